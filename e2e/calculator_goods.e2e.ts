@@ -1,7 +1,7 @@
 // The calculator's goods step in a browser: the goods page of a demo customer at 金卡会员 (level 3),
-// the class 护肤, the search page finding 焕颜修护精华液, its 规格 sheet with the 30ml 规格 and two
-// pieces, 会员专享9折 chosen in 选择促销, "添加成功", the count on 去结算, and the line in the
-// gateway's calculator cart.
+// the class 护肤, the search page keeping the focus in its field through a clear and finding
+// 焕颜修护精华液, its 规格 sheet with the 30ml 规格 and two pieces, 会员专享9折 chosen in 选择促销,
+// "添加成功", the count on 去结算, and the line in the gateway's calculator cart.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { calculatorCartOf } from '../gateway/src/features/prom_page';
 import {
@@ -48,6 +48,14 @@ describe('the calculator goods step in a browser', () => {
         const input = page.getByTestId('calculator_search_add.box.input');
         await input.waitFor();
         await overlayGone();
+        // The clear icon empties the field and leaves the focus in it, the keyboard up.
+        await input.click();
+        await page.keyboard.type('面霜');
+        await page.getByTestId('calculator_search_add.box.clear').click();
+        await page.getByTestId('calculator_search_add.box.clear').waitFor({ state: 'detached' });
+        await overlayGone();
+        expect(await input.inputValue()).toBe('');
+        expect(await input.evaluate((e) => e === document.activeElement)).toBe(true);
         await input.fill('  焕颜修护精华 ');
         await input.press('Enter');
         const searchPage = page.getByTestId('calculator_search_add');

@@ -291,6 +291,10 @@ export const AppColors = {
   /** The calculator's member-level tag before a level price: its dark body and its pale gold text. */
   calculatorLevelTag: '#463F40',
   calculatorLevelText: '#E9D0BD',
+  /** The goods name over the calculator's 规格 sheet. */
+  calculatorSkuName: '#1E1E26',
+  /** The close icon of the calculator's 规格 sheet: a warm light grey. */
+  calculatorSheetClose: '#C7C6C5',
   /** The mark and knob outline of the upgrade progress. */
   upgradeProgress: '#F4244D',
   /**

@@ -3,7 +3,7 @@
 // failures, the return of the cart page, the cart icon's 规格 sheet, the bar's count and buttons,
 // the search's trimmed text, and the pages without a customer.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -24,7 +24,8 @@ import {
   type CalculatorGoodsQuery,
 } from '@/widgets/calculator/calcultor_goods_box';
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
-import { dpAt, shortSetDp } from '@/utils/short_hand/units';
+import { dpAt, shortSetDp, shortSetSp } from '@/utils/short_hand/units';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
@@ -189,6 +190,15 @@ describe('the goods page', () => {
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
+  it.each([
+    ['/calculator_add_goods', 'calculator_add_goods'],
+    ['CalculatorSearchAddPage', 'calculator_search_add'],
+  ] as const)('%s starts its white panel 76 below the app bar, under the step header', async (route, id) => {
+    await open(route, { customer: CUSTOMER });
+    expect(screen.getByTestId(`${id}.steps`)).toHaveStyle({ minHeight: shortSetDp(76) });
+    expect(within(screen.getByTestId(`${id}.steps`)).getByTestId('calculator_top')).toBeTruthy();
+  });
+
   it('draws its empty picture 60 wide, as the cart page does', async () => {
     getList.mockResolvedValue(goodsPage(1, 0, 0));
     await open('/calculator_add_goods', { customer: CUSTOMER });
@@ -264,6 +274,10 @@ describe('the goods page', () => {
       'calculator_class.row.13',
     ]);
     expect(screen.getByTestId('calculator_class.tick.-1')).toBeTruthy();
+    // A row is its name's line with 6 above and below; the panel is as tall as its three rows.
+    const row = 2 * shortSetDp(6) + shortSetSp(20);
+    expect(screen.getByTestId('calculator_class.row.12')).toHaveStyle({ height: row });
+    expect(screen.getByTestId('calculator_class')).toHaveStyle({ height: 3 * row });
     await press('calculator_class.row.12');
     expect(screen.queryByTestId('calculator_class')).toBeNull();
     expect(bodies().at(-1)).toEqual({ current: 1, searchLevel: 3, size: 12, userType: 4, showClassId: 12 });
@@ -474,6 +488,12 @@ describe('the goods search', () => {
     await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text } }));
     await act(async () => settleFrames());
   };
+
+  it('searches in the shared search box in its own look', async () => {
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    await press('calculator_header.search');
+    expectSharedSearchBoxLook('calculator_search_add.box');
+  });
 
   it('lists all goods by an empty name first, then searches the trimmed text; blanks are refused', async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });

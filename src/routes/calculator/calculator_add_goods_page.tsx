@@ -26,6 +26,8 @@ import { GlobalFliterAlert, type GlobalFliterAlertHandle } from '@/widgets/pop/g
 export const NO_CUSTOMER_TEXT = '请先选择客户';
 /** Where the class drop-down opens in the panel: just under the header row. */
 const DROP_DOWN_TOP = 48;
+/** Where the white panel starts below the app bar. */
+const PANEL_TOP = 76;
 
 /** The grey page, app bar, step header and white panel that both goods pages share. */
 export function CalculatorGoodsFrame({ testID, children }: { testID: string; children: ReactNode }) {
@@ -33,7 +35,10 @@ export function CalculatorGoodsFrame({ testID, children }: { testID: string; chi
   return (
     <View testID={testID} style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
-      <CalculatorTopWidget step={2} />
+      {/* The white panel starts 76 below the app bar, under the step header. */}
+      <View testID={`${testID}.steps`} style={{ minHeight: dp(PANEL_TOP) }}>
+        <CalculatorTopWidget step={2} />
+      </View>
       <View
         style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
       >

@@ -4,10 +4,11 @@
 // hand-offs into the app-wide cart model, 继续添加 per flags, and 开始计算 once at a time, never
 // without lines or without a customer.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { CalculatorCartModal } from '@/provider/calculator_cart_model';
@@ -318,14 +319,20 @@ describe('the cart page', () => {
     expect(screen.queryByTestId('calculator_cart.line.78.promotion')).toBeNull();
   });
 
-  it('draws the heading as a section title, the bin beside 清空 and each line picture whole', async () => {
+  it('draws the heading as a section title, the bin beside 清空, each line picture cropped to fill and 删除 on pale red', async () => {
     await open({ customer: CUSTOMER });
+    // The step header stands 10 below the app bar.
+    expect(screen.getByTestId('calculator_cart.steps')).toHaveStyle({ marginTop: shortSetDp(10) });
     // The section title of the app: bold, not the medium form text.
     expect(screen.getByTestId('calculator_cart.heading.title')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByTestId('calculator_cart.clear.icon')).toBeTruthy();
     expect(screen.getByTestId('calculator_cart.clear')).toHaveTextContent('清空', { exact: true });
-    expect(screen.getByTestId('calculator_cart.line.77.picture.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('calculator_cart.line.77.picture.image').props.contentFit).toBe('cover');
     expect(screen.getByTestId('calculator_cart.line.78.picture.graphic')).toBeTruthy();
+    // The swiped line's action: red medium text on pale red, 65 wide, not the carts' white on red.
+    const action = screen.getByTestId('calculator_cart.row.77.delete');
+    expect(action).toHaveStyle({ backgroundColor: AppColors.promotionTagBackground, width: shortSetDp(65) });
+    expect(within(action).getByText('删除')).toHaveStyle({ color: AppColors.danger, fontWeight: '600' });
   });
 
   it.each([

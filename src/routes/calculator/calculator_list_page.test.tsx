@@ -17,6 +17,7 @@ import { settleFrames } from '@/utils/testing/frames';
 import { CalculatorListVo } from '@/vo/calculator/calculator_list_vo';
 import { formatDateText } from '@/widgets/common/date_choice_widget';
 import { INITIAL_RECORDS_QUERY, recordsBody, withSearch, withTime } from '@/widgets/calculator/calculator_list_box';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 const getList = jest.spyOn(Requests, 'getCaluaulatorList');
 const bodies = () => getList.mock.calls.map(([b]) => b);
@@ -388,6 +389,13 @@ describe('CalculatorListPage', () => {
 });
 
 describe('CalculatorSearchPage', () => {
+  it('searches in the shared search box in its own look, focused at once', async () => {
+    getList.mockResolvedValue(page(1, 1));
+    await open('CalculatorSearchPage');
+    expect(screen.getByTestId('calculator_search.box.input').props.autoFocus).toBe(true);
+    expectSharedSearchBoxLook('calculator_search.box');
+  });
+
   it('first lists this year, refuses a blank search and sends a trimmed text over this year', async () => {
     getList.mockResolvedValue(page(1, 1));
     await open('CalculatorSearchPage');

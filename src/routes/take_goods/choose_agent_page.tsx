@@ -16,8 +16,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CHOOSE_AGENT_START } from '@/widgets/take_goods/choose_agent_dialog';
@@ -146,13 +145,13 @@ export function ChooseAgentPage() {
     <View testID="choose_agent_page" style={styles.page}>
       <IAppBar title="选择要转赠的经销商" isHideBottomLine testID="choose_agent_page.app_bar" />
       <View style={[styles.searchBar, { paddingVertical: dp(AppSpacing.item) }]}>
-        <SearchWidget
+        <SearchBox
           testID="choose_agent_page.search"
           hint={CHOOSE_AGENT_PAGE_HINT}
-          {...SEARCH_BOX_LOOK}
-          margin={{ marginHorizontal: dp(AppSpacing.card) }}
+          autoFocus={false}
+          leftSpace={AppSpacing.card}
           onSearch={onSearch}
-          onCleared={onCleared}
+          onClear={onCleared}
         />
       </View>
       <View style={styles.fill}>

@@ -17,8 +17,7 @@ import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { CreateBottomBox } from '@/widgets/take_goods/create_bottom_box';
 import { CreateTransferItemBox } from '@/widgets/take_goods/create_transfer_item_box';
@@ -112,12 +111,13 @@ export function CreateTransferPage() {
         testID="create_transfer.agent"
       />
       <View style={[styles.panel, { marginTop: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }]}>
-        <SearchWidget
+        <SearchBox
           testID="create_transfer.search"
           hint={CREATE_SEARCH_HINT}
-          {...SEARCH_BOX_LOOK}
+          autoFocus={false}
+          leftSpace={AppSpacing.page}
           onSearch={onSearch}
-          onCleared={onCleared}
+          onClear={onCleared}
         />
         <View style={[styles.fill, { marginTop: dp(AppSpacing.card) }]}>
           <RefreshList<DepositoryListRecord>

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -14,6 +13,8 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { GiftReturnCheckVo } from '@/vo/take_goods/gift_return_check_vo';
 import { GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { shortSetDp } from '@/utils/short_hand/units';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The return page and the result page are real; the screens the result page leads to name themselves.
 jest.mock('@/routes/route_screens', () => {
@@ -268,6 +269,12 @@ describe('GiftReturnGoodsPage', () => {
     expect(cart().quantity).toBe(1);
   });
 
+  it('searches in the shared search box in its own look, 12 from the edge', async () => {
+    await open();
+    expectSharedSearchBoxLook('gift_return.search');
+    expect(screen.getByTestId('gift_return.search.gap')).toHaveStyle({ width: shortSetDp(12) });
+  });
+
   it('searching with an empty field only says so', async () => {
     await open();
     await search('   ');
@@ -275,27 +282,6 @@ describe('GiftReturnGoodsPage', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('draws the shared search box: grey without an outline, white with the red outline while focused, red "搜索"', async () => {
-    await open();
-    const box = () => screen.getByTestId('gift_return.search');
-    const input = screen.getByTestId('gift_return.search.input');
-    const looks: [string, object][] = [];
-    const look = (state: string) => {
-      const { borderColor, backgroundColor } = StyleSheet.flatten(box().props.style);
-      looks.push([state, { borderColor, backgroundColor }]);
-    };
-    look('not focused');
-    await act(async () => fireEvent(input, 'focus'));
-    look('focused');
-    await act(async () => fireEvent(input, 'blur'));
-    look('left');
-    expect(looks).toEqual([
-      ['not focused', { borderColor: 'transparent', backgroundColor: AppColors.groupedBackground }],
-      ['focused', { borderColor: AppColors.danger, backgroundColor: AppColors.surface }],
-      ['left', { borderColor: 'transparent', backgroundColor: AppColors.groupedBackground }],
-    ]);
-    expect(screen.getByText('搜索')).toHaveStyle({ color: AppColors.danger });
-  });
 });
 
 describe('leaving the return page', () => {

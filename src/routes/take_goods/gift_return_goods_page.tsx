@@ -16,13 +16,12 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { GiftCartBox } from '@/widgets/take_goods/gift_cart_box';
@@ -175,13 +174,12 @@ export function GiftReturnGoodsPage() {
         </Text>
       </View>
       <View style={[styles.search, { paddingVertical: dp(AppSpacing.item) }]}>
-        <SearchWidget
-          {...SEARCH_BOX_LOOK}
+        <SearchBox
           testID="gift_return.search"
           hint={RETURN_SEARCH_HINT}
+          autoFocus={false}
           onSearch={onSearch}
-          onCleared={onCleared}
-          margin={{ marginHorizontal: dp(AppSpacing.card) }}
+          onClear={onCleared}
         />
       </View>
       <View style={styles.fill}>

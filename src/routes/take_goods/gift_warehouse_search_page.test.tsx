@@ -3,7 +3,6 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { resetAllModels } from '@/utils/change_notifier';
@@ -11,6 +10,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { line, logIn, logOut, page, PATHS, WarehouseBackend } from './testing/warehouse_backend';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 let backend: WarehouseBackend;
 
@@ -51,6 +51,11 @@ async function open() {
 }
 
 describe('the search page', () => {
+  it('searches in the shared search box in its own look', async () => {
+    await open();
+    expectSharedSearchBoxLook('gift_warehouse_search.box');
+  });
+
   it('opens on all lines and asks the pickup count once', async () => {
     await open();
     expect(backend.pageBodies()).toEqual([{ current: 1, skuName: '', size: 10 }]);
@@ -58,18 +63,6 @@ describe('the search page', () => {
     expect(backend.callsTo(PATHS.cartCount)).toHaveLength(1);
     expect(backend.callsTo(PATHS.count)).toHaveLength(0);
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();
-  });
-
-  it('searches in the shared search box: its red "搜索", red outline while focused, grey field when not', async () => {
-    await open();
-    expect(box().getByText('搜索')).toHaveStyle({ color: AppColors.danger });
-    const input = box().getByPlaceholderText('请输入商品名称');
-    await act(async () => fireEvent(input, 'focus'));
-    expect(screen.getByTestId('gift_warehouse_search.box')).toHaveStyle({ borderColor: AppColors.danger });
-    await act(async () => fireEvent(input, 'blur'));
-    expect(screen.getByTestId('gift_warehouse_search.box')).toHaveStyle({
-      backgroundColor: AppColors.groupedBackground,
-    });
   });
 
   it.each(['', '   '])('searching %j sends nothing and asks for a name', async (text) => {

@@ -4,10 +4,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppSpacing } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { useShortHand } from '@/utils/short_hand/units';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
@@ -15,10 +14,7 @@ import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { onePageList, usePagedList } from '@/widgets/common/use_paged_list';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
-import { AppBackButton } from '@/widgets/common/app_back_button';
-import { SearchWidget } from '@/widgets/common/search_widget';
-import { CLOUD_SEARCH_HINT } from '@/widgets/my/cloud/cloud_search_bar';
+import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
 import { GiftWarehouseItem } from '@/widgets/take_goods/gift_warehouse_item';
 import { BottomGiftWarehouseWidget } from '@/widgets/take_goods/take_goods_public';
 
@@ -28,7 +24,6 @@ import { fetchWarehousePage, searchListBody, usePickupCart } from './gift_wareho
 type SearchQuery = { skuName: string; seq: number };
 
 export function GiftWarehouseSearchPage() {
-  const { dp } = useShortHand();
   const [query, setQuery] = useState<SearchQuery>({ skuName: '', seq: 0 });
   // After a clear nothing is shown and nothing is asked until the next search or pull.
   const [cleared, setCleared] = useState(false);
@@ -84,21 +79,11 @@ export function GiftWarehouseSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="gift_warehouse_search">
-      <View style={[styles.bar, { paddingRight: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}>
-        <AppBackButton testID="gift_warehouse_search.back" />
-        <View style={styles.fill}>
-          {/* The shared search box in its own colours (grey, red while focused), not the cloud stock's purple. */}
-          <SearchWidget
-            {...SEARCH_BOX_LOOK}
-            hint={CLOUD_SEARCH_HINT}
-            isAutoFocus
-            margin={{ marginLeft: 0 }}
-            onSearch={onSearch}
-            onCleared={onCleared}
-            testID="gift_warehouse_search.box"
-          />
-        </View>
-      </View>
+      <CloudSearchBar
+        onSearch={onSearch}
+        onCleared={onCleared}
+        testID="gift_warehouse_search"
+      />
       <View style={styles.fill}>
         <RefreshList<GiftWarehouseMainDataRecords>
           testID="gift_warehouse_search.list"
@@ -126,6 +111,5 @@ export function GiftWarehouseSearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.groupedBackground },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   fill: { flex: 1 },
 });

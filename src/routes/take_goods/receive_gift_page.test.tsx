@@ -14,6 +14,7 @@ import { withTestWindows } from '@/utils/testing/app_window';
 import { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { showReceiveCartDialog } from '@/widgets/take_goods/receive_cart_dialog';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
@@ -309,6 +310,14 @@ describe('searching', () => {
       fireEvent(screen.getByTestId('receive_header.search.box.input'), 'submitEditing', { nativeEvent: { text } }),
     );
   };
+
+  it('searches in the shared search box in its own look, "取消" in place of "搜索"', async () => {
+    await open();
+    await press('receive_header.search_icon');
+    expectSharedSearchBoxLook('receive_header.search.box', { button: false });
+    expect(screen.queryByTestId('receive_header.search.box.submit')).toBeNull();
+    expect(screen.getByTestId('receive_header.search.cancel')).toHaveTextContent('取消');
+  });
 
   it('an empty text toasts "请输入商品名称" and asks nothing', async () => {
     await open();

@@ -7,7 +7,6 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -19,6 +18,7 @@ import type { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
 import { SubAuthVo } from '@/vo/take_goods/sub_auth_vo';
 
 import { logIn, logOut } from './testing/warehouse_backend';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 const ledger = jest.spyOn(TakeGoodsRequests, 'topDepositoryRecord');
 const bodies = () => ledger.mock.calls.map((c) => c[0]);
@@ -309,6 +309,12 @@ describe('the ledger search', () => {
     await act(async () => {});
   }
 
+  it('searches in the shared search box in its own look, focused at once', async () => {
+    await openSearch();
+    expect(screen.getByTestId('top_stock_search.box.input').props.autoFocus).toBe(true);
+    expectSharedSearchBoxLook('top_stock_search.box');
+  });
+
   it('asks nothing before a search, refuses blanks, shows months without movements, and clears without asking', async () => {
     ledger.mockResolvedValue(ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)]));
     await openSearch();
@@ -373,20 +379,6 @@ describe('the ledger search', () => {
     expect(shownGroups()).toEqual([['2026-12-01', ['B1']]]);
     await act(async () => held(ok([group('2026-11-01', [rec('C1')], 1, 1)])));
     expect(shownGroups()).toEqual([['2026-11-01', ['C1']]]);
-  });
-
-  it('searches in the shared box in its own look: grey field, red outline and 搜索 while focused', async () => {
-    await openSearch();
-    const box = screen.getByTestId('top_stock_search.box');
-    expect(within(box).getByText('搜索')).toHaveStyle({ color: AppColors.danger });
-    const input = screen.getByTestId('top_stock_search.box.input');
-    await act(async () => fireEvent(input, 'focus'));
-    expect(screen.getByTestId('top_stock_search.box')).toHaveStyle({ borderColor: AppColors.danger });
-    await act(async () => fireEvent(input, 'blur'));
-    expect(screen.getByTestId('top_stock_search.box')).toHaveStyle({
-      backgroundColor: AppColors.groupedBackground,
-      borderColor: 'transparent',
-    });
   });
 
   it('a search that finds nothing says so', async () => {

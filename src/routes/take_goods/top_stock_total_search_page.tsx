@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
 import { useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
 import { chooseLedgerPeriod, TopWaterListView, useLedgerList } from '@/widgets/take_goods/top_water_list';
@@ -45,14 +44,7 @@ export function TopStockTotalSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="top_stock_search">
-      {/* The shared box in its own colours (grey, red while focused), not the cloud stock's purple. */}
-      <CloudSearchBar
-        onSearch={onSearch}
-        onCleared={onCleared}
-        margin={{ marginLeft: 0 }}
-        look={SEARCH_BOX_LOOK}
-        testID="top_stock_search"
-      />
+      <CloudSearchBar onSearch={onSearch} onCleared={onCleared} testID="top_stock_search" />
       <View style={{ height: dp(12) }} />
       <TopWaterListView
         flow={flow}

@@ -16,8 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { getTransferEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
 import { useTransferActionGuard } from '@/widgets/take_goods/delivery_btn_box';
@@ -126,16 +125,15 @@ export function TransferRecordSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="transfer_search">
-      <View style={[styles.bar, { height: dp(50), paddingRight: dp(AppSpacing.card) }]}>
+      <View style={[styles.bar, { height: dp(50) }]}>
         <AppBackButton testID="transfer_search.back" />
         <View style={styles.fill}>
-          <SearchWidget
-            {...SEARCH_BOX_LOOK}
+          <SearchBox
             hint={TRANSFER_SEARCH_HINT}
-            isAutoFocus
-            margin={{ marginLeft: 0 }}
+            autoFocus
+            leftSpace={0}
             onSearch={onSearch}
-            onCleared={onCleared}
+            onClear={onCleared}
             testID="transfer_search.box"
           />
         </View>

@@ -15,8 +15,9 @@ import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { ALL_GOODS_CLASS } from './calcultor_goods_box';
 
 export const ALL_GOODS_TEXT = '全部商品';
-/** One class row: the name's line with 12 above and below it. */
-const ROW_HEIGHT = 44;
+/** One class row: the name's line with 6 above and below it. */
+const ROW_GAP = 6;
+const NAME_LINE = 20;
 const PANEL_MIN = 50;
 const PANEL_MAX = 364;
 
@@ -53,8 +54,10 @@ export type CalculatorClassAlertProps = {
 
 export function CalculatorClassAlert({ classList, selectedId, onSelect }: CalculatorClassAlertProps) {
   const { dp, sp } = useShortHand();
-  // The list needs a height of its own: as tall as its rows, within the panel's limits.
-  const height = Math.min(dp(PANEL_MAX), Math.max(dp(PANEL_MIN), classList.length * dp(ROW_HEIGHT)));
+  // The list needs a height of its own: as tall as its rows, within the panel's limits. The name's line
+  // grows with the system text size, so a row does too.
+  const rowHeight = 2 * dp(ROW_GAP) + sp(NAME_LINE);
+  const height = Math.min(dp(PANEL_MAX), Math.max(dp(PANEL_MIN), classList.length * rowHeight));
   return (
     <View
       testID="calculator_class"
@@ -76,11 +79,14 @@ export function CalculatorClassAlert({ classList, selectedId, onSelect }: Calcul
               accessibilityRole="button"
               accessibilityState={{ selected: ticked }}
               onPress={() => onSelect?.(id)}
-              style={[styles.row, { height: dp(ROW_HEIGHT), paddingLeft: dp(AppSpacing.large), paddingRight: dp(34) }]}
+              style={[styles.row, { height: rowHeight, paddingLeft: dp(AppSpacing.large), paddingRight: dp(34) }]}
             >
               <Text
                 numberOfLines={1}
-                style={[styles.name, { fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }]}
+                style={[
+                  styles.name,
+                  { fontSize: sp(AppFontSizes.body), lineHeight: sp(NAME_LINE), color: AppColors.textPrimary },
+                ]}
               >
                 {row.classCnName ?? ''}
               </Text>

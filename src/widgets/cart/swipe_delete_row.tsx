@@ -6,13 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 
 /** The width of the "删除" action, in design units. */
 export const SWIPE_DELETE_WIDTH = 70;
+/** The tinted look's button inside that width. */
+export const SWIPE_DELETE_TINT_WIDTH = 65;
 
 /** The rows of one list, each known by the line it draws. */
 export type SwipeRows = {
@@ -81,8 +83,11 @@ export type SwipeDeleteRowProps = {
   onDelete: () => void;
   /** The list's testID: the row is `<testID>.slide.<rowKey>`, its button `<testID>.row.<rowKey>.delete`. */
   testID: string;
-  /** 'bar' fills the action with red; 'tile' is a rounded red square in its middle. */
-  look?: 'bar' | 'tile';
+  /**
+   * 'bar' fills the action with red; 'tile' is a rounded red square in its middle; 'tint' is red medium text
+   * on pale red, 65 wide at the action's end.
+   */
+  look?: 'bar' | 'tile' | 'tint';
   children: ReactNode;
 };
 
@@ -97,6 +102,7 @@ export function SwipeDeleteRow({
 }: SwipeDeleteRowProps) {
   const { dp, sp } = useShortHand();
   const tile = look === 'tile';
+  const tint = look === 'tint';
   const button = (
     <Pressable
       key="delete"
@@ -107,10 +113,19 @@ export function SwipeDeleteRow({
         styles.delete,
         tile
           ? { width: dp(56), height: dp(56), borderRadius: dp(AppRadii.card) }
-          : [styles.flex, { width: dp(SWIPE_DELETE_WIDTH) }],
+          : tint
+            ? [styles.tint, { width: dp(SWIPE_DELETE_TINT_WIDTH) }]
+            : [styles.flex, { width: dp(SWIPE_DELETE_WIDTH) }],
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>删除</Text>
+      <Text
+        style={(tint ? shortFontMedium : shortFontRegular)({
+          fontSize: sp(AppFontSizes.body),
+          color: tint ? AppColors.danger : AppColors.white,
+        })}
+      >
+        删除
+      </Text>
     </Pressable>
   );
   return (
@@ -123,6 +138,10 @@ export function SwipeDeleteRow({
       actions={[
         tile ? (
           <View key="delete" style={[styles.flex, styles.centre]}>
+            {button}
+          </View>
+        ) : tint ? (
+          <View key="delete" style={[styles.flex, styles.end]}>
             {button}
           </View>
         ) : (
@@ -138,5 +157,7 @@ export function SwipeDeleteRow({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
   delete: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+  tint: { flex: 1, backgroundColor: AppColors.promotionTagBackground },
 });

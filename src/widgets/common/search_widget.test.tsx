@@ -92,8 +92,8 @@ describe('SearchWidget', () => {
   });
 });
 
-describe('SearchWidget as the calculator goods search box', () => {
-  // The calculator's look: grey while idle, white with red outline, icon and "搜索" while focused.
+describe('SearchWidget with a focus look and a trimmed hand-off', () => {
+  // Grey while idle, white with red outline, icon and "搜索" while focused.
   const box = (extra: Partial<Parameters<typeof SearchWidget>[0]> = {}) => (
     <SearchWidget
       borderColor="transparent"

@@ -18,8 +18,7 @@ import { DialogTitle } from '@/widgets/common/dialog_title';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { CloseIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 import { onePageList, pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
 
@@ -113,14 +112,7 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         testID={`${testID}.title`}
       />
       <View style={{ marginBottom: dp(AppSpacing.item) }}>
-        <SearchWidget
-          testID={`${testID}.search`}
-          hint={CHOOSE_AGENT_HINT}
-          {...SEARCH_BOX_LOOK}
-          isAutoFocus
-          onSearch={search}
-          onCleared={clear}
-        />
+        <SearchBox testID={`${testID}.search`} hint={CHOOSE_AGENT_HINT} autoFocus onSearch={search} onClear={clear} />
       </View>
       <View style={styles.fill}>
         <RefreshList<SearchAgentRecord>

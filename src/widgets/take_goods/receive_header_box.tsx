@@ -17,7 +17,7 @@ import type {
 } from '@/vo/take_goods/receive_claim_vo';
 import type { NewReceiveListData } from '@/vo/take_goods/receive_list_vo';
 import { SearchIcon } from '@/widgets/common/icons';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 
 export const SEARCH_HINT = '请输入商品名称';
 
@@ -85,34 +85,28 @@ export function ReceiveHeaderBox({
     >
       <View style={{ height: dp(44) }}>
         {searching ? (
-          <View
-            testID="receive_header.search"
-            style={[styles.row, styles.fill, { paddingHorizontal: dp(AppSpacing.card) }]}
-          >
+          <View testID="receive_header.search" style={[styles.row, styles.fill]}>
             <View style={styles.fill}>
-              <SearchWidget
+              <SearchBox
                 testID="receive_header.search.box"
-                borderColor={AppColors.divider}
-                backgroundColor={AppColors.groupedBackground}
                 hint={SEARCH_HINT}
-                isHideHand
-                isAutoFocus
-                initText={keyword}
-                margin={{}}
+                autoFocus
                 onSearch={search}
-                onCleared={clear}
+                onClear={clear}
+                searchButton={
+                  <Pressable
+                    testID="receive_header.search.cancel"
+                    accessibilityRole="button"
+                    onPress={cancel}
+                    style={[styles.cancel, { paddingHorizontal: dp(AppSpacing.card) }]}
+                  >
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                      取消
+                    </Text>
+                  </Pressable>
+                }
               />
             </View>
-            <Pressable testID="receive_header.search.cancel" accessibilityRole="button" onPress={cancel}>
-              <Text
-                style={[
-                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
-                  { marginLeft: dp(AppSpacing.card) },
-                ]}
-              >
-                取消
-              </Text>
-            </Pressable>
           </View>
         ) : (
           <>
@@ -277,6 +271,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center' },
+  cancel: { alignSelf: 'stretch', justifyContent: 'center' },
   searchIcon: {
     position: 'absolute',
     right: 0,

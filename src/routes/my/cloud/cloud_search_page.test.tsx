@@ -14,6 +14,7 @@ import { shortSetDp } from '@/utils/short_hand/units';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 const list = jest.spyOn(Requests, 'myDepositoryList');
 const answer = (json: JsonMap) => new DepositoryListVo().fromJson(json);
@@ -50,6 +51,12 @@ async function search(text: string) {
 }
 
 describe('the cloud stock search', () => {
+  it('searches in the shared search box with the cloud stock violet and a grey icon, no gap before it', async () => {
+    await open();
+    expectSharedSearchBoxLook('cloud_search.box', { accent: '#7C83E3', focusedIcon: '#C7C7C7' });
+    expect(screen.getByTestId('cloud_search.box.gap')).toHaveStyle({ width: 0 });
+  });
+
   it('opens with the search bar only; an empty or blank search asks for a name and sends nothing', async () => {
     await open();
     expect(screen.queryByTestId('cloud_header')).toBeNull();

@@ -76,7 +76,14 @@ export function CloudSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="cloud_search">
-      <CloudSearchBar onSearch={search} onCleared={clear} testID="cloud_search" />
+      {/* The cloud stock's own violet, as on its flow search. */}
+      <CloudSearchBar
+        onSearch={search}
+        onCleared={clear}
+        focusColor={AppColors.primary}
+        focusIconColor={AppColors.muted}
+        testID="cloud_search"
+      />
       {searched === '' ? null : (
         <View style={styles.fill}>
           <CloudHeaderBox />

@@ -12,6 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 const record = jest.spyOn(Requests, 'depositoryRecord');
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
@@ -51,6 +52,11 @@ afterEach(() => {
 });
 
 describe('云仓流水搜索', () => {
+  it('searches in the shared search box with the violet accent and a grey icon of the page', async () => {
+    await open();
+    expectSharedSearchBoxLook('cloud_total_search.box', { accent: '#7C83E3', focusedIcon: '#C7C7C7' });
+  });
+
   it('asks nothing before a search and refuses blanks with a toast', async () => {
     await open();
     expect(screen.getByPlaceholderText('请输入商品名称')).toBeTruthy();

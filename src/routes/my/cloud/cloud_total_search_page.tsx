@@ -46,7 +46,13 @@ export function CloudTotalSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="cloud_total_search">
-      <CloudSearchBar onSearch={onSearch} onCleared={onCleared} margin={{ marginLeft: 0 }} testID="cloud_total_search" />
+      <CloudSearchBar
+        onSearch={onSearch}
+        onCleared={onCleared}
+        focusColor={AppColors.primary}
+        focusIconColor={AppColors.muted}
+        testID="cloud_total_search"
+      />
       <View style={{ height: dp(12) }} />
       <CloudFlowListView
         flow={flow}

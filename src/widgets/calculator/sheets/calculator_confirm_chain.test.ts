@@ -220,6 +220,21 @@ describe('runCalculatorConfirm', () => {
     ]);
   });
 
+  test.each<[string, CustomerTypeModel, Record<string, unknown>, Record<string, unknown>]>([
+    ['a full customer', customer, { buyerName: '王丽' }, { buyerName: '王丽', buyerPhone: '13800001111' }],
+    [
+      'a customer without name or phone',
+      { ...customer, receiverName: null, receiverPhone: null },
+      { buyerName: '' },
+      { buyerName: null, buyerPhone: null },
+    ],
+  ])('with %s the confirmation writes the name or "", the creation name and phone as they are', async (_n, who, c, k) => {
+    const h = harness({}, {});
+    await runCalculatorConfirm({ customer: who, skuItems: [cartLine] }, h.deps);
+    expect(h.bodies.confirm[0]).toMatchObject(c);
+    expect(h.bodies.create[0]).toMatchObject(k);
+  });
+
   test('after expired goods the lines come from the confirmation and the cart reloads', async () => {
     const h = harness({ invalidPromotionProducts: EXPIRED, promotionVos: REGROUPED }, { expired: 'continue' });
     await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps);

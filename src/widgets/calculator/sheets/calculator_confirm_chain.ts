@@ -130,10 +130,10 @@ export function createBody(
   answers: CalculatorAnswers,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    buyerName: customer?.receiverName ?? '',
+    buyerName: customer?.receiverName ?? null,
     buyerLeverId: customer?.searchLevel ?? null,
     buyerLeverName: customer?.levelName ?? null,
-    buyerPhone: customer?.receiverPhone ?? '',
+    buyerPhone: customer?.receiverPhone ?? null,
     // Goods that lost their promotion are priced as the confirmation regrouped them.
     skuItems: notEmpty(confirm.invalidPromotionProducts) ? skuLinesOfConfirm(confirm) : cartLines,
     upgradeLevelFlag: answers.upgradeLevelFlag,

@@ -129,6 +129,8 @@ export function CalculatorPromotionGoodsDialog({
         fit="fill"
         imageRadius={4}
         specColor={AppColors.liveRankOther}
+        closeSize={22}
+        closeInset={16}
       />
       <SheetTitle text="选择促销" />
       <View style={styles.list}>

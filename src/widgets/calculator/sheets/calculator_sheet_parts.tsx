@@ -76,6 +76,9 @@ export type SheetGoodsHeaderProps = {
   imageRadius?: number;
   /** Colour of the 规格 (SKU) line. */
   specColor?: string;
+  /** The close icon's size and its distance from the top and right, in design units. */
+  closeSize?: number;
+  closeInset?: number;
   testID: string;
 };
 
@@ -91,6 +94,8 @@ export function SheetGoodsHeader({
   fit,
   imageRadius,
   specColor = AppColors.textHint,
+  closeSize = 18,
+  closeInset = 12,
   testID,
 }: SheetGoodsHeaderProps) {
   const { dp, sp } = useShortHand();
@@ -141,9 +146,9 @@ export function SheetGoodsHeader({
         accessibilityLabel="关闭"
         onPress={() => close()}
         hitSlop={dp(8)}
-        style={[styles.close, { top: dp(12), right: dp(12) }]}
+        style={[styles.close, { top: dp(closeInset), right: dp(closeInset) }]}
       >
-        <CloseIcon size={dp(18)} color={AppColors.textHint} />
+        <CloseIcon size={dp(closeSize)} color={AppColors.textHint} />
       </Pressable>
     </View>
   );
@@ -214,7 +219,8 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
             </View>
           ) : null}
           <Text
-            style={[styles.flex, shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle })]}
+            testID={`${testID}.name`}
+            style={[styles.flex, shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })]}
           >
             {promotionNameText(name)}
           </Text>
@@ -223,8 +229,8 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
           <Text
             testID={`${testID}.note`}
             style={[
-              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-              { marginTop: dp(AppSpacing.tight) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textDisabled }),
+              { marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.row) },
             ]}
           >
             <Text style={{ color: AppColors.actionRed }}>*</Text>与

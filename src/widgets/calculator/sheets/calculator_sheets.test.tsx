@@ -12,6 +12,7 @@ import { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculat
 import { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
 import { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { CloseIcon } from '@/widgets/common/icons';
 
 import { showCalculatorPromotionDialog } from './calculator_promotion_dialog';
 import { showCalculatorPromotionGoodsDialog } from './calculator_promotion_goods_dialog';
@@ -106,6 +107,11 @@ describe('选择促销', () => {
     expect(first.getByText('满减')).toBeTruthy();
     expect(first.getByText('满199\n减20')).toBeTruthy();
     expect(first.getByText('*与会员折扣不可叠加')).toBeTruthy();
+    // The name bold in #333333; the note 12 under it with 10 below, grey (#ADADAD) but for "*" and the names.
+    expect(first.getByTestId('calculator_prom_goods.row.0.name')).toHaveStyle({ color: '#333333', fontWeight: '600' });
+    const note = first.getByTestId('calculator_prom_goods.row.0.note');
+    expect(note).toHaveStyle({ color: '#ADADAD', marginTop: shortSetDp(12), marginBottom: shortSetDp(10) });
+    expect(within(note).getByText('会员折扣')).toHaveStyle({ color: '#DD163C' });
     expect(first.getByTestId('calculator_prom_goods.row.0.unchecked')).toBeTruthy();
     expect(rowsOf('calculator_prom_goods')[1]).toEqual({ text: '买一送一', checked: false });
     // A row marked 0 takes no tap.
@@ -232,8 +238,11 @@ describe('选择促销', () => {
     expect(rowsOf('calculator_prom_goods')).toEqual([{ text: '乙', checked: true }]);
   });
 
-  it('the close icon closes without calling back', async () => {
+  it('the close icon, 22 and 16 in from the top and right, closes without calling back', async () => {
     const { onConfirm, closed } = await open([prom(1, 2, '满199减20')]);
+    const close = screen.getByTestId('calculator_prom_goods.goods.close');
+    expect(close).toHaveStyle({ top: shortSetDp(16), right: shortSetDp(16) });
+    expect(within(close).UNSAFE_getByType(CloseIcon).props.size).toBe(shortSetDp(22));
     fireEvent.press(screen.getByTestId('calculator_prom_goods.goods.close'));
     await flush();
     expect(closed()).toBe(true);

@@ -7,6 +7,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { CloseIcon } from '@/widgets/common/icons';
 
 import { normalisedQuantity } from './calculator_number_control_box';
 import { showCalculatorSpecAlert, type CalculatorSpecAlertProps } from './calculator_spec_alert';
@@ -162,6 +163,19 @@ describe('the price line', () => {
 });
 
 describe('the look of the sheet', () => {
+  it('has its close icon light grey and 22 at its top right, 16 in', async () => {
+    await open();
+    const close = screen.getByTestId('calculator_spec.close');
+    expect(close).toHaveStyle({ top: shortSetDp(16), right: shortSetDp(16) });
+    expect(within(close).UNSAFE_getByType(CloseIcon).props).toMatchObject({ size: shortSetDp(22), color: '#C7C6C5' });
+  });
+
+  it('names the goods in #1E1E26, and sets 确定 24 below the options', async () => {
+    await open();
+    expect(screen.getByTestId('calculator_spec.name')).toHaveStyle({ color: '#1E1E26', fontWeight: '600' });
+    expect(screen.getByTestId('calculator_spec.confirm_row')).toHaveStyle({ marginTop: shortSetDp(24) });
+  });
+
   it.each<[string, boolean, number]>([
     ['with a SKU chosen', false, 3301],
     ['without one', true, 9999],

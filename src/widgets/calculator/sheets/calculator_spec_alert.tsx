@@ -103,7 +103,7 @@ function SheetClose() {
       onPress={() => close()}
       style={[styles.close, { top: dp(16), right: dp(16) }]}
     >
-      <CloseIcon size={dp(22)} color={AppColors.textHint} />
+      <CloseIcon size={dp(22)} color={AppColors.calculatorSheetClose} />
     </Pressable>
   );
 }
@@ -263,7 +263,11 @@ function SpecBody({
           <Text
             numberOfLines={2}
             testID="calculator_spec.name"
-            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle, fontWeight: '600' })}
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.title),
+              color: AppColors.calculatorSkuName,
+              fontWeight: '600',
+            })}
           >
             {sku?.skuFullName ?? ''}
           </Text>
@@ -351,7 +355,7 @@ function SpecBody({
           </View>
         ) : null}
       </ScrollView>
-      <View style={{ marginTop: dp(AppSpacing.page) }}>
+      <View testID="calculator_spec.confirm_row" style={{ marginTop: dp(AppSpacing.section) }}>
         <SureBox testID="calculator_spec.confirm" onTap={confirm} disabled={!canConfirm} />
       </View>
       <View style={{ height: dp(4) + bottomBarHeight + keyboard }} />

@@ -142,6 +142,7 @@ export function CalculatorGoodsItem({
           itemKey={line.id == null ? identityKey(line) : String(line.id)}
           onDelete={() => onDelete(line)}
           testID="calculator_cart"
+          look="tint"
         >
           <CartLine
             customer={customer}
@@ -271,7 +272,7 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
       style={[styles.row, styles.top, { padding: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
     >
       <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-        {cachedImage(line.skuMinImg, { width: dp(84), height: dp(84), testID: `${id}.picture` })}
+        {cachedImage(line.skuMinImg, { width: dp(84), height: dp(84), fit: 'cover', testID: `${id}.picture` })}
       </View>
       <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
         <Text

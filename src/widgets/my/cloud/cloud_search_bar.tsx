@@ -1,12 +1,13 @@
-// The bar of the cloud stock's search pages: back, and the goods-name box; and the keyword those pages search.
+// The bar of the cloud stock's and the gift stock's search pages: back, and the shared goods-name box with no gap
+// before it, focused at once; and the keyword those pages search.
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AppBackButton } from '@/widgets/common/app_back_button';
-import { SearchWidget, type SearchWidgetProps } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 
 export const CLOUD_SEARCH_HINT = '请输入商品名称';
 
@@ -38,33 +39,31 @@ export function useFlowSearch() {
 export function CloudSearchBar({
   onSearch,
   onCleared,
-  margin,
-  look,
+  focusColor,
+  focusIconColor,
   testID,
 }: {
   onSearch: (text: string) => void;
   onCleared: () => void;
-  margin?: ViewStyle;
-  /** The box's colours where a page keeps the box's own look instead of the cloud stock's purple. */
-  look?: Partial<SearchWidgetProps>;
+  /** The box's accent where the page names one (云仓总流水's search: violet, a grey icon). */
+  focusColor?: string;
+  focusIconColor?: string;
   /** The page's id: the back button is `<id>.back`, the box `<id>.box`. */
   testID: string;
 }) {
   const { dp } = useShortHand();
   return (
-    <View style={[styles.bar, { paddingRight: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}>
+    <View style={[styles.bar, { paddingVertical: dp(AppSpacing.item) }]}>
       <AppBackButton testID={`${testID}.back`} />
       <View style={styles.fill}>
-        <SearchWidget
+        <SearchBox
           hint={CLOUD_SEARCH_HINT}
-          borderColor={AppColors.primary}
-          focusBorderColor={AppColors.primary}
-          iconColor={AppColors.muted}
-          {...look}
-          isAutoFocus
-          margin={margin}
+          autoFocus
+          leftSpace={0}
+          focusColor={focusColor}
+          focusIconColor={focusIconColor}
           onSearch={onSearch}
-          onCleared={onCleared}
+          onClear={onCleared}
           testID={`${testID}.box`}
         />
       </View>
