@@ -58,8 +58,11 @@ function Screen({
   failureEndsList,
   freshRows,
   keepHeader,
+  padding,
 }: {
   keepHeader?: boolean;
+  /** The list's content container style, whose vertical padding the empty state's room leaves out. */
+  padding?: { padding?: number; paddingVertical?: number; paddingTop?: number; paddingBottom?: number };
   topLoad?: DefaultFooter;
   failureEndsList?: boolean;
   /** Hands the list a new array of the same rows at every render, as a screen that builds them afresh. */
@@ -88,6 +91,7 @@ function Screen({
       footer={footer}
       topLoad={topLoad}
       keepHeader={keepHeader}
+      contentContainerStyle={padding}
       ListHeaderComponent={<Text>订单头部</Text>}
       emptyText="没有相关订单~"
       keyExtractor={(r) => r.id}
@@ -191,15 +195,26 @@ describe('RefreshList', () => {
     expect(screen.getByText('没有相关订单~')).toBeTruthy();
   });
 
-  it('stands its empty state centred in the room under its header', async () => {
-    render(<Screen />);
-    await act(async () => answers[0](page([])));
+  it.each([
+    ['the empty state, without padding', {}, false, 'refresh_list.empty', 740],
+    [
+      'the empty state, less the padding',
+      { padding: 4, paddingVertical: 10, paddingBottom: 20 },
+      false,
+      'refresh_list.empty',
+      710,
+    ],
+    ['the empty state, less the padding on all sides', { padding: 8 }, false, 'refresh_list.empty', 724],
+    ['the failure view under a kept header', {}, true, 'refresh_list.failed', 740],
+  ] as const)('stands %s centred in the room under its header', async (_case, padding, failed, id, room) => {
+    render(<Screen padding={padding} keepHeader={failed} />);
+    await act(async () => answers[0](failed ? { succ: false, msg: '网络连接失败', rows: [] } : page([])));
     const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
     fireEvent(screen.getByTestId('refresh_list'), 'layout', layout(800));
     fireEvent(screen.getByTestId('refresh_list.top'), 'layout', layout(60));
-    // The empty state grows into all of it and centres its column there.
-    expect(screen.getByTestId('refresh_list.empty_room')).toHaveStyle({ minHeight: 740 });
-    expect(screen.getByTestId('refresh_list.empty')).toHaveStyle({ flexGrow: 1, justifyContent: 'center' });
+    // The state grows into all of it and centres its column there.
+    expect(screen.getByTestId('refresh_list.empty_room')).toHaveStyle({ minHeight: room });
+    expect(screen.getByTestId(id)).toHaveStyle({ flexGrow: 1, justifyContent: 'center' });
   });
 
   it('shows the failure with a reload button that asks again', async () => {
