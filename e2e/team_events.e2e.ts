@@ -4,7 +4,7 @@
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { eventCounts, eventRows } from '../gateway/src/features/team_events';
 
-import { nextRequest, openLoggedIn, requestBodyOf, waitForText, withApp } from './support';
+import { nextRequest, openLoggedIn, requestBodyOf, until, waitForText, withApp } from './support';
 
 const STATS = 'dw/agent_statistics/event_changes_statistics_v2';
 const LEVELS = 'dw/agent_statistics/event_changes_level_statistics';
@@ -58,6 +58,11 @@ describe('the team change events in the browser', () => {
       expect(rows.length).toBeGreaterThan(15);
       const levels = nextRequest(page, LEVELS);
       const first = nextRequest(page, DETAIL);
+      // Every page the list asks, from its first: the list may ask its second while its first rows are laid out.
+      const asked: Record<string, unknown>[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(DETAIL)) asked.push(requestBodyOf(r));
+      });
       await page.getByTestId('exception_widget.count.2').click();
       expect(requestBodyOf(await levels)).toMatchObject({
         eventType: '6',
@@ -76,7 +81,6 @@ describe('the team change events in the browser', () => {
       expect(short).toBeGreaterThanOrEqual(0);
       expect(short).toBeLessThan(15);
       const row = `register_detail.list.0.row.${short}`;
-      const second = nextRequest(page, DETAIL);
       await page.getByTestId(`${row}.head`).scrollIntoViewIfNeeded();
       await page.getByTestId(`${row}.head`).click();
       await page.getByTestId(`${row}.info`).getByText('****', { exact: true }).waitFor();
@@ -84,7 +88,8 @@ describe('the team change events in the browser', () => {
       // The list scrolls inside its tab page and asks for the next page at its end, which holds the rest.
       await page.getByTestId('register_detail.list.0.row.14').hover();
       for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 1500);
-      expect(requestBodyOf(await second)).toMatchObject({ current: 2, size: 15, level: '' });
+      await until(() => asked.some((b) => b.current === 2), 'the list asks its second page');
+      expect(asked.find((b) => b.current === 2)).toMatchObject({ current: 2, size: 15, level: '' });
       await page.getByTestId(`register_detail.list.0.row.${rows.length - 1}`).waitFor({ state: 'attached' });
       expect(await page.getByTestId(`register_detail.list.0.row.${rows.length}`).count()).toBe(0);
     });
