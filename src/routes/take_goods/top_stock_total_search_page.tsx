@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
-import { useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
+import { searchWithPeriodShown, useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
 import { chooseLedgerPeriod, TopWaterListView, useLedgerList } from '@/widgets/take_goods/top_water_list';
 
 export function TopStockTotalSearchPage() {
@@ -33,14 +33,7 @@ export function TopStockTotalSearchPage() {
       if (keyword !== null) again();
     });
   };
-  const onSearch = (text: string) => {
-    if (text.trim() !== '') keepInForce();
-    search(text);
-  };
-  const onCleared = () => {
-    keepInForce();
-    clear();
-  };
+  const { onSearch, onCleared } = searchWithPeriodShown(keepInForce, search, clear);
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="top_stock_search">

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
-import { useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
+import { searchWithPeriodShown, useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
 import { choosePeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_list';
 
@@ -35,14 +35,7 @@ export function CloudTotalSearchPage() {
       if (next) choose(next);
     });
   };
-  const onSearch = (text: string) => {
-    if (text.trim() !== '') keepInForce();
-    search(text);
-  };
-  const onCleared = () => {
-    keepInForce();
-    clear();
-  };
+  const { onSearch, onCleared } = searchWithPeriodShown(keepInForce, search, clear);
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="cloud_total_search">

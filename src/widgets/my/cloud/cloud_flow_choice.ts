@@ -133,3 +133,21 @@ export function useSearchPeriod(keyword: string | null): SearchPeriod {
   };
   return { query, keepQueryOnRefusal, reask: asked.reask, shownWith };
 }
+
+/** The search box's search and clear of a flow search page: each first puts the period shown in force (a blank search asks nothing, so it changes nothing). */
+export function searchWithPeriodShown(
+  keepInForce: () => void,
+  search: (text: string) => void,
+  clear: () => void,
+): { onSearch: (text: string) => void; onCleared: () => void } {
+  return {
+    onSearch: (text) => {
+      if (text.trim() !== '') keepInForce();
+      search(text);
+    },
+    onCleared: () => {
+      keepInForce();
+      clear();
+    },
+  };
+}
