@@ -95,6 +95,23 @@ describe('persons and places', () => {
   });
 });
 
+describe('the bar over the picture', () => {
+  it('draws the see-through back mark instead of the dark arrow, and a tap on it closes the page', async () => {
+    await mountPages(['CollectionFormPage', 'SubmitResultPage']);
+    await act(async () => {
+      void push('SubmitResultPage', { title: '垫底', success: true });
+    });
+    await act(async () => {
+      void push('CollectionFormPage', { id: 7019, examineType: 1, levelIds: [] });
+    });
+    await screen.findByTestId('collection_form.person.0');
+    expect(screen.getByTestId('collection_form.back.icon')).toBeTruthy();
+    expect(screen.queryByTestId('app_bar.back')).toBeNull();
+    await press('collection_form.back');
+    expect(currentRouteName()).toBe('SubmitResultPage');
+  });
+});
+
 describe('the backdrop', () => {
   it('asks the image host for the 750 variant of the form picture, cropped to its square', async () => {
     formReq.mockResolvedValue(form({ backgroundImg: 'https://img.test/collect/bg.png' }));

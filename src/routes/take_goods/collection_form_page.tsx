@@ -23,7 +23,8 @@ import {
   type EditCollectionModel,
   type EditControllerItemModel,
 } from '@/vo/take_goods/collections_from_vo';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { IAppBar, IAppBarLeading } from '@/widgets/common/i_app_bar';
+import { TransparencyBackIcon } from '@/widgets/common/icons';
 import { AddIcon } from '@/widgets/common/upload_icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -245,7 +246,11 @@ export function CollectionFormPage() {
         title=""
         backgroundColor="transparent"
         isHideBottomLine
-        onLeftPress={() => pop()}
+        leading={
+          <IAppBarLeading testID="collection_form.back" onPress={() => pop()}>
+            <TransparencyBackIcon size={dp(28)} testID="collection_form.back.icon" />
+          </IAppBarLeading>
+        }
         actions={[
           <Pressable
             key="records"

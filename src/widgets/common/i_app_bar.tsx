@@ -73,15 +73,9 @@ export function IAppBar({
             <View />
           ) : (
             (leading ?? (
-              <Pressable
-                testID={`${testID}.back`}
-                accessibilityRole="button"
-                accessibilityLabel="返回"
-                onPress={onLeftPress ?? back}
-                style={[styles.back, { paddingHorizontal: dp(16.5) }]}
-              >
+              <IAppBarLeading testID={`${testID}.back`} onPress={onLeftPress ?? back}>
                 <BackChevronIcon size={dp(24)} color={leadingColor} />
-              </Pressable>
+              </IAppBarLeading>
             ))
           )}
           <View style={styles.actions}>{actions}</View>
@@ -99,6 +93,33 @@ export function IAppBar({
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * The back control of the bar around an icon of its own (a named back picture): the default arrow's padded
+ * area, which takes the tap also on its transparent parts.
+ */
+export function IAppBarLeading({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { dp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={[styles.back, { paddingHorizontal: dp(16.5) }]}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -69,6 +69,16 @@ export function BackChevronIcon({ size, color = AppColors.textPrimary, testID }:
   );
 }
 
+/** "ic_transparency_back": a white chevron on a see-through dark disc, the back mark of a bar over a picture. */
+export function TransparencyBackIcon({ size, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={12} fill={AppColors.dim} />
+      <StrokePath d="M13.5 7.5L9 12l4.5 4.5" color={AppColors.white} width={1.8} />
+    </SvgIcon>
+  );
+}
+
 /** Right chevron ">" of form rows. */
 export function ChevronRightIcon({ size, color = AppColors.chevron, testID }: IconProps) {
   return (

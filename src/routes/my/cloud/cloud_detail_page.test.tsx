@@ -263,7 +263,8 @@ describe('CloudDetailPage', () => {
     expect(screen.getByText('¥342.90')).toBeTruthy();
     expect(await screen.findByText('订单号：PK2')).toBeTruthy();
     // Ordinary goods for an agent who may deposit: both buttons.
-    expect(screen.getByTestId('cloud_detail_bar.add')).toHaveTextContent('＋ 新增');
+    expect(screen.getByTestId('cloud_detail_bar.add')).toHaveTextContent('新增', { exact: true });
+    expect(screen.getByTestId('cloud_detail_bar.add.icon')).toBeTruthy();
     expect(screen.getByTestId('cloud_detail_bar.own')).toHaveTextContent('立即提货');
   });
 

@@ -74,12 +74,5 @@ export function LiveSetIcon({ size, testID }: IconProps) {
   );
 }
 
-/** "ic_transparency_back": a white chevron on a see-through disc. */
-export function TransparencyBackIcon({ size, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <Disc />
-      <StrokePath d="M13.5 7.5L9 12l4.5 4.5" color={AppColors.white} width={1.8} />
-    </SvgIcon>
-  );
-}
+// The back mark lives with the common icons: pages outside the room draw it on their transparent bars.
+export { TransparencyBackIcon } from '@/widgets/common/icons';

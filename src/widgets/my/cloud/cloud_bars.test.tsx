@@ -79,7 +79,9 @@ describe('the cloud home bar', () => {
     act(() => {
       getModel(ShopLimitModal).limitVo = lim;
     });
-    expect(screen.queryByText('+ 新增') !== null).toBe(shown);
+    // The label reads "新增" after its drawn plus mark ("cloud_add.svg").
+    expect(screen.queryByText('新增') !== null).toBe(shown);
+    expect(screen.queryByTestId('cloud_bottom.add.icon') !== null).toBe(shown);
     expect(screen.getByText('购物车')).toBeTruthy();
     if (shown) {
       await act(async () => fireEvent.press(screen.getByTestId('cloud_bottom.add')));

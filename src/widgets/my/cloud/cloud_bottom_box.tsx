@@ -14,6 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
+import { AddIcon } from '@/widgets/common/upload_icons';
 
 import { canDeposit, hasPickupPerm } from './cloud_bars_logic';
 
@@ -66,7 +67,16 @@ export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxP
               end={{ x: 1, y: 0 }}
               style={[styles.button, { height: dp(40), borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>+ 新增</Text>
+              {/* "cloud_add.svg": a white plus before the label. */}
+              <AddIcon size={dp(16)} color={AppColors.white} testID={`${testID}.add.icon`} />
+              <Text
+                style={[
+                  shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white }),
+                  { marginLeft: dp(AppSpacing.tight) },
+                ]}
+              >
+                新增
+              </Text>
             </LinearGradient>
           </Pressable>
         ) : null}

@@ -13,6 +13,7 @@ import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CartIcon } from '@/widgets/common/icons';
+import { AddIcon } from '@/widgets/common/upload_icons';
 
 import { canDeposit } from './cloud_bars_logic';
 import { isCanUse } from './cloud_item_logic';
@@ -97,7 +98,9 @@ export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCa
           both ? null : { borderRadius: height / 2 },
         ]}
       >
-        <Text style={text}>＋ 新增</Text>
+        {/* "cloud_add.svg": a white plus before the label. */}
+        <AddIcon size={dp(16)} color={AppColors.white} testID="cloud_detail_bar.add.icon" />
+        <Text style={[text, { marginLeft: dp(AppSpacing.tight) }]}>新增</Text>
       </LinearGradient>
     </Pressable>
   );
