@@ -145,4 +145,19 @@ describe('the result page', () => {
     await act(async () => undefined);
     expect(currentRouteName()).toBe('/login');
   });
+
+  it('after a password reset started from the log-in page, leads to one fresh log-in page in its place', async () => {
+    await mountPages(['SuccessRoute', '/login']);
+    act(() => void push('/login'));
+    await screen.findByTestId('login');
+    const first = Global.navigatorKey.getRootState()!.routes.at(-1)!.key;
+    act(() => void push('SuccessRoute', { type: 'resetPasswordSuccess' }));
+    await screen.findByTestId('success_route');
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    const routes = Global.navigatorKey.getRootState()!.routes;
+    expect(routes.filter((r) => r.name === '/login')).toHaveLength(1);
+    expect(routes.at(-1)).toMatchObject({ name: '/login' });
+    expect(routes.at(-1)!.key).not.toBe(first);
+  });
 });

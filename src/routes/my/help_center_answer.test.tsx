@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { push } from '@/navigation';
+import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -14,9 +14,11 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 const detail = jest.spyOn(Requests, 'getQuestionDetail');
 const toast = jest.spyOn(ToastModule, 'shortShowToast');
 const answerOf = (json: object) => new QuestionDetailVo().fromJson(json);
-/** The size the cached picture inside a tappable picture of the answer is drawn at. */
+/** The size a cached picture of the answer is drawn at (its testID sits on a view inside it). */
 const pictureSize = (node: ReturnType<typeof screen.getByTestId>) => {
-  const { width, height } = node.findAll((n) => typeof n.props?.url === 'string')[0].props;
+  let image: typeof node | null = node;
+  while (image && typeof image.props?.url !== 'string') image = image.parent;
+  const { width, height } = image!.props;
   return { width: width as number, height: height as number | undefined };
 };
 
@@ -58,10 +60,35 @@ describe('help-centre answer', () => {
     expect(screen.getByText('问：')).toBeTruthy();
     expect(screen.getByText('答：')).toBeTruthy();
     expect(screen.getByTestId('help_answer.question').props.children).toBe('');
+    // No answer yet: an empty body, not a text that says there is none.
+    expect(screen.queryByText('暂无内容')).toBeNull();
     await act(async () =>
       release(answerOf({ succ: true, code: 200, msg: '成功', data: { id: 9001, question: '忘记登录密码怎么办？', answer: '' } })),
     );
     expect(screen.getByTestId('help_answer.question').props.children).toBe('忘记登录密码怎么办？');
+  });
+
+  it.each([
+    ['an empty answer', { answer: '' }],
+    ['no answer at all', {}],
+  ])('shows %s as an empty body', async (_n, answer) => {
+    detail.mockResolvedValueOnce(
+      answerOf({ succ: true, code: 200, msg: '成功', data: { id: 9001, question: '忘记登录密码怎么办？', ...answer } }),
+    );
+    await open({ questionId: 9001 });
+    expect(await screen.findByText('忘记登录密码怎么办？')).toBeTruthy();
+    expect(screen.getByText('答：')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    expect(screen.queryByTestId('help_answer.html.loading')).toBeNull();
+  });
+
+  it('draws its pictures without a tap: a tapped picture opens nothing', async () => {
+    await open({ questionId: 9001 });
+    const [picture] = await screen.findAllByTestId('help_answer.html.img');
+    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    fireEvent.press(picture);
+    await act(async () => {});
+    expect(currentRouteName()).toBe('HelpCenterAnswerPage');
   });
 
   it('asks once for its question and shows it with the answer, pictures 210 wide and high by their attributes', async () => {

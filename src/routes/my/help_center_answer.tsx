@@ -1,7 +1,8 @@
 // The answer to one help-centre question: "问：" with the question on an accent band, and "答：" with
-// the answer's HTML in a white card below it; pictures are drawn 210 units wide, links open nothing.
-// A jump target may open it as the only page, so its back goes through PushUtil.onBack.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// the answer's HTML in a white card below it; pictures are drawn 210 units wide and take no tap, links
+// open nothing. A jump target may open it as the only page, so its back goes through PushUtil.onBack.
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -13,7 +14,6 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import type { HtmlLook } from '@/widgets/goods/goods_html_content';
-import { RichTextView } from '@/widgets/goods/rich_text_view';
 
 import { usePushBack } from '../home/push_back';
 
@@ -26,6 +26,22 @@ export const ANSWER_HTML_LOOK: HtmlLook = {
 };
 export const NO_QUESTION_TEXT = '问题不存在';
 const NO_QUESTION = new QuestionVo();
+
+// The renderer is heavy: it loads with the first answer that has text. Without a picture handler its
+// pictures are plain cached images.
+const HtmlContent = lazy(() =>
+  import('@/widgets/goods/goods_html_content').then((m) => ({ default: m.GoodsHtmlContent })),
+);
+
+/** The answer's HTML as the server keeps it; nothing at all while there is none (before the answer too). */
+function AnswerHtml({ html }: { html: string }) {
+  if (html === '') return null;
+  return (
+    <Suspense fallback={<ActivityIndicator testID="help_answer.html.loading" color={AppColors.textHint} />}>
+      <HtmlContent html={html} look={ANSWER_HTML_LOOK} testID="help_answer.html" />
+    </Suspense>
+  );
+}
 
 export function HelpCenterAnswerPage() {
   const questionId = useRouteParams('HelpCenterAnswerPage')?.questionId ?? null;
@@ -78,7 +94,7 @@ function Answer({ question }: { question: QuestionVo }) {
       >
         <Text style={[styles.answerMark, big]}>答：</Text>
         <View style={styles.fill}>
-          <RichTextView content={question.answer ?? ''} look={ANSWER_HTML_LOOK} testID="help_answer.html" />
+          <AnswerHtml html={question.answer ?? ''} />
         </View>
       </View>
     </ScrollView>

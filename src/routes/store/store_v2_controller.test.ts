@@ -133,4 +133,17 @@ describe('runs of the store controller that meet', () => {
     expect(ctl.state.curClass.id).toBe(302);
     expect(ctl.state.goods).toMatchObject({ classId: 302, asked: 1 });
   });
+
+  it('a class list that comes back with the selected class moved selects it where it now stands', async () => {
+    const ctl = tab();
+    void ctl.updateAll({ classId: 302, isUpdate: true });
+    await settle();
+    expect(ctl.state.classIndex).toBe(2);
+    classify.mockResolvedValueOnce(classes([MAKE_UP[1], MAKE_UP[0]]));
+    void ctl.updateAll({});
+    await settle();
+    expect(classNames(ctl)).toEqual(['全部商品', '彩妆', '护肤']);
+    expect([ctl.state.classIndex, ctl.state.curClass.id]).toEqual([1, 302]);
+    expect(ctl.state.goods).toMatchObject({ classId: 302 });
+  });
 });

@@ -201,6 +201,23 @@ describe('the address form checks and saves', () => {
     },
   );
 
+  it('after "修改并保存" took a mainland region for a Hong Kong one and the save was refused, checks the phone by the mainland rule', async () => {
+    saveAnswers = [refuse(-1901, SHENZHEN), refuse(-1)];
+    await open({
+      enterType: 'common',
+      addressVo: { ...WUHAN, provinceId: 810000, province: '香港特别行政区', mobile: '91234567' },
+    });
+    await pressSave();
+    await screen.findByTestId('address.mismatch.region');
+    await act(async () => fireEvent.press(screen.getByText('修改并保存')));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves()[1]).toMatchObject({ provinceId: '440000', mobile: '91234567', identify: false });
+    expect(regionText()).toBe('广东省深圳市南山区粤海街道');
+    await pressSave();
+    expect(toast()).toBe('手机号格式不正确');
+    expect(saves()).toHaveLength(2);
+  });
+
   it.each([
     [-1911, ''],
     [-3822, ''],

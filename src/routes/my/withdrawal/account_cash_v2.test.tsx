@@ -427,8 +427,8 @@ describe('the fund details page', () => {
     await act(async () => pop({ businessType: null, selectionStatus: null, sourceType: null }));
     await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
     await act(async () => {});
-    // The confirmation and the return: page 1 twice.
-    expect(firstPages(before)).toEqual([december, december]);
+    // One confirmation, one page 1.
+    expect(firstPages(before)).toEqual([december]);
   });
 
   it('drops the late answer of a superseded period', async () => {
@@ -477,17 +477,17 @@ describe('the fund details page', () => {
     await screen.findByTestId('stand_in.AccountFilter');
     await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
     await waitFor(() => expect(held!.length).toBeGreaterThan(1));
-    const [old, ...fresh] = held;
+    const [old, fresh] = held;
     expect(old.body.businessType).toBeUndefined();
-    for (const f of fresh) expect(f.body).toMatchObject({ current: 1, businessType: '3' });
+    expect(fresh.body).toMatchObject({ current: 1, businessType: '3' });
     held = null;
-    await act(async () => fresh.forEach((f) => f.resolve(served(f.body))));
+    await act(async () => fresh.resolve(served(fresh.body)));
     await act(async () => old.resolve(served(old.body)));
     expect(shownNames()[0]).toBe('记录2');
     expect(subtotals()).toEqual(['支出 ¥500.00', '收入 ¥0.00']);
   });
 
-  it('hands the filter its choices, loads page 1 twice with the confirmed ones, and keeps them', async () => {
+  it('hands the filter its choices, loads page 1 once with the confirmed ones and the amounts, and keeps them', async () => {
     await open();
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
     expect(JSON.parse((await screen.findByTestId('stand_in.AccountFilter')).props.children)).toEqual({ filter: {} });
@@ -495,10 +495,7 @@ describe('the fund details page', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
     await act(async () => {});
     const firstPages = asked().filter((a) => a[0] === 1);
-    expect(firstPages.slice(1)).toEqual([
-      [1, bodies()[0].startTime, bodies()[0].endTime, '3'],
-      [1, bodies()[0].startTime, bodies()[0].endTime, '3'],
-    ]);
+    expect(firstPages.slice(1)).toEqual([[1, bodies()[0].startTime, bodies()[0].endTime, '3']]);
     expect(bodies().at(-1)).toMatchObject({ selectionStatus: null, sourceType: null });
     expect(shownNames()[0]).toBe('记录2');
     expect(toast()).toBeUndefined();
@@ -510,7 +507,11 @@ describe('the fund details page', () => {
     const before = bodies().length;
     await act(async () => pop());
     await waitFor(() => expect(bodies().length).toBeGreaterThan(before));
-    expect(bodies()[before]).toMatchObject({ current: 1, businessType: '3' });
+    await act(async () => {});
+    expect(bodies().slice(before).filter((b) => b.current === 1)).toEqual([
+      expect.objectContaining({ current: 1, businessType: '3' }),
+    ]);
+    expect(accountInfo).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -644,18 +645,34 @@ describe('a new period or filter whose first page is refused', () => {
     expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
   });
 
-  it('leaves the filter shown after a confirmed filter is refused: the rows stay and the filter reopens on them', async () => {
+  it('tells the refusal of a confirmed filter even when a second ask of it would have succeeded', async () => {
     await open();
     const rowsBefore = shownNames();
-    // The confirmation and the return each ask page 1: both refused.
     failPage = 1;
-    failLeft = 2;
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
     await screen.findByTestId('stand_in.AccountFilter');
     await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
     await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
-    await waitFor(() => expect(toastsOf('网络开小差了')).toBeGreaterThan(0));
-    expect(bodies().filter((b) => b.businessType === '3').length).toBeGreaterThan(0);
+    await waitFor(() => expect(accountInfo).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(toastsOf('网络开小差了')).toBe(1);
+    expect(bodies().filter((b) => b.current === 1 && b.businessType === '3')).toHaveLength(1);
+    expect(shownNames()).toEqual(rowsBefore);
+  });
+
+  it('leaves the filter shown after a confirmed filter is refused: the rows stay and the filter reopens on them', async () => {
+    await open();
+    const rowsBefore = shownNames();
+    failPage = 1;
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    await screen.findByTestId('stand_in.AccountFilter');
+    await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
+    await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
+    await waitFor(() => expect(toastsOf('网络开小差了')).toBe(1));
+    await act(async () => {});
+    // One confirmation asks once, and its refusal is told.
+    expect(bodies().filter((b) => b.businessType === '3')).toHaveLength(1);
+    expect(toastsOf('网络开小差了')).toBe(1);
     expect(shownNames()).toEqual(rowsBefore);
     expect(subtotals()).toEqual(['支出 ¥577.80', '收入 ¥1890.36']);
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));

@@ -2,8 +2,9 @@
 // subtotals of the query, and the paged fund records. The period and the filter are the list's query:
 // the label, rows and subtotals shown stay until the new query's first page answers, and after it is
 // refused the page stays on the query it showed; an answer of a superseded period or filter is dropped.
-// The page reloads the amounts and page 1 when a page above it closes (the filter's route too), not after
-// a sheet or a dialog.
+// The page reloads the amounts and page 1 when a page above it closes, not after a sheet or a dialog; the
+// filter's route reloads the amounts on its close and page 1 once: the confirmed filter's, or the unchanged
+// one's when it closed otherwise.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -146,13 +147,16 @@ export function AccountCashV2() {
     [pages.shownQuery],
   );
 
-  // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull.
+  // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull. The
+  // filter's close asks its page 1 itself, once it knows how the filter closed.
   const { reload: reloadPages } = pages;
   const { reload } = amounts;
+  const filterClosing = useRef(false);
   useRouteAware({
     onUncovered: () => {
       void reload();
-      void reloadPages();
+      if (filterClosing.current) filterClosing.current = false;
+      else void reloadPages();
     },
   });
 
@@ -184,9 +188,11 @@ export function AccountCashV2() {
 
   const chooseFilter = useCallback(async () => {
     // The filter gets a copy of the choices and hands back the confirmed map; closed otherwise, nothing.
+    filterClosing.current = true;
     const confirmed = await push<'AccountFilter', AccountFilterResult>('AccountFilter', { filter: { ...filter } });
     if (confirmed && typeof confirmed === 'object') ask({ filter: { ...confirmed } });
-  }, [filter, ask]);
+    else void reloadPages();
+  }, [filter, ask, reloadPages]);
 
   const withdraw = useCallback(() => {
     if (Global.user?.countryId === MAINLAND_COUNTRY_ID) void push('AccountWithDrawAmount');
