@@ -36,25 +36,22 @@ describe('the console guard every app suite runs under', () => {
     expect(thrownBy(() => guard.check())).toBeNull();
   });
 
-  it.each([
-    [
-      'an act warning on to the act guard',
-      'error',
-      'An update to Counter inside a test was not wrapped in act(...).',
-      true,
-    ],
-    [
-      'the notice of a picture the repository does not hold, unprinted',
-      'warn',
-      'picture "ic_vip.svg" is not listed in images_manifest.ts',
-      false,
-    ],
-  ] as const)('lets through %s', (_name, level, text, printedToo) => {
+  it('lets an act warning through to the act guard, printed', () => {
     const { target, printed } = fakeConsole();
     const guard = createConsoleGuard(target, () => undefined);
-    target[level](text);
+    const text = 'An update to Counter inside a test was not wrapped in act(...).';
+    target.error(text);
     expect(thrownBy(() => guard.check())).toBeNull();
-    expect(printed).toEqual(printedToo ? [`${level} ${text}`] : []);
+    expect(printed).toEqual([`error ${text}`]);
+  });
+
+  it('fails on the notice of a picture the app does not bundle: the screen shows a blank in its place', () => {
+    const { target, printed } = fakeConsole();
+    const guard = createConsoleGuard(target, () => 'a badge draws');
+    const text = 'picture "ic_vip.svg" is not listed in images_manifest.ts';
+    target.warn(text);
+    expect(thrownBy(() => guard.check())?.message).toContain(`- console.warn: ${text} (in "a badge draws")`);
+    expect(printed).toEqual([`warn ${text}`]);
   });
 
   it('names a warning logged outside any test as such', () => {

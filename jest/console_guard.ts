@@ -1,15 +1,12 @@
 // A warning or an error that a test provokes is one it expects or one it mends. Whatever reaches console.warn or
 // console.error while a suite runs is kept and fails the test it came from (or the suite, after its last test),
 // naming what was logged and where. A test that provokes one on purpose spies on the console and looks at the
-// call. React's act warnings are the act guard's (act_guard.ts) and pass through to it.
+// call. React's act warnings are the act guard's (act_guard.ts) and pass through to it. The notice of a picture
+// missing from images_manifest.ts is kept like any other: the screen that logs it shows a blank where its
+// picture belongs, and every picture the app lacks has a drawn stand-in.
 import { format } from 'node:util';
 
 const ACT_WARNING = /not wrapped in act\(/;
-
-// The brand's artwork is not in the repository: a screen that shows one of its pictures draws a stand-in of the
-// same size and says so once, for the developer who bundles the pictures. Not a fault of the test, nor worth
-// printing in every suite.
-const KNOWN_NOTICES = [/^picture ".+" is not listed in images_manifest\.ts$/];
 
 type Logged = { level: 'warn' | 'error'; text: string; test: string | undefined; stack: string };
 
@@ -40,7 +37,6 @@ export function createConsoleGuard(
     const previous = target[level].bind(target);
     const guarded = (...args: unknown[]) => {
       const text = format(...args);
-      if (KNOWN_NOTICES.some((n) => n.test(text))) return;
       previous(...args);
       if (ACT_WARNING.test(text)) return;
       const holder = { stack: '' };

@@ -234,6 +234,7 @@ const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
   [['#DA0E36', '#ED2B2E'], 'giftResultButton'],
   [['#DA0E36', '#ED2B2E', '#DA0E36'], 'giftPairButton'],
   [['#FFF2F5', '#FFD9DC'], 'giftWarehouseCard'],
+  [['#FFF2F5', '#FFFFFF'], 'submitResultCard'],
 ];
 
 describe('the theme', () => {

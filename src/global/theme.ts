@@ -1298,6 +1298,8 @@ export const AppGradients = {
   giftPickupAll: [AppColors.stepMark, AppColors.warningBadge],
   /** Behind the gift warehouse's totals card, top to bottom. */
   giftWarehouseCard: ['#FFF2F5', '#FFD9DC'],
+  /** The card of the gift flows' result page, in place of its picture: pale pink at the top down to white. */
+  submitResultCard: ['#FFF2F5', AppColors.surface],
   /** Behind the status bar and the header of the balance hub and the deposit page, top to bottom. */
   accountHeader: ['#7A67EE', '#9C8BF9'],
   /** The claim page's bar, top to bottom, and the pink behind its quota box. */

@@ -20,7 +20,8 @@ jest.mock('@/utils/images_asset', () => {
     function MockPicture(name: string) {
       return <MockText>{`${kind}:${name}`}</MockText>;
     };
-  const bundled = new Set(['default_production_image.png']);
+  // Two named placeholders as if bundled, to show which file is asked for.
+  const bundled = new Set(['default_production_image.png', 'ic_head_default.jpg', 'ic_default_avatar.svg']);
   return {
     ImagesAsset: {
       svg: view('svg'),
@@ -186,9 +187,17 @@ describe('rendering', () => {
   });
 
   it('cachedImage keeps the URL, uses the fit given and its own placeholder', () => {
+    const { Text } = jest.requireActual('react-native');
     render(
       <>
-        {cachedImage(URL, { width: 40, height: 40, fit: 'cover', placeholder: 'ic_head_default.jpg', testID: 'head' })}
+        {cachedImage(URL, {
+          width: 40,
+          height: 40,
+          fit: 'cover',
+          placeholder: 'ic_head_default.jpg',
+          placeholderStandIn: <Text>stand-in</Text>,
+          testID: 'head',
+        })}
       </>,
     );
     expect(image()!.props.source.uri).toBe(URL);
@@ -198,7 +207,8 @@ describe('rendering', () => {
   });
 
   it('cachedImage of an empty URL is the placeholder alone', () => {
-    render(<>{cachedImage('', { placeholder: 'ic_default_avatar.svg' })}</>);
+    const { Text } = jest.requireActual('react-native');
+    render(<>{cachedImage('', { placeholder: 'ic_default_avatar.svg', placeholderStandIn: <Text>stand-in</Text> })}</>);
     expect(image()).toBeNull();
     expect(screen.getByText('svg:ic_default_avatar.svg')).toBeTruthy();
   });

@@ -30,7 +30,8 @@ export function compressSuffix(type: CompressType): string {
 
 export const DEFAULT_PLACEHOLDER = 'default_production_image.png';
 const DEFAULT_WIDTH = 52;
-const PLACEHOLDER_SCALE = 0.66;
+/** The placeholder's graphic, each way, as a share of its box unless a cache size is given; a stand-in takes it too. */
+export const PLACEHOLDER_SCALE = 0.66;
 const FADE_MS = 50;
 
 /** A length of the view: design-independent logical pixels, `Infinity` for "as wide as the parent". */
@@ -201,11 +202,19 @@ type CommonProps = {
   cacheWidth?: number | null;
   cacheHeight?: number | null;
   fit?: ImageContentFit;
-  placeholder?: string;
-  /** Drawn in the placeholder's place while its file is not bundled (a picture drawn in code). */
-  placeholderStandIn?: ReactNode;
   testID?: string;
-};
+} & (
+  | { placeholder?: undefined; placeholderStandIn?: undefined }
+  | {
+      /** A local picture other than the default one. */
+      placeholder: string;
+      /**
+       * Drawn in the placeholder's place while its file is not bundled (a picture drawn in code): a placeholder is
+       * never named without one, so a picture the app lacks never shows as a blank.
+       */
+      placeholderStandIn: ReactNode;
+    }
+);
 
 export type AppCachedImageProps = CommonProps & {
   url: string | null | undefined;

@@ -20,11 +20,14 @@ describe('ImagesAsset', () => {
     expect([img.props.source, img.props.contentFit]).toEqual([102, 'contain']);
   });
 
-  it('keeps the size of a picture that is not bundled instead of failing', () => {
+  it('keeps the size of a picture that is not bundled instead of failing, and names it once', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(ImagesAsset.localImage('missing.png', { width: 30, height: 40, testID: 'pic' }));
     expect(screen.getByTestId('pic').props.style).toEqual({ width: 30, height: 40 });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    render(ImagesAsset.localImage('missing.png', { width: 30, height: 40 }));
+    // A blank where a picture belongs: the notice fails any suite that did not expect it.
+    expect(warn.mock.calls).toEqual([['picture "missing.png" is not listed in images_manifest.ts']]);
     warn.mockRestore();
   });
 });

@@ -13,6 +13,7 @@ import { ReportDetailVo } from '@/vo/agent/report_detail_vo';
 import { ReportRecordVo } from '@/vo/agent/report_list_vo';
 import { ReportProcessListVo } from '@/vo/agent/report_process_list_vo';
 import { ReportRevokeVo } from '@/vo/agent/report_revoke_vo_entity';
+import { ChevronVerticalIcon } from '@/widgets/common/icons';
 
 import {
   actionsOf,
@@ -297,6 +298,17 @@ describe('ReportDetailRoute', () => {
   ])('%s: the header band is %s', async (state, color) => {
     await open({ ...base, state });
     expect(screen.getByTestId('report_detail.header.band')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('more than three attachments fold under a drawn arrow, down while folded and up once unfolded', async () => {
+    await open({ ...base, state: '调查中', fileUrls: Array.from({ length: 5 }, (_, i) => `https://x/${i}.jpg`) });
+    // The arrows are not bundled: a drawn chevron stands in, never an empty box.
+    expect(screen.getByTestId('report_detail.files.arrow')).toBeTruthy();
+    const pointsUp = () => screen.UNSAFE_getByType(ChevronVerticalIcon).props.up;
+    expect(pointsUp()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('report_detail.files.unfold')));
+    expect(screen.getByTestId('report_detail.files.fold')).toBeTruthy();
+    expect(pointsUp()).toBe(true);
   });
 
   it('已撤销 at 70: the revoked banner, 撤销时间, no actions', async () => {

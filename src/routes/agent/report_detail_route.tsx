@@ -20,7 +20,7 @@ import { ReportHeaderPicture } from '@/widgets/agent/report_violation/report_hea
 import { ReportProcess } from '@/widgets/agent/report_violation/report_process';
 import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outcome_stamp';
 import { ReportViolationAgent } from '@/widgets/agent/report_violation/report_violation_agent';
-import { CrossCircleIcon } from '@/widgets/common/icons';
+import { ChevronVerticalIcon, CrossCircleIcon } from '@/widgets/common/icons';
 import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -243,6 +243,7 @@ function ContentCard({ record }: { record: ReportRecordVo | null }) {
   const [expanded, setExpanded] = useState(false);
   const files = record?.fileUrls ?? [];
   const shown = shownFiles(files, expanded);
+  const foldArrow = expanded ? 'ic_report_arrowUp.svg' : 'ic_report_arrowDown.svg';
   const persons = record?.violationAgents ?? [];
   const stamp = stampOf(record);
   return (
@@ -271,10 +272,11 @@ function ContentCard({ record }: { record: ReportRecordVo | null }) {
                 onPress={() => setExpanded((v) => !v)}
                 style={[styles.centerRow, { marginTop: dp(AppSpacing.snug) }]}
               >
-                {ImagesAsset.svg(expanded ? 'ic_report_arrowUp.svg' : 'ic_report_arrowDown.svg', {
-                  width: dp(16),
-                  height: dp(16),
-                })}
+                {ImagesAsset.source(foldArrow) !== undefined ? (
+                  ImagesAsset.svg(foldArrow, { width: dp(16), height: dp(16) })
+                ) : (
+                  <ChevronVerticalIcon size={dp(16)} up={expanded} testID="report_detail.files.arrow" />
+                )}
               </Pressable>
             ) : null}
           </View>

@@ -3,7 +3,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 
-import { BIRTHDAY_ICONS, BirthdayPicture, isDrawnBirthdayPicture } from './birthday_pictures';
+import { BIRTHDAY_ICONS, BirthdayPicture, isDrawnBirthdayPicture, VipIcon } from './birthday_pictures';
 
 const strokes = () => screen.UNSAFE_queryAllByType(Path).map((p) => p.props.stroke as string);
 
@@ -66,10 +66,23 @@ describe('drawn pictures of the birthday pages', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each(['ic_vip.svg', 'ic_level.png'])('%s is left to the bundled pictures', (name) => {
+  it.each(['ic_not_drawn.svg', 'bg_not_drawn.png'])('%s, drawn nowhere, is left to the bundled pictures', (name) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(isDrawnBirthdayPicture(name)).toBe(false);
     render(<BirthdayPicture name={name} width={12} height={12} testID="pic" />);
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
     expect(screen.getByTestId('pic')).toBeTruthy();
+    // Not bundled either: a blank, named to the developer.
+    expect(warn.mock.calls).toEqual([[`picture "${name}" is not listed in images_manifest.ts`]]);
+    warn.mockRestore();
+  });
+
+  it('the VIP gem of a partner badge is drawn in the badge’s brown and gold', () => {
+    render(<VipIcon size={12} testID="vip" />);
+    const [gem, facets] = screen.UNSAFE_getAllByType(Path).map((p) => p.props as { fill: string; stroke?: string });
+    expect([gem.fill, facets.stroke]).toEqual([
+      AppColors.birthdayAgentBadgeText,
+      AppColors.birthdayAgentBadgeTop,
+    ]);
   });
 });

@@ -4,7 +4,7 @@
 // name goes to ImagesAsset.
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { Circle } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -117,6 +117,16 @@ export function BirthdayPicture({ name, width, height, testID }: BirthdayPicture
   return name.endsWith('.png') || name.endsWith('.jpg')
     ? ImagesAsset.localImage(name, { width, height, testID })
     : ImagesAsset.svg(name, { width, height, testID });
+}
+
+/** "ic_vip.svg" of a team partner's level badge: a cut gem in the badge's brown, its facets in the badge's gold. */
+export function VipIcon({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Path d="M6.5 4h11L22 9.5 12 21 2 9.5z" fill={AppColors.birthdayAgentBadgeText} />
+      <StrokePath d="M2.5 9.5h19M9 4.5l3 5 3-5M8 9.5l4 10 4-10" color={AppColors.birthdayAgentBadgeTop} width={1.2} />
+    </SvgIcon>
+  );
 }
 
 /** Drawn in place of the profile's header artwork when there is none, so the header is not blank. */

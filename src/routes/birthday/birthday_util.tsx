@@ -11,6 +11,8 @@ import { shortFontSemiBold } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { RemindTimesVO } from '@/vo/birthday/birthday_remind_week_list_entity';
 
+import { VipIcon } from './birthday_pictures';
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
@@ -207,9 +209,18 @@ export class BirthdayUtils {
 
 function RetailBadge({ levelName }: { levelName: string | null | undefined }) {
   const { dp, sp } = useShortHand();
+  const ground = ImagesAsset.source('ic_level.png');
   return (
     <View testID="birthday.badge.retail" style={[styles.centre, { width: dp(41), height: dp(14) }]}>
-      <Image source={ImagesAsset.source('ic_level.png')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      {ground !== undefined ? (
+        <Image source={ground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      ) : (
+        // The ground picture is not bundled: the dark body of the app's member-level tags, under its pale name.
+        <View
+          testID="birthday.badge.retail.ground"
+          style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.calculatorLevelTag, borderRadius: dp(7) }]}
+        />
+      )}
       <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.micro), color: AppColors.calculatorLevelText })}>
         {levelName ?? ''}
       </Text>
@@ -225,7 +236,11 @@ function AgentBadge({ levelName }: { levelName: string | null | undefined }) {
       colors={AppGradients.birthdayAgentBadge}
       style={[styles.row, { height: dp(14), paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(7) }]}
     >
-      {ImagesAsset.svg('ic_vip.svg', { width: dp(12), height: dp(12) })}
+      {ImagesAsset.source('ic_vip.svg') !== undefined ? (
+        ImagesAsset.svg('ic_vip.svg', { width: dp(12), height: dp(12) })
+      ) : (
+        <VipIcon size={dp(12)} testID="birthday.badge.agent.vip" />
+      )}
       <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.micro), color: AppColors.birthdayAgentBadgeText })}>
         {levelName ?? ''}
       </Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { UserUtils } from '@/utils/user_utils';
@@ -7,6 +7,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { handleOverlayBackPress, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BirthdayPopupData } from '@/vo/birthday/birthday_popup_entity';
+import { DefaultHeadIcon } from '@/widgets/common/icons';
 
 import { BirthdayWishDialog } from './birthday_wish_dialog';
 
@@ -44,6 +45,8 @@ describe('the birthday wish card', () => {
     expect(screen.getByTestId('birthday_wish.face')).toBeTruthy();
     // The head is the cached picture cut to its circle, at its own fit: contained, not cropped.
     expect(screen.getByTestId('birthday_wish.face.head.image').props.contentFit).toBe('contain');
+    // While it loads the default head shows: drawn, as its file is not bundled.
+    expect(within(screen.getByTestId('birthday_wish.face.head')).UNSAFE_queryAllByType(DefaultHeadIcon)).toHaveLength(1);
     expect(screen.getByTestId('birthday_wish.name')).toHaveTextContent('亲爱的林婉清女士');
     expect(await screen.findByText('生日快乐')).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
-import { CachedImage } from '@/utils/app_cached_image';
+import { CachedImage, PLACEHOLDER_SCALE } from '@/utils/app_cached_image';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -15,6 +15,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { GreetingHtml } from '@/widgets/birthday/greeting_html';
 import type { BirthdayWishDialogProps } from '@/widgets/home_pop/home_pop_cards';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { DefaultHeadIcon } from '@/widgets/common/icons';
 import { BirthdayPicture } from './birthday_pictures';
 
 /** A flag of the greeting's look: set only by the exact text "true". */
@@ -65,6 +66,7 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
                 width={dp(56)}
                 height={dp(56)}
                 placeholder="ic_head_default.jpg"
+                placeholderStandIn={<DefaultHeadIcon size={dp(56) * PLACEHOLDER_SCALE} />}
                 testID="birthday_wish.face.head"
               />
             </View>

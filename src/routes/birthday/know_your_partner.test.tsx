@@ -1,8 +1,9 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -123,7 +124,8 @@ describe('了解TA', () => {
     expect(detail).toHaveBeenCalledWith({ userId: 3101, target: 0 });
     expect(screen.getByText('12月31日')).toBeTruthy();
     expect(screen.getByText('提醒我')).toBeTruthy();
-    expect(screen.getByTestId('birthday.badge.agent')).toBeTruthy();
+    // The badge's pictures are not bundled: the drawn gem stands in for "ic_vip.svg".
+    expect(within(screen.getByTestId('birthday.badge.agent')).getByTestId('birthday.badge.agent.vip')).toBeTruthy();
     fireEvent.press(screen.getByTestId('know_partner.kpi'));
     expect(push).toHaveBeenLastCalledWith('MyAgentDetail', { customerId: 88 });
   });
@@ -157,7 +159,10 @@ describe('了解TA', () => {
     await open(1);
     await screen.findByText('沈知意');
     expect(screen.queryByTestId('know_partner.kpi')).toBeNull();
-    expect(screen.getByTestId('birthday.badge.retail')).toBeTruthy();
+    // "ic_level.png" stands in as the dark body of the member-level tags under the pale level name.
+    expect(screen.getByTestId('birthday.badge.retail.ground')).toHaveStyle({
+      backgroundColor: AppColors.calculatorLevelTag,
+    });
     for (const id of ['know_partner.remind', 'know_partner.achievement', 'blessing'])
       expect(screen.queryByTestId(id)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -10,6 +10,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { shortSetDp } from '@/utils/short_hand/units';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DefaultHeadIcon } from '@/widgets/common/icons';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The chooser is real; the creation page it opens names itself with its parameters.
@@ -109,8 +110,11 @@ describe('ChooseAgentPage', () => {
     await open(false, pageOf([dealer(1, { headImg: 'https://oss.example/head.png' }), dealer(2)]));
     expect(screen.getByTestId('choose_agent_page.row.1.head')).toHaveStyle({ width: shortSetDp(48) });
     expect(screen.getByTestId('choose_agent_page.row.1.head.image').props.contentFit).toBe('contain');
-    // Without a picture the default head stands in its place.
+    // Without a picture the default head stands in its place: drawn, as its file is not bundled.
     expect(screen.getByTestId('choose_agent_page.row.2.head')).toHaveStyle({ width: shortSetDp(48) });
+    const [head] = within(screen.getByTestId('choose_agent_page.row.2.head')).UNSAFE_getAllByType(DefaultHeadIcon);
+    // At the placeholder's own size in the middle of the circle, as the picture would stand.
+    expect(head.props.size).toBeCloseTo(screen.getByTestId('choose_agent_page.row.2.head.graphic').props.style.width);
   });
 
   it('searches in the shared search box: grey until focused, then white with a red outline', async () => {

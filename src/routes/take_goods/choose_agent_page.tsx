@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
-import { AppCachedImage } from '@/utils/app_cached_image';
+import { AppCachedImage, PLACEHOLDER_SCALE } from '@/utils/app_cached_image';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -14,7 +14,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { NullDataIcon } from '@/widgets/common/icons';
+import { DefaultHeadIcon, NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchBox } from '@/widgets/calculator/search_box';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
@@ -55,6 +55,7 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
           width={dp(48)}
           height={dp(48)}
           placeholder="ic_head_default.jpg"
+          placeholderStandIn={<DefaultHeadIcon size={dp(48) * PLACEHOLDER_SCALE} />}
           testID={`${testID}.head`}
         />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -18,6 +18,7 @@ import { AppStringResponse } from '@/vo/common/app_string_response';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DefaultHeadIcon } from '@/widgets/common/icons';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The creation page, the dealer chooser and the result page are real; the screens the result page
@@ -162,6 +163,8 @@ describe('CreateTransferPage', () => {
     });
     expect(screen.getByTestId('create_transfer.agent.head')).toHaveStyle({ width: shortSetDp(48) });
     expect(screen.getByTestId('create_transfer.agent.head.image').props.contentFit).toBe('contain');
+    // While the picture loads the default head shows: drawn, as its file is not bundled.
+    expect(within(screen.getByTestId('create_transfer.agent.head')).UNSAFE_queryAllByType(DefaultHeadIcon)).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppGradients } from '@/global/theme';
 import { pop, push, type RootStackParamList } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { SplashJump } from '@/utils/splash_jump';
@@ -88,6 +89,10 @@ describe('SubmitResultPage', () => {
     expect(screen.getByTestId('submit_result.message')).toHaveTextContent('赠品已转入所经销商的云仓', { exact: true });
     expect(screen.getByTestId('submit_result.first')).toHaveTextContent('立即查看', { exact: true });
     expect(screen.getByTestId('submit_result.second')).toHaveTextContent('回到首页', { exact: true });
+    // The card's picture is not bundled: its drawn ground stands in, so the card is not blank on the white page.
+    expect(screen.getByTestId('submit_result.card.ground').props.colors).toEqual(
+      AppGradients.submitResultCard.map((c) => processColor(c)),
+    );
   });
 
   it('without buttons shows the failure picture, title and an empty message only', async () => {

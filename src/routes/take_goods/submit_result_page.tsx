@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteParams, type RootStackParamList } from '@/navigation';
 import { ImagesAsset } from '@/utils/images_asset';
 import { PushUtil } from '@/utils/push_util';
@@ -85,7 +85,14 @@ export function SubmitResultPage() {
             <View style={StyleSheet.absoluteFill}>
               {ImagesAsset.localImage('ic_submit_result_bg.png', { width: '100%', height: '100%', fit: 'fitWidth' })}
             </View>
-          ) : null}
+          ) : (
+            // The card's picture is not bundled: a pale pink wash down to white marks the card on the white page.
+            <LinearGradient
+              testID="submit_result.card.ground"
+              colors={AppGradients.submitResultCard}
+              style={[StyleSheet.absoluteFill, { borderRadius: dp(AppRadii.card) }]}
+            />
+          )}
           <View style={{ height: dp(86) }} />
           <View style={styles.center}>
             {ImagesAsset.source(success ? 'ic_submit_success.svg' : 'ic_submit_fail.svg') !== undefined ? (

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { View } from 'react-native';
 
 import { ImagesAsset } from '@/utils/images_asset';
 
@@ -14,9 +15,10 @@ describe('CircleImage without an address', () => {
     ['ic_avatar.svg', 'svg'],
     ['ic_head_default.jpg', 'localImage'],
   ] as const)('shows the placeholder %s as a %s picture', (name, kind) => {
+    // As if bundled: the picture is asked for by its kind and drawn by the spy.
     jest.spyOn(ImagesAsset, 'source').mockReturnValue(1);
-    const svg = jest.spyOn(ImagesAsset, 'svg');
-    const bitmap = jest.spyOn(ImagesAsset, 'localImage');
+    const svg = jest.spyOn(ImagesAsset, 'svg').mockReturnValue(<View />);
+    const bitmap = jest.spyOn(ImagesAsset, 'localImage').mockReturnValue(<View />);
     render(<CircleImage size={44} url="" placeholder={name} />);
     expect((kind === 'svg' ? svg : bitmap).mock.calls[0][0]).toBe(name);
     expect(kind === 'svg' ? bitmap : svg).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ export type TakeGoodsCountBoxProps = {
   /** Name of a vector asset. */
   icon: string;
   /** Drawn in the icon's place while its picture is not bundled. */
-  fallback?: ReactNode;
+  fallback: ReactNode;
   onTap?: () => void;
   testID?: string;
 };
@@ -29,7 +29,7 @@ export function TakeGoodsCountBox({ showDot, title, icon, fallback, onTap, testI
       style={styles.tile}
     >
       <View style={{ height: dp(9) }} />
-      {fallback !== undefined && ImagesAsset.source(ImagesAsset.svgFile(icon)) === undefined ? (
+      {ImagesAsset.source(ImagesAsset.svgFile(icon)) === undefined ? (
         <View style={{ width: dp(28), height: dp(28), alignItems: 'center', justifyContent: 'center' }}>
           {fallback}
         </View>

@@ -41,9 +41,13 @@ describe('drawn pictures of the price list and the anchor card', () => {
   });
 
   it('any other name is left to the bundled pictures', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(isDrawnMyExtrasPicture('ic_live_auth.svg')).toBe(false);
     render(<MyExtrasPicture name="ic_live_auth.svg" width={12} height={12} testID="pic" />);
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
     expect(screen.getByTestId('pic')).toBeTruthy();
+    // Not bundled either: a blank, named to the developer.
+    expect(warn.mock.calls).toEqual([['picture "ic_live_auth.svg" is not listed in images_manifest.ts']]);
+    warn.mockRestore();
   });
 });

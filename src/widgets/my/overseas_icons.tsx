@@ -1,5 +1,5 @@
-// The marks of the overseas withdrawal screens: the filter bar's triangle, the revoke button's arrow, the
-// tip mark of the bank block and the empty records' picture.
+// The marks of the overseas withdrawal screens: the filter bar's triangle, the revoke button's arrow (which the
+// report list's "撤销记录" shares), the tip mark of the bank block and the empty records' picture.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
@@ -14,7 +14,7 @@ export function TriangleDownIcon({ size, color = AppColors.textPrimary, testID }
   );
 }
 
-/** A round arrow turning back: "撤销". */
+/** A round arrow turning back: "撤销"; also the report list's link "撤销记录" ("ic_revoke_record.svg"). */
 export function RevokeIcon({ size, color = AppColors.white, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>

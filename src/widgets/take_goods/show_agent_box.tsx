@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
-import { AppCachedImage } from '@/utils/app_cached_image';
+import { AppCachedImage, PLACEHOLDER_SCALE } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
+import { DefaultHeadIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 import { DealerIdIcon, DealerPhoneIcon, svgOr } from './gift_icons';
@@ -106,6 +107,7 @@ export function ShowAgentBox({
           width={dp(48)}
           height={dp(48)}
           placeholder="ic_head_default.jpg"
+          placeholderStandIn={<DefaultHeadIcon size={dp(48) * PLACEHOLDER_SCALE} />}
           testID={`${testID}.head`}
         />
       </View>

@@ -25,7 +25,7 @@ import { EmptyPicture, GiftBoxIcon, GrabMark, LimitationIcon, OverdueTag, svgOr 
 export { TopLabelEntity };
 
 /** A picture of the app's assets, or a drawn stand-in while the file is not bundled. */
-function asset(file: string, width: number, height: number, fallback?: ReactNode, testID?: string): ReactNode {
+function asset(file: string, width: number, height: number, fallback: ReactNode, testID?: string): ReactNode {
   if (ImagesAsset.source(file) !== undefined) return ImagesAsset.localImage(file, { width, height, testID });
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>

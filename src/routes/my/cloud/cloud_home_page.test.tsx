@@ -264,7 +264,11 @@ describe('the notices under the title', () => {
       expect(screen.getByTestId('cloud_home_header.expiry')).toHaveStyle({ backgroundColor: '#FFF7E6' });
       expect(screen.queryByTestId('cloud_home_header.expiry.more')).toBeNull();
     }
-    if (shown === 'must_pick') expect(screen.getByText('云仓内有必提商品，需在购物车与其他商品一起提货')).toBeTruthy();
+    if (shown === 'must_pick') {
+      expect(screen.getByText('云仓内有必提商品，需在购物车与其他商品一起提货')).toBeTruthy();
+      // The warning icon is not bundled: the drawn yellow mark stands in, not an empty box.
+      expect(screen.getByTestId('cloud_home_header.must_pick.icon')).toBeTruthy();
+    }
   });
 
   it('the expiry notice is the gift screens\' tip with "使用": its orange on its band, no "查看", a tap opens nothing', async () => {

@@ -276,10 +276,12 @@ describe('the list', () => {
     expect(screen.queryByTestId('reports_page.list.0.list.refreshed')).toBeNull();
   });
 
-  it('opens the revocation records and reloads nothing on the way back', async () => {
+  it('opens the revocation records from the link with its drawn icon, and reloads nothing on the way back', async () => {
     listReq.mockResolvedValue(page([report(1)]));
     await open();
     await screen.findByTestId('reports_page.list.0.card.0');
+    // The link's icon is not bundled: the drawn round arrow shows in its place, not an empty box.
+    expect(screen.getByTestId('reports_page.list.0.revocations.icon')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('reports_page.list.0.revocations')));
     expect(currentRouteName()).toBe('RevocationRecordsPage');
     listReq.mockClear();

@@ -15,12 +15,14 @@ import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outc
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { RevokeIcon } from '@/widgets/my/overseas_icons';
 import { pageAnswerOf, usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 export const REPORT_PAGE_SIZE = 10;
 export const REPORT_EMPTY_TEXT = '暂无投诉举报';
 export const REVOKED_STATE_TEXT = '已撤销';
 const EMPTY_PICTURE = 'bg_complaint_empty.png';
+const REVOKE_RECORD_ICON = 'ic_revoke_record.svg';
 /** The report list's load-more footer says nothing at the end. */
 const REPORT_FOOTER = DefaultFooter.standard({ noMoreText: '' });
 
@@ -251,7 +253,11 @@ export function ReportList({ status = null, testID }: ReportListProps) {
           onPress={() => void push('RevocationRecordsPage')}
           style={[styles.row, { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.tight) }]}
         >
-          {ImagesAsset.svg('ic_revoke_record', { width: dp(14), height: dp(14) })}
+          {ImagesAsset.source(REVOKE_RECORD_ICON) !== undefined ? (
+            ImagesAsset.svg(REVOKE_RECORD_ICON, { width: dp(14), height: dp(14) })
+          ) : (
+            <RevokeIcon size={dp(14)} color={AppColors.danger} testID={`${testID}.revocations.icon`} />
+          )}
           <Text
             style={[
               shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger }),

@@ -96,6 +96,7 @@ describe('code emoji', () => {
   });
 
   it('the emoji picture shows its glyph; a name without a drawing keeps the picture box', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(
       <>
         <SeriesPicture name="assets/12.png" size={20} testID="emoji" />
@@ -105,6 +106,9 @@ describe('code emoji', () => {
     expect(screen.getByTestId('emoji')).toHaveTextContent(seriesEmojiGlyph('[12]') ?? 'missing');
     expect(isDrawnSeriesPicture('series_teacher.svg')).toBe(false);
     expect(screen.getByTestId('other')).toBeTruthy();
+    // Not bundled either: a blank, named to the developer.
+    expect(warn.mock.calls).toEqual([['picture "series_teacher.svg" is not listed in images_manifest.ts']]);
+    warn.mockRestore();
   });
 });
 

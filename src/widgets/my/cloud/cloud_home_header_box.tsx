@@ -4,11 +4,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
+import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { ChevronRightIcon, StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { svgOr } from '@/widgets/take_goods/gift_icons';
 import { TipBox } from '@/widgets/take_goods/take_goods_public';
 
 import { openCloudCart } from './cloud_bottom_box';
@@ -48,7 +49,7 @@ function MustGoodsBox() {
       testID="cloud_home_header.must_pick"
       style={[styles.band, { height: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}
     >
-      {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
+      {svgOr('ic_warn_yellow', dp(14), <TipsIcon size={dp(14)} testID="cloud_home_header.must_pick.icon" />)}
       <Text
         numberOfLines={1}
         style={[
