@@ -167,27 +167,22 @@ export function CircleOutlineIcon({ size, color = AppColors.textHint, testID }: 
   );
 }
 
-/** Corner mark of a choice tile: a filled triangle with a tick when selected, nothing when not. */
+/**
+ * Corner mark of a choice tile: a filled corner with a tick when selected; unselected, the bare corner in the
+ * tile's unchosen frame colour (the unmarked radio mark).
+ */
 export function CornerSelectIcon({
   size,
   selected,
   color = AppColors.primary,
+  normalColor = AppColors.choiceBorder,
   testID,
-}: IconProps & { selected: boolean }) {
+}: IconProps & { selected: boolean; normalColor?: string }) {
   return (
     <SvgIcon size={size} testID={testID}>
+      <Path d="M0 0h16a8 8 0 0 1 8 8v16z" fill={selected ? color : normalColor} />
       {selected ? (
-        <>
-          <Path d="M24 0v24H8a8 8 0 0 1-8-8V0h24z" fill="none" />
-          <Path d="M0 0h16a8 8 0 0 1 8 8v16z" fill={color} />
-          <Path
-            d="M12.5 7l2.5 2.5 4.5-4.5"
-            stroke={AppColors.white}
-            strokeWidth={1.6}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </>
+        <Path d="M12.5 7l2.5 2.5 4.5-4.5" stroke={AppColors.white} strokeWidth={1.6} fill="none" strokeLinecap="round" />
       ) : null}
     </SvgIcon>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Path } from 'react-native-svg';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -143,8 +144,13 @@ describe('the binding dialog', () => {
     expect(avatar.UNSAFE_getByType(Image).props.source.uri).toBe('https://oss.example/head1.png');
     // Without an address no picture is asked for: the placeholder head stands there.
     expect(within(screen.getByTestId('address_bind.row.3.avatar')).UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.getByTestId('address_bind.row.1.selected')).toBeTruthy();
-    expect(screen.getByTestId('address_bind.row.3.normal')).toBeTruthy();
+    // Both rows draw their radio mark: the chosen one filled with a tick, the other the bare corner in grey.
+    const mark = (id: string) =>
+      within(screen.getByTestId(id))
+        .UNSAFE_getAllByType(Path)
+        .map((p) => (p.props as { fill: string }).fill);
+    expect(mark('address_bind.row.1.selected')).toEqual(['#7C83E3', 'none']);
+    expect(mark('address_bind.row.3.normal')).toEqual(['#EEEEEE']);
   });
 
   it('"确定" is a pill on the violet gradient', async () => {

@@ -138,11 +138,12 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
           </View>
         ) : null}
       </View>
-      {/* The corner mark of a chosen tile; an unchosen tile has none. */}
+      {/* The radio mark of the corner, in the frame's grey while the row is not chosen. */}
       <View style={styles.mark}>
         <CornerSelectIcon
           size={dp(16)}
           selected={selected}
+          normalColor={AppColors.divider}
           testID={`address_bind.row.${String(agent.id)}.${selected ? 'selected' : 'normal'}`}
         />
       </View>
