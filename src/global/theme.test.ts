@@ -211,6 +211,8 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#A7A7A7', 'kpiSecondaryText'],
   ['#9A9A9A', 'kpiDialogText'],
   ['#EDEDF3', 'kpiOrderChip'],
+  // stated alphas
+  ['rgba(255,255,255,0.7)', 'quitInfoHeaderSoftText'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -278,6 +280,8 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       ['white', 'surface'],
       ['black', 'shadow'],
+      // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
+      ['quitInfoHeaderSoftText', 'goodsCountdownStrike'],
     ]);
   });
 

@@ -238,8 +238,10 @@ export const AppColors = {
    */
   liveAddRed: '#DB0E34',
   // Quit detail views and the refund failure
-  /** Second lines and the date pill's text over the violet quit headers. */
+  /** Second lines and the date pill's text over the violet header of the quit agent detail. */
   quitHeaderSoftText: 'rgba(255,255,255,0.75)',
+  /** The date, the authorisation code and the reason over the quit info sheet's violet header. */
+  quitInfoHeaderSoftText: 'rgba(255,255,255,0.7)',
   /** The application-date pill on the violet quit headers. */
   quitDatePill: 'rgba(96,72,214,0.45)',
   /** The rim of the avatar on the quit info sheet. */
