@@ -8,9 +8,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { dashLineWidget } from '@/utils/widget_util';
 import { CheckCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { TrianglePainter } from '@/widgets/common/triangle_painter';
+import { DefaultDashLine } from '@/widgets/dashed_container/dash_line';
 
 /** What a step has come to. */
 export const ProcessState = { done: 1, failed: 2, pending: 3, current: 4 } as const;
@@ -121,7 +121,7 @@ function Line({ kind, color, testID }: { kind: LineKind | null; color: string | 
   if (kind === 'dashed') {
     return (
       <View testID={`${testID}.dashed`} style={styles.half}>
-        {dashLineWidget()}
+        <DefaultDashLine />
       </View>
     );
   }
