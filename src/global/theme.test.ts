@@ -211,6 +211,13 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#A7A7A7', 'kpiSecondaryText'],
   ['#9A9A9A', 'kpiDialogText'],
   ['#EDEDF3', 'kpiOrderChip'],
+  // stated alphas
+  ['rgba(255,255,255,0.7)', 'quitInfoHeaderSoftText'],
+  ['rgba(255,255,255,0.9)', 'courseDotCurrent'],
+  ['rgba(255,255,255,0.3)', 'courseDotIdle'],
+  ['rgba(213,213,213,0.59)', 'upgradeFormDashLine'],
+  ['rgba(158,158,158,0.6)', 'seriesMutedVoice'],
+  ['#000000DD', 'refreshHeaderText'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -279,6 +286,10 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       ['white', 'surface'],
       ['black', 'shadow'],
+      // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
+      ['quitInfoHeaderSoftText', 'goodsCountdownStrike'],
+      ['videoControlLight', 'courseDotIdle'],
+      ['courseDotCurrent', 'returnNotesBackground'],
     ]);
   });
 

@@ -176,6 +176,8 @@ export const AppColors = {
   ripple: 'rgba(0,0,0,0.08)',
   /** The information line of the pull-to-refresh header and footer. */
   refreshInfo: '#009688',
+  /** The state text of the lists' usual pull-to-refresh header: the toolkit's black at alpha 221 of 255 (87 %). */
+  refreshHeaderText: '#000000DD',
   /** The pull line of a chat loading its older messages. */
   chatLoadText: 'rgba(0,0,0,0.87)',
 
@@ -238,8 +240,10 @@ export const AppColors = {
    */
   liveAddRed: '#DB0E34',
   // Quit detail views and the refund failure
-  /** Second lines and the date pill's text over the violet quit headers. */
+  /** Second lines and the date pill's text over the violet header of the quit agent detail. */
   quitHeaderSoftText: 'rgba(255,255,255,0.75)',
+  /** The date, the authorisation code and the reason over the quit info sheet's violet header. */
+  quitInfoHeaderSoftText: 'rgba(255,255,255,0.7)',
   /** The application-date pill on the violet quit headers. */
   quitDatePill: 'rgba(96,72,214,0.45)',
   /** The rim of the avatar on the quit info sheet. */
@@ -567,6 +571,9 @@ export const AppColors = {
   videoControlLight: 'rgba(255,255,255,0.3)',
   /** The dots of the pictures not on screen in a micro page carousel. */
   carouselDotIdle: 'rgba(255,255,255,0.38)',
+  /** The dots of the find tab's course carousel: the course shown, and the others. */
+  courseDotCurrent: 'rgba(255,255,255,0.9)',
+  courseDotIdle: 'rgba(255,255,255,0.3)',
 
   // Pending tasks and the VIP identity-change review
   /** The left stripe of a pending-task card at an even position. */
@@ -998,6 +1005,8 @@ export const AppColors = {
   upgradeStepPending: '#C5C7D6',
   /** The grey sentences of the training card. */
   upgradeTrainText: '#A3A6B7',
+  /** The dashed lines under the rows of the identity-change form's info card: the divider grey at 59 %. */
+  upgradeFormDashLine: 'rgba(213,213,213,0.59)',
   /**
    * The state badge of an identity change: applied, closed, and every other state. Revoke pass button (the registration
    * revocation and the adviser change; their state chips take the identity-change badges).
@@ -1096,6 +1105,8 @@ export const AppColors = {
   seriesMention: '#2196F3',
   /** A word between two "$" in the class chat's text. */
   seriesDollar: '#FF9800',
+  /** The voice toggle of a muted member: a see-through grey that reads as the muted emoji toggle's grey on white. */
+  seriesMutedVoice: 'rgba(158,158,158,0.6)',
 
   // Class chat: settings panel, management page, member rows
   /** The class action ("上课", "下课") on the settings panel's pill. */

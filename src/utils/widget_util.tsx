@@ -3,38 +3,9 @@
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
-import { AppColors } from '@/global/theme';
-import { useDp } from '@/utils/short_hand/units';
-import { DashLine, type DashLineDirection } from '@/widgets/dashed_container/dash_line';
+import { DefaultDashLine, type DefaultDashLineProps } from '@/widgets/dashed_container/dash_line';
 
-export type DashLineOptions = {
-  direction?: DashLineDirection;
-  lineColor?: string;
-  /** Thickness in logical pixels, not scaled. */
-  lineHeight?: number;
-  /** Dash length in design units. */
-  lineWidth?: number;
-  testID?: string;
-};
-
-function DefaultDashLine({
-  direction = 'horizontal',
-  lineColor = AppColors.dashLine,
-  lineHeight = 1,
-  lineWidth = 1.5,
-  testID,
-}: DashLineOptions) {
-  const dp = useDp();
-  return (
-    <DashLine
-      direction={direction}
-      lineColor={lineColor}
-      lineHeight={lineHeight}
-      lineWidth={dp(lineWidth)}
-      testID={testID}
-    />
-  );
-}
+export type DashLineOptions = DefaultDashLineProps;
 
 /** The app's dashed divider: horizontal, grey #D5D5D5, 1 thick, dashes 1.5 design units long. */
 export function dashLineWidget(options: DashLineOptions = {}): ReactNode {

@@ -439,8 +439,6 @@ export function ExchangeGoodsDetailRoute() {
               <EndTimeWidget
                 deadline={deadline}
                 onEnd={onCountdownEnd}
-                isTimePadding
-                ignoreForceHeight
                 timeStyle={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}
                 unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}
               />

@@ -93,7 +93,7 @@ function InfoRow({ row, index, onPress }: { row: UpgradeUserInfo; index: number;
           {row.edited ? <ChevronRightIcon size={dp(14)} testID={`my_upgrade.row.${index}.arrow`} /> : null}
         </View>
       </View>
-      {dashLineWidget()}
+      {dashLineWidget({ lineColor: AppColors.upgradeFormDashLine })}
     </Pressable>
   );
 }

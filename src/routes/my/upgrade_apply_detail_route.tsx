@@ -18,6 +18,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
+import { dashLineWidget } from '@/utils/widget_util';
 import type {
   UpgradeLevelDetailData,
   UpgradeLevelDetailDataProces,
@@ -33,7 +34,6 @@ import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { CancelUpgradeWidget, type CancelUpgradeResult } from '@/widgets/home/cancel_upgrade_widget';
 import {
   ReviewInfoRows,
@@ -396,12 +396,7 @@ function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; per
           </View>
         ) : null}
       </ReviewSectionTitle>
-      <DashLine
-        lineColor={AppColors.dashLine}
-        lineHeight={1}
-        lineWidth={dp(4)}
-        style={{ marginVertical: dp(AppSpacing.snug) }}
-      />
+      <View style={{ marginVertical: dp(AppSpacing.snug) }}>{dashLineWidget()}</View>
       <ReviewInfoRows rows={detailRows(data?.applyDetail, personal)} testID={T} />
     </View>
   );

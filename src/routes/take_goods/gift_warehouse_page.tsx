@@ -218,7 +218,7 @@ export function GiftWarehousePage() {
           testID="gift_warehouse.list"
           list={shown}
           toastErrors="msgOnly"
-          header={new DefaultHeader()}
+          header={DefaultHeader.standard()}
           footer={DefaultFooter.standard({ noMoreText: hasLines ? END_TEXT : '', textColor: AppColors.muted })}
           renderItem={renderItem}
           keyExtractor={keyOf}

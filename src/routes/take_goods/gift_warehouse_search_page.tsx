@@ -91,7 +91,7 @@ export function GiftWarehouseSearchPage() {
           toastErrors="msgOnly"
           // Drawn empty until the first answer, under the loading overlay.
           beforeFirst="empty"
-          header={new DefaultHeader()}
+          header={DefaultHeader.standard()}
           footer={DefaultFooter.standard()}
           renderItem={({ item }) => (
             <GiftWarehouseItem line={item} onDone={reload} testID={`gift_warehouse_search.line.${item.id ?? ''}`} />

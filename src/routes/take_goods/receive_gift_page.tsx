@@ -441,7 +441,7 @@ export function ReceiveGiftPage() {
             list={shown}
             toastErrors={false}
             scrollRef={listRef}
-            header={new DefaultHeader()}
+            header={DefaultHeader.standard()}
             footer={DefaultFooter.standard({
               noMoreText: gifts.length > 0 ? undefined : '',
               textColor: AppColors.muted,

@@ -186,7 +186,7 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
       testID={`${testID}.list`}
       list={shown}
       toastErrors="msgOnly"
-      header={new DefaultHeader()}
+      header={DefaultHeader.standard()}
       footer={DefaultFooter.standard({ noMoreText: hasRows ? undefined : '' })}
       renderItem={renderItem}
       keyExtractor={keyOf}

@@ -10,6 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { TrianglePainter } from '@/widgets/common/triangle_painter';
+import { DefaultDashLine } from '@/widgets/dashed_container/dash_line';
 
 /** What a step has come to. */
 export const ProcessState = { done: 1, failed: 2, pending: 3, current: 4 } as const;
@@ -113,21 +114,14 @@ export function connectorKinds(
   };
 }
 
-const DASHES = 40;
-
-/** One half of a connector: dashed grey toward a pending step when the bar says so, else solid. */
+/** One half of a connector: the app's dashed divider toward a pending step when the bar says so, else solid. */
 function Line({ kind, color, testID }: { kind: LineKind | null; color: string | null; testID: string }) {
   const { dp } = useShortHand();
   if (!kind) return <View style={styles.half} />;
   if (kind === 'dashed') {
     return (
-      <View testID={`${testID}.dashed`} style={[styles.half, styles.dashes, { height: 1 }]}>
-        {Array.from({ length: DASHES }, (_, i) => (
-          <View
-            key={i}
-            style={{ width: dp(1.5), height: 1, marginRight: dp(1.5), backgroundColor: AppColors.dashLine }}
-          />
-        ))}
+      <View testID={`${testID}.dashed`} style={styles.half}>
+        <DefaultDashLine />
       </View>
     );
   }
@@ -281,5 +275,4 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
-  dashes: { flexDirection: 'row', overflow: 'hidden' },
 });

@@ -21,6 +21,11 @@ export class DefaultHeader {
     this.bgColor = bgColor;
     this.textColor = textColor;
   }
+
+  /** The usual header of the app's lists: its text in the toolkit's black at 87 %. */
+  static standard(): DefaultHeader {
+    return new DefaultHeader({ textColor: AppColors.refreshHeaderText });
+  }
 }
 
 /** The header's line for a state; the first matching rule wins. */

@@ -416,9 +416,9 @@ describe("the line of the phone's pull", () => {
   it.each([
     // [list, its colour, lines: before a pull, pulled 20, pulled 80, let go]
     [
-      "a refreshing list tells the header's",
+      "a refreshing list tells the header's, in the toolkit's black at 87 %",
       undefined,
-      '#000000',
+      '#000000dd',
       ['下拉刷新', '下拉刷新', '释放立即刷新', '正在刷新'],
     ],
     [

@@ -109,7 +109,7 @@ function pulledText(success: boolean, topLoad?: DefaultFooter): string {
 
 export function RefreshList<T>({
   list,
-  header = new DefaultHeader(),
+  header = DefaultHeader.standard(),
   topLoad,
   footer = DefaultFooter.standard(),
   emptyText,

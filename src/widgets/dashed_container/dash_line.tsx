@@ -2,6 +2,9 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+import { useDp } from '@/utils/short_hand/units';
+
 export type DashLineDirection = 'horizontal' | 'vertical';
 
 /** How many dashes of `dashLength` fit when each needs twice its length (dash plus gap). */
@@ -47,5 +50,38 @@ export function DashLine({ lineHeight, lineColor, direction = 'horizontal', line
         <View key={i} style={{ width: lineWidth, height: lineHeight, backgroundColor: lineColor }} />
       ))}
     </View>
+  );
+}
+
+export type DefaultDashLineProps = {
+  direction?: DashLineDirection;
+  lineColor?: string;
+  /** Thickness in logical pixels, not scaled. */
+  lineHeight?: number;
+  /** Dash length in design units. */
+  lineWidth?: number;
+  testID?: string;
+};
+
+/**
+ * The app's dashed divider (what `dashLineWidget` draws): horizontal, grey #D5D5D5, 1 thick, dashes 1.5 design
+ * units long unless told otherwise. Widgets draw it from here.
+ */
+export function DefaultDashLine({
+  direction = 'horizontal',
+  lineColor = AppColors.dashLine,
+  lineHeight = 1,
+  lineWidth = 1.5,
+  testID,
+}: DefaultDashLineProps) {
+  const dp = useDp();
+  return (
+    <DashLine
+      direction={direction}
+      lineColor={lineColor}
+      lineHeight={lineHeight}
+      lineWidth={dp(lineWidth)}
+      testID={testID}
+    />
   );
 }

@@ -96,6 +96,9 @@ describe('what the carousel shows', () => {
     act(() => jest.advanceTimersByTime(COURSE_TURN_EVERY_MS + COURSE_TURN_MS));
     expect(selectedDot()).toBe(0);
     expect(pictureOf(1)).toBe('https://static.example/course/2_booked.jpg');
+    // White: the course shown at 90 %, the others at 30 %.
+    expect(screen.getByTestId('course_preview.carousel.dot.0')).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.9)' });
+    expect(screen.getByTestId('course_preview.carousel.dot.1')).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.3)' });
   });
 
   it('each banner, reserved or not, is scaled to the page width and keeps its proportions', async () => {

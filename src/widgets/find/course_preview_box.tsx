@@ -114,7 +114,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
         moveMs={COURSE_TURN_MS}
         loop={many}
         autoplay={many}
-        dots={{ color: AppColors.carouselDotIdle, activeColor: AppColors.white }}
+        dots={{ color: AppColors.courseDotIdle, activeColor: AppColors.courseDotCurrent }}
         restartOnNewItems
         testID={`${testID}.carousel`}
       />

@@ -130,7 +130,6 @@ export function TransferDetailTopBox({ record, deadline, onEnd, testID = 'transf
               onEnd={onEnd}
               timeStyle={white(11)}
               unitStyle={white(11)}
-              isTimePadding
             />
             <Text style={white(11)}>{isCancelOrder(record) ? '，超时取消单将自动撤销' : '，超时自动关闭'}</Text>
           </View>

@@ -589,7 +589,7 @@ export function SeriesImInput({
           <SeriesIcon
             name={voice && !isMute ? 'keyboard.svg' : 'series_voice.svg'}
             size={dp(32)}
-            color={isMute ? AppColors.muted : AppColors.textPrimary}
+            color={isMute ? AppColors.seriesMutedVoice : AppColors.textPrimary}
           />
         </Pressable>
         <View style={{ width: dp(12) }} />

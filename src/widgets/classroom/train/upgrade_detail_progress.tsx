@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { DefaultDashLine } from '@/widgets/dashed_container/dash_line';
 import type { ProgressState } from '@/widgets/my/upgrade/upgrade_detail_rules';
 
 export type Connector = 'none' | 'solid' | 'dashed';
@@ -69,7 +69,7 @@ function Step({ look, name, testID }: { look: ReturnType<typeof stepLook>; name:
       {kind === 'solid' ? (
         <View style={[styles.full, { height: 1, backgroundColor: AppColors.pickerAccent }]} />
       ) : kind === 'dashed' ? (
-        <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(4)} style={styles.full} />
+        <DefaultDashLine testID={`${testID}.${side}.line`} />
       ) : null}
     </View>
   );

@@ -118,7 +118,7 @@ function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
           },
         ]}
       >
-        <Text style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.quitHeaderSoftText }} testID={`${T}.date`}>
+        <Text style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.quitInfoHeaderSoftText }} testID={`${T}.date`}>
           {`申请时间：${applyDay(detail?.applyDate)}`}
         </Text>
       </View>
@@ -141,14 +141,14 @@ function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
             <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
               {detail?.agentName ?? ''}
             </Text>
-            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.quitHeaderSoftText }}>
+            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.quitInfoHeaderSoftText }}>
               {authCodeText(null, detail?.authCode, false)}
             </Text>
           </Text>
           <Text
             style={{
               fontSize: sp(AppFontSizes.caption),
-              color: AppColors.quitHeaderSoftText,
+              color: AppColors.quitInfoHeaderSoftText,
               marginTop: dp(AppSpacing.snug),
             }}
             testID={`${T}.reason`}

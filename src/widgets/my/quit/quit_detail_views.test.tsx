@@ -137,6 +137,16 @@ describe('QuitDetailInfo', () => {
     expect(line('quit_detail_info.name')).toBe('李娜（授权码：A20004）');
   });
 
+  it('draws the date, the authorisation code and the reason in white at 70 %', async () => {
+    render(<OverlayHost />);
+    act(() => void showQuitDetailInfo('TCSQ0000020004'));
+    await screen.findByText('退出原因：个人原因');
+    const soft = { color: 'rgba(255,255,255,0.7)' };
+    expect(screen.getByTestId('quit_detail_info.date')).toHaveStyle(soft);
+    expect(screen.getByTestId('quit_detail_info.reason')).toHaveStyle(soft);
+    expect(screen.getByText('（授权码：A20004）')).toHaveStyle(soft);
+  });
+
   it("shows the agent's head picture whole in its ring, in the cached picture's own fit", async () => {
     detail.mockResolvedValue(detailAnswer({ ...AGENT, headImg: 'https://img.example.com/head/20004.jpg' }));
     render(<OverlayHost />);
