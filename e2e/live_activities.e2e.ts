@@ -2,7 +2,7 @@
 // a buy-and-get activity opened to its gift groups, one group ticked, the activity's detail read and left,
 // then the confirm merges the group into the chosen goods and goes back to the form. Opened again, the
 // picker shows that group ticked, grey and locked. An activity's fold stays with it when the list hands its cell
-// to another activity.
+// to another activity. A long activity's red header folds into its pinned bar as the detail scrolls.
 import {
   openLoggedIn,
   openRoute,
@@ -101,6 +101,47 @@ describe('the activity picker in a browser', () => {
       }, '5001 back in view');
       expect(await page.getByTestId('activity.card.5001.open').getAttribute('aria-label')).toBe('收起商品');
       expect(await opened.count()).toBe(1);
+    });
+  });
+
+  it("folds the detail's red header into its pinned bar as a long activity scrolls, and opens it at the top", async () => {
+    await withApp('live-activities-header', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      const spus = Array.from({ length: 8 }, (_, i) => ({
+        spuId: 3000 + i,
+        spuName: `补水精华 ${i + 1}`,
+        skus: [1, 2].map((k) => ({ skuId: (3000 + i) * 10 + k, attr: `${k * 50}ml`, price: 99 + k, memberLevels: [{ levelName: '金卡会员', levelDiscountPrice: 89 }] })),
+      })); // prettier-ignore
+      await openRoute(page, 'ActivityDetailRoute', {
+        activity: { id: 5099, promotionType: 12, promotionName: '限时折扣 补水专场', spus },
+      });
+      await page.getByTestId('activity_detail.spu.3000').waitFor();
+      const fill = () =>
+        page.getByTestId('activity_detail.app_bar.fill').evaluate((el) => Number(getComputedStyle(el).opacity));
+      const headerTop = async () => (await page.getByTestId('activity_detail.expanded').boundingBox())!.y;
+      expect(await headerTop()).toBe(0);
+      expect(await fill()).toBe(0);
+
+      // Scrolled down as a person does: the header goes under the bar, which fills in red and stays.
+      const box = (await page.getByTestId('activity_detail.rules').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await until(async () => {
+        if ((await fill()) === 1) return true;
+        await page.mouse.wheel(0, 200);
+        return false;
+      }, 'the bar filled in');
+      expect(await headerTop()).toBeLessThan(0);
+      expect((await page.getByTestId('activity_detail.app_bar').boundingBox())!.y).toBe(0);
+      await page.getByTestId('activity_detail.app_bar').getByText('活动详情').waitFor();
+
+      // Back at the top, the header is open and the bar clear again.
+      await until(async () => {
+        if ((await headerTop()) === 0) return true;
+        await page.mouse.wheel(0, -400);
+        return false;
+      }, 'the header back at the top');
+      expect(await fill()).toBe(0);
     });
   });
 });

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { pushByName } from '@/navigation';
+import { pop, pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -158,6 +158,16 @@ async function open() {
   await screen.findByTestId('liveAuth');
   await act(async () => {});
 }
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await open();
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => pop());
+  await closed;
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
+});
 
 describe('the earlier application', () => {
   it.each([

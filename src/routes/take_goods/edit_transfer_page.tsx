@@ -2,7 +2,7 @@
 // in stock, drops gifts by setting them to 0, or picks another receiver. It closes with true only
 // when the server took the change; "放弃修改" and back close it without a result. Until a load has
 // succeeded the page stands with an empty receiver and "共0件"; a failed load toasts, and a pull asks again.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -66,6 +66,8 @@ export function EditTransferPage() {
   const [receiver, setReceiver] = useState<SearchAgentRecord | null>(null);
   // Every load starts the counts again from the server's figures.
   const [edit, setEdit] = useState<Edit>({ rows: [], counts: [] });
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const loader = useLoader(() => TakeGoodsRequests.transferByGiftNo(giftNo), [giftNo], {
     overlay: 'always',

@@ -127,6 +127,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await open();
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => {
+    pop();
+  });
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
+});
+
 describe('what the detail shows', () => {
   it('shows a cancellation with its own title, band, lines, goods header and the time left it ends with', async () => {
     setLevel(5);

@@ -5,7 +5,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import type { DeliveryAuditPageBody } from '@/utils/http/take_goods_delivery_requests';
@@ -101,6 +101,17 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   DelayGesture.dispose();
+});
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await openPickups();
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => {
+    pop();
+  });
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
 });
 
 describe('the status bar of the pickups', () => {

@@ -17,6 +17,7 @@ import { fixDate } from '@/utils/testing/fixed_date';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
@@ -106,6 +107,18 @@ afterEach(() => {
   Global.setUserCache(null);
   Global.setAuthorUserCache(null);
   jest.useRealTimers();
+});
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  loginAs(3);
+  await open();
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => {
+    pop();
+  });
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
 });
 
 describe('what each level sees and sends', () => {

@@ -16,6 +16,7 @@ import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity
 
 import { searchWithFallback } from './transfer_record_search_page';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 // The card has its own tests; here it shows the number.
 jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
@@ -82,6 +83,18 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   Global.setUserCache(null);
+});
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  loginAs(3);
+  await open();
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => {
+    pop();
+  });
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
 });
 
 describe('before a search', () => {

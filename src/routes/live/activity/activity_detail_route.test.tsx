@@ -1,5 +1,6 @@
 // The activity detail: the rule rows by type, the tier or gift box, and the goods rows with their prices.
-import { render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/navigation';
 import { settleFrames } from '@/utils/testing/frames';
@@ -54,8 +55,25 @@ describe('the rule texts', () => {
 describe('the screen', () => {
   it('draws the shape picture in the corner of its red header, under the white title', async () => {
     await mount({ id: 5001, promotionType: 10, promotionName: '满减 补水节' });
-    expect(screen.getByTestId('activity_detail.shape')).toBeTruthy();
+    expect(within(screen.getByTestId('activity_detail.expanded')).getByTestId('activity_detail.shape')).toBeTruthy();
     expect(within(screen.getByTestId('activity_detail.app_bar')).getByText('活动详情')).toBeTruthy();
+  });
+
+  it('folds its expanded header into the pinned red bar as the list scrolls, and opens it again at the top', async () => {
+    await mount({ id: 5002, promotionType: 12, promotionName: '限时折扣 补水节', spus });
+    const list = screen
+      .getByTestId('activity_detail.list')
+      .findAll((n) => (n.type as unknown) === 'RCTScrollView' && typeof n.props.onScroll === 'function')[0]!;
+    const fill = () => StyleSheet.flatten(screen.getByTestId('activity_detail.app_bar.fill').props.style);
+    const scrollTo = (y: number) => act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
+    // The header lies in the list, which runs behind the bar: the bar is see-through over it.
+    expect(within(screen.getByTestId('activity_detail.list')).getByTestId('activity_detail.expanded')).toBeTruthy();
+    expect(fill()).toMatchObject({ backgroundColor: '#DD163C', opacity: 0 });
+    scrollTo(2000);
+    expect(fill().opacity).toBe(1);
+    expect(within(screen.getByTestId('activity_detail.app_bar')).getByText('活动详情')).toBeTruthy();
+    scrollTo(0);
+    expect(fill().opacity).toBe(0);
   });
 
   it('shows a time-limited activity with its member-level prices under every SKU', async () => {

@@ -3,7 +3,6 @@
 // and returns nothing.
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -16,7 +15,12 @@ import {
   type NewActivitiessBuyGiftGroups,
   type Spus,
 } from '@/vo/live/activites/activities_goods_result';
-import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
+import {
+  COLLAPSING_SCROLL_THROTTLE,
+  CollapsingAppBar,
+  CollapsingArea,
+  useCollapsingScroll,
+} from '@/widgets/common/collapsing_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { onePageList } from '@/widgets/common/use_paged_list';
 import { BuyGiftBox } from '@/widgets/live/buy_gift_box';
@@ -24,7 +28,7 @@ import { LiveShape } from '@/widgets/live/live_shape';
 
 import { BUY_GIFT_TYPE, typeLabel } from './activity_choice';
 
-/** The red header below the status bar, the bar's own row included, before the list scrolls it away. */
+/** The header expanded, below the status bar and the bar's own row included. */
 const EXPANDED_HEIGHT = 182;
 
 type Row = { group: NewActivitiessBuyGiftGroups } | { spu: Spus };
@@ -60,7 +64,7 @@ export function detailRows(a: ActivitiesGoods): [string, string][] {
 export function ActivityDetailRoute() {
   const params = useRouteParams('ActivityDetailRoute');
   const { dp, sp } = useShortHand();
-  const { top } = useSafeAreaInsets();
+  const scroll = useCollapsingScroll();
   const activity = useMemo(() => new ActivitiesGoods().fromJson(params?.activity ?? {}), [params?.activity]);
   const buyGift = activity.promotionType === BUY_GIFT_TYPE;
   const rows = useMemo<Row[]>(
@@ -82,16 +86,19 @@ export function ActivityDetailRoute() {
   const lines = giftBoxLines(activity);
   const header: ReactNode = (
     <View>
-      <View style={[styles.top, { height: dp(EXPANDED_HEIGHT - I_APP_BAR_HEIGHT), paddingHorizontal: dp(AppSpacing.card), justifyContent: 'flex-end' }]}>
-        <View style={[styles.card, styles.row, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
-          <Text style={[styles.tag, regular(10, AppColors.liveActivityText), { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]}>
-            {typeLabel(activity.promotionType)}
-          </Text>
-          <Text style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }), styles.fill]}>
-            {activity.promotionName ?? ''}
-          </Text>
+      <CollapsingArea testID="activity_detail.expanded" expandedHeight={EXPANDED_HEIGHT} backgroundColor={AppColors.actionRed}>
+        <LiveShape testID="activity_detail.shape" />
+        <View style={[styles.top, { paddingHorizontal: dp(AppSpacing.card) }]}>
+          <View style={[styles.card, styles.row, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
+            <Text style={[styles.tag, regular(10, AppColors.liveActivityText), { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]}>
+              {typeLabel(activity.promotionType)}
+            </Text>
+            <Text style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }), styles.fill]}>
+              {activity.promotionName ?? ''}
+            </Text>
+          </View>
         </View>
-      </View>
+      </CollapsingArea>
       {title('活动详情')}
       <View testID="activity_detail.rules" style={[styles.card, { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
         {detailRows(activity).map(([label, value]) => (
@@ -146,21 +153,12 @@ export function ActivityDetailRoute() {
 
   return (
     <View testID="activity_detail" style={styles.page}>
-      <View style={[styles.shape, { height: top + dp(EXPANDED_HEIGHT) }]}>
-        <LiveShape testID="activity_detail.shape" />
-      </View>
-      <IAppBar
-        title="活动详情"
-        titleColor={AppColors.white}
-        leadingColor={AppColors.white}
-        backgroundColor="transparent"
-        isHideBottomLine
-        testID="activity_detail.app_bar"
-      />
       <RefreshList
         testID="activity_detail.list"
         list={list}
         refreshable={false}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={COLLAPSING_SCROLL_THROTTLE}
         // The activity's goods alone: no load-more footer under them.
         footer={null}
         ListHeaderComponent={header}
@@ -177,14 +175,23 @@ export function ActivityDetailRoute() {
         keyExtractor={(_, i) => `${i}`}
         contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
       />
+      {/* Over the list, which runs behind it. */}
+      <CollapsingAppBar
+        scroll={scroll}
+        expandedHeight={EXPANDED_HEIGHT}
+        backgroundColor={AppColors.actionRed}
+        title="活动详情"
+        titleColor={AppColors.white}
+        leadingColor={AppColors.white}
+        testID="activity_detail.app_bar"
+      />
     </View>
   ); // prettier-ignore
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.groupedBackground },
-  shape: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.actionRed },
-  top: {},
+  top: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.white },

@@ -15,6 +15,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { settleFrames } from '@/utils/testing/frames';
 import { ActivitiesGoodsPageResult } from '@/vo/live/activites/activities_goods_page_result';
 import { LiveGoods } from '@/vo/live/live_goods';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { ACTIVITY_LOAD_ERROR_TEXT, ActivitRoute } from './activity_route';
 
@@ -299,6 +300,14 @@ describe('the frame', () => {
     await mount();
     expect(screen.getByTestId('activity.shape')).toBeTruthy();
     expect(within(screen.getByTestId('activity.app_bar')).getByText('添加活动商品')).toBeTruthy();
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await mount();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    screen.unmount();
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });
 

@@ -112,6 +112,14 @@ describe('the page bar', () => {
     expect(screen.getByTestId('add_goods.app_bar')).toHaveTextContent('添加商品');
     expect(appBarLook('add_goods.app_bar')).toEqual({ background: 'transparent', bottomLine: false, arrow: 24 });
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await mount({ isLive: false });
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    screen.unmount();
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });
 
 describe('marking and the body', () => {

@@ -15,6 +15,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { SelectAgentAccountInfo } from '@/vo/account/select_agent_account_info_entity';
 import { AuthInfoVo } from '@/vo/my/auth_info_vo';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import {
   buildSettingGroups,
@@ -191,6 +192,15 @@ describe('settings page', () => {
     await waitFor(() => expect(currentRouteName()).toBe('/login'));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(canPop()).toBe(false);
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open(MAINLAND_TOP);
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 
   describe('the data-change check', () => {
