@@ -251,6 +251,20 @@ it('a group tap and a check while its orders are on their way each ask for them;
   ]);
 });
 
+it.each([
+  ['group tap', 'no_receipt.group.0.header'],
+  ['check circle', 'no_receipt.group.0.check'],
+])('a group whose orders came back empty asks for them again at the next %s', async (_what, id) => {
+  ordersRequest.mockResolvedValueOnce(ordersOf([]));
+  await showList();
+  await press('no_receipt.group.0.header');
+  expect(ordersRequest).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId(tick(0, 101))).toBeNull();
+  await press(id);
+  expect(ordersRequest).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId(tick(0, 101))).toBeTruthy();
+});
+
 it('a failed load of a dealer’s orders toasts and leaves the group as it was', async () => {
   ordersRequest.mockResolvedValueOnce(JsonConvert.fromJsonAsT(OrderListVo, { succ: false, code: -1, msg: '网络异常' }));
   await showList();
