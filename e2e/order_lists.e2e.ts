@@ -110,6 +110,12 @@ describe('order lists in a browser', () => {
         zhou.map((o) => String(o.orderId)).sort(),
       ]);
       expect(zhou.map((o) => o.orderStatus)).toEqual(['to_deliver', 'to_deliver']);
+      // Under the dialog the confirmed groups are gone at once, before any reload.
+      await page
+        .getByTestId(/^no_receipt\.group\.\d+$/)
+        .first()
+        .waitFor({ state: 'detached' });
+      await page.getByTestId('sub_order_list').getByText('没有相关订单~').waitFor();
       await screenshot(page, 'order-lists-receipt-success');
 
       // "确定": the groups reload without 周雨桐, and the my orders page beneath reloads its own tab.

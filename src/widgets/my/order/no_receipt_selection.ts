@@ -101,16 +101,8 @@ export function useNoReceiptSelection() {
       (shown: number, groups: number) => setSelection((s) => selectionForMorePage(s, shown, groups)),
       [],
     ),
-    /** After a confirmation: nothing chosen, no marks; the rows stay until the reload replaces them. */
-    clear: useCallback(
-      () =>
-        setSelection((s) => ({
-          groupChecked: cleared(s.groupChecked),
-          groupActive: cleared(s.groupActive),
-          selectedOrders: [],
-        })),
-      [],
-    ),
+    /** After a confirmation: the groups are gone, and with them every mark and the selection. */
+    clear: useCallback(() => setSelection(EMPTY_SELECTION), []),
   };
 }
 

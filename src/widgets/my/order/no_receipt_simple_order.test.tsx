@@ -22,6 +22,7 @@ jest.mock('@/utils/http/requests', () => ({
   Requests: { getOnlineReceiveNoReceiptOrder: jest.fn(), getOnlineReceiveOrder: jest.fn(), confirmReceipt: jest.fn() },
 }));
 jest.mock('@/navigation', () => ({
+  holdTaps: jest.fn(),
   pop: jest.fn(),
   push: jest.fn(),
   thisScreen: () => ({ isOnTop: () => true, pop: jest.fn(() => true), replace: jest.fn() }),
@@ -88,6 +89,8 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 const isTicked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
 const tick = (g: number, orderId: number) => `no_receipt.group.${g}.order.${orderId}.tick`;
 const bar = () => screen.queryByTestId('order_batch_bar.summary');
+/** The dealer groups the list draws, by their test ids. */
+const groupsShown = () => screen.queryAllByTestId(/^no_receipt\.group\.\d+$/).map((n) => n.props.testID);
 
 it('draws a dealer as its name, amount, level, region and code, and "下级" without a name', async () => {
   await showList();
@@ -251,6 +254,20 @@ it('a group tap and a check while its orders are on their way each ask for them;
   ]);
 });
 
+it.each([
+  ['group tap', 'no_receipt.group.0.header'],
+  ['check circle', 'no_receipt.group.0.check'],
+])('a group whose orders came back empty asks for them again at the next %s', async (_what, id) => {
+  ordersRequest.mockResolvedValueOnce(ordersOf([]));
+  await showList();
+  await press('no_receipt.group.0.header');
+  expect(ordersRequest).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId(tick(0, 101))).toBeNull();
+  await press(id);
+  expect(ordersRequest).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId(tick(0, 101))).toBeTruthy();
+});
+
 it('a failed load of a dealer’s orders toasts and leaves the group as it was', async () => {
   ordersRequest.mockResolvedValueOnce(JsonConvert.fromJsonAsT(OrderListVo, { succ: false, code: -1, msg: '网络异常' }));
   await showList();
@@ -281,7 +298,7 @@ describe('after the group', () => {
     expect(fired).toEqual([{ page: 1, isRefresh: false, isShowLoading: false }]);
   });
 
-  it('a confirmation that succeeds without data keeps the rows, drops the selection and reloads', async () => {
+  it('a confirmation that succeeds without data empties the groups and the selection and reloads', async () => {
     (Requests.confirmReceipt as jest.Mock).mockResolvedValueOnce(
       JsonConvert.fromJsonAsT(ConfirmMultiResultVo, { succ: true, code: 200, data: null }),
     );
@@ -293,8 +310,60 @@ describe('after the group', () => {
     expect(Requests.confirmReceipt).toHaveBeenCalledWith({ orderIds: '101,102' });
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('收款成功');
     expect(fired).toEqual([{ page: 1, isRefresh: false, isShowLoading: false }]);
-    expect([bar(), isTicked('no_receipt.group.0.check')]).toEqual([null, false]);
-    expect(screen.getByTestId('no_receipt.group.0.header')).toHaveTextContent(/周雨桐/);
+    expect([bar(), groupsShown()]).toEqual([null, []]);
+  });
+
+  it('a confirmation takes the groups off under "收款成功", quietly, and the reload draws them anew', async () => {
+    (Requests.confirmReceipt as jest.Mock).mockResolvedValueOnce(
+      JsonConvert.fromJsonAsT(ConfirmMultiResultVo, {
+        succ: true,
+        code: 200,
+        data: { toPayParentAgentAmount: 0, itemProfitAmount: 5, isStockDepository: 0 },
+      }),
+    );
+    // Always a further page of groups: the emptied list asks none of them.
+    let firstGroups = GROUPS;
+    groupsRequest.mockImplementation(async (page: number) =>
+      JsonConvert.fromJsonAsT(OrderNoReceiptVo, {
+        succ: true,
+        code: 200,
+        data: {
+          records: page === 1 ? firstGroups : [{ agentId: 10 + page, agentName: `经销商${page}`, orderNum: 1 }],
+          current: page,
+          pages: page + 1,
+        },
+      }),
+    );
+    const draw = (refreshKey: number) => (
+      <>
+        <OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} refreshKey={refreshKey} />
+        <OverlayHost />
+      </>
+    );
+    const view = render(draw(0));
+    await screen.findByTestId('no_receipt.group.2');
+    await press('no_receipt.group.0.check');
+    await press('order_batch_bar.confirm');
+    await press('order_receipt.summary.right');
+    expect(screen.getByTestId('order_receipt.success.title')).toHaveTextContent('收款成功');
+    expect(groupsShown()).toEqual([]);
+    expect(screen.queryByText('没有相关订单~')).not.toBeNull();
+    expect([bar(), getOverlaySnapshot().toast?.text ?? null]).toEqual([null, null]);
+    const asked = groupsRequest.mock.calls.length;
+    const list = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+    await act(async () => list().props.onEndReached());
+    expect(groupsRequest).toHaveBeenCalledTimes(asked);
+
+    await press('order_receipt.success.right');
+    expect(fired).toContainEqual({ page: 1, isRefresh: false, isShowLoading: false });
+    firstGroups = GROUPS.slice(1);
+    await act(async () => view.rerender(draw(1)));
+    expect(screen.getByTestId('no_receipt.group.0.header')).toHaveTextContent(/刘晓彤/);
+    expect(isTicked('no_receipt.group.0.check')).toBe(false);
+    // The groups shown again page on as before.
+    await act(async () => list().props.onEndReached());
+    expect(groupsRequest.mock.calls.slice(asked).map((c) => c[0])).toEqual(expect.arrayContaining([1, 2]));
+    expect(groupsRequest.mock.calls[asked][0]).toBe(1);
   });
 });
 

@@ -121,14 +121,17 @@ export function NoReceiptSimpleOrder({
     { overlay: true, concurrent: true },
   );
 
+  // A group without orders (not loaded, or loaded empty) asks for them again at each tap or check.
+  const holdsOrders = groupOrders !== null && groupOrders.length > 0;
+
   const onGroupTap = () => {
-    if (groupOrders) setExpanded({ key, open: !isExpanded });
+    if (holdsOrders) setExpanded({ key, open: !isExpanded });
     else void load.run(false, false);
   };
 
   const onGroupCheck = () => {
     const checked = !isChecked;
-    if (!groupOrders) {
+    if (!holdsOrders) {
       void load.run(checked, true);
       return;
     }

@@ -121,7 +121,7 @@ function PiecesText({ pieces, testID }: { pieces: readonly TextPiece[]; testID: 
 }
 
 export type ReceiptHooks = {
-  /** A confirmation went through: the list drops its selection and check marks. */
+  /** A confirmation went through: the list drops its groups, their check marks and the selection. */
   onConfirmed: () => void;
 };
 

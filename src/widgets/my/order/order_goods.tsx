@@ -260,7 +260,7 @@ function CombineGoods({
           }) ?? new OrderCombineSkuVo(),
         ];
   return (
-    <View style={{ paddingVertical: dp(AppSpacing.snug) }}>
+    <View style={{ paddingTop: dp(AppSpacing.snug) }}>
       {items.map((sku, i) => (
         <View key={i} style={i > 0 ? { marginTop: dp(AppSpacing.card) } : null}>
           <CombineGoodsItem
@@ -273,7 +273,7 @@ function CombineGoods({
           />
         </View>
       ))}
-      <View style={[styles.row, styles.between, { marginLeft: dp(IMAGE_COLUMN), marginBottom: dp(AppSpacing.snug) }]}>
+      <View style={[styles.row, styles.between, { marginLeft: dp(IMAGE_COLUMN), marginVertical: dp(AppSpacing.snug) }]}>
         {price}
         <Text
           testID={`${testID}.quantity`}

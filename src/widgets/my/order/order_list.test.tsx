@@ -196,6 +196,16 @@ describe('an order list: paging', () => {
     expect(control.props.refreshing).toBe(false);
   });
 
+  it('a failed first page says so once: its message with 重新加载 in place of "没有相关订单~", no toast', async () => {
+    await mountList();
+    await answer(0, FAILED);
+    expect(screen.getByTestId('order_list.online_mine.0.list.failed')).toHaveTextContent(/服务繁忙，请稍后再试/);
+    expect([screen.queryByText('没有相关订单~'), toast()]).toEqual([null, null]);
+    await act(async () => fireEvent.press(screen.getByTestId('order_list.online_mine.0.list.retry')));
+    await answerPage(1, pageOf(1, 1, 'A1'));
+    expect(shownNos()).toEqual(['A1']);
+  });
+
   it('a page without rows before the last one does not end the list: the next page is asked', async () => {
     const host = await mountList();
     await answer(0, pageOf(1, 3, 'A1'));

@@ -268,10 +268,21 @@ export function OrderList({
   useFirstDisplayEvent(orderListEventOf(listType), id);
 
   const selection = useNoReceiptSelection();
-  const { firstPage, morePage } = selection;
+  const { firstPage, morePage, clear } = selection;
+  const { rows, loaded, updateRows } = paged;
+  // A confirmation of receipt takes the groups off at once, under its "收款成功"; the reload it asks for
+  // draws them anew. The rows it left (none) are no page of the server's: no "暂无数据", and no further
+  // page asked over them until a page answers.
+  const [emptiedRows, setEmptiedRows] = useState<readonly Row[] | null>(null);
+  const groupsEmptied = noReceipt && emptiedRows !== null && rows === emptiedRows;
+  const onConfirmed = useCallback(() => {
+    const none: readonly Row[] = [];
+    setEmptiedRows(none);
+    updateRows(() => none);
+    clear();
+  }, [updateRows, clear]);
   // The group marks follow the rows: replaced rows start them over, appended rows extend them.
   const shownRows = useRef<readonly Row[]>(paged.rows);
-  const { rows, loaded } = paged;
   useEffect(() => {
     const prev = shownRows.current;
     if (prev === rows) return;
@@ -281,9 +292,9 @@ export function OrderList({
     if (appended) morePage(prev.length, rows.length - prev.length);
     else {
       firstPage(rows.length);
-      if (loaded && rows.length === 0) shortShowToast(NO_GROUPS_TEXT);
+      if (loaded && rows.length === 0 && rows !== emptiedRows) shortShowToast(NO_GROUPS_TEXT);
     }
-  }, [rows, loaded, noReceipt, firstPage, morePage]);
+  }, [rows, loaded, noReceipt, emptiedRows, firstPage, morePage]);
 
   // A pull-to-refresh reloads this list and lets the other open order pages reload theirs.
   const list = useMemo(
@@ -294,8 +305,9 @@ export function OrderList({
         eventBus.fire(orderListEventOf(listType), event);
         await paged.refresh();
       },
+      loadMore: groupsEmptied ? async () => undefined : paged.loadMore,
     }),
-    [paged, id, listType],
+    [paged, id, listType, groupsEmptied],
   );
 
   // Goods pictures of a card load once the card has been on screen whole. A dealer's unfolded orders are
@@ -356,7 +368,7 @@ export function OrderList({
           </OrderListWindowContext.Provider>
         </OrderGoodsVisibilityContext.Provider>
       </View>
-      {noReceipt ? <OrderBatchBar selectedOrders={selectedOrders} onConfirmed={selection.clear} /> : null}
+      {noReceipt ? <OrderBatchBar selectedOrders={selectedOrders} onConfirmed={onConfirmed} /> : null}
     </View>
   );
 }
