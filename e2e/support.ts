@@ -684,13 +684,17 @@ export async function waitForPictures(page: Page, testId: string): Promise<void>
   }, testId);
 }
 
-/** Opens a class chat from the messages tab's chats, as an agent does. */
+/**
+ * Opens a class chat from the messages tab's chats, as an agent does. A chat row is debounced: a test back from
+ * another chat it opened a moment ago waits for the tap window, as a person's slower tap does.
+ */
 export async function openClassChat(page: Page, series: { group: { groupID: string } }): Promise<void> {
   await page.getByTestId('main_tabs.tab.3').click();
   await page.getByTestId('message_tab').waitFor();
   await page.getByTestId('message_tab.tab.-1').click();
   const row = page.getByTestId(`conversation_list.row.group_${series.group.groupID}`);
   await row.waitFor();
+  await waitForTapWindow(page);
   await row.click();
   await page.getByTestId('series_chatroom').last().waitFor();
 }
