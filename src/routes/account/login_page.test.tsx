@@ -240,6 +240,15 @@ describe('the login page', () => {
     await screen.findByTestId('harness.home');
     expect(Global.isInLogin).toBe(false);
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await openLogin();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    act(() => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });
 
 describe('the version check of the login page', () => {

@@ -187,6 +187,16 @@ describe('the deposit payment page', () => {
     expect(screen.getByTestId('register_step_card.step.3.mark.done')).toBeTruthy();
   });
 
+  it('closes the app’s tap window when it closes, so the complete page takes the next tap at once', async () => {
+    serve({ succ: true, data: PARAMS });
+    await openDeposit();
+    await tapPay();
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => showPay.mock.calls[0][2]!(PayFromSource.fromDeposit, true, 1));
+    await screen.findByTestId('register_pay_deposit_succ');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
+
   it('goes back to the log-in page alone, and the registration session is gone', async () => {
     await UserUtils.saveToken({ accessToken: 'at-reg', refreshToken: 'rt-reg', tokenType: 'bearer', expiresIn: 3600 });
     serve({ succ: true, data: PARAMS });

@@ -140,6 +140,15 @@ describe('the registration progress page', () => {
     await act(async () => void fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!));
     expect(routeNames()).toEqual(['HarnessHome', '/login']);
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open({ registerProgress: [passed('提交资料')] });
+    await tapContinue();
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => void fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!));
+    expect(routeNames()).toEqual(['HarnessHome', '/login']);
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });
 
 describe('the failed registration page', () => {

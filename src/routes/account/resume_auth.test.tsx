@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as PayDialog from '@/utils/short_hand/pay_dialog';
@@ -128,6 +128,16 @@ describe('the restoring deposit page', () => {
       fireEvent.press(screen.getByTestId('resume_auth_page.pay'));
     });
     expect(showPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the app’s tap window when it closes, so the paid page takes the next tap at once', async () => {
+    Global.setUserCache(agent({ agentLevel: 3, countryId: 7 }));
+    await open({ succ: true, data: ORDER });
+    await tapPay();
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => showPay.mock.calls[0][2]!(PayFromSource.fromDeposit, true, 3));
+    await screen.findByTestId('pay_deposit_succ');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 
   it('sends a level-2 dealer offline and shows what the order lacks as empty', async () => {
@@ -298,5 +308,14 @@ describe('the restoring phone verification', () => {
     ]);
     expect(toast()).toBe('验证码错误');
     expect(vipOpen()).toBe(false);
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });

@@ -77,6 +77,8 @@ export function ResumeAuthVerifyPage() {
   const flowId = useRef('');
   // The request below, sent again once the dealer agreed to the takeover.
   const sendAgain = useRef<((isGetCode: boolean, body: Body) => Promise<void>) | null>(null);
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   /** After the dealer agreed, the same body goes again with the member type. */
   const sureAlert = async (body: Body, isGetCode: boolean) => {

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
 import { GoodsSource } from '@/vo/common/trade_enums';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
 import { fakeCart } from '../tabs/testing/fake_cart_state';
@@ -50,3 +51,22 @@ it.each([
     if (other !== page) expect(screen.queryByTestId(other)).toBeNull();
   }
 });
+
+it.each([
+  ['the tag cart', GoodsSource.retail, 'label_cart_tab', 'label'],
+  ['the plain cart', GoodsSource.depository, 'cart_tab', 'cart'],
+  ['the gift pickup list', GoodsSource.topAgentSendGiftsPickup, 'side.gift', 'cart'],
+] as const)(
+  'closes the app’s tap window when it closes on %s, so the page below takes the next tap at once',
+  async (_what, goodsSource, page, kind) => {
+    fakeCart.reset(kind, { groups: {}, tags: [], byTag: {} });
+    await mountPages(['CartPage']);
+    await act(async () => void push('CartPage', { goodsSource }));
+    await screen.findByTestId(page);
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  },
+);

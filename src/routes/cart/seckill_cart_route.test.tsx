@@ -333,4 +333,15 @@ describe('the seckill cart page', () => {
     expect(await screen.findByText('删除失败')).toBeTruthy();
     expect(screen.getByText('焕颜修护精华')).toBeTruthy();
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    await screen.findByText('焕颜修护精华');
+    fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
+    fireEvent.press(await screen.findByTestId('sec_kill_cart.delete_dialog.left'));
+    expect(DelayGesture.isOpen).toBe(true);
+    act(() => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 // "购物车" of the seckill cart: the receiving address, the seckill lines (counts edited in the rows,
 // a line deleted by swiping) and the bar that confirms the whole cart into checkout.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,6 +49,8 @@ export function SecKillCartRoute() {
   const lines = cart.cartList;
   const [address, setAddress] = useState<SecKillAddress | null>(null);
   const rows = useRef(new Map<string, SlideContainerState>());
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   // The lines live in the app-wide model. A failed load is toasted by the load itself and the page
   // keeps what it showed: the lines the model holds, or the empty cart.

@@ -391,4 +391,15 @@ describe('leaving the cashier', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(onResult).not.toHaveBeenCalled();
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    serve();
+    await openCashier(30, PayFromSource.fromDeposit, PayType.common);
+    fireEvent.press(screen.getByTestId('pay_page.channel.alipay'));
+    expect(DelayGesture.isOpen).toBe(true);
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });

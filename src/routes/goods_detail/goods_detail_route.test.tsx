@@ -355,6 +355,17 @@ describe('the bottom bar', () => {
     expect(screen.getAllByText('活动已结束')).toHaveLength(1);
     expect(buttons()).toEqual(['加入购物车', '立即下单']);
   });
+
+  it('closes the app’s tap window when the page closes, so the page below takes the next tap at once', async () => {
+    detail.mockResolvedValue(goods([sku(101, '11')]));
+    await open();
+    expect(await screen.findByText('焕颜修护精华 101')).toBeTruthy();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });
 
 describe('the cart of the channel', () => {

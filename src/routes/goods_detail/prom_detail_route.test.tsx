@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import * as nav from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
@@ -357,4 +358,14 @@ describe('buying', () => {
     tap('活动已售罄');
     expect(within(toast()!).getByText('活动已售罄')).toBeTruthy();
   });
+});
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await open();
+  tap('立即下单');
+  await flush();
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => Global.navigatorKey.goBack());
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
 });

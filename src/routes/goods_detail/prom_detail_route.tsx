@@ -2,7 +2,7 @@
 // and gift selector loads the promotion and reports the load and every new choice, and the page hands
 // that to its pictures, title band, rules, rich text and bottom bar. The countdown counts to the
 // deadline fixed at load; once it has run out (or none was sent) the promotion cannot be bought here.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -84,6 +84,8 @@ export function PromDetailRoute() {
   const onBack = usePushBack();
   const selector = useRef<SelectorHandle>(null);
   const [state, setState] = useState<PageState>(FIRST_STATE);
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const onLoaded = useCallback((promotion: PromV2Vo, skus: readonly PromSkuVo[], isSelection: boolean) => {
     setState({

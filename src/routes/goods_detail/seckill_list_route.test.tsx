@@ -4,7 +4,7 @@ import { BackHandler, RefreshControl } from 'react-native';
 
 import { Global } from '@/global/global';
 
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -315,4 +315,13 @@ describe('the seckill list', () => {
     expect(getModel(SecKillCartModal).cartList.map((l) => l.id)).toEqual([2]);
     expect(screen.getByTestId('sec_kill_list.bar.total')).toHaveTextContent('合计：¥8.00');
   });
+});
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await open();
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => pop());
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
 });

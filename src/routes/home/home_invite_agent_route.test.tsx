@@ -223,6 +223,16 @@ describe('inviting', () => {
     expect(toast()).toHaveTextContent('数据格式错误');
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/home_invite_agent_route');
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    await confirm();
+    expect(toast()).toHaveTextContent('请输入电话号码');
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });
 
 describe('the page', () => {

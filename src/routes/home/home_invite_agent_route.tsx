@@ -3,7 +3,7 @@
 // hands the link on. The dealer's own card heads the page, with links to the records and to the
 // online customer service.
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -296,6 +296,8 @@ export function HomeInviteAgentRoute() {
   const [selected, setSelected] = useState(0);
   const [chosen, setChosen] = useState(false);
   const phoneField = useRef<TextInputInstance>(null);
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const loader = useLoader(loadInvitePage, [], {
     overlay: 'initial',

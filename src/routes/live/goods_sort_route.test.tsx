@@ -130,4 +130,12 @@ describe('GoodsSortRoute', () => {
     fireEvent.press(screen.getByTestId('goods_sort.done'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', () => {
+    mount(FOUR);
+    fireEvent.press(screen.getByTestId('goods_sort.done'));
+    expect(DelayGesture.isOpen).toBe(true);
+    screen.unmount();
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });

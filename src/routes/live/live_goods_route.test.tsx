@@ -236,4 +236,12 @@ describe('the pickers and the order screen', () => {
     });
     expect(called).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', () => {
+    mount({ goods: FORM_GOODS });
+    fireEvent.press(screen.getByTestId('live_goods.app_bar.back'));
+    expect(DelayGesture.isOpen).toBe(true);
+    screen.unmount();
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });

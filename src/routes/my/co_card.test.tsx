@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -364,6 +364,15 @@ describe('the form by mail', () => {
       ' 林婉清 ',
       '湖北省 武汉市 武昌区',
     ]);
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open('CoCardToApply', { rulesId: 7, isCompanyPickup: false });
+    await tap('co_card_apply.region');
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });
 

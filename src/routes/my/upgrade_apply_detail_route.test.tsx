@@ -295,6 +295,16 @@ describe('the applicant’s detail', () => {
     expect(state?.routes.map((r) => r.name)).toEqual(['HarnessHome', 'BusinessHomeRoute']);
   });
 
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    detail.mockResolvedValue(answer({}));
+    await open();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
+
   it('reloads when a page above it is closed, and keeps the step bar through reloads', async () => {
     detail.mockResolvedValueOnce(answer({}));
     detail.mockResolvedValueOnce(answer({ state: 106 }, { currentProcessPoint: 3 }));

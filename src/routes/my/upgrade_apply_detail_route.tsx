@@ -3,7 +3,7 @@
 // it is sees the time left and approves or refuses it with an opinion. Every successful action and
 // every return from a page above shows the application as the server now returns it.
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -134,6 +134,8 @@ export function UpgradeApplyDetailRoute() {
   const canApplyAgain = params?.canApplyAgain === true;
   const { dp, bottomBarHeight } = useShortHand();
   const onBack = usePushBack();
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   // What survives reloads: the step bar's slot and points, the approval warning, the auditor's deadline.
   const [showProgress, setShowProgress] = useState(true);

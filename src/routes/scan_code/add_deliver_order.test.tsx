@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { NativeChannelStandIn, setNativeChannel } from '@/platform/native_channel';
 import { ScannerService, setScannerService } from '@/platform/scanner';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -284,6 +284,16 @@ describe('saving', () => {
     expect(within(dialog).getByText('确定')).toBeTruthy();
     expect(screen.getByTestId('add_deliver.item.0')).toBeTruthy();
   });
+});
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('add_deliver.add'));
+  expect(toast()).toBe('请输入条码');
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => pop());
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
 });
 
 it('shows a plain failure when opened without its order (a web reload)', async () => {

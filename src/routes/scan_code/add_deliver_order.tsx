@@ -1,7 +1,7 @@
 // "录入新单": one deliver order for one team agent, built from scanned or typed codes. The rules live
 // in add_deliver_order_logic; this screen runs the requests, keeps the lookups from overlapping on
 // one code and reopens the scanner in continuous scanning only after a finished server answer.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -145,6 +145,8 @@ export const MISSING_PARAMS = '发货单信息已失效，请返回重试';
 
 export function AddDeliverOrderPage() {
   const params = useRouteParams('AddDeliverOrderPage');
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
   const { dp, sp } = useShortHand();
   // a web reload keeps no objects: there is no agent to scan for
   if (!params?.orderNo || !params.agent) {

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pushByName } from '@/navigation';
+import { pop, pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -99,6 +99,15 @@ describe('ShopProjectDetailPage', () => {
     expect(state.routes.map((r) => r.name)).toEqual(['HarnessHome', 'ShopProjectDetailPage', 'ShopOrderPage']);
     const params = state.routes[2].params as { project: { id: number }; isEdit: boolean };
     expect([params.project.id, params.isEdit]).toEqual([31, false]);
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 
   it('stands 立即预约 on a strip that fades from clear white to white, also before the project is there', async () => {

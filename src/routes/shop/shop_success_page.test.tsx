@@ -7,7 +7,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { Global } from '@/global/global';
 import { targetSize } from '@/platform/picture/picture_sdk';
-import { pushByName } from '@/navigation';
+import { pop, pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -105,6 +105,16 @@ describe('ShopSuccessPage', () => {
     create.mockRejectedValue(new Error('disk full'));
     await press('shop.success.save');
     expect(toast()).toBe('保存失败，请稍后重试');
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    await press('shop.success.service');
+    expect(DelayGesture.isOpen).toBe(true);
+    act(() => resetOverlays());
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 
   it('查看预约详情 replaces the page by the booking’s detail', async () => {

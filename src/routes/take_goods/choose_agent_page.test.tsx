@@ -200,4 +200,12 @@ describe('ChooseAgentPage', () => {
     expect((await picked)?.agentId).toBe(1);
     expect(names()).toEqual(['HarnessHome']);
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    const { picked } = await open(true);
+    await tap('choose_agent_page.row.1');
+    await picked;
+    expect(names()).toEqual(['HarnessHome']);
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });

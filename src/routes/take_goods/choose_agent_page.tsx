@@ -1,6 +1,6 @@
 // "选择要转赠的经销商": the dealer search as a page. It lists the first dealers at once; a tap on a
 // dealer either opens a new transfer for it (staying below) or, in pick mode, closes with it.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -97,6 +97,8 @@ export function ChooseAgentPage() {
   const isChoose = params?.isChoose === true;
   const { dp } = useShortHand();
   const [query, setQuery] = useState<AgentQuery>({ keyword: '', seq: 0 });
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const list = usePagedList<SearchAgentRecord, AgentQuery>({
     query,

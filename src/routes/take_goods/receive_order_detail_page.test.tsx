@@ -4,7 +4,7 @@ import * as SafeArea from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { NativeHelper } from '@/utils/native_helper';
@@ -173,5 +173,14 @@ describe('the claim order page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('receive_order_detail.action.在线客服'));
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // "领取订单": one gift claim of the top agent: its state, the goods claimed, the count and total
 // value, and "在线客服". Opened from a claim row of the records and from the gift stock ledger.
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +33,8 @@ export function ReceiveOrderDetailPage() {
   const orderNo = useRouteParams('ReceiveOrderDetailPage')?.orderNo ?? '';
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
   const loader = useLoader(() => TakeGoodsRequests.receiptDetailsInfo(orderNo), [orderNo], {
     overlay: 'always',
     isEmpty: () => false,

@@ -164,6 +164,17 @@ describe('SubmitResultPage', () => {
     expect(names()).toEqual(['HarnessHome', 'TopStockTotalPage']);
   });
 
+  it('closes the app’s tap window when it closes, so the screen that submitted takes the next tap at once', async () => {
+    await open({
+      title: '赠品提交失败',
+      success: false,
+      firstButton: new ButtonModel(ButtonType.resubmit, '重新提交'),
+    });
+    await act(async () => void fireEvent.press(screen.getByTestId('submit_result.first')));
+    expect(names()).toEqual(['HarnessHome', 'TopStockTotalPage']);
+    expect(DelayGesture.isOpen).toBe(false);
+  });
+
   it('"重新提交" goes back to the screen that submitted', async () => {
     await open({
       title: '赠品提交失败',

@@ -2,7 +2,7 @@
 // postage and the way of taking part. From a notice the round goes back to the notice's list; in the room the
 // page saves it and closes. The round to edit arrives as JSON, so the page always works on a copy. A cloud
 // prize's stock is asked when it is picked; an answer counts only for the prize still held.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,6 +65,8 @@ export function CreateLotteryDrawPage() {
   const mode = params?.type === 'update' ? 'update' : 'create';
   const liveId = params?.liveId ?? null;
   const agentId = params?.agentId ?? Global.user?.id ?? null;
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   // Read once: the round to edit as it was when the page opened, and the notice's cloud rounds.
   const [opened] = useState(() => {

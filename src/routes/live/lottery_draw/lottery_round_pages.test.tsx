@@ -415,6 +415,21 @@ describe('the round form', () => {
   });
 });
 
+it.each([
+  ['the rounds of a notice', 'LotteryDrawListPage', { rounds: [], isEdit: false }, 'lottery_list'],
+  ['the round form', 'CreateLotteryDrawPage', { type: 'create', isLiveRoom: false }, 'lottery_form'],
+] as const)(
+  '%s closes the app’s tap window when it closes, so the page below takes the next tap at once',
+  async (_, name, params, testID) => {
+    await open(name, params, testID);
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  },
+);
+
 describe('the cloud picker', () => {
   const search = async (text: string) => {
     await act(async () => fireEvent.changeText(screen.getByTestId('cloud_goods.search.input'), text));

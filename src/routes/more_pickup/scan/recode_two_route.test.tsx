@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { NativeChannelStandIn, setNativeChannel } from '@/platform/native_channel';
 import { ScannerService, setScannerService } from '@/platform/scanner';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -79,5 +79,14 @@ describe('code change request', () => {
     await act(async () => fireEvent.press(screen.getByTestId('recode_two.agree.right')));
     expect(screen.queryByTestId('recode_two.agree')).toBeNull();
     expect([post, get].map((m) => m.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('recode_two.add'));
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // The code-change request: fixed sample content for now. "确定" of the code bar only checks for an
 // empty box; "申请改码" leads through two confirmations and sends nothing. A scan changes nothing.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -75,6 +75,8 @@ export function RecodeTwoRoute() {
   const reason = useRef('');
   // Only a text is taken; it changes nothing here, and the hook stops it once the screen closes.
   const scanner = useScanner(() => undefined);
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const add = (code: string) =>
     DelayGesture.onTap(() => {

@@ -229,6 +229,15 @@ describe('scan-to-ship', () => {
     await scan('1200000003');
     expect(getProductBarcode).not.toHaveBeenCalled();
   });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('scan_ship.bar.add')));
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
+  });
 });
 
 describe('scanned goods', () => {

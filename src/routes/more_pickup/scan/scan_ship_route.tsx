@@ -53,6 +53,8 @@ export function ScanShipRoute() {
   const scanner = useScanner((text) => query(text, true), covered);
 
   useEffect(() => () => handOff.release(), [handOff]);
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   // The order, once per screen. A failed load toasts and leaves the screen at its start.
   useLoader(() => Requests.offlineOrderCode(order), [order], {

@@ -244,3 +244,12 @@ it('a change answered after the user left the page closes nothing else', async (
   expect(toast()).toBe('修改成功');
   expect(routes()).toEqual(['HarnessHome', 'ChangeAddressPage']);
 });
+
+it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  await open();
+  await act(async () => void fireEvent.press(screen.getByTestId('receiver_area.tap')));
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => pop());
+  await screen.findByTestId('harness.home');
+  expect(DelayGesture.isOpen).toBe(false);
+});

@@ -2,7 +2,7 @@
 // detail within the order's province. The server may recognise another region in the detail text
 // (-1901); the buyer then keeps the own choice or adopts the recognised one, and both send again
 // without the recognition.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,8 @@ export function ChangeAddressPage() {
   const orderId = params?.orderId ?? 0;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
+  // Leaving the page lets the next debounced tap anywhere run at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
   const [initial] = useState(() => regionOfOrderAddress(orderAddress));
   // The region is read by callbacks of dialogs and the picker: a ref holds the current one.
   const region = useRef<ChangeAddressRegion>(initial);
