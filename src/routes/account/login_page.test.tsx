@@ -19,7 +19,7 @@ import { BoolResponse } from '@/vo/common/bool_response';
 import { CheckVersionResultVo } from '@/vo/common/check_version_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { mountPages } from '../common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '../common/testing/page_harness';
 import * as captchaDialog from './block_puzzle_captcha';
 import type { CaptchaHandlers } from './captcha_gate';
 import { loginPageArgs } from './login_page';
@@ -243,10 +243,7 @@ describe('the login page', () => {
 
   it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
     await openLogin();
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    act(() => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { pop, push } from '@/navigation';
+import { push } from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { mountPages } from '../common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '../common/testing/page_harness';
 import { fakeCart } from '../tabs/testing/fake_cart_state';
 
 // The side carts stand in by name: which one the page opens, and the flag it hands the list.
@@ -63,10 +63,7 @@ it.each([
     await mountPages(['CartPage']);
     await act(async () => void push('CartPage', { goodsSource }));
     await screen.findByTestId(page);
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   },
 );

@@ -12,7 +12,7 @@ import { PushUtil } from '@/utils/push_util';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { mountPages } from '../common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '../common/testing/page_harness';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -360,10 +360,7 @@ describe('the bottom bar', () => {
     detail.mockResolvedValue(goods([sku(101, '11')]));
     await open();
     expect(await screen.findByText('焕颜修护精华 101')).toBeTruthy();
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { BackHandler, RefreshControl } from 'react-native';
 
 import { Global } from '@/global/global';
 
-import { currentRouteName, pop, push } from '@/navigation';
+import { currentRouteName, push } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -14,7 +14,7 @@ import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_pres
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { mountPages } from '../common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '../common/testing/page_harness';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -319,9 +319,6 @@ describe('the seckill list', () => {
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
   await open();
-  DelayGesture.onTap(() => undefined);
-  expect(DelayGesture.isOpen).toBe(true);
-  await act(async () => pop());
-  await screen.findByTestId('harness.home');
+  await closeWithTapWindowOpen();
   expect(DelayGesture.isOpen).toBe(false);
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -298,10 +298,7 @@ describe('the applicant’s detail', () => {
   it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
     detail.mockResolvedValue(answer({}));
     await open();
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   });
 

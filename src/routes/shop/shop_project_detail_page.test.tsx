@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pop, pushByName } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { pushByName } from '@/navigation';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -103,10 +103,7 @@ describe('ShopProjectDetailPage', () => {
 
   it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
     await open();
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   });
 

@@ -3,8 +3,8 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { push } from '@/navigation';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -299,12 +299,7 @@ describe('the booking records', () => {
 
   it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
     await open();
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => {
-      pop();
-    });
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   });
 });

@@ -3,8 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { push } from '@/navigation';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { createTransferAnswer } from '@/utils/http/take_goods_transfer_create_requests';
 import type { EditTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
@@ -128,12 +128,7 @@ describe('receiverAfterLoad', () => {
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
   await open();
-  DelayGesture.onTap(() => undefined);
-  expect(DelayGesture.isOpen).toBe(true);
-  await act(async () => {
-    pop();
-  });
-  await screen.findByTestId('harness.home');
+  await closeWithTapWindowOpen();
   expect(DelayGesture.isOpen).toBe(false);
 });
 

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
 import { shortSetDp } from '@/utils/short_hand/units';
@@ -129,12 +129,7 @@ afterEach(() => {
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
   await open();
-  DelayGesture.onTap(() => undefined);
-  expect(DelayGesture.isOpen).toBe(true);
-  await act(async () => {
-    pop();
-  });
-  await screen.findByTestId('harness.home');
+  await closeWithTapWindowOpen();
   expect(DelayGesture.isOpen).toBe(false);
 });
 

@@ -5,8 +5,8 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { push } from '@/navigation';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import type { DeliveryAuditPageBody } from '@/utils/http/take_goods_delivery_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -105,12 +105,7 @@ afterEach(() => {
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
   await openPickups();
-  DelayGesture.onTap(() => undefined);
-  expect(DelayGesture.isOpen).toBe(true);
-  await act(async () => {
-    pop();
-  });
-  await screen.findByTestId('harness.home');
+  await closeWithTapWindowOpen();
   expect(DelayGesture.isOpen).toBe(false);
 });
 

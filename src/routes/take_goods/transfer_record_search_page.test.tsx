@@ -8,7 +8,7 @@ import { RefreshControl } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -88,12 +88,7 @@ afterEach(() => {
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
   loginAs(3);
   await open();
-  DelayGesture.onTap(() => undefined);
-  expect(DelayGesture.isOpen).toBe(true);
-  await act(async () => {
-    pop();
-  });
-  await screen.findByTestId('harness.home');
+  await closeWithTapWindowOpen();
   expect(DelayGesture.isOpen).toBe(false);
 });
 

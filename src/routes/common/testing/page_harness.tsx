@@ -3,15 +3,16 @@
 // host, without the start-up flow of the real root.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, type RouteName } from '@/navigation';
+import { handleNavigationStateChange, pop, type RouteName } from '@/navigation';
 import { routeComponent } from '@/routes/route_screens';
 import { routeOptions } from '@/routes/route_options';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const Stack = createNativeStackNavigator();
 
@@ -42,4 +43,15 @@ export async function mountPages(routes: readonly RouteName[]) {
   );
   await screen.findByTestId('harness.home');
   return view;
+}
+
+/**
+ * Opens the app's tap window, as a debounced tap does, then closes the page on top and waits for home: the test
+ * then looks at whether the page closed the window on its way out.
+ */
+export async function closeWithTapWindowOpen(): Promise<void> {
+  DelayGesture.onTap(() => undefined);
+  expect(DelayGesture.isOpen).toBe(true);
+  await act(async () => pop());
+  await screen.findByTestId('harness.home');
 }

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
@@ -422,10 +422,7 @@ it.each([
   '%s closes the app’s tap window when it closes, so the page below takes the next tap at once',
   async (_, name, params, testID) => {
     await open(name, params, testID);
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   },
 );

@@ -6,7 +6,7 @@ import { Global } from '@/global/global';
 import { canPop, currentRouteName, pop, push } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { mountPages } from '@/routes/common/testing/page_harness';
+import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -196,10 +196,7 @@ describe('settings page', () => {
 
   it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
     await open(MAINLAND_TOP);
-    DelayGesture.onTap(() => undefined);
-    expect(DelayGesture.isOpen).toBe(true);
-    await act(async () => pop());
-    await screen.findByTestId('harness.home');
+    await closeWithTapWindowOpen();
     expect(DelayGesture.isOpen).toBe(false);
   });
 
