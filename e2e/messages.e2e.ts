@@ -17,6 +17,16 @@ const GROUP = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
 // The class the agent follows, third of the demo's chats, above the work-order group at the bottom.
 const CLASS = `group_${IM_RELAY_GROUPS.eduLearn.groupID}`;
 
+/**
+ * Opens the order messages and waits until a person sees them: the notices stay on the list, under the same row
+ * ids, until the order messages' first page is there. Every order message tells of an order ("订单…").
+ */
+async function openOrderMessages(page: Page): Promise<void> {
+  await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
+  await page.getByTestId('message.sys.row.0.content').filter({ hasText: /^\s*订单/ }).waitFor();
+  await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+}
+
 async function countOf(page: Page, testId: string): Promise<number> {
   const badge = page.getByTestId(testId);
   if ((await badge.count()) === 0) return 0;
@@ -61,16 +71,8 @@ describe('messages in a browser', () => {
       await openTab(page, '消息');
       await page.getByTestId('message_tab').waitFor();
 
-      // An order message with its NEW mark: reading it drops the mark and one from the category's count. The
-      // notices stay shown until the order messages are there.
-      const ordersPage = page.waitForResponse(
-        (r) =>
-          r.url().includes('inner_message/msg_page_list') &&
-          (r.request().postData() ?? '').includes(`"typeCode":"${ORDERS}"`),
-      );
-      await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
-      await ordersPage;
-      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+      // An order message with its NEW mark: reading it drops the mark and one from the category's count.
+      await openOrderMessages(page);
       const dots = page.getByTestId(/^message\.sys\.row\.\d+\.new$/);
       await dots.first().waitFor();
       const unreadBefore = await countOf(page, `message_tab.tab.${ORDERS}.count`);
@@ -122,7 +124,7 @@ describe('messages in a browser', () => {
       const cleans = watchRequests(page, '/inner_message/clean');
       await openLoggedIn(session);
       await openTab(page, '消息');
-      await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
+      await openOrderMessages(page);
       await page.getByTestId('message.sys.row.2.content').waitFor();
       const next = (await page.getByTestId('message.sys.row.2.content').innerText()).trim();
 
