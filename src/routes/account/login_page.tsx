@@ -35,7 +35,7 @@ import { AccountIcon, EyeIcon, PasswordIcon, WeChatIcon } from '@/widgets/accoun
 import { AccountTips } from '@/widgets/account/account_tips';
 import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture, useDelayGesture } from '@/widgets/common/delay_gesture';
+import { useDelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -279,8 +279,7 @@ export function LoginPage() {
       offLinks();
     };
   }, [handLink]);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // After the first frame: the SDKs. Once they are up the WeChat entry may be looked up.
   const sdk = useLoader(async (signal) => {

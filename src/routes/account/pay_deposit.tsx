@@ -19,7 +19,7 @@ import type { PayParamsData } from '@/vo/account/pay_params_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
@@ -54,8 +54,7 @@ export function PayDepositPage() {
 
   // Every way out of the page ends the registration's log-in.
   useEffect(() => () => void UserUtils.clearAuthInfo(), []);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const toPay = useDelayedTap(() => {
     if (!canPayDepositOnline(payParams)) {

@@ -1,7 +1,7 @@
 // What an applicant sees after logging in while the registration is open: the inviter, the level
 // applied for, the review steps, and "继续注册", which takes this page's place with the next step.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -12,7 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
 import { AgentProgressData } from '@/vo/account/agent_regist_progress_entity';
 import { RegisterProgressBackground } from '@/widgets/account/register_result_icons';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { ProgressInfoRow } from '@/widgets/account/progress_info_row';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { showConfirmVerticalDialog } from '@/widgets/my/confirm_vertical_dialog';
@@ -42,8 +42,7 @@ export function RegisterProgressPage() {
   const { dp, sp, screenWidth } = useShortHand();
   const [data] = useState(() => recordOf(route.params));
   const { failed, showContinue } = progressFlags(data);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const replaceWith = (name: RouteName, params: object) =>
     navigation.dispatch({ ...StackActions.replace(name, params), source: route.key });

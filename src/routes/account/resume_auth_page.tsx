@@ -2,7 +2,6 @@
 // applicant, the level and the deposit; a mainland dealer below the top levels pays it through the
 // cashier, anyone else is told to pay offline.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -16,7 +15,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -42,8 +41,7 @@ export function ResumeAuthPage() {
 
   // The system back ends the restoring's log-in but leaves the page open; the arrow ends it and closes the page.
   const guard = useBackGuard(() => void UserUtils.clearUserInfo());
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   function close() {
     void UserUtils.clearUserInfo();
     guard.release();

@@ -16,7 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -77,8 +77,7 @@ export function ResumeAuthVerifyPage() {
   const flowId = useRef('');
   // The request below, sent again once the dealer agreed to the takeover.
   const sendAgain = useRef<((isGetCode: boolean, body: Body) => Promise<void>) | null>(null);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   /** After the dealer agreed, the same body goes again with the member type. */
   const sureAlert = async (body: Body, isGetCode: boolean) => {

@@ -1,15 +1,13 @@
 // The cart page: the goods source it is opened with picks the cart. Retail, product and
 // share-for-deposit goods go to the tag cart (share-for-deposit with its own filter), offline,
 // more-pickup and gift-pickup goods to their side carts, everything else to the plain cart.
-import { useEffect } from 'react';
-
 import { useRouteParams } from '@/navigation';
 import { GoodsSource } from '@/vo/common/trade_enums';
 
 import { GiftCartList } from '@/widgets/cart/gift_cart_list';
 import { MpuCartList } from '@/widgets/cart/mpu_cart_list';
 import { OfflineCartList } from '@/widgets/cart/offline_cart_list';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 
 import { CartTab } from '../tabs/cart';
 import { LabelCartTab } from '../tabs/label_cart';
@@ -35,8 +33,8 @@ export function cartOfSource(source: GoodsSource | null | undefined): { kind: Ca
 export function CartPage() {
   const params = useRouteParams('CartPage');
   const { kind, isPopular } = cartOfSource(params?.goodsSource);
-  // Whichever cart it shows, leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  // Here, above the choice of cart: whichever cart it shows.
+  useDisposeTapWindowOnLeave();
   if (kind === 'side') {
     if (params?.goodsSource === GoodsSource.offline) return <OfflineCartList />;
     if (params?.goodsSource === GoodsSource.more_pickup) return <MpuCartList isSheet={false} />;

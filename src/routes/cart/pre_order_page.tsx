@@ -3,7 +3,7 @@
 // confirmation, the chosen address) and reports its template and postage back; the address and
 // remark blocks are read through their refs at submission. The submission is order_submit.ts.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ import type {
 } from '@/widgets/cart/pre_order_state';
 import { PreOrderPush } from '@/widgets/cart/pre_order_submit_bar';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
@@ -101,7 +101,7 @@ export function PreOrderPage() {
     statementRef.current = statement;
   });
 
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const toRefreshConfirm = useCallback(async () => {
     const openedCftk = base.statement?.confirmData.cftk ?? null;

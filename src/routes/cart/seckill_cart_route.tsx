@@ -1,6 +1,6 @@
 // "购物车" of the seckill cart: the receiving address, the seckill lines (counts edited in the rows,
 // a line deleted by swiping) and the bar that confirms the whole cart into checkout.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { loadSecKillCart } from '@/widgets/cart/sec_kill_cart_loader';
 import { CartBottom } from '@/widgets/cart/cart_bottom';
 import { SecKillCartTop, type SecKillAddress } from '@/widgets/cart/sec_kill_cart_parts';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
@@ -49,8 +49,7 @@ export function SecKillCartRoute() {
   const lines = cart.cartList;
   const [address, setAddress] = useState<SecKillAddress | null>(null);
   const rows = useRef(new Map<string, SlideContainerState>());
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // The lines live in the app-wide model. A failed load is toasted by the load itself and the page
   // keeps what it showed: the lines the model holds, or the empty cart.

@@ -15,7 +15,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { AddressSmartResolvingVo } from '@/vo/common/address_smart_resolving_vo';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SvgIcon } from '@/widgets/common/icons';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
@@ -79,7 +79,7 @@ export function SelectAddressPage() {
   useLayoutEffect(() => {
     formRef.current = form;
   });
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const paged = usePagedList<AddressVo, string>({
     query: keyword,

@@ -23,7 +23,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { PayChannelData } from '@/vo/pay/pay_channel_vo';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { DraggableFloatingActionButton } from '@/widgets/common/draggable_floatng_action_btn';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
 import { SubmitLane } from '@/widgets/common/submit_lane';
@@ -80,8 +80,7 @@ export function PayPage() {
   const [args] = useState<PayDialogArgs | undefined>(() =>
     route.params?.requestKey ? takePayDialogArgs(route.params.requestKey) : undefined,
   );
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   // Opened without its arguments (a reload of the web build): there is nothing to pay.
   useEffect(() => {
     if (!args && navigation.canGoBack()) navigation.goBack();

@@ -22,7 +22,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import type { GoodsDetailResultVo, GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -221,8 +221,8 @@ export function GoodsDetailRoute() {
 
   const { dp, statusBarHeight, bottomBarHeight } = useShortHand();
   const onBack = usePushBack();
-  // The bar's purchases go through the tap window: leaving lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  // The bar's purchases go through the tap window.
+  useDisposeTapWindowOnLeave();
 
   /** The goods as last applied; absent while a return to the page reloads them. */
   const [goods, setGoods] = useState<GoodsDetailVo | null>(null);

@@ -2,7 +2,7 @@
 // and gift selector loads the promotion and reports the load and every new choice, and the page hands
 // that to its pictures, title band, rules, rich text and bottom bar. The countdown counts to the
 // deadline fixed at load; once it has run out (or none was sent) the promotion cannot be bought here.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -14,7 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { PromSkuVo, PromV2Vo } from '@/vo/goods/prom_detail_vo';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { PromGoodsSelector } from '@/widgets/prom/prom_goods_selector';
@@ -84,8 +84,7 @@ export function PromDetailRoute() {
   const onBack = usePushBack();
   const selector = useRef<SelectorHandle>(null);
   const [state, setState] = useState<PageState>(FIRST_STATE);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const onLoaded = useCallback((promotion: PromV2Vo, skus: readonly PromSkuVo[], isSelection: boolean) => {
     setState({

@@ -16,7 +16,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { SecKillActVo } from '@/vo/goods/seckill_act_list_vo';
 import { loadSecKillCart } from '@/widgets/cart/sec_kill_cart_loader';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -79,8 +79,7 @@ export function SecKillListRoute() {
     });
     return () => sub.remove();
   }, []);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const openDetail = useDelayedTap((act: SecKillActVo) => {
     void push('PromDetailRoute', { promotionId: act.id ?? 0, goodsSource: GoodsSource.spike });

@@ -3,7 +3,7 @@
 // hands the link on. The dealer's own card heads the page, with links to the records and to the
 // online customer service.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -33,7 +33,7 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -296,8 +296,7 @@ export function HomeInviteAgentRoute() {
   const [selected, setSelected] = useState(0);
   const [chosen, setChosen] = useState(false);
   const phoneField = useRef<TextInputInstance>(null);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const loader = useLoader(loadInvitePage, [], {
     overlay: 'initial',

@@ -1,7 +1,7 @@
 // "商品排序": the chosen products of a live notice put in the order of the live's shopping bag. A row pressed long
 // is dragged to its place; "完成" hands the new order back, the back arrow leaves it as it was. Only whole
 // products move, each with its SKUs. The page works on its own copies and touches no model.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -11,7 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { moved, SortableColumn } from '@/widgets/common/sortable_column';
 
@@ -31,8 +31,7 @@ export function GoodsSortRoute() {
   const { dp, sp } = useShortHand();
   const [goods, setGoods] = useState<LiveGoods[]>(() => (params?.goods ?? []).map((j) => new LiveGoods().fromJson(j)));
   const rowHeight = dp(64);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // Behind the app's tap window: a double tap on "完成" closes this screen only.
   const done = useDelayedTap(() => pop(goods.map((g) => new LiveGoods().fromJson(g.toJson()))));

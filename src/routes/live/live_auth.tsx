@@ -2,7 +2,7 @@
 // the room-site photo and the trial video; the consent and the submit. An earlier application is
 // shown as it was and stays read-only unless none was made (-1) or it was rejected (2). The form is
 // never sent while the trial video uploads: sending closes the screen, which would cancel the upload.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -15,7 +15,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AnchorInfo } from '@/vo/live/anchor_info';
 import type { AnchorAuthConfigVoData } from '@/vo/live/anchor_auth_config_vo_entity';
 import type { AnchorAuthInfo } from '@/vo/live/fans_info copy';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -64,8 +64,7 @@ export function LiveAuthRoute() {
   const [canEdit, setCanEdit] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const edit = useCallback((change: Partial<AuthForm>) => setForm((f) => ({ ...f, ...change })), []);
-  // Leaving the form lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // The earlier application: a failure keeps the profile's data, read-only, with a retry.
   const anchor = useLoader(() => Requests.getAnchorInfo(), [], {

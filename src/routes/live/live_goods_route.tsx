@@ -16,7 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { goodsMarks, yuanText, type GoodsMark } from '@/widgets/live/live_goods_marks';
 import { WarningView } from '@/widgets/live/notice/warning_view';
@@ -87,8 +87,7 @@ export function LiveGoodsRoute() {
 
   // Leaving by the system back hands the goods back too: this page pops itself with them, once.
   useLeaveOnSystemBack(() => pop(model.copyOfGoods()));
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   // Behind the app's tap window: a double tap opens one screen, and leaves only this one.
   const leave = useDelayedTap(() => pop(model.copyOfGoods()));
 

@@ -2,7 +2,7 @@
 // it one calendar month of entries, all or by direction, a page at a time. Chips and the month restart the
 // list at page 1, and an answer for an earlier chip or month is dropped. A lottery postage opens its draw.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { MyCashRecordDataRecord } from '@/vo/my/my_cash_record_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -144,8 +144,7 @@ export function AccountCashRoute() {
   });
 
   const openDraw = useDelayedTap((orderNo: string) => void lottery.run(orderNo));
-  // Leaving the page closes the tap window, so the next tap anywhere acts at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const openMonth = () =>
     void BottomSheetUtil.showYearMonthPicker(query.month, query.year, new Date().getFullYear(), (year, month) =>

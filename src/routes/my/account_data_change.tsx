@@ -4,7 +4,7 @@
 // the code goes through the three-factor check; abroad the identity is typed, the area code can be
 // picked and a hand-held photo is asked for. The rules live in account_data_change_logic.ts.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -33,7 +33,7 @@ import { DropDownIcon } from '@/widgets/account/register_icons';
 import { FormCard, FormInput, FormRow, GradientButton, SectionTitle } from '@/widgets/account/register_widgets';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
@@ -106,8 +106,7 @@ export function AccountDataChangePage() {
   const agent: AgentInfoVo | null = loader.data ?? null;
   const mainland = isMainlandAgent(agent);
 
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const edit = (patch: Partial<DataChangeForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 

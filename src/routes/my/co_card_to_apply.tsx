@@ -2,7 +2,7 @@
 // by mail the agent types the recipient and picks region and street, for company pickup the server's data
 // fills every row read-only. "提　交" checks in order, sends once at a time and, on success, leaves only
 // the main tabs under the result page.
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -18,7 +18,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { PillButton } from '@/widgets/my/bank_card_widgets';
@@ -115,8 +115,7 @@ export function CoCardToApply() {
   const rulesId = params?.rulesId ?? null;
   const pickup = params?.isCompanyPickup === true;
   const mail = !pickup;
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const [agent] = useState(() => Global.user);
   const [form, setForm] = useState<CoCardForm>({ recipient: '', contact: '', email: '', address: '' });
   const [place, setPlace] = useState<CoCardPlace>(NO_PLACE);

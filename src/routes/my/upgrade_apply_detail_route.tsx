@@ -3,7 +3,7 @@
 // it is sees the time left and approves or refuses it with an opinion. Every successful action and
 // every return from a page above shows the application as the server now returns it.
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -28,7 +28,7 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { UpgradeDetailProgress } from '@/widgets/classroom/train/upgrade_detail_progress';
 import { UpgradeDetailTrain } from '@/widgets/classroom/train/upgrade_detail_train';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -134,8 +134,7 @@ export function UpgradeApplyDetailRoute() {
   const canApplyAgain = params?.canApplyAgain === true;
   const { dp, bottomBarHeight } = useShortHand();
   const onBack = usePushBack();
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // What survives reloads: the step bar's slot and points, the approval warning, the auditor's deadline.
   const [showProgress, setShowProgress] = useState(true);

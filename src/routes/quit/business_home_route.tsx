@@ -1,7 +1,6 @@
 // 业务调整通知: the notice for an agent of the withdrawn lowest level, with the two ways out (give up the dealer
 // identity, change it) and, while some are unpaid, the agent's retail orders.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,7 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -52,7 +51,7 @@ export function BusinessHomeRoute() {
   const notice = useLoader(loadNotice, [], { overlay: 'initial', isEmpty: () => false });
   const levelName = notice.data?.levelName ?? '';
   const retail = notice.data ? notice.data.retail : 0;
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const quit = useGuardedAction(async () => {
     const res = await Requests.jumpOut();

@@ -3,7 +3,7 @@
 // them, the tick and "申请退出". A sent application opens its detail; the form is not sent twice.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -22,7 +22,7 @@ import type { BalanceInfo } from '@/vo/account/balance_info';
 import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { CircleImage } from '@/widgets/common/circle_image';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -121,7 +121,7 @@ export function QuitAgentRoute() {
     isEmpty: () => false,
   });
 
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const s = start.data;
   const agent = s?.agent ?? given;

@@ -15,7 +15,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { IconTextView } from '@/widgets/business/icon_text_view';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -91,7 +91,7 @@ export function QuitDetailRoute() {
     const timer = setInterval(() => poll.current(), POLL_MS);
     return () => clearInterval(timer);
   }, [stopped]);
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // A pull loads under the overlay; the polls do not.
   const pull = async () => {

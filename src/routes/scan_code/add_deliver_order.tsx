@@ -1,7 +1,7 @@
 // "录入新单": one deliver order for one team agent, built from scanned or typed codes. The rules live
 // in add_deliver_order_logic; this screen runs the requests, keeps the lookups from overlapping on
 // one code and reopens the scanner in continuous scanning only after a finished server answer.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -20,7 +20,7 @@ import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import type { ScanProductVo } from '@/vo/scan_code/scan_product_vo';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
@@ -145,8 +145,7 @@ export const MISSING_PARAMS = '发货单信息已失效，请返回重试';
 
 export function AddDeliverOrderPage() {
   const params = useRouteParams('AddDeliverOrderPage');
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const { dp, sp } = useShortHand();
   // a web reload keeps no objects: there is no agent to scan for
   if (!params?.orderNo || !params.agent) {

@@ -5,7 +5,7 @@
 // the form by the success page, any other outcome by the booking's detail. Until the days come the form
 // stands without them; days that fail to load are toasted, and a failed first load offers 重试.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
@@ -40,7 +40,7 @@ import { UserUtils } from '@/utils/user_utils';
 import type { ShopEditOrder } from '@/vo/shop/shop_edit_order_model';
 import type { ShopOrderTime } from '@/vo/shop/shop_order_time_model';
 import { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UPLOAD_OSS_FAILED_TEXT } from '@/widgets/common/upload_image_oss';
@@ -134,7 +134,7 @@ export function ShopOrderPage() {
   const unitPrice = unitPriceOf(project);
   const byMinutes = state.kind === 'minutes';
 
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // The cashier reports or runs its close before the form shows again; a cashier left by the back key
   // reports nothing, and counts as closed once the form is on top again.

@@ -2,7 +2,6 @@
 // description, and "立即预约" into the booking form. The booking form reads the project's bounds
 // as it starts, so "立即预约" waits until the project has arrived.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +13,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import { Carousel } from '@/widgets/common/carousel';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -34,8 +33,7 @@ export function postscriptText(value: unknown): string {
 export function ShopProjectDetailPage() {
   const id = useRouteParams('ShopProjectDetailPage')?.id ?? null;
   const { dp } = useShortHand();
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const loader = useLoader(() => Requests.shopProjectDetail(id), [id], {
     isEmpty: () => false,
     onFailed: (_msg, res) => {

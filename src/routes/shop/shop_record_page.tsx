@@ -2,13 +2,13 @@
 // state tabs. It always opens on her own bookings and "全部"; the title pop-up switches the side, which
 // every shown list reloads with. A tab's list is built when it is shown and dropped when it leaves, so
 // coming back to a tab asks its page 1 again.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { ShopRecordListView } from '@/widgets/shop/shop_record_list_view';
@@ -32,7 +32,7 @@ export function ShopRecordPage() {
     setTitle(shown);
   }, []);
   const [tab, setTab] = useState(0);
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const chooseTitle = (index: number) => {
     if (index === ShopRecordTitleIndex.selectedTitleIndex) return;

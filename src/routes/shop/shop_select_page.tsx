@@ -1,7 +1,7 @@
 // The stores of a city under its top bar (the city, which opens the city picker, and a store-name
 // search): a pull-to-refresh list of store cards, page by page. The store main page names the city
 // once its count has answered; a search keeps its keyword on later pages and on a pull-down.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -14,7 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { QueryCity } from '@/vo/shop/query_city_entity';
 import type { ShopDetail } from '@/vo/shop/shop_detail';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
@@ -63,8 +63,7 @@ export function ShopSelectPage({
   onCityChanged,
 }: ShopSelectPageProps) {
   const { dp, sp } = useShortHand();
-  // Leaving the list lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const fresh = (): Query => ({ cityCode, cityName, countSeq, keyWords: '', search: 0 });
   const [asked, setAsked] = useState<Query>(fresh);
   // A newly counted city starts without the last city's keyword.

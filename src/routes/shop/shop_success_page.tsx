@@ -3,7 +3,7 @@
 // service's QR picture is asked for once, without a spinner; until it comes the dialog shows its
 // placeholder.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -13,7 +13,7 @@ import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { DownloadIcon } from '@/widgets/pop/pop_icons';
@@ -34,8 +34,7 @@ export function ShopSuccessPage() {
   const { dp, sp } = useShortHand();
   const boundary = useRef<ViewInstance>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // Read only when the dialog opens; a failure leaves it empty and says nothing.
   const qr = useLoader(() => Requests.getServiceQRCode(storeId), [storeId], { isEmpty: () => false });

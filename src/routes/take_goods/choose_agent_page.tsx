@@ -1,6 +1,6 @@
 // "选择要转赠的经销商": the dealer search as a page. It lists the first dealers at once; a tap on a
 // dealer either opens a new transfer for it (staying below) or, in pick mode, closes with it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -18,7 +18,7 @@ import { DefaultHeadIcon, NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchBox } from '@/widgets/calculator/search_box';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { CHOOSE_AGENT_START } from '@/widgets/take_goods/choose_agent_dialog';
 import { regionAuthText } from '@/widgets/take_goods/show_agent_box';
 import { DealerIdIcon, DealerPhoneIcon, svgOr } from '@/widgets/take_goods/gift_icons';
@@ -97,8 +97,7 @@ export function ChooseAgentPage() {
   const isChoose = params?.isChoose === true;
   const { dp } = useShortHand();
   const [query, setQuery] = useState<AgentQuery>({ keyword: '', seq: 0 });
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const list = usePagedList<SearchAgentRecord, AgentQuery>({
     query,

@@ -2,7 +2,7 @@
 // in stock, drops gifts by setting them to 0, or picks another receiver. It closes with true only
 // when the server took the change; "放弃修改" and back close it without a result. Until a load has
 // succeeded the page stands with an empty receiver and "共0件"; a failed load toasts, and a pull asks again.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -15,7 +15,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import type { TransferApprovalDetailData, TransferDetailList } from '@/vo/take_goods/transfer_approval_detail_entity';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -66,8 +66,7 @@ export function EditTransferPage() {
   const [receiver, setReceiver] = useState<SearchAgentRecord | null>(null);
   // Every load starts the counts again from the server's figures.
   const [edit, setEdit] = useState<Edit>({ rows: [], counts: [] });
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const loader = useLoader(() => TakeGoodsRequests.transferByGiftNo(giftNo), [giftNo], {
     overlay: 'always',

@@ -1,7 +1,6 @@
 // "领取订单": one gift claim of the top agent: its state, the goods claimed, the count and total
 // value, and "在线客服". Opened from a claim row of the records and from the gift stock ledger.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +17,7 @@ import type { ReceiptGoodsDetailData } from '@/vo/take_goods/receipt_goods_detai
 import { HELP_CENTRE_DESK, openCustomerService } from '@/widgets/account/customer_service_link';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SvgIcon } from '@/widgets/common/icons';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { useLoader } from '@/widgets/common/use_loader';
 import { ReceiveGoodsItem } from '@/widgets/take_goods/receive_goods_item';
 
@@ -33,8 +32,7 @@ export function ReceiveOrderDetailPage() {
   const orderNo = useRouteParams('ReceiveOrderDetailPage')?.orderNo ?? '';
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const loader = useLoader(() => TakeGoodsRequests.receiptDetailsInfo(orderNo), [orderNo], {
     overlay: 'always',
     isEmpty: () => false,

@@ -1,7 +1,6 @@
 // The one result screen of the gift flows (registration form, transfer, return, claim): a picture,
 // a title, a message and up to two buttons, each naming the next screen by its `ButtonType`.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -12,7 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ButtonType, type ButtonArgs, type ButtonModel } from '@/vo/take_goods/button_model';
 import { ResultFailedIcon, ResultSuccessIcon } from '@/widgets/common/common_page_icons';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 /** Opened without parameters (a reload of the web build): a bare failure page. */
@@ -73,8 +72,7 @@ export function SubmitResultPage() {
   const { firstButton, secondButton, title, success, message } = useRouteParams('SubmitResultPage') ?? NO_PARAMS;
   const { dp, sp } = useShortHand();
   const onButton = useDelayedTap((button: ButtonModel) => runButtonAction(button));
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const buttonText = shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle) });
   const buttonBox = { marginHorizontal: dp(34), height: dp(43), borderRadius: dp(21.5) };
   const picture = dp(72);

@@ -3,7 +3,7 @@
 // with the time left, the numbers and parties, the goods (two until unfolded), the history and, at
 // the bottom, the buttons the viewer may use. After an action the approval tabs hear
 // "refresh_transfer_list" and the page loads again; it also loads again when uncovered.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import {
   type TransferDetailList,
 } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -104,8 +104,7 @@ export function TransferApprovalDetailPage() {
   const giftNo = useRouteParams('TransferApprovalDetailPage')?.giftNo ?? '';
   const { dp } = useShortHand();
   const [expanded, setExpanded] = useState(false);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const { refreshing, lastRefresh, begin: beginPull, end: endPull } = usePullReport();
 

@@ -2,7 +2,7 @@
 // gift pickup approvals, one side each under the two titles of the bar. `type` 1 opens the pickups
 // (the link "/linkReceiveApproval" passes it); anything else opens the transfers. Each side is built
 // when first shown and keeps its tabs and lists while the other shows.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -10,7 +10,7 @@ import { useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 
@@ -27,8 +27,7 @@ export const firstSideOf = (type: number | null | undefined): number => (type ==
 export function TransferDeliveryApprovalPage() {
   const params = useRouteParams('/transfer_delivery_approval_page');
   const [index, setIndex] = useState(() => firstSideOf(params?.type));
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <CustomAppBar testID={`${T}.app_bar`} middleWidget={<SideTabs index={index} onChanged={setIndex} />} />

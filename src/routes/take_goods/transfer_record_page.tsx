@@ -4,7 +4,7 @@
 // so a refused choice leaves the page on the one it showed. Coming back to the page from one above it, or
 // an action on one of its cards, asks page 1 again with the same filters.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -22,7 +22,7 @@ import { shortFontMedium } from '@/utils/text_style_util';
 import { MenuModel } from '@/vo/my/cloud/menu_model';
 import type { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { SearchIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -108,8 +108,7 @@ type RecordsChoice = Pick<RecordsQuery, 'tabIndex' | 'statusIndex' | 'period'>;
 export function TransferRecordPage() {
   const { dp, sp } = useShortHand();
   const [level] = useState(() => Global.user?.agentLevel ?? null);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const [tabs] = useState(() => transferTabs(level));
   const [options] = useState(() => transferStatusOptions(level));
   const recordsQuery = useCallback(

@@ -3,7 +3,7 @@
 // received side when nothing was sent under that text, then shows the tab where it found records. Only
 // the answer of the latest search, tab or side counts; a tab change, a pull, the way back from a page
 // above and an action on one of its cards ask the shown tab plainly.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { AppBackButton } from '@/widgets/common/app_back_button';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchBox } from '@/widgets/calculator/search_box';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -63,8 +63,7 @@ export async function searchWithFallback(
 export function TransferRecordSearchPage() {
   const { dp } = useShortHand();
   const [level] = useState(() => Global.user?.agentLevel ?? null);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const [tabs] = useState(() => transferTabs(level));
   const twoTabs = tabs.length === 2;
   const firstSide = tabs.length === 1 ? tabs[0].first : TRANSFER_SENT;

@@ -2,7 +2,7 @@
 // confirm). There is one window for the whole app: after an accepted tap, every debounced tap
 // (on any button of any screen) is dropped until the window closes. What may not run twice while
 // its request is pending is guarded beside it by `useGuardedAction` / the main action buttons.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 export const DEFAULT_DELAY_MS = 500;
 const TICK_MS = 500;
@@ -76,6 +76,14 @@ export class DelayGesture {
  */
 export function useDelayGesture(): DelayGesture {
   return DelayGesture.shared;
+}
+
+/**
+ * For a screen whose taps go through the app's window: leaving the screen closes the window, so the
+ * next debounced tap anywhere runs at once.
+ */
+export function useDisposeTapWindowOnLeave(): void {
+  useEffect(() => () => DelayGesture.dispose(), []);
 }
 
 /**

@@ -1,7 +1,7 @@
 // The body of a store page: the store's head block, one tab per service class ("全部" first when
 // there are two or more) and the store's projects of the chosen tab. Its creator names the store; a
 // new store clears the old classes at once, and only the answers for the store now named are shown.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -11,7 +11,7 @@ import { shortEmpty } from '@/utils/empty_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { ShopClass } from '@/vo/shop/shop_class_model';
 import type { ShopDetail } from '@/vo/shop/shop_detail';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { SliverTabBarDelegate } from '@/widgets/common/sliver_tab_bar_delegate';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -65,8 +65,7 @@ export function ShopDetailBox({ shopId, latitude, longitude, testID = 'shop.deta
     onFailed: toast,
   });
   const tabs = classes.status === 'content' ? (classes.data ?? []) : [];
-  // Leaving the store lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // The head block scrolls away above the tabs; the tab pages then fill the box under the tab bar.
   const screen = useAppWindow();

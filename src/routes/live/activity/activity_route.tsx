@@ -2,7 +2,7 @@
 // type and status and searched by name. An activity card opens to its goods (products and SKUs, or the gift
 // groups of a buy-and-get activity), ticks as a whole or opens the activity's detail. Goods the live already has
 // come ticked and locked. Confirming merges the ticked goods into the chosen goods and closes the picker.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -15,7 +15,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type { ActivitiesGoods, Spus } from '@/vo/live/activites/activities_goods_result';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { CheckIcon } from '@/widgets/pop/pop_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -74,8 +74,7 @@ export function ActivitRoute() {
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const typePanel = useRef<GlobalFliterAlertHandle>(null);
   const statusPanel = useRef<GlobalFliterAlertHandle>(null);
-  // Leaving the picker lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const fetchPage = useCallback(
     async (q: ActivityQuery, page: number): Promise<PageAnswer<ActivitiesGoods>> => {

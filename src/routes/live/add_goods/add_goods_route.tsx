@@ -3,7 +3,7 @@
 // sent again. On confirming, the promotion service tells the activities of the new SKUs and the goods join the
 // chosen-goods model; then a live notice's picker closes, a running live gets them added at once (then back
 // to the room screen), and the lottery's single pick is handed back.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
@@ -21,7 +21,7 @@ import type { GoodsClassifySecondData } from '@/vo/goods/goods_classify_second';
 import type { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { UserType } from '@/vo/live/liveroom_type';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
@@ -82,8 +82,7 @@ export function AddGoodsRoute() {
   const { dp, sp } = useShortHand();
   const { height } = useAppWindow();
   const single = params?.isSingle === true;
-  // Leaving the picker lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   // What the opener handed in, copied once: the goods already chosen with their locks, and in single-choice
   // mode the earlier pick.
   const [start] = useState(() => {

@@ -2,7 +2,7 @@
 // postage and the way of taking part. From a notice the round goes back to the notice's list; in the room the
 // page saves it and closes. The round to edit arrives as JSON, so the page always works on a copy. A cloud
 // prize's stock is asked when it is picked; an answer counts only for the prize still held.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IUi } from '@/widgets/common/i_ui';
@@ -65,8 +65,7 @@ export function CreateLotteryDrawPage() {
   const mode = params?.type === 'update' ? 'update' : 'create';
   const liveId = params?.liveId ?? null;
   const agentId = params?.agentId ?? Global.user?.id ?? null;
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // Read once: the round to edit as it was when the page opened, and the notice's cloud rounds.
   const [opened] = useState(() => {

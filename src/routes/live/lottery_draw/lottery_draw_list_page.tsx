@@ -3,7 +3,7 @@
 // or the system back). Only a round the server already stores is deleted through the server; one added here
 // has no id yet and just leaves the list.
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
@@ -17,7 +17,7 @@ import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
-import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { lotteryConditionLabel, LotteryPrizeType } from '@/vo/lottery/lottery_codes';
 import { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
@@ -49,8 +49,7 @@ export function LotteryDrawListPage() {
   const leave = () => pop(latest.current.map((r) => r.toJson()));
   // The system back hands the list back as the arrow does: this page pops itself with it, once.
   useLeaveOnSystemBack(leave);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const openForm = useDelayedTap(async (editing: LotteryLiveData | null) => {
     const result = await push('CreateLotteryDrawPage', {

@@ -1,6 +1,6 @@
 // The code-change request: fixed sample content for now. "确定" of the code bar only checks for an
 // empty box; "申请改码" leads through two confirmations and sends nothing. A scan changes nothing.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -14,7 +14,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ConfirmDialog, showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ClearCircleIcon } from '@/widgets/common/icons';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
 
 const SAMPLE_CODE = '690 89964 8641 7';
@@ -75,8 +75,7 @@ export function RecodeTwoRoute() {
   const reason = useRef('');
   // Only a text is taken; it changes nothing here, and the hook stops it once the screen closes.
   const scanner = useScanner(() => undefined);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const add = (code: string) =>
     DelayGesture.onTap(() => {

@@ -13,7 +13,7 @@ import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -53,8 +53,7 @@ export function ScanShipRoute() {
   const scanner = useScanner((text) => query(text, true), covered);
 
   useEffect(() => () => handOff.release(), [handOff]);
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   // The order, once per screen. A failed load toasts and leaves the screen at its start.
   useLoader(() => Requests.offlineOrderCode(order), [order], {

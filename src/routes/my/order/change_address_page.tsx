@@ -2,7 +2,7 @@
 // detail within the order's province. The server may recognise another region in the detail text
 // (-1901); the buyer then keeps the own choice or adopts the recognised one, and both send again
 // without the recognition.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { SaveAddressResultVo } from '@/vo/common/save_address_result_vo';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 import { WarningIcon } from '@/widgets/account/account_icons';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MainButton } from '@/widgets/common/i_ui';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
@@ -44,8 +44,7 @@ export function ChangeAddressPage() {
   const orderId = params?.orderId ?? 0;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
   const [initial] = useState(() => regionOfOrderAddress(orderAddress));
   // The region is read by callbacks of dialogs and the picker: a ref holds the current one.
   const region = useRef<ChangeAddressRegion>(initial);

@@ -1,7 +1,7 @@
 // "新建地址" / "修改地址": one delivery address of the address book (kind common) or a top agent's pickup
 // address (kind mpu, reviewed by staff). It checks and saves with the checkout's rules and closes with the
 // saved `AddressVo`; the back key closes it with nothing.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -14,7 +14,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressVo } from '@/vo/my/address_list_vo';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -77,7 +77,7 @@ export function AddressDetailPage() {
   useLayoutEffect(() => {
     latest.current = { form, agent, copy: start.copy };
   });
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const config = useLoader(() => Requests.queryMpuAddrConfig(), [], {
     enabled: isMpu,

@@ -1,7 +1,7 @@
 // The settings list behind the my tab's gear: three cards of rows that follow the logged-in agent and
 // the app-wide switches, the balance with its eye, and "退出登录". The balance is asked again each
 // time a page opened from here is closed.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
@@ -48,8 +48,7 @@ export function SettingPage() {
       if (Global.user) void balance.reload();
     },
   });
-  // Leaving the page lets the next debounced tap anywhere run at once.
-  useEffect(() => () => DelayGesture.dispose(), []);
+  useDisposeTapWindowOnLeave();
 
   const dataChange = useSubmit(() => Requests.isChangingInfo(), {
     overlay: true,
