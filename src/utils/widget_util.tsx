@@ -5,10 +5,8 @@ import { Image } from 'react-native';
 
 import { DefaultDashLine, type DefaultDashLineProps } from '@/widgets/dashed_container/dash_line';
 
-export type DashLineOptions = DefaultDashLineProps;
-
 /** The app's dashed divider: horizontal, grey #D5D5D5, 1 thick, dashes 1.5 design units long. */
-export function dashLineWidget(options: DashLineOptions = {}): ReactNode {
+export function dashLineWidget(options: DefaultDashLineProps = {}): ReactNode {
   return <DefaultDashLine {...options} />;
 }
 

@@ -1,8 +1,7 @@
 // The answer to one help-centre question: "问：" with the question on an accent band, and "答：" with
 // the answer's HTML in a white card below it; pictures are drawn 210 units wide and take no tap, links
 // open nothing. A jump target may open it as the only page, so its back goes through PushUtil.onBack.
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -13,6 +12,7 @@ import { QuestionVo } from '@/vo/my/question_list_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { LazyHtmlContent } from '@/widgets/goods/goods_html';
 import type { HtmlLook } from '@/widgets/goods/goods_html_content';
 
 import { usePushBack } from '../home/push_back';
@@ -27,20 +27,13 @@ export const ANSWER_HTML_LOOK: HtmlLook = {
 export const NO_QUESTION_TEXT = '问题不存在';
 const NO_QUESTION = new QuestionVo();
 
-// The renderer is heavy: it loads with the first answer that has text. Without a picture handler its
-// pictures are plain cached images.
-const HtmlContent = lazy(() =>
-  import('@/widgets/goods/goods_html_content').then((m) => ({ default: m.GoodsHtmlContent })),
-);
-
-/** The answer's HTML as the server keeps it; nothing at all while there is none (before the answer too). */
+/**
+ * The answer's HTML as the server keeps it; nothing at all while there is none (before the answer too). Without a
+ * picture handler its pictures are plain cached images.
+ */
 function AnswerHtml({ html }: { html: string }) {
   if (html === '') return null;
-  return (
-    <Suspense fallback={<ActivityIndicator testID="help_answer.html.loading" color={AppColors.textHint} />}>
-      <HtmlContent html={html} look={ANSWER_HTML_LOOK} testID="help_answer.html" />
-    </Suspense>
-  );
+  return <LazyHtmlContent html={html} look={ANSWER_HTML_LOOK} testID="help_answer.html" />;
 }
 
 export function HelpCenterAnswerPage() {

@@ -1,5 +1,5 @@
 // What the two HTML views of the goods share: the text as rendered, the list of its pictures, the
-// "暂无内容" box, and the renderer loaded on first use (it is heavy and only goods pages need it).
+// "暂无内容" box, and the renderer loaded on first use (it is heavy; the help answer draws with it too).
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,15 @@ export function galleryIndex(sources: readonly string[], src: string): number {
 
 const Content = lazy(() => import('./goods_html_content').then((m) => ({ default: m.GoodsHtmlContent })));
 
+/** The renderer, loaded on first use, with a spinner until it is in. */
+export function LazyHtmlContent(props: GoodsHtmlContentProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator testID={`${props.testID}.loading`} color={AppColors.textHint} />}>
+      <Content {...props} />
+    </Suspense>
+  );
+}
+
 /** "暂无内容" for empty content, else the rendered HTML. */
 export function GoodsHtmlBody({
   content,
@@ -45,11 +54,7 @@ export function GoodsHtmlBody({
       </View>
     );
   }
-  return (
-    <Suspense fallback={<ActivityIndicator testID={`${testID}.loading`} color={AppColors.textHint} />}>
-      <Content html={htmlOf(content)} onImagePress={onImagePress} look={look} testID={testID} />
-    </Suspense>
-  );
+  return <LazyHtmlContent html={htmlOf(content)} onImagePress={onImagePress} look={look} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
