@@ -645,33 +645,20 @@ describe('a new period or filter whose first page is refused', () => {
     expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
   });
 
-  it('tells the refusal of a confirmed filter even when a second ask of it would have succeeded', async () => {
+  it('tells the refusal of a confirmed filter, though a second ask would have succeeded, and leaves the filter shown: the rows stay and the filter reopens on them', async () => {
     await open();
     const rowsBefore = shownNames();
+    // Only the first ask fails.
     failPage = 1;
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
     await screen.findByTestId('stand_in.AccountFilter');
     await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
     await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
     await waitFor(() => expect(accountInfo).toHaveBeenCalledTimes(2));
-    await act(async () => {});
-    expect(toastsOf('网络开小差了')).toBe(1);
-    expect(bodies().filter((b) => b.current === 1 && b.businessType === '3')).toHaveLength(1);
-    expect(shownNames()).toEqual(rowsBefore);
-  });
-
-  it('leaves the filter shown after a confirmed filter is refused: the rows stay and the filter reopens on them', async () => {
-    await open();
-    const rowsBefore = shownNames();
-    failPage = 1;
-    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
-    await screen.findByTestId('stand_in.AccountFilter');
-    await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
-    await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
     await waitFor(() => expect(toastsOf('网络开小差了')).toBe(1));
     await act(async () => {});
     // One confirmation asks once, and its refusal is told.
-    expect(bodies().filter((b) => b.businessType === '3')).toHaveLength(1);
+    expect(bodies().filter((b) => b.businessType === '3')).toEqual([expect.objectContaining({ current: 1 })]);
     expect(toastsOf('网络开小差了')).toBe(1);
     expect(shownNames()).toEqual(rowsBefore);
     expect(subtotals()).toEqual(['支出 ¥577.80', '收入 ¥1890.36']);

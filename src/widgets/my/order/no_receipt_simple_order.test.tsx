@@ -91,6 +91,13 @@ const tick = (g: number, orderId: number) => `no_receipt.group.${g}.order.${orde
 const bar = () => screen.queryByTestId('order_batch_bar.summary');
 /** The dealer groups the list draws, by their test ids. */
 const groupsShown = () => screen.queryAllByTestId(/^no_receipt\.group\.\d+$/).map((n) => n.props.testID);
+/** The list as its host draws it: a new `refreshKey` is the host's reload. */
+const hostedList = (refreshKey: number) => (
+  <>
+    <OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} refreshKey={refreshKey} />
+    <OverlayHost />
+  </>
+);
 
 it('draws a dealer as its name, amount, level, region and code, and "下级" without a name', async () => {
   await showList();
@@ -182,25 +189,19 @@ it('ticking an order of another dealer drops the first dealer’s selection', as
 });
 
 it('a reload by its host starts the marks and the selection over; its answer without groups says "暂无数据"', async () => {
-  const draw = (refreshKey: number) => (
-    <>
-      <OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} refreshKey={refreshKey} />
-      <OverlayHost />
-    </>
-  );
-  const view = render(draw(0));
+  const view = render(hostedList(0));
   await screen.findByTestId('no_receipt.group.2');
   await press('no_receipt.group.0.check');
   expect(isTicked('no_receipt.group.0.check')).toBe(true);
   expect(bar()).toHaveTextContent('共 2 笔订单，收款合计：¥39.8');
 
-  await act(async () => view.rerender(draw(1)));
+  await act(async () => view.rerender(hostedList(1)));
   expect(groupsRequest).toHaveBeenCalledTimes(2);
   expect(isTicked('no_receipt.group.0.check')).toBe(false);
   expect(bar()).toBeNull();
 
   groupsRequest.mockResolvedValueOnce(groups([]));
-  await act(async () => view.rerender(draw(2)));
+  await act(async () => view.rerender(hostedList(2)));
   expect(screen.queryByTestId('no_receipt.group.0')).toBeNull();
   expect(screen.getByTestId('overlay.toast')).toHaveTextContent('暂无数据');
 });
@@ -334,13 +335,7 @@ describe('after the group', () => {
         },
       }),
     );
-    const draw = (refreshKey: number) => (
-      <>
-        <OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} refreshKey={refreshKey} />
-        <OverlayHost />
-      </>
-    );
-    const view = render(draw(0));
+    const view = render(hostedList(0));
     await screen.findByTestId('no_receipt.group.2');
     await press('no_receipt.group.0.check');
     await press('order_batch_bar.confirm');
@@ -357,7 +352,7 @@ describe('after the group', () => {
     await press('order_receipt.success.right');
     expect(fired).toContainEqual({ page: 1, isRefresh: false, isShowLoading: false });
     firstGroups = GROUPS.slice(1);
-    await act(async () => view.rerender(draw(1)));
+    await act(async () => view.rerender(hostedList(1)));
     expect(screen.getByTestId('no_receipt.group.0.header')).toHaveTextContent(/刘晓彤/);
     expect(isTicked('no_receipt.group.0.check')).toBe(false);
     // The groups shown again page on as before.
