@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push, type RootStackParamList } from '@/navigation';
+import { pop, push, type RootStackParamList } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -185,6 +185,24 @@ describe('the SMS signing confirmation', () => {
     expect(names()).toEqual(['/login']);
     // A logged-in dealer's data change keeps no temporary session to end.
     expect(clearAuth).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a data change ends the session and opens the log-in page', 2, 1, ['/login']],
+    ['a registration opens nothing', 0, 0, ['HarnessHome']],
+  ])('a signature answered after the page was left: %s', async (_case, signType, logouts, stack) => {
+    let signed: (res: ApiResponse) => void = () => undefined;
+    sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
+    const toast = jest.spyOn(ToastModule, 'shortShowToast');
+    await open({ signType, data: DATA, applyId: 9 });
+    await getCodeAndSign();
+    await act(async () => pop());
+    await act(async () => signed(ok()));
+    expect(logout).toHaveBeenCalledTimes(logouts);
+    expect(toast.mock.calls.some(([t]) => t === '您已完成资料变更流程，请重新登录')).toBe(logouts === 1);
+    expect(task).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(names()).toEqual(stack);
   });
 
   it.each([

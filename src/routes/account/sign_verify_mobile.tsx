@@ -139,6 +139,13 @@ export function SignVerifyMobilePage() {
       // A refusal goes to onFailed with its message.
       if (res.succ !== true) return res;
       if (!signal.aborted) await afterSigning(signal);
+      else if (signType === 2) {
+        // The data change is signed also when the page was left meanwhile: that session ends all the same and
+        // the log-in page opens; the notice the page would have shown is told in a toast.
+        Requests.logout();
+        shortShowToast(TEXT_CHANGE_DONE);
+        resetTo('/login');
+      }
       return undefined;
     },
     { onFailed: toastOwnMsg },

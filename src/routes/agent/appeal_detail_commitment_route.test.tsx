@@ -130,6 +130,23 @@ describe('AppealDetailCommitmentRoute', () => {
     await screen.findByTestId('appeal');
   });
 
+  it.each<[string, Flags, number]>([
+    ['with the sign-out flag still signs out', { popWithTrue: false, logoutAfterSign: true }, 1],
+    ['opened from the ticket closes nothing more', { popWithTrue: true }, 0],
+    ['opened from the notice letter closes nothing more', {}, 0],
+  ])('a signature answered after the letter was left %s', async (_case, flags, logouts) => {
+    let settle: (r: ApiResponse) => void = () => undefined;
+    sign.mockImplementation(() => new Promise((r) => (settle = r)));
+    await open(flags);
+    await press('commitment.sign');
+    await press('commitment.bar.back');
+    await screen.findByTestId('appeal');
+    await act(async () => settle(answer(true)));
+    expect(logout).toHaveBeenCalledTimes(logouts);
+    expect(toLogin).toHaveBeenCalledTimes(logouts);
+    expect(names()).toEqual(['HarnessHome', 'AppealPage']);
+  });
+
   it('the back arrow never signs and hands nothing back', async () => {
     const results = await open({ popWithTrue: true });
     await press('commitment.bar.back');

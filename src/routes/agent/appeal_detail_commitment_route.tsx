@@ -28,12 +28,19 @@ export function AppealDetailCommitmentRoute() {
   const punish = useMemo(() => punishOf(record), [record]);
 
   // A late answer acts on this screen only while it is on top; a refusal toasts the server's own message only.
+  // A signature that ends the session ends it also when the letter was left while it was on its way.
   const here = useThisScreen();
+  const after = afterSigningOf(params ?? {});
   const sign = useSubmit(() => Requests.signUndertaking(punish?.agentPunishId ?? null), {
     overlay: true,
     msgOnly: true,
+    whenGone: {
+      onDone: () => {
+        if (after === 'logout') punishLogout();
+      },
+    },
     onDone: () => {
-      switch (afterSigningOf(params ?? {})) {
+      switch (after) {
         case 'logout':
           punishLogout();
           return;

@@ -127,6 +127,23 @@ describe('HandlerLetterOfNoticeRoute', () => {
     expect([HomePopManager.isShowedBirthdayDialog, Global.isHideMPUNotice]).toEqual([false, false]);
   });
 
+  it.each([
+    ['"5" still ends the session', '5', 1],
+    ['"0" closes nothing more', '0', 0],
+    ['"2" opens nothing', '2', 0],
+  ])('an acceptance answered after the letter was left: %s', async (_case, code, logouts) => {
+    let settle: (r: StringResponse) => void = () => undefined;
+    update.mockImplementation(() => new Promise((r) => (settle = r)));
+    await open();
+    await press('letter_notice.tick');
+    await press('letter_notice.accept');
+    await act(async () => pop());
+    await act(async () => settle(answer(code)));
+    expect(logout).toHaveBeenCalledTimes(logouts);
+    expect(toLogin).toHaveBeenCalledTimes(logouts);
+    expect(names()).toEqual(['HarnessHome']);
+  });
+
   it.each<[string, StringResponse, string | undefined]>([
     ['a code outside the table does nothing', answer('9'), undefined],
     ['a refusal shows its message', answer(null, false), '网络连接不可用'],

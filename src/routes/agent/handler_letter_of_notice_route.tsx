@@ -51,10 +51,16 @@ export function HandlerLetterOfNoticeRoute() {
   const [showAppeal, setShowAppeal] = useState(params?.isShowAppeal === true);
 
   // A late answer acts on this screen only while it is on top; a refusal toasts the server's own message only.
+  // An acceptance that ends the session ("5") ends it also when the letter was left while it was on its way.
   const here = useThisScreen();
   const accept = useSubmit(() => Requests.updatePunishState({ agentPunishId: punish?.agentPunishId ?? null }), {
     overlay: true,
     msgOnly: true,
+    whenGone: {
+      onDone: (res) => {
+        if (letterStepOf(res.data) === 'logout') punishLogout();
+      },
+    },
     onDone: (res) => {
       switch (letterStepOf(res.data)) {
         case 'close':

@@ -381,6 +381,31 @@ describe('leaving the cashier', () => {
     expect(calls.pay).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['cancelled there: its pay order is cancelled', '6001', 'PAY1', null],
+    ['failed there: its pay order is cancelled and the failure said', '4000', 'PAY1', '支付失败'],
+    ['paid there: nothing is cancelled or waited for', '9000', null, null],
+  ])('while Alipay is open, its payment %s', async (_case, status, cancelled, text) => {
+    serve({ channels: ['alipay'] });
+    let answer!: (status: string) => void;
+    jest.spyOn(alipay, 'pay').mockImplementation(
+      () => new Promise((resolve) => (answer = (resultStatus) => resolve({ resultStatus, memo: '', result: '' }))),
+    );
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => answer(status));
+    expect(calls.cancel.mock.calls).toEqual(cancelled ? [[cancelled]] : []);
+    if (text) expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
+    else expect(toast()).toBeNull();
+    await advance(5000);
+    expect(calls.poll).not.toHaveBeenCalled();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
   it('by back while choosing, without any callback', async () => {
     serve();
     const onClose = jest.fn();

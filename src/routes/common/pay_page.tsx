@@ -250,10 +250,12 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     if (code === CHANNEL_ALIPAY) {
       setPhase('sdk');
       const outcome = alipayOutcome(await alipaySdk().pay(apiStr));
-      if (phaseOf(phaseRef) !== 'sdk') return;
-      if (outcome === 'wait') return startWait();
+      // A payment left unfinished is cancelled also when the cashier closed while Alipay was open; only the
+      // wait and the way back to choosing are the cashier's.
+      const gone = phaseOf(phaseRef) !== 'sdk';
+      if (outcome === 'wait') return gone ? undefined : startWait();
+      if (outcome === null) return gone ? undefined : back();
       if (outcome === 'fail') shortShowToast(PAY_TEXT.failed);
-      if (outcome === null) return back();
       return cancelAction();
     }
     if (code === CHANNEL_WXPAY) {

@@ -148,6 +148,22 @@ describe('the avatar change', () => {
     expect([avatarUrl(), toast()]).toEqual([OLD_AVATAR, shown]);
   }); // prettier-ignore
 
+  it.each([
+    ['saves the avatar all the same', true, '修改成功'],
+    ['still says why the save was refused', false, '头像审核未通过'],
+  ])('with the page left during the upload, %s', async (_case, accepted, shown) => {
+    let release: (url: string) => void = () => {};
+    upload.mockImplementation((_f, _fail, done) => new Promise<void>((r) => (release = (u) => r(done?.(u)))));
+    update.mockResolvedValue(bool(accepted));
+    await open();
+    await press('compere_set.avatar_row');
+    await act(async () => pop());
+    expect(screen.queryByTestId('compere_set.avatar_row')).toBeNull();
+    await act(async () => release(NEW_AVATAR));
+    expect(update.mock.calls).toEqual([[{ userId: 10086, updateType: 0, updateContent: NEW_AVATAR }]]);
+    expect(toast()).toBe(shown);
+  });
+
   it('runs one change at a time', async () => {
     let release: (url: string) => void = () => {};
     upload.mockImplementation((_f, _fail, done) => new Promise<void>((r) => (release = (u) => r(done?.(u)))));

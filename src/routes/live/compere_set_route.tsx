@@ -59,8 +59,8 @@ export function CompereSetRoute() {
       if (!picked || signal.aborted) return undefined;
       const cropped = await imageCropper().crop(picked, CropAspects.cover);
       if (!cropped || signal.aborted) return undefined;
+      // Once the picture is uploaded it is saved as the avatar, also when the page was left meanwhile.
       const uploaded = await uploadAvatar(cropped);
-      if (signal.aborted) return undefined;
       if ('msg' in uploaded) {
         shortShowToast(uploaded.msg || UPLOAD_OSS_FAILED_TEXT);
         return undefined;
@@ -69,12 +69,13 @@ export function CompereSetRoute() {
       return { succ: res.succ, msg: res.msg, url: uploaded.url };
     },
     {
-      // A refused update toasts its own message only.
+      // A refused update toasts its own message only, also after the page was left.
       msgOnly: true,
       onDone: ({ url }) => {
         setAvatar(url);
         shortShowToast(SAVED_TEXT);
       },
+      whenGone: { onDone: () => shortShowToast(SAVED_TEXT), onFailed: (msg) => shortShowToast(msg) },
     },
   );
 

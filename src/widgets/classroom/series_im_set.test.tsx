@@ -238,6 +238,71 @@ describe('the class settings panel', () => {
     expect(baseInfo).not.toHaveBeenCalled();
   });
 
+  /** Types a notice into a fresh sheet and sends it. */
+  async function sendNotice(text: string, pin = false) {
+    fireEvent.press(screen.getByTestId('series_im_set.notice'));
+    fireEvent.changeText(await screen.findByTestId('series_notice_alert.input'), text);
+    if (pin) fireEvent.press(screen.getByTestId('series_notice_alert.pin'));
+    fireEvent.press(screen.getByTestId('series_notice_alert.send'));
+  }
+  /** An answer the test gives when it chooses. */
+  function held<T>() {
+    let give: (value: T) => void = () => undefined;
+    const answer = new Promise<T>((resolve) => (give = resolve));
+    return { answer, give };
+  }
+
+  it.each([
+    ['makes it the pinned group notice', ok(), ok(), undefined],
+    ['still says why the group notice was refused', ok(), refused('公告设置失败'), '公告设置失败'],
+    ['still says why the message was refused, and leaves the group notice', refused('您已被禁言'), ok(), '您已被禁言'],
+  ])('finishes a notice whose chat closed before its first answer: %s', async (_case, atAnswer, baseAnswer, said) => {
+    const at = held<StringResponse>();
+    sendAt.mockReturnValue(at.answer);
+    baseInfo.mockResolvedValue(baseAnswer);
+    const { view } = await mount(course({}), manager);
+    await sendNotice('明早九点补课', true);
+    view.rerender(<OverlayHost />);
+    expect(screen.queryByTestId('series_im_set')).toBeNull();
+    await act(async () => at.give(atAnswer));
+    await settle();
+    if (atAnswer.succ) {
+      expect(baseInfo).toHaveBeenCalledWith({
+        groupId: '@TGS#edu12',
+        notification: '{"notification":"明早九点补课","isTop":1,"sendUserID":"7"}',
+        systemType: 'EDU',
+      });
+    } else {
+      expect(baseInfo).not.toHaveBeenCalled();
+    }
+    expect(toast()).toBe(said);
+  });
+
+  it('sends a second notice after the first, and drops the same notice sent again while it is out', async () => {
+    const calls: string[] = [];
+    const first = held<StringResponse>();
+    sendAt.mockImplementation(async (body) => {
+      const text = (body.msgBody as { msgContent: { text: string } }[])[0].msgContent.text;
+      calls.push(`at ${text}`);
+      return calls.length === 1 ? first.answer : ok();
+    });
+    baseInfo.mockImplementation(async (body) => {
+      calls.push(`notice ${JSON.parse(String(body.notification)).notification}`);
+      return ok();
+    });
+    await mount(course({}), manager);
+    await sendNotice('周五停课');
+    await sendNotice('周五照常上课');
+    await sendNotice('周五停课');
+    await settle();
+    // The first is on its way; the second waits for it, the repeat of the first went nowhere.
+    expect(calls).toEqual(['at @所有人 周五停课']);
+    await act(async () => first.give(ok()));
+    await settle();
+    expect(calls).toEqual(['at @所有人 周五停课', 'notice 周五停课', 'at @所有人 周五照常上课', 'notice 周五照常上课']);
+    expect(toast()).toBeUndefined();
+  });
+
   it('opens the next notice sheet with the switch as the last one left it, sent or not', async () => {
     await mount(course({}), manager);
     fireEvent.press(screen.getByTestId('series_im_set.notice'));

@@ -75,6 +75,21 @@ export function seriesImSetButtons(
   return buttons;
 }
 
+/** A notice as its sheet sent it. */
+type NoticeSent = { text: string; pinned: boolean };
+
+/**
+ * The message to everybody, then the group notice; a refused message stops there, leaving the group's notice
+ * as it was.
+ */
+async function postNotice(userId: string, groupId: string, { text, pinned }: NoticeSent) {
+  const sent = await Requests.sendAtMessage(atMessageParams(userId, groupId, `${AT_ALL_PREFIX}${text}`, 1, []));
+  if (sent.succ !== true) return sent;
+  return Requests.updateBaseInfo(
+    baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
+  );
+}
+
 type Loaded = {
   data: GraphicCourseData;
   userType: SeriesUserType;
@@ -140,16 +155,24 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
   );
 
   // The notice goes out after its sheet has closed, without the overlay; success shows nothing here (the group's
-  // notice change reaches the pinned bar through the chat).
-  const notice = useSubmit(async (signal, text: string, pinned: boolean) => {
-    const userId = Global.user?.userId ?? '';
-    const sent = await Requests.sendAtMessage(atMessageParams(userId, groupId, `${AT_ALL_PREFIX}${text}`, 1, []));
-    // A refused message stops here: the group's notice stays as it was.
-    if (sent.succ !== true || signal.aborted) return sent;
-    return Requests.updateBaseInfo(
-      baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
-    );
-  }, { msgOnly: true });
+  // notice change reaches the pinned bar through the chat). The sheet closes on 发送, so each notice sent waits
+  // for the one before it, and the group is left with the last one sent; the same notice again while it is on
+  // its way is a second tap and sends nothing. A notice once sent is finished when the chat has closed
+  // meanwhile: its refusal is still told.
+  const noticeLine = useRef<Promise<unknown>>(Promise.resolve());
+  const notice = useSubmit(
+    (_signal, sent: NoticeSent) => {
+      const userId = Global.user?.userId ?? '';
+      const turn = noticeLine.current.then(() => postNotice(userId, groupId, sent));
+      noticeLine.current = turn.catch(() => undefined);
+      return turn;
+    },
+    {
+      msgOnly: true,
+      perItem: ({ text, pinned }) => `${pinned ? 1 : 0}:${text}`,
+      whenGone: { onFailed: (msg) => shortShowToast(msg) },
+    },
+  );
 
   if (!loaded || loaded.userType === SeriesUserType.general) return null;
   const { data, userType } = loaded;
@@ -176,7 +199,7 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
             isTop.current = value;
           }}
           onSend={(text, pinned) => {
-            if (text !== '') void notice.run(text, pinned);
+            if (text !== '') void notice.run({ text, pinned });
           }}
           close={() => close()}
         />

@@ -2,6 +2,11 @@
 // runs at most once at a time, under the loading overlay where the design shows one, and its answer
 // is applied only while the screen is still there. A refused envelope (`succ` not true) or a throw
 // is a failure: its message is toasted, or handed to `onFailed` for the screen's own reaction.
+// A write once gone out is finished whether the screen stays or not: the steps that complete or undo
+// it (the next request of the same intent, the log-out a change requires, the cancel of what it
+// created) run also after the screen has gone, and `whenGone` tells how they went (a toast needs no
+// screen). Only what is the screen's is dropped then: its state, its navigation, its dialogs, and
+// handing off to another app (a payment app).
 // A money action offered by a sheet or form that can be closed while it is on its way takes a
 // `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
 // A list's action on its rows takes `perItem`: one run at a time per row, other rows' runs beside it.
@@ -73,9 +78,12 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
 export type Submit<A extends unknown[]> = GuardedAction<A>;
 
 /**
- * `action` gets a signal that is aborted when the screen goes away, so a multi-step action checks
- * `signal.aborted` after each await instead of keeping a mounted flag. An action that returns
- * `undefined` (the user cancelled a question, or it applied its own result) calls neither callback.
+ * `action` gets a signal that is aborted when the screen goes away: a multi-step action checks
+ * `signal.aborted` after an await before it touches the screen (its state, navigation, a dialog, another
+ * app) instead of keeping a mounted flag, and before a first write it has not sent yet. It never skips on
+ * it a step that completes or undoes a write already sent; that step runs, and its refusal reaches
+ * `whenGone.onFailed`. An action that returns `undefined` (the user cancelled a question, or it applied
+ * its own result) calls neither callback.
  */
 export function useSubmit<A extends unknown[], R>(
   action: (signal: AbortSignal, ...args: A) => Promise<R>,

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { Prefs } from '@/global/prefs';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { onNetLogout } from '@/utils/http/net_logout';
@@ -191,5 +191,20 @@ describe('the submit', () => {
     expect(Prefs.containsKey(PER_USER_KEY)).toBe(false);
     // The other sessions (IM, push, customer service) end through the logout hooks.
     expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session after a change answered once the page was left', async () => {
+    let answer: (v: ApiResponse) => void = () => {};
+    update.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open(0);
+    type('Lcy@2019demo', 'abc12345!');
+    await submit();
+    await act(async () => pop());
+    expect(stack()).toEqual(['HarnessHome']);
+    await act(async () => answer(envelope(true, '修改成功')));
+    expect(toast()).toBe(UPDATE_PSW_TEXTS.done);
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(await screen.findByTestId('login')).toBeTruthy();
+    expect(stack()).toEqual(['/login']);
   });
 });

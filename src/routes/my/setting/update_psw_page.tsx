@@ -36,6 +36,16 @@ export function oldPswHint(mode: number | null | undefined): string {
   return isLoginMode(mode) ? `初始密码为证件号后6位或${Const.initialPassword}` : '请输入原密码';
 }
 
+/**
+ * After a change the new password is needed from here on: no session, no model, no per-user key survives. The
+ * log-in page opens with every page down to an earlier log-in page removed (all of them when there is none).
+ */
+function loginAgain(): void {
+  shortShowToast(UPDATE_PSW_TEXTS.done);
+  Requests.logout({ isRequest: false });
+  pushLoginOverLogin();
+}
+
 export function UpdatePswPage() {
   const { dp, sp } = useShortHand();
   const mode = useRouteParams('/update_psw')?.mode ?? 0;
@@ -69,13 +79,9 @@ export function UpdatePswPage() {
     {
       overlay: true,
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(UPDATE_PSW_TEXTS.done);
-        // The new password is needed from here on: no session, no model, no per-user key survives. The log-in
-        // page opens with every page down to an earlier log-in page removed (all of them when there is none).
-        Requests.logout({ isRequest: false });
-        pushLoginOverLogin();
-      },
+      onDone: loginAgain,
+      // The password has changed also when the page was left meanwhile: the session ends all the same.
+      whenGone: { onDone: loginAgain },
     },
   );
 
