@@ -75,6 +75,12 @@ const CLAIM = {
     { groupId: 3, groupShowName: '敬请期待', welfareVos: [] },
   ],
 };
+/** A group whose first benefit came without its `rulesId`: nothing can be asked for it. */
+const NO_RULES_GROUP = {
+  groupId: 4,
+  groupShowName: '新人福利',
+  welfareVos: [{ welfareName: '未配置福利', welfareIllustrate: '' }, welfare(51, '福利五')],
+};
 const gift = (id: number, name: string, extra: Json = {}) => ({
   id,
   rulesId: 31,
@@ -206,7 +212,8 @@ describe('opening the page', () => {
     ['no groups', { ...CLAIM, exclusiveGroupDtos: [] }],
     ['a first group without benefits', { ...CLAIM, exclusiveGroupDtos: [CLAIM.exclusiveGroupDtos[2]] }],
     ['a success without data', null],
-  ])('%s: no gift request, no rows and no empty box; a pull ends without one too', async (_n, claim) => {
+    ['a first benefit without a rulesId', { ...CLAIM, exclusiveGroupDtos: [NO_RULES_GROUP] }],
+  ])('%s: no gift request, no rows and no empty box; a pull ends as done without one too', async (_n, claim) => {
     backend.answers[WELFARE] = ok(claim);
     await open();
     await pull();
@@ -215,6 +222,18 @@ describe('opening the page', () => {
     expect(names()).toEqual([]);
     expect(screen.queryByTestId('receive_gift.empty')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('receive_gift.list.refreshed')).toHaveTextContent('刷新完成');
+  });
+
+  it('a pull whose first benefit has no rulesId ends as done and keeps the gifts shown', async () => {
+    await open();
+    backend.answers[WELFARE] = ok({ ...CLAIM, exclusiveGroupDtos: [NO_RULES_GROUP, ...CLAIM.exclusiveGroupDtos] });
+    await pull();
+    expect(backend.bodies()).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('receive_gift.list.refreshed')).toHaveTextContent('刷新完成');
+    expect(names()).toEqual(['第31组赠品A', '第31组赠品B']);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 
   it.each([

@@ -271,7 +271,8 @@ export function ReceiveGiftPage() {
       data.selectWelfareVos = keptGroup?.welfareVos.find((w) => w.rulesId === shownRules) ?? first;
       claimRef.current = data;
       setClaim(data);
-      if (first === null) {
+      // A first benefit without its id asks nothing, as no benefit does: the pull ends here.
+      if (first === null || first.rulesId === null) {
         endRefresh(true);
         return;
       }

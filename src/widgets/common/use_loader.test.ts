@@ -226,6 +226,31 @@ describe('useLoader', () => {
     expect([current().error, current().errorMsg]).toEqual([null, null]);
   });
 
+  it.each([
+    ['a first load', false, { status: 'loading', data: null, refreshing: false }],
+    ['a reload over content', true, { status: 'content', data: ['旧'], refreshing: false }],
+  ] as const)('disabled during %s: the request is dropped and nothing spins', async (_n, loaded, expected) => {
+    const calls: Call[] = [];
+    const fetcher = (signal: AbortSignal) =>
+      new Promise<Answer>((resolve, reject) => calls.push({ id: calls.length, signal, resolve, reject }));
+    const hook = renderHook(({ on }: { on: boolean }) => useLoader(fetcher, [], { enabled: on, overlay: 'always' }), {
+      initialProps: { on: true },
+    });
+    if (loaded) {
+      await act(async () => calls[0].resolve(ok(['旧'])));
+      await act(async () => void hook.result.current.reload());
+    }
+    const out = calls[calls.length - 1];
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    hook.rerender({ on: false });
+    expect(out.signal.aborted).toBe(true);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(hook.result.current).toMatchObject(expected);
+    // Its answer, when it comes, changes nothing.
+    await act(async () => out.resolve(ok(['晚到'])));
+    expect(hook.result.current).toMatchObject(expected);
+  });
+
   it('closes its overlay when the screen goes away before the answer', () => {
     const { hook } = setup({ overlay: 'initial' });
     expect(getOverlaySnapshot().loadings).toHaveLength(1);

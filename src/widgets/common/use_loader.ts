@@ -28,7 +28,10 @@ export type LoaderOptions<R, T> = {
    * around the screen's own `reload()` calls (a pull-to-refresh), not around loads of new inputs.
    */
   overlay?: 'initial' | 'always' | 'reload';
-  /** While false nothing is fetched and the loader stays loading. */
+  /**
+   * While false nothing is fetched and the loader stays loading; turned false while a request is out, that
+   * request is dropped (its overlay closes) and what is shown stays, no longer refreshing.
+   */
   enabled?: boolean;
   /** Runs once an answer is applied (seed a form, toast a server note). */
   onLoaded?: (data: T, answer: R) => void;
@@ -101,6 +104,12 @@ export function useLoader<R, T = ContentOf<R>>(
   if (!sameDeps(shownDeps, deps)) {
     setShownDeps(deps);
     setState(initial);
+  }
+  // Disabled: the reload out is dropped (below), and what it kept shown stays, no longer refreshing.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  if (wasEnabled !== enabled) {
+    setWasEnabled(enabled);
+    if (!enabled) setState((s) => (s.refreshing ? { ...s, refreshing: false } : s));
   }
 
   const latest = useRef({ fetcher, options });

@@ -565,6 +565,72 @@ describe('usePagedList overlay', () => {
   });
 });
 
+describe('usePagedList turned off while a page is on its way', () => {
+  afterEach(() => act(() => resetOverlays()));
+
+  function gated() {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(
+      ({ keyword, on }: { keyword: string; on: boolean }) =>
+        usePagedList<string, Query>({
+          query: { keyword },
+          fetchPage,
+          pageSize: 2,
+          enabled: on,
+          overlay: 'always',
+          keepRowsOnNewQuery: true,
+        }),
+      { initialProps: { keyword: '面霜', on: true } },
+    );
+    return { calls, hook };
+  }
+  type Gated = ReturnType<typeof gated>;
+  const loaded = async ({ calls }: Gated) => act(async () => calls[0].resolve(ok(['a', 'b'])));
+
+  it.each([
+    ['its first page', async () => undefined, { rows: [], loaded: false, isEmpty: false }],
+    [
+      'a refresh',
+      async (g: Gated) => {
+        await loaded(g);
+        await act(async () => void g.hook.result.current.refresh());
+      },
+      { rows: ['a', 'b'], loaded: true },
+    ],
+    [
+      'a further page',
+      async (g: Gated) => {
+        await loaded(g);
+        await act(async () => void g.hook.result.current.loadMore());
+      },
+      { rows: ['a', 'b'], loaded: true },
+    ],
+  ])('during %s: dropped with its overlay, and the list stays as it was, idle', async (_n, arrange, expected) => {
+    const g = gated();
+    await arrange(g);
+    const out = g.calls[g.calls.length - 1];
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    g.hook.rerender({ keyword: '面霜', on: false });
+    expect(out.signal.aborted).toBe(true);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(g.hook.result.current).toMatchObject({ status: 'idle', ...expected });
+    await act(async () => out.resolve(ok(['晚到'])));
+    expect(g.hook.result.current).toMatchObject({ status: 'idle', ...expected });
+  });
+
+  it('a new query closes the overlay of the page it drops; one that comes disabled keeps the rows, idle', async () => {
+    const g = gated();
+    await loaded(g);
+    g.hook.rerender({ keyword: '面膜', on: true });
+    await waitFor(() => expect(g.calls).toHaveLength(2));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    g.hook.rerender({ keyword: '口红', on: false });
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(g.hook.result.current).toMatchObject({ status: 'idle', rows: ['a', 'b'] });
+    expect(g.calls).toHaveLength(2);
+  });
+});
+
 describe('usePagedList with pages that may be empty', () => {
   function counting() {
     const { calls, fetchPage } = controlledFetch();

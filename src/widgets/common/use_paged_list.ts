@@ -43,7 +43,10 @@ export type PagedListOptions<T, Q> = {
   /** Rows the server sends per page, to spot the last page when it gives no page count. */
   pageSize?: number;
   firstPage?: number;
-  /** While false nothing is fetched (for example a tab that is not shown yet). */
+  /**
+   * While false nothing is fetched (for example a tab that is not shown yet). Turned false while a page is on
+   * its way, that request is dropped with its overlay, and the list stays as it was, idle.
+   */
   enabled?: boolean;
   /**
    * The blocking overlay for lists whose design has it: `'initial'` around the first page of a query
@@ -287,7 +290,16 @@ export function usePagedList<T, Q = void>(
     setShownKey(key);
     const keep = stays || (options.keepRowsOnNewQuery === true && state.rows.length > 0);
     if (key !== backKey)
-      setState(keep ? { ...state, status: 'loading', loadMoreFailed: false } : (initial as State<T>));
+      setState(
+        keep ? { ...state, status: enabled ? 'loading' : 'idle', loadMoreFailed: false } : (initial as State<T>),
+      );
+  }
+  // Disabled: the request on its way is dropped (below) and nothing spins for it; what was shown stays, and a
+  // list that had shown nothing stands as one not enabled yet.
+  const [wasEnabled, setWasEnabled] = useState(enabled);
+  if (wasEnabled !== enabled) {
+    setWasEnabled(enabled);
+    if (!enabled) setState((s) => (s.status === 'idle' ? s : { ...s, status: 'idle' }));
   }
 
   const latest = useRef(options);
@@ -526,7 +538,9 @@ export function usePagedList<T, Q = void>(
       setBackKey(null);
       return;
     }
+    // The request in flight belongs to the old query or to a list now disabled: dropped, with its overlay.
     inFlight.current?.controller.abort();
+    inFlight.current?.loading?.dismiss();
     inFlight.current = null;
     generation.current += 1;
     effectKey.current = key;

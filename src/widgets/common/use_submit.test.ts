@@ -187,15 +187,20 @@ describe('useSubmit', () => {
     }
   });
 
-  it('once the screen is gone: the signal is aborted, the overlay closes and nothing is applied', async () => {
+  it.each<[string, SubmitOptions<Answer>, unknown[][]]>([
+    ['one run', {}, [[]]],
+    ['two concurrent runs', { concurrent: true }, [['a'], ['b']]],
+    ['runs of two items', { perItem: (id) => id }, [['a'], ['b']]],
+  ])('once the screen is gone with %s out: aborted, every overlay closes, nothing applied', async (_n, opts, calls) => {
     const onDone = jest.fn();
-    const { runs, hook } = setup({ overlay: true, onDone });
-    let done!: Promise<void>;
-    act(() => void (done = hook.result.current.run()));
+    const { runs, hook } = setup({ overlay: true, onDone, ...opts });
+    let done!: Promise<void[]>;
+    act(() => void (done = Promise.all(calls.map((args) => hook.result.current.run(...args)))));
+    expect(getOverlaySnapshot().loadings).toHaveLength(calls.length);
     hook.unmount();
-    expect([runs[0].signal.aborted, getOverlaySnapshot().loadings.length]).toEqual([true, 0]);
+    expect([runs.every((r) => r.signal.aborted), getOverlaySnapshot().loadings.length]).toEqual([true, 0]);
     await act(async () => {
-      runs[0].settle({ succ: false, msg: '超时' });
+      for (const r of runs) r.settle({ succ: false, msg: '超时' });
       await done;
     });
     expect([onDone.mock.calls.length, toastText()]).toEqual([0, null]);

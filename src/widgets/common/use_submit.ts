@@ -93,9 +93,10 @@ export function useSubmit<A extends unknown[], R>(
   useLayoutEffect(() => {
     latest.current = { action, options };
   });
-  const life = useRef<{ controller: AbortController; loading: LoadingHandle | null }>({
+  // Every overlay of a run still out (concurrent runs and runs of other items each have one).
+  const life = useRef<{ controller: AbortController; loadings: Set<LoadingHandle> }>({
     controller: new AbortController(),
-    loading: null,
+    loadings: new Set(),
   });
   useEffect(() => {
     const current = life.current;
@@ -103,8 +104,8 @@ export function useSubmit<A extends unknown[], R>(
     if (current.controller.signal.aborted) current.controller = new AbortController();
     return () => {
       current.controller.abort();
-      current.loading?.dismiss();
-      current.loading = null;
+      for (const loading of current.loadings) loading.dismiss();
+      current.loadings.clear();
     };
   }, []);
 
@@ -119,7 +120,7 @@ export function useSubmit<A extends unknown[], R>(
     try {
       const { signal } = life.current.controller;
       const loading = opts.overlay ? Loading.show() : null;
-      life.current.loading = loading;
+      if (loading) life.current.loadings.add(loading);
       let answer: R | null = null;
       let failed: string | null = null;
       let thrown: { error: unknown } | null = null;
@@ -137,8 +138,10 @@ export function useSubmit<A extends unknown[], R>(
         failed = opts.msgOnly ? '' : SUBMIT_FAILED_TEXT;
         toast = failed;
       }
-      loading?.dismiss();
-      if (life.current.loading === loading) life.current.loading = null;
+      if (loading) {
+        loading.dismiss();
+        life.current.loadings.delete(loading);
+      }
       const { options: now } = latest.current;
       if (thrown && now.onThrown) {
         now.onThrown(thrown.error);

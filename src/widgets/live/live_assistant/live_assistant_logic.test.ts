@@ -356,6 +356,25 @@ describe('player events and retry', () => {
     await settle();
     expect(r.calls.slice(0, 3)).toEqual([['error.update', false], ['loading.show'], ['player.startPlay', STREAM]]);
     expect(r.machine.liveroomType).toBe(LiveroomType.living);
+    // The box waits for the first picture or a player error.
+    expect(r.only('loading.hidden', 'error.update')).toEqual([['error.update', false]]);
+  });
+
+  it.each([
+    ['without a stream address', { pullStreamUrl: '' }, {}],
+    ['whose start is refused', {}, { play: { code: -2301, msg: '网络断连' } }],
+    ['whose player is released', {}, { play: null }],
+  ] as const)('"重试" %s hides the loading box and shows the panel again', async (_n, over, opts) => {
+    const r = await loaded({ liveStatus: 4, ...over }, opts);
+    r.clear();
+    r.machine.retry();
+    await settle();
+    expect(r.only('loading.show', 'loading.hidden', 'error.update')).toEqual([
+      ['error.update', false],
+      ['loading.show'],
+      ['loading.hidden'],
+      ['error.update', true],
+    ]);
   });
 });
 

@@ -271,17 +271,19 @@ export class LiveAssistantMachine {
   }
 
   /** Plays the held pull URL; a start answered 0 puts the room on air. */
-  async _startReceive(): Promise<void> {
-    if (this.pullUrl === '') return;
+  /** Plays the held pull URL; whether it started. */
+  async _startReceive(): Promise<boolean> {
+    if (this.pullUrl === '') return false;
     let result: PlayResult | null | undefined;
     try {
       result = await this.deps.player.startPlay(this.pullUrl);
     } catch {
-      return;
+      return false;
     }
-    if (this.disposed || result?.code !== 0 || !this.roomData) return;
+    if (this.disposed || result?.code !== 0 || !this.roomData) return false;
     this.roomData.liveStatus = 2;
     this.updateLiveStatus();
+    return true;
   }
 
   async _queryRoomLiveConfig(): Promise<void> {
@@ -409,9 +411,16 @@ export class LiveAssistantMachine {
 
   /** The error panel's "重试". */
   retry(): void {
-    this.handles.error.current?.update(false);
-    this.handles.loading.current?.show();
-    void this._startReceive();
+    const h = this.handles;
+    h.error.current?.update(false);
+    h.loading.current?.show();
+    // The box waits for the first picture or a player error; a start that starts nothing brings neither, so the
+    // page goes back to the panel with its "重试".
+    void this._startReceive().then((started) => {
+      if (started || this.disposed) return;
+      h.loading.current?.hidden();
+      h.error.current?.update(true);
+    });
   }
 
   onCommand(payload: unknown): void {

@@ -322,6 +322,24 @@ describe('player events and retry', () => {
     await flush();
     expect(t.names().slice(0, 3)).toEqual(['loading.show', 'player.setRenderView', 'player.startPlay']);
     expect(t.has('error.update', false)).toBe(true);
+    // The box waits for the first picture or a player error.
+    expect(t.names('loading')).toEqual(['loading.show']);
+  });
+
+  it.each([
+    ['without a stream address', room(2, { pullStreamUrl: '' }), {}],
+    ['whose view is refused', room(2), { view: { code: -1 } }],
+    ['whose start is refused', room(2), { play: { code: -1 } }],
+    ['whose player is released', room(2), { play: null }],
+  ] as const)('a retry %s hides the loading box again; the panel stays', async (_n, data, answers) => {
+    const t = setup([OK(data)], answers);
+    await t.machine.request();
+    await flush();
+    t.clear();
+    t.machine.onRetry();
+    await flush();
+    expect(t.names('loading')).toEqual(['loading.show', 'loading.hidden']);
+    expect(t.has('error.update', false)).toBe(false);
   });
 });
 

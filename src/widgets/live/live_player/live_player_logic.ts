@@ -177,16 +177,17 @@ export class LivePlayerMachine {
     h.error.current?.update(false);
   }
 
-  /** Starts the stream without reloading (a status message 2, the error panel's retry). */
-  async startReceive(): Promise<void> {
-    if (this.streamUrl === '') return;
+  /** Starts the stream without reloading (a status message 2, the error panel's retry); whether it started. */
+  async startReceive(): Promise<boolean> {
+    if (this.streamUrl === '') return false;
     const mine = this.generation;
-    if (!ok(await this.deps.player.setRenderView(this.viewId)) || this.stale(mine)) return;
-    if (!ok(await this.deps.player.startPlay(this.streamUrl)) || this.stale(mine)) return;
+    if (!ok(await this.deps.player.setRenderView(this.viewId)) || this.stale(mine)) return false;
+    if (!ok(await this.deps.player.startPlay(this.streamUrl)) || this.stale(mine)) return false;
     if (this.infoData) this.infoData.liveStatus = 2;
     this.updateInfo();
     this.deps.keepAwake(true);
     this.deps.initPip();
+    return true;
   }
 
   async enterGroup(isRefresh: boolean): Promise<void> {
@@ -289,7 +290,10 @@ export class LivePlayerMachine {
 
   onRetry(): void {
     this.handles.loading.current?.show();
-    void this.startReceive();
+    // The box waits for the first picture or a player error; a start that starts nothing brings neither.
+    void this.startReceive().then((started) => {
+      if (!started) this.handles.loading.current?.hidden();
+    });
   }
 
   didPushNext(): void {

@@ -226,6 +226,18 @@ describe('player events and the play button', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
+  it.each([
+    ['fails', [-2303]],
+    ['plays again without "buffered"', [2004]],
+    ['reaches the end', [2006]],
+  ])('a stall whose player %s hides the loading box', async (_n, events) => {
+    await open();
+    await event(2007);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    for (const id of events) await event(id);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
   it('pauses and resumes by the last state; does nothing while buffering or failed', async () => {
     await open();
     const calls = () => playerCalls().slice(1);

@@ -163,8 +163,10 @@ function ReplayBody({
         controlsRef.current?.updateProgress(info);
       } else if (event.name === 'onPlayerState') {
         const reported = event.data as PlayerState;
+        // Any state but buffering ends the box: a stall may end in playing, a pause, the end or a failure
+        // without "buffered".
         if (reported === PlayerState.StateBuffering) loadingRef.current?.show();
-        else if (reported === PlayerState.StateBuffered) loadingRef.current?.hidden();
+        else loadingRef.current?.hidden();
         if (!isBufferingState(reported)) s.steadyState = reported;
         // After a stall the player only says "buffered": the replay goes on as it was before it.
         const state = reported === PlayerState.StateBuffered ? stateAfterBuffering(s.steadyState) : reported;
