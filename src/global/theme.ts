@@ -170,8 +170,8 @@ export const AppColors = {
   clearIcon: '#B8B9BF',
   /** The close mark of the cloud-deposit cart sheet. */
   cloudCartClose: '#B5B5B5',
-  /** A pressed button's highlight. */
-  pressedHighlight: 'rgba(215,214,231,0.53)',
+  /** A pressed button's highlight: the pale violet at alpha 136 of 255. */
+  pressedHighlight: '#D7D6E788',
   /** The ripple of the stepper's buttons (Android). */
   ripple: 'rgba(0,0,0,0.08)',
   /** The information line of the pull-to-refresh header and footer. */
@@ -397,7 +397,8 @@ export const AppColors = {
   captchaTrack: '#F3FEF1',
   captchaSliding: '#447AB2',
   captchaPassed: '#4CAF50',
-  captchaPassedBanner: 'rgba(102,187,106,0.5)',
+  /** The passed result bar: the green at alpha 127 of 255, just under half. */
+  captchaPassedBanner: '#66BB6A7F',
   captchaFailedBanner: 'rgba(200,100,100,0.4)',
 
   // Main tabs
