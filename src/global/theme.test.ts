@@ -242,6 +242,8 @@ const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
   [['#DA0E36', '#ED2B2E', '#DA0E36'], 'giftPairButton'],
   [['#FFF2F5', '#FFD9DC'], 'giftWarehouseCard'],
   [['#FFF2F5', '#FFFFFF'], 'submitResultCard'],
+  // Stated colours (a)
+  [['#FF8A59', '#FF5E5E'], 'promotionBadge'],
 ];
 
 describe('the theme', () => {

@@ -1362,7 +1362,7 @@ export const AppGradients = {
   promBtnAddCart: ['#FFD863', '#FFA426'],
   /** "立即下单" of a promotion. */
   promBtnOrder: ['#FF8725', '#FD4D00'],
-  /** Goods promotions: the price box and name ribbon over the banner, the promotion badge of goods pictures. */
+  /** Goods promotions: the price box and name ribbon over the banner. */
   goodsPromotion: ['#FF9A3E', '#FF4B3A'],
   /** The checkout's "提交订单" pill, orange to red. */
   checkoutSubmit: ['#FF9A3E', '#FD2D2D'],
@@ -1420,6 +1420,9 @@ export const AppGradients = {
   findChartBlue: [AppColors.findChartBluePale, AppColors.findChartBlue, AppColors.findChartBluePale],
   findChartBar: [AppColors.findChartBarTop, AppColors.findChartBar],
   findChartArea: [AppColors.findChartArea, AppColors.white],
+  // Stated colours (a)
+  /** The promotion badge of goods pictures (促销, 买赠, 组合, 限时, 预售), left to right. */
+  promotionBadge: ['#FF8A59', '#FF5E5E'],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */
