@@ -218,6 +218,8 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['rgba(213,213,213,0.59)', 'upgradeFormDashLine'],
   ['rgba(158,158,158,0.6)', 'seriesMutedVoice'],
   ['#000000DD', 'refreshHeaderText'],
+  // Stated colours (a)
+  ['#FFE8ED', 'giftPeriodChosenFill'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [

@@ -1232,6 +1232,9 @@ export const AppColors = {
   overseaRefused: '#EE0A24',
   /** "确认邀请" while no invitable dealer is found. */
   inviteButtonIdleText: '#A7A7F5',
+  // Stated colours (a)
+  /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
+  giftPeriodChosenFill: '#FFE8ED',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
