@@ -220,6 +220,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#000000DD', 'refreshHeaderText'],
   // Stated colours (a)
   ['#FFE8ED', 'giftPeriodChosenFill'],
+  ['#F5F5F5', 'giftReturnDetailBackground'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -290,6 +291,8 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       ['white', 'surface'],
       ['black', 'shadow'],
+      // A page ground of its own, apart from the pressed rows of the same grey.
+      ['pressedLight', 'giftReturnDetailBackground'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
       ['quitInfoHeaderSoftText', 'goodsCountdownStrike'],
       ['videoControlLight', 'courseDotIdle'],

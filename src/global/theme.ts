@@ -1235,6 +1235,8 @@ export const AppColors = {
   // Stated colours (a)
   /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
   giftPeriodChosenFill: '#FFE8ED',
+  /** Behind the gift return detail page. */
+  giftReturnDetailBackground: '#F5F5F5',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
