@@ -39,7 +39,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#F8F9FB', 'captchaBackground'],
   ['rgba(200,100,100,0.4)', 'captchaFailedBanner'],
   ['#4CAF50', 'captchaPassed'],
-  ['rgba(102,187,106,0.5)', 'captchaPassedBanner'],
+  ['#66BB6A7F', 'captchaPassedBanner'],
   ['#447AB2', 'captchaSliding'],
   ['#F3FEF1', 'captchaTrack'],
   ['#EBEEEE', 'checkRowDivider'],
@@ -121,7 +121,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#B7B7B7', 'placeholder'],
   ['#BBBBBB', 'placeholderLight'],
   ['#F2F3F8', 'pressedBackground'],
-  ['rgba(215,214,231,0.53)', 'pressedHighlight'],
+  ['#D7D6E788', 'pressedHighlight'],
   ['#F5F5F5', 'pressedLight'],
   ['#FD0000', 'price'],
   ['#7C83E3', 'primary'],
@@ -218,6 +218,9 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['rgba(213,213,213,0.59)', 'upgradeFormDashLine'],
   ['rgba(158,158,158,0.6)', 'seriesMutedVoice'],
   ['#000000DD', 'refreshHeaderText'],
+  // Stated colours (a)
+  ['#FFE8ED', 'giftPeriodChosenFill'],
+  ['#F5F5F5', 'giftReturnDetailBackground'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -242,6 +245,8 @@ const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
   [['#DA0E36', '#ED2B2E', '#DA0E36'], 'giftPairButton'],
   [['#FFF2F5', '#FFD9DC'], 'giftWarehouseCard'],
   [['#FFF2F5', '#FFFFFF'], 'submitResultCard'],
+  // Stated colours (a)
+  [['#FF8A59', '#FF5E5E'], 'promotionBadge'],
 ];
 
 describe('the theme', () => {
@@ -286,6 +291,8 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       ['white', 'surface'],
       ['black', 'shadow'],
+      // A page ground of its own, apart from the pressed rows of the same grey.
+      ['pressedLight', 'giftReturnDetailBackground'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
       ['quitInfoHeaderSoftText', 'goodsCountdownStrike'],
       ['videoControlLight', 'courseDotIdle'],

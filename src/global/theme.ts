@@ -170,8 +170,8 @@ export const AppColors = {
   clearIcon: '#B8B9BF',
   /** The close mark of the cloud-deposit cart sheet. */
   cloudCartClose: '#B5B5B5',
-  /** A pressed button's highlight. */
-  pressedHighlight: 'rgba(215,214,231,0.53)',
+  /** A pressed button's highlight: the pale violet at alpha 136 of 255. */
+  pressedHighlight: '#D7D6E788',
   /** The ripple of the stepper's buttons (Android). */
   ripple: 'rgba(0,0,0,0.08)',
   /** The information line of the pull-to-refresh header and footer. */
@@ -397,7 +397,8 @@ export const AppColors = {
   captchaTrack: '#F3FEF1',
   captchaSliding: '#447AB2',
   captchaPassed: '#4CAF50',
-  captchaPassedBanner: 'rgba(102,187,106,0.5)',
+  /** The passed result bar: the green at alpha 127 of 255, just under half. */
+  captchaPassedBanner: '#66BB6A7F',
   captchaFailedBanner: 'rgba(200,100,100,0.4)',
 
   // Main tabs
@@ -1231,6 +1232,11 @@ export const AppColors = {
   overseaRefused: '#EE0A24',
   /** "确认邀请" while no invitable dealer is found. */
   inviteButtonIdleText: '#A7A7F5',
+  // Stated colours (a)
+  /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
+  giftPeriodChosenFill: '#FFE8ED',
+  /** Behind the gift return detail page. */
+  giftReturnDetailBackground: '#F5F5F5',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1361,7 +1367,7 @@ export const AppGradients = {
   promBtnAddCart: ['#FFD863', '#FFA426'],
   /** "立即下单" of a promotion. */
   promBtnOrder: ['#FF8725', '#FD4D00'],
-  /** Goods promotions: the price box and name ribbon over the banner, the promotion badge of goods pictures. */
+  /** Goods promotions: the price box and name ribbon over the banner. */
   goodsPromotion: ['#FF9A3E', '#FF4B3A'],
   /** The checkout's "提交订单" pill, orange to red. */
   checkoutSubmit: ['#FF9A3E', '#FD2D2D'],
@@ -1419,6 +1425,9 @@ export const AppGradients = {
   findChartBlue: [AppColors.findChartBluePale, AppColors.findChartBlue, AppColors.findChartBluePale],
   findChartBar: [AppColors.findChartBarTop, AppColors.findChartBar],
   findChartArea: [AppColors.findChartArea, AppColors.white],
+  // Stated colours (a)
+  /** The promotion badge of goods pictures (促销, 买赠, 组合, 限时, 预售), left to right. */
+  promotionBadge: ['#FF8A59', '#FF5E5E'],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */

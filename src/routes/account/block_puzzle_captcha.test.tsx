@@ -104,6 +104,8 @@ describe('BlockPuzzleCaptchaPage', () => {
     expect(ecbOpen(body.pointJson)).toBe('{"x":310.0,"y":5}');
     expect(body).toMatchObject({ captchaType: 'blockPuzzle', token: 'tok-1' });
     expect(screen.getByText(/s验证成功$/)).toBeTruthy();
+    // The passed bar's green at alpha 127 of 255.
+    expect(screen.getByTestId('captcha.result')).toHaveStyle({ backgroundColor: '#66BB6A7F' });
     expect(screen.getByTestId('captcha.slider.check')).toBeTruthy();
 
     await settle(RESULT_SHOWN_MS - 1);
@@ -150,6 +152,7 @@ describe('BlockPuzzleCaptchaPage', () => {
     checkCaptcha.mockResolvedValue(failReply);
     await act(async () => drag(10, 60));
     expect(screen.getByText('验证失败')).toBeTruthy();
+    expect(screen.getByTestId('captcha.result')).toHaveStyle({ backgroundColor: 'rgba(200,100,100,0.4)' });
     expect(screen.getByTestId('captcha.slider.cross')).toBeTruthy();
     await settle(RESULT_SHOWN_MS + RESULT_ANIMATION_MS + 50);
     expect(getCaptcha).toHaveBeenCalledTimes(2);

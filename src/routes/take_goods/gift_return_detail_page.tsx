@@ -16,7 +16,7 @@ import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
-import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { DefaultDashLine } from '@/widgets/dashed_container/dash_line';
 import { BuildPoint, FoldBox, LimitBox, VirtuallyBox } from '@/widgets/take_goods/take_goods_public';
 import { setClipboardText } from '@/utils/clipboard';
 
@@ -52,7 +52,7 @@ export function GiftReturnDetailPage() {
   });
 
   return (
-    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="gift_return_detail">
+    <View style={[styles.fill, { backgroundColor: AppColors.giftReturnDetailBackground }]} testID="gift_return_detail">
       <IAppBar title="退货详情" />
       {/* The page is drawn at once with empty texts, under the loading overlay, and filled when the answer comes. */}
       <LoaderView loader={loader} testID="gift_return_detail" toastErrors={false} loading={<DetailBody data={null} />}>
@@ -181,7 +181,7 @@ function GoodsBox({ data }: { data: GiftReturnDetailData | null }) {
         <FoldBox expanded={expanded} onTap={() => setExpanded((v) => !v)} testID="gift_return_detail.goods.fold" />
       ) : null}
       <View style={{ paddingHorizontal: dp(AppSpacing.card) }}>
-        <DashLine lineColor={AppColors.divider} lineHeight={1} lineWidth={dp(1.5)} />
+        <DefaultDashLine />
       </View>
       <Text
         testID="gift_return_detail.goods.total"

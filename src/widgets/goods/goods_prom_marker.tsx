@@ -114,7 +114,7 @@ export function PromMarker({ type, label, testID = 'prom_marker' }: PromMarkerPr
     // Keeps its own size: a stretching parent does not widen the pill.
     <View testID={testID} style={styles.keep}>
       <LinearGradient
-        colors={AppGradients.goodsPromotion}
+        colors={AppGradients.promotionBadge}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[

@@ -108,7 +108,7 @@ export function ShopOrderFields({
                 onTap={onPickVoucher}
                 width={size}
                 height={size}
-                dashColor={AppColors.muted}
+                dashColor={AppColors.uploadDash}
                 testID={`${testID}.voucher.upload`}
               />
             ) : (

@@ -176,6 +176,14 @@ describe('TopFilterBox', () => {
     expect(onDate.mock.calls).toEqual([[DateType.custom, BACK_31, NOW]]);
   });
 
+  it('opens the period sheet in its red set: a chosen quick range on pale pink, outlined and labelled red', async () => {
+    mount();
+    await press('top_filter.period');
+    await press('cloud_time.quick.0');
+    expect(screen.getByTestId('cloud_time.quick.0')).toHaveStyle({ backgroundColor: '#FFE8ED', borderColor: '#DB0E37' });
+    expect(screen.getByText('近三月')).toHaveStyle({ color: '#DB0E37' });
+  });
+
   it('reports a chosen month with the range end it had', async () => {
     mount();
     await press('top_filter.period');

@@ -110,7 +110,7 @@ export function TopFilterBox({
       end: endTime,
       dateType,
       mainColor: AppColors.danger,
-      selectedBgColor: AppColors.giftChipSelected,
+      selectedBgColor: AppColors.giftPeriodChosenFill,
       markIcon: 'ic_date_red_select.svg',
     });
     const next = periodAfterSheet(current, chosen);

@@ -78,7 +78,7 @@ export async function chooseLedgerPeriod(current: FlowPeriod): Promise<FlowPerio
     end: current.end,
     dateType: current.mode,
     mainColor: AppColors.danger,
-    selectedBgColor: AppColors.giftChipSelected,
+    selectedBgColor: AppColors.giftPeriodChosenFill,
     markIcon: 'ic_date_red_select.svg',
   });
   return applyPeriodChoice(current, chosen);
