@@ -155,6 +155,36 @@ describe('sending a text', () => {
     await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
   });
 
+  it('sends another text typed while the first is on its way after it, keeping it in the field until it went', async () => {
+    const real = im.sendMessage.bind(im);
+    const held: (() => void)[] = [];
+    const send = jest.spyOn(im, 'sendMessage').mockImplementation(
+      (args) =>
+        new Promise<ImValueCallback<ImMessage>>((resolve) => {
+          held.push(() => void real(args).then(resolve));
+        }),
+    );
+    render(<IMInput chatType={2} targetId="g-1" />);
+    type('第一条');
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    type('第二条');
+    fireEvent.press(screen.getByText('发送'));
+    await act(async () => undefined);
+    // It waits for the first one's answer.
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => held[0]());
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    // The first one's success leaves the second text, still on its way, where it is.
+    expect(field().props.value).toBe('第二条');
+    await act(async () => held[1]());
+    await waitFor(() => expect(field().props.value).toBe(''));
+    const texts = getModel(MessageListModel)
+      .getMessages('group_g-1')
+      .map((m) => m.textElem?.text);
+    expect(texts).toEqual(['第一条', '第二条']);
+  });
+
   it('drops a text the SDK cannot create, without a toast', async () => {
     jest.spyOn(im, 'createTextMessage').mockResolvedValue({ code: 1, desc: 'no', data: null });
     render(<IMInput chatType={2} targetId="g-1" />);

@@ -277,6 +277,35 @@ describe('sending a text', () => {
     await waitFor(() => expect(fieldText()).toBe(''));
     expect(sentTexts()).toEqual(['只发一次']);
   });
+
+  it('sends another text typed while the first is on its way after it, and keeps it shown until it went', async () => {
+    const real = im.sendMessage.bind(im);
+    const held: (() => void)[] = [];
+    const sendSpy = jest.spyOn(im, 'sendMessage').mockImplementation(
+      (args) =>
+        new Promise<ImValueCallback<ImMessage>>((resolve) => {
+          held.push(() => void real(args).then(resolve));
+        }),
+    );
+    const ref = renderBar();
+    act(() => ref.current?.updateQuote({ msg: '王老师：作业' }));
+    type('第一条');
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(1));
+    type('第二条');
+    fireEvent.press(screen.getByText('发送'));
+    await act(async () => undefined);
+    expect(sendSpy).toHaveBeenCalledTimes(1);
+    await act(async () => held[0]());
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(2));
+    // The first one's success leaves the bar showing the second text and its quote.
+    expect(fieldText()).toBe('第二条');
+    expect(screen.getByText('王老师：作业')).toBeTruthy();
+    await act(async () => held[1]());
+    await waitFor(() => expect(fieldText()).toBe(''));
+    expect(sentTexts()).toEqual([`王老师：作业\n${QUOTE_MARKER}\n第一条`, `王老师：作业\n${QUOTE_MARKER}\n第二条`]);
+    expect(screen.queryByTestId('series_im_input.quote')).toBeNull();
+  });
 });
 
 describe('mentions', () => {
