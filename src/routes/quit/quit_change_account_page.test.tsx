@@ -88,6 +88,29 @@ describe('QuitChangeAccountPage', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('looks up a number saved while another one is looked up after it, and keeps the last one saved', async () => {
+    const answers: ((res: BankQueryVo) => void)[] = [];
+    lookup.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const bank = (account: string, issuer: string) =>
+      new BankQueryVo().fromJson({ succ: true, data: { bankAccount: account, issuerName: issuer } });
+    await open();
+    press(`${P}.rows.card.edit`);
+    type(`${P}.rows.card.input`, '6222020000000000001');
+    press(`${P}.rows.card.save`);
+    await act(async () => {});
+    // The overlay has gone (its time-out, the back key): the row opens again.
+    act(() => resetOverlays());
+    press(`${P}.rows.card.edit`);
+    type(`${P}.rows.card.input`, NEW_CARD);
+    press(`${P}.rows.card.save`);
+    await act(async () => {});
+    expect(lookup.mock.calls).toEqual([['6222020000000000001']]);
+    await act(async () => answers[0](bank('6222020000000000001', '中国工商银行')));
+    expect(lookup.mock.calls).toEqual([['6222020000000000001'], [NEW_CARD]]);
+    await act(async () => answers[1](bank(NEW_CARD, '中国银行')));
+    expect([value('card'), value('bank')]).toEqual([NEW_CARD, '中国银行']);
+  });
+
   it('refuses a card number typed but not saved, and keeps it in the field', async () => {
     await open();
     press(`${P}.rows.card.edit`);

@@ -357,6 +357,38 @@ describe('a free project’s voucher', () => {
     expect(screen.queryByTestId('shop.order.fields.voucher.picture') !== null).toBe(shown);
   });
 
+  it('sends a picture picked while another one uploads after it, and keeps the last one picked', async () => {
+    const names = ['a.jpg', 'b.jpg'];
+    const uploads: { name: string; ok: () => void }[] = [];
+    jest.spyOn(Requests, 'uploadOss').mockImplementation(
+      (file, _onFail, onSuccess) =>
+        new Promise<void>((resolve) => {
+          uploads.push({ name: file.name, ok: () => (onSuccess?.(`https://oss/${file.name}`), resolve()) });
+        }),
+    );
+    const { BottomSheetUtil } =
+      jest.requireActual<typeof import('@/utils/bottom_sheet_util')>('@/utils/bottom_sheet_util');
+    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+      const name = names.shift()!;
+      onPicked?.({ uri: `file:///${name}`, name, mimeType: 'image/jpeg', file: null, length: 1 });
+      return undefined;
+    });
+    await openPersons({ ...PERSONS, price: 0 });
+    await press('shop.order.slots.0');
+    await press('shop.order.counts.0.stepper.add');
+    await press('shop.order.counts.0.stepper.add');
+    await press('shop.order.fields.voucher.upload');
+    // The overlay has gone (its time-out, the back key): the tile takes a tap again.
+    act(() => resetOverlays());
+    await press('shop.order.fields.voucher.upload');
+    expect(uploads.map((u) => u.name)).toEqual(['a.jpg']);
+    await act(async () => uploads[0].ok());
+    expect(uploads.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
+    await act(async () => uploads[1].ok());
+    await press('shop.order.bar.submit');
+    expect(saved[0]?.credentials).toBe('https://oss/b.jpg');
+  });
+
   it('draws the uploaded voucher at 96 in the cached picture’s own contain', async () => {
     uploadAnswers((ok) => ok('https://oss/v.png'));
     await openPersons({ ...PERSONS, price: 0 });

@@ -195,14 +195,20 @@ export function ShopOrderPage() {
       ),
   );
 
-  // An upload answered after the page went applies nothing.
-  const uploadVoucher = useSubmit(async (signal, file: PickedFile) => {
-    const outcome = await uploadPickedImage(file, Requests.uploadOss);
-    if (signal.aborted) return undefined;
-    if ('url' in outcome) setVoucher(outcome.url);
-    else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
-    return undefined;
-  });
+  // An upload answered after the page went applies nothing. Once the overlay has gone (its time-out, the back
+  // key) the tile opens the picker again: a picture picked meanwhile goes up after the one before, so the last
+  // one picked replaces it.
+  const uploadVoucher = useSubmit(
+    async (signal, file: PickedFile) => {
+      if (signal.aborted) return undefined;
+      const outcome = await uploadPickedImage(file, Requests.uploadOss);
+      if (signal.aborted) return undefined;
+      if ('url' in outcome) setVoucher(outcome.url);
+      else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
+      return undefined;
+    },
+    { queue: (file) => file.uri },
+  );
   const pickVoucher = useDelayedTap(() => void BottomSheetUtil.showImagePicker((file) => void uploadVoucher.run(file)));
 
   const leaveFor = <K extends 'ShopSuccessPage' | 'ShopOrderDetailPage'>(name: K, next: RootStackParamList[K]) => {

@@ -172,6 +172,33 @@ describe('the identity-photo card', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('recognises a side picked while the other one is on its way after it, with the id of its answer', async () => {
+    const onChange = jest.fn();
+    const answers: ((res: OCRResultVo) => void)[] = [];
+    ocr.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    mount({ onChange });
+    await pickInto('front');
+    // The overlay has gone (its time-out, the back key): the back slot opens the picker.
+    act(() => resetOverlays());
+    await pickInto('back');
+    expect(ocr).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      answers[0](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' })),
+    );
+    expect(ocr.mock.calls).toEqual([
+      [picked, null, true],
+      [picked, 41, false],
+    ]);
+    await act(async () => answers[1](recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' })));
+    const [record, front, back] = onChange.mock.calls.at(-1)!;
+    expect([record.name, record.issue, front, back]).toEqual([
+      '周晓梅',
+      '杭州市公安局',
+      'https://s.example/f.jpg',
+      'https://s.example/b.jpg',
+    ]);
+  });
+
   it('deletes a side: its fields go, the other side and the id stay', async () => {
     const onChange = jest.fn();
     mount({ onChange });

@@ -179,9 +179,12 @@ export function UploadIdCard({
 
   const report = (p: IdCardPhotos) => onChange?.(record.current, p.front, p.back, p.hand);
 
-  // The recognition or the upload under the overlay; the card takes their answers while it is there.
+  // The recognition or the upload under the overlay; the card takes their answers while it is there. Once the
+  // overlay has gone (its time-out, the back key) a slot opens the picker again: a photo picked meanwhile goes
+  // after the one on its way, with the record that one's answer left.
   const send = useSubmit(
     async (signal, file: PickedFile, slot: PhotoSlot, name: string) => {
+      if (signal.aborted) return;
       if (recognise) {
         const side = slot === 0 ? 0 : 1;
         const res = await Requests.recogniseIdCard(file, record.current?.id ?? null, side === 0);
@@ -202,7 +205,7 @@ export function UploadIdCard({
       if (res.succ === true && url !== '') report({ ...latestPhotos.current, [SLOT_NAMES[slot]]: url });
       else shortShowToast(res.succ === true ? TEXT_STORED_NO_URL : TEXT_STORE_FAILED);
     },
-    { overlay: true },
+    { overlay: true, queue: (file, slot) => `${slot} ${file.uri}` },
   );
 
   const upload = (file: PickedFile, slot: PhotoSlot) => {

@@ -216,6 +216,44 @@ describe('ProvincialCity, delivery source', () => {
     expect(onAddress).not.toHaveBeenCalled();
   });
 
+  it('a district tapped while the streets of another are on its way is asked after them and is the one reported', async () => {
+    const onAddress = jest.fn();
+    const answers: { code: string; answer: () => void }[] = [];
+    streetSpy.mockImplementation(
+      (code) =>
+        new Promise((resolve) =>
+          answers.push({
+            code: String(code),
+            answer: () =>
+              resolve(JsonConvert.fromJsonAsT(QueryAreaResultVo, STREETS[String(code)] ?? { succ: true, data: [] })!),
+          }),
+        ),
+    );
+    await open({ cityType: ChooseCityType.province_city_area_street, addressListener: onAddress });
+    fireEvent.press(screen.getByTestId('provincial_city.row.广东'));
+    fireEvent.press(screen.getByTestId('provincial_city.row.深圳市'));
+    await act(async () => fireEvent.press(screen.getByTestId('provincial_city.row.南山区')));
+    // Back closes the overlay, and the sheet takes the next tap.
+    act(() => void handleOverlayBackPress());
+    await act(async () => fireEvent.press(screen.getByTestId('provincial_city.row.福田区')));
+    expect(answers.map((a) => a.code)).toEqual(['440305']);
+    expect(selected('福田区')).toBe(true);
+    // 南山区's streets come: the choice moved on, they are not shown.
+    await act(async () => answers[0].answer());
+    expect(answers.map((a) => a.code)).toEqual(['440305', '440304']);
+    expect([currentTab(), onAddress.mock.calls.length]).toEqual([2, 0]);
+    // 福田区 has no streets: reported without one.
+    await act(async () => answers[1].answer());
+    expect(onAddress).toHaveBeenCalledTimes(1);
+    expect(onAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ name: '广东' }),
+      expect.objectContaining({ name: '深圳市' }),
+      expect.objectContaining({ name: '福田区' }),
+      null,
+    );
+    expect(openDialogs()).toBe(0);
+  });
+
   it('city_area_street: "确 定" waits for a complete choice and reports without a province', async () => {
     const onAddress = jest.fn();
     await open({ cityType: ChooseCityType.city_area_street, province: '广东', addressListener: onAddress });

@@ -267,16 +267,22 @@ export function ProvincialCity({
     sourceType === 0 ? reportContact(s, levels) : reportDelivery(s, levels);
 
   // A district tap: its streets under the overlay, then the street tab, or the district reported when it
-  // has none (or they failed). Nothing is applied once the sheet is gone.
+  // has none (or they failed). Nothing is applied once the sheet is gone. Back closes the overlay before the
+  // sheet, so another district can be tapped while the streets are on their way: it is asked after them, and
+  // only the district chosen last is applied or reported.
   const pickStreets = useSubmit(
-    async (_signal, chosen: PickerState, code: string | null | undefined) => {
+    async (signal, chosen: PickerState, code: string | null | undefined) => {
+      if (signal.aborted) return undefined;
       const base = withoutStreets(chosen);
       commit(base);
       return { base, streets: await streetsOf(code) };
     },
     {
       overlay: true,
+      queue: (_chosen, code) => code,
       onDone: ({ base, streets }) => {
+        const now = stateRef.current;
+        if (now.lists[2] !== base.lists[2] || now.indices[2] !== base.indices[2]) return;
         let next = base;
         if (streets === null) {
           shortShowToast(STREET_FAILED_TEXT);

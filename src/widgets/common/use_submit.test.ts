@@ -270,6 +270,72 @@ describe('useSubmit per item', () => {
   });
 });
 
+describe('useSubmit in a queue', () => {
+  const queued = (options: SubmitOptions<Answer, [string]> = {}) => {
+    const { runs, action } = deferredAction();
+    const hook = renderHook(() => useSubmit<[string], Answer>(action, { queue: (text) => text, ...options }));
+    return { runs, hook, current: () => hook.result.current };
+  };
+  const sent = (runs: { args: unknown[] }[]) => runs.map((r) => r.args[0]);
+
+  it.each<[string, string[], string[]]>([
+    ['the same text twice', ['甲', '甲'], ['甲']],
+    ['another text', ['甲', '乙'], ['甲', '乙']],
+    ['a text that waits, again', ['甲', '乙', '乙'], ['甲', '乙']],
+    ['the text out, again behind another', ['甲', '乙', '甲'], ['甲', '乙']],
+  ])('%s while the first is out: each other text goes out after the one before, a repeat not', async (_n, taps, out) => {
+    const { runs, current } = queued();
+    act(() => {
+      for (const text of taps) void current().run(text);
+    });
+    expect([sent(runs), current().pending]).toEqual([['甲'], true]);
+    for (let i = 0; i < out.length; i += 1) {
+      await act(async () => runs[i].settle({ succ: true }));
+    }
+    expect([sent(runs), current().pending]).toEqual([out, false]);
+  });
+
+  it('goes on after a refusal or a throw, each told, and a call resolves once its own run settles', async () => {
+    const { runs, current } = queued();
+    let second!: Promise<void>;
+    let secondSettled = false;
+    act(() => {
+      void current().run('甲');
+      second = current().run('乙').then(() => void (secondSettled = true));
+      void current().run('丙');
+    });
+    await act(async () => runs[0].settle({ succ: false, msg: '内容违规' }));
+    expect([sent(runs), toastText(), secondSettled]).toEqual([['甲', '乙'], '内容违规', false]);
+    await act(async () => {
+      runs[1].fail();
+      await second;
+    });
+    expect([sent(runs), toastText(), secondSettled]).toEqual([['甲', '乙', '丙'], SUBMIT_FAILED_TEXT, true]);
+    await act(async () => runs[2].settle({ succ: true }));
+    expect(current().pending).toBe(false);
+    // Free again: the first text can be sent anew.
+    act(() => void current().run('甲'));
+    expect(sent(runs)).toEqual(['甲', '乙', '丙', '甲']);
+  });
+
+  it('runs a call still waiting when the screen goes, with the aborted signal, and shows nothing', async () => {
+    const onDone = jest.fn();
+    const { runs, hook, current } = queued({ onDone });
+    act(() => {
+      void current().run('甲');
+      void current().run('乙');
+    });
+    hook.unmount();
+    await act(async () => runs[0].settle({ succ: true }));
+    expect(runs.map((r) => [r.args[0], r.signal.aborted])).toEqual([
+      ['甲', true],
+      ['乙', true],
+    ]);
+    await act(async () => runs[1].settle({ succ: false, msg: '超时' }));
+    expect([onDone.mock.calls.length, toastText()]).toEqual([0, null]);
+  });
+});
+
 describe('useSubmit with a lane shared by screens', () => {
   /** Two screens offering the same action, the second opened while the first one's run is out. */
   function twoScreens(extra: SubmitOptions<Answer> = {}) {

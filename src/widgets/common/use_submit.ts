@@ -24,6 +24,9 @@ export const SUBMIT_FAILED_TEXT = '操作失败，请稍后重试';
 // The key of every run without `perItem`: no item's key can be it.
 const ONE_RUN = Symbol('one run');
 
+/** Equal as the members of a `Set` are. */
+const sameContent = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
+
 export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   /** The blocking overlay while the action runs (only where the design shows it). */
   overlay?: boolean;
@@ -72,6 +75,16 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
    * `concurrent`, for a send whose repeat on one item the server refuses (a delete).
    */
   perItem?: (item: A[0]) => unknown;
+  /**
+   * A call made while a run is out waits its turn instead of being dropped: the calls go out one after
+   * another, each once the one before has its answer, in the order they were made. For a send whose place
+   * shows it taken at once (a sheet or a picker that closed, an input that emptied), where a later send of
+   * other content must not be lost. `queue` reads what a call sends (compared as in a `Set`): a call that
+   * sends what the run out or one waiting sends is a repeated tap and sends nothing. A call still waiting
+   * when the screen goes runs all the same, with the aborted signal: the action decides what of it still
+   * goes out. `pending` is true while a run is out or waiting. In place of `concurrent` and `perItem`.
+   */
+  queue?: (...args: A) => unknown;
 };
 
 /** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
@@ -184,6 +197,33 @@ export function useSubmit<A extends unknown[], R>(
     }
   }, []);
 
+  // The calls of a queue: the first is out, the others wait behind it.
+  const turns = useRef<{ content: unknown; args: A; settle: (ran: Promise<void>) => void }[]>([]);
+  const [inTurn, setInTurn] = useState(0);
+  const runInTurn = useCallback((...args: A): Promise<void> => {
+    const { queue } = latest.current.options;
+    const content = queue ? queue(...args) : args[0];
+    const line = turns.current;
+    if (line.some((turn) => sameContent(turn.content, content))) return Promise.resolve();
+    return new Promise<void>((settle) => {
+      line.push({ content, args, settle });
+      setInTurn(line.length);
+      if (line.length > 1) return;
+      void (async () => {
+        while (line.length > 0) {
+          const turn = line[0];
+          const ran = once.current(...turn.args);
+          turn.settle(ran);
+          await ran.catch(() => undefined);
+          line.shift();
+          // A state update after unmount is a no-op.
+          setInTurn(line.length);
+        }
+      })();
+    });
+  }, []);
+
+  if (options.queue) return { run: runInTurn, pending: inTurn > 0 };
   if (options.concurrent && !options.perItem) return { run: runEach, pending: running > 0 };
   return { run: guarded.run, pending: guarded.pending };
 }

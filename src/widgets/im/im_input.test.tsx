@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { setImSdk, type ImMessage, type ImValueCallback } from '@/platform/im';
+import { setImSdk } from '@/platform/im';
 import { setVideoThumbnailSdk, VideoThumbnailStandIn } from '@/platform/video';
 import { ImStandIn } from '@/platform/im/im_stand_in';
+import { holdSends } from '@/platform/im/testing/held_sends';
 import { MessageListModel } from '@/provider/message_list_modal';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -128,14 +129,7 @@ describe('sending a text', () => {
   });
 
   it('ignores "发送" and the keyboard submit while the text is on its way', async () => {
-    const real = im.sendMessage.bind(im);
-    let release: () => void = () => undefined;
-    const send = jest.spyOn(im, 'sendMessage').mockImplementation(
-      (args) =>
-        new Promise<ImValueCallback<ImMessage>>((resolve) => {
-          release = () => void real(args).then(resolve);
-        }),
-    );
+    const { send, release } = holdSends(im);
     const create = jest.spyOn(im, 'createTextMessage');
     render(<IMInput chatType={2} targetId="g-1" />);
     type('只发一次');
@@ -146,13 +140,36 @@ describe('sending a text', () => {
     await act(async () => undefined);
     expect(create).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => release());
+    await act(async () => release(0));
     await waitFor(() => expect(field().props.value).toBe(''));
     expect(getModel(MessageListModel).getMessages('group_g-1')).toHaveLength(1);
     // Once settled, the next text goes out.
     type('第二条');
     fireEvent.press(screen.getByText('发送'));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends another text typed while the first is on its way after it, keeping it in the field until it went', async () => {
+    const { send, release } = holdSends(im);
+    render(<IMInput chatType={2} targetId="g-1" />);
+    type('第一条');
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    type('第二条');
+    fireEvent.press(screen.getByText('发送'));
+    await act(async () => undefined);
+    // It waits for the first one's answer.
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => release(0));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    // The first one's success leaves the second text, still on its way, where it is.
+    expect(field().props.value).toBe('第二条');
+    await act(async () => release(1));
+    await waitFor(() => expect(field().props.value).toBe(''));
+    const texts = getModel(MessageListModel)
+      .getMessages('group_g-1')
+      .map((m) => m.textElem?.text);
+    expect(texts).toEqual(['第一条', '第二条']);
   });
 
   it('drops a text the SDK cannot create, without a toast', async () => {

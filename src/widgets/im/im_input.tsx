@@ -1,6 +1,6 @@
 // The input bar of a chat: a text with "发送", or a picture or a video when nothing is typed. A text
-// stays in the field until its send succeeded, and while it is on its way a second "发送" or keyboard
-// submit is ignored, so one text is never sent twice.
+// stays in the field until its send succeeded; while it is on its way a second "发送" or keyboard submit
+// of the same text is ignored, so one text is never sent twice, and another text goes out after it.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -13,7 +13,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { PickedFile } from '@/utils/file_utils';
 import { imTrace } from '@/utils/im/im_trace';
 import { useShortHand } from '@/utils/short_hand/units';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const IM_INPUT_MAX_LENGTH = 500;
 
@@ -95,15 +95,21 @@ export function IMInput({
   const send = (id: string, onResult?: (code: number) => void) =>
     sendCreated(id, sendValuesOf(chatType, targetId), onResult);
 
-  const textSend = useGuardedAction(async (value: string) => {
-    if (!value) return;
-    const created = await imSdk().createTextMessage(value);
-    if (created.code !== 0 || !created.data) return;
-    // Cleared only on success: a refused text stays for another try.
-    await send(created.data.id, (code) => {
-      if (code === 0) setText('');
-    });
-  });
+  // The field stays as it is while a text is on its way, so another text can be typed and sent meanwhile: it
+  // goes out after the one before it. The same text again while it is on its way is a second tap.
+  const textSend = useSubmit(
+    async (_signal, value: string, typed: string) => {
+      if (!value) return;
+      const created = await imSdk().createTextMessage(value);
+      if (created.code !== 0 || !created.data) return;
+      // Cleared only on success, and only while it still holds what was sent: a refused text stays for another
+      // try, and so does a text typed meanwhile.
+      await send(created.data.id, (code) => {
+        if (code === 0) setText((now) => (now === typed ? '' : now));
+      });
+    },
+    { queue: (value) => value },
+  );
 
   const sendImage = async (file: PickedFile) => {
     const created = await imSdk().createImageMessage(file.uri);
@@ -152,7 +158,7 @@ export function IMInput({
           keyboardType="default"
           returnKeyType="send"
           submitBehavior="submit"
-          onSubmitEditing={() => void textSend.run(text)}
+          onSubmitEditing={() => void textSend.run(text, text)}
           style={{
             fontSize: sp(AppFontSizes.body),
             color: AppColors.textPrimary,
@@ -166,7 +172,7 @@ export function IMInput({
           testID={`${testID}.send`}
           accessibilityRole="button"
           accessibilityState={{ busy: textSend.pending }}
-          onPress={() => void textSend.run(text.trim())}
+          onPress={() => void textSend.run(text.trim(), text)}
         >
           <LinearGradient
             colors={AppGradients.primaryButtonReversed}

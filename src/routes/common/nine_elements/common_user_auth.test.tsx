@@ -117,6 +117,27 @@ describe('the identity check', () => {
     expect(ocr).toHaveBeenLastCalledWith('file:///card_3.jpg', 55, true);
   });
 
+  it('recognises a side picked while the other one is on its way after it, with the id of its answer', async () => {
+    const answers: (() => void)[] = [];
+    const recognised = ocr.getMockImplementation()!;
+    ocr.mockImplementation(
+      (...args: unknown[]) => new Promise((resolve) => answers.push(() => resolve(recognised(...args)))),
+    );
+    await openPage(AGENT);
+    await tap('id_card_auth.front');
+    // The overlay has gone (its time-out, the back key): the back side opens the picker.
+    act(() => resetOverlays());
+    await tap('id_card_auth.back');
+    expect(ocr).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]());
+    expect(ocr.mock.calls).toEqual([
+      ['file:///card_1.jpg', null, true],
+      ['file:///card_2.jpg', 55, false],
+    ]);
+    await act(async () => answers[1]());
+    expect(screen.getByTestId('id_card_auth.back.delete')).toBeTruthy();
+  });
+
   it('opens the uploaded pictures in the gallery at the tapped one', async () => {
     await openPage(AGENT);
     await tap('id_card_auth.front');

@@ -86,13 +86,16 @@ export function CommonUserAuthPage() {
     setSide(side, data?.cardImg ?? '');
   };
 
+  // Once the overlay has gone (its time-out, the back key) a side opens the picker again: a picture picked
+  // meanwhile is recognised after the one on its way, with the record id that one's answer left.
   const recognise = useSubmit(
     async (signal, file: PickedFile, side: Side) => {
+      if (signal.aborted) return undefined;
       const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
       if (res.succ === true && !signal.aborted) applyOcr(res.data, side);
       return res;
     },
-    { overlay: true, msgOnly: true },
+    { overlay: true, msgOnly: true, queue: (file, side) => `${side} ${file.uri}` },
   );
 
   const uploadImage = async (file: PickedFile, side: Side) => {

@@ -64,15 +64,23 @@ export function videoSnapshotUrl(url: string): string {
 
 const openGallery = (url: string) => void push('GalleryPage', { urls: [url], index: 0 });
 
-/** Picks one image ("拍照" / "相册") and uploads it under "image"; the address goes to `onUrl` when not empty. */
+/**
+ * Picks one image ("拍照" / "相册") and uploads it under "image"; the address goes to `onUrl` when not empty. The
+ * picker opens again once the overlay has gone (its time-out, the back key): a file picked while another one
+ * uploads goes up after it, so the last one picked is the one that stays.
+ */
 function useImageUpload(onUrl: (url: string) => void) {
-  const upload = useSubmit(async (signal, file: PickedFile) => {
-    const outcome = await uploadPickedImage(file, ossRequests.uploadOss);
-    if (signal.aborted) return undefined;
-    if ('msg' in outcome) shortShowToast(outcome.msg || MEDIA_TEXTS.imageFailed);
-    else if (outcome.url !== '') onUrl(outcome.url);
-    return undefined;
-  });
+  const upload = useSubmit(
+    async (signal, file: PickedFile) => {
+      if (signal.aborted) return undefined;
+      const outcome = await uploadPickedImage(file, ossRequests.uploadOss);
+      if (signal.aborted) return undefined;
+      if ('msg' in outcome) shortShowToast(outcome.msg || MEDIA_TEXTS.imageFailed);
+      else if (outcome.url !== '') onUrl(outcome.url);
+      return undefined;
+    },
+    { queue: (file) => file.uri },
+  );
   return () => void BottomSheetUtil.showImagePicker((file) => void upload.run(file));
 }
 

@@ -228,12 +228,15 @@ describe('runCalculatorConfirm', () => {
       { buyerName: '' },
       { buyerName: null, buyerPhone: null },
     ],
-  ])('with %s the confirmation writes the name or "", the creation name and phone as they are', async (_n, who, c, k) => {
-    const h = harness({}, {});
-    await runCalculatorConfirm({ customer: who, skuItems: [cartLine] }, h.deps);
-    expect(h.bodies.confirm[0]).toMatchObject(c);
-    expect(h.bodies.create[0]).toMatchObject(k);
-  });
+  ])(
+    'with %s the confirmation writes the name or "", the creation name and phone as they are',
+    async (_n, who, c, k) => {
+      const h = harness({}, {});
+      await runCalculatorConfirm({ customer: who, skuItems: [cartLine] }, h.deps);
+      expect(h.bodies.confirm[0]).toMatchObject(c);
+      expect(h.bodies.create[0]).toMatchObject(k);
+    },
+  );
 
   test('after expired goods the lines come from the confirmation and the cart reloads', async () => {
     const h = harness({ invalidPromotionProducts: EXPIRED, promotionVos: REGROUPED }, { expired: 'continue' });
@@ -383,6 +386,48 @@ describe('runCalculatorConfirm', () => {
       answer(createdOf({ id: 91 }));
       await done;
       expect(h.bodies.create).toHaveLength(1);
+    });
+
+    test.each<[string, CalculatorCreatOrderVo, number[], { kind: string; recordId?: number | null }]>([
+      [
+        'a refused join it creates without the activity',
+        createdOf(null, false, '活动已变更'),
+        [9, -1],
+        { kind: 'created', recordId: 92 },
+      ],
+      [
+        'a lapsed join it creates without the activity',
+        createdOf({ id: null, invalidRechargeList: ['已结束'] }),
+        [9, -1],
+        { kind: 'created', recordId: 92 },
+      ],
+      ['a join that made the record it sends nothing', createdOf({ id: 91 }), [9], { kind: 'created', recordId: 91 }],
+    ])('不参与 while a join is being created waits for its answer: after %s', async (_n, first, sent, end) => {
+      let sheet: { onJoin: (id: number) => void; onDecline: () => void } | null = null;
+      const answers: ((v: CalculatorCreatOrderVo) => void)[] = [];
+      const h = harness({ rechargeActivityList: RECHARGES }, {});
+      h.deps.create = (body) => {
+        h.bodies.create.push(body);
+        return new Promise((r) => answers.push(r));
+      };
+      const open = h.deps.sheets.openShoppingMoney;
+      h.deps.sheets.openShoppingMoney = (props) => {
+        sheet = props;
+        return open(props);
+      };
+      const done = runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps);
+      await new Promise((r) => setTimeout(r, 0));
+      sheet!.onJoin(9);
+      // 不参与 closes the sheet, then declines.
+      h.moneyClose();
+      sheet!.onDecline();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(h.bodies.create).toHaveLength(1);
+      answers[0](first);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(h.bodies.create.map((b) => (b.rechargeActivityId as number[] | undefined)?.[0] ?? -1)).toEqual(sent);
+      answers[1]?.(createdOf({ id: 92 }));
+      expect(await done).toEqual(end);
     });
   });
 });

@@ -223,10 +223,13 @@ export async function runCalculatorConfirm(
   }
 
   // Shopping money: the sheet stays open while a join is created, so an invalid activity can be
-  // chosen again; one creation at a time.
+  // chosen again; one creation at a time. 不参与 closes the sheet: tapped while a join is being
+  // created (the overlay gone by its time-out or the back key), it goes out once that one has its
+  // answer, unless that answer already made the record.
   return new Promise<CalculatorChainOutcome>((resolve) => {
     let busy = false;
     let settled = false;
+    let declineWaits = false;
     let lastFailure: CalculatorChainOutcome | null = null;
     const finish = (outcome: CalculatorChainOutcome) => {
       if (settled) return;
@@ -234,7 +237,11 @@ export async function runCalculatorConfirm(
       resolve(outcome);
     };
     const attempt = async (activityId: number, sheetOpen: boolean) => {
-      if (busy || settled) return;
+      if (settled) return;
+      if (busy) {
+        if (!sheetOpen) declineWaits = true;
+        return;
+      }
       busy = true;
       answers.rechargeActivityId = activityId;
       try {
@@ -251,8 +258,13 @@ export async function runCalculatorConfirm(
         }
       } finally {
         busy = false;
-        // The sheet was closed while this join was being created and no record came of it.
-        if (sheetClosed && !declined) finish(lastFailure ?? { kind: 'stopped' });
+        if (declineWaits) {
+          declineWaits = false;
+          void attempt(NONE_CHOSEN, false);
+        } else if (sheetClosed && !declined) {
+          // The sheet was closed while this join was being created and no record came of it.
+          finish(lastFailure ?? { kind: 'stopped' });
+        }
       }
     };
     let declined = false;

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { Global } from '@/global/global';
-import { setImSdk, type ImMessage, type ImValueCallback } from '@/platform/im';
+import { setImSdk } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
+import { holdSends } from '@/platform/im/testing/held_sends';
 import { KeyBoardModel } from '@/provider/key_board_model';
 import { SeriesMessageListModel } from '@/provider/series_message_list_model';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -257,14 +258,7 @@ describe('sending a text', () => {
   });
 
   it('sends once however often 发送 is tapped while the text is on its way', async () => {
-    const real = im.sendMessage.bind(im);
-    let release: () => void = () => undefined;
-    const sendSpy = jest.spyOn(im, 'sendMessage').mockImplementation(
-      (args) =>
-        new Promise<ImValueCallback<ImMessage>>((resolve) => {
-          release = () => void real(args).then(resolve);
-        }),
-    );
+    const { send: sendSpy, release } = holdSends(im);
     renderBar();
     type('只发一次');
     fireEvent.press(screen.getByText('发送'));
@@ -273,9 +267,31 @@ describe('sending a text', () => {
     fireEvent.press(screen.getByText('发送'));
     await act(async () => undefined);
     expect(sendSpy).toHaveBeenCalledTimes(1);
-    await act(async () => release());
+    await act(async () => release(0));
     await waitFor(() => expect(fieldText()).toBe(''));
     expect(sentTexts()).toEqual(['只发一次']);
+  });
+
+  it('sends another text typed while the first is on its way after it, and keeps it shown until it went', async () => {
+    const { send: sendSpy, release } = holdSends(im);
+    const ref = renderBar();
+    act(() => ref.current?.updateQuote({ msg: '王老师：作业' }));
+    type('第一条');
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(1));
+    type('第二条');
+    fireEvent.press(screen.getByText('发送'));
+    await act(async () => undefined);
+    expect(sendSpy).toHaveBeenCalledTimes(1);
+    await act(async () => release(0));
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(2));
+    // The first one's success leaves the bar showing the second text and its quote.
+    expect(fieldText()).toBe('第二条');
+    expect(screen.getByText('王老师：作业')).toBeTruthy();
+    await act(async () => release(1));
+    await waitFor(() => expect(fieldText()).toBe(''));
+    expect(sentTexts()).toEqual([`王老师：作业\n${QUOTE_MARKER}\n第一条`, `王老师：作业\n${QUOTE_MARKER}\n第二条`]);
+    expect(screen.queryByTestId('series_im_input.quote')).toBeNull();
   });
 });
 

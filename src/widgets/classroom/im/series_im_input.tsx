@@ -3,8 +3,9 @@
 // and while messages are picked for export the bar is only the 导出聊天 bar.
 //
 // A text that still mentions a picked member goes to the group service (`Requests.sendAtMessage`),
-// anything else through the IM send the page hands in. 发送 runs once at a time; the field is
-// cleared only by a successful send, so a refused text stays for another try.
+// anything else through the IM send the page hands in. The texts of 发送 go out one after another, the
+// same text again while it is on its way not; the field is cleared only by a successful send of what it
+// still shows, so a refused text stays for another try.
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Fragment,
@@ -37,7 +38,7 @@ import { atMessageParams } from '@/utils/http/requests_classroom';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SeriesUserType } from '@/widgets/classroom/series_user_type';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
 import { SeriesIcon } from './series_im_icons';
@@ -116,6 +117,9 @@ export function SeriesExportWidget({ onExport, testID }: { onExport?: () => void
 }
 
 type Selection = { start: number; end: number };
+
+/** A text as 发送 took it: the field's text, the ids it mentions and the quote then shown. */
+type Outgoing = { value: string; ids: (string | number)[]; quote: string };
 
 /**
  * The field's text drawn through the span builder: mentions blue, dollar words orange. Every
@@ -254,7 +258,9 @@ export function SeriesImInput({
     };
   }, []);
 
-  const resetAfterSend = () => {
+  /** After a sent text: the bar empties, unless it shows another text (or quote) typed meanwhile. */
+  const resetAfterSend = (sent: Outgoing) => {
+    if (textRef.current !== sent.value || quoteRef.current !== sent.quote) return;
     setText('', 0);
     setShowQuote(false);
     setQuote('');
@@ -348,29 +354,36 @@ export function SeriesImInput({
     if (selection) setSelection(undefined);
   };
 
-  const sendTextMsg = async (value: string) => {
-    if (!value) return;
-    const created = await imSdk().createTextMessage(quotedContent(quoteRef.current, value));
+  const sendTextMsg = async (out: Outgoing) => {
+    if (!out.value) return;
+    const created = await imSdk().createTextMessage(quotedContent(out.quote, out.value));
     if (created.code !== 0 || !created.data) return;
     await send(created.data.id, { groupId, isGroup: true, receiver: '' }, (code) => {
-      if (code === 0) resetAfterSend();
+      if (code === 0) resetAfterSend(out);
     });
   };
 
-  const sendAtMessage = async (value: string, ids: (string | number)[]) => {
+  const sendAtMessage = async (out: Outgoing) => {
     const from = String(Global.user?.userId ?? '');
-    const res = await Requests.sendAtMessage(atMessageParams(from, groupId, value, 0, ids));
-    if (res.succ) resetAfterSend();
+    const res = await Requests.sendAtMessage(atMessageParams(from, groupId, out.value, 0, out.ids));
+    if (res.succ) resetAfterSend(out);
     else shortShowToast(res.msg);
   };
 
-  const sendAction = useGuardedAction(async () => {
+  // The field stays as it is while a text is on its way, so another text can be typed and sent meanwhile: it
+  // goes out after the one before it, as it stood when 发送 was tapped. The same again is a second tap.
+  const sendAction = useSubmit(
+    async (_signal, out: Outgoing) => {
+      if (out.ids.length === 0) await sendTextMsg(out);
+      else await sendAtMessage(out);
+    },
+    { queue: (out) => JSON.stringify(out) },
+  );
+  const onSend = () => {
     clear();
     const value = textRef.current;
-    const ids = mentionedIds(atList.current, value);
-    if (ids.length === 0) await sendTextMsg(value);
-    else await sendAtMessage(value, ids);
-  });
+    void sendAction.run({ value, ids: mentionedIds(atList.current, value), quote: quoteRef.current });
+  };
 
   const onVoice = () => {
     const wasVoice = voice;
@@ -522,7 +535,7 @@ export function SeriesImInput({
         testID={`${testID}.send`}
         accessibilityRole="button"
         accessibilityState={{ busy: sendAction.pending }}
-        onPress={() => void sendAction.run()}
+        onPress={onSend}
         style={{ marginLeft: dp(AppSpacing.item) }}
       >
         <LinearGradient

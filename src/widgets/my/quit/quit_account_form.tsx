@@ -41,21 +41,24 @@ export function useRefundAccountForm(): RefundAccountForm {
   const [editingCard, setEditingCard] = useState(false);
   const [editingPhone, setEditingPhone] = useState(false);
 
-  // The number and the bank of the answer become the saved pair; the field keeps what was typed.
+  // The number and the bank of the answer become the saved pair; the field keeps what was typed. 保存 closes the
+  // row at once and the row opens again once the overlay has gone (its time-out, the back key): a number saved
+  // meanwhile is looked up after the one on its way, so the last one saved is the one kept.
   const lookup = useSubmit(
     async (signal, asked: string) => {
+      if (signal.aborted) return undefined;
       const res = await Requests.queryBankNameByNo(asked);
       if (signal.aborted) return undefined;
       if (res.succ !== true) {
         shortShowToast(TEXT_CARD_UNSUPPORTED);
-        // The number saved when the lookup started: it cannot change while the lookup runs.
+        // The number saved when this lookup started: no other lookup runs beside it.
         setCard(saved.bankNumber ?? '');
         return undefined;
       }
       setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
       return undefined;
     },
-    { overlay: true },
+    { overlay: true, queue: (asked) => asked },
   );
 
   return {
