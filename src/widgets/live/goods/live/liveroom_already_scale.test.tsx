@@ -397,6 +397,14 @@ describe('one explanation action per goods at a time', () => {
   const tapIn = (scope: ReturnType<typeof screen.getByTestId>, button: 'explain_start' | 'explain_end') =>
     act(async () => fireEvent.press(within(scope).getByTestId(button)));
   const asked = () => getOverlaySnapshot().dialogs.length;
+  /** Opens the list, taps `button` on the row named `name` and agrees to the question it asks. */
+  async function agree(name: string, button: 'explain_start' | 'explain_end') {
+    mount();
+    await screen.findByText(name);
+    await tapIn(rowOf(name), button);
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
+  }
 
   let query: jest.SpyInstance;
   let start: jest.SpyInstance;
@@ -437,11 +445,7 @@ describe('one explanation action per goods at a time', () => {
   it('an end under way asks no second time', async () => {
     const answer = held<BoolResponse>();
     end.mockReturnValue(answer.promise);
-    mount();
-    await screen.findByText('焕颜修护精华液');
-    await tapIn(rowOf('焕颜修护精华液'), 'explain_end');
-    const sure = await screen.findByText('确定');
-    await act(async () => fireEvent.press(sure));
+    await agree('焕颜修护精华液', 'explain_end');
     await tapIn(rowOf('焕颜修护精华液'), 'explain_end');
     expect([asked(), end.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([0, 1, 0]);
     await answer.release(ended);
@@ -454,11 +458,7 @@ describe('one explanation action per goods at a time', () => {
     const startAnswer = held<LiveroomStartExplainVo>();
     end.mockReturnValue(endAnswer.promise);
     start.mockReturnValue(startAnswer.promise);
-    mount();
-    await screen.findByText('补水精华露');
-    await tapIn(rowOf('补水精华露'), 'explain_start');
-    const sure = await screen.findByText('确定');
-    await act(async () => fireEvent.press(sure));
+    await agree('补水精华露', 'explain_start');
     const tapBoth = async () => {
       await tapIn(rowOf('焕颜修护精华液'), 'explain_end');
       await tapIn(rowOf('补水精华露'), 'explain_start');
