@@ -172,8 +172,11 @@ export function ChangePhone() {
   const { dp, sp } = useShortHand();
   const params = (useRoute().params ?? {}) as ChangePhoneParams;
   const [deadline, setDeadline] = useState<number | null>(null);
-  const secondsLeft = useCountdown(deadline, () => setDeadline(null));
-  const [flow] = useState(() => new ChangePhoneFlow(params, () => setDeadline(Date.now() + CODE_SECONDS * 1000)));
+  // The count runs a tick past its 60 seconds: the box shows 0 for a second (when a tap sends again), and the
+  // label comes back on the tick after.
+  const ticksLeft = useCountdown(deadline, () => setDeadline(null));
+  const secondsLeft = Math.max(0, ticksLeft - 1);
+  const [flow] = useState(() => new ChangePhoneFlow(params, () => setDeadline(Date.now() + (CODE_SECONDS + 1) * 1000)));
   const [areaCode, setAreaCode] = useState('+86');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -183,6 +186,8 @@ export function ChangePhone() {
   });
 
   const counting = deadline !== null && secondsLeft >= 1;
+  // The label changes with the first tick, a second after the send.
+  const label = deadline === null || ticksLeft > CODE_SECONDS ? GET_CODE_TEXT : `${secondsLeft}${RETRY_SUFFIX}`;
   // One code request at a time, from the tap to its answer (and the question it may bring).
   const sendCode = useSubmit(() => flow.sendMessage(latest.current.phone, latest.current.areaCode));
   const onCodeTap = () => {
@@ -250,7 +255,7 @@ export function ChangePhone() {
                 color: counting ? AppColors.textHint : AppColors.primary,
               })}
             >
-              {counting ? `${secondsLeft}${RETRY_SUFFIX}` : GET_CODE_TEXT}
+              {label}
             </Text>
           </Pressable>
         </AccountFormRow>

@@ -291,7 +291,10 @@ describe('ChangePhone', () => {
       fireEvent.press(screen.getByText('确认'));
     });
     expect(send).toHaveBeenLastCalledWith({ areaCode: '86', customerId: 10086, type: 3, mobile: '13700000001' });
-    expect(screen.getByTestId('change_phone.send')).toHaveTextContent(/s 重新获取$/);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('change_phone.send')).toHaveTextContent('59s 重新获取');
     type('change_phone.code', '123456');
     await tap('change_phone.submit');
     expect(update).toHaveBeenCalledWith({
@@ -356,23 +359,53 @@ describe('ChangePhone', () => {
     await act(async () => answer(ok('F')));
   });
 
-  it('counts down 60 seconds during which the code box sends nothing', async () => {
-    const send = jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(ok('F'));
-    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
-    type('change_phone.phone', '13700000001');
-    await tap('change_phone.send');
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
+  describe.each([
+    ['logged out', false, 'findPwSendMessage'],
+    ['logged in', true, 'getSettingChangePhoneCode'],
+  ] as const)('%s, the code box after a sent code', (_mode, loggedIn, request) => {
+    const label = () => screen.getByTestId('change_phone.send');
+    const elapse = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    async function sendCode() {
+      if (loggedIn) await UserUtils.saveToken({ accessToken: 'at' });
+      const send = jest.spyOn(Requests, request).mockResolvedValue(ok('F'));
+      await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+      type('change_phone.phone', '13700000001');
+      await tap('change_phone.send');
+      return send;
+    }
+
+    it('keeps "获取验证码" until the first tick, counts 59 to 0, and shows "获取验证码" a tick after 0', async () => {
+      const send = await sendCode();
+      expect(label()).toHaveTextContent('获取验证码');
+      await tap('change_phone.send');
+      await elapse(1000);
+      expect(label()).toHaveTextContent('59s 重新获取');
+      await tap('change_phone.send');
+      await elapse(58_000);
+      expect(label()).toHaveTextContent('1s 重新获取');
+      await tap('change_phone.send');
+      expect(send).toHaveBeenCalledTimes(1);
+      await elapse(1000);
+      expect(label()).toHaveTextContent('0s 重新获取');
+      await elapse(1000);
+      expect(label()).toHaveTextContent('获取验证码');
+      await tap('change_phone.send');
+      expect(send).toHaveBeenCalledTimes(2);
     });
-    expect(screen.getByTestId('change_phone.send')).toHaveTextContent('59s 重新获取');
-    await tap('change_phone.send');
-    expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      jest.advanceTimersByTime(60_000);
+
+    it('sends again on a tap while it shows 0, and counts that send from the start', async () => {
+      const send = await sendCode();
+      await elapse(60_000);
+      expect(label()).toHaveTextContent('0s 重新获取');
+      await tap('change_phone.send');
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(label()).toHaveTextContent('获取验证码');
+      await elapse(1000);
+      expect(label()).toHaveTextContent('59s 重新获取');
     });
-    expect(screen.getByTestId('change_phone.send')).toHaveTextContent('获取验证码');
-    await tap('change_phone.send');
-    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('mainland accounts keep "+86"', async () => {

@@ -1,7 +1,7 @@
 // The violations hub: the side shown first, the drop-down under the title switching sides (the side left
 // is dropped and built anew on return), back through the shared back rule (bar and system back alike),
 // and, opened after log-in, the messages page and the start-up of the services, once.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -84,6 +84,8 @@ async function choose(i: number) {
   const entry = await screen.findByTestId(`violation_report.titles.${i}`);
   await act(async () => fireEvent.press(entry));
   await act(async () => settleFrames());
+  // The list leaves with its own animation; a person waits for it to go.
+  await waitFor(() => expect(screen.queryByTestId('violation_report.titles')).toBeNull());
 }
 
 beforeEach(() => {

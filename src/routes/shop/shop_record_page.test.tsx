@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { push } from '@/navigation';
@@ -101,6 +101,8 @@ async function chooseTitle(i: number) {
   const entry = await screen.findByTestId(`shop_record.titles.${i}`);
   await act(async () => fireEvent.press(entry));
   await act(async () => settleFrames());
+  // The list leaves with its own animation; a person waits for it to go.
+  await waitFor(() => expect(screen.queryByTestId('shop_record.titles')).toBeNull());
 }
 const tab = async (i: number) => {
   await act(async () => fireEvent.press(screen.getByTestId(`shop_record.tabs.${i}`)));

@@ -147,6 +147,24 @@ describe('ChooseAgentPage', () => {
     expect(screen.getByText('经销商1')).toBeTruthy();
   });
 
+  it.each([
+    ['a refused first page', [], ''],
+    ['a refused search while the list is empty', [pageOf([])], '王芳'],
+  ] as const)('%s shows the failure view with 重新加载 and no toast', async (_n, before, keyword) => {
+    const refusal = JsonConvert.fromJsonAsT(SearchAgentVo, { succ: false, code: 500, msg: '网络异常' })!;
+    await open(false, before.length > 0 ? before[0] : refusal);
+    if (keyword) {
+      await search(keyword);
+      await last().answer(refusal);
+    }
+    expect(screen.getByTestId('choose_agent_page.list.failed')).toHaveTextContent('网络异常重新加载');
+    expect(toast()).toBeNull();
+    await tap('choose_agent_page.list.retry');
+    expect(last().body).toEqual({ current: 1, size: 10, keyword });
+    await last().answer(pageOf([dealer(1)]));
+    expect(screen.getByText('经销商1')).toBeTruthy();
+  });
+
   it('pages on while pages remain and asks nothing after the last', async () => {
     await open(false, pageOf([dealer(1)], 1, 2));
     await endReached();

@@ -1,14 +1,23 @@
 import { setImSdk, type ImSdk } from '@/platform/im';
+import { IM_CODE_GROUP_NOT_FOUND } from '@/platform/im/im_stand_in';
 
 import { MessageUtils, type MessageGroupModel } from './message_utils';
 
-/** The SDK's group lookup, answering from a table of group types; `null` fails the whole query. */
-let groupTypes: Record<string, string> | null;
+/**
+ * The SDK's group lookup, answering from a table of group types: a `null` type is a group the IM service reports
+ * as not found (a result of its own code), and a `null` table fails the whole query.
+ */
+let groupTypes: Record<string, string | null> | null;
 const getGroupsInfo = jest.fn(async (ids: string[]) => {
   if (!groupTypes) return { code: 10010, desc: 'failed', data: null };
   const data = ids
     .filter((id) => id in groupTypes!)
-    .map((id) => ({ resultCode: 0, groupInfo: { groupID: id, groupType: groupTypes![id] } }));
+    .map((id) => {
+      const groupType = groupTypes![id];
+      return groupType === null
+        ? { resultCode: IM_CODE_GROUP_NOT_FOUND, resultMessage: 'group not found', groupInfo: { groupID: id } }
+        : { resultCode: 0, groupInfo: { groupID: id, groupType } };
+    });
   return { code: 0, desc: '', data };
 });
 
@@ -89,6 +98,7 @@ describe('findGroupType', () => {
   it.each([
     ['the query fails', null],
     ['the SDK has no such group', {}],
+    ['the IM service reports the group not found', { gone: null }],
   ])('when %s, nothing is called back or kept, and the next message asks again', async (_n, types) => {
     groupTypes = types;
     const answers = find('gone');

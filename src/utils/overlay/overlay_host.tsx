@@ -1,6 +1,14 @@
 // The one overlay layer of the app, rendered once at the root above the navigator: dialogs, then
 // the loading overlay, then the text toast on top.
-import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StartColors } from '@/global/start_theme';
 import { subscribeTapHold, tapsHeld } from '@/navigation/tap_hold';
@@ -53,6 +61,17 @@ export function useDialogBackPress(handler: (() => boolean) | undefined): void {
     setDialogBackHandler(id, handler);
     return () => setDialogBackHandler(id, undefined);
   }, [id, handler]);
+}
+
+/**
+ * Inside a dialog's content: `children` close through `close` instead of the dialog's own (a layer that leaves
+ * with an animation first, and closes the dialog once it has gone). Outside a dialog it changes nothing.
+ */
+export function DialogCloseScope({ close, children }: { close: (value?: unknown) => void; children: ReactNode }) {
+  const ctx = useContext(DialogContext);
+  const value = useMemo(() => (ctx ? { ...ctx, close } : null), [ctx, close]);
+  if (!value) return children;
+  return <DialogContext.Provider value={value}>{children}</DialogContext.Provider>;
 }
 
 /** Whether a dialog or an attached panel is showing; re-renders when that changes. */

@@ -1,9 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
-import { anchoredMenuPlacement, Direction, popupPlacement, showPopupWindowRoute } from './popup_window_route';
+import {
+  anchoredMenuPlacement,
+  Direction,
+  popupPlacement,
+  POPUP_DURATION_MS,
+  showPopupWindowRoute,
+} from './popup_window_route';
+
+// The fades run in script, as on the web, so the fake clock shows every frame of them.
+jest.mock('@/utils/native_driver', () => ({ nativeDriver: () => false }));
 
 describe('popup placement', () => {
   const overlay = { width: 375, height: 812 };
@@ -36,23 +47,124 @@ describe('popup placement', () => {
 });
 
 describe('PopupWindowRoute', () => {
-  it('shows the content under its anchor and closes on a tap outside', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => resetOverlays());
+    jest.useRealTimers();
+  });
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const content = () => screen.queryByTestId('popup_window.content');
+  const look = () => {
+    const style = StyleSheet.flatten(content()!.props.style);
+    const shift = (style.transform as { translateY?: number }[] | undefined)?.find((t) => 'translateY' in t);
+    return { opacity: style.opacity as number, translateY: shift?.translateY };
+  };
+
+  /** A menu row that closes the layer with its title, as the app bars' title menus do. */
+  function Row({ title, onTap }: { title: string; onTap: () => void }) {
+    const close = useSheetDismiss();
+    return (
+      <Pressable
+        testID={`row.${title}`}
+        onPress={() => {
+          onTap();
+          close(title);
+        }}
+      >
+        <Text>{title}</Text>
+      </Pressable>
+    );
+  }
+
+  /** Opens the layer, lays its content out and lets it fade in fully. */
+  function open(direction = Direction.Bottom) {
     render(<OverlayHost />);
-    let closed = false;
+    const handed: unknown[] = [];
+    const taps = jest.fn();
+    act(() => {
+      void showPopupWindowRoute({
+        size: { width: 100, height: 40 },
+        position: { left: 100, top: 140, right: 175, bottom: 672 },
+        direction,
+        content: <Row title="全部订单" onTap={taps} />,
+      }).then((v) => handed.push(v));
+    });
+    fireEvent(content()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 120 } } });
+    advance(POPUP_DURATION_MS);
+    return { handed, taps };
+  }
+
+  it('shows the content under its anchor, fading in over 300 ms', () => {
+    render(<OverlayHost />);
     act(() => {
       void showPopupWindowRoute({
         size: { width: 100, height: 40 },
         position: { left: 100, top: 140, right: 175, bottom: 672 },
         content: <Text>全部订单</Text>,
-      }).then(() => (closed = true));
+      });
     });
-    const content = screen.getByTestId('popup_window.content');
-    fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 120 } } });
-    const style = StyleSheet.flatten(screen.getByTestId('popup_window.content').props.style);
-    expect(style).toMatchObject({ left: 70, top: 140 });
+    fireEvent(content()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 120 } } });
+    expect(StyleSheet.flatten(content()!.props.style)).toMatchObject({ left: 70, top: 140 });
+    advance(150);
+    expect(look().opacity).toBeCloseTo(0.5, 5);
+    advance(150);
+    expect(look().opacity).toBe(1);
+  });
+
+  it.each([
+    ['a choice of its content', () => fireEvent.press(screen.getByTestId('row.全部订单')), '全部订单'],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('popup_window.outside')), undefined],
+    ['the back key', () => expect(handleOverlayBackPress()).toBe(true), undefined],
+  ])('closed by %s, hands back at once, stays 100 ms, then fades out over 200 ms', async (_n, close, value) => {
+    const { handed } = open();
+    await act(async () => close());
+    expect(handed).toEqual([value]);
+    expect(look().opacity).toBe(1);
+    advance(100);
+    expect(look().opacity).toBe(1);
+    advance(50);
+    expect(look().opacity).toBeCloseTo(0.75, 5);
+    advance(50);
+    expect(look().opacity).toBeCloseTo(0.5, 5);
+    advance(100);
+    expect(content()).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(handed).toEqual([value]);
+  });
+
+  it('takes no tap while it leaves: a double tap chooses once', async () => {
+    const { handed, taps } = open();
+    await act(async () => fireEvent.press(screen.getByTestId('row.全部订单')));
+    await act(async () => fireEvent.press(screen.getByTestId('row.全部订单')));
     await act(async () => fireEvent.press(screen.getByTestId('popup_window.outside')));
-    expect(closed).toBe(true);
-    expect(screen.queryByText('全部订单')).toBeNull();
+    expect([taps.mock.calls.length, handed]).toEqual([1, ['全部订单']]);
+    advance(POPUP_DURATION_MS);
+    expect(content()).toBeNull();
+  });
+
+  it('lets the back key go on to the screen while it leaves, taking the leaving layer away', async () => {
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId('row.全部订单')));
+    let used = true;
+    act(() => {
+      used = handleOverlayBackPress();
+    });
+    expect(used).toBe(false);
+    expect(content()).toBeNull();
+  });
+
+  it('slides a screen-edge popup back out the way it came', async () => {
+    open(Direction.Window_Bottom);
+    const height = Dimensions.get('window').height;
+    expect(look().translateY).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId('row.全部订单')));
+    advance(100);
+    expect(look().translateY).toBe(0);
+    advance(100);
+    expect(look().translateY).toBeCloseTo(height / 2, 5);
+    advance(100);
+    expect(content()).toBeNull();
   });
 });
 

@@ -1,9 +1,13 @@
 // A light layer that shows a caller's content next to an anchor rectangle (below it in every use in the app,
-// or by the anchored menus' rule), fading in over 300 ms. A tap outside the content closes it.
-import { useEffect, useState, type ReactNode } from 'react';
+// or by the anchored menus' rule), fading in over 300 ms. A tap outside the content closes it. It leaves as it
+// came: the content stays a third of the time, then fades (and a screen-edge one slides) out; the anchored
+// menus go at once.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useAppWindow } from '@/utils/app_frame';
+import { nativeDriver } from '@/utils/native_driver';
+import { DialogCloseScope, useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 
 import { useSheetDismiss } from '../common/sheet_dismiss';
@@ -122,6 +126,17 @@ function slideFrom(direction: Direction, overlay: { width: number; height: numbe
   }
 }
 
+/** How the layer's caller hears of it (set by `showPopupWindowRoute`). */
+type RouteLife = {
+  /** The value the layer closes with, handed back as its close starts. */
+  onHandBack?: (value: unknown) => void;
+  /** The system back closes the layer and goes back on the screen below as well. */
+  backPassesThrough?: boolean;
+};
+
+/** Closing runs the opening backwards over its first two thirds: shown the first 100 ms, gone over the next 200. */
+const LEAVE_INTERVAL_END = 2 / 3;
+
 export function PopupWindowRoute({
   size,
   content,
@@ -129,22 +144,67 @@ export function PopupWindowRoute({
   direction = Direction.Bottom,
   menuBoxHeight,
   testID = 'popup_window',
-}: PopupWindowRouteProps) {
+  onHandBack,
+  backPassesThrough = false,
+}: PopupWindowRouteProps & RouteLife) {
   const overlay = useAppWindow();
-  const close = useSheetDismiss();
+  const dismiss = useSheetDismiss();
   const [child, onLayout] = useLaidOutSize();
   const [progress] = useState(() => new Animated.Value(0));
+  // Opening shows the progress as it runs; leaving follows the closing interval.
+  const [curves] = useState(() => ({
+    opening: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+    leaving: progress.interpolate({ inputRange: [0, LEAVE_INTERVAL_END, 1], outputRange: [0, 1, 1] }),
+  }));
+  const [closing, setClosing] = useState(false);
+  const left = useRef(false);
+  const openedAt = useRef(0);
   useEffect(() => {
+    openedAt.current = Date.now();
     Animated.timing(progress, {
       toValue: 1,
       duration: POPUP_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver(),
     }).start();
     return () => progress.stopAnimation();
   }, [progress]);
 
   const isMenu = menuBoxHeight !== undefined;
+  const leave = useCallback(
+    (value?: unknown) => {
+      if (left.current) return;
+      left.current = true;
+      onHandBack?.(value);
+      if (isMenu) {
+        dismiss(value);
+        return;
+      }
+      setClosing(true);
+      // How far the opening got, by the clock: a value the native driver runs is not read back.
+      const shown = Math.min(1, (Date.now() - openedAt.current) / POPUP_DURATION_MS);
+      progress.stopAnimation();
+      progress.setValue(shown);
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: shown * POPUP_DURATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver(),
+      }).start(() => dismiss(value));
+    },
+    [dismiss, isMenu, onHandBack, progress],
+  );
+  // Back closes the layer as a tap outside does. While it leaves, the press goes on to what lies below (the
+  // layer is already closed to its caller); the overlay then takes the leaving layer away at once.
+  useDialogBackPress(
+    useCallback(() => {
+      if (left.current || backPassesThrough) return false;
+      leave();
+      return true;
+    }, [backPassesThrough, leave]),
+  );
+
+  const shownValue = closing ? curves.leaving : curves.opening;
   const place = !child
     ? { left: 0, top: 0 }
     : isMenu
@@ -157,33 +217,47 @@ export function PopupWindowRoute({
     : null;
   const transform = from
     ? [
-        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, 0] }) },
-        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [from.y, 0] }) },
+        { translateX: shownValue.interpolate({ inputRange: [0, 1], outputRange: [from.x, 0] }) },
+        { translateY: shownValue.interpolate({ inputRange: [0, 1], outputRange: [from.y, 0] }) },
       ]
     : [];
 
   return (
-    <TapOutsideLayer testID={testID} onOutside={() => close()}>
+    <TapOutsideLayer testID={testID} onOutside={() => leave()}>
       <Animated.View
         onLayout={onLayout}
         testID={`${testID}.content`}
-        style={[styles.content, bounds, { left: place.left, top: place.top, opacity: child ? progress : 0, transform }]}
+        // The leaving content takes no tap; one outside it meets the layer, which is closing already.
+        pointerEvents={closing ? 'none' : 'auto'}
+        style={[
+          styles.content,
+          bounds,
+          { left: place.left, top: place.top, opacity: child ? shownValue : 0, transform },
+        ]}
       >
-        {content}
+        <DialogCloseScope close={leave}>{content}</DialogCloseScope>
       </Animated.View>
     </TapOutsideLayer>
   );
 }
 
 /**
- * Shows `content` next to the anchor; completes when the layer closes (an outside tap, or the content's close).
- * With `backPassesThrough` the system back closes the layer and goes back on the screen below as well.
+ * Shows `content` next to the anchor; completes with the value the layer closes with (an outside tap, the
+ * back key or the content's close) as soon as it starts to leave. With `backPassesThrough` the system back
+ * closes the layer and goes back on the screen below as well.
  */
 export function showPopupWindowRoute(
   props: PopupWindowRouteProps,
   { backPassesThrough = false }: { backPassesThrough?: boolean } = {},
 ): Promise<unknown> {
-  return showIDialog(<PopupWindowRoute {...props} />, { barrierColor: 'transparent', backPassesThrough });
+  return new Promise((handBack) => {
+    void showIDialog(<PopupWindowRoute {...props} onHandBack={handBack} backPassesThrough={backPassesThrough} />, {
+      barrierColor: 'transparent',
+      // The layer answers the back key itself; what it does not take goes on below.
+      backPassesThrough: true,
+      // Closed from outside (every dialog closed at once): the caller hears of it with the dialog.
+    }).then(handBack);
+  });
 }
 
 const styles = StyleSheet.create({

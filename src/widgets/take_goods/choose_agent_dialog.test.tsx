@@ -258,6 +258,25 @@ describe('ChooseAgentDialog', () => {
     expect(screen.getByTestId('choose_agent.row.20003')).toBeTruthy();
   });
 
+  it.each([
+    ['a refused first search', false],
+    ['a refused search after one that found nobody', true],
+  ])('%s shows the failure view with 重新加载 and no toast', async (_n, foundNobody) => {
+    await open();
+    if (foundNobody) {
+      answer(pageOf([]));
+      await search('无此人');
+    }
+    answer({ oper: 'search', succ: false, code: 500, msg: '网络异常', data: null });
+    await search('王');
+    expect(screen.getByTestId('choose_agent.list.failed')).toHaveTextContent('网络异常重新加载');
+    expect(toast()).toBeNull();
+    answer(pageOf([WANG]));
+    await press('choose_agent.list.retry');
+    expect(pairs(sentRequest().args.bodyParams)).toContainEqual(['keyword', '王']);
+    expect(screen.getByTestId('choose_agent.row.20003')).toBeTruthy();
+  });
+
   it('a search that finds nobody says so', async () => {
     answer(pageOf([]));
     await open();

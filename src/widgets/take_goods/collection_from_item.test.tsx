@@ -286,12 +286,27 @@ describe("the card's actions", () => {
   it.each([
     ['删除 on the form', { isSubmit: false, hideAction: false }, 'delete'],
     ['提交 on the records', { isSubmit: true, hideAction: false }, 'submit'],
-  ])('%s stands with its icon at the right of the first item\'s title', (_n, over, action) => {
+  ])("%s stands with its icon at the right of the first item's title", (_n, over, action) => {
     setup(over);
     const title = within(screen.getByTestId('collection_item.0.row.0.title'));
     expect(title.getByText('姓名', { exact: false })).toBeTruthy();
     expect(title.getByTestId(`collection_item.0.${action}`)).toHaveTextContent(action === 'delete' ? '删除' : '提交');
     expect(title.getByTestId(`collection_item.0.${action}.icon`)).toBeTruthy();
+  });
+
+  it.each([
+    ['删除 on the form', { isSubmit: false }, 'delete', 'onDelete'],
+    ['提交 on the records', { isSubmit: true }, 'submit', 'onSubmit'],
+  ] as const)('a card without items still offers 报名人, its types and %s', async (_n, over, action, callback) => {
+    const done = jest.fn();
+    const { model, onChange } = setup({ ...over, hideAction: false, [callback]: done }, []);
+    expect(screen.getByText('报名人')).toBeTruthy();
+    expect(['本人', '团队成员', '客户'].map((name) => screen.getByText(name))).toHaveLength(3);
+    await press('type.2');
+    expect(model.userInfo?.name).toBe('客户');
+    expect(onChange).toHaveBeenCalledWith(model);
+    await press(action);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('offers 编辑 with its icon on a registration that may still change', () => {

@@ -62,6 +62,14 @@ describe('the pinned comment', () => {
     expect(shown()).toBeNull();
   });
 
+  it.each([0, -30])('takes a display time of %i as given: a fresh pin is not shown then', (seconds) => {
+    const box = mount();
+    act(() => box.ref.current!.updateTopTime(120));
+    act(() => box.ref.current!.updateTopTime(seconds));
+    box.show(pin('不再停留', 0));
+    expect(shown()).toBeNull();
+  });
+
   it('a new display time leaves the countdown of a shown pin alone', () => {
     const box = mount();
     box.show(pin('一分钟', 0));

@@ -54,7 +54,8 @@ export function LiveTopMessageBox({ ref, now = Date.now }: LiveTopMessageBoxProp
         });
       },
       updateTopTime: (seconds) => {
-        if (Number.isFinite(seconds) && seconds > 0) topTime.current = Math.floor(seconds);
+        // 0 or less is kept too: no pin stays then.
+        if (Number.isFinite(seconds)) topTime.current = Math.floor(seconds);
       },
       setAnonymity,
     }),

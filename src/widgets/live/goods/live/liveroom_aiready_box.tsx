@@ -14,6 +14,7 @@ import { TimeFormat, TimeUtil } from '@/utils/time_util';
 import type { LiveroomType } from '@/vo/live/liveroom_type';
 
 import { EarlySaleAlert } from './early_sale_alert';
+import { onceFor } from './hub_once';
 import { LiveroomAlreadyItem } from './liveroom_already_item';
 import { deleteAlert, endAlert, getRecord, recordedTypeOf } from './liveroom_explain';
 import type { ExplainHub, OnGoodsExplain, OnStartExplain } from './liveroom_explain';
@@ -50,20 +51,10 @@ export const saleTimeText = (t: Date) => TimeUtil.formatDate(TimeFormat.format_2
 
 const ids = (rows: readonly LiveItemGoodsModel[]) => rows.flatMap((r) => (r.id == null ? [] : [r.id]));
 
-// Hubs are made anew on every build, so the double-tap guard lives here: one request per action and rows
-// at a time; a second tap while it is pending is dropped. Only the take-down and the recommend family take
-// it (each a spinner's request, a recommendation also a message to the viewers); a sale or a pin sent again
-// sets what the first one set, so each tap sends.
-const pending = new Set<string>();
-async function once(key: string, run: () => Promise<void>): Promise<void> {
-  if (pending.has(key)) return;
-  pending.add(key);
-  try {
-    await run();
-  } finally {
-    pending.delete(key);
-  }
-}
+// One request per action and rows at a time; a second tap while it is pending is dropped. Only the take-down
+// and the recommend family take it (each a spinner's request, a recommendation also a message to the viewers); a
+// sale or a pin sent again sets what the first one set, so each tap sends.
+const once = (key: string, run: () => Promise<void>) => onceFor([key], run);
 
 export class LiveroomAireadyBox implements ExplainHub {
   readonly onEndExplain?: OnGoodsExplain;

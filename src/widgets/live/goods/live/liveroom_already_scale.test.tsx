@@ -8,6 +8,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ApiResponse } from '@/utils/http/api_response';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveActivityListVo } from '@/vo/live/live_activity_list_vo';
+import { LiveGoodDetailVo } from '@/vo/live/live_good_detail_vo';
 import { LivePocketListRecords, LivePocketListResult } from '@/vo/live/live_pocket_list_result';
 import { LiveRecordCommodityVo } from '@/vo/live/live_record_commodity_vo';
 import { LiveroomStartExplainVo } from '@/vo/live/liveroom_start_explain_vo';
@@ -375,5 +376,100 @@ describe('explanation changes reported by the hub', () => {
     expect(activityList).toHaveBeenCalledTimes(2);
     expect(pocketList).toHaveBeenLastCalledWith(expect.objectContaining({ current: 1, spuFullName: '焕颜' }));
     expect(pocketList).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('one explanation action per goods at a time', () => {
+  const held = <T,>() => {
+    let release: (v: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release: (v: T) => act(async () => release(v)) };
+  };
+  const recording = (data: Record<string, unknown> | null) =>
+    new LiveRecordCommodityVo().fromJson({ succ: true, code: 200, data });
+  const started = new LiveroomStartExplainVo().fromJson({ succ: true, data: { liveGoodsTranscribeId: 5002 } });
+  const ended = new BoolResponse().fromJson({ succ: true, data: true });
+  const ROWS = [
+    goods(910303, '焕颜修护精华液', { explainStatus: 2, recordId: 5001 }),
+    goods(910306, '补水精华露', { explainStatus: 1 }),
+  ];
+  const rowOf = (name: string) => screen.getAllByTestId('already_item').find((r) => within(r).queryByText(name))!;
+  const tapIn = (scope: ReturnType<typeof screen.getByTestId>, button: 'explain_start' | 'explain_end') =>
+    act(async () => fireEvent.press(within(scope).getByTestId(button)));
+  const asked = () => getOverlaySnapshot().dialogs.length;
+  /** Opens the list, taps `button` on the row named `name` and agrees to the question it asks. */
+  async function agree(name: string, button: 'explain_start' | 'explain_end') {
+    mount();
+    await screen.findByText(name);
+    await tapIn(rowOf(name), button);
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
+  }
+
+  let query: jest.SpyInstance;
+  let start: jest.SpyInstance;
+  let end: jest.SpyInstance;
+  let detail: jest.SpyInstance;
+  beforeEach(() => {
+    pocketList.mockResolvedValue(goodsPage(ROWS));
+    query = jest.spyOn(Requests, 'getRecordCommodity').mockResolvedValue(recording(null));
+    start = jest.spyOn(Requests, 'startExplain');
+    end = jest.spyOn(Requests, 'endExplain');
+    detail = jest.spyOn(Requests, 'liveGoodsDetail');
+  });
+  afterEach(() => [query, start, end, detail].forEach((spy) => spy.mockRestore()));
+
+  it('a start under way takes no second tap, on the list or on its detail sheet, and shows no spinner', async () => {
+    const answer = held<LiveroomStartExplainVo>();
+    start.mockReturnValue(answer.promise);
+    detail.mockResolvedValue(
+      new LiveGoodDetailVo().fromJson({
+        succ: true,
+        data: { id: 910306, spuFullName: '补水精华露', explainStatus: 1 },
+      }),
+    );
+    mount();
+    await screen.findByText('补水精华露');
+    await tapIn(rowOf('补水精华露'), 'explain_start');
+    expect([query.mock.calls.length, start.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([1, 1, 0]);
+    await tapIn(rowOf('补水精华露'), 'explain_start');
+    await act(async () => fireEvent.press(rowOf('补水精华露')));
+    const sheet = await screen.findByTestId('goods_detail');
+    await settleFrames();
+    await tapIn(sheet, 'explain_start');
+    expect([query.mock.calls.length, start.mock.calls.length]).toEqual([1, 1]);
+    await answer.release(started);
+    expect(within(rowOf('补水精华露')).getByText('讲解中')).toBeTruthy();
+  });
+
+  it('an end under way asks no second time', async () => {
+    const answer = held<BoolResponse>();
+    end.mockReturnValue(answer.promise);
+    await agree('焕颜修护精华液', 'explain_end');
+    await tapIn(rowOf('焕颜修护精华液'), 'explain_end');
+    expect([asked(), end.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([0, 1, 0]);
+    await answer.release(ended);
+    expect(within(rowOf('焕颜修护精华液')).getByText('已讲解')).toBeTruthy();
+  });
+
+  it('the end-then-start of "确定" holds both goods until the start has answered', async () => {
+    query.mockResolvedValue(recording({ id: 5001, goodsId: 910303, goodsName: '焕颜修护精华液', recordedType: 1 }));
+    const endAnswer = held<BoolResponse>();
+    const startAnswer = held<LiveroomStartExplainVo>();
+    end.mockReturnValue(endAnswer.promise);
+    start.mockReturnValue(startAnswer.promise);
+    await agree('补水精华露', 'explain_start');
+    const tapBoth = async () => {
+      await tapIn(rowOf('焕颜修护精华液'), 'explain_end');
+      await tapIn(rowOf('补水精华露'), 'explain_start');
+    };
+    await tapBoth();
+    expect([asked(), query.mock.calls.length, end.mock.calls.length]).toEqual([0, 1, 1]);
+    await endAnswer.release(ended);
+    await tapBoth();
+    expect([asked(), query.mock.calls.length, end.mock.calls.length, start.mock.calls.length]).toEqual([0, 1, 1, 1]);
+    await startAnswer.release(started);
+    expect(within(rowOf('补水精华露')).getByText('讲解中')).toBeTruthy();
+    expect(within(rowOf('焕颜修护精华液')).getByText('已讲解')).toBeTruthy();
   });
 });

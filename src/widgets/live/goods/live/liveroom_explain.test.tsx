@@ -123,7 +123,7 @@ describe('starting while another recording runs', () => {
     act(() => void getRecord(h, row(910306)));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
-    fireEvent.press(screen.getByText('取消'));
+    await act(async () => fireEvent.press(screen.getByText('取消')));
     act(() => void getRecord(h, row(910306)));
     await screen.findByText(message);
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));

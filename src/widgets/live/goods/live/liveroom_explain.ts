@@ -1,6 +1,7 @@
 // The explanation recordings of the goods action hub: start (ending the room's running recording first),
 // end and delete. The hub's methods hand themselves and the row over; everything a flow changes on screen
-// goes through the hub's callbacks once the live service has agreed.
+// goes through the hub's callbacks once the live service has agreed. A goods has one start or end under way
+// at a time, from the tap to the last answer, whichever hub (the list's or the detail sheet's) it came from.
 import { createElement } from 'react';
 
 import { AppColors } from '@/global/theme';
@@ -11,6 +12,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { LiveRecordCommodityData } from '@/vo/live/live_record_commodity_vo';
 
+import { onceFor } from './hub_once';
 import type { LiveItemGoodsModel } from './liveroom_public';
 import { LiveroomSetAlert } from './liveroom_set_alert';
 
@@ -39,50 +41,60 @@ export function startAlertMessage(current: LiveRecordCommodityData): string {
   return `目前${kind}"${current.goodsName ?? ''}"正在讲解中，需要结束才能开始新的讲解。是否结束当前讲解？`;
 }
 
-function confirm(message: string, onRight: () => void, barrierDismissible: boolean): Promise<void> {
+/** The goods an explanation action holds while it is under way. */
+const explainKey = (goodsId: number, recordedType: RecordedType) => `explain:${recordedType}:${goodsId}`;
+
+/** Asks; true once "确定" closed the question. */
+async function confirmed(message: string, barrierDismissible: boolean): Promise<boolean> {
+  let sure = false;
   const alert = createElement(LiveroomSetAlert, {
     title: '提示',
     message,
     messageColor: barrierDismissible ? undefined : AppColors.textSecondary,
-    onRightAction: onRight,
+    onRightAction: () => {
+      sure = true;
+    },
     testID: 'explain_alert',
   });
-  return showIDialog(alert, { barrierDismissible }).then(() => undefined);
-}
-
-/** Start: asks the room's running recording first; none → start at once, else offer to end it. */
-export async function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<void> {
-  if (model.id == null) return;
-  const res = await withLoading(() => Requests.getRecordCommodity(hub.roomId));
-  if (!res.succ) {
-    shortShowToast(res.msg ?? '');
-    return;
-  }
-  const current = res.data;
-  if (!current || current.id == null) {
-    await startExplain(hub, model.id, recordedTypeOf(model));
-    return;
-  }
-  await startAlert(hub, current, model);
+  await showIDialog(alert, { barrierDismissible });
+  return sure;
 }
 
 /**
- * Names the running recording; "确定" ends it and then starts the row. The end of this chain carries the
+ * Start: asks the room's running recording first; none → start at once, else offer to end it ("确定" ends it and
+ * then starts the row). A tap on a goods whose start or end is under way does nothing.
+ */
+export function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<void> {
+  const goodsId = model.id;
+  if (goodsId == null) return Promise.resolve();
+  const recordedType = recordedTypeOf(model);
+  const key = explainKey(goodsId, recordedType);
+  return onceFor([key], async () => {
+    const res = await withLoading(() => Requests.getRecordCommodity(hub.roomId));
+    if (!res.succ) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    const current = res.data;
+    if (!current || current.id == null) {
+      await startExplain(hub, goodsId, recordedType);
+      return;
+    }
+    if (!(await startAlert(current)) || current.goodsId == null) return;
+    const runningId = current.goodsId;
+    const chain = () => endExplain(hub, runningId, current.id, recordedType, { newId: goodsId });
+    // The running goods is held too while its end is out; its own end already under way sends nothing more.
+    const running = explainKey(runningId, runningType(current));
+    await (running === key ? chain() : onceFor([running], chain));
+  });
+}
+
+/**
+ * Names the running recording; true when "确定" agreed to end it. The end of the chain that follows carries the
  * `recordedType` of the row about to start, as the live service takes it. A tap outside only closes.
  */
-export function startAlert(
-  hub: ExplainHub,
-  current: LiveRecordCommodityData,
-  model: LiveItemGoodsModel,
-): Promise<void> {
-  return confirm(
-    startAlertMessage(current),
-    () => {
-      if (current.goodsId == null || model.id == null) return;
-      void endExplain(hub, current.goodsId, current.id, recordedTypeOf(model), { newId: model.id });
-    },
-    true,
-  );
+export function startAlert(current: LiveRecordCommodityData): Promise<boolean> {
+  return confirmed(startAlertMessage(current), true);
 }
 
 export type StartOutcome = 'started' | 'refused' | 'reloaded';
@@ -108,20 +120,18 @@ export async function startExplain(
   return 'started';
 }
 
-/** End confirmation of a row being recorded. */
+/** End confirmation of a row being recorded; nothing while that goods has a start or end under way. */
 export function endAlert(
   hub: ExplainHub,
   goodsId: number | null,
   recordId: number | null,
   recordedType: RecordedType,
 ): Promise<void> {
-  return confirm(
-    '是否结束当前讲解？',
-    () => {
-      if (goodsId != null) void endExplain(hub, goodsId, recordId, recordedType);
-    },
-    false,
-  );
+  const ask = () => confirmed('是否结束当前讲解？', false);
+  if (goodsId == null) return ask().then(() => undefined);
+  return onceFor([explainKey(goodsId, recordedType)], async () => {
+    if (await ask()) await endExplain(hub, goodsId, recordId, recordedType);
+  });
 }
 
 /**
@@ -149,14 +159,8 @@ export async function endExplain(
 }
 
 /** Delete confirmation of a recorded row. */
-export function deleteAlert(hub: ExplainHub, recordId: number | null, goodsId: number | null): Promise<void> {
-  return confirm(
-    '是否删除商品讲解？',
-    () => {
-      if (goodsId != null) void deleteExplain(hub, recordId, goodsId);
-    },
-    false,
-  );
+export async function deleteAlert(hub: ExplainHub, recordId: number | null, goodsId: number | null): Promise<void> {
+  if ((await confirmed('是否删除商品讲解？', false)) && goodsId != null) await deleteExplain(hub, recordId, goodsId);
 }
 
 /** The only explanation action with a success toast. */
