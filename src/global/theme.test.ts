@@ -20,6 +20,8 @@ function rgba(colour: string): Rgba | null {
 }
 
 const REPLACED: [string, keyof typeof AppColors][] = [
+  // Stated colours (b)
+  ['#A9A9A9', 'accountTipText'],
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
   ['#DD163C', 'actionRed'],
@@ -284,6 +286,8 @@ describe('the theme', () => {
       names.set(key, [...(names.get(key) ?? []), name]);
     }
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
+      // Stated colours (b)
+      ['accountTipText', 'textUnselected'],
       ['white', 'surface'],
       ['black', 'shadow'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.

@@ -5,6 +5,9 @@
 import { StartColors, StartGradients } from './start_theme';
 
 export const AppColors = {
+  // Stated colours (b)
+  /** The text of an account form's tip line. */
+  accountTipText: '#A9A9A9',
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
   primary: StartColors.primary,
