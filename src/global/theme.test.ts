@@ -22,6 +22,8 @@ function rgba(colour: string): Rgba | null {
 const REPLACED: [string, keyof typeof AppColors][] = [
   // Stated colours (b)
   ['#A9A9A9', 'accountTipText'],
+  ['#252526', 'resultCardText'],
+
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
   ['#DD163C', 'actionRed'],
@@ -288,6 +290,7 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       // Stated colours (b)
       ['accountTipText', 'textUnselected'],
+
       ['white', 'surface'],
       ['black', 'shadow'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.

@@ -8,6 +8,9 @@ export const AppColors = {
   // Stated colours (b)
   /** The text of an account form's tip line. */
   accountTipText: '#A9A9A9',
+  /** The result value of a result card that gives no colour of its own (the incentive card). */
+  resultCardText: '#252526',
+
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
   primary: StartColors.primary,
