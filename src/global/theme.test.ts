@@ -23,6 +23,14 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   // Stated colours (b)
   ['#A9A9A9', 'accountTipText'],
   ['#252526', 'resultCardText'],
+  ['#FFF6E7', 'quitTipBar'],
+  ['#7B80E6', 'performanceAccent'],
+  ['#BFBFC7', 'performanceTabIdle'],
+  ['#F2F3FF', 'performanceShipmentBg'],
+  ['#F0F0FF', 'performanceChipFill'],
+  ['#969AEB', 'performanceChipOutline'],
+  ['#D9D9D9', 'performanceRadioIdle'],
+  ['#EC6C6B', 'presaleCountdownDigit'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -290,11 +298,13 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       // Stated colours (b)
       ['accountTipText', 'textUnselected'],
+      ['quitTipBar', 'mpuPendingBg'],
+      ['performanceTabIdle', 'chevron'],
+      ['performanceRadioIdle', 'uploadDash'],
 
       ['white', 'surface'],
       ['black', 'shadow'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
-      ['quitInfoHeaderSoftText', 'goodsCountdownStrike'],
       ['videoControlLight', 'courseDotIdle'],
       ['courseDotCurrent', 'returnNotesBackground'],
     ]);

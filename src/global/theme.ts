@@ -10,6 +10,22 @@ export const AppColors = {
   accountTipText: '#A9A9A9',
   /** The result value of a result card that gives no colour of its own (the incentive card). */
   resultCardText: '#252526',
+  /** The cream bar behind a tip line of the quit task's collection account. */
+  quitTipBar: '#FFF6E7',
+  /** The violet of the performance pages: the selected tab and its indicator, the shipment figures' header. */
+  performanceAccent: '#7B80E6',
+  /** The unselected tab titles of the team performance page. */
+  performanceTabIdle: '#BFBFC7',
+  /** Behind the shipment figures' headers of the performance tables. */
+  performanceShipmentBg: '#F2F3FF',
+  /** Behind a selected chip of the performance filter drawer. */
+  performanceChipFill: '#F0F0FF',
+  /** The outline of a selected chip of the performance filter drawer, and its chosen range mark. */
+  performanceChipOutline: '#969AEB',
+  /** A range mark of the performance filter drawer that is not chosen. */
+  performanceRadioIdle: '#D9D9D9',
+  /** The digits of the presale countdown header, in their white boxes. */
+  presaleCountdownDigit: '#EC6C6B',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
@@ -534,13 +550,10 @@ export const AppColors = {
   goodsSaleStartText: '#F5452D',
   /** Behind the sale-start notice. */
   goodsSaleStartBackground: '#FFF3E8',
-  /**
-   * The digits of the presale countdown header, in their white boxes. The badge of received offline orders on the entry
-   * page (offline order pages).
-   */
+  /** The badge of received offline orders on the entry page (offline order pages). */
   goodsCountdownDigit: '#F5222D',
   /** The struck-out earlier price on the presale countdown header. */
-  goodsCountdownStrike: 'rgba(255,255,255,0.7)',
+  goodsCountdownStrike: '#FED3D2',
   /** The fold of the promotion name ribbon over the goods banner. */
   goodsPromotionShade: '#C8321C',
 
