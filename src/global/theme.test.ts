@@ -31,6 +31,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#969AEB', 'performanceChipOutline'],
   ['#D9D9D9', 'performanceRadioIdle'],
   ['#EC6C6B', 'presaleCountdownDigit'],
+  ['#F6F6F6', 'liveDataGoodsHead'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -301,6 +302,7 @@ describe('the theme', () => {
       ['quitTipBar', 'mpuPendingBg'],
       ['performanceTabIdle', 'chevron'],
       ['performanceRadioIdle', 'uploadDash'],
+      ['liveDataGoodsHead', 'liveShareSheet'],
 
       ['white', 'surface'],
       ['black', 'shadow'],

@@ -26,6 +26,8 @@ export const AppColors = {
   performanceRadioIdle: '#D9D9D9',
   /** The digits of the presale countdown header, in their white boxes. */
   presaleCountdownDigit: '#EC6C6B',
+  /** Behind the "商品" head cell of a live's goods table. */
+  liveDataGoodsHead: '#F6F6F6',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
