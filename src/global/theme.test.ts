@@ -32,6 +32,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#D9D9D9', 'performanceRadioIdle'],
   ['#EC6C6B', 'presaleCountdownDigit'],
   ['#F6F6F6', 'liveDataGoodsHead'],
+  ['#262626', 'trendLabelText'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -303,6 +304,7 @@ describe('the theme', () => {
       ['performanceTabIdle', 'chevron'],
       ['performanceRadioIdle', 'uploadDash'],
       ['liveDataGoodsHead', 'liveShareSheet'],
+      ['trendLabelText', 'textTitle'],
 
       ['white', 'surface'],
       ['black', 'shadow'],

@@ -28,6 +28,8 @@ export const AppColors = {
   presaleCountdownDigit: '#EC6C6B',
   /** Behind the "商品" head cell of a live's goods table. */
   liveDataGoodsHead: '#F6F6F6',
+  /** The label of a stock-flow total line (增加 / 减少). */
+  trendLabelText: '#262626',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
