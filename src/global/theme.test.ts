@@ -33,6 +33,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#EC6C6B', 'presaleCountdownDigit'],
   ['#F6F6F6', 'liveDataGoodsHead'],
   ['#262626', 'trendLabelText'],
+  ['#ADADAD', 'calculatorStepPendingTitle'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -305,6 +306,7 @@ describe('the theme', () => {
       ['performanceRadioIdle', 'uploadDash'],
       ['liveDataGoodsHead', 'liveShareSheet'],
       ['trendLabelText', 'textTitle'],
+      ['calculatorStepPendingTitle', 'textDisabled'],
 
       ['white', 'surface'],
       ['black', 'shadow'],

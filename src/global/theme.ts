@@ -30,6 +30,8 @@ export const AppColors = {
   liveDataGoodsHead: '#F6F6F6',
   /** The label of a stock-flow total line (增加 / 减少). */
   trendLabelText: '#262626',
+  /** The titles of the calculator's step header that are not reached yet. */
+  calculatorStepPendingTitle: '#ADADAD',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
