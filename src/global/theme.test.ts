@@ -34,6 +34,8 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#F6F6F6', 'liveDataGoodsHead'],
   ['#262626', 'trendLabelText'],
   ['#ADADAD', 'calculatorStepPendingTitle'],
+  ['#1F1F26', 'classFileName'],
+  ['#909099', 'classFileSize'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -307,6 +309,8 @@ describe('the theme', () => {
       ['liveDataGoodsHead', 'liveShareSheet'],
       ['trendLabelText', 'textTitle'],
       ['calculatorStepPendingTitle', 'textDisabled'],
+      ['classFileName', 'classNoticeText'],
+      ['classFileSize', 'classNoticeLabel'],
 
       ['white', 'surface'],
       ['black', 'shadow'],

@@ -32,6 +32,10 @@ export const AppColors = {
   trendLabelText: '#262626',
   /** The titles of the calculator's step header that are not reached yet. */
   calculatorStepPendingTitle: '#ADADAD',
+  /** The file name on a class chat's file card. */
+  classFileName: '#1F1F26',
+  /** The size line on a class chat's file card. */
+  classFileSize: '#909099',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
