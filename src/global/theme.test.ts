@@ -36,6 +36,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#ADADAD', 'calculatorStepPendingTitle'],
   ['#1F1F26', 'classFileName'],
   ['#909099', 'classFileSize'],
+  ['#F5F5F5', 'transferDetailBackground'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -311,6 +312,7 @@ describe('the theme', () => {
       ['calculatorStepPendingTitle', 'textDisabled'],
       ['classFileName', 'classNoticeText'],
       ['classFileSize', 'classNoticeLabel'],
+      ['transferDetailBackground', 'pressedLight'],
 
       ['white', 'surface'],
       ['black', 'shadow'],

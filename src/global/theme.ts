@@ -36,6 +36,8 @@ export const AppColors = {
   classFileName: '#1F1F26',
   /** The size line on a class chat's file card. */
   classFileSize: '#909099',
+  /** Behind the detail page of a gift transfer or its cancellation. */
+  transferDetailBackground: '#F5F5F5',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
