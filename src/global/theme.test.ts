@@ -20,6 +20,24 @@ function rgba(colour: string): Rgba | null {
 }
 
 const REPLACED: [string, keyof typeof AppColors][] = [
+  // Stated colours (b)
+  ['#A9A9A9', 'accountTipText'],
+  ['#252526', 'resultCardText'],
+  ['#FFF6E7', 'quitTipBar'],
+  ['#7B80E6', 'performanceAccent'],
+  ['#BFBFC7', 'performanceTabIdle'],
+  ['#F2F3FF', 'performanceShipmentBg'],
+  ['#F0F0FF', 'performanceChipFill'],
+  ['#969AEB', 'performanceChipOutline'],
+  ['#D9D9D9', 'performanceRadioIdle'],
+  ['#EC6C6B', 'presaleCountdownDigit'],
+  ['#F6F6F6', 'liveDataGoodsHead'],
+  ['#262626', 'trendLabelText'],
+  ['#ADADAD', 'calculatorStepPendingTitle'],
+  ['#1F1F26', 'classFileName'],
+  ['#909099', 'classFileSize'],
+  ['#F5F5F5', 'transferDetailBackground'],
+
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
   ['#DD163C', 'actionRed'],
@@ -289,12 +307,23 @@ describe('the theme', () => {
       names.set(key, [...(names.get(key) ?? []), name]);
     }
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
+      // Stated colours (b)
+      ['accountTipText', 'textUnselected'],
+      ['quitTipBar', 'mpuPendingBg'],
+      ['performanceTabIdle', 'chevron'],
+      ['performanceRadioIdle', 'uploadDash'],
+      ['liveDataGoodsHead', 'liveShareSheet'],
+      ['trendLabelText', 'textTitle'],
+      ['calculatorStepPendingTitle', 'textDisabled'],
+      ['classFileName', 'classNoticeText'],
+      ['classFileSize', 'classNoticeLabel'],
+      ['transferDetailBackground', 'pressedLight'],
+
       ['white', 'surface'],
       ['black', 'shadow'],
       // A page ground of its own, apart from the pressed rows of the same grey.
       ['pressedLight', 'giftReturnDetailBackground'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
-      ['quitInfoHeaderSoftText', 'goodsCountdownStrike'],
       ['videoControlLight', 'courseDotIdle'],
       ['courseDotCurrent', 'returnNotesBackground'],
     ]);

@@ -5,6 +5,40 @@
 import { StartColors, StartGradients } from './start_theme';
 
 export const AppColors = {
+  // Stated colours (b)
+  /** The text of an account form's tip line. */
+  accountTipText: '#A9A9A9',
+  /** The result value of a result card that gives no colour of its own (the incentive card). */
+  resultCardText: '#252526',
+  /** The cream bar behind a tip line of the quit task's collection account. */
+  quitTipBar: '#FFF6E7',
+  /** The violet of the performance pages: the selected tab and its indicator, the shipment figures' header. */
+  performanceAccent: '#7B80E6',
+  /** The unselected tab titles of the team performance page. */
+  performanceTabIdle: '#BFBFC7',
+  /** Behind the shipment figures' headers of the performance tables. */
+  performanceShipmentBg: '#F2F3FF',
+  /** Behind a selected chip of the performance filter drawer. */
+  performanceChipFill: '#F0F0FF',
+  /** The outline of a selected chip of the performance filter drawer, and its chosen range mark. */
+  performanceChipOutline: '#969AEB',
+  /** A range mark of the performance filter drawer that is not chosen. */
+  performanceRadioIdle: '#D9D9D9',
+  /** The digits of the presale countdown header, in their white boxes. */
+  presaleCountdownDigit: '#EC6C6B',
+  /** Behind the "商品" head cell of a live's goods table. */
+  liveDataGoodsHead: '#F6F6F6',
+  /** The label of a stock-flow total line (增加 / 减少). */
+  trendLabelText: '#262626',
+  /** The titles of the calculator's step header that are not reached yet. */
+  calculatorStepPendingTitle: '#ADADAD',
+  /** The file name on a class chat's file card. */
+  classFileName: '#1F1F26',
+  /** The size line on a class chat's file card. */
+  classFileSize: '#909099',
+  /** Behind the detail page of a gift transfer or its cancellation. */
+  transferDetailBackground: '#F5F5F5',
+
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
   primary: StartColors.primary,
@@ -529,13 +563,10 @@ export const AppColors = {
   goodsSaleStartText: '#F5452D',
   /** Behind the sale-start notice. */
   goodsSaleStartBackground: '#FFF3E8',
-  /**
-   * The digits of the presale countdown header, in their white boxes. The badge of received offline orders on the entry
-   * page (offline order pages).
-   */
+  /** The badge of received offline orders on the entry page (offline order pages). */
   goodsCountdownDigit: '#F5222D',
   /** The struck-out earlier price on the presale countdown header. */
-  goodsCountdownStrike: 'rgba(255,255,255,0.7)',
+  goodsCountdownStrike: '#FED3D2',
   /** The fold of the promotion name ribbon over the goods banner. */
   goodsPromotionShade: '#C8321C',
 

@@ -84,8 +84,8 @@ function PerformanceTabbar({
               <Text
                 style={
                   on
-                    ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })
-                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.chevron })
+                    ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.performanceAccent })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.performanceTabIdle })
                 }
               >
                 {title}
@@ -97,7 +97,7 @@ function PerformanceTabbar({
                     height: dp(3),
                     left: dp(15),
                     right: dp(15),
-                    backgroundColor: on && titles.length > 1 ? AppColors.primary : 'transparent',
+                    backgroundColor: on && titles.length > 1 ? AppColors.performanceAccent : 'transparent',
                   },
                 ]}
               />

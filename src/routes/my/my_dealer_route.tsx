@@ -101,7 +101,7 @@ function CountRow({ cells, onTap, T }: { cells: readonly CountCell[]; onTap: (ce
         {cells.map((cell, i) => (
           <View key={cell.title || `cell${i}`} style={[styles.row, styles.fill]}>
             {i > 0 ? (
-              <DashLine direction="vertical" lineHeight={dp(30)} lineWidth={1} lineColor={AppColors.hairline} />
+              <DashLine direction="vertical" lineHeight={dp(30)} lineWidth={1} lineColor={AppColors.dashLine} />
             ) : null}
             <Pressable
               testID={`${T}.count.${i}`}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -171,6 +171,10 @@ describe('OverseaPermissionRoute', () => {
       });
     });
     expect(screen.getByTestId('oversea_permission.tabs.1')).toHaveProp('accessibilityState', { selected: true });
+    // The chosen title in the app's red.
+    expect(within(screen.getByTestId('oversea_permission.tabs.1')).getByText('我已审批')).toHaveStyle({
+      color: '#DB0E37',
+    });
     await screen.findByTestId('oversea_tab.row.0');
     expect(sentTypes()).toEqual([
       [0, 1],

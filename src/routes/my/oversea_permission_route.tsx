@@ -48,7 +48,7 @@ function TabBar({ index, onChanged }: { index: number; onChanged: (i: number) =>
             <Text
               style={(selected ? shortFontMedium : shortFontRegular)({
                 fontSize: sp(selected ? AppFontSizes.title : AppFontSizes.body),
-                color: selected ? AppColors.actionRed : AppColors.textHint,
+                color: selected ? AppColors.danger : AppColors.textHint,
               })}
             >
               {tab.title}
@@ -59,7 +59,7 @@ function TabBar({ index, onChanged }: { index: number; onChanged: (i: number) =>
       <UnderRoundlineTabIndicator
         testID="oversea_permission.tabs.indicator"
         tab={rects[index]}
-        color={AppColors.actionRed}
+        color={AppColors.danger}
         borderWidth={dp(3)}
         insets={{ left: dp(17), right: dp(17) }}
       />

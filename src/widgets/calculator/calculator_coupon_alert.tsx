@@ -33,7 +33,7 @@ export function CalculatorCouponAlert({ couponList, couponAmount }: CalculatorCo
             ]}
           >
             {`已选${couponList.length}张，可减`}
-            <Text style={shortFontMedium({ color: AppColors.actionRed })}>
+            <Text style={shortFontMedium({ color: AppColors.danger })}>
               {`¥${shortFormatPrice(couponAmount ?? 0)}`}
             </Text>
           </Text>

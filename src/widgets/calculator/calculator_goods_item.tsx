@@ -79,7 +79,7 @@ function GoodsLine({ line, testID }: { line: CalculatorDetailDataPromotionVosIte
           </View>
         ) : null}
         <View style={[styles.priceRow, { marginTop: dp(AppSpacing.snug) }]}>
-          <PriceFormatWidget testID={`${testID}.price`} price={prices.price} color={AppColors.price} isCutZero />
+          <PriceFormatWidget testID={`${testID}.price`} price={prices.price} color={AppColors.danger} isCutZero />
           {prices.struck ? (
             <Text
               testID={`${testID}.struck`}

@@ -193,7 +193,7 @@ export function CalculatorResultPriceView({
               style={[
                 shortFontMedium({
                   fontSize: sp(AppFontSizes.body),
-                  color: row.tone === 'discount' ? AppColors.price : AppColors.textTitle,
+                  color: row.tone === 'discount' ? AppColors.danger : AppColors.textTitle,
                 }),
                 styles.bold,
               ]}

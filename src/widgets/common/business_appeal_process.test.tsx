@@ -106,10 +106,8 @@ describe('the calculator step header', () => {
     render(<CalculatorTopWidget step={step} />);
     expect(lines()).toEqual(kinds);
     expect(screen.getByTestId(`calculator_top.step.${pointer}`).props.accessibilityState.selected).toBe(true);
-    const colours = titleColours();
-    // Reached titles share one colour, the others another.
-    expect(new Set(colours.slice(0, step)).size).toBe(1);
-    if (step < 4) expect(colours[step]).not.toBe(colours[0]);
+    // Reached titles near-black, the others light grey.
+    expect(titleColours()).toEqual([1, 2, 3, 4].map((n) => (n <= step ? '#262626' : '#ADADAD')));
     expect(screen.getByText('选择客户')).toBeTruthy();
     expect(screen.getByText('生成结果')).toBeTruthy();
   });

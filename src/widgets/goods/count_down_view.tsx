@@ -123,7 +123,7 @@ export function CountDownView({
                   ]}
                 >
                   <Text
-                    style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.goodsCountdownDigit })}
+                    style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.presaleCountdownDigit })}
                   >
                     {part.time}
                   </Text>

@@ -461,7 +461,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
       <DashLine
         lineHeight={1}
         lineWidth={dp(4)}
-        lineColor={AppColors.hairline}
+        lineColor={AppColors.dashLine}
         style={{ marginTop: dp(AppSpacing.card) }}
       />
       <View style={{ marginTop: dp(AppSpacing.hairline) }}>
@@ -482,7 +482,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
       <DashLine
         lineHeight={1}
         lineWidth={dp(4)}
-        lineColor={AppColors.hairline}
+        lineColor={AppColors.dashLine}
         style={{ marginTop: dp(AppSpacing.card) }}
       />
       <View style={[styles.columns, { marginTop: dp(AppSpacing.hairline) }]}>

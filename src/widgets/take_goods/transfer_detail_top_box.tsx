@@ -88,7 +88,7 @@ export type TransferDetailTopBoxProps = {
 
 export function TransferDetailTopBox({ record, deadline, onEnd, testID = 'transfer_top' }: TransferDetailTopBoxProps) {
   const { dp, sp } = useShortHand();
-  const [line] = useState(() => new LineModel(AppColors.textHint, AppColors.textTitle, 14, 14, 60, 12, 12, 4));
+  const [line] = useState(() => new LineModel(AppColors.textTitle, AppColors.textHint, 14, 14, 60, 12, 12, 4));
   if (!record) return null;
   const band = statusBand(record);
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });

@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -108,8 +108,11 @@ describe('the beginner task hand-over', () => {
     nodes.mockResolvedValue(DONE());
     await open('login');
     expect(jump).not.toHaveBeenCalled();
-    expect(screen.getByTestId('beginners_jump.relogin.title')).toHaveTextContent('温馨提示');
-    expect(screen.getByTestId('beginners_jump.relogin.message')).toHaveTextContent('您的考核任务已完成，请重新登录');
+    const dialog = within(screen.getByTestId('beginners_jump.relogin'));
+    expect(dialog.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByTestId('beginners_jump.relogin.content')).toHaveTextContent('您的考核任务已完成，请重新登录');
+    // The two-button text dialog: "去登录" written in its own violet.
+    expect(dialog.getByText('去登录')).toHaveStyle({ color: '#6767E6' });
 
     await act(async () => fireEvent.press(screen.getByTestId('beginners_jump.relogin.right')));
     expect(logout).toHaveBeenCalledTimes(1);

@@ -16,10 +16,10 @@ import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
 import type { TaskNodeListVo } from '@/vo/classroom/task_node_list_vo';
 import { afterFirstFrame } from '@/widgets/common/after_first_frame';
-import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { askGlobalDialog } from '@/widgets/pop/global_dialog';
 
 export const BEGINNERS_JUMP_TITLE = '正在跳转中';
 export const RELOGIN_TITLE = '温馨提示';
@@ -45,22 +45,21 @@ export function BeginnersJumpPage() {
     if (res.succ === true && res.data?.backLogin === true) {
       if (s.dialogOpen) return;
       s.dialogOpen = true;
-      void showConfirmDialog(
+      void askGlobalDialog(
         {
           testID: 'beginners_jump.relogin',
           title: RELOGIN_TITLE,
-          message: RELOGIN_MESSAGE,
-          leftTitle: '取消',
-          rightTitle: '去登录',
-          buttonGradient: { colors: [AppColors.recordConfirm, AppColors.recordConfirm] },
-          rightAction: () => {
-            s.closed = true;
-            logoutToLogin();
-          },
+          content: RELOGIN_MESSAGE,
+          contentHeight: 40,
+          rightText: '去登录',
+          rightTextColor: AppColors.recordConfirm,
         },
         { barrierDismissible: false },
-      ).then(() => {
+      ).then((choice) => {
         s.dialogOpen = false;
+        if (choice !== 'right') return;
+        s.closed = true;
+        logoutToLogin();
       });
       return;
     }

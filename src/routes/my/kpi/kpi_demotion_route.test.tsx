@@ -4,7 +4,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -280,7 +279,7 @@ describe('the refused view', () => {
     const [box] = screen.getAllByTestId('kpi.exam_confirm.content');
     expect(StyleSheet.flatten(box.props.style).height).toBe(shortSetDp(50));
     const [confirm] = screen.getAllByText('确定');
-    expect(StyleSheet.flatten(confirm.props.style).color).toBe(AppColors.danger);
+    expect(StyleSheet.flatten(confirm.props.style).color).toBe('#DB0E34');
     expect(StyleSheet.flatten(screen.getAllByText(TEXT_EXAM_CONFIRM)[0].props.style).color).toBe('#9A9A9A');
   });
 

@@ -233,8 +233,8 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
               { marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.row) },
             ]}
           >
-            <Text style={{ color: AppColors.actionRed }}>*</Text>与
-            <Text style={{ color: AppColors.actionRed }}>{notCombined}</Text>不可叠加
+            <Text style={{ color: AppColors.danger }}>*</Text>与
+            <Text style={{ color: AppColors.danger }}>{notCombined}</Text>不可叠加
           </Text>
         ) : null}
       </View>

@@ -111,7 +111,7 @@ describe('选择促销', () => {
     expect(first.getByTestId('calculator_prom_goods.row.0.name')).toHaveStyle({ color: '#333333', fontWeight: '600' });
     const note = first.getByTestId('calculator_prom_goods.row.0.note');
     expect(note).toHaveStyle({ color: '#ADADAD', marginTop: shortSetDp(12), marginBottom: shortSetDp(10) });
-    expect(within(note).getByText('会员折扣')).toHaveStyle({ color: '#DD163C' });
+    expect(within(note).getByText('会员折扣')).toHaveStyle({ color: '#DB0E37' });
     expect(first.getByTestId('calculator_prom_goods.row.0.unchecked')).toBeTruthy();
     expect(rowsOf('calculator_prom_goods')[1]).toEqual({ text: '买一送一', checked: false });
     // A row marked 0 takes no tap.

@@ -48,7 +48,7 @@ export function CalculatorUpgradeDialog({
           style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
         >
           结算商品实付金额
-          <Text style={{ color: AppColors.actionRed }}>{`${plainDecimalText(amount)}元`}</Text>
+          <Text style={{ color: AppColors.danger }}>{`${plainDecimalText(amount)}元`}</Text>
           {`已满足升级${name}`}
         </Text>
         <Text

@@ -45,8 +45,8 @@ export function CalculatorTopWidget({ step }: { step: number }) {
       testID="calculator_top"
       steps={steps}
       doneLineColor={AppColors.danger}
-      activeTitleColor={AppColors.anchorText}
-      inactiveTitleColor={AppColors.textHint}
+      activeTitleColor={AppColors.textTitle}
+      inactiveTitleColor={AppColors.calculatorStepPendingTitle}
       dashedPending
       pointerStep={step}
     />

@@ -106,7 +106,7 @@ function HistoryHint({ state, onPress, testID }: { state: SeriesHistoryState; on
       hitSlop={dp(6)}
       style={{ alignItems: 'center', paddingVertical: dp(AppSpacing.item) }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.chatLoadText })}>
         {HISTORY_TEXTS[state]}
       </Text>
     </Pressable>

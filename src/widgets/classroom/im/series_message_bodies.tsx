@@ -187,14 +187,14 @@ export function SeriesFileMessage({ message, testID = 'series_file' }: { message
               testID={`${testID}.name`}
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }}
+              style={{ fontSize: sp(AppFontSizes.form), color: AppColors.classFileName }}
             >
               {file?.fileName ?? ''}
             </Text>
             <View style={{ height: dp(2) }} />
             <Text
               testID={`${testID}.size`}
-              style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.dialogNeutral }}
+              style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.classFileSize }}
             >
               {getPrintSize(file?.fileSize ?? 0)}
             </Text>

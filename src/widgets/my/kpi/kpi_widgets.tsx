@@ -119,7 +119,7 @@ export function useKpiExam(sourceId: number | null | undefined, contentHeight?: 
         contentHeight,
         leftText: '取消',
         rightText: '确定',
-        rightTextColor: AppColors.danger,
+        rightTextColor: AppColors.liveAddRed,
         testID: 'kpi.exam_confirm',
       });
       if (choice !== 'right' || signal.aborted) return undefined;

@@ -186,8 +186,8 @@ export function NurtureBox({
               testID={`${testID}.sort.b`}
               title={titles.shipmentColumn}
               icon={sortIcon(rule, 'b')}
-              bgColor={AppColors.primaryTint}
-              textColor={AppColors.primary}
+              bgColor={AppColors.performanceShipmentBg}
+              textColor={AppColors.performanceAccent}
               width={dp(88)}
               height={40}
               onTap={() => tap('b')}

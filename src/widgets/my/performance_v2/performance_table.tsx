@@ -16,12 +16,12 @@ import { defaultRange, tableCells, tableColumns, tableTitle, type DateRange } fr
 
 const TONES = [
   { bg: AppColors.performanceStockBg, text: AppColors.performanceStockText },
-  { bg: AppColors.primaryTint, text: AppColors.primary },
+  { bg: AppColors.performanceShipmentBg, text: AppColors.performanceAccent },
   { bg: AppColors.performanceStockBg, text: AppColors.performanceStockText },
-  { bg: AppColors.primaryTint, text: AppColors.primary },
+  { bg: AppColors.performanceShipmentBg, text: AppColors.performanceAccent },
   { bg: AppColors.performanceRateBg, text: AppColors.performanceRateText },
   { bg: AppColors.performanceStockBg, text: AppColors.performanceStockText },
-  { bg: AppColors.primaryTint, text: AppColors.primary },
+  { bg: AppColors.performanceShipmentBg, text: AppColors.performanceAccent },
   { bg: AppColors.performanceRateBg, text: AppColors.performanceRateText },
 ];
 

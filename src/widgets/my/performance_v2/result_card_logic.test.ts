@@ -84,6 +84,7 @@ describe('the incentive card', () => {
     const card = excitationCard(item, words({ excitationResult: { outAchievementLabel: '出货' } }), '省代');
     expect(card).toMatchObject({
       resultText: '优秀总监',
+      resultColor: AppColors.resultCardText,
       firstAmount: '5000.5',
       firstLabel: '出货',
       secondAmount: '0',

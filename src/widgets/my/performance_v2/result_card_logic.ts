@@ -109,7 +109,7 @@ export function excitationCard(
     secondLabel: w?.targetAchievementLabel || '达标业绩',
     resultCaption: '所获荣誉',
     resultText: item.beHonorName ?? '',
-    resultColor: AppColors.textPrimary,
+    resultColor: AppColors.resultCardText,
     handling: '',
     periodCaption: '激励时间',
     periodValue: incentivePeriod(item.startDate, item.endDate, 'card'),

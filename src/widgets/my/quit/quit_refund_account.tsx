@@ -52,7 +52,19 @@ type SetAccount = Dispatch<SetStateAction<AccountState>>;
 function Tip({ text, testID }: { text: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        {
+          marginVertical: dp(AppSpacing.tight),
+          paddingVertical: dp(AppSpacing.snug),
+          paddingHorizontal: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.chipPill),
+          backgroundColor: AppColors.quitTipBar,
+        },
+      ]}
+    >
       <SvgIcon size={dp(14)} viewBox="0 0 16 16">
         <Path
           d="M8 1.5a6.5 6.5 0 110 13 6.5 6.5 0 010-13zM8 7v4.5M8 4.6v.2"
@@ -61,7 +73,7 @@ function Tip({ text, testID }: { text: string; testID: string }) {
           fill="none"
         />
       </SvgIcon>
-      <Text style={{ flex: 1, color: AppColors.tipOrange, fontSize: sp(AppFontSizes.caption) }}> {text}</Text>
+      <Text style={{ flex: 1, color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}> {text}</Text>
     </View>
   );
 }

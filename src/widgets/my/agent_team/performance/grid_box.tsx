@@ -40,15 +40,15 @@ export function GridBox({ title, list, selectList, onTap, testID }: GridBoxProps
                   paddingHorizontal: dp(AppSpacing.field),
                   height: dp(30),
                   borderRadius: dp(AppRadii.smallPill),
-                  backgroundColor: chosen ? AppColors.pickerAccentTint : AppColors.groupedBackground,
-                  borderColor: chosen ? AppColors.pickerAccent : AppColors.groupedBackground,
+                  backgroundColor: chosen ? AppColors.performanceChipFill : AppColors.groupedBackground,
+                  borderColor: chosen ? AppColors.performanceChipOutline : AppColors.groupedBackground,
                 },
               ]}
             >
               <Text
                 style={shortFontRegular({
                   fontSize: sp(AppFontSizes.small),
-                  color: chosen ? AppColors.pickerAccent : AppColors.textSecondary,
+                  color: chosen ? AppColors.performanceAccent : AppColors.textSecondary,
                 })}
               >
                 {label}

@@ -173,7 +173,13 @@ describe('RankingFliterBox', () => {
   it('a refused confirmation keeps its months in the tab\u2019s map, or in the reset map after a reset', async () => {
     // A reset goes back to this month: the same one for the drawer and the test.
     fixDate(new Date(2026, 5, 10, 9, 30));
-    const rankMap = { startDate: '2024-03', endDate: '2024-05', teamType: 0, inAchievementStart: 1, inAchievementEnd: 9 };
+    const rankMap = {
+      startDate: '2024-03',
+      endDate: '2024-05',
+      teamType: 0,
+      inAchievementStart: 1,
+      inAchievementEnd: 9,
+    };
     const { onRank, onRankKept, rerender } = drawer({ rankMap });
     press('ranking_fliter.end');
     centre(1, 5); // June 2024
@@ -225,6 +231,11 @@ describe('RankingFliterBox', () => {
     press('ranking_fliter.reset');
     expect(screen.getByText(`${now.getFullYear()} - ${quarterNames[Math.floor(now.getMonth() / 3)]}`)).toBeTruthy();
     expect(screen.getByTestId('ranking_fliter.result.0').props.accessibilityState.selected).toBe(true);
+    // The chosen chip: a light violet fill inside its violet outline.
+    expect(screen.getByTestId('ranking_fliter.result.0')).toHaveStyle({
+      backgroundColor: '#F0F0FF',
+      borderColor: '#969AEB',
+    });
     expect(onExamine).not.toHaveBeenCalled();
     rerender({ fliterName: 'examination', show: false });
     expect(screen.queryByTestId('ranking_fliter')).toBeNull();

@@ -75,8 +75,8 @@ export function SelectBox({
             width: dp(16),
             height: dp(16),
             borderRadius: dp(AppRadii.card),
-            borderColor: isSelect ? AppColors.pickerAccent : AppColors.textHint,
-            backgroundColor: isSelect ? AppColors.pickerAccent : AppColors.surface,
+            borderColor: isSelect ? AppColors.performanceChipOutline : AppColors.performanceRadioIdle,
+            backgroundColor: isSelect ? AppColors.performanceChipOutline : AppColors.surface,
           },
         ]}
       />
