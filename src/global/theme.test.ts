@@ -36,7 +36,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#ADADAD', 'calculatorStepPendingTitle'],
   ['#1F1F26', 'classFileName'],
   ['#909099', 'classFileSize'],
-  ['#F5F5F5', 'transferDetailBackground'],
+  ['#F5F5F5', 'giftDetailBackground'],
 
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
@@ -238,7 +238,6 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#000000DD', 'refreshHeaderText'],
   // Stated colours (a)
   ['#FFE8ED', 'giftPeriodChosenFill'],
-  ['#F5F5F5', 'giftReturnDetailBackground'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -317,12 +316,11 @@ describe('the theme', () => {
       ['calculatorStepPendingTitle', 'textDisabled'],
       ['classFileName', 'classNoticeText'],
       ['classFileSize', 'classNoticeLabel'],
-      ['transferDetailBackground', 'pressedLight'],
+      ['giftDetailBackground', 'pressedLight'],
 
       ['white', 'surface'],
       ['black', 'shadow'],
       // A page ground of its own, apart from the pressed rows of the same grey.
-      ['pressedLight', 'giftReturnDetailBackground'],
       // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
       ['videoControlLight', 'courseDotIdle'],
       ['courseDotCurrent', 'returnNotesBackground'],

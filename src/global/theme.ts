@@ -36,8 +36,8 @@ export const AppColors = {
   classFileName: '#1F1F26',
   /** The size line on a class chat's file card. */
   classFileSize: '#909099',
-  /** Behind the detail page of a gift transfer or its cancellation. */
-  transferDetailBackground: '#F5F5F5',
+  /** Behind the gift pages' detail pages whose design sets their own grey: a transfer's, a return's. */
+  giftDetailBackground: '#F5F5F5',
 
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
@@ -1266,8 +1266,6 @@ export const AppColors = {
   // Stated colours (a)
   /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
   giftPeriodChosenFill: '#FFE8ED',
-  /** Behind the gift return detail page. */
-  giftReturnDetailBackground: '#F5F5F5',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
