@@ -23,7 +23,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import type { PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { DefaultDashLine } from '@/widgets/dashed_container/dash_line';
 import {
   ExpanderModifier,
   ExpanderPosition,
@@ -458,12 +458,9 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
           {line('授权号：', authNumberText(basicInfo), null, 'auth')}
         </View>
       </View>
-      <DashLine
-        lineHeight={1}
-        lineWidth={dp(4)}
-        lineColor={AppColors.dashLine}
-        style={{ marginTop: dp(AppSpacing.card) }}
-      />
+      <View style={{ marginTop: dp(AppSpacing.card) }}>
+        <DefaultDashLine />
+      </View>
       <View style={{ marginTop: dp(AppSpacing.hairline) }}>
         {line('姓名：', basicInfo?.agentName ?? '', 'name', 'name')}
         {line('手机号：', phone, 'phone', 'phone', { dial: true })}
@@ -479,12 +476,9 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
           : null}
         {line('服务顾问：', adviserText(basicInfo), 'adviser', 'adviser')}
       </View>
-      <DashLine
-        lineHeight={1}
-        lineWidth={dp(4)}
-        lineColor={AppColors.dashLine}
-        style={{ marginTop: dp(AppSpacing.card) }}
-      />
+      <View style={{ marginTop: dp(AppSpacing.card) }}>
+        <DefaultDashLine />
+      </View>
       <View style={[styles.columns, { marginTop: dp(AppSpacing.hairline) }]}>
         <View>
           {countLine('经销商人数：', count(countData?.directlyCount), AppColors.dealerCountOrange, 'directly')}
