@@ -147,7 +147,7 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
             </Text>
           </Pressable>
         ))}
-        <UnderRoundlineTabIndicator tab={indicator} color={AppColors.actionRed} borderWidth={dp(2)} />
+        <UnderRoundlineTabIndicator tab={indicator} color={AppColors.danger} borderWidth={dp(2)} />
       </View>
       <View style={[{ height: dp(0.5), backgroundColor: AppColors.divider }]} />
       <View style={styles.fill} {...gestures.swiper.panHandlers} testID="commodity_pocket.pages">
