@@ -72,7 +72,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/testing/**',
-      'src/navigation/back_press.ts',
+      'src/navigation/navigator.ts',
       'src/utils/overlay/overlay_host.tsx',
     ],
     plugins: { house },

@@ -4,8 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { StartColors } from '@/global/start_theme';
-import { setOverlayBackPress, type BackPressSource } from '@/navigation/back_press';
-import { onRootRoutesChange, topRouteKey } from '@/navigation/root_routes';
+import { onRootRoutesChange, setOverlayBackPress, topRouteKey, type BackPressSource } from '@/navigation/navigator';
 import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
 
