@@ -2,6 +2,7 @@
 // What the later services bring with them; each installer has its own test (platform_services.test.ts,
 // platform_home_services.test.ts, prom_pop_parts.test.tsx).
 jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
   pushByName: jest.fn(async () => undefined),
   resetTo: jest.fn(),
   pop: jest.fn(),

@@ -33,6 +33,7 @@ import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { installPlatformServices } from './platform_services';
 
 jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
   pushByName: jest.fn(async () => undefined),
   resetTo: jest.fn(),
   pop: jest.fn(),

@@ -1,8 +1,15 @@
-// Hooks of screens over the navigator: their own parameters, and being covered and uncovered.
-import { NavigationRouteContext, useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+// Hooks of screens over the navigator: their own parameters, being covered and uncovered, and the back key.
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { screenOfRoute, type ThisScreen } from './navigator';
+import { registerBackPress, screenOfRoute, type BackPressHandler, type ThisScreen } from './navigator';
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
 
@@ -56,9 +63,37 @@ export function useThisScreen(): ThisScreen {
 /** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
 const SYSTEM_BACK = 'GO_BACK';
 
+let nextBackOrder = 1;
+
+/**
+ * The one way to answer the system back (the phone's key, the browser's back): while this component's screen is on
+ * top (`isFocused`, which also covers a tab page inside the main tabs), or always outside any screen. The handler
+ * returns true when it used the press. Handlers are asked newest first, by when they were first drawn: a row drawn
+ * by a page is asked before the page, and the order holds while the page is covered and uncovered.
+ */
+export function useBackPress(handler: BackPressHandler): void {
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  // Taken while drawing: a parent draws before its children, while children's effects run before their parent's.
+  const [order] = useState(() => nextBackOrder++);
+  useEffect(
+    () =>
+      registerBackPress({
+        order,
+        answer: () => latest.current(),
+        active: () => navigation === undefined || navigation.isFocused(),
+      }),
+    [navigation, order],
+  );
+}
+
 /**
  * For a chooser that hands its choice back: the system back does not close the screen but runs
- * `onLeave`, which leaves it as its own back arrow does (popping once with the choice).
+ * `onLeave`, which leaves it as its own back arrow does (popping once with the choice). What is open
+ * over the page (a dialog, an open row) answers the press first, and the page stays.
  */
 export function useLeaveOnSystemBack(onLeave: () => void): void {
   const navigation = useNavigation();
@@ -69,7 +104,7 @@ export function useLeaveOnSystemBack(onLeave: () => void): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== SYSTEM_BACK) return;
+        if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
         e.preventDefault();
         latest.current();
       }),

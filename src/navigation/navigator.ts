@@ -2,8 +2,15 @@
 // expiry, push notifications, app links) open and close routes through these helpers over the root
 // navigator's ref. They know route names and parameter types only; a name the route table lacks
 // is resolved by the root navigator (it opens the "page not found" screen).
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { Keyboard } from 'react-native';
+import {
+  CommonActions,
+  StackActions,
+  type EventArg,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { BackHandler, Keyboard, Platform } from 'react-native';
 
 import { Global } from '@/global/global';
 
@@ -54,10 +61,15 @@ function rootRoutesOf(state: AnyState | undefined): RootRoutes {
 
 // The root stack as last seen, to tell a page that closed and uncovered one below.
 let shownRoutes: RootRoutes = { keys: [], top: undefined };
+const rootRoutesListeners = new Set<(keys: readonly string[]) => void>();
+
+/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
+const SYSTEM_BACK = 'GO_BACK';
 
 /**
  * Give the root navigator's state changes here: pushes whose route is gone settle with undefined, and a page
- * that closed, however it closed (a utility's pop, the system back), holds the taps on the page it uncovered.
+ * that closed, however it closed (a utility's pop, the system back), holds the taps on the page it uncovered. The
+ * back key's listener moves ahead of the navigator's own again, and `onRootRoutesChange` hears the routes left.
  */
 export function handleNavigationStateChange(state: AnyState | undefined): void {
   const now = rootRoutesOf(state);
@@ -68,6 +80,92 @@ export function handleNavigationStateChange(state: AnyState | undefined): void {
   }
   const alive = collectPopIds(state, new Set());
   for (const id of [...waiting.keys()]) if (!alive.has(id)) settle(id, undefined);
+  if (backSubscription) attachBackPress();
+  for (const l of [...rootRoutesListeners]) l(now.keys);
+}
+
+/** Told the keys of the root stack's routes after every change of the navigator's state; gives the unsubscribe. */
+export function onRootRoutesChange(listener: (keys: readonly string[]) => void): () => void {
+  rootRoutesListeners.add(listener);
+  return () => rootRoutesListeners.delete(listener);
+}
+
+// ---- the system back ----
+//
+// The phone's back key and the browser's back button for screens and the widgets they draw (`useBackPress`): a
+// covered page never hears it. What is open over the page (a loading overlay, a dialog, a sheet) answers first,
+// through the overlay host's handler; the browser's back passes over a loading overlay (the page leaves with its
+// loads, as a browser's page does).
+// Phones: one BackHandler listener asks the overlays, then the handlers. It must come before the navigator's own
+// listener (which goes back), so every navigation change moves it to the newest place.
+// Web: the browser's back reaches the navigator as a GO_BACK; `systemBackScreenListeners` makes the root stack ask
+// the same before a screen leaves, and keeps the screen (the navigator puts the address back) when one answered.
+
+/** Answers one press: true when it used it, false to let it go on (to older handlers, then the navigator). */
+export type BackPressHandler = () => boolean;
+
+/** Where a press came from: the phone's key, or the browser's back button. */
+export type BackPressSource = 'key' | 'browser';
+
+/** A handler as `useBackPress` registers it: `order` says how new it is, `active` whether its page is on top. */
+export type BackPressEntry = { order: number; answer: BackPressHandler; active: () => boolean };
+
+// Sorted by order: the newest handler is asked first.
+const backEntries: BackPressEntry[] = [];
+let overlaysBack: (from: BackPressSource) => boolean = () => false;
+let backSubscription: { remove(): void } | undefined;
+
+/** The overlay host hands over its answer to the back press here: it comes before every page's. */
+export function setOverlayBackPress(handler: (from: BackPressSource) => boolean): void {
+  overlaysBack = handler;
+}
+
+/** One press: the overlays, then the handlers of the page on top, newest first; false leaves it to the navigator. */
+function handleSystemBack(from: BackPressSource): boolean {
+  if (overlaysBack(from)) return true;
+  for (const entry of [...backEntries].reverse()) {
+    if (entry.active() && entry.answer()) return true;
+  }
+  return false;
+}
+
+const onBackKey = () => handleSystemBack('key');
+
+/** (Re)adds the phone's listener as the newest while any handler is registered; the browser has none. */
+function attachBackPress(): void {
+  if (Platform.OS === 'web') return;
+  backSubscription?.remove();
+  backSubscription = backEntries.length > 0 ? BackHandler.addEventListener('hardwareBackPress', onBackKey) : undefined;
+}
+
+/** Adds a handler in its place by order; gives the removal. */
+export function registerBackPress(entry: BackPressEntry): () => void {
+  let at = backEntries.length;
+  while (at > 0 && backEntries[at - 1].order > entry.order) at--;
+  backEntries.splice(at, 0, entry);
+  if (backEntries.length === 1) attachBackPress();
+  return () => {
+    const index = backEntries.indexOf(entry);
+    if (index >= 0) backEntries.splice(index, 1);
+    if (backEntries.length === 0) attachBackPress();
+  };
+}
+
+type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/**
+ * The root stack's screen listeners on the web: the browser's back first closes what is open over the page and
+ * goes to the page's handlers; the screen leaves only when none of them used it. The app's own closes (pops) are
+ * not asked. Phones need none: their key has asked the same before the navigator goes back.
+ */
+export function systemBackScreenListeners(): { beforeRemove: (e: BeforeRemove) => void } | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    beforeRemove: (e) => {
+      if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
+      if (handleSystemBack('browser')) e.preventDefault();
+    },
+  };
 }
 
 /** Closes the keyboard when a text field has focus. */
@@ -173,7 +271,8 @@ export interface ThisScreen {
   replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> | undefined;
 }
 
-function topRouteKey(): string | undefined {
+/** The key of the route on top of the root stack now (also right after a dispatch); undefined before it is mounted. */
+export function topRouteKey(): string | undefined {
   const nav = Global.navigatorKey;
   if (!nav.isReady()) return undefined;
   const root = nav.getRootState();

@@ -11,7 +11,10 @@ import { StringResponse } from '@/vo/common/string_response';
 
 import { VltChatLink, vltChatUrl } from './app_link_vlt_chat';
 
-jest.mock('@/navigation/navigator', () => ({ pushByName: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pushByName: jest.fn(async () => undefined),
+}));
 
 let installed: boolean;
 let opened: string[];

@@ -23,7 +23,11 @@ import { KpiProcessDetailVo } from '@/vo/my/kpi/kpi_process_detail_vo';
 import { LoginLogicUtil, type LoginLogicDeps, type LoginNavigator } from './login_logic_util';
 
 // The routing goes through the injected navigator; the app's route table is not needed here.
-jest.mock('@/navigation/navigator', () => ({ pushByName: jest.fn(), replace: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pushByName: jest.fn(),
+  replace: jest.fn(),
+}));
 
 const TOKEN = {
   succ: true,

@@ -15,6 +15,7 @@ import { PushUtil, type PageRoute } from './push_util';
 
 // The table's helpers only: the screens behind the route table stay out of this test.
 jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
   pushByName: jest.fn(async () => undefined),
   resetTo: jest.fn(),
   pop: jest.fn(),

@@ -5,7 +5,10 @@ import { resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { WidgetCatalogueRoute } from './widget_catalogue_route';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pop: jest.fn(),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -54,7 +54,10 @@ describe('Dragger', () => {
   });
 });
 
-jest.mock('@/navigation/navigator', () => ({ pushByName: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pushByName: jest.fn(async () => undefined),
+}));
 
 describe('Dragger without a tap action', () => {
   it('opens the store-service booking records', async () => {

@@ -10,7 +10,10 @@ import { CustomAppBar } from './custom_app_bar';
 import { DialogTitle } from './dialog_title';
 import { IAppBar } from './i_app_bar';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pop: jest.fn(),
+}));
 
 beforeEach(() => jest.mocked(pop).mockClear());
 afterEach(() => act(() => resetOverlays()));

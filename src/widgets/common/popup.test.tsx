@@ -10,7 +10,10 @@ import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_wind
 import { cappedTextScale } from './max_scale_text_widget';
 import { Popup } from './popup';
 
-jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
+  pop: jest.fn(),
+}));
 
 describe('Popup', () => {
   it('stays open on a tap on its child and closes on a tap beside it', () => {
