@@ -64,4 +64,18 @@ module.exports = defineConfig([
     plugins: { house },
     rules: { 'house/no-window-size': 'error' },
   },
+  {
+    // The back key goes through `useBackPress`, which answers only while its page is on top; dialogs through the
+    // overlay host. Those two modules alone listen to it; tests drive it through them.
+    files: ['src/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'src/navigation/back_press.ts',
+      'src/utils/overlay/overlay_host.tsx',
+    ],
+    plugins: { house },
+    rules: { 'house/no-back-handler': 'error' },
+  },
 ]);

@@ -669,6 +669,71 @@ const noWindowSize = {
   },
 };
 
+/**
+ * The system back goes through one hook, `useBackPress` of @/navigation, which answers only while its page is on top
+ * (and on the web hears the browser's back too); dialogs answer through the overlay host. Refuses
+ * `BackHandler.addEventListener` of react-native under any local name: a call, a reference, a destructured read.
+ */
+const noBackHandler = {
+  meta: {
+    type: 'problem',
+    messages: {
+      listen:
+        'BackHandler.addEventListener: answer the back key with `useBackPress` of @/navigation (only while the page is on top, and the browser\'s back too), or `useDialogBackPress` inside a dialog.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    const isBackHandlerModule = (source) =>
+      source === 'react-native' || /^react-native\/Libraries\/Utilities\/BackHandler(?:\.\w+)?$/.test(source);
+    /** What a name of this file was imported as: 'handler' (BackHandler itself), 'module' (react-native), or null. */
+    const importedAs = (node) => {
+      for (let scope = sourceCode.getScope(node); scope; scope = scope.upper) {
+        const variable = scope.set.get(node.name);
+        if (!variable) continue;
+        const def = variable.defs[0];
+        if (def?.type !== 'ImportBinding' || !isBackHandlerModule(def.parent.source.value)) return null;
+        const spec = def.node;
+        if (spec.type === 'ImportSpecifier') {
+          return (spec.imported.name ?? spec.imported.value) === 'BackHandler' ? 'handler' : null;
+        }
+        return def.parent.source.value === 'react-native' ? 'module' : 'handler';
+      }
+      return null;
+    };
+    const propertyName = (node) => {
+      if (!node.computed && node.property.type === 'Identifier') return node.property.name;
+      return node.computed ? staticText(node.property) : null;
+    };
+    /** `BackHandler`, `RN.BackHandler`, under any local name. */
+    const isBackHandler = (node) => {
+      if (node.type === 'Identifier') return importedAs(node) === 'handler';
+      return (
+        node.type === 'MemberExpression' &&
+        propertyName(node) === 'BackHandler' &&
+        node.object.type === 'Identifier' &&
+        importedAs(node.object) === 'module'
+      );
+    };
+    return {
+      MemberExpression(node) {
+        if (propertyName(node) === 'addEventListener' && isBackHandler(node.object)) {
+          context.report({ node, messageId: 'listen' });
+        }
+      },
+      VariableDeclarator(node) {
+        if (node.id.type !== 'ObjectPattern' || !node.init || !isBackHandler(node.init)) return;
+        for (const p of node.id.properties) {
+          if (p.type !== 'Property') continue;
+          const key = p.computed ? staticText(p.key) : p.key.type === 'Identifier' ? p.key.name : staticText(p.key);
+          if (key === 'addEventListener') context.report({ node: p, messageId: 'listen' });
+        }
+      },
+    };
+  },
+};
+
 /** A disable comment of a house rule must say why after `--`; one that names no rule would hide them all. */
 const exceptionReason = {
   meta: {
@@ -716,6 +781,7 @@ module.exports = {
     'no-busy-guard': noBusyGuard,
     'no-component-with-loading': noComponentWithLoading,
     'no-window-size': noWindowSize,
+    'no-back-handler': noBackHandler,
     'exception-reason': exceptionReason,
   },
 };

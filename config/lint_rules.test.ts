@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The lint rules that keep the layers and the look in order: an upward import, an import circle,
-// a raw colour and a size read from the window instead of the app's frame each fail `npm run lint`.
+// a raw colour, a size read from the window instead of the app's frame and a listener of the back key
+// outside its hook each fail `npm run lint`.
 import { ESLint } from 'eslint';
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -563,24 +564,27 @@ describe('the house rules of screens and widgets', () => {
   });
 });
 
-describe('the window-size rule', () => {
+/** Lines that end with this mark are the ones a rule refuses. */
+const REFUSED = ' // ✗';
+const marks = (lines: string[]) => lines.flatMap((line, i) => (line.endsWith(REFUSED) ? [i + 1] : []));
+
+/** For a describe: lints lines as the given file under the project's config; gives the lines `rule` refuses. */
+function refusedLinesOf(rule: string): (lines: string[], file: string) => Promise<number[]> {
   let eslint: ESLint;
   beforeAll(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require(path.join(ROOT, 'eslint.config.js'));
     eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
   });
-
-  /** Lines that end with this mark are the ones refused. */
-  const REFUSED = ' // ✗';
-
-  /** Lints the lines as the given file; gives the lines the rule refuses. */
-  async function refusedLines(lines: string[], file: string): Promise<number[]> {
+  return async (lines, file) => {
     const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
-    return result.messages.filter((m) => m.ruleId === 'house/no-window-size').map((m) => m.line);
-  }
-  const marks = (lines: string[]) => lines.flatMap((line, i) => (line.endsWith(REFUSED) ? [i + 1] : []));
+    return result.messages.filter((m) => m.ruleId === rule).map((m) => m.line);
+  };
+}
+
+describe('the window-size rule', () => {
+  const refusedLines = refusedLinesOf('house/no-window-size');
 
   const READS = [
     // The module itself may be imported whole: only the reads through it are refused.
@@ -624,6 +628,57 @@ describe('the window-size rule', () => {
     ['a browser test', 'e2e/probe.e2e.ts', false],
   ])('applies to %s (%s): %s', async (_what, file, applies) => {
     const lines = ["import { Dimensions } from 'react-native';", "export const a = Dimensions.get('window');"];
+    expect(await refusedLines(lines, file)).toEqual(applies ? [2] : []);
+  });
+});
+
+describe('the back-key rule', () => {
+  const refusedLines = refusedLinesOf('house/no-back-handler');
+
+  it('refuses a listener of the back key of react-native, under any name and in any shape', async () => {
+    const lines = [
+      "import { BackHandler, BackHandler as Keys } from 'react-native';",
+      "import * as RN from 'react-native';",
+      "export const a = BackHandler.addEventListener('hardwareBackPress', () => true); // ✗",
+      "export const b = Keys.addEventListener('hardwareBackPress', () => true); // ✗",
+      "export const c = RN.BackHandler.addEventListener('hardwareBackPress', () => true); // ✗",
+      'export const d = BackHandler.addEventListener; // ✗',
+      "export const e = BackHandler['addEventListener']; // ✗",
+      'const { addEventListener } = BackHandler; // ✗',
+      'const { addEventListener: listen } = RN.BackHandler; // ✗',
+      'export const f = [addEventListener, listen];',
+    ];
+    expect(await refusedLines(lines, 'src/widgets/common/probe.tsx')).toEqual(marks(lines));
+  });
+
+  it("lets the app's hook, the rest of BackHandler and other modules' listeners pass", async () => {
+    const lines = [
+      "import { BackHandler, Keyboard } from 'react-native';",
+      "import { useBackPress } from '@/navigation';",
+      "import { BackHandler as Other } from '@/utils/probe_keys';",
+      'export const a = () => useBackPress(() => true);',
+      'export const b = () => BackHandler.exitApp();',
+      "export const c = Keyboard.addListener('keyboardDidShow', () => undefined);",
+      "export const d = Other.addEventListener('hardwareBackPress', () => true);",
+      "export const e = (target: EventTarget) => target.addEventListener('popstate', () => undefined);",
+    ];
+    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([]);
+  });
+
+  it.each([
+    ['a screen', 'src/routes/home/probe.tsx', true],
+    ['a widget', 'src/widgets/libs/gesture_kit/probe.tsx', true],
+    ['a utility', 'src/utils/probe.ts', true],
+    ['the navigation layer', 'src/navigation/probe.ts', true],
+    ['the back-press hook itself', 'src/navigation/back_press.ts', false],
+    ['the overlay host', 'src/utils/overlay/overlay_host.tsx', false],
+    ['a test', 'src/widgets/common/probe.test.tsx', false],
+    ['a test helper', 'src/utils/testing/probe.ts', false],
+  ])('applies to %s (%s): %s', async (_what, file, applies) => {
+    const lines = [
+      "import { BackHandler } from 'react-native';",
+      "export const a = BackHandler.addEventListener('hardwareBackPress', () => true);",
+    ];
     expect(await refusedLines(lines, file)).toEqual(applies ? [2] : []);
   });
 });

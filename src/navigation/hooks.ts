@@ -2,6 +2,7 @@
 import { NavigationRouteContext, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { SYSTEM_BACK } from './back_press';
 import { screenOfRoute, type ThisScreen } from './navigator';
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
@@ -53,12 +54,10 @@ export function useThisScreen(): ThisScreen {
   return useMemo(() => screenOfRoute(key), [key]);
 }
 
-/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
-const SYSTEM_BACK = 'GO_BACK';
-
 /**
  * For a chooser that hands its choice back: the system back does not close the screen but runs
- * `onLeave`, which leaves it as its own back arrow does (popping once with the choice).
+ * `onLeave`, which leaves it as its own back arrow does (popping once with the choice). What is open
+ * over the page (a dialog, an open row) answers the press first, and the page stays.
  */
 export function useLeaveOnSystemBack(onLeave: () => void): void {
   const navigation = useNavigation();
@@ -69,7 +68,7 @@ export function useLeaveOnSystemBack(onLeave: () => void): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== SYSTEM_BACK) return;
+        if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
         e.preventDefault();
         latest.current();
       }),

@@ -7,7 +7,9 @@ import { Keyboard } from 'react-native';
 
 import { Global } from '@/global/global';
 
+import { reattachBackPress } from './back_press';
 import type { RootStackParamList } from './params';
+import { rootRoutesChanged, topRouteKey } from './root_routes';
 import type { RouteName } from './route_names';
 import { holdTaps } from './tap_hold';
 
@@ -68,6 +70,8 @@ export function handleNavigationStateChange(state: AnyState | undefined): void {
   }
   const alive = collectPopIds(state, new Set());
   for (const id of [...waiting.keys()]) if (!alive.has(id)) settle(id, undefined);
+  reattachBackPress();
+  rootRoutesChanged(now.keys);
 }
 
 /** Closes the keyboard when a text field has focus. */
@@ -171,13 +175,6 @@ export interface ThisScreen {
   pop<T>(result?: T): boolean;
   /** `replace(name, params)` while the screen is on top; undefined when it is not. */
   replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> | undefined;
-}
-
-function topRouteKey(): string | undefined {
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return undefined;
-  const root = nav.getRootState();
-  return root?.routes[root.index]?.key;
 }
 
 function holds(state: AnyState | undefined, key: string): boolean {

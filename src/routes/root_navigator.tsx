@@ -20,6 +20,7 @@ import {
   isRouteName,
   pop,
   ROUTE_NAMES,
+  systemBackScreenListeners,
   type RootStackParamList,
 } from '@/navigation';
 
@@ -29,6 +30,9 @@ import { routeComponent } from './route_screens';
 import { routeOptions } from './route_options';
 
 export const APP_TITLE = '岚萃雅经销商服务中心';
+
+// The browser's back goes the way of the phone's key: what is open over the page first, then the page.
+const screenListeners = systemBackScreenListeners();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -103,6 +107,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
       <Stack.Navigator
         initialRouteName="/"
         screenLayout={ScreenLayout}
+        screenListeners={screenListeners}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',

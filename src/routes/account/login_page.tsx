@@ -14,7 +14,7 @@ import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { weChatAuth, WECHAT_AUTH_SCOPE, type WeChatAuthResponse } from '@/platform/wechat/wechat_auth';
-import { pushByName, unfocus, useRouteAware } from '@/navigation';
+import { pushByName, unfocus, useBackPress, useRouteAware } from '@/navigation';
 import { netEnv } from '@/utils/http/net_env';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
@@ -328,12 +328,8 @@ export function LoginPage() {
   });
 
   // A log-in after an ended session cannot be left by back.
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !isForceLogin });
-    if (!isForceLogin) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
-    return () => sub.remove();
-  }, [isForceLogin, navigation]);
+  useEffect(() => navigation.setOptions({ gestureEnabled: !isForceLogin }), [isForceLogin, navigation]);
+  useBackPress(() => isForceLogin);
 
   const onLoginTap = () => {
     if (account.trim() === '') return shortShowToast(LOGIN_TEXTS.noAccount);

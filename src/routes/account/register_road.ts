@@ -28,7 +28,8 @@ export function useBackGuard(onBack: () => void): { release: () => void } {
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (e) => {
-      if (released.current || !BACK_ACTIONS.has(e.data.action.type)) return;
+      // What is open over the page (a dialog, a panel) may have answered the browser's back already.
+      if (released.current || e.defaultPrevented || !BACK_ACTIONS.has(e.data.action.type)) return;
       e.preventDefault();
       latest.current();
     });

@@ -1,13 +1,17 @@
 // Leaving a signing step page (real-name check, SMS confirmation) by back hands `true` to the agreement page
 // below, which then shows its document again. With the keyboard open it closes first and the page follows
 // half a second later, as the keyboard slides away.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { pop } from '@/navigation';
+import { pop, useBackPress } from '@/navigation';
 
 export const KEYBOARD_CLOSE_MS = 500;
+
+const leaveWithTrue = () => {
+  pop(true);
+  return true;
+};
 
 export function useStepBack(): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -26,14 +30,6 @@ export function useStepBack(): () => void {
     }
     pop(true);
   }, []);
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        pop(true);
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useBackPress(leaveWithTrue);
   return back;
 }

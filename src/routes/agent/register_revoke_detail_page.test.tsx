@@ -7,15 +7,17 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { currentRouteName, push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import * as kpiFlow from '@/utils/kpi_flow';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { RegisterRevokeCancelVo } from '@/vo/agent/register_revoke_cancel_vo';
 import { RegisterRevokeDetailVo } from '@/vo/agent/register_revoke_detail_vo';
+import { OrderDetailVo } from '@/vo/my/order/order_detail_vo';
 import { StringResponse } from '@/vo/common/string_response';
 
 type G = Record<string, unknown>;
@@ -293,6 +295,28 @@ describe('the applicant', () => {
     await act(async () => Global.navigatorKey.goBack());
     expect(screen.getByTestId('register_revoke.app_bar')).toBeTruthy();
     expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('the back key leaves it in place also over an order detail it covers', async () => {
+    const key = fakeBackKey();
+    jest
+      .spyOn(Requests, 'getOnlineOrderDetail')
+      .mockResolvedValue(new OrderDetailVo().fromJson({ succ: true, code: 200, msg: '成功', data: { orderId: 31001 } }));
+    detail.mockResolvedValue(detailAnswer(base));
+    await mountPages(['OnlineOrderDetailRoute', 'RegisterRevokeDetailPage']);
+    await act(async () => void push('OnlineOrderDetailRoute', { orderId: 31001, isMine: true }));
+    await screen.findByTestId('order_detail');
+    // A notification opens the revocation over the order.
+    await act(async () => void push('RegisterRevokeDetailPage', { id: 6301 }));
+    await screen.findByText('彭玲');
+    await act(async () => void key.press());
+    expect(currentRouteName()).toBe('RegisterRevokeDetailPage');
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'OnlineOrderDetailRoute',
+      'RegisterRevokeDetailPage',
+    ]);
+    key.restore();
   });
 
   it('返回上一页 of a cancelled application at log-in signs out and pops', async () => {

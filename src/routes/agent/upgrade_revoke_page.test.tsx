@@ -1,7 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -10,7 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PushUtil } from '@/utils/push_util';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { UpgradeRevokeDetailVo } from '@/vo/agent/upgrade_revoke_detail_vo';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
@@ -55,12 +54,8 @@ const logout = jest.spyOn(Requests, 'logout');
 /** Each bank lookup waits until the test answers it, by number. */
 let answers: Record<string, (v: BankQueryVo) => void>;
 const answerBank = (n: string, v: BankQueryVo) => act(async () => answers[n](v));
-let backListeners: BackPressHandler[];
-/** The system back: the latest listener first, until one takes it. */
-const pressBack = () =>
-  act(() => {
-    for (const l of [...backListeners].reverse()) if (l(backPressEvent())) return;
-  });
+let backKey: ReturnType<typeof fakeBackKey>;
+const pressBack = () => act(() => void backKey.press());
 
 beforeEach(() => {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 20005, countryId: 7 }));
@@ -68,11 +63,7 @@ beforeEach(() => {
   answers = {};
   lookup.mockReset().mockImplementation((n: string) => new Promise((r) => (answers[n] = r)));
   logout.mockReset().mockImplementation(() => {});
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-    backListeners.push(handler);
-    return { remove: () => (backListeners = backListeners.filter((h) => h !== handler)) };
-  });
+  backKey = fakeBackKey();
 });
 afterEach(() => {
   act(() => resetOverlays());

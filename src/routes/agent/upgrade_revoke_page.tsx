@@ -1,12 +1,12 @@
 // 撤销身份变更: the agent follows the revocation of a level upgrade and answers it (close it, confirm
 // it, give the refund account). A record that leaves the agent without the old identity holds the
 // agent here: only a new log-in leads on.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { resetTo, useRouteParams } from '@/navigation';
+import { resetTo, useBackPress, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
 import { PushUtil } from '@/utils/push_util';
@@ -53,15 +53,10 @@ export function UpgradeRevokePage() {
     heldRef.current = held;
   });
   useEffect(() => navigation.setOptions({ gestureEnabled: !held }), [navigation, held]);
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!heldRef.current) PushUtil.onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useBackPress(() => {
+    if (!heldRef.current) PushUtil.onBack();
+    return true;
+  });
   const onLeftPress = () => {
     if (heldRef.current) backToLogin();
     else PushUtil.onBack();

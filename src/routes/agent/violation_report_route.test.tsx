@@ -2,7 +2,6 @@
 // is dropped and built anew on return), back through the shared back rule (bar and system back alike),
 // and, opened after log-in, the messages page and the start-up of the services, once.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -11,7 +10,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { InitUtils } from '@/utils/init_utils';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
 import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 
@@ -61,11 +60,8 @@ const init = jest.spyOn(InitUtils, 'init');
 const initIm = jest.spyOn(InitUtils, 'initIm');
 const login = jest.spyOn(InitUtils, 'login');
 
-let backListeners: BackPressHandler[] = [];
-const systemBack = () =>
-  act(async () => {
-    for (const l of [...backListeners].reverse()) if (l(backPressEvent())) return;
-  });
+let backKey: ReturnType<typeof fakeBackKey>;
+const systemBack = () => act(async () => void backKey.press());
 
 const title = () => screen.getByTestId('violation_report.title.text');
 
@@ -95,11 +91,7 @@ beforeEach(() => {
   initIm.mockImplementation(async () => void calls.push('initIm'));
   login.mockImplementation(() => void calls.push('login'));
   nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(120, 44, 140, 24));
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-    backListeners.push(handler);
-    return { remove: () => (backListeners = backListeners.filter((h) => h !== handler)) };
-  });
+  backKey = fakeBackKey();
 });
 afterEach(() => act(() => resetOverlays()));
 

@@ -1,13 +1,13 @@
 // The calculator records: the dealer's stored calculations, narrowed by a time filter, with a way
 // into the search, into one record and into a new calculation. Opened as the only page (a link or a
 // jump target), its back leads to the main tabs.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { BottomBox, CALCULATOR_TITLE, HeaderBox } from '@/widgets/calculator/calculator_public';
@@ -40,15 +40,7 @@ export function CalculatorListPage() {
   const [shown, setShown] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
   const filter = shown.picked ?? { startTime: '', endTime: '', timeType: RECORDS_THIS_YEAR };
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        PushUtil.onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  usePushBack();
 
   const openFilter = () =>
     void showCalculatorFliterBox({

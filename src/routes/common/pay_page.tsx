@@ -4,7 +4,7 @@
 // seconds and closes with the outcome, reported once through the opener's callback. The cashier can
 // be closed while a payment is being created and opened again: one payment at a time is the app's
 // guard, not the sheet's.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -81,9 +81,10 @@ export function PayPage() {
     route.params?.requestKey ? takePayDialogArgs(route.params.requestKey) : undefined,
   );
   useDisposeTapWindowOnLeave();
-  // Opened without its arguments (a reload of the web build): there is nothing to pay.
+  // Opened without its arguments (a reload of the web build): there is nothing to pay. The app's own close (a
+  // pop): a system back would first be asked of what is open over the page.
   useEffect(() => {
-    if (!args && navigation.canGoBack()) navigation.goBack();
+    if (!args && navigation.canGoBack()) navigation.dispatch(StackActions.pop());
   }, [args, navigation]);
   if (!args) return null;
   return <Cashier args={args} />;
@@ -121,7 +122,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   // Leaves by the cashier's own decision (close icons, a finished payment); back is refused while waiting.
   const leave = useCallback(() => {
     leaving.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
   }, [navigation]);
 
   useEffect(() => {

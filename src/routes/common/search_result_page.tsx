@@ -2,14 +2,14 @@
 // more-pickup store), a refreshable three-column grid and, for the cloud-stock store, the cloud
 // cart bar. Every search is kept with the keyword and sort it was made for, so an answer that
 // arrives after a newer search or sort is dropped. Leaving hands the box text back.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, pushByName, type RootStackParamList } from '@/navigation';
+import { pop, pushByName, useBackPress, type RootStackParamList } from '@/navigation';
 import { storeSlots } from '@/routes/store/store_slots';
 import { CachedImage } from '@/utils/app_cached_image';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
@@ -205,15 +205,10 @@ export function SearchResultPage() {
     leaveSearchText(text.trim());
   }, [text]);
   const leave = useCallback(() => pop(textRef.current.trim()), []);
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => sub.remove();
-    }, [leave]),
-  );
+  useBackPress(() => {
+    leave();
+    return true;
+  });
   useEffect(() => navigation.addListener('beforeRemove', () => leaveSearchText(textRef.current.trim())), [navigation]);
 
   const search = (keyword: string) => {

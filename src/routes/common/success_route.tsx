@@ -4,11 +4,17 @@
 // must be picked up within how many months.
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName, SuccessHandleType, type RootStackParamList, type SuccessRouteParams } from '@/navigation';
+import {
+  pushByName,
+  SuccessHandleType,
+  useBackPress,
+  type RootStackParamList,
+  type SuccessRouteParams,
+} from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { moneySum } from '@/utils/money';
@@ -257,20 +263,17 @@ export function SuccessRoute() {
   // After a password reset every way back leads to the log-in page.
   useEffect(() => {
     if (!isReset) return;
-    const off = navigation.addListener('beforeRemove', (e) => {
-      if (leaving.current || e.data.action.type === 'RESET') return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (leaving.current || e.defaultPrevented || e.data.action.type === 'RESET') return;
       e.preventDefault();
       toLogin();
     });
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      toLogin();
-      return true;
-    });
-    return () => {
-      off();
-      sub.remove();
-    };
   }, [isReset, navigation, toLogin]);
+  useBackPress(() => {
+    if (!isReset) return false;
+    toLogin();
+    return true;
+  });
 
   // A first cloud-deposit order: how much must be picked up, and by when.
   const firstDepositOrder =
@@ -314,7 +317,7 @@ export function SuccessRoute() {
 
   return (
     <View style={styles.page} testID="success_route">
-      <CustomAppBar middleTitle={successTitle(type)} leadTap={isReset ? toLogin : () => navigation.goBack()} />
+      <CustomAppBar middleTitle={successTitle(type)} leadTap={isReset ? toLogin : () => navigation.dispatch(StackActions.pop())} />
       <ScrollView
         contentContainerStyle={[
           styles.body,

@@ -2,14 +2,15 @@
 // (cut to 8 characters). Only the app's own https pages load here; see web_view_policy.ts for
 // where every other address goes. Closing it clears the maintenance-page flag of the network
 // client, whatever it showed.
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Easing, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { nativeDriver } from '@/utils/native_driver';
 import { PushUtil } from '@/utils/push_util';
@@ -114,15 +115,7 @@ export function WebViewRoute() {
   );
 
   // The system back goes to the main tabs when this page is the only one, else pops it.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        onPageBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  usePushBack();
 
   const decide = useCallback(
     (next: string, isTopFrame: boolean) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { BackHandler, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { Global } from '@/global/global';
 
@@ -10,7 +10,7 @@ import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -271,11 +271,7 @@ describe('the seckill list', () => {
   });
 
   it('goes back from the app bar and from the system back', async () => {
-    const listeners: BackPressHandler[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      listeners.push(handler);
-      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-    });
+    const key = fakeBackKey();
     await open();
     await screen.findByText('秒杀活动1');
     fireEvent.press(screen.getByTestId('sec_kill_list.app_bar.back'));
@@ -284,11 +280,11 @@ describe('the seckill list', () => {
     await waitFor(() => expect(currentRouteName()).toBe('SecKillListRoute'));
     let handled = false;
     act(() => {
-      handled = [...listeners].reverse().some((l) => l(backPressEvent()));
+      handled = key.press();
     });
     expect(handled).toBe(true);
     await waitFor(() => expect(currentRouteName()).toBe('HarnessHome'));
-    spy.mockRestore();
+    key.restore();
   });
 
   it('opens the seckill cart from the bar', async () => {

@@ -1,11 +1,12 @@
 // "限时抢购": the running seckill activities over the agent's seckill cart. A picture opens the
 // activity's detail page, the rest of a card its goods-and-gift sheet; the bar opens the cart.
-import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
+import { usePushBack } from '@/routes/home/push_back';
 import { useModel } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -72,13 +73,7 @@ export function SecKillListRoute() {
     overlay: 'always',
   });
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePushBack();
   useDisposeTapWindowOnLeave();
 
   const openDetail = useDelayedTap((act: SecKillActVo) => {

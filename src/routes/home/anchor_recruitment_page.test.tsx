@@ -1,14 +1,13 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push, resetTo } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { AnchorRecruitDetailVo } from '@/vo/home/anchor_recruit_detail_vo';
@@ -184,19 +183,14 @@ describe('the anchor recruitment page', () => {
   });
 
   it('the system back of the page alone opens the main tabs instead of leaving the app', async () => {
-    // The newest listener answers first, until one returns true.
-    const listeners: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      listeners.push(handler);
-      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-    });
+    const key = fakeBackKey();
     detail.mockResolvedValue(answer({ succ: true, data: null }));
     await open();
     await act(async () => resetTo('AnchorRecruitmentPage'));
     await screen.findByTestId('anchor_form');
     let handled = false;
     await act(async () => {
-      handled = [...listeners].reverse().some((l) => l(backPressEvent()) === true);
+      handled = key.press();
     });
     expect(handled).toBe(true);
     expect(await screen.findByTestId('main_tabs')).toBeTruthy();

@@ -1,20 +1,16 @@
 // The back of the pages a notification may open as the only page: the back icon and the system back
 // both go through `PushUtil.onBack`, which leads to the main tabs when nothing lies below.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
+import { useBackPress } from '@/navigation';
 import { PushUtil } from '@/utils/push_util';
 
+const back = () => {
+  PushUtil.onBack();
+  return true;
+};
+
 export function usePushBack(): () => void {
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        PushUtil.onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useBackPress(back);
   return useCallback(() => void PushUtil.onBack(), []);
 }

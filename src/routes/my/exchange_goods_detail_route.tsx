@@ -2,12 +2,13 @@
 // given back, and its trail. While it waits, the top agent approves or refuses it from the bottom
 // bar and any other agent can cancel it; the server decides whether the action is allowed.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
@@ -305,13 +306,7 @@ export function ExchangeGoodsDetailRoute() {
   const [headerY, setHeaderY] = useState<{ new: number | null; old: number | null }>({ new: null, old: null });
   const endedFor = useRef<number | null>(null);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePushBack();
 
   // Approve, cancel and refuse run one at a time, from the question until the answer.
   const action = useGuardedAction(async (code: DetailAction) => {

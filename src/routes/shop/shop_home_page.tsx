@@ -19,8 +19,9 @@ function useRecordButton(): void {
     DraggableFloatingActionButton.show();
     let leaving = false;
     let covered = false;
-    const offRemove = navigation.addListener('beforeRemove', () => {
-      leaving = true;
+    const offRemove = navigation.addListener('beforeRemove', (e) => {
+      // A browser back that closed what was open over the page keeps it.
+      if (!e.defaultPrevented) leaving = true;
     });
     const offBlur = navigation.addListener('blur', () => {
       // The page itself going away is no page above it.

@@ -11,7 +11,7 @@ import { routeComponent } from '@/routes/route_screens';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { Prefs } from '@/global/prefs';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { UserUtils } from '@/utils/user_utils';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { SplashConfigVo } from '@/vo/common/splash_config_vo';
@@ -93,12 +93,8 @@ describe('the launch page', () => {
 
   it("on an agreement's document the back button closes the document; on the dialog it ends the app", async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const listeners: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      listeners.push(handler);
-      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-    });
-    const pressBack = () => act(() => void [...listeners].reverse().some((l) => l(backPressEvent())));
+    const key = fakeBackKey();
+    const pressBack = () => act(() => void key.press());
     mountSplash({ os: 'android' });
     fireEvent.press(await screen.findByTestId('agreement_dialog.link.PRIVACY_AGREEMENT'));
     expect(await screen.findByTestId('pdf_agreement')).toBeTruthy();

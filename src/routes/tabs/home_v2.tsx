@@ -152,7 +152,10 @@ export function HomeV2Tab({ refreshKey = 0, onOpenStore, onFirstRefreshOver }: H
   useEffect(() => {
     let root = navigation;
     for (let p = root.getParent(); p; p = p.getParent()) root = p as typeof root;
-    return root.addListener('beforeRemove', () => shellServices().clearHomePops());
+    return root.addListener('beforeRemove', (e) => {
+      // A browser back that closed what was open over the tabs keeps them.
+      if (!e.defaultPrevented) shellServices().clearHomePops();
+    });
   }, [navigation]);
 
   return (

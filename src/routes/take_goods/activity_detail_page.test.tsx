@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Prefs } from '@/global/prefs';
 import { pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 
 import { activityIdParam } from './activity_detail_page';
 import { logInRecharge, logOutRecharge, ok, RECHARGE_PATHS, RechargeBackend } from './testing/recharge_backend';
@@ -114,15 +113,11 @@ describe('loading', () => {
   });
 
   it('the system back leaves the same way and tells the system it is handled', async () => {
-    const handlers: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const key = fakeBackKey();
     await open();
-    let handled: boolean | null | undefined;
+    let handled = false;
     await act(async () => {
-      handled = handlers.at(-1)?.(backPressEvent());
+      handled = key.press();
     });
     expect(handled).toBe(true);
     expect(routeName()).toBe('HarnessHome');
@@ -196,15 +191,11 @@ describe('leaving', () => {
   });
 
   it('the system back leaves the same way and tells the system it is handled', async () => {
-    const handlers: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const key = fakeBackKey();
     await open();
-    let handled: boolean | null | undefined;
+    let handled = false;
     await act(async () => {
-      handled = handlers.at(-1)?.(backPressEvent());
+      handled = key.press();
     });
     expect(handled).toBe(true);
     expect(routeName()).toBe('HarnessHome');

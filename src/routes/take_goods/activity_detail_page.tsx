@@ -2,14 +2,13 @@
 // (recharge, the gifts to claim, the gifts obtained, or for the agents below, the gifts received).
 // Opened without a promotion id by its route and the my tab's banner (the server answers its current
 // activity), with one as text by a jump target.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -85,15 +84,7 @@ export function ActivityDetailPage() {
   const activity = loader.status === 'content' ? (loader.data ?? null) : null;
 
   // The system back leaves like the bar's back: a page opened alone leads to the main tabs.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        PushUtil.onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  usePushBack();
 
   const recharge = useGuardedAction(async () => {
     if (activity === null) return;

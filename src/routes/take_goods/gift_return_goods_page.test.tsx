@@ -1,5 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { Platform, RefreshControl, ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -12,6 +13,7 @@ import type { GiftReturnPageQuery } from '@/utils/http/take_goods_return_request
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { GiftReturnCheckVo } from '@/vo/take_goods/gift_return_check_vo';
 import { GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
@@ -308,6 +310,32 @@ describe('leaving the return page', () => {
   });
 });
 
+describe('back with the 退货清单 panel open', () => {
+  it.each([
+    ["the browser's back", 'web'],
+    ["the phone's back key", 'android'],
+  ] as const)('%s closes the panel and keeps the page and the choice; the next asks to leave', async (_, os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const key = fakeBackKey();
+    const back = () =>
+      act(async () => {
+        if (os === 'web') Global.navigatorKey.dispatch(CommonActions.goBack());
+        else key.press();
+      });
+    const sent = jest.spyOn(TakeGoodsRequests, 'backGiftPromotion');
+    await open();
+    await tap('gift_return.item.A100.stepper.plus');
+    await tap('gift_return.cart.icon');
+    expect(screen.getByText('退货清单')).toBeTruthy();
+    await back();
+    expect(screen.queryByText('退货清单')).toBeNull();
+    expect(screen.queryByTestId('gift_return.leave_alert')).toBeNull();
+    expect([names().at(-1), cart().quantity, sent.mock.calls.length]).toEqual(['GiftReturnGoodsPage', 1, 0]);
+    await back();
+    expect(screen.getByText('返回后会清除退货清单中的已选商品，确定要返回吗？')).toBeTruthy();
+  });
+});
+
 describe('the return road', () => {
   function fakeReturn() {
     return jest.spyOn(TakeGoodsRequests, 'backGiftPromotion').mockImplementation(async ({ isBack }) =>
@@ -359,6 +387,19 @@ describe('the return road', () => {
     );
     expect(screen.getByTestId('gift_return.item.A100.can_back')).toHaveTextContent('可退 4 件');
     expect(screen.queryByTestId('gift_return.cart')).toBeNull();
+  });
+
+  it("the browser's back on the preview closes it with nothing sent and keeps the page and the choice", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const sent = fakeReturn();
+    await open();
+    await tap('gift_return.item.A100.stepper.plus');
+    await tap('gift_return.cart.submit');
+    await screen.findByText('自选充值金额10.00%的赠品，可退金额为¥100。');
+    await act(async () => Global.navigatorKey.dispatch(CommonActions.goBack()));
+    expect(screen.queryByTestId('gift_cart.preview')).toBeNull();
+    expect([names().at(-1), cart().quantity]).toEqual(['GiftReturnGoodsPage', 1]);
+    expect(sent.mock.calls.map((c) => c[0].isBack)).toEqual([1]);
   });
 
   it('立即查看 replaces the result page by the detail of the new return', async () => {

@@ -20,6 +20,8 @@ import {
   type DialogEntry,
 } from './overlay_store';
 
+const onBackKey = () => handleOverlayBackPress('key');
+
 type DialogContextValue = { id: number; close: (value?: unknown) => void; hidden: boolean };
 
 const DialogContext = createContext<DialogContextValue | null>(null);
@@ -174,9 +176,10 @@ export function OverlayHost() {
 
   const blocking = snapshot.loadings.length > 0 || shownDialogs().length > 0;
   useEffect(() => {
-    if (!blocking) return;
+    // The browser's back reaches the overlays through the navigator (`systemBackScreenListeners`).
+    if (!blocking || Platform.OS === 'web') return;
     // Re-added on every change so that the overlay answers back before the screens below it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleOverlayBackPress);
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBackKey);
     return () => sub.remove();
   }, [blocking, snapshot]);
 

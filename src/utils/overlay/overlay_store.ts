@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 
 import { StartColors } from '@/global/start_theme';
+import { setOverlayBackPress, type BackPressSource } from '@/navigation/back_press';
+import { onRootRoutesChange, topRouteKey } from '@/navigation/root_routes';
 import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
 
@@ -64,6 +66,8 @@ export type OverlaySnapshot = {
 
 type DialogRecord = DialogEntry & {
   resolve: (value: unknown) => void;
+  // The root stack's route on top when it opened (none before the navigator is up): it closes when that route goes.
+  owner: string | undefined;
   // Set by the dialog's content; returns true when it handled the back press itself.
   backHandler?: () => boolean;
 };
@@ -154,6 +158,7 @@ function pushDialog<T>(
       position: options.position ?? 'center',
       barrierColor: options.barrierColor ?? StartColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
+      owner: topRouteKey(),
       ...(attach ? { attach: { ...attach } } : {}),
     };
     dialogRecords.set(id, record);
@@ -245,10 +250,11 @@ export function removeFloating(id: number): void {
 /**
  * The system back button, as the host hands it over. A loading overlay closes (and the page below
  * stays); else the top dialog decides. Returns true when the press was used here, false when it goes
- * on to the screens (no dialog, or one that lets the press through).
+ * on to the screens (no dialog, or one that lets the press through). The browser's back passes over a
+ * loading overlay: a browser user going back while a page loads leaves it.
  */
-export function handleOverlayBackPress(): boolean {
-  if (snapshot.loadings.length > 0) {
+export function handleOverlayBackPress(from: BackPressSource = 'key'): boolean {
+  if (from === 'key' && snapshot.loadings.length > 0) {
     closeAllLoadings();
     return true;
   }
@@ -260,11 +266,25 @@ export function handleOverlayBackPress(): boolean {
   if (top.backPassesThrough) {
     closeDialog(top.id);
     // A dialog beneath answers the same press (it may keep itself open); the screens only hear it when none is.
-    return handleOverlayBackPress();
+    return handleOverlayBackPress(from);
   }
   if (top.backDismissible) closeDialog(top.id);
   return true;
 }
+
+// Every system back asks the overlays before the page's own handlers (`useBackPress` of the navigation layer).
+setOverlayBackPress(handleOverlayBackPress);
+
+/**
+ * A dialog, a sheet or an attached panel never outlives the page it was opened on: when that page leaves the root
+ * stack (popped, replaced, reset, a jump in the browser's history), it closes with no value, so none of its buttons
+ * can act later on another page. One opened before the navigator was up stays.
+ */
+onRootRoutesChange((keys) => {
+  for (const record of [...dialogRecords.values()]) {
+    if (record.owner !== undefined && !keys.includes(record.owner)) closeDialog(record.id);
+  }
+});
 
 export function hasBlockingOverlay(): boolean {
   return snapshot.loadings.length > 0 || shownDialogs().length > 0;

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { clampOffset, SlideContainer, slideOpensOnRelease, type SlideContainerState } from './slide_container';
 
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { fakeBackKey } from '@/utils/testing/back_press';
 
 const isOpen = () => screen.getByTestId('slide.content').props.accessibilityState.expanded;
 
@@ -89,13 +89,9 @@ describe('SlideContainer', () => {
   });
 
   it('closes from outside, and the back key closes an open row instead of leaving the page', async () => {
-    // The system back button: the newest listener answers first, until one returns true.
-    const listeners: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      listeners.push(handler);
-      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-    });
-    const pressBack = () => [...listeners].reverse().some((l) => l(backPressEvent()));
+    // The page's own answer to the back key came first: the row's is newer.
+    const key = fakeBackKey();
+    const pressBack = () => key.press();
     const ref = createRef<SlideContainerState>();
     const pageBack = jest.fn(() => true);
     BackHandler.addEventListener('hardwareBackPress', pageBack);
@@ -110,6 +106,7 @@ describe('SlideContainer', () => {
     expect(pageBack).not.toHaveBeenCalled();
     await act(async () => void pressBack());
     expect(pageBack).toHaveBeenCalledTimes(1);
+    key.restore();
   });
 
   // A list hands a row it drew for one item another item: the open swipe was the first item's.

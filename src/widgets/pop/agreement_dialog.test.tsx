@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import * as routes from '@/navigation/navigator';
 import { sessionRequests } from '@/utils/http/session_requests';
-import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey } from '@/utils/testing/back_press';
 
 import { AgreementDialog, SPLASH_AGREEMENTS } from './agreement_dialog';
 
@@ -47,18 +49,31 @@ describe('AgreementDialog', () => {
 
   it('with the exit flag, 不同意并退出 and the back button both end the app and accept nothing', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const listeners: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      listeners.push(handler);
-      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-    });
+    const key = fakeBackKey();
     const p = props();
     render(<AgreementDialog {...p} />);
     fireEvent.press(screen.getByText('不同意并退出'));
     expect(exit).toHaveBeenCalledTimes(1);
-    expect([...listeners].reverse().some((l) => l(backPressEvent()))).toBe(true);
+    expect(key.press()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(2);
     expect(p.onAccept).not.toHaveBeenCalled();
+  });
+
+  it('shown by the overlay host as a notice that back does not close, the back button ends the app there too', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const key = fakeBackKey();
+    render(<OverlayHost />);
+    act(() => {
+      void openDialog(<AgreementDialog {...props()} exit={false} title="协议更新通知" />, {
+        barrierDismissible: false,
+        backDismissible: false,
+      });
+    });
+    await screen.findByTestId('agreement_dialog');
+    act(() => void key.press());
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('agreement_dialog')).toBeTruthy();
+    act(() => resetOverlays());
   });
 
   it('without the exit flag, 不同意并退出 logs out on the server and leaves only the log-in page', () => {

@@ -1,12 +1,12 @@
 // The dialog in which the user accepts updated legal documents: the launch page asks it on first
 // start ("服务协议和隐私政策"), the home pop-ups when agreements change. It stores nothing itself;
 // what consent means is the caller's accept action.
-import { useEffect } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { StartColors } from '@/global/start_theme';
-import { resetTo } from '@/navigation';
+import { resetTo, topRouteKey, useBackPress } from '@/navigation';
+import { useDialogBackPress, useOverlayDialogId } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -49,17 +49,17 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
   const { dp, sp, screenWidth } = useShortHand();
 
   // The back button ends the app while the dialog shows, whatever the exit flag says. A page opened above it
-  // (an agreement's document) keeps its own back.
-  useEffect(() => {
-    const nav = Global.navigatorKey;
-    const shownOn = nav.isReady() ? nav.getCurrentRoute()?.key : undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (shownOn !== undefined && nav.isReady() && nav.getCurrentRoute()?.key !== shownOn) return false;
-      exitApp();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  // (an agreement's document) keeps its own back: drawn by a page (the launch page's), the dialog answers only while
+  // that page is on top; shown by the overlay host, it lets the press go while another page is on top.
+  const inDialog = useOverlayDialogId() !== undefined;
+  const [shownOn] = useState(topRouteKey);
+  const exitOnBack = useCallback(() => {
+    if (shownOn !== undefined && topRouteKey() !== shownOn) return false;
+    exitApp();
+    return true;
+  }, [shownOn]);
+  useDialogBackPress(inDialog ? exitOnBack : undefined);
+  useBackPress(() => !inDialog && exitOnBack());
 
   const decline = () => {
     if (exit) {

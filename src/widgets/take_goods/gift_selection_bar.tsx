@@ -5,9 +5,10 @@
 // bar's strip, so the bar stays visible and usable while the panel is open.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
+import { useBackPress } from '@/navigation';
 import { getModel, type ChangeNotifier, type ModelClass } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -30,16 +31,13 @@ export function useChosenPanel(selection: ModelClass<ClosesItsPanel>) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (!open) return;
-    const detach = getModel(selection).attachChosenListPop(() => setOpen(false));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => {
-      detach();
-      back.remove();
-    };
+    return getModel(selection).attachChosenListPop(() => setOpen(false));
   }, [open, selection]);
+  useBackPress(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
   return [open, setOpen] as const;
 }
 

@@ -1,13 +1,13 @@
 // "培训": the training task a new registration must finish before the deposit. The check runs again
 // whenever the applicant comes back to this page, so a finished task leads on to the deposit at once.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { backToLoginForOffline, openDeposit, trainDecision } from '@/routes/account/sign_flow';
-import { useRouteAware, type RootStackParamList } from '@/navigation';
+import { useBackPress, useRouteAware, type RootStackParamList } from '@/navigation';
 import { BEGINNERS_TASK_PATH, VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -20,6 +20,8 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+
+const refuseBack = () => true;
 
 export function RegisterTrainPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'RegisterTrainPage'>>();
@@ -56,12 +58,7 @@ export function RegisterTrainPage() {
 
   // Only the bar's arrow leaves this page; the system back does nothing here.
   useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useBackPress(refuseBack);
 
   const toTrain = () => {
     if (!task) return;

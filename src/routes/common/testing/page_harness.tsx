@@ -8,7 +8,7 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, type RouteName } from '@/navigation';
+import { handleNavigationStateChange, pop, systemBackScreenListeners, type RouteName } from '@/navigation';
 import { routeComponent } from '@/routes/route_screens';
 import { routeOptions } from '@/routes/route_options';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -26,7 +26,12 @@ export async function mountPages(routes: readonly RouteName[]) {
   const view = render(
     <>
       <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-        <Stack.Navigator initialRouteName="HarnessHome" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="HarnessHome"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          // As the app's root: on the web the browser's back asks what is open over the page first.
+          screenListeners={systemBackScreenListeners()}
+        >
           <Stack.Screen name="HarnessHome" component={Home} />
           {routes.map((name) => (
             <Stack.Screen

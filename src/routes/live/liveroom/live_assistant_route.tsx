@@ -8,13 +8,10 @@ import { useRouteAware, useRouteParams } from '@/navigation';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { LiveAssistantBg, type LiveAssistantBgState } from '@/widgets/live/live_assistant/live_assistant_bg';
 
-import { useRoomBackLikePhone } from './use_room_back';
-
 export function LiveAssistantRoute() {
   const params = useRouteParams('/live_assistant');
   const body = useRef<LiveAssistantBgState>(null);
   useRouteAware({ onUncovered: () => body.current?.didPopNext() });
-  useRoomBackLikePhone();
   const roomId = params?.liveId;
   return (
     <View style={styles.page} testID="live_assistant.page">

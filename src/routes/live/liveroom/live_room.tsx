@@ -6,11 +6,8 @@ import { useRouteParams } from '@/navigation';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { LiveRoomBg } from '@/widgets/live/liveroom/live_room_bg';
 
-import { useRoomBackLikePhone } from './use_room_back';
-
 export function LiveRoom() {
   const params = useRouteParams('/live_room');
-  useRoomBackLikePhone();
   return (
     <View style={styles.page} testID="live_room.page">
       <PageStatusBar style="light" />

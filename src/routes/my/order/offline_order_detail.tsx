@@ -2,12 +2,13 @@
 // pinned below while the order offers an action. The sections are drawn before the first answer
 // too (empty). The order reloads on pull, when a page above is closed and after an action; of
 // overlapping loads only the newest answer is applied.
-import { useEffect, useMemo } from 'react';
-import { BackHandler, View } from 'react-native';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
 import { OrderUtil } from '@/utils/order_util';
@@ -55,13 +56,7 @@ export function OfflineOrderDetailRoute() {
   const goodsWindow = useOrderGoodsScrollWindow();
 
   useRouteAware({ onUncovered: () => void reload() });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePushBack();
 
   return (
     <View testID="offline_detail" style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>

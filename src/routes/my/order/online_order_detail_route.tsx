@@ -3,12 +3,13 @@
 // sections above the action bar. Loads may overlap (first load, pull, uncover, countdown, follow-up):
 // only the answer of the newest one is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
 import { OrderUtil } from '@/utils/order_util';
@@ -163,13 +164,7 @@ export function OnlineOrderDetailRoute() {
   useRouteAware({ onUncovered: reload });
 
   // The system back behaves like the bar's back: a screen opened alone leads to the main tabs.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePushBack();
 
   // Each step checks that the screen is still there before it shows anything.
   const confirmReceipt = useSubmit(async (signal, order: OrderVo) => {

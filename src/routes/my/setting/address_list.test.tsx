@@ -7,6 +7,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AddressVo } from '@/vo/my/address_list_vo';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { bookRow } from '../../cart/testing/address_fixtures';
@@ -318,6 +319,26 @@ describe('swiped rows', () => {
     await waitFor(() => expect(screen.queryByText('王思远')).toBeNull());
     expect(screen.getByText('李佳怡')).toBeTruthy();
     expect(toast()).toBe('删除成功');
+  });
+});
+
+describe('the back key with a row open', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes the form opened over the list at the first press, the row open beneath; then the row, then the list', async () => {
+    const key = fakeBackKey();
+    await open();
+    await swipeOpen(0);
+    fireEvent.press(screen.getByText('新增收货地址'));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+    act(() => void key.press());
+    await waitFor(() => expect(currentRouteName()).toBe('/address_list'));
+    expect(isOpen(0)).toBe(true);
+    await act(async () => void key.press());
+    await waitFor(() => expect(isOpen(0)).toBe(false));
+    expect(currentRouteName()).toBe('/address_list');
+    await act(async () => void key.press());
+    await screen.findByTestId('harness.home');
   });
 });
 

@@ -1,11 +1,11 @@
 // "反馈通知详情": one feedback, opened from its notification by the feedback's question number, drawn
 // by the same card as the history. It loads once per opening: until the answer, after a refusal (toasted) and
 // after a success without the feedback the page stays blank.
-import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { showToastEntry } from '@/utils/overlay/overlay_store';
@@ -26,13 +26,7 @@ export function FeedBackDetail() {
   });
 
   // A notification may have opened it as the only page: back then leads to the main tabs.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePushBack();
 
   const blank = <View testID="fb_detail.blank" />;
   return (

@@ -1,11 +1,12 @@
 // "/feed_back": the feedback form and the agent's feedback history as two tabs, opened on the tab its
 // opener names. The title follows the tab shown. Opened alone (from a notification), back leads to
 // the main tabs; a feedback taken by the server leaves the page the same way.
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -61,13 +62,7 @@ export function FeedBackPage() {
   const [index, setIndex] = useState<number>(() => (params?.initialIndex === 1 ? 1 : 0));
 
   // The system back behaves like the bar's back.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePushBack();
 
   return (
     <View testID="feed_back" style={styles.fill}>

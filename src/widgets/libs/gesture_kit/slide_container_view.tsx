@@ -2,19 +2,18 @@
 import {
   forwardRef,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { holdTaps } from '@/navigation';
+import { holdTaps, useBackPress } from '@/navigation';
 import type { SlideContainerProps, SlideContainerState } from '@/widgets/common/slide_container';
 
 import { clampOffset, SLIDE_DURATION_MS, slideOpensOnRelease } from './slide_rules';
@@ -62,15 +61,12 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
   const close = useCallback(() => animateTo(0), [animateTo]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  // The back key closes an open row instead of leaving the page.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (target.current === 0) return false;
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close, offset]);
+  // The back key closes an open row instead of leaving the page, while its page is on top.
+  useBackPress(() => {
+    if (target.current === 0) return false;
+    close();
+    return true;
+  });
 
   const pan = useMemo(
     () =>

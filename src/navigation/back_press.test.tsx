@@ -1,0 +1,242 @@
+// The system back of screens and widgets: only the page on top hears it, newest handler first, after what is open
+// over the page; on the web the browser's back (the navigator's GO_BACK) goes the same way.
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type Ref } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, openDialog, openLoading, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey } from '@/utils/testing/back_press';
+
+import {
+  currentRouteName,
+  handleNavigationStateChange,
+  pop,
+  push,
+  systemBackScreenListeners,
+  useBackPress,
+  useLeaveOnSystemBack,
+} from '.';
+
+// Who answered, in the order they were asked; `answers` says what each one answers (false when absent).
+let asked: string[] = [];
+let answers: Record<string, boolean> = {};
+const answer = (name: string) => () => {
+  asked.push(name);
+  return answers[name] ?? false;
+};
+function Handler({ name }: { name: string }) {
+  useBackPress(answer(name));
+  return null;
+}
+
+// A page with its own handler and a row it draws (its effects run before the page's); a second row appears later.
+function List() {
+  const [late, setLate] = useState(false);
+  useBackPress(answer('list'));
+  return (
+    <View testID="list">
+      <Handler name="row" />
+      {late ? <Handler name="late row" /> : null}
+      <Pressable testID="list.more" onPress={() => setLate(true)} />
+    </View>
+  );
+}
+
+function Detail() {
+  return (
+    <View testID="detail">
+      <Handler name="detail" />
+    </View>
+  );
+}
+
+const leaves: string[] = [];
+function Chooser() {
+  useLeaveOnSystemBack(() => {
+    leaves.push('chooser');
+    pop('chosen');
+  });
+  return (
+    <View testID="chooser">
+      <Handler name="chooser row" />
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const nav = Global.navigatorKey;
+
+async function mount(outside?: boolean) {
+  const ref = nav as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  render(
+    <>
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={systemBackScreenListeners()}
+        >
+          <Stack.Screen name="/main_tabs" component={List} />
+          <Stack.Screen name="OnlineOrderDetailRoute" component={Detail} />
+          <Stack.Screen name="ChangeAddressPage" component={Chooser} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {outside ? <Handler name="outside" /> : null}
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('list');
+}
+
+async function open(name: 'OnlineOrderDetailRoute' | 'ChangeAddressPage') {
+  await act(async () => {
+    void push(name, name === 'OnlineOrderDetailRoute' ? { orderId: 1 } : undefined);
+  });
+}
+
+const dialogs = () => getOverlaySnapshot().dialogs.length;
+const dialog = (backDismissible = true) => {
+  let value: Promise<unknown> = Promise.resolve('not opened');
+  act(() => {
+    value = openDialog(<Text>删除该商品？</Text>, { backDismissible });
+  });
+  return value;
+};
+
+beforeEach(() => {
+  asked = [];
+  answers = {};
+  leaves.length = 0;
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+});
+
+describe("the phone's back key", () => {
+  let key: ReturnType<typeof fakeBackKey>;
+  beforeEach(() => {
+    key = fakeBackKey();
+  });
+  const press = () => act(() => void key.press());
+
+  it('is not heard by a covered page: the page on top closes, and the page below hears it once uncovered', async () => {
+    await mount();
+    answers = { row: true };
+    await open('OnlineOrderDetailRoute');
+    press();
+    expect(asked).toEqual(['detail']);
+    expect(currentRouteName()).toBe('/main_tabs');
+    asked = [];
+    press();
+    expect(asked).toEqual(['row']);
+    expect(currentRouteName()).toBe('/main_tabs');
+  });
+
+  it('asks the newest handler first, a row before the page that draws it, in the same order after a cover', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('list.more'));
+    press();
+    expect(asked).toEqual(['late row', 'row', 'list']);
+    await open('OnlineOrderDetailRoute');
+    act(() => pop());
+    asked = [];
+    press();
+    expect(asked).toEqual(['late row', 'row', 'list']);
+  });
+
+  it('is heard by a handler outside every screen whatever page is on top', async () => {
+    await mount(true);
+    await open('OnlineOrderDetailRoute');
+    answers = { outside: true };
+    press();
+    expect(asked).toEqual(['detail', 'outside']);
+    expect(currentRouteName()).toBe('OnlineOrderDetailRoute');
+  });
+
+  it("comes before the navigator's own listener and after the overlays, however the listeners were added", async () => {
+    await mount();
+    answers = { detail: true };
+    await open('OnlineOrderDetailRoute');
+    // Opened, then a page change: the handlers' listener is the newest now, and still the dialog answers first.
+    const value = dialog();
+    await open('OnlineOrderDetailRoute');
+    await act(async () => pop());
+    expect(dialogs()).toBe(1);
+    press();
+    await expect(value).resolves.toBeUndefined();
+    expect(asked).toEqual([]);
+    press();
+    expect(asked).toEqual(['detail']);
+    expect(currentRouteName()).toBe('OnlineOrderDetailRoute');
+  });
+
+  it('on a page that refuses the system back, closes what is open first, then leaves as the page says', async () => {
+    await mount();
+    await open('ChangeAddressPage');
+    answers = { 'chooser row': true };
+    press();
+    expect([currentRouteName(), leaves]).toEqual(['ChangeAddressPage', []]);
+    answers = {};
+    press();
+    expect([currentRouteName(), leaves]).toEqual(['/main_tabs', ['chooser']]);
+  });
+});
+
+describe("the browser's back", () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  const back = (action: NavigationAction = CommonActions.goBack()) => act(() => nav.dispatch(action));
+
+  it.each([
+    // what is open over the detail, the action, whether the detail stays, dialogs left, who was asked
+    ['a dialog open: back', () => void dialog(), CommonActions.goBack(), true, 0, []],
+    ['a sheet that refuses back: back', () => void dialog(false), CommonActions.goBack(), true, 1, []],
+    ['a row open: back', () => (answers = { detail: true }), CommonActions.goBack(), true, 0, ['detail']],
+    ['nothing open: back', () => undefined, CommonActions.goBack(), false, 0, ['detail']],
+    // A browser user going back while a page loads leaves it, as from any web page.
+    ['a loading overlay: back', () => void openLoading(15000), CommonActions.goBack(), false, 0, ['detail']],
+    ["a dialog open: the app's own close", () => void dialog(), StackActions.pop(), false, 0, []],
+    ["a row open: the app's own close", () => (answers = { detail: true }), StackActions.pop(), false, 0, []],
+  ])('with %s', async (_what, openIt, action, stays, left, who) => {
+    await mount();
+    await open('OnlineOrderDetailRoute');
+    act(openIt);
+    back(action);
+    expect(currentRouteName()).toBe(stays ? 'OnlineOrderDetailRoute' : '/main_tabs');
+    expect(dialogs()).toBe(left);
+    expect(asked).toEqual(who);
+  });
+
+  it('closes the dialog with no value, and a second back leaves the page', async () => {
+    await mount();
+    await open('OnlineOrderDetailRoute');
+    const value = dialog();
+    back();
+    await expect(value).resolves.toBeUndefined();
+    back();
+    expect(currentRouteName()).toBe('/main_tabs');
+  });
+
+  it('on a page that refuses the system back, closes what is open first, then leaves as the page says', async () => {
+    await mount();
+    await open('ChangeAddressPage');
+    void dialog();
+    back();
+    expect([currentRouteName(), dialogs(), leaves]).toEqual(['ChangeAddressPage', 0, []]);
+    answers = { 'chooser row': true };
+    back();
+    expect([currentRouteName(), asked, leaves]).toEqual(['ChangeAddressPage', ['chooser row'], []]);
+    answers = {};
+    back();
+    expect([currentRouteName(), leaves]).toEqual(['/main_tabs', ['chooser']]);
+  });
+});
