@@ -1,8 +1,8 @@
 // The browser's back in the web build goes as the phone's back key does, at 375 wide (a phone) and at 1280 wide (a
 // desktop window, its mouse): one back closes what is open over the page (a confirm dialog, a bottom sheet, the
 // 退货清单 panel, an open swipe row), the page stays at its address, and nothing the overlay asked about is sent;
-// the next back leaves the page as usual. A page left two steps back through the browser's history takes its
-// dialog with it.
+// the next back leaves the page as usual. The transfers' confirm alert refuses the back, as on the phone: it stays,
+// with its page. A page left two steps back through the browser's history takes its dialog with it.
 import type { Locator, Page } from 'playwright-core';
 
 import { accountById, DEMO_AGENT } from '../gateway/src/agents';
@@ -61,6 +61,11 @@ interface Case {
   overlay(page: Page, w: Window): Promise<Locator | string>;
   /** Besides the overlay's going, what shows that it closed and nothing else happened. */
   closed?(page: Page): Promise<void>;
+  /**
+   * A dialog that refuses the back, as on the phone (the confirm alert of the transfers): it stays, and the page
+   * under it too. The person closes it with this button (取消).
+   */
+  refusesBack?: string;
   /** Where what the overlay asks about would be sent. */
   sends: string;
   /** What the overlay asks about, read from the gateway: the same before and after, since nothing was done. */
@@ -187,8 +192,9 @@ const CASES: Case[] = [
   },
   {
     ...onRecords(PENDING_CANCEL, '撤销操作'),
-    name: '转赠记录 撤销操作',
+    name: '转赠记录 撤销操作 (kept open)',
     id: 'transfer-undo',
+    refusesBack: 'transfer_confirm.left',
     overlay: async (page) => {
       await tapWhenTapWindowCloses(page, `transfer_record.row.${PENDING_CANCEL}.btns.btn.撤销操作`);
       const dialog = page.getByTestId('transfer_confirm');
@@ -216,8 +222,9 @@ const CASES: Case[] = [
     state: (s) => transferRecordOf(s.gateway.state, DONE_TRANSFER)?.rows.map((r) => r.giftNo ?? ''),
   },
   {
-    name: '确认转赠',
+    name: '确认转赠 (kept open)',
     id: 'transfer-confirm',
+    refusesBack: 'create_transfer.bar.confirm.left',
     agent: DEALER,
     open: async (page) => {
       await openRecords(page);
@@ -264,7 +271,7 @@ const CASES: Case[] = [
     sends: '/backGiftPromotion',
     state: returnable,
     leave: leaveReturn,
-    below: 'GiftWarehousePage',
+    below: '/gift_warehouse_page',
     twoBack: '/main_tabs',
   },
   {
@@ -287,7 +294,7 @@ const CASES: Case[] = [
     sends: '/backGiftPromotion',
     state: returnable,
     leave: leaveReturn,
-    below: 'GiftWarehousePage',
+    below: '/gift_warehouse_page',
   },
   {
     name: '常用地址 open row',
@@ -300,7 +307,7 @@ const CASES: Case[] = [
       await page.getByTestId('address_list.row.3').waitFor();
       await idle(page);
     },
-    route: 'AddressListPage',
+    route: '/address_list',
     shows: 'address_list.row.3',
     overlay: async (page, w) => {
       await swipeOpen(page, 'address_list.slide.3', w.desktop ? 'mouse' : 'finger');
@@ -308,7 +315,7 @@ const CASES: Case[] = [
     },
     sends: '/address/remove_address',
     state: (s) => addressBooks.of(s.gateway.state, { id: DEMO_AGENT.id }).addresses.map((a) => a.receiver),
-    below: 'SettingPage',
+    below: '/setting',
   },
 ];
 
@@ -343,7 +350,7 @@ const table = (filter: (c: Case) => boolean = () => true) =>
   WINDOWS.flatMap((w) => CASES.filter(filter).map((c) => [`${c.name} at ${w.name}`, c, w] as const));
 
 describe('the browser’s back over an open overlay', () => {
-  it.each(table())('%s: one back closes it, the page stays and nothing is sent; the next leaves', async (_n, c, w) => {
+  it.each(table())('%s: one back goes to it, the page stays and nothing is sent; then back leaves', async (_n, c, w) => {
     await inWindow(w, `browser-back-${c.id}-${w.name}`, c.agent ?? DEMO_AGENT.id, async (session) => {
       const { page } = session;
       await c.open(page);
@@ -354,6 +361,12 @@ describe('the browser’s back over an open overlay', () => {
       const sends = watchRequests(page, c.sends);
 
       await page.goBack();
+      if (c.refusesBack) {
+        await page.waitForURL(address);
+        await waitForRoute(page, c.route);
+        expect(await (overlay as Locator).isVisible()).toBe(true);
+        await page.getByTestId(c.refusesBack).click();
+      }
       await gone(page, overlay);
       await page.waitForURL(address);
       await waitForRoute(page, c.route);
