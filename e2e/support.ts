@@ -70,6 +70,13 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
   timezoneId: 'Asia/Shanghai',
 };
 
+/** A desktop browser window: a mouse, no touch, no phone emulation. */
+export const DESKTOP_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 1280, height: 800 },
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 /** Gateway options of browser tests: the demo banner pop-up would cover the tabs of every other test. */
 const E2E_GATEWAY: GatewayOptions = { demoBanner: false };
 

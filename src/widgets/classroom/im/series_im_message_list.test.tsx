@@ -1,9 +1,14 @@
 import '@/generated/json/base/json_convert_content';
 
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { pop, push } from '@/navigation';
 import { ImElemType, setImSdk, type ImMessage } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
 import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
@@ -45,28 +50,48 @@ const text = (id: string, minute: number, fields: Partial<ImMessage> = {}) =>
   im.message({ msgID: id, seq: id, groupID: 'EDU_1', timestamp: TEN + minute * 60, textElem: { text: id }, ...fields });
 const put = (list: ImMessage[]) => act(() => getModel(SeriesMessageListModel).addMessage(KEY, list));
 
+const list = (props: Partial<SeriesImMessageListProps> = {}) => (
+  <SeriesImMessageList
+    conversationKey={KEY}
+    groupId="EDU_1"
+    graphicId={301}
+    userType={SeriesUserType.general}
+    courseHandlersList={[]}
+    isTeacherRemove={false}
+    isExport={false}
+    selectedSeqs={[]}
+    onSelectChanged={jest.fn()}
+    history="idle"
+    onLoadMore={jest.fn()}
+    player={player}
+    {...props}
+  />
+);
+
 async function show(props: Partial<SeriesImMessageListProps> = {}) {
   const view = render(
     <>
-      <SeriesImMessageList
-        conversationKey={KEY}
-        groupId="EDU_1"
-        graphicId={301}
-        userType={SeriesUserType.general}
-        courseHandlersList={[]}
-        isTeacherRemove={false}
-        isExport={false}
-        selectedSeqs={[]}
-        onSelectChanged={jest.fn()}
-        history="idle"
-        onLoadMore={jest.fn()}
-        player={player}
-        {...props}
-      />
+      {list(props)}
       <OverlayHost />
     </>,
   );
   await act(async () => undefined);
+  return view;
+}
+
+/** The list on a chat page of a root stack, with another page that can be pushed over it. */
+async function showOnPage() {
+  const Stack = createNativeStackNavigator();
+  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SeriesChatroomRoute">{() => list()}</Stack.Screen>
+        <Stack.Screen name="WebViewRoute">{() => <View testID="over_chat" />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('series_im_message_list');
   return view;
 }
 
@@ -192,6 +217,25 @@ describe('voice autoplay', () => {
       .getMessages(KEY)
       .find((m) => m.msgID === 'C');
     expect(c?.localCustomInt).toBe(1);
+  });
+
+  it('starts no voice while a page covers the chat, and goes on once the chat is on top again', async () => {
+    const view = await showOnPage();
+    act(() => void push('WebViewRoute', { url: 'https://cdn.example/notice.html' }));
+    await screen.findByTestId('over_chat');
+    act(() => getModel(SoundPlayModal).play('A'));
+    eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
+    await act(async () => undefined);
+    expect(player.play).not.toHaveBeenCalled();
+    expect(getModel(SoundPlayModal).seq).toBeNull();
+
+    act(() => pop());
+    await act(async () => undefined);
+    act(() => getModel(SoundPlayModal).play('A'));
+    eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
+    await act(async () => undefined);
+    expect(player.play).toHaveBeenCalledWith('https://cdn.example/C.aac', 'C', 0);
+    view.unmount();
   });
 
   it.each([

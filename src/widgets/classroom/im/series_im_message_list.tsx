@@ -2,12 +2,14 @@
 // from the top (pull on phones, a tap on the hint on the web), one item per message with the time
 // headers worked out from the list, the export selection, the next unplayed voice message when one
 // ends, and the two member actions of a message (remove after a question, mute at once).
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { imSdk, type ImMessage } from '@/platform/im';
 import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -136,9 +138,13 @@ export function SeriesImMessageList({
   const messages = model.getMessages(conversationKey);
   const headers = useMemo(() => timeHeaderIds(messages), [messages]);
   const scrollRef = useRef<FlashListRef<ImMessage> | null>(null);
-  const latest = useRef({ messages, player, conversationKey });
+  // Whether another page lies over the chat (a list drawn outside a screen has none over it).
+  const inScreen = useContext(NavigationRouteContext) !== undefined;
+  const here = useThisScreen();
+  const covered = () => inScreen && !here.isOnTop();
+  const latest = useRef({ messages, player, conversationKey, covered });
   useEffect(() => {
-    latest.current = { messages, player, conversationKey };
+    latest.current = { messages, player, conversationKey, covered };
   });
 
   // The group is read when the chat opens and when a new message comes in, not on every rebuild.
@@ -168,8 +174,9 @@ export function SeriesImMessageList({
       void scrollRef.current?.scrollToEnd({ animated: true });
     });
     const offVoice = eventBus.on('im_voice_complete', (done) => {
-      const { messages: list, conversationKey: key } = latest.current;
-      const next = nextVoiceAfter(list, done.seq, done.loc);
+      const { messages: list, conversationKey: key, covered: isCovered } = latest.current;
+      // Under another page the run of voices ends with the one that was playing: none starts there.
+      const next = isCovered() ? null : nextVoiceAfter(list, done.seq, done.loc);
       if (!next) {
         getModel(SoundPlayModal).play(null);
         return;

@@ -358,6 +358,21 @@ describe('covering pages and the newest load', () => {
     expect([t.has('im.join'), t.has('enter')]).toEqual([false, false]);
   });
 
+  it('a room back on air while covered starts nothing until it is uncovered', async () => {
+    const t = setup([OK(room(4)), OK(room(2))]);
+    await t.machine.request();
+    await flush();
+    t.machine.didPushNext();
+    t.clear();
+    t.machine.onCustomMessage(msg(16, { liveStatus: 2 }));
+    await flush();
+    expect(t.machine.shownStatus).toBe(2);
+    expect([t.has('player.startPlay'), t.has('awake', true)]).toEqual([false, false]);
+    t.machine.didPopNext();
+    await flush();
+    expect(t.has('player.startPlay', STREAM)).toBe(true);
+  });
+
   it.each([
     // first load, reload, joins and announces on the reload
     ['announced, then on air', 1, 2, true],

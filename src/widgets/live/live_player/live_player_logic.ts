@@ -261,6 +261,8 @@ export class LivePlayerMachine {
     this.deps.initPip();
     if (!this.infoData || s === this.infoData.liveStatus) return;
     if (s === 2) {
+      // A covered room stays silent: coming back reloads it, and the stream starts then.
+      if (this.covered) return;
       await this.startReceive();
       return;
     }
