@@ -9,6 +9,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { OrderFbContinueResultVo } from '@/vo/my/order/order_fb_continue_result_vo';
 import { OrderFbDetailResultVo } from '@/vo/my/order/order_fb_detail_result_vo';
@@ -186,6 +187,22 @@ describe('feedback record: replying', () => {
     expect(toast()).toBe('该反馈已结束');
     expect(input().props.value).toBe('请尽快处理');
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+  it('holds 确定 dimmed for a reply edited once the overlay has gone, and the first answer still closes', async () => {
+    let answer: (v: OrderFbContinueResultVo) => void = () => {};
+    reply.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await tap('order_fb_detail.unsolved');
+    fireEvent.changeText(input(), '请尽快处理');
+    await tap('order_fb_detail.reply.confirm');
+    overlayGone();
+    fireEvent.changeText(input(), '请尽快处理，已等三天');
+    expect(isHeld('order_fb_detail.reply.confirm')).toBe(true);
+    await tap('order_fb_detail.reply.confirm');
+    expect(reply).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new OrderFbContinueResultVo().fromJson({ succ: true, data: { id: 9 } })));
+    expect(screen.queryByTestId('order_fb_detail.reply')).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,10 @@
 // How a button shows that its send is still on its way: it takes no tap, and it or a box around it is
 // drawn at the in-flight opacity.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+
+import { Loading } from '@/utils/loading_util';
 
 export const HELD_OPACITY = 0.6;
 
@@ -21,4 +23,9 @@ export function drawnOpacity(element: ReactTestInstance): number {
 export function isHeld(testID: string): boolean {
   const button = screen.getByTestId(testID);
   return button.props.accessibilityState?.disabled === true && drawnOpacity(button) === HELD_OPACITY;
+}
+
+/** The loading overlay goes as its time-out or the back key takes it, leaving the page and its dialogs. */
+export function overlayGone(): void {
+  act(() => Loading.dismiss());
 }
