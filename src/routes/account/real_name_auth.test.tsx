@@ -14,6 +14,7 @@ import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
 import { UpdateRegisterInfoVo } from '@/vo/account/update_register_info_vo';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 const saveCustomer = jest.spyOn(Requests, 'pushUpdateInfo');
 const saveApply = jest.spyOn(Requests, 'pushUpdateRegisterInfo');
@@ -169,6 +170,24 @@ describe('the real-name page', () => {
     await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 })));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(Global.user?.bankNo).toBe('6214830123456789');
+  });
+
+  it('holds "保存" dimmed while the save is out, the overlay gone and the card retyped; the answer still saves', async () => {
+    let answer: (res: UpdateAgentInfoVo) => void = () => undefined;
+    saveCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await press('real_name.edit');
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456789');
+    await act(async () => {});
+    await press('real_name.edit');
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456790');
+    expect(isHeld('real_name.edit')).toBe(true);
+    await press('real_name.edit');
+    expect(saveCustomer).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 })));
+    expect(Global.user?.bankNo).toBe('6214830123456789');
+    expect(screen.getByText('修改')).toBeTruthy();
   });
 
   it('ends the temporary session when it is left, and the debounce window with it', async () => {
