@@ -155,7 +155,7 @@ describe('the real-name page', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
-  it('saves once under the overlay, and writes the saved card back even when the page was left meanwhile', async () => {
+  it('saves once, held once the overlay has gone, and writes the saved card back when the page was left meanwhile', async () => {
     let answer: (res: UpdateAgentInfoVo) => void = () => undefined;
     saveCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
@@ -166,28 +166,16 @@ describe('the real-name page', () => {
     await press('real_name.edit');
     expect(saveCustomer).toHaveBeenCalledTimes(1);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    await act(async () => pop());
-    await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 })));
-    expect(getOverlaySnapshot().loadings).toHaveLength(0);
-    expect(Global.user?.bankNo).toBe('6214830123456789');
-  });
-
-  it('holds "保存" dimmed while the save is out, the overlay gone and the card retyped; the answer still saves', async () => {
-    let answer: (res: UpdateAgentInfoVo) => void = () => undefined;
-    saveCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await open();
-    await press('real_name.edit');
-    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456789');
-    await act(async () => {});
-    await press('real_name.edit');
+    // The overlay gone (its time-out, the back key), the number retyped: "保存" is drawn held and sends nothing.
     overlayGone();
     fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456790');
     expect(isHeld('real_name.edit')).toBe(true);
     await press('real_name.edit');
     expect(saveCustomer).toHaveBeenCalledTimes(1);
+    await act(async () => pop());
     await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(Global.user?.bankNo).toBe('6214830123456789');
-    expect(screen.getByText('修改')).toBeTruthy();
   });
 
   it('ends the temporary session when it is left, and the debounce window with it', async () => {

@@ -218,7 +218,8 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feed_back_form.pictures.add')).toBeTruthy();
   });
 
-  it('sends once while the request runs and keeps the form after a refusal', async () => {
+  /** A filled form sent, its answer held back until the test gives it. */
+  async function sendHeld() {
     uploadsWork();
     let settle: (v: ApiResponse) => void = () => {};
     save.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
@@ -227,10 +228,15 @@ describe('the feedback form', () => {
     describeAs('消息页面点进去闪退');
     await tap('feed_back_form.pictures.add');
     await tap('feed_back_form.submit');
+    return (answer: ApiResponse) => act(async () => settle(answer));
+  }
+
+  it('sends once while the request runs and keeps the form after a refusal', async () => {
+    const settle = await sendHeld();
     await tap('feed_back_form.submit');
     expect(save).toHaveBeenCalledTimes(1);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    await act(async () => settle(new ApiResponse().fromJson({ succ: false, code: -1, msg: '提交过于频繁' })));
+    await settle(new ApiResponse().fromJson({ succ: false, code: -1, msg: '提交过于频繁' }));
     expect(toast()).toBe('提交过于频繁');
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(currentRouteName()).toBe('/feed_back');
@@ -242,20 +248,13 @@ describe('the feedback form', () => {
   });
 
   it('holds 提交 dimmed for a description edited once the overlay has gone; the first answer still leaves', async () => {
-    uploadsWork();
-    let settle: (v: ApiResponse) => void = () => {};
-    save.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
-    await open();
-    await chooseType(0);
-    describeAs('消息页面点进去闪退');
-    await tap('feed_back_form.pictures.add');
-    await tap('feed_back_form.submit');
+    const settle = await sendHeld();
     overlayGone();
     describeAs('消息页面点进去闪退，重装也一样');
     expect(isHeld('feed_back_form.submit')).toBe(true);
     await tap('feed_back_form.submit');
     expect(save).toHaveBeenCalledTimes(1);
-    await act(async () => settle(new ApiResponse().fromJson({ succ: true, code: 200, msg: '成功' })));
+    await settle(new ApiResponse().fromJson({ succ: true, code: 200, msg: '成功' }));
     expect(toast()).toBe('提交成功');
     await screen.findByTestId('harness.home');
   });
