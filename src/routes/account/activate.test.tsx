@@ -12,6 +12,8 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { ActivateResultVo } from '@/vo/account/activate_result_vo';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
 import { CountryVo } from '@/vo/common/country_vo';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { giftNamesOf } from './activate_succ';
 
@@ -95,6 +97,33 @@ describe('the activation phone verification', () => {
     await next();
     expect(toast()).toBe('验证失败，请检查验证码');
     expect(routeNames()).toEqual(['HarnessHome', '/login', 'ActivateVerifyPage']);
+  });
+
+  it('with the overlay gone and the number edited, neither a code nor a check goes out unseen', async () => {
+    let sent: (r: ApiResponse) => void = () => undefined;
+    sendCode.mockImplementationOnce(() => new Promise((r) => (sent = r)));
+    let checked: (r: ApiResponse) => void = () => undefined;
+    check.mockImplementationOnce(() => new Promise((r) => (checked = r)));
+    await open();
+    await getCode();
+    overlayGone();
+    fireEvent.changeText(field('phone'), '13900002222');
+    // The code button is inactive until the first request has its answer.
+    expect(screen.getByTestId('activate_verify.code_row.send')).toBeDisabled();
+    await getCode();
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    await act(async () => sent(ok()));
+    expect(toast()).toBe('验证码已发送');
+    fireEvent.changeText(field('code'), '246810');
+    await next();
+    overlayGone();
+    fireEvent.changeText(field('code'), '135790');
+    await next();
+    // 下一步 keeps its look: the tap sends nothing and says the check is on its way.
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(ACTION_BUSY_TEXT);
+    await act(async () => checked(ok()));
+    await screen.findByTestId('basic_info');
   });
 
   it("a verified dealer gets the basic information form in activation mode in this page's place", async () => {

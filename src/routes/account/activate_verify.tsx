@@ -40,7 +40,7 @@ export function ActivateVerifyPage() {
   const [phone, setPhone] = useState(agent.telPhone ?? '');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  // One code request at a time: the button only ignores taps while it counts down.
+  // One code request at a time: the button takes no tap while it is on its way or counts down.
   const sendCode = useSubmit(
     () =>
       Requests.getActivateVerifyCode(areaCode, agent.id === null ? '' : String(agent.id), phone.trim(), {
@@ -121,6 +121,7 @@ export function ActivateVerifyPage() {
         testID="activate_verify.code_row"
         field={{ value: code, onChangeText: setCode, testID: 'activate_verify.code' }}
         codeSent={codeSent}
+        sending={sendCode.pending}
         onGetCode={getVerifyCode}
         onCountdownEnd={() => setCodeSent(false)}
       />

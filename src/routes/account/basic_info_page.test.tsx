@@ -10,6 +10,7 @@ import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
 import { StringResponse } from '@/vo/common/string_response';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 const MAINLAND = {
   id: 501,
@@ -105,6 +106,29 @@ describe('the basic-information form', () => {
     });
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/sign_agreement');
     expect(currentParams()).toMatchObject({ signType: 0, hasRealName: true, isResumeAuth: false, applyId: 9 });
+  });
+
+  it('with the overlay gone and the form edited, holds the code button and 下一步 while their requests are out', async () => {
+    serve(MAINLAND);
+    let coded: (v: StringResponse) => void = () => undefined;
+    element3.mockImplementationOnce(() => new Promise((r) => (coded = r)));
+    let registered: (v: ApiResponse) => void = () => undefined;
+    register.mockImplementationOnce(() => new Promise((r) => (registered = r)));
+    await open(true);
+    await act(async () => fireEvent.press(screen.getByTestId('basic_info.code_button')));
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('basic_info.phone'), '13900002222');
+    expect(screen.getByTestId('basic_info.code_button')).toBeDisabled();
+    await act(async () => coded(new StringResponse().fromJson({ succ: true, data: 'FLOW42' })));
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '246810');
+    await act(async () => fireEvent.press(screen.getByTestId('basic_info.next')));
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '135790');
+    expect(isHeld('basic_info.next')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('basic_info.next')));
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => registered(ok()));
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/sign_agreement');
   });
 
   it('asks for the photos before a code', async () => {

@@ -224,6 +224,7 @@ export function BasicInfoPage() {
         decoration={{}}
         useNewStyle
         isStart={codeSent}
+        busy={mainlandCode.pending || abroadCode.pending}
         width={dp(90)}
         height={dp(28)}
         onTap={() => (mainland ? getMainlandVerifyCode() : void abroadCode.run())}

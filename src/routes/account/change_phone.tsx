@@ -27,7 +27,6 @@ import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
 import { useCountdown } from '@/widgets/common/use_countdown';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { ChangePhoneParams } from '@/navigation';
 import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
@@ -188,14 +187,15 @@ export function ChangePhone() {
   const counting = deadline !== null && secondsLeft >= 1;
   // The label changes with the first tick, a second after the send.
   const label = deadline === null || ticksLeft > CODE_SECONDS ? GET_CODE_TEXT : `${secondsLeft}${RETRY_SUFFIX}`;
-  // One code request at a time, from the tap to its answer (and the question it may bring).
+  // One code request at a time, from the tap to its answer (and the question it may bring): the code box takes no
+  // tap and is drawn as while counting meanwhile, since the number may be edited before the answer comes.
   const sendCode = useSubmit(() => flow.sendMessage(latest.current.phone, latest.current.areaCode));
+  const codeBoxIdle = !counting && !sendCode.pending;
   const onCodeTap = () => {
     if (latest.current.secondsLeft >= 1) return;
     void sendCode.run();
   };
   const submitNow = () => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode);
-  const loggedOutSubmit = useGuardedAction(submitNow);
   const onArea = () => {
     if (params.countryId === MAINLAND_COUNTRY_ID) return;
     void BottomSheetUtil.showCountryPicker(latest.current.areaCode.replace(/^\+/, ''), (c) =>
@@ -242,7 +242,8 @@ export function ChangePhone() {
           <Pressable
             testID="change_phone.send"
             accessibilityRole="button"
-            accessibilityState={{ disabled: counting }}
+            accessibilityState={{ disabled: !codeBoxIdle }}
+            disabled={sendCode.pending}
             onPress={onCodeTap}
             style={[
               styles.code,
@@ -252,7 +253,7 @@ export function ChangePhone() {
             <Text
               style={shortFontRegular({
                 fontSize: sp(AppFontSizes.caption),
-                color: counting ? AppColors.textHint : AppColors.primary,
+                color: codeBoxIdle ? AppColors.primary : AppColors.textHint,
               })}
             >
               {label}
@@ -267,9 +268,10 @@ export function ChangePhone() {
         <AccountActionButton
           testID="change_phone.submit"
           title="提交"
-          // Logged in, each tap sends; logged out, the submit runs under the overlay, one at a time.
-          concurrent
-          onTap={() => (UserUtils.isLogin() ? submitNow() : loggedOutSubmit.run())}
+          // Logged in, each tap sends; logged out, the submit runs under the overlay, one at a time, and a tap
+          // while it is out is told so (the fields may have been edited since).
+          concurrent={UserUtils.isLogin()}
+          onTap={submitNow}
         />
       </View>
     </DismissKeyboardArea>

@@ -14,6 +14,7 @@ import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
 import { UpdateRegisterInfoVo } from '@/vo/account/update_register_info_vo';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 const saveCustomer = jest.spyOn(Requests, 'pushUpdateInfo');
 const saveApply = jest.spyOn(Requests, 'pushUpdateRegisterInfo');
@@ -154,7 +155,7 @@ describe('the real-name page', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
-  it('saves once under the overlay, and writes the saved card back even when the page was left meanwhile', async () => {
+  it('saves once, held once the overlay has gone, and writes the saved card back when the page was left meanwhile', async () => {
     let answer: (res: UpdateAgentInfoVo) => void = () => undefined;
     saveCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
@@ -165,6 +166,12 @@ describe('the real-name page', () => {
     await press('real_name.edit');
     expect(saveCustomer).toHaveBeenCalledTimes(1);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // The overlay gone (its time-out, the back key), the number retyped: "保存" is drawn held and sends nothing.
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456790');
+    expect(isHeld('real_name.edit')).toBe(true);
+    await press('real_name.edit');
+    expect(saveCustomer).toHaveBeenCalledTimes(1);
     await act(async () => pop());
     await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 })));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);

@@ -204,8 +204,15 @@ export function RealNameAuthPage() {
       key="edit"
       testID="real_name.edit"
       accessibilityRole="button"
+      // "保存" is dimmed while its save is on its way: the fields stay editable once the overlay has gone.
+      accessibilityState={{ disabled: save.pending }}
+      disabled={save.pending}
       onPress={() => (isEdit ? void pushUpdateInfo() : setEdit(true))}
-      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), height: '100%' }]}
+      style={[
+        styles.row,
+        { paddingHorizontal: dp(AppSpacing.page), height: '100%' },
+        save.pending ? { opacity: 0.6 } : null,
+      ]}
     >
       {isEdit ? null : <EditIcon size={dp(16)} color={AppColors.primary} />}
       <Text

@@ -12,6 +12,9 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ChangePhoneVo } from '@/vo/account/change_phone_vo';
 import { CheckUserInfoVo } from '@/vo/account/check_user_info_vo';
 import { ApiResponse } from '@/utils/http/api_response';
+import { AppColors } from '@/global/theme';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { mountPages } from '../common/testing/page_harness';
 import { RecoveryHandoff } from './recovery_handoff';
@@ -460,5 +463,103 @@ describe('ChangePhone', () => {
     expect(UserUtils.getAgentUserInfo()).toBeInstanceOf(AgentInfoVo);
     expect(UserUtils.getAgentUserInfo()?.telPhone).toBe('13900000009');
     await screen.findByTestId('harness.home');
+  });
+});
+
+describe('a form edited once the overlay has gone, while its send is on its way', () => {
+  // Logged out, as password recovery runs.
+  beforeEach(() => UserUtils.clearUserInfo());
+  type Held = { give: (answer: unknown) => void };
+  const held = (method: 'checkUserInfo' | 'checkAccountUsers' | 'updateTelPhone'): Held => {
+    const out: Held = { give: () => undefined };
+    jest.spyOn(Requests, method).mockImplementationOnce(() => new Promise((r) => (out.give = r)) as never);
+    return out;
+  };
+  const identityKey = () =>
+    RecoveryHandoff.putIdentity({
+      agentName: '林婉清',
+      idCodeNo: '33010619900101202X',
+      userName: 'lin_wanqing_88',
+      idTypeName: '居民身份证',
+    });
+
+  type Case = {
+    page: (typeof PAGES)[number];
+    params: () => object | undefined;
+    send: 'checkUserInfo' | 'checkAccountUsers' | 'updateTelPhone';
+    fill: string[][];
+    edit: string[];
+    submit: string;
+    answer: unknown;
+    next: string;
+  };
+  it.each<Case>([
+    {
+      page: '/forget_password' as const,
+      params: () => undefined,
+      send: 'checkUserInfo' as const,
+      fill: [['forget_password.account.input', 'lin_wanqing_88']],
+      edit: ['forget_password.account.input', '13858012345'],
+      submit: 'forget_password.next',
+      answer: lookUp({ succ: true, accountsUsers: RECORD }),
+      next: 'verify_account',
+    },
+    {
+      page: 'VerificationUserInfoRoute' as const,
+      params: () => ({ identityKey: identityKey() }),
+      send: 'checkAccountUsers' as const,
+      fill: [
+        ['verification_user_info.name', '林婉清'],
+        ['verification_user_info.idno', '33010619900101202X'],
+      ],
+      edit: ['verification_user_info.name', '林婉'],
+      submit: 'verification_user_info.submit',
+      answer: { succ: true, code: 200, msg: '', customerId: '10086', countryId: 7 },
+      next: 'change_phone',
+    },
+    {
+      page: 'ChangePhone' as const,
+      params: () => ({ userName: 'lin', customerId: 1, countryId: 7 }),
+      send: 'updateTelPhone' as const,
+      fill: [
+        ['change_phone.phone', '13700000001'],
+        ['change_phone.code', '123456'],
+      ],
+      edit: ['change_phone.code', '654321'],
+      submit: 'change_phone.submit',
+      answer: { succ: true, code: 200, msg: '', data: null },
+      next: 'reset_password',
+    },
+  ])('$page: a second tap sends nothing and says so; the first answer still leads on', async (c) => {
+    const send = held(c.send);
+    await open(c.page, c.params());
+    for (const [id, text] of c.fill) type(id, text);
+    await tap(c.submit);
+    overlayGone();
+    type(c.edit[0], c.edit[1]);
+    await tap(c.submit);
+    expect(Requests[c.send]).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(ACTION_BUSY_TEXT);
+    await act(async () => send.give(c.answer));
+    expect(await screen.findByTestId(c.next)).toBeTruthy();
+  });
+
+  it('ChangePhone: the code box is inactive while a code request for an edited number is out', async () => {
+    let answer: (v: ChangePhoneVo) => void = () => undefined;
+    const send = jest.spyOn(Requests, 'findPwSendMessage').mockReturnValue(new Promise((r) => (answer = r)));
+    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    type('change_phone.phone', '13700000002');
+    expect(screen.getByTestId('change_phone.send')).toBeDisabled();
+    expect(screen.getByText('获取验证码').props.style).toMatchObject({ color: AppColors.textHint });
+    await tap('change_phone.send');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(sms({ succ: true, code: 200, msg: '', data: { flowId: 'F' } })));
+    // The sent code's count, from the first tick on.
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('change_phone.send')).toHaveTextContent('59s 重新获取');
   });
 });

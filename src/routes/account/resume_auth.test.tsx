@@ -12,6 +12,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AuthPaidVoEntity } from '@/vo/account/auth_paid_vo_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { StringResponse } from '@/vo/common/string_response';
 
@@ -290,6 +291,24 @@ describe('the restoring phone verification', () => {
     expect(top?.name).toBe('/sign_agreement');
     expect(top?.params).toMatchObject({ signType: 3, hasRealName: true, isResumeAuth: true });
     expect(routeNames()).toEqual(['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement']);
+  });
+
+  it('holds the code button while its request is out, the overlay gone and the number edited', async () => {
+    let answered: (v: StringResponse) => void = () => undefined;
+    sendCode.mockImplementationOnce((body) => {
+      sent.code.push({ ...body });
+      return new Promise((r) => (answered = r));
+    });
+    await open();
+    await getCode();
+    overlayGone();
+    type('phone', '13858012346');
+    expect(screen.getByTestId('resume_auth_verify.code_row.send')).toBeDisabled();
+    await getCode();
+    expect(sent.code).toHaveLength(1);
+    await act(async () => answered(new StringResponse().fromJson({ succ: true, data: 'F-1' })));
+    expect(toast()).toBe('验证码已发送');
+    expect(screen.getByTestId('resume_auth_verify.code_row.send')).toHaveTextContent(/s 重新获取$/);
   });
 
   it('a member number on the check opens the question and "确认" repeats the check as type 3; other failures toast', async () => {

@@ -168,6 +168,7 @@ export function ResumeAuthVerifyPage() {
         testID="resume_auth_verify.code_row"
         field={{ value: code, onChangeText: (t) => setCode(digitsOnly(t)), testID: 'resume_auth_verify.code' }}
         codeSent={codeSent}
+        sending={send.pending}
         onGetCode={checkCode}
         onCountdownEnd={() => setCodeSent(false)}
       />

@@ -56,12 +56,15 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
 export function CodeRow({
   field,
   codeSent,
+  sending,
   onGetCode,
   onCountdownEnd,
   testID,
 }: {
   field: Omit<FieldProps, 'maxLength'>;
   codeSent: boolean;
+  /** A code request is on its way: the code button takes no tap meanwhile. */
+  sending: boolean;
   onGetCode: () => void;
   onCountdownEnd: () => void;
   testID: string;
@@ -87,6 +90,7 @@ export function CodeRow({
         testID={`${testID}.send`}
         decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.smallPill) }}
         isStart={codeSent}
+        busy={sending}
         onTap={onGetCode}
         onFinished={onCountdownEnd}
         width={dp(100)}

@@ -19,6 +19,7 @@ import { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
 import type { DeliveryTemplate, PreOrderLogisticProps } from '@/widgets/cart/pre_order_delivery';
 import type { PreOrderAddressProps } from '@/widgets/cart/pre_order_state';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 jest.mock('@/widgets/cart/pre_order_first_order', () => ({ PreOrderFirst: () => null }));
 const mockChosen = { id: '1', receiver: '张三', mobile: '138', province: '湖北省' };
@@ -100,8 +101,12 @@ it('makes one order of a double tap, holding the button until the answer', async
   await open({ preOrderType: PreOrderType.common, confirmParams: { a: 1 }, confirmData: DATA(2, 'tk1') });
   expect(await screen.findByText('配送方式')).toBeTruthy();
   await pressSubmit();
-  // Past the tap throttle: only the in-flight guard stops the second tap now.
+  // Past the tap throttle, the overlay gone and another address chosen: the button is drawn held, and only the
+  // in-flight guard stops the second tap now.
   DelayGesture.dispose();
+  overlayGone();
+  await act(async () => fireEvent.press(screen.getByTestId('double.address.choose')));
+  expect(isHeld('pre_order.push.submit')).toBe(true);
   await pressSubmit();
   expect(createOrder).toHaveBeenCalledTimes(1);
   const [body, kind] = createOrder.mock.calls[0] as [{ create: Record<string, unknown> }, PreOrderType];

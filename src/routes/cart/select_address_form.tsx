@@ -15,6 +15,8 @@ export type SelectAddressFormProps = AddressFieldsProps & {
   onSaveCommon: (value: boolean) => void;
   onReset: () => void;
   onConfirm: () => void;
+  /** The save of "确定" is on its way: "确定" is dimmed and takes no tap, since the form stays editable. */
+  confirming: boolean;
 };
 
 export function SelectAddressForm(p: SelectAddressFormProps) {
@@ -64,10 +66,14 @@ export function SelectAddressForm(p: SelectAddressFormProps) {
         </Pressable>
         <Pressable
           testID="select_address.confirm"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: p.confirming }}
+          disabled={p.confirming}
           onPress={p.onConfirm}
           style={[
             styles.button,
             { height: dp(40), borderRadius: dp(AppRadii.pill), backgroundColor: AppColors.primary },
+            p.confirming ? styles.busy : null,
           ]}
         >
           <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.white }}>确定</Text>
@@ -81,4 +87,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.6 },
 });

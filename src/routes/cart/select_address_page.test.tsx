@@ -5,6 +5,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 
 import { mountPages } from '../common/testing/page_harness';
@@ -231,6 +232,23 @@ describe('saving the form', () => {
       ]);
     },
   );
+
+  it('holds "确定" dimmed while the save is out, the overlay gone and the form edited; the answer still closes', async () => {
+    let answer!: (e: Envelope) => void;
+    post.mockImplementation(async (path, args) => {
+      if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
+      return new Promise<Envelope>((r) => (answer = r));
+    });
+    const { result } = await open({ addressVo: SAVED });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('select_address.receiver'), '林小清');
+    expect(isHeld('select_address.confirm')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('select_address.confirm')));
+    expect(post.mock.calls.filter(([p]) => p === 'viruzevo-srv-sys/address/save_address')).toHaveLength(1);
+    await act(async () => answer(ok({ ...SAVED, id: '9001' })));
+    expect(((await result) as AddressVo).id).toBe('9001');
+  });
 
   it('asks to complete a missing region and does not save', async () => {
     await open({ addressVo: { receiver: '林婉清', mobile: '13800138000', address: '和平大道88号' } });

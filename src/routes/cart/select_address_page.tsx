@@ -237,6 +237,7 @@ export function SelectAddressPage() {
         onSaveCommon={setSaveCommon}
         onReset={reset}
         onConfirm={() => void confirm.run()}
+        confirming={confirm.pending}
       />
       <Text
         style={{

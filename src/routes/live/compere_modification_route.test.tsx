@@ -8,6 +8,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { isHeld } from '@/widgets/common/testing/held_look';
 
 import { modificationRefusal, NICKNAME_SHORT_TEXT } from './compere_modification_route';
 
@@ -97,6 +98,10 @@ describe('the nickname editor', () => {
       fireEvent.press(screen.getByTestId('compere_modification.save'));
       fireEvent.press(screen.getByTestId('compere_modification.save'));
     });
+    // The text stays editable meanwhile; "保存" shows that the save is taken.
+    await type('岚萃雅小雅');
+    expect(isHeld('compere_modification.save')).toBe(true);
+    await save();
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => held.splice(0).forEach((h) => h()));
     if (answer.succ) expect(await result).toBe(true);

@@ -70,8 +70,12 @@ export function CompereModificationRoute() {
     <Pressable
       key="save"
       testID="compere_modification.save"
+      accessibilityRole="button"
+      // No overlay: the text stays editable while it is saved, so "保存" shows it is taken.
+      accessibilityState={{ disabled: save.pending }}
+      disabled={save.pending}
       onPress={() => void save.run()}
-      style={{ paddingHorizontal: dp(AppSpacing.page) }}
+      style={{ paddingHorizontal: dp(AppSpacing.page), opacity: save.pending ? 0.6 : 1 }}
     >
       <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }}>保存</Text>
     </Pressable>

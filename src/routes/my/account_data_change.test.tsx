@@ -11,6 +11,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
+import { isHeld } from '@/widgets/common/testing/held_look';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { CountryVo } from '@/vo/common/country_vo';
 import { StringResponse } from '@/vo/common/string_response';
@@ -193,9 +194,13 @@ describe('the data-change page', () => {
     threeFactors.mockReturnValueOnce(new Promise((r) => (answerCode = r)));
     await tap('code_button');
     act(() => Loading.dismiss());
+    // The number edited meanwhile: the code button stays inactive until the first request has its answer.
+    fireEvent.changeText(field('phone'), '13900000017');
+    expect(field('code_button')).toBeDisabled();
     await tap('code_button');
     expect(threeFactors).toHaveBeenCalledTimes(1);
     expect(threeFactors).toHaveBeenCalledWith('苏晴', '320106199104123528', '13900000016');
+    fireEvent.changeText(field('phone'), '13900000016');
     await act(async () => answerCode(new StringResponse().fromJson({ succ: true, code: 200, data: 'FLOW-42' })));
     expect(toast()).toBe(T.sent);
     expect(screen.getByText(/s 重新获取$/)).toBeTruthy();
@@ -258,8 +263,10 @@ describe('the data-change page', () => {
     await tap('submit');
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     await tap('submit');
-    // The overlay closes by itself after its time; the send is still on its way.
+    // The overlay closes by itself after its time; the send is still on its way, and 提交 shows it held.
     act(() => Loading.dismiss());
+    fireEvent.changeText(field('reason'), '更换手机号码');
+    expect(isHeld('account_data_change.submit')).toBe(true);
     await tap('submit');
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => answerIt(apiAnswer({ succ: true })));

@@ -305,6 +305,7 @@ export function AccountDataChangePage() {
             decoration={{}}
             useNewStyle
             isStart={codeSent}
+            busy={codeSend.pending}
             width={dp(90)}
             height={dp(28)}
             onTap={() => void getVerifyCode()}

@@ -13,6 +13,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { BoolResponse } from '@/vo/common/bool_response';
 import { InviteLevelVo } from '@/vo/home/invite_level_vo';
 import { ShareRegisterVo } from '@/vo/my/share_register_vo';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 const details = jest.spyOn(Requests, 'shareRegisterDetails');
 const update = jest.spyOn(Requests, 'updatePhone');
@@ -158,6 +159,21 @@ describe('correcting the phone', () => {
     expect(details).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId(`${T}.top.phone`)).toHaveTextContent(/13933330001/);
     expect(has('bottom.share')).toBe(true);
+  });
+
+  it('holds the tick dimmed while a number is on its way, the overlay gone and another typed', async () => {
+    await startEditing();
+    let changed!: (v: BoolResponse) => void;
+    update.mockImplementationOnce(() => new Promise((r) => (changed = r)));
+    fireEvent.changeText(screen.getByTestId(`${T}.top.phone_input`), '13933330001');
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.top.confirm`)));
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId(`${T}.top.phone_input`), '13933330002');
+    expect(isHeld(`${T}.top.confirm`)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.top.confirm`)));
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => changed(new BoolResponse().fromJson({ succ: true, code: 200, data: true })));
+    expect(toast()).toBe('修改成功');
   });
 
   it.each([

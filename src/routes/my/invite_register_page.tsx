@@ -89,6 +89,7 @@ export function InviteRegisterPage() {
                   editing={editing}
                   onStartEdit={() => setEditing(true)}
                   onConfirm={(phone) => void change.run(phone)}
+                  confirming={change.pending}
                   testID={`${T}.top`}
                 />
                 <InviteTrackBox

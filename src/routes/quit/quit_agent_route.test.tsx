@@ -1,8 +1,10 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
@@ -18,6 +20,7 @@ import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { IntResponse } from '@/vo/common/int_response';
 import { StringResponse } from '@/vo/common/string_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 const balance = jest.spyOn(Requests, 'quitBalanceInfo');
 const retail = jest.spyOn(Requests, 'getRetailCount');
@@ -143,6 +146,24 @@ describe('the older quit form', () => {
     });
     await screen.findByTestId('quit_detail');
     expect(currentRouteName()).toBe('QuitDetailRoute');
+  });
+
+  it('holds 申请退出 in its inactive look while the application is out, the overlay gone and the phone edited', async () => {
+    let applied!: (v: IntResponse) => void;
+    apply.mockImplementationOnce(() => new Promise((r) => (applied = r)));
+    await open();
+    await tap('quit_agent.tick');
+    await type('quit_agent.card.phone', '13900000002');
+    await sendForm();
+    overlayGone();
+    await type('quit_agent.card.phone', '13900000003');
+    const button = screen.getByTestId('quit_agent.apply');
+    expect(button).toBeDisabled();
+    expect(button.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === AppColors.quitApplyIdle)).not.toHaveLength(0);
+    await sendForm();
+    expect(apply).toHaveBeenCalledTimes(1);
+    await act(async () => applied(new IntResponse().fromJson({ ...ok, data: 6001 })));
+    await screen.findByTestId('quit_detail');
   });
 
   it('keeps number and bank a pair: a late answer for an earlier number is dropped, and the number shown goes', async () => {

@@ -574,6 +574,9 @@ export function QuitAgentRoute() {
           testID="quit_agent.apply"
           accessibilityRole="button"
           accessibilityState={{ disabled: !canTap || send.pending }}
+          // The form stays editable once the overlay has gone: while the application is out the button takes no
+          // tap and shows its inactive look.
+          disabled={send.pending}
           onPress={onApply}
           style={{
             marginHorizontal: dp(AppSpacing.page),
@@ -582,7 +585,7 @@ export function QuitAgentRoute() {
             overflow: 'hidden',
           }}
         >
-          {canTap ? (
+          {canTap && !send.pending ? (
             <LinearGradient
               colors={AppGradients.quitRed}
               start={{ x: 0, y: 0 }}

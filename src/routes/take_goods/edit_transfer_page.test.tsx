@@ -13,6 +13,7 @@ import type { AppStringResponse } from '@/vo/common/app_string_response';
 import { SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { TransferApprovalDetailEntity } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld } from '@/widgets/common/testing/held_look';
 
 import { EDIT_TIP, initialCount, receiverAfterLoad } from './edit_transfer_page';
 
@@ -208,6 +209,21 @@ describe('EditTransferPage', () => {
     expect(sent).toHaveLength(1);
     expect(toast()).toBe('转赠单已审批');
     expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共5件');
+  });
+
+  it('holds 确认修改 dimmed while the edit is out, though the counts can still change; its answer still closes', async () => {
+    let finish!: () => void;
+    const { closed } = await open(
+      undefined,
+      () => new Promise((r) => (finish = () => r(answer({ succ: true, code: 200, data: 'ZZ20260301001' })))),
+    );
+    await tap('edit_transfer.buttons.right');
+    await tap('edit_transfer.item.0.stepper.minus');
+    expect(isHeld('edit_transfer.buttons.right')).toBe(true);
+    await tap('edit_transfer.buttons.right');
+    expect(sent).toHaveLength(1);
+    await act(async () => finish());
+    await expect(closed).resolves.toBe(true);
   });
 
   it('a refused save or pull without a message toasts nothing and keeps the counts', async () => {

@@ -196,6 +196,8 @@ export function EditTransferPage() {
           rightText="确认修改"
           leftAction={() => pop()}
           rightAction={() => void save.run()}
+          // No overlay: the counts and the receiver stay editable while the edit is on its way.
+          rightBusy={save.pending}
         />
       </View>
     </View>

@@ -229,6 +229,7 @@ export function GiftWarehousePage() {
       <BottomGiftWarehouseWidget
         count={cartCount}
         onPickupAll={() => void pickupAll.run()}
+        pickupAllBusy={pickupAll.pending}
         onPickupList={() => void push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
       />
     </View>

@@ -7,7 +7,10 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { resetAllModels } from '@/utils/change_notifier';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ApiResponse } from '@/utils/http/api_response';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 import { line, logIn, logOut, page, PATHS, WarehouseBackend } from './testing/warehouse_backend';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
@@ -195,6 +198,24 @@ describe('the search page', () => {
     expect(backend.callsTo(PATHS.addAll).map((c) => c.body)).toEqual([{ skuName: '面霜' }]);
     expect(toast()).toBe('除库存不足商品外，其余商品已全部加入提货单');
     expect(within(screen.getByTestId('gift_warehouse_search.bar')).getByText('提货单(2)')).toBeTruthy();
+  });
+
+  it('holds "全部提货" dimmed while it is out, also once another search is shown', async () => {
+    let added: (v: ApiResponse) => void = () => undefined;
+    const addAll = jest
+      .spyOn(TakeGoodsRequests, 'addAllGiftCart')
+      .mockImplementation(() => new Promise((r) => (added = r)));
+    await open();
+    await search('面霜');
+    await press('gift_warehouse_search.bar.left');
+    overlayGone();
+    await search('精华');
+    expect(isHeld('gift_warehouse_search.bar.left')).toBe(true);
+    await press('gift_warehouse_search.bar.left');
+    expect(addAll.mock.calls).toEqual([[{ skuName: '面霜' }]]);
+    await act(async () => added(new ApiResponse().fromJson({ succ: true, code: 0 })));
+    expect(toast()).toBe('除库存不足商品外，其余商品已全部加入提货单');
+    expect(isHeld('gift_warehouse_search.bar.left')).toBe(false);
   });
 
   it('a failed page keeps the lines and toasts', async () => {

@@ -103,6 +103,8 @@ export function GiftWarehouseSearchPage() {
         testID="gift_warehouse_search.bar"
         count={cartCount}
         onPickupAll={() => void pickupAll.run()}
+        // Another search may be shown before its answer: the button says the first one is still on its way.
+        pickupAllBusy={pickupAll.pending}
         onPickupList={() => void push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
       />
     </SafeAreaView>

@@ -1,14 +1,20 @@
 // The wide violet pill of the account screens. Its label is the one it was first built with; a tap
-// runs the screen's current action, and while an action's promise is pending further taps are dropped
-// unless `concurrent` lets every tap run it.
+// runs the screen's current action, and while an action's promise is pending a further tap sends
+// nothing unless `concurrent` lets every tap run it. The pill has no disabled look, so such a tap is
+// told that the action is still on its way: the form may have been edited since, and the answer that
+// follows is the earlier send's.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+/** Said by a tap while the action of the tap before is still on its way. */
+export const ACTION_BUSY_TEXT = '处理中，请稍候';
 
 export type AccountActionButtonProps = {
   title: string;
@@ -29,7 +35,11 @@ export function AccountActionButton({ title, onTap, concurrent = false, testID }
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: guarded.pending }}
-      onPress={() => void (concurrent ? onTap?.() : guarded.run())}
+      onPress={() => {
+        if (concurrent) void onTap?.();
+        else if (guarded.pending) shortShowToast(ACTION_BUSY_TEXT);
+        else void guarded.run();
+      }}
       style={styles.centre}
     >
       <LinearGradient

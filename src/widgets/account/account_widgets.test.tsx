@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountActionButton } from './account_action_button';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+
+import { ACTION_BUSY_TEXT, AccountActionButton } from './account_action_button';
 import { AccountTips } from './account_tips';
 import { AccountTopTitle } from './account_top_title';
 import { AccountVerifyCode, type AccountVerifyCodeHandle } from './account_verify_code';
 
 describe('AccountActionButton', () => {
+  afterEach(() => act(() => resetOverlays()));
+
   it('keeps the label it was first built with, and taps run the latest action', () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -20,11 +24,11 @@ describe('AccountActionButton', () => {
   });
 
   it.each([
-    [false, [1, 1, 2]],
-    [true, [1, 2, 3]],
+    [false, [1, 1, 2], ACTION_BUSY_TEXT],
+    [true, [1, 2, 3], null],
   ])(
-    'with concurrent %s runs the action [first tap, a tap while it is pending, a tap after] times',
-    async (concurrent, runs) => {
+    'with concurrent %s runs the action %p times (first tap, a tap while it is pending, a tap after), and says %p',
+    async (concurrent, runs, said) => {
       let finish: () => void = () => undefined;
       const action = jest.fn(() => new Promise<void>((r) => (finish = r)));
       render(<AccountActionButton title="确定" onTap={action} concurrent={concurrent} testID="b" />);
@@ -33,6 +37,8 @@ describe('AccountActionButton', () => {
       seen.push(action.mock.calls.length);
       fireEvent.press(screen.getByTestId('b'));
       seen.push(action.mock.calls.length);
+      // The pill keeps its look: a tap that sends nothing is told why.
+      expect(getOverlaySnapshot().toast?.text ?? null).toBe(said);
       await act(async () => finish());
       fireEvent.press(screen.getByTestId('b'));
       seen.push(action.mock.calls.length);

@@ -23,7 +23,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 export type GradientButtonProps = {
   text: string;
-  /** May return a promise: the button takes no tap until it settles. */
+  /** May return a promise: the button is drawn dimmed and takes no tap until it settles. */
   onTap?: (() => unknown) | null;
   height?: number;
   /** Flat grey and no taps: the action is not available yet. */
@@ -63,7 +63,7 @@ export function GradientButton({
       accessibilityState={{ disabled: inactive || pending }}
       disabled={inactive || pending}
       onPress={() => void run()}
-      style={[styles.stretch, { opacity: dimmed ? 0.6 : 1 }, style]}
+      style={[styles.stretch, { opacity: dimmed || pending ? 0.6 : 1 }, style]}
     >
       {inactive ? (
         <View style={[box, { backgroundColor: AppColors.buttonInactive }]}>{label}</View>

@@ -22,6 +22,8 @@ import { MpuCartGoodsVo, MpuInvalidGoodsVo } from '@/vo/goods/mpu_cart_result_vo
 import { SecKillCartItemVo } from '@/vo/goods/seckill_cart_list_vo';
 import { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
+
 import { CartBottom } from './cart_bottom';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
@@ -119,6 +121,22 @@ describe('the offline cart bar', () => {
     view.unmount();
     await act(async () => answer(ok({})));
     expect([getOverlaySnapshot().loadings, (push as jest.Mock).mock.calls]).toEqual([[], []]);
+  });
+
+  it('holds 去下单 dimmed while the checkout is confirmed, also once the selection changed', async () => {
+    getModel(OfflineCartModal).setCartList(lines());
+    let answer: (e: Envelope) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    mount(CartType.offline);
+    act(() => fireEvent.press(screen.getByText('去下单')));
+    overlayGone();
+    act(() => fireEvent.press(screen.getByTestId('cart_bottom.select_all')));
+    expect(isHeld('cart_bottom.order')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('cart_bottom.order')));
+    expect(posted('viruzevo-srv-trade/orderOffline/confirmOrder')).toHaveLength(1);
+    await act(async () => answer(ok({})));
+    expect(isHeld('cart_bottom.order')).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('in manage mode deletes only the marked lines, then reloads its host', async () => {

@@ -320,6 +320,8 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
           marginLeft: dp(AppSpacing.card),
           // Only the cloud pickup list draws its button grey.
           backgroundColor: grey ? AppColors.textUnselected : AppColors.primary,
+          // Held while the checkout is confirmed: the selection can change again once the overlay has gone.
+          opacity: busy ? 0.6 : 1,
         },
       ]}
     >

@@ -28,7 +28,9 @@ export function PreOrderPush({
 }: PreOrderPushProps) {
   const { dp, sp } = useShortHand();
   const { limitVo } = useModel(ShopLimitModal);
-  // The throttle drops quick double taps; the guard holds the button until the answer.
+  // The throttle drops quick double taps; the guard holds the button until the answer, and it is drawn so: once
+  // the overlay has gone (its time-out, the back key) the address and the remark can change again, and a tap then
+  // must not pass for an order of the change.
   const submit = useGuardedAction(onSubmit);
   const onPress = () => {
     if (submit.pending) return;
@@ -71,7 +73,9 @@ export function PreOrderPush({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ busy: submit.pending }}
+        accessibilityState={{ busy: submit.pending, disabled: submit.pending }}
+        disabled={submit.pending}
+        style={submit.pending ? styles.held : null}
         testID="pre_order.push.submit"
       >
         <LinearGradient
@@ -88,6 +92,7 @@ export function PreOrderPush({
 }
 
 const styles = StyleSheet.create({
+  held: { opacity: 0.6 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -303,6 +303,25 @@ describe('the class settings panel', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('sends a notice still waiting when the chat closed, and says why it was refused', async () => {
+    const texts: string[] = [];
+    const first = held<StringResponse>();
+    sendAt.mockImplementation(async (body) => {
+      texts.push((body.msgBody as { msgContent: { text: string } }[])[0].msgContent.text);
+      return texts.length === 1 ? first.answer : refused('您已被禁言');
+    });
+    baseInfo.mockResolvedValue(ok());
+    const { view } = await mount(course({}), manager);
+    await sendNotice('周五停课');
+    await sendNotice('周五照常上课');
+    view.rerender(<OverlayHost />);
+    await act(async () => first.give(ok()));
+    await settle();
+    expect(texts).toEqual(['@所有人 周五停课', '@所有人 周五照常上课']);
+    expect(baseInfo).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('您已被禁言');
+  });
+
   it('opens the next notice sheet with the switch as the last one left it, sent or not', async () => {
     await mount(course({}), manager);
     fireEvent.press(screen.getByTestId('series_im_set.notice'));

@@ -157,19 +157,13 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
   // The notice goes out after its sheet has closed, without the overlay; success shows nothing here (the group's
   // notice change reaches the pinned bar through the chat). The sheet closes on 发送, so each notice sent waits
   // for the one before it, and the group is left with the last one sent; the same notice again while it is on
-  // its way is a second tap and sends nothing. A notice once sent is finished when the chat has closed
-  // meanwhile: its refusal is still told.
-  const noticeLine = useRef<Promise<unknown>>(Promise.resolve());
+  // its way or waiting is a second tap and sends nothing. A notice once sent is finished when the chat has closed
+  // meanwhile, one still waiting then goes out too, and a refusal is still told.
   const notice = useSubmit(
-    (_signal, sent: NoticeSent) => {
-      const userId = Global.user?.userId ?? '';
-      const turn = noticeLine.current.then(() => postNotice(userId, groupId, sent));
-      noticeLine.current = turn.catch(() => undefined);
-      return turn;
-    },
+    (_signal, sent: NoticeSent) => postNotice(Global.user?.userId ?? '', groupId, sent),
     {
       msgOnly: true,
-      perItem: ({ text, pinned }) => `${pinned ? 1 : 0}:${text}`,
+      queue: ({ text, pinned }) => `${pinned ? 1 : 0}:${text}`,
       whenGone: { onFailed: (msg) => shortShowToast(msg) },
     },
   );

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/global/theme';
+
+import { drawnOpacity, HELD_OPACITY } from './testing/held_look';
 import { VerifyCodeButton, codeSecondsLeft } from './verify_code_button';
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,6 +34,25 @@ describe('VerifyCodeButton', () => {
     tick(1000);
     expect(screen.getByText('59s 重新获取')).toBeTruthy();
     fireEvent.press(screen.getByText('59s 重新获取'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['old', false],
+    ['new', true],
+  ])('in the %s style takes no tap and is drawn inactive while its request is on its way', (_n, useNewStyle) => {
+    const onTap = jest.fn();
+    const props = { decoration: deco, isStart: false, onTap, useNewStyle, testID: 'code' };
+    const view = render(<VerifyCodeButton {...props} busy />);
+    expect(screen.getByTestId('code')).toBeDisabled();
+    const drawn = useNewStyle
+      ? screen.getByText('获取验证码').props.style.color === AppColors.textHint
+      : drawnOpacity(screen.getByTestId('code')) === HELD_OPACITY;
+    expect(drawn).toBe(true);
+    fireEvent.press(screen.getByTestId('code'));
+    expect(onTap).not.toHaveBeenCalled();
+    view.rerender(<VerifyCodeButton {...props} busy={false} />);
+    fireEvent.press(screen.getByTestId('code'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

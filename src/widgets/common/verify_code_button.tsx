@@ -1,6 +1,7 @@
 // The "获取验证码" button beside an SMS-code field. The owner starts the 60-second countdown by
 // passing `isStart` true (once its SMS request succeeded) and ends it by passing false again,
-// normally from `onFinished`.
+// normally from `onFinished`. While the owner's code request is on its way (`busy`) the button takes
+// no tap and is drawn inactive: the number may be edited meanwhile, and the answer is for the one asked.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -35,6 +36,8 @@ export type VerifyCodeButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   /** The white box with the gradient outline. */
   useNewStyle?: boolean;
+  /** A code request is on its way: no taps, drawn as while counting (the old style dimmed). */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -47,6 +50,7 @@ export function VerifyCodeButton({
   height = 30,
   textStyle,
   useNewStyle = false,
+  busy = false,
   testID = 'verify_code',
 }: VerifyCodeButtonProps) {
   const { dp, sp } = useShortHand();
@@ -83,8 +87,9 @@ export function VerifyCodeButton({
 
   const shown = startedAt === null ? CODE_SECONDS : codeSecondsLeft(now - startedAt).shown;
   const label = counting ? `${shown}${RETRY_SUFFIX}` : GET_CODE_TEXT;
+  const idle = !counting && !busy;
   const tap = () => {
-    if (!counting) onTap();
+    if (idle) onTap();
   };
 
   if (!useNewStyle) {
@@ -94,16 +99,24 @@ export function VerifyCodeButton({
         onTap={tap}
         width={width}
         height={height}
-        decoration={decoration}
+        decoration={busy ? { ...decoration, opacity: 0.6 } : decoration}
+        disabled={busy}
         text={label}
         textStyle={textStyle}
         accessibilityLabel={label}
       />
     );
   }
-  const edge = counting ? AppGradients.verifyCodeCounting : AppGradients.primaryButton;
+  const edge = idle ? AppGradients.primaryButton : AppGradients.verifyCodeCounting;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={tap}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={tap}
+    >
       <LinearGradient
         colors={edge}
         start={{ x: 0.5, y: 0 }}
@@ -114,7 +127,7 @@ export function VerifyCodeButton({
           <Text
             style={{
               fontSize: sp(AppFontSizes.small),
-              color: counting ? AppColors.textHint : AppColors.verifyCodeText,
+              color: idle ? AppColors.verifyCodeText : AppColors.textHint,
             }}
           >
             {label}

@@ -34,7 +34,10 @@ export function ReplaceTipIcon({ size, testID }: { size: number; testID?: string
   );
 }
 
-/** A full-width pill with white text; `colors` one colour for a plain fill. */
+/**
+ * A full-width pill with white text; `colors` one colour for a plain fill. While the promise `onTap` returns is
+ * pending it is drawn dimmed and takes no tap.
+ */
 export function PillButton({
   text,
   onTap,
@@ -63,7 +66,7 @@ export function PillButton({
       accessibilityState={{ disabled: pending }}
       disabled={pending}
       onPress={() => void run()}
-      style={style}
+      style={[style, pending ? { opacity: 0.6 } : null]}
     >
       <LinearGradient
         colors={colors}

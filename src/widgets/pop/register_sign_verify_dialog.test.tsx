@@ -7,6 +7,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { StringResponse } from '@/vo/common/string_response';
+import { isHeld } from '@/widgets/common/testing/held_look';
 
 import { maskName, RegisterSignVerifyDialog } from './register_sign_verify_dialog';
 
@@ -111,6 +112,9 @@ describe('confirming', () => {
     const onSuccess = open();
     fireEvent.changeText(screen.getByTestId('sign_verify.code'), '123456');
     await press('sign_verify.confirm');
+    // No overlay: the code can be retyped meanwhile, and "确 定" shows that the check is taken.
+    fireEvent.changeText(screen.getByTestId('sign_verify.code'), '654321');
+    expect(isHeld('sign_verify.confirm')).toBe(true);
     await press('sign_verify.confirm');
     expect(check).toHaveBeenCalledTimes(1);
     await act(async () => answer(checked(true)));

@@ -188,9 +188,15 @@ export function RegisterSignVerifyDialog({
       <IButton
         testID={`${testID}.confirm`}
         onTap={() => void confirm.run()}
+        // No overlay: the code stays editable while it is checked, so the button shows it is taken.
+        disabled={confirm.pending}
         width="100%"
         height={dp(44)}
-        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
+        decoration={{
+          backgroundColor: AppColors.primary,
+          borderRadius: dp(AppRadii.mainButton),
+          opacity: confirm.pending ? 0.6 : 1,
+        }}
         text="确 定"
         textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
       />

@@ -1,5 +1,6 @@
 // The pair of bottom buttons of the gift screens and dialogs (cancel and confirm, refuse and agree,
-// reset and confirm): an outlined left button and a filled right one, apart or as one capsule.
+// reset and confirm): an outlined left button and a filled right one, apart or as one capsule. A button
+// whose send is on its way (`leftBusy`, `rightBusy`) is drawn dimmed and takes no tap.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -25,6 +26,10 @@ export type BtnSecondBoxProps = {
   rightText: string;
   leftAction?: (() => void) | null;
   rightAction?: (() => void) | null;
+  /** The left button's send is on its way. */
+  leftBusy?: boolean;
+  /** The right button's send is on its way. */
+  rightBusy?: boolean;
   /** Read when the box is first drawn; a later change is not picked up. */
   theme?: BtnSecondTheme;
   /** Above 0: two pills this far apart; 0 or less: one capsule split in two. Design units. */
@@ -43,6 +48,8 @@ export function BtnSecondBox({
   rightText,
   leftAction,
   rightAction,
+  leftBusy = false,
+  rightBusy = false,
   theme = BtnSecondTheme.red,
   gap = 12,
   sidePadding = 18,
@@ -71,8 +78,15 @@ export function BtnSecondBox({
       <Pressable
         testID={`${testID}.left`}
         accessibilityRole="button"
+        accessibilityState={{ disabled: leftBusy }}
+        disabled={leftBusy}
         onPress={() => leftAction?.()}
-        style={[styles.button, left, { borderWidth: 1, borderColor: look.outline, backgroundColor: AppColors.surface }]}
+        style={[
+          styles.button,
+          left,
+          { borderWidth: 1, borderColor: look.outline, backgroundColor: AppColors.surface },
+          leftBusy ? styles.busy : null,
+        ]}
       >
         <Text style={text(look.outline)}>{leftText}</Text>
       </Pressable>
@@ -80,8 +94,10 @@ export function BtnSecondBox({
       <Pressable
         testID={`${testID}.right`}
         accessibilityRole="button"
+        accessibilityState={{ disabled: rightBusy }}
+        disabled={rightBusy}
         onPress={() => rightAction?.()}
-        style={[styles.button, right, { overflow: 'hidden' }]}
+        style={[styles.button, right, { overflow: 'hidden' }, rightBusy ? styles.busy : null]}
       >
         <LinearGradient
           colors={look.fill}
@@ -100,4 +116,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', width: '100%' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.6 },
 });

@@ -12,6 +12,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 import {
   GiftSpecDialog,
@@ -305,6 +306,23 @@ describe('GiftSpecDialog', () => {
       expect(result).toEqual({ closed: true, value: true });
       expect(post).toHaveBeenCalledTimes(1);
       expect(pushed).not.toHaveBeenCalled();
+    });
+
+    it('holds both buttons dimmed while the add is out, the overlay gone and the quantity changed', async () => {
+      let answerAdd: (e: Envelope) => void = () => {};
+      backend(ok({ stock: 10 }), { [ADD]: () => new Promise<Envelope>((resolve) => (answerAdd = resolve)) });
+      const result = await open();
+      fireEvent.press(screen.getByText('加入提货单'));
+      await settle();
+      overlayGone();
+      await stepUp();
+      expect(quantity()).toHaveTextContent('2');
+      expect([isHeld('gift_spec.buttons.left'), isHeld('gift_spec.buttons.right')]).toEqual([true, true]);
+      fireEvent.press(screen.getByTestId('gift_spec.buttons.left'));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(1);
+      await act(async () => answerAdd(ok(null)));
+      expect(result).toEqual({ closed: true, value: true });
     });
   });
 

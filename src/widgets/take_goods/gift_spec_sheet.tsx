@@ -223,6 +223,9 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
           rightText="立即提货"
           leftAction={() => void submit.run(addGiftCart)}
           rightAction={() => void submit.run(toConfirm)}
+          // Once the overlay has gone the quantity can change: neither button passes for a send of it meanwhile.
+          leftBusy={submit.pending}
+          rightBusy={submit.pending}
           sidePadding={16}
           testID={`${testID}.buttons`}
         />

@@ -162,6 +162,8 @@ export function pickupListText(count: number): string {
 export type BottomGiftWarehouseWidgetProps = {
   count: number;
   onPickupAll?: (() => void) | null;
+  /** "全部提货" is on its way: dimmed, no taps. */
+  pickupAllBusy?: boolean;
   onPickupList?: (() => void) | null;
   testID?: string;
 };
@@ -170,6 +172,7 @@ export type BottomGiftWarehouseWidgetProps = {
 export function BottomGiftWarehouseWidget({
   count,
   onPickupAll,
+  pickupAllBusy = false,
   onPickupList,
   testID = 'gift_warehouse_bar',
 }: BottomGiftWarehouseWidgetProps) {
@@ -214,8 +217,10 @@ export function BottomGiftWarehouseWidget({
         <Pressable
           testID={`${testID}.left`}
           accessibilityRole="button"
+          accessibilityState={{ disabled: pickupAllBusy }}
+          disabled={pickupAllBusy}
           onPress={() => onPickupAll?.()}
-          style={[styles.pinLeft, { width: dp(137), height: dp(44) }]}
+          style={[styles.pinLeft, { width: dp(137), height: dp(44), opacity: pickupAllBusy ? 0.6 : 1 }]}
         >
           <LinearGradient
             colors={AppGradients.giftPickupAll}

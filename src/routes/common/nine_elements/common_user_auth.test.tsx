@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -177,6 +179,28 @@ describe('the identity check', () => {
     await tap('id_card_auth.submit');
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份证号与注册信息不一致');
     expect(currentRouteName()).toBe('CommonUserAuthPage');
+  });
+
+  it('shows the confirm button inactive while its check is out, though a side can be picked again', async () => {
+    await openPage(AGENT);
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    let answer!: (r: ApiResponse) => void;
+    submit.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answer = r)));
+    await tap('id_card_auth.submit');
+    await tap('id_card_auth.back.delete');
+    await tap('id_card_auth.back');
+    const button = screen.getByTestId('id_card_auth.submit');
+    expect(button).toBeDisabled();
+    // Drawn in its grey, as before both sides are in.
+    const grey = button.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === AppColors.buttonDisabled,
+    );
+    expect(grey).not.toHaveLength(0);
+    await tap('id_card_auth.submit');
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new ApiResponse().fromJson({ succ: true, code: 200, msg: '' })));
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
   });
 
   it('confirms without the overlay, and a refusal without a message shows nothing', async () => {

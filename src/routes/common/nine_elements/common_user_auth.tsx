@@ -205,8 +205,15 @@ export function CommonUserAuthPage() {
         </View>
       </ScrollView>
       <View style={[styles.center, { paddingBottom: dp(120) + bottom, paddingTop: dp(AppSpacing.card) }]}>
-        <Pressable testID="id_card_auth.submit" accessibilityRole="button" onPress={() => void submit.run()}>
-          {ready ? (
+        {/* While the check is out (no overlay) a side can be picked again: the button then shows its inactive look. */}
+        <Pressable
+          testID="id_card_auth.submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submit.pending }}
+          disabled={submit.pending}
+          onPress={() => void submit.run()}
+        >
+          {ready && !submit.pending ? (
             <LinearGradient
               colors={AppGradients.primaryButtonReversed}
               start={{ x: 0, y: 0 }}

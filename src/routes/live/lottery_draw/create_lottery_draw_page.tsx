@@ -252,6 +252,16 @@ export function CreateLotteryDrawPage() {
     { overlay: true, msgOnly: true },
   );
 
+  // Behind the app's tap window; the button holds the save's promise, so it stays dimmed until the answer even
+  // once the overlay has gone and the form is edited again.
+  const submit = () => {
+    let saving: Promise<void> | undefined;
+    DelayGesture.onTap(() => {
+      saving = save.run();
+    });
+    return saving;
+  };
+
   const showGoods = chosenType === LotteryPrizeType.liveGoods || chosenType === LotteryPrizeType.cloud;
   const goodsBlock = () => {
     const isLive = chosenType === LotteryPrizeType.liveGoods;
@@ -454,7 +464,7 @@ export function CreateLotteryDrawPage() {
           },
         ]}
       >
-        {IUi.mainBotton(() => DelayGesture.onTap(() => void save.run()), mode === 'update' ? '确认修改' : '确认添加', {
+        {IUi.mainBotton(submit, mode === 'update' ? '确认修改' : '确认添加', {
           testID: 'lottery_form.submit',
           height: dp(44),
         })}

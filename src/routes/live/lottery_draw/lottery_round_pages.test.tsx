@@ -16,6 +16,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { IntResponse } from '@/vo/common/int_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { PrizeTypeModel } from '@/vo/lottery/prize_type_model';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 
@@ -281,6 +282,12 @@ describe('the round form', () => {
       fireEvent.press(screen.getByTestId('lottery_form.submit'));
       fireEvent.press(screen.getByTestId('lottery_form.submit'));
     });
+    // Past the tap window, the overlay gone and the prize renamed: the button is held until the answer.
+    overlayGone();
+    await type('lottery_form.prize_name', '签名海报');
+    expect(isHeld('lottery_form.submit')).toBe(true);
+    await tap('lottery_form.submit');
+    await type('lottery_form.prize_name', '签名照');
     await act(async () => answer.resolve(bool(false, '保存失败，请重试')));
     await settleFrames();
     expect(addLottery).toHaveBeenCalledTimes(1);

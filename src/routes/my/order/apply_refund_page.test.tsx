@@ -11,6 +11,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { RefundReasonListVo } from '@/vo/my/order/refund_reason_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 import { refundPostageText } from './apply_refund_page';
 
@@ -260,8 +261,13 @@ describe('refund application screen', () => {
     await open();
     await chooseReason(0);
     await submitAndConfirm();
-    expect(screen.getByTestId('apply_refund.submit').props.accessibilityState.disabled).toBe(true);
     expect(loadingShown()).toBe(true);
+    // Once the overlay has gone another reason can be chosen, but 提交退款申请 stays dimmed until the answer.
+    overlayGone();
+    await chooseReason(1);
+    expect(isHeld('apply_refund.submit')).toBe(true);
+    await press('apply_refund.submit');
+    expect(apply).toHaveBeenCalledTimes(1);
     await act(async () => settle(new ApiResponse().fromJson({ succ: false, msg: '稍后再试' })));
     expect(loadingShown()).toBe(false);
     await submitAndConfirm();

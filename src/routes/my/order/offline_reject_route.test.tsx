@@ -7,7 +7,9 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 import { RefuseReasonListVo } from '@/vo/my/order/refuse_reason_list_vo';
 
 const reasons = jest.spyOn(Requests, 'getRejectReasonList');
@@ -105,9 +107,14 @@ describe('offline rejection screen', () => {
     fireEvent.press(screen.getByTestId('offline_reject.reason.1'));
     fireEvent.changeText(screen.getByTestId('offline_reject.remark'), '地址不全');
     await submit();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // The overlay gone, another reason chosen: 提交 keeps its look, sends nothing and says the first is on its way.
+    overlayGone();
+    fireEvent.press(screen.getByTestId('offline_reject.reason.2'));
     await submit();
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(toast()).toBe(ACTION_BUSY_TEXT);
+    fireEvent.press(screen.getByTestId('offline_reject.reason.1'));
     await act(async () =>
       finish(new ApiResponse().fromJson({ succ: false, code: -1, msg: '订单状态已变更，请刷新后重试' })),
     );

@@ -9,6 +9,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { RefuseReasonListVo } from '@/vo/my/order/refuse_reason_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 // The upload wrap is tested on its own; here a double hands the page uploaded addresses.
 jest.mock('@/widgets/common/upload_image_wrap', () => {
@@ -140,10 +141,14 @@ describe('online rejection', () => {
     reject.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     await open();
     await press('online_reject.submit');
-    // A second tap finds the button disabled until the answer came.
-    expect(screen.getByTestId('online_reject.submit').props.accessibilityState.disabled).toBe(true);
-    expect(reject).toHaveBeenCalledTimes(1);
     expect(loadingShown()).toBe(true);
+    // With the overlay gone another reason can be chosen; a second tap finds the button dimmed and disabled
+    // until the answer came.
+    overlayGone();
+    await press('online_reject.reason.1');
+    expect(isHeld('online_reject.submit')).toBe(true);
+    await press('online_reject.submit');
+    expect(reject).toHaveBeenCalledTimes(1);
     await act(async () => settle(new ApiResponse().fromJson({ succ: false, msg: '稍后再试' })));
     expect(loadingShown()).toBe(false);
     expect(screen.getByTestId('online_reject.submit').props.accessibilityState.disabled).toBe(false);

@@ -8,6 +8,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { StringResponse } from '@/vo/common/string_response';
 import { FeedBackOrderInfoVo } from '@/vo/my/order/feed_back_order_info_vo';
@@ -225,5 +226,23 @@ describe('feedback form: choosing and submitting', () => {
     expect(currentRouteName()).toBe('AddOrderFeedBackPage');
     expect(screen.getByTestId('order_fb_add.type.value').props.children).toBe('空包裹');
     expect(screen.getByPlaceholderText('请输入反馈描述～').props.value).toBe('空的');
+  });
+
+  it('holds 提交 dimmed for a form edited once the overlay has gone; the first filing still opens its record', async () => {
+    let answer: (v: OrderFbDetailResultVo) => void = () => {};
+    save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await chooseRow(0);
+    await tap('order_fb_add.submit');
+    overlayGone();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入反馈描述～'), '外箱破损');
+    expect(isHeld('order_fb_add.submit')).toBe(true);
+    await tap('order_fb_add.submit');
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      answer(new OrderFbDetailResultVo().fromJson({ succ: true, data: { id: 7009, verifyState: 100 } })),
+    );
+    await screen.findByTestId('order_fb_detail');
+    expect(toast()).toBe('您的问题已提交给客服处理，请耐心等待');
   });
 });

@@ -9,6 +9,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { OrderFbContinueResultVo } from '@/vo/my/order/order_fb_continue_result_vo';
 import { OrderFbDetailResultVo } from '@/vo/my/order/order_fb_detail_result_vo';
@@ -167,25 +168,41 @@ describe('feedback record: replying', () => {
     expect(input().props.value).toBe('');
   });
 
-  it('keeps the dialog and its text after a refusal, and sends once while the request runs', async () => {
+  /** "请尽快处理" replied, its answer held back until the test gives it. */
+  async function replyHeld() {
     let answer: (v: OrderFbContinueResultVo) => void = () => {};
     reply.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await open();
     await tap('order_fb_detail.unsolved');
     fireEvent.changeText(input(), '请尽快处理');
     await tap('order_fb_detail.reply.confirm');
+    return (json: object) => act(async () => answer(new OrderFbContinueResultVo().fromJson(json)));
+  }
+
+  it('keeps the dialog and its text after a refusal, and sends once while the request runs', async () => {
+    const answer = await replyHeld();
     // While the reply is on its way the button takes no taps and the loading indicator shows.
     expect(screen.getByTestId('order_fb_detail.reply.confirm').props.accessibilityState).toMatchObject({
       disabled: true,
     });
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     expect(reply).toHaveBeenCalledTimes(1);
-    await act(async () =>
-      answer(new OrderFbContinueResultVo().fromJson({ succ: false, code: -1, msg: '该反馈已结束' })),
-    );
+    await answer({ succ: false, code: -1, msg: '该反馈已结束' });
     expect(toast()).toBe('该反馈已结束');
     expect(input().props.value).toBe('请尽快处理');
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds 确定 dimmed for a reply edited once the overlay has gone, and the first answer still closes', async () => {
+    const answer = await replyHeld();
+    overlayGone();
+    fireEvent.changeText(input(), '请尽快处理，已等三天');
+    expect(isHeld('order_fb_detail.reply.confirm')).toBe(true);
+    await tap('order_fb_detail.reply.confirm');
+    expect(reply).toHaveBeenCalledTimes(1);
+    await answer({ succ: true, data: { id: 9 } });
+    expect(screen.queryByTestId('order_fb_detail.reply')).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });
 

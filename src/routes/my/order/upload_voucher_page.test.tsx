@@ -10,6 +10,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { setUploadServices } from '@/widgets/common/upload_services';
 
 import { voucherUrlsOf } from './upload_voucher_page';
@@ -137,8 +138,12 @@ describe('UploadVoucherPage', () => {
     await open(A);
     await press('upload_voucher.submit');
     expect(loadingShown()).toBe(true);
-    // The button takes no second tap until the answer is in.
-    expect(screen.getByTestId('upload_voucher.submit').props.accessibilityState).toMatchObject({ disabled: true });
+    // The button takes no second tap until the answer is in, also once the overlay has gone and the
+    // pictures changed: it is drawn dimmed meanwhile.
+    overlayGone();
+    await press('upload_voucher.pictures.add');
+    expect(isHeld('upload_voucher.submit')).toBe(true);
+    await press('upload_voucher.submit');
     await act(async () => answer(reply({ succ: true, code: 200 })));
     expect(loadingShown()).toBe(false);
     expect(toast()).toBe('上传成功');

@@ -12,6 +12,7 @@ import { QueryAreaVo } from '@/vo/common/query_area_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import * as BindDialog from '@/widgets/more_pickup/address_bind_dialog';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 import { RECEIVER, WUHAN_REGION, WUHAN_SAVED } from '../../cart/testing/address_fixtures';
 import { mountPages } from '../../common/testing/page_harness';
@@ -285,7 +286,7 @@ describe('the address form checks and saves', () => {
     picker.mockRestore();
   });
 
-  it('sends one save however often "保存" is tapped while it runs', async () => {
+  it('sends one save however often "保存" is tapped while it runs, and shows it held meanwhile', async () => {
     let answer!: (e: Envelope) => void;
     post.mockImplementation(async (path) =>
       path === SAVE ? new Promise<Envelope>((resolve) => (answer = resolve)) : ok(null),
@@ -296,6 +297,10 @@ describe('the address form checks and saves', () => {
       addressVo: { ...WUHAN, districtId: 420106001, district: '积玉桥街道' },
     });
     await pressSave();
+    // The overlay gone (its time-out, the back key), the receiver retyped: "保存" is drawn held.
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('address_detail.receiver'), '林小清');
+    expect(isHeld('address_detail.save')).toBe(true);
     await pressSave();
     await act(async () => answer(ok(WUHAN)));
     await result;

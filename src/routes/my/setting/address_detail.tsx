@@ -269,10 +269,13 @@ export function AddressDetailPage() {
         <Pressable
           testID="address_detail.save"
           accessibilityState={{ disabled: confirm.pending }}
+          // The form stays editable while the save is on its way: the button shows it is taken.
+          disabled={confirm.pending}
           onPress={() => void confirm.run()}
           style={[
             styles.button,
             { height: dp(44), borderRadius: dp(AppRadii.mainButton), backgroundColor: AppColors.primary },
+            confirm.pending ? styles.busy : null,
           ]}
         >
           <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.white }}>保存</Text>
@@ -286,4 +289,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tip: { flexDirection: 'row', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.6 },
 });

@@ -9,6 +9,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { StringResponse } from '@/vo/common/string_response';
@@ -217,7 +218,8 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feed_back_form.pictures.add')).toBeTruthy();
   });
 
-  it('sends once while the request runs and keeps the form after a refusal', async () => {
+  /** A filled form sent, its answer held back until the test gives it. */
+  async function sendHeld() {
     uploadsWork();
     let settle: (v: ApiResponse) => void = () => {};
     save.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
@@ -226,10 +228,15 @@ describe('the feedback form', () => {
     describeAs('消息页面点进去闪退');
     await tap('feed_back_form.pictures.add');
     await tap('feed_back_form.submit');
+    return (answer: ApiResponse) => act(async () => settle(answer));
+  }
+
+  it('sends once while the request runs and keeps the form after a refusal', async () => {
+    const settle = await sendHeld();
     await tap('feed_back_form.submit');
     expect(save).toHaveBeenCalledTimes(1);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    await act(async () => settle(new ApiResponse().fromJson({ succ: false, code: -1, msg: '提交过于频繁' })));
+    await settle(new ApiResponse().fromJson({ succ: false, code: -1, msg: '提交过于频繁' }));
     expect(toast()).toBe('提交过于频繁');
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(currentRouteName()).toBe('/feed_back');
@@ -238,6 +245,18 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feed_back_form.pictures.item.0')).toBeTruthy();
     await tap('feed_back_form.submit');
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds 提交 dimmed for a description edited once the overlay has gone; the first answer still leaves', async () => {
+    const settle = await sendHeld();
+    overlayGone();
+    describeAs('消息页面点进去闪退，重装也一样');
+    expect(isHeld('feed_back_form.submit')).toBe(true);
+    await tap('feed_back_form.submit');
+    expect(save).toHaveBeenCalledTimes(1);
+    await settle(new ApiResponse().fromJson({ succ: true, code: 200, msg: '成功' }));
+    expect(toast()).toBe('提交成功');
+    await screen.findByTestId('harness.home');
   });
 
   it.each([

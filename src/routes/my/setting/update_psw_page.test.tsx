@@ -12,6 +12,8 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { AuthorUserInfoVo } from '@/vo/account/author_user_info_vo';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { LOGIN_TEXTS } from '@/routes/account/login_texts';
 
@@ -151,14 +153,18 @@ describe('the submit', () => {
     expect(stack()).toEqual(['HarnessHome', '/update_psw']);
   });
 
-  it('sends once while the request is in flight', async () => {
+  it('sends once while the request is in flight, and tells a tap meanwhile that it is', async () => {
     let answer: (v: ApiResponse) => void = () => {};
     update.mockImplementation(() => new Promise((r) => (answer = r)));
     await open(0);
     type('Lcy@2019demo', 'abc12345!');
     await submit();
+    // The overlay gone (its time-out, the back key), the passwords retyped: the tap sends nothing and says so.
+    overlayGone();
+    type('Lcy@2019demo', 'xyz98765!');
     await submit();
     expect(update).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(ACTION_BUSY_TEXT);
     await act(async () => answer(envelope(false, '原密码错误')));
     await submit();
     expect(update).toHaveBeenCalledTimes(2);

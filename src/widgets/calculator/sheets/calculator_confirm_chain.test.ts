@@ -388,6 +388,34 @@ describe('runCalculatorConfirm', () => {
       expect(h.bodies.create).toHaveLength(1);
     });
 
+    test.each<[string, CalculatorCreatOrderVo]>([
+      ['is refused', createdOf(null, false, '活动已变更')],
+      ['lapses', createdOf({ id: null, invalidRechargeList: ['已结束'] })],
+      ['makes the record', createdOf({ id: 93 })],
+    ])('holds 加入并充值 until its creation has the answer, when it %s', async (_n, first) => {
+      let join: ((id: number) => Promise<void>) | null = null;
+      let answer: (v: CalculatorCreatOrderVo) => void = () => undefined;
+      const h = harness({ rechargeActivityList: RECHARGES }, {});
+      h.deps.create = (body) => {
+        h.bodies.create.push(body);
+        return new Promise((r) => (answer = r));
+      };
+      const open = h.deps.sheets.openShoppingMoney;
+      h.deps.sheets.openShoppingMoney = (props) => {
+        join = props.onJoin;
+        return open(props);
+      };
+      void runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps);
+      await new Promise((r) => setTimeout(r, 0));
+      let held = true;
+      void join!(9).then(() => (held = false));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(held).toBe(true);
+      answer(first);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(held).toBe(false);
+    });
+
     test.each<[string, CalculatorCreatOrderVo, number[], { kind: string; recordId?: number | null }]>([
       [
         'a refused join it creates without the activity',

@@ -47,11 +47,14 @@ export type CalculatorChainSheets = {
   askCoupon(coupons: CalculatorCouponList[]): Promise<number | null>;
   /** true 升级, false 忽略. */
   askUpgrade(offer: UpgradeOffer): Promise<boolean | null>;
-  /** The sheet stays open after 加入并充值: the chain closes it once the record exists. */
+  /**
+   * The sheet stays open after 加入并充值: the chain closes it once the record exists. `onJoin` settles when that
+   * join's creation has its answer (at once when it sends nothing), so the sheet can hold its button meanwhile.
+   */
   openShoppingMoney(props: {
     activities: RechargeActivityList[];
     levelId: number | null;
-    onJoin: (activityId: number) => void;
+    onJoin: (activityId: number) => Promise<void>;
     onDecline: () => void;
   }): ShoppingMoneyHandle;
 };
@@ -223,9 +226,10 @@ export async function runCalculatorConfirm(
   }
 
   // Shopping money: the sheet stays open while a join is created, so an invalid activity can be
-  // chosen again; one creation at a time. 不参与 closes the sheet: tapped while a join is being
-  // created (the overlay gone by its time-out or the back key), it goes out once that one has its
-  // answer, unless that answer already made the record.
+  // chosen again; one creation at a time, and 加入并充值 is held until the join's answer is in, so no
+  // other activity chosen meanwhile is taken for sent. 不参与 closes the sheet: tapped while a join is
+  // being created (the overlay gone by its time-out or the back key), it goes out once that one has
+  // its answer, unless that answer already made the record.
   return new Promise<CalculatorChainOutcome>((resolve) => {
     let busy = false;
     let settled = false;
@@ -249,7 +253,8 @@ export async function runCalculatorConfirm(
         if (made.kind === 'created') {
           settled = true;
           if (sheetOpen) handle.close();
-          resolve(await showResult(made.recordId));
+          // The join has its answer: the result page is the chain's, not the tap's.
+          void showResult(made.recordId).then(resolve);
         } else if (made.kind === 'create_failed') {
           lastFailure = made;
           if (!sheetOpen) finish(made);
@@ -272,7 +277,7 @@ export async function runCalculatorConfirm(
     const handle = deps.sheets.openShoppingMoney({
       activities: confirm.rechargeActivityList ?? [],
       levelId: customer?.searchLevel ?? null,
-      onJoin: (id) => void attempt(id, true),
+      onJoin: (id) => attempt(id, true),
       onDecline: () => {
         declined = true;
         void attempt(NONE_CHOSEN, false);

@@ -13,6 +13,7 @@ import { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
 import { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CloseIcon } from '@/widgets/common/icons';
+import { isHeld } from '@/widgets/common/testing/held_look';
 
 import { showCalculatorPromotionDialog } from './calculator_promotion_dialog';
 import { showCalculatorPromotionGoodsDialog } from './calculator_promotion_goods_dialog';
@@ -458,6 +459,25 @@ describe('购物金', () => {
     fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
     await flush();
     expect(onJoin).toHaveBeenCalledWith(32);
+  });
+
+  it('holds "加入并充值" dimmed while its join is created, though another activity can be chosen', async () => {
+    const { onJoin } = await open([activity(31, '充1000送100'), activity(32, '充2000送300')]);
+    let answered: () => void = () => undefined;
+    onJoin.mockImplementation(() => new Promise<void>((r) => (answered = r)));
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.row.0'));
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
+    await flush();
+    // The creation's overlay has gone (its time-out, the back key) and the dealer picks the other one.
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.row.1'));
+    expect(isHeld('calculator_shopping_money.join')).toBe(true);
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
+    expect(onJoin.mock.calls).toEqual([[31]]);
+    await act(async () => answered());
+    expect(isHeld('calculator_shopping_money.join')).toBe(false);
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
+    await flush();
+    expect(onJoin.mock.calls).toEqual([[31], [32]]);
   });
 
   it('takes its title from the setting "CALCULATOR_RECHARGE_CONFIG"', async () => {

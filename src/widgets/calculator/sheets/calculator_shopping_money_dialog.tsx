@@ -35,8 +35,11 @@ const NO_ACTIVITY = -1;
 const POINTER_LEFT = 32;
 
 export type CalculatorShoppingMoneyDialogProps = {
-  /** The chosen activity's id; -1 when none is offered any more. */
-  onJoin: (activityId: number) => void;
+  /**
+   * The chosen activity's id; -1 when none is offered any more. A returned promise holds 加入并充值 until it
+   * settles: the join's creation is on its way.
+   */
+  onJoin: (activityId: number) => unknown;
   onDecline: () => void;
   activities: readonly RechargeActivityList[];
   /** The customer's member level: the activities are reloaded for it. */
@@ -163,7 +166,7 @@ export function CalculatorShoppingMoneyDialog({
     onLoaded: (data) => {
       const next = data ?? [];
       setList(next);
-      if (next.length === 0) latest.current.onJoin(NO_ACTIVITY);
+      if (next.length === 0) void latest.current.onJoin(NO_ACTIVITY);
       else setSelected(initialIndex(next));
     },
   });
@@ -202,7 +205,7 @@ export function CalculatorShoppingMoneyDialog({
       shortShowToast('请选择');
       return;
     }
-    onJoin(list[selected].id ?? NO_ACTIVITY);
+    return onJoin(list[selected].id ?? NO_ACTIVITY);
   };
 
   return (

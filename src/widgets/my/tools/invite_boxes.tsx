@@ -44,10 +44,19 @@ export type InviteTopBoxProps = {
   onStartEdit: () => void;
   /** A non-empty, trimmed number to send. */
   onConfirm: (phone: string) => void;
+  /** The number confirmed is on its way: the tick is dimmed and takes no tap, the field staying editable. */
+  confirming?: boolean;
   testID?: string;
 };
 
-export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = 'invite_top' }: InviteTopBoxProps) {
+export function InviteTopBox({
+  data,
+  editing,
+  onStartEdit,
+  onConfirm,
+  confirming = false,
+  testID = 'invite_top',
+}: InviteTopBoxProps) {
   const { dp, sp } = useShortHand();
   const [text, setText] = useState('');
   const input = useRef<TextInputInstance>(null);
@@ -109,8 +118,10 @@ export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = '
           <Pressable
             testID={`${testID}.confirm`}
             accessibilityRole="button"
+            accessibilityState={{ disabled: confirming }}
+            disabled={confirming}
             onPress={confirm}
-            style={{ marginLeft: dp(AppSpacing.row) }}
+            style={{ marginLeft: dp(AppSpacing.row), opacity: confirming ? 0.6 : 1 }}
           >
             <TickIcon size={dp(22)} />
           </Pressable>
