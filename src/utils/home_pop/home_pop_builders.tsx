@@ -453,7 +453,7 @@ export class HomePopBuilders {
             void this.m._updateAgreementState();
           }}
           onOpenAgreement={(a) =>
-            void pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
+            pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
           }
         />
       ),

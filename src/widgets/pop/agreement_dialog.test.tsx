@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import * as routes from '@/navigation/navigator';
 import { sessionRequests } from '@/utils/http/session_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 import { fakeBackKey } from '@/utils/testing/back_press';
 
 import { AgreementDialog, SPLASH_AGREEMENTS } from './agreement_dialog';
@@ -73,6 +73,28 @@ describe('AgreementDialog', () => {
     act(() => void key.press());
     expect(exit).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('agreement_dialog')).toBeTruthy();
+    act(() => resetOverlays());
+  });
+
+  it('shown by the overlay host, hides while the document it opened is on top and shows again when it closes', async () => {
+    let closeDocument: (v?: unknown) => void = () => undefined;
+    const onOpenAgreement = jest.fn(() => new Promise((r) => (closeDocument = r)));
+    render(<OverlayHost />);
+    act(() => {
+      void openDialog(
+        <AgreementDialog {...props()} onOpenAgreement={onOpenAgreement} exit={false} title="协议更新通知" />,
+        {
+          barrierDismissible: false,
+          backDismissible: false,
+        },
+      );
+    });
+    await screen.findByTestId('agreement_dialog');
+    fireEvent.press(screen.getByTestId('agreement_dialog.link.REGIST_AGREEMENT'));
+    expect(onOpenAgreement).toHaveBeenCalledWith(SPLASH_AGREEMENTS[0]);
+    expect(getOverlaySnapshot().dialogs[0].hidden).toBe(true);
+    await act(async () => closeDocument());
+    expect(getOverlaySnapshot().dialogs[0].hidden).toBe(false);
     act(() => resetOverlays());
   });
 

@@ -7,6 +7,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { StartColors } from '@/global/start_theme';
 import { resetTo, topRouteKey, useBackPress } from '@/navigation';
 import { useDialogBackPress, useOverlayDialogId } from '@/utils/overlay/overlay_host';
+import { setDialogHidden } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -41,8 +42,8 @@ export interface AgreementDialogProps {
   onAccept(): void;
   /** 不同意并退出 ends the app (else it logs out and shows the log-in page). */
   exit: boolean;
-  /** Opens the document of a tapped agreement. */
-  onOpenAgreement(agreement: AgreementItem): void;
+  /** Opens the document of a tapped agreement; resolves once its page has closed. */
+  onOpenAgreement(agreement: AgreementItem): unknown;
 }
 
 export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgreement }: AgreementDialogProps) {
@@ -51,7 +52,8 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
   // The back button ends the app while the dialog shows, whatever the exit flag says. A page opened above it
   // (an agreement's document) keeps its own back: drawn by a page (the launch page's), the dialog answers only while
   // that page is on top; shown by the overlay host, it lets the press go while another page is on top.
-  const inDialog = useOverlayDialogId() !== undefined;
+  const dialogId = useOverlayDialogId();
+  const inDialog = dialogId !== undefined;
   const [shownOn] = useState(topRouteKey);
   const exitOnBack = useCallback(() => {
     if (shownOn !== undefined && topRouteKey() !== shownOn) return false;
@@ -60,6 +62,17 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
   }, [shownOn]);
   useDialogBackPress(inDialog ? exitOnBack : undefined);
   useBackPress(() => !inDialog && exitOnBack());
+
+  // Shown by the host, the dialog lies above every page: it hides while the document it opened is on top.
+  const openAgreement = async (a: AgreementItem) => {
+    if (dialogId === undefined) {
+      onOpenAgreement(a);
+      return;
+    }
+    setDialogHidden(dialogId, true);
+    await onOpenAgreement(a);
+    setDialogHidden(dialogId, false);
+  };
 
   const decline = () => {
     if (exit) {
@@ -101,7 +114,7 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
             <Text
               key={`link-${i}`}
               style={{ color: StartColors.primary }}
-              onPress={() => onOpenAgreement(a)}
+              onPress={() => void openAgreement(a)}
               accessibilityRole="link"
               testID={`agreement_dialog.link.${a.code ?? i}`}
             >
