@@ -134,6 +134,14 @@ const onRecords = (giftNo: string, button: string) => ({
   below: '/main_tabs',
 });
 
+/** Taps `control` as a person does and waits until `overlay` shows `text`; gives the overlay. */
+const opens = (control: string, overlay: string, text: string) => async (page: Page) => {
+  await tapWhenTapWindowCloses(page, control);
+  const shown = page.getByTestId(overlay);
+  await shown.getByText(text).first().waitFor();
+  return shown;
+};
+
 const agentOf = ({ gateway }: Session, id: number) => accountById(gateway.state, id)!.agent as AgentRecord;
 const top = (s: Session) => agentOf(s, DEMO_AGENT.id);
 /** What the top agent may still return of each warehouse line. */
@@ -179,12 +187,7 @@ const CASES: Case[] = [
     },
     route: 'OnlineOrderDetailRoute',
     shows: 'order_actions.button.取消订单',
-    overlay: async (page) => {
-      await tapWhenTapWindowCloses(page, 'order_actions.button.取消订单');
-      const dialog = page.getByTestId('confirm_dialog');
-      await dialog.getByText('再想想', { exact: true }).waitFor();
-      return dialog;
-    },
+    overlay: opens('order_actions.button.取消订单', 'confirm_dialog', '再想想'),
     sends: '/order/cancelOrder',
     state: (s) => ordersOf(s.gateway.state, top(s)).find((o) => o.orderId === ORDER)?.orderStatus,
     below: '/my_order_route',
@@ -195,12 +198,11 @@ const CASES: Case[] = [
     name: '转赠记录 撤销操作 (kept open)',
     id: 'transfer-undo',
     refusesBack: 'transfer_confirm.left',
-    overlay: async (page) => {
-      await tapWhenTapWindowCloses(page, `transfer_record.row.${PENDING_CANCEL}.btns.btn.撤销操作`);
-      const dialog = page.getByTestId('transfer_confirm');
-      await dialog.getByText('确认要撤销当前取消转赠的操作吗？').waitFor();
-      return dialog;
-    },
+    overlay: opens(
+      `transfer_record.row.${PENDING_CANCEL}.btns.btn.撤销操作`,
+      'transfer_confirm',
+      '确认要撤销当前取消转赠的操作吗？',
+    ),
     sends: '/updateMainTransfer',
     state: (s) => transferRecordOf(s.gateway.state, PENDING_CANCEL)?.status,
   },
@@ -245,12 +247,7 @@ const CASES: Case[] = [
     },
     route: 'CreateTransferPage',
     shows: 'create_transfer.bar.submit',
-    overlay: async (page) => {
-      await tapWhenTapWindowCloses(page, 'create_transfer.bar.submit');
-      const dialog = page.getByTestId('create_transfer.bar.confirm');
-      await dialog.getByText('确认要将 1 件赠品转赠给', { exact: false }).first().waitFor();
-      return dialog;
-    },
+    overlay: opens('create_transfer.bar.submit', 'create_transfer.bar.confirm', '确认要将 1 件赠品转赠给'),
     sends: '/create/transfer',
     state: (s) => transfersSeenBy(s.gateway.state, agentOf(s, DEALER)).map((t) => t.giftNo),
     below: 'ChooseAgentPage',
@@ -262,12 +259,7 @@ const CASES: Case[] = [
     open: openReturnWithChoice,
     route: 'GiftReturnGoodsPage',
     shows: 'gift_return.cart.submit',
-    overlay: async (page) => {
-      await tapWhenTapWindowCloses(page, 'gift_return.cart.submit');
-      const dialog = page.getByTestId('gift_cart.preview');
-      await dialog.getByText('确定要提交退货吗？').waitFor();
-      return dialog;
-    },
+    overlay: opens('gift_return.cart.submit', 'gift_cart.preview', '确定要提交退货吗？'),
     sends: '/backGiftPromotion',
     state: returnable,
     leave: leaveReturn,
@@ -280,12 +272,7 @@ const CASES: Case[] = [
     open: openReturnWithChoice,
     route: 'GiftReturnGoodsPage',
     shows: 'gift_return.cart.submit',
-    overlay: async (page) => {
-      await tapWhenTapWindowCloses(page, 'gift_return.cart.icon');
-      const panel = page.getByTestId('gift_return.cart.panel');
-      await panel.getByText('退货清单', { exact: true }).waitFor();
-      return panel;
-    },
+    overlay: opens('gift_return.cart.icon', 'gift_return.cart.panel', '退货清单'),
     closed: async (page) => {
       // Closed without asking to leave; the choice stays.
       expect(await page.getByTestId('gift_return.leave_alert').count()).toBe(0);
@@ -322,9 +309,7 @@ const CASES: Case[] = [
 /** A logged-in session in the window `w`: the phone's page, or a desktop window on the same gateway. */
 async function inWindow(w: Window, name: string, agent: number, body: (s: Session) => Promise<void>): Promise<void> {
   await withAppAt(FIXED_DATE, name, async (session) => {
-    addToGeneralCart(session.gateway.state, top(session), [
-      { skuId: CART_SKU, quantity: 1, source: 'product' },
-    ]);
+    addToGeneralCart(session.gateway.state, top(session), [{ skuId: CART_SKU, quantity: 1, source: 'product' }]);
     if (!w.desktop) {
       await openLoggedIn(session, agent);
       await body(session);
@@ -350,44 +335,47 @@ const table = (filter: (c: Case) => boolean = () => true) =>
   WINDOWS.flatMap((w) => CASES.filter(filter).map((c) => [`${c.name} at ${w.name}`, c, w] as const));
 
 describe('the browser’s back over an open overlay', () => {
-  it.each(table())('%s: one back goes to it, the page stays and nothing is sent; then back leaves', async (_n, c, w) => {
-    await inWindow(w, `browser-back-${c.id}-${w.name}`, c.agent ?? DEMO_AGENT.id, async (session) => {
-      const { page } = session;
-      await c.open(page);
-      await waitForRoute(page, c.route);
-      const address = page.url();
-      const before = c.state(session);
-      const overlay = await c.overlay(page, w);
-      const sends = watchRequests(page, c.sends);
-
-      await page.goBack();
-      if (c.refusesBack) {
-        await page.waitForURL(address);
+  it.each(table())(
+    '%s: one back goes to it, the page stays and nothing is sent; then back leaves',
+    async (_n, c, w) => {
+      await inWindow(w, `browser-back-${c.id}-${w.name}`, c.agent ?? DEMO_AGENT.id, async (session) => {
+        const { page } = session;
+        await c.open(page);
         await waitForRoute(page, c.route);
-        expect(await (overlay as Locator).isVisible()).toBe(true);
-        await page.getByTestId(c.refusesBack).click();
-      }
-      await gone(page, overlay);
-      await page.waitForURL(address);
-      await waitForRoute(page, c.route);
-      expect(await page.getByTestId(c.shows).isVisible()).toBe(true);
-      await c.closed?.(page);
+        const address = page.url();
+        const before = c.state(session);
+        const overlay = await c.overlay(page, w);
+        const sends = watchRequests(page, c.sends);
 
-      if (c.under) {
-        expect(await isOpen(page, c.under)).toBe(true);
         await page.goBack();
+        if (c.refusesBack) {
+          await page.waitForURL(address);
+          await waitForRoute(page, c.route);
+          expect(await (overlay as Locator).isVisible()).toBe(true);
+          await page.getByTestId(c.refusesBack).click();
+        }
+        await gone(page, overlay);
         await page.waitForURL(address);
-        await gone(page, c.under);
         await waitForRoute(page, c.route);
-      }
+        expect(await page.getByTestId(c.shows).isVisible()).toBe(true);
+        await c.closed?.(page);
 
-      await (c.leave ?? ((p: Page) => p.goBack()))(page);
-      await waitForRoute(page, c.below);
-      await sends.settled();
-      expect(sends.sent()).toBe(0);
-      expect(c.state(session)).toEqual(before);
-    });
-  });
+        if (c.under) {
+          expect(await isOpen(page, c.under)).toBe(true);
+          await page.goBack();
+          await page.waitForURL(address);
+          await gone(page, c.under);
+          await waitForRoute(page, c.route);
+        }
+
+        await (c.leave ?? ((p: Page) => p.goBack()))(page);
+        await waitForRoute(page, c.below);
+        await sends.settled();
+        expect(sends.sent()).toBe(0);
+        expect(c.state(session)).toEqual(before);
+      });
+    },
+  );
 
   it.each(table((c) => c.twoBack !== undefined))(
     '%s: two steps back through the history take the dialog with the page, and nothing is sent',
