@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { registerBackPress, screenOfRoute, type BackPressHandler, type ThisScreen } from './navigator';
+import { registerBackPress, screenOfRoute, SYSTEM_BACK, type BackPressHandler, type ThisScreen } from './navigator';
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
 
@@ -59,9 +59,6 @@ export function useThisScreen(): ThisScreen {
   const key = useContext(NavigationRouteContext)?.key;
   return useMemo(() => screenOfRoute(key), [key]);
 }
-
-/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
-const SYSTEM_BACK = 'GO_BACK';
 
 let nextBackOrder = 1;
 

@@ -64,7 +64,7 @@ let shownRoutes: RootRoutes = { keys: [], top: undefined };
 const rootRoutesListeners = new Set<(keys: readonly string[]) => void>();
 
 /** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
-const SYSTEM_BACK = 'GO_BACK';
+export const SYSTEM_BACK = 'GO_BACK';
 
 /**
  * Give the root navigator's state changes here: pushes whose route is gone settle with undefined, and a page
