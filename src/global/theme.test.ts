@@ -20,7 +20,6 @@ function rgba(colour: string): Rgba | null {
 }
 
 const REPLACED: [string, keyof typeof AppColors][] = [
-  // Stated colours (b)
   ['#A9A9A9', 'accountTipText'],
   ['#252526', 'resultCardText'],
   ['#FFF6E7', 'quitTipBar'],
@@ -37,7 +36,6 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#1F1F26', 'classFileName'],
   ['#909099', 'classFileSize'],
   ['#F5F5F5', 'giftDetailBackground'],
-
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
   ['#DD163C', 'actionRed'],
@@ -236,7 +234,6 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['rgba(213,213,213,0.59)', 'upgradeFormDashLine'],
   ['rgba(158,158,158,0.6)', 'seriesMutedVoice'],
   ['#000000DD', 'refreshHeaderText'],
-  // Stated colours (a)
   ['#FFE8ED', 'giftPeriodChosenFill'],
 ];
 
@@ -262,7 +259,6 @@ const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
   [['#DA0E36', '#ED2B2E', '#DA0E36'], 'giftPairButton'],
   [['#FFF2F5', '#FFD9DC'], 'giftWarehouseCard'],
   [['#FFF2F5', '#FFFFFF'], 'submitResultCard'],
-  // Stated colours (a)
   [['#FF8A59', '#FF5E5E'], 'promotionBadge'],
 ];
 
@@ -306,24 +302,23 @@ describe('the theme', () => {
       names.set(key, [...(names.get(key) ?? []), name]);
     }
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
-      // Stated colours (b)
-      ['accountTipText', 'textUnselected'],
-      ['quitTipBar', 'mpuPendingBg'],
-      ['performanceTabIdle', 'chevron'],
-      ['performanceRadioIdle', 'uploadDash'],
-      ['liveDataGoodsHead', 'liveShareSheet'],
-      ['trendLabelText', 'textTitle'],
-      ['calculatorStepPendingTitle', 'textDisabled'],
-      ['classFileName', 'classNoticeText'],
-      ['classFileSize', 'classNoticeLabel'],
-      ['giftDetailBackground', 'pressedLight'],
-
       ['white', 'surface'],
       ['black', 'shadow'],
+      // Colours of one screen's own parts, kept apart from the shared roles of the same value.
+      ['textTitle', 'trendLabelText'],
+      ['textUnselected', 'accountTipText'],
+      ['textDisabled', 'calculatorStepPendingTitle'],
       // A page ground of its own, apart from the pressed rows of the same grey.
-      // Stated alphas of their own screens, kept apart from the shared tokens of the same value.
+      ['pressedLight', 'giftDetailBackground'],
+      ['uploadDash', 'performanceRadioIdle'],
+      ['chevron', 'performanceTabIdle'],
+      ['liveShareSheet', 'liveDataGoodsHead'],
+      // Alphas of their own screens, kept apart from the shared tokens of the same value.
       ['videoControlLight', 'courseDotIdle'],
       ['courseDotCurrent', 'returnNotesBackground'],
+      ['mpuPendingBg', 'quitTipBar'],
+      ['classFileName', 'classNoticeText'],
+      ['classFileSize', 'classNoticeLabel'],
     ]);
   });
 

@@ -5,40 +5,6 @@
 import { StartColors, StartGradients } from './start_theme';
 
 export const AppColors = {
-  // Stated colours (b)
-  /** The text of an account form's tip line. */
-  accountTipText: '#A9A9A9',
-  /** The result value of a result card that gives no colour of its own (the incentive card). */
-  resultCardText: '#252526',
-  /** The cream bar behind a tip line of the quit task's collection account. */
-  quitTipBar: '#FFF6E7',
-  /** The violet of the performance pages: the selected tab and its indicator, the shipment figures' header. */
-  performanceAccent: '#7B80E6',
-  /** The unselected tab titles of the team performance page. */
-  performanceTabIdle: '#BFBFC7',
-  /** Behind the shipment figures' headers of the performance tables. */
-  performanceShipmentBg: '#F2F3FF',
-  /** Behind a selected chip of the performance filter drawer. */
-  performanceChipFill: '#F0F0FF',
-  /** The outline of a selected chip of the performance filter drawer, and its chosen range mark. */
-  performanceChipOutline: '#969AEB',
-  /** A range mark of the performance filter drawer that is not chosen. */
-  performanceRadioIdle: '#D9D9D9',
-  /** The digits of the presale countdown header, in their white boxes. */
-  presaleCountdownDigit: '#EC6C6B',
-  /** Behind the "商品" head cell of a live's goods table. */
-  liveDataGoodsHead: '#F6F6F6',
-  /** The label of a stock-flow total line (增加 / 减少). */
-  trendLabelText: '#262626',
-  /** The titles of the calculator's step header that are not reached yet. */
-  calculatorStepPendingTitle: '#ADADAD',
-  /** The file name on a class chat's file card. */
-  classFileName: '#1F1F26',
-  /** The size line on a class chat's file card. */
-  classFileSize: '#909099',
-  /** Behind the gift pages' detail pages whose design sets their own grey: a transfer's, a return's. */
-  giftDetailBackground: '#F5F5F5',
-
   // Brand
   /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
   primary: StartColors.primary,
@@ -87,6 +53,8 @@ export const AppColors = {
    * fields (the withdrawal card). The submission time of a gift return's track line.
    */
   textUnselected: '#A9A9A9',
+  /** The text of an account form's tip line. */
+  accountTipText: '#A9A9A9',
   /** Disabled text of steppers and "不再提醒". */
   textDisabled: '#ADADAD',
   /** Placeholders of the account forms. */
@@ -333,6 +301,8 @@ export const AppColors = {
   calculatorSkuName: '#1E1E26',
   /** The close icon of the calculator's 规格 sheet: a warm light grey. */
   calculatorSheetClose: '#C7C6C5',
+  /** The titles of the calculator's step header that are not reached yet. */
+  calculatorStepPendingTitle: '#ADADAD',
   /** The mark and knob outline of the upgrade progress. */
   upgradeProgress: '#F4244D',
   /**
@@ -387,6 +357,8 @@ export const AppColors = {
   /** The trend's lines and their legend: people who entered, were online, left. */
   liveTrendEnter: '#F7B500',
   liveTrendOnline: '#0FAEB5',
+  /** Behind the "商品" head cell of a live's goods table. */
+  liveDataGoodsHead: '#F6F6F6',
   // The trend chart's axis labels are textHint.
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
@@ -563,8 +535,8 @@ export const AppColors = {
   goodsSaleStartText: '#F5452D',
   /** Behind the sale-start notice. */
   goodsSaleStartBackground: '#FFF3E8',
-  /** The badge of received offline orders on the entry page (offline order pages). */
-  goodsCountdownDigit: '#F5222D',
+  /** The digits of the presale countdown header, in their white boxes. */
+  presaleCountdownDigit: '#EC6C6B',
   /** The struck-out earlier price on the presale countdown header. */
   goodsCountdownStrike: '#FED3D2',
   /** The fold of the promotion name ribbon over the goods banner. */
@@ -727,6 +699,8 @@ export const AppColors = {
   barcodeLayer: 'rgba(238, 238, 240, 0.96)',
   /** The page under the entry page's pictures. */
   offlineEntryBackground: '#6F63D9',
+  /** The badge of received offline orders on the entry page. */
+  offlineOrderBadge: '#F5222D',
 
   // Order problem feedback
   /** The state text of a feedback record. */
@@ -775,6 +749,8 @@ export const AppColors = {
   flowIncrease: '#3CBC98',
   /** The cloud stock's accent: the chosen record-type chip, the "选择时间" link, the period sheet's tabs. */
   cloudAccent: '#7075F7',
+  /** The label of a stock-flow total line (增加 / 减少). */
+  trendLabelText: '#262626',
 
   // Gift warehouse and take-goods screens
   /** The pink behind an agent-level tag. */
@@ -792,6 +768,10 @@ export const AppColors = {
   deliveryAgreed: '#3DBC98',
   /** The gift warehouse: a chosen filter chip, the available and the frozen pieces of a line. */
   giftChipSelected: '#FFEBEF',
+  /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
+  giftPeriodChosenFill: '#FFE8ED',
+  /** Behind the gift pages' detail pages whose design sets their own grey: a transfer's, a return's. */
+  giftDetailBackground: '#F5F5F5',
   /** The gift return: the preview's pale pink box, its activity tag, and the mask behind the return list. */
   giftReturnPreviewBackground: '#FEECF0',
   giftReturnActivityTag: '#FFD4DE',
@@ -976,6 +956,20 @@ export const AppColors = {
   /** The rate columns of the month table: header tint and text. */
   performanceRateBg: '#FCEDEA',
   performanceRateText: '#F26A3D',
+  /** The result value of a result card that gives no colour of its own (the incentive card). */
+  resultCardText: '#252526',
+  /** The violet of the performance pages: the selected tab and its indicator, the shipment figures' header. */
+  performanceAccent: '#7B80E6',
+  /** The unselected tab titles of the team performance page. */
+  performanceTabIdle: '#BFBFC7',
+  /** Behind the shipment figures' headers of the performance tables. */
+  performanceShipmentBg: '#F2F3FF',
+  /** Behind a selected chip of the performance filter drawer. */
+  performanceChipFill: '#F0F0FF',
+  /** The outline of a selected chip of the performance filter drawer, and its chosen range mark. */
+  performanceChipOutline: '#969AEB',
+  /** A range mark of the performance filter drawer that is not chosen. */
+  performanceRadioIdle: '#D9D9D9',
   // The older my-dealers pages
   /** The "已激活" tag of a dealer row. */
   dealerActivated: '#26A781',
@@ -1000,6 +994,8 @@ export const AppColors = {
   quitNoticeDoneText: '#21B35C',
   quitNoticeRejectText: '#E5383B',
   quitNoticeGreyBg: '#F2F2F3',
+  /** The cream bar behind a tip line of the quit task's collection account. */
+  quitTipBar: '#FFF6E7',
   /** The business adjustment notice: its red title, frame and outlined button. */
   businessRed: '#E42B2B',
   /** The form's button while its tick is not set. */
@@ -1139,6 +1135,10 @@ export const AppColors = {
   seriesDollar: '#FF9800',
   /** The voice toggle of a muted member: a see-through grey that reads as the muted emoji toggle's grey on white. */
   seriesMutedVoice: 'rgba(158,158,158,0.6)',
+  /** The file name on a class chat's file card. */
+  classFileName: '#1F1F26',
+  /** The size line on a class chat's file card. */
+  classFileSize: '#909099',
 
   // Class chat: settings panel, management page, member rows
   /** The class action ("上课", "下课") on the settings panel's pill. */
@@ -1263,9 +1263,6 @@ export const AppColors = {
   overseaRefused: '#EE0A24',
   /** "确认邀请" while no invitable dealer is found. */
   inviteButtonIdleText: '#A7A7F5',
-  // Stated colours (a)
-  /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
-  giftPeriodChosenFill: '#FFE8ED',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1398,6 +1395,8 @@ export const AppGradients = {
   promBtnOrder: ['#FF8725', '#FD4D00'],
   /** Goods promotions: the price box and name ribbon over the banner. */
   goodsPromotion: ['#FF9A3E', '#FF4B3A'],
+  /** The promotion badge of goods pictures (促销, 买赠, 组合, 限时, 预售), left to right. */
+  promotionBadge: ['#FF8A59', '#FF5E5E'],
   /** The checkout's "提交订单" pill, orange to red. */
   checkoutSubmit: ['#FF9A3E', '#FD2D2D'],
   /** The coloured rule under the checkout's address card. */
@@ -1454,9 +1453,6 @@ export const AppGradients = {
   findChartBlue: [AppColors.findChartBluePale, AppColors.findChartBlue, AppColors.findChartBluePale],
   findChartBar: [AppColors.findChartBarTop, AppColors.findChartBar],
   findChartArea: [AppColors.findChartArea, AppColors.white],
-  // Stated colours (a)
-  /** The promotion badge of goods pictures (促销, 买赠, 组合, 限时, 预售), left to right. */
-  promotionBadge: ['#FF8A59', '#FF5E5E'],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */
@@ -1541,6 +1537,12 @@ export const AppShadows = {
     shadowOffset: { width: 0, height: -1 },
     elevation: 4,
   },
+} as const;
+
+/** Opacities of a control's states. */
+export const AppOpacities = {
+  /** A button whose send is on its way (it takes no tap), or one its caller shows as not ready: drawn faded. */
+  held: 0.6,
 } as const;
 
 /** Type sizes in design units: `fontSize: sp(AppFontSizes.body)`. */

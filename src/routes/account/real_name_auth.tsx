@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { Length } from '@/global/const';
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppSpacing } from '@/global/theme';
 import { push, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -211,7 +211,7 @@ export function RealNameAuthPage() {
       style={[
         styles.row,
         { paddingHorizontal: dp(AppSpacing.page), height: '100%' },
-        save.pending ? { opacity: 0.6 } : null,
+        save.pending ? { opacity: AppOpacities.held } : null,
       ]}
     >
       {isEdit ? null : <EditIcon size={dp(16)} color={AppColors.primary} />}

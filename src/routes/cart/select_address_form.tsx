@@ -2,7 +2,7 @@
 // "保存到常用地址" and the buttons "重置" / "确定". The page owns every value; this only draws them.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  busy: { opacity: 0.6 },
+  busy: { opacity: AppOpacities.held },
 });

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppSpacing } from '@/global/theme';
 import { type ModificationType, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { anchorUpdateBody, AnchorUpdateType, type AnchorUpdateKind } from '@/utils/http/requests_anchor_profile';
@@ -75,7 +75,7 @@ export function CompereModificationRoute() {
       accessibilityState={{ disabled: save.pending }}
       disabled={save.pending}
       onPress={() => void save.run()}
-      style={{ paddingHorizontal: dp(AppSpacing.page), opacity: save.pending ? 0.6 : 1 }}
+      style={{ paddingHorizontal: dp(AppSpacing.page), opacity: save.pending ? AppOpacities.held : 1 }}
     >
       <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }}>保存</Text>
     </Pressable>

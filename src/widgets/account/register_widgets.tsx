@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -63,7 +63,7 @@ export function GradientButton({
       accessibilityState={{ disabled: inactive || pending }}
       disabled={inactive || pending}
       onPress={() => void run()}
-      style={[styles.stretch, { opacity: dimmed || pending ? 0.6 : 1 }, style]}
+      style={[styles.stretch, { opacity: dimmed || pending ? AppOpacities.held : 1 }, style]}
     >
       {inactive ? (
         <View style={[box, { backgroundColor: AppColors.buttonInactive }]}>{label}</View>

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { popUntil, push, thisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -321,7 +321,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
           // Only the cloud pickup list draws its button grey.
           backgroundColor: grey ? AppColors.textUnselected : AppColors.primary,
           // Held while the checkout is confirmed: the selection can change again once the overlay has gone.
-          opacity: busy ? 0.6 : 1,
+          opacity: busy ? AppOpacities.held : 1,
         },
       ]}
     >

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -92,7 +92,7 @@ export function PreOrderPush({
 }
 
 const styles = StyleSheet.create({
-  held: { opacity: 0.6 },
+  held: { opacity: AppOpacities.held },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,14 +4,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppRadii } from '@/global/theme';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton, type ButtonWidth } from './i_button';
 import { useGuardedAction } from './use_guarded_action';
-
-const DISABLED_OPACITY = 0.6;
 
 type TapHandler = (() => unknown) | null | undefined;
 
@@ -20,7 +18,7 @@ function reportFailure(e: unknown): void {
   console.warn(`main action failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 
-const dim = (pending: boolean) => (pending ? { opacity: DISABLED_OPACITY } : null);
+const dim = (pending: boolean) => (pending ? { opacity: AppOpacities.held } : null);
 
 function useGuardedTap(onTap: TapHandler) {
   const { run, pending } = useGuardedAction(onTap);

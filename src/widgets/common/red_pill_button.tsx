@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -27,7 +27,7 @@ export function RedPillButton({ text, onTap, testID }: RedPillButtonProps) {
       accessibilityState={{ disabled: pending }}
       disabled={pending}
       onPress={() => void run()}
-      style={{ opacity: pending ? 0.6 : 1 }}
+      style={{ opacity: pending ? AppOpacities.held : 1 }}
     >
       <LinearGradient
         colors={AppGradients.dangerButtonThreeStop}

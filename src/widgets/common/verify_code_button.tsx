@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton } from './i_button';
@@ -99,7 +99,7 @@ export function VerifyCodeButton({
         onTap={tap}
         width={width}
         height={height}
-        decoration={busy ? { ...decoration, opacity: 0.6 } : decoration}
+        decoration={busy ? { ...decoration, opacity: AppOpacities.held } : decoration}
         disabled={busy}
         text={label}
         textStyle={textStyle}

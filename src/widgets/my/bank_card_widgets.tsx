@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -66,7 +66,7 @@ export function PillButton({
       accessibilityState={{ disabled: pending }}
       disabled={pending}
       onPress={() => void run()}
-      style={[style, pending ? { opacity: 0.6 } : null]}
+      style={[style, pending ? { opacity: AppOpacities.held } : null]}
     >
       <LinearGradient
         colors={colors}

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Length } from '@/global/const';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -195,7 +195,7 @@ export function RegisterSignVerifyDialog({
         decoration={{
           backgroundColor: AppColors.primary,
           borderRadius: dp(AppRadii.mainButton),
-          opacity: confirm.pending ? 0.6 : 1,
+          opacity: confirm.pending ? AppOpacities.held : 1,
         }}
         text="确 定"
         textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppGradients, AppOpacities } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', width: '100%' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  busy: { opacity: 0.6 },
+  busy: { opacity: AppOpacities.held },
 });

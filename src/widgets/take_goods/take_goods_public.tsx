@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { TopLabelEntity } from '@/utils/enum_util';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -220,7 +220,7 @@ export function BottomGiftWarehouseWidget({
           accessibilityState={{ disabled: pickupAllBusy }}
           disabled={pickupAllBusy}
           onPress={() => onPickupAll?.()}
-          style={[styles.pinLeft, { width: dp(137), height: dp(44), opacity: pickupAllBusy ? 0.6 : 1 }]}
+          style={[styles.pinLeft, { width: dp(137), height: dp(44), opacity: pickupAllBusy ? AppOpacities.held : 1 }]}
         >
           <LinearGradient
             colors={AppGradients.giftPickupAll}

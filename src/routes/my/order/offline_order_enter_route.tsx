@@ -185,7 +185,7 @@ export function OfflineOrderEnterRoute() {
                       height: dp(22),
                       paddingHorizontal: dp(AppSpacing.tight),
                       borderRadius: dp(11),
-                      backgroundColor: AppColors.goodsCountdownDigit,
+                      backgroundColor: AppColors.offlineOrderBadge,
                       alignItems: 'center',
                       justifyContent: 'center',
                     }}

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -121,7 +121,7 @@ export function InviteTopBox({
             accessibilityState={{ disabled: confirming }}
             disabled={confirming}
             onPress={confirm}
-            style={{ marginLeft: dp(AppSpacing.row), opacity: confirming ? 0.6 : 1 }}
+            style={{ marginLeft: dp(AppSpacing.row), opacity: confirming ? AppOpacities.held : 1 }}
           >
             <TickIcon size={dp(22)} />
           </Pressable>
