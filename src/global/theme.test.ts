@@ -20,22 +20,16 @@ function rgba(colour: string): Rgba | null {
 }
 
 const REPLACED: [string, keyof typeof AppColors][] = [
-  ['#A9A9A9', 'accountTipText'],
   ['#252526', 'resultCardText'],
-  ['#FFF6E7', 'quitTipBar'],
+  ['#FFF6E7', 'mpuPendingBg'],
   ['#7B80E6', 'performanceAccent'],
-  ['#BFBFC7', 'performanceTabIdle'],
   ['#F2F3FF', 'performanceShipmentBg'],
   ['#F0F0FF', 'performanceChipFill'],
   ['#969AEB', 'performanceChipOutline'],
-  ['#D9D9D9', 'performanceRadioIdle'],
   ['#EC6C6B', 'presaleCountdownDigit'],
-  ['#F6F6F6', 'liveDataGoodsHead'],
-  ['#262626', 'trendLabelText'],
-  ['#ADADAD', 'calculatorStepPendingTitle'],
-  ['#1F1F26', 'classFileName'],
-  ['#909099', 'classFileSize'],
-  ['#F5F5F5', 'giftDetailBackground'],
+  ['#F6F6F6', 'liveShareSheet'],
+  ['#1F1F26', 'classNoticeText'],
+  ['#909099', 'classNoticeLabel'],
   ['#F5F6FA', 'accountPageBackground'],
   ['#FF9500', 'actionOrange'],
   ['#DD163C', 'actionRed'],
@@ -304,21 +298,10 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       ['white', 'surface'],
       ['black', 'shadow'],
-      // Colours of one screen's own parts, kept apart from the shared roles of the same value.
-      ['textTitle', 'trendLabelText'],
-      ['textUnselected', 'accountTipText'],
-      ['textDisabled', 'calculatorStepPendingTitle'],
-      // A page ground of its own, apart from the pressed rows of the same grey.
-      ['pressedLight', 'giftDetailBackground'],
-      ['uploadDash', 'performanceRadioIdle'],
-      ['chevron', 'performanceTabIdle'],
-      ['liveShareSheet', 'liveDataGoodsHead'],
-      // Alphas of their own screens, kept apart from the shared tokens of the same value.
+      // White alphas of unrelated parts that happen to match: a video thumb's halo and the idle course dots,
+      // the course dot shown and a notes box on a return's status card.
       ['videoControlLight', 'courseDotIdle'],
       ['courseDotCurrent', 'returnNotesBackground'],
-      ['mpuPendingBg', 'quitTipBar'],
-      ['classFileName', 'classNoticeText'],
-      ['classFileSize', 'classNoticeLabel'],
     ]);
   });
 

@@ -35,7 +35,7 @@ export const AppColors = {
   textSecondary: StartColors.textSecondary,
   /** Hints, captions, disabled text. */
   textHint: StartColors.textHint,
-  /** Section titles, store goods names, selected labels. */
+  /** Section titles, store goods names, selected labels; the label of a stock-flow total line (增加 / 减少). */
   textTitle: '#262626',
   /** Headings of dialogs and the settings icon of the "my" tab. */
   textHeading: '#202026',
@@ -50,12 +50,11 @@ export const AppColors = {
   textLabel: '#888888',
   /**
    * Unselected options and their icons. The 规格 line of the pickup sheet (the add-to-cart sheet). The hints of the card
-   * fields (the withdrawal card). The submission time of a gift return's track line.
+   * fields (the withdrawal card). The submission time of a gift return's track line. The text of an account form's tip
+   * line.
    */
   textUnselected: '#A9A9A9',
-  /** The text of an account form's tip line. */
-  accountTipText: '#A9A9A9',
-  /** Disabled text of steppers and "不再提醒". */
+  /** Disabled text of steppers and "不再提醒"; the titles of the calculator's step header that are not reached yet. */
   textDisabled: '#ADADAD',
   /** Placeholders of the account forms. */
   placeholder: '#B7B7B7',
@@ -90,7 +89,8 @@ export const AppColors = {
   pressedBackground: '#F2F3F8',
   /**
    * A pressed tree row and the gap above the upload choices; the empty mark of a delivery template row. The question
-   * field while it is not focused, and the open conversation's row (AI assistant).
+   * field while it is not focused, and the open conversation's row (AI assistant). Behind the gift pages' detail pages
+   * whose design sets their own grey: a transfer's, a return's.
    */
   pressedLight: '#F5F5F5',
   /** A pressed upload tile. */
@@ -136,7 +136,10 @@ export const AppColors = {
   indicatorIdle: '#D8D8D8',
   /** The default dashed line. */
   dashLine: '#D5D5D5',
-  /** The dash of the upload-proof tile; the frames of the anchor form's long texts and video button. */
+  /**
+   * The dash of the upload-proof tile; the frames of the anchor form's long texts and video button. A range mark of the
+   * performance filter drawer that is not chosen.
+   */
   uploadDash: '#D9D9D9',
   /** The dash of the ID-card photo boxes. */
   idCardDash: '#B3B8F0',
@@ -166,7 +169,7 @@ export const AppColors = {
    * micro page). The text of questions and answers (AI assistant).
    */
   backIcon: '#212222',
-  /** The right chevron of rows. */
+  /** The right chevron of rows; the unselected tab titles of the team performance page. */
   chevron: '#BFBFC7',
   /** The clear-circle icon of search fields. */
   clearIcon: '#B8B9BF',
@@ -301,8 +304,6 @@ export const AppColors = {
   calculatorSkuName: '#1E1E26',
   /** The close icon of the calculator's 规格 sheet: a warm light grey. */
   calculatorSheetClose: '#C7C6C5',
-  /** The titles of the calculator's step header that are not reached yet. */
-  calculatorStepPendingTitle: '#ADADAD',
   /** The mark and knob outline of the upgrade progress. */
   upgradeProgress: '#F4244D',
   /**
@@ -349,7 +350,7 @@ export const AppColors = {
   liveScreenPrice: '#FF4D4D',
   /** The "已讲解" badge: the action red at 30 %. */
   liveExplained: '#DD163C4D', // the red at 30 %
-  /** Behind the live share sheet. */
+  /** Behind the live share sheet, and behind the "商品" head cell of a live's goods table. */
   liveShareSheet: '#F6F6F6',
   /** The action labels of the live share sheet. */
   liveShareLabel: '#505059',
@@ -357,8 +358,6 @@ export const AppColors = {
   /** The trend's lines and their legend: people who entered, were online, left. */
   liveTrendEnter: '#F7B500',
   liveTrendOnline: '#0FAEB5',
-  /** Behind the "商品" head cell of a live's goods table. */
-  liveDataGoodsHead: '#F6F6F6',
   // The trend chart's axis labels are textHint.
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
@@ -749,8 +748,6 @@ export const AppColors = {
   flowIncrease: '#3CBC98',
   /** The cloud stock's accent: the chosen record-type chip, the "选择时间" link, the period sheet's tabs. */
   cloudAccent: '#7075F7',
-  /** The label of a stock-flow total line (增加 / 减少). */
-  trendLabelText: '#262626',
 
   // Gift warehouse and take-goods screens
   /** The pink behind an agent-level tag. */
@@ -770,8 +767,6 @@ export const AppColors = {
   giftChipSelected: '#FFEBEF',
   /** The chosen quick range of the period sheet on the gift stock pages (its red set). */
   giftPeriodChosenFill: '#FFE8ED',
-  /** Behind the gift pages' detail pages whose design sets their own grey: a transfer's, a return's. */
-  giftDetailBackground: '#F5F5F5',
   /** The gift return: the preview's pale pink box, its activity tag, and the mask behind the return list. */
   giftReturnPreviewBackground: '#FEECF0',
   giftReturnActivityTag: '#FFD4DE',
@@ -847,7 +842,7 @@ export const AppColors = {
   mpuPending: '#F77636',
   /**
    * Also the notice band of a passed revocation (the registration revocation and the adviser change; their state chips
-   * take the identity-change badges).
+   * take the identity-change badges), and the cream bar behind a tip line of the quit task's collection account.
    */
   mpuPendingBg: '#FFF6E7',
   /** "已驳回" of a pickup address: text and frame. */
@@ -960,16 +955,12 @@ export const AppColors = {
   resultCardText: '#252526',
   /** The violet of the performance pages: the selected tab and its indicator, the shipment figures' header. */
   performanceAccent: '#7B80E6',
-  /** The unselected tab titles of the team performance page. */
-  performanceTabIdle: '#BFBFC7',
   /** Behind the shipment figures' headers of the performance tables. */
   performanceShipmentBg: '#F2F3FF',
   /** Behind a selected chip of the performance filter drawer. */
   performanceChipFill: '#F0F0FF',
   /** The outline of a selected chip of the performance filter drawer, and its chosen range mark. */
   performanceChipOutline: '#969AEB',
-  /** A range mark of the performance filter drawer that is not chosen. */
-  performanceRadioIdle: '#D9D9D9',
   // The older my-dealers pages
   /** The "已激活" tag of a dealer row. */
   dealerActivated: '#26A781',
@@ -994,8 +985,6 @@ export const AppColors = {
   quitNoticeDoneText: '#21B35C',
   quitNoticeRejectText: '#E5383B',
   quitNoticeGreyBg: '#F2F2F3',
-  /** The cream bar behind a tip line of the quit task's collection account. */
-  quitTipBar: '#FFF6E7',
   /** The business adjustment notice: its red title, frame and outlined button. */
   businessRed: '#E42B2B',
   /** The form's button while its tick is not set. */
@@ -1135,10 +1124,6 @@ export const AppColors = {
   seriesDollar: '#FF9800',
   /** The voice toggle of a muted member: a see-through grey that reads as the muted emoji toggle's grey on white. */
   seriesMutedVoice: 'rgba(158,158,158,0.6)',
-  /** The file name on a class chat's file card. */
-  classFileName: '#1F1F26',
-  /** The size line on a class chat's file card. */
-  classFileSize: '#909099',
 
   // Class chat: settings panel, management page, member rows
   /** The class action ("上课", "下课") on the settings panel's pill. */
@@ -1154,11 +1139,12 @@ export const AppColors = {
   // Class chat room: notice bar, back-to-newest, waiting overlay, share sheet
   /** Behind the pinned class notice. */
   classNoticeBar: '#FFF8ED',
-  /** "群公告" over the pinned notice. */
+  /** "群公告" over the pinned notice; the size line on a class chat's file card. */
   classNoticeLabel: '#909099',
   /**
    * The pinned notice's text. The question and the reasons (the investigation result card of a work-order chat). The
    * values of the ticket detail's rows (the penalty ticket cards: the level badge by degree and the appeal result bar).
+   * The file name on a class chat's file card.
    */
   classNoticeText: '#1F1F26',
   /** "回到最新位置" of the class chat. */

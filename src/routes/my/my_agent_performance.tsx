@@ -85,7 +85,7 @@ function PerformanceTabbar({
                 style={
                   on
                     ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.performanceAccent })
-                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.performanceTabIdle })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.chevron })
                 }
               >
                 {title}

@@ -52,7 +52,7 @@ export function GiftReturnDetailPage() {
   });
 
   return (
-    <View style={[styles.fill, { backgroundColor: AppColors.giftDetailBackground }]} testID="gift_return_detail">
+    <View style={[styles.fill, { backgroundColor: AppColors.pressedLight }]} testID="gift_return_detail">
       <IAppBar title="退货详情" />
       {/* The page is drawn at once with empty texts, under the loading overlay, and filled when the answer comes. */}
       <LoaderView loader={loader} testID="gift_return_detail" toastErrors={false} loading={<DetailBody data={null} />}>

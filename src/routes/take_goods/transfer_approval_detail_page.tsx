@@ -187,7 +187,7 @@ export function TransferApprovalDetailPage() {
   );
 
   return (
-    <View testID={T} style={[styles.fill, { backgroundColor: AppColors.giftDetailBackground }]}>
+    <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pressedLight }]}>
       <CustomAppBar middleTitle={isCancelRecord(record) ? '取消详情' : '转赠详情'} leadTap={back} testID={`${T}.bar`} />
       {/* Until a record comes (also after a failed first load, which toasts) the page is its frame alone. */}
       <LoaderView loader={loader} testID={T} toastErrors={false} loading={page} failure={page}>

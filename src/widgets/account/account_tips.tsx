@@ -27,7 +27,7 @@ export function AccountTips({
           backgroundColor: color,
         }}
       />
-      <Text style={[styles.text, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.accountTipText })]}>
+      <Text style={[styles.text, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textUnselected })]}>
         {tip}
       </Text>
     </View>

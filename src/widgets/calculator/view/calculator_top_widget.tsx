@@ -46,7 +46,7 @@ export function CalculatorTopWidget({ step }: { step: number }) {
       steps={steps}
       doneLineColor={AppColors.danger}
       activeTitleColor={AppColors.textTitle}
-      inactiveTitleColor={AppColors.calculatorStepPendingTitle}
+      inactiveTitleColor={AppColors.textDisabled}
       dashedPending
       pointerStep={step}
     />

@@ -187,14 +187,14 @@ export function SeriesFileMessage({ message, testID = 'series_file' }: { message
               testID={`${testID}.name`}
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={{ fontSize: sp(AppFontSizes.form), color: AppColors.classFileName }}
+              style={{ fontSize: sp(AppFontSizes.form), color: AppColors.classNoticeText }}
             >
               {file?.fileName ?? ''}
             </Text>
             <View style={{ height: dp(2) }} />
             <Text
               testID={`${testID}.size`}
-              style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.classFileSize }}
+              style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.classNoticeLabel }}
             >
               {getPrintSize(file?.fileSize ?? 0)}
             </Text>

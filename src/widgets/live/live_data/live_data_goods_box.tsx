@@ -145,7 +145,7 @@ export function LiveDataGoodsHeader({
   return (
     <View testID="live_data.goods.header" style={[styles.row, { width: dp(GOODS_TABLE_WIDTH) }]}>
       <View
-        style={[styles.cell, { width: dp(goods.width), height: dp(36), backgroundColor: AppColors.liveDataGoodsHead }]}
+        style={[styles.cell, { width: dp(goods.width), height: dp(36), backgroundColor: AppColors.liveShareSheet }]}
       >
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
           {goods.title}

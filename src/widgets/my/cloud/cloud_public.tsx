@@ -26,7 +26,7 @@ export function TrendBox({
       <Text style={{ color: textColor, fontSize: sp(AppFontSizes.body), marginRight: dp(AppSpacing.near) }}>
         {trend === 'add' ? '↗' : '↘'}
       </Text>
-      <Text style={{ fontSize: sp(AppFontSizes.body), fontWeight: '500', color: AppColors.trendLabelText }}>
+      <Text style={{ fontSize: sp(AppFontSizes.body), fontWeight: '500', color: AppColors.textTitle }}>
         {label}
         <Text style={{ color: textColor }}>{String(count)}</Text>
       </Text>

@@ -61,7 +61,7 @@ function Tip({ text, testID }: { text: string; testID: string }) {
           paddingVertical: dp(AppSpacing.snug),
           paddingHorizontal: dp(AppSpacing.row),
           borderRadius: dp(AppRadii.chipPill),
-          backgroundColor: AppColors.quitTipBar,
+          backgroundColor: AppColors.mpuPendingBg,
         },
       ]}
     >

@@ -75,7 +75,7 @@ export function SelectBox({
             width: dp(16),
             height: dp(16),
             borderRadius: dp(AppRadii.card),
-            borderColor: isSelect ? AppColors.performanceChipOutline : AppColors.performanceRadioIdle,
+            borderColor: isSelect ? AppColors.performanceChipOutline : AppColors.uploadDash,
             backgroundColor: isSelect ? AppColors.performanceChipOutline : AppColors.surface,
           },
         ]}
