@@ -5,6 +5,8 @@
 // the network; the rest finds them evaluated. Same bytes, same first wave: only the order of work moves.
 const crypto = require('node:crypto');
 
+const { swappedLibrary } = require('./web_swaps');
+
 /**
  * The preludes in the order they run, each by the packages whose modules start it (what they need comes
  * along, unless it is NEVER or an earlier prelude has it). The smallest first: it is in soonest.
@@ -20,11 +22,14 @@ const JS_DIR = '_expo/static/js/web/';
 /** The end of a module's definition: `},<id>,<dependency map>);`. */
 const DEFINITION_END = /,(\d+),(\[[\d,]*\]|\{.*\})\);$/;
 
-/** The npm package of a module path (the innermost node_modules folder), or null for the app's own. */
+/**
+ * The npm package of a module path (the innermost node_modules folder), or null for the app's own; a
+ * web swap (config/web_swaps.js) counts as the package it stands in for.
+ */
 function packageOf(modulePath) {
   const posix = modulePath.replace(/\\/g, '/');
   const at = posix.lastIndexOf('/node_modules/');
-  if (at < 0) return null;
+  if (at < 0) return swappedLibrary(posix);
   const parts = posix.slice(at + '/node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }

@@ -1,6 +1,8 @@
 // The entry bundle split into preludes of library code and the rest: what goes where, that they run
 // as the whole did, that index.html asks for the preludes between the runtime and the rest, and that
 // anything not read as expected is left whole.
+import * as nodePath from 'node:path';
+
 import { packageOf, preludeGroups, preludeModules, withStartPrelude } from './start_prelude';
 
 const NM = '/app/node_modules';
@@ -125,8 +127,20 @@ describe('the start prelude', () => {
     [`${NM}/expo/node_modules/@expo/cli/build/require.js`, '@expo/cli'],
     ['C:\\app\\node_modules\\react-native-web\\dist\\index.js', 'react-native-web'],
     ['/app/src/main.tsx', null],
+    // A web swap counts as the library it stands in for.
+    [nodePath.join(__dirname, 'web_swaps', 'style_validation.js'), 'react-native-web'],
   ])('names the package of %s: %s', (path, pkg) => {
     expect(packageOf(path)).toBe(pkg);
+  });
+
+  it('takes a web swap with the library module that asks for it', () => {
+    const sheet = `${NM}/react-native-web/dist/exports/StyleSheet/index.js`;
+    const swap = nodePath.join(__dirname, 'web_swaps', 'style_validation.js');
+    const view = `${NM}/react-native-web/dist/exports/View/index.js`;
+    const deps: Record<string, string[]> = { [view]: [sheet], [sheet]: [swap], [swap]: [] };
+    expect([...preludeModules([view, sheet, swap], (p: string) => deps[p], ['react-native-web'])].sort()).toEqual(
+      [view, sheet, swap].sort(),
+    );
   });
 
   it('takes the named libraries with what they need, less whatever needs the app or React DOM', () => {
