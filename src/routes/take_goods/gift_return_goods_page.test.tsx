@@ -261,6 +261,20 @@ describe('GiftReturnGoodsPage', () => {
     expect(screen.getByText('修护面霜')).toBeTruthy();
   });
 
+  it('a refused first page shows the failure with 重新加载 and no toast; 重新加载 asks page 1 again', async () => {
+    await open(entity({ succ: false, code: 500, msg: '查询失败' }));
+    expect(screen.getByTestId('gift_return.list.failed')).toHaveTextContent('查询失败', { exact: false });
+    expect(screen.getByTestId('gift_return.list.retry')).toHaveTextContent('重新加载');
+    expect(screen.queryByTestId('gift_return.empty')).toBeNull();
+    expect(toast()).toBeNull();
+    await tap('gift_return.list.retry');
+    expect(asked).toHaveLength(2);
+    expect(last().query).toEqual({ current: 1, skuName: '', size: 10 });
+    await last().answer(pageOf([ROSE]));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(screen.queryByTestId('gift_return.list.failed')).toBeNull();
+  });
+
   it('a refused page keeps the rows and the choice and toasts its message', async () => {
     await open();
     await tap('gift_return.item.A100.stepper.plus');
