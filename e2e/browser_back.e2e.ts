@@ -1,8 +1,9 @@
 // The browser's back in the web build goes as the phone's back key does, at 375 wide (a phone) and at 1280 wide (a
 // desktop window, its mouse): one back closes what is open over the page (a confirm dialog, a bottom sheet, the
 // 退货清单 panel, an open swipe row), the page stays at its address, and nothing the overlay asked about is sent;
-// the next back leaves the page as usual. The transfers' confirm alert refuses the back, as on the phone: it stays,
-// with its page. A page left two steps back through the browser's history takes its dialog with it.
+// the next back leaves the page as usual. The confirm alerts of the transfers and of the gift return (the preview,
+// the question before leaving) refuse the back, as on the phone: they stay, with their page. A page left two steps
+// back through the browser's history takes its dialog with it.
 import type { Locator, Page } from 'playwright-core';
 
 import { accountById, DEMO_AGENT } from '../gateway/src/agents';
@@ -254,8 +255,9 @@ const CASES: Case[] = [
     twoBack: '/transfer_record_page',
   },
   {
-    name: '赠品仓退货 preview',
+    name: '赠品仓退货 preview (kept open)',
     id: 'return-preview',
+    refusesBack: 'gift_cart.preview.left',
     open: openReturnWithChoice,
     route: 'GiftReturnGoodsPage',
     shows: 'gift_return.cart.submit',
@@ -265,6 +267,29 @@ const CASES: Case[] = [
     leave: leaveReturn,
     below: '/gift_warehouse_page',
     twoBack: '/main_tabs',
+  },
+  {
+    name: '赠品仓退货 leave question (kept open)',
+    id: 'return-leave',
+    refusesBack: 'gift_return.leave_alert.left',
+    open: openReturnWithChoice,
+    route: 'GiftReturnGoodsPage',
+    shows: 'gift_return.cart.submit',
+    overlay: async (page) => {
+      // The first back asks before the choice is let go.
+      await page.goBack();
+      const ask = page.getByTestId('gift_return.leave_alert');
+      await ask.getByText('返回后会清除退货清单中的已选商品，确定要返回吗？').waitFor();
+      await waitForTapWindow(page);
+      return ask;
+    },
+    closed: async (page) => {
+      await page.getByTestId('gift_return.cart.badge.badge').getByText('1', { exact: true }).waitFor();
+    },
+    sends: '/backGiftPromotion',
+    state: returnable,
+    leave: leaveReturn,
+    below: '/gift_warehouse_page',
   },
   {
     name: '赠品仓退货 退货清单',

@@ -107,6 +107,14 @@ describe('searching', () => {
     fireEvent.changeText(input, '武');
     await press('shop.city.search_button');
     expect(cityReq).toHaveBeenLastCalledWith('武');
+    // The text goes as typed, blanks and all, by either way of searching.
+    fireEvent.changeText(input, ' 武 ');
+    await press('shop.city.search_button');
+    expect(cityReq).toHaveBeenLastCalledWith(' 武 ');
+    await act(async () => {
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: '  ' } });
+    });
+    expect(cityReq).toHaveBeenLastCalledWith('  ');
     cityReq.mockResolvedValueOnce(answer({ succ: true }));
     await press('shop.city.search_button');
     // a search without groups leaves the current city alone

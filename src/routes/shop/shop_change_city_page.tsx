@@ -39,7 +39,7 @@ export function ShopChangeCityPage() {
     g.storeCitys && g.storeCitys.length > 0 && g.storeCitys[0] ? [{ g, gi }] : [],
   );
   const query = (name: string) => {
-    asked.current = name.trim();
+    asked.current = name;
     void cities.reload();
   };
 

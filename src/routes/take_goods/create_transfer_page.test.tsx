@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -14,6 +15,7 @@ import {
 } from '@/utils/http/take_goods_transfer_create_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { shortSetDp } from '@/utils/short_hand/units';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { AppStringResponse } from '@/vo/common/app_string_response';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
@@ -352,11 +354,17 @@ describe('CreateTransferPage', () => {
   });
 
   it('the sheet lists the chosen gifts; 清空 asks first and then empties the cart and closes the sheet', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const key = fakeBackKey();
     await open();
     await tap('create_transfer.item.502.stepper.plus');
     await tap('create_transfer.bar.icon');
     expect(screen.getByTestId('create_transfer.bar.alert.item.502.stepper.value')).toHaveTextContent('1');
     await tap('create_transfer.bar.alert.clear');
+    // The back key leaves the question up.
+    await act(async () => void key.press());
+    expect(screen.getByText('确认清空已选的商品吗？')).toBeTruthy();
+    expect(cart().quantity).toBe(1);
     await tap('create_bottom.clear_alert.right');
     expect(cart().list).toHaveLength(0);
     expect(screen.queryByTestId('create_transfer.bar.sheet')).toBeNull();

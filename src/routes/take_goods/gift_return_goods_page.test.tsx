@@ -261,6 +261,20 @@ describe('GiftReturnGoodsPage', () => {
     expect(screen.getByText('修护面霜')).toBeTruthy();
   });
 
+  it('a refused first page shows the failure with 重新加载 and no toast; 重新加载 asks page 1 again', async () => {
+    await open(entity({ succ: false, code: 500, msg: '查询失败' }));
+    expect(screen.getByTestId('gift_return.list.failed')).toHaveTextContent('查询失败', { exact: false });
+    expect(screen.getByTestId('gift_return.list.retry')).toHaveTextContent('重新加载');
+    expect(screen.queryByTestId('gift_return.empty')).toBeNull();
+    expect(toast()).toBeNull();
+    await tap('gift_return.list.retry');
+    expect(asked).toHaveLength(2);
+    expect(last().query).toEqual({ current: 1, skuName: '', size: 10 });
+    await last().answer(pageOf([ROSE]));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(screen.queryByTestId('gift_return.list.failed')).toBeNull();
+  });
+
   it('a refused page keeps the rows and the choice and toasts its message', async () => {
     await open();
     await tap('gift_return.item.A100.stepper.plus');
@@ -283,7 +297,6 @@ describe('GiftReturnGoodsPage', () => {
     expect(toast()).toBe('请输入商品名称');
     expect(asked).toHaveLength(1);
   });
-
 });
 
 describe('leaving the return page', () => {
@@ -389,17 +402,58 @@ describe('the return road', () => {
     expect(screen.queryByTestId('gift_return.cart')).toBeNull();
   });
 
-  it("the browser's back on the preview closes it with nothing sent and keeps the page and the choice", async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const sent = fakeReturn();
-    await open();
-    await tap('gift_return.item.A100.stepper.plus');
-    await tap('gift_return.cart.submit');
-    await screen.findByText('自选充值金额10.00%的赠品，可退金额为¥100。');
-    await act(async () => Global.navigatorKey.dispatch(CommonActions.goBack()));
-    expect(screen.queryByTestId('gift_cart.preview')).toBeNull();
-    expect([names().at(-1), cart().quantity]).toEqual(['GiftReturnGoodsPage', 1]);
-    expect(sent.mock.calls.map((c) => c[0].isBack)).toEqual([1]);
+  describe('the back while a question is up', () => {
+    const QUESTIONS = [
+      [
+        'the leave question',
+        'gift_return.leave_alert',
+        () => tap('gift_return.app_bar.back'),
+        '返回后会清除退货清单中的已选商品，确定要返回吗？',
+      ],
+      [
+        'the preview',
+        'gift_cart.preview',
+        () => tap('gift_return.cart.submit'),
+        '自选充值金额10.00%的赠品，可退金额为¥100。',
+      ],
+      [
+        'the 清空 question',
+        'gift_cart.clear_alert',
+        async () => {
+          await tap('gift_return.cart.icon');
+          await tap('gift_return.cart.alert.clear');
+        },
+        '确认清空已选的商品吗？',
+      ],
+    ] as const;
+    const BACKS = [
+      ["the browser's back", 'web'],
+      ["the phone's back key", 'android'],
+    ] as const;
+
+    it.each(QUESTIONS.flatMap((q) => BACKS.map((b) => [b[0], ...q, b[1]] as const)))(
+      '%s over %s leaves it and the page as they are, with nothing sent',
+      async (_b, _q, id, ask, text, os) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        const key = fakeBackKey();
+        const sent = fakeReturn();
+        await open();
+        await tap('gift_return.item.A100.stepper.plus');
+        await ask();
+        await screen.findByText(text);
+        const asked = sent.mock.calls.length;
+        await act(async () => {
+          if (os === 'web') Global.navigatorKey.dispatch(CommonActions.goBack());
+          else expect(key.press()).toBe(true);
+        });
+        expect(screen.getByTestId(id)).toBeOnTheScreen();
+        expect(screen.getByText(text)).toBeTruthy();
+        expect([names().at(-1), cart().quantity, sent.mock.calls.length]).toEqual(['GiftReturnGoodsPage', 1, asked]);
+        await tap(`${id}.left`);
+        expect(screen.queryByTestId(id)).toBeNull();
+        expect([names().at(-1), cart().quantity, sent.mock.calls.length]).toEqual(['GiftReturnGoodsPage', 1, asked]);
+      },
+    );
   });
 
   it('立即查看 replaces the result page by the detail of the new return', async () => {

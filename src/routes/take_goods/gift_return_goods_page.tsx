@@ -67,7 +67,6 @@ function showLeaveAlert(onLeave: () => void): void {
     <LiveroomSetAlert
       title="温馨提示"
       message="返回后会清除退货清单中的已选商品，确定要返回吗？"
-      isBack
       onRightAction={onLeave}
       testID="gift_return.leave_alert"
     />,

@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { SwipeDeleteRow, createSwipeRows, type SwipeRows } from './swipe_delete_row';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { SwipeDeleteRow, askDeleteLine, createSwipeRows, type SwipeRows } from './swipe_delete_row';
 
 const open = (key: string) => screen.getByTestId(`list.slide.${key}.content`).props.accessibilityState.expanded;
 const swipe = (key: string, dx: number) =>
@@ -121,5 +125,38 @@ describe('SwipeDeleteRow', () => {
     rows.register('x', { open: () => undefined, close });
     rows.closeAll();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('askDeleteLine', () => {
+  afterEach(() => {
+    DelayGesture.dispose();
+    act(() => resetOverlays());
+  });
+
+  const ask = () => {
+    const onConfirm = jest.fn();
+    render(<OverlayHost />);
+    act(() => askDeleteLine('line.delete_dialog', onConfirm));
+    expect(screen.getByTestId('line.delete_dialog.message')).toHaveTextContent('是否删除当前商品？');
+    return onConfirm;
+  };
+
+  it('a tap outside leaves the question up; the back closes it and deletes nothing', () => {
+    const onConfirm = ask();
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    expect(screen.getByTestId('line.delete_dialog')).toBeOnTheScreen();
+    let used = false;
+    act(() => void (used = handleOverlayBackPress()));
+    expect(used).toBe(true);
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('"确定" closes it and deletes the line', () => {
+    const onConfirm = ask();
+    fireEvent.press(screen.getByTestId('line.delete_dialog.right'));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -52,7 +52,7 @@ export function useSwipeRows(): SwipeRows {
 
 /**
  * The question before a swiped line goes: "温馨提示" / "是否删除当前商品？", through the app's tap window;
- * neither back nor a tap outside closes it. `onConfirm` runs on "确定".
+ * the back closes it, a tap outside does not. `onConfirm` runs on "确定".
  */
 export function askDeleteLine(dialogTestID: string, onConfirm: () => void): void {
   DelayGesture.onTap(() => {
@@ -63,7 +63,6 @@ export function askDeleteLine(dialogTestID: string, onConfirm: () => void): void
         message: '是否删除当前商品？',
         leftTitle: '取消',
         rightTitle: '确定',
-        isCanBackPress: false,
         rightAction: onConfirm,
       },
       { barrierDismissible: false },

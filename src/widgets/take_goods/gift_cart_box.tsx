@@ -33,7 +33,6 @@ function showReturnGoodsAlert(data: GiftReturnCheckData | null | undefined, onCo
       title="预计可退回以下商品"
       child={<GiftReturnDialog data={data} />}
       dialogWidth={343}
-      isBack
       onRightAction={onConfirm}
       testID="gift_cart.preview"
     />,

@@ -48,7 +48,6 @@ export function showClearSelectionAlert(onClear: () => void, testID: string): Pr
       title="温馨提示"
       message="确认清空已选的商品吗？"
       textAlign="left"
-      isBack
       onRightAction={onClear}
       testID={testID}
     />,

@@ -94,9 +94,14 @@ describe('agent level names', () => {
     expect(screen.getByTestId('limit_box.text')).toHaveTextContent('总监 D类', { exact: true });
     view.rerender(<LimitBox levels={[]} levelName="" />);
     expect(screen.queryByTestId('limit_box')).toBeNull();
-    // Only unknown levels: a note of blanks tells nothing, so nothing is drawn.
-    view.rerender(<LimitBox levels={[8]} />);
+    view.rerender(<LimitBox levels={[null]} />);
     expect(screen.queryByTestId('limit_box')).toBeNull();
+  });
+
+  it('an unknown level still draws the mark, with a blank note', () => {
+    render(<LimitBox levels={[8]} />);
+    expect(screen.getByTestId('limit_box')).toBeOnTheScreen();
+    expect(screen.getByTestId('limit_box.text').props.children).toBe(' ');
   });
 });
 
@@ -291,6 +296,24 @@ describe('label and value lines', () => {
     await act(async () => fireEvent.press(screen.getByText('复制')));
     expect(copied).toHaveBeenCalledWith('TH2024050100012');
     expect(toast()).toBe('已复制到剪切板');
+  });
+
+  it.each([
+    ['an empty value', ''],
+    ['no value', null],
+  ])('"复制" on %s copies the empty text and says so', async (_, value) => {
+    withOverlay(<LineBox model={new LineModel()} label="退货单号" value={value} copyable />);
+    await act(async () => fireEvent.press(screen.getByText('复制')));
+    expect(copied).toHaveBeenCalledWith('');
+    expect(toast()).toBe('已复制到剪切板');
+  });
+
+  it('"复制" says nothing when the clipboard refuses', async () => {
+    copied.mockResolvedValueOnce(false);
+    withOverlay(<LineBox model={new LineModel()} label="退货单号" value="TH2024050100012" copyable />);
+    await act(async () => fireEvent.press(screen.getByText('复制')));
+    expect(copied).toHaveBeenCalledWith('TH2024050100012');
+    expect(toast()).toBeNull();
   });
 
   it('draws no "复制" on a line that is not copyable', () => {

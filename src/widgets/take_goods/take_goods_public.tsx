@@ -7,9 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { setClipboardText } from '@/utils/clipboard';
 import { TopLabelEntity } from '@/utils/enum_util';
 import { ImagesAsset } from '@/utils/images_asset';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
@@ -18,7 +20,6 @@ import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LiveroomSetAlert, type AlertGradient } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
-import { copyToClipboard } from '@/widgets/my/order_detail/copy_button';
 
 import { EmptyPicture, GiftBoxIcon, GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
 
@@ -98,11 +99,11 @@ export type LimitBoxProps = {
   testID?: string;
 };
 
-/** The restricted-usage note; nothing when there is no restriction to tell. */
+/** The restricted-usage note; nothing when the note is empty (a note of blanks is still drawn). */
 export function LimitBox({ levels, levelName: name, testID = 'limit_box' }: LimitBoxProps) {
   const { dp, sp } = useShortHand();
   const note = limitNote(levels, name);
-  if (note.trim() === '') return null;
+  if (note === '') return null;
   return (
     <View style={styles.row} testID={testID}>
       {svgOr('ic_limitation', dp(16), <LimitationIcon size={dp(14)} />)}
@@ -992,6 +993,11 @@ export type LineBoxProps = {
   testID?: string;
 };
 
+/** Copies a line's value, an empty one too, and says so once the clipboard has it. */
+async function copyLineValue(value: string): Promise<void> {
+  if (await setClipboardText(value)) shortShowToast('已复制到剪切板');
+}
+
 /** A label in a fixed-width box, then the value; optionally "复制". */
 export function LineBox({ model, label, value, copyable = false, testID = 'line_box' }: LineBoxProps) {
   const { dp, sp } = useShortHand();
@@ -1024,7 +1030,7 @@ export function LineBox({ model, label, value, copyable = false, testID = 'line_
           testID={`${testID}.copy`}
           accessibilityRole="button"
           hitSlop={6}
-          onPress={() => void copyToClipboard(value)}
+          onPress={() => void copyLineValue(value ?? '')}
           style={[styles.row, { marginLeft: dp(AppSpacing.tight) }]}
         >
           <View style={{ width: 0.5, height: dp(12), backgroundColor: AppColors.sheetDivider }} />

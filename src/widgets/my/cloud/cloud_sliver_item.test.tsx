@@ -88,7 +88,7 @@ describe('the row', () => {
 
   it.each<[string, number | undefined, string | null]>([
     ['a record of one level carries the restriction mark with its name', 4, 'B类'],
-    ['a record of a level without a name carries none', 9, null],
+    ['a record of a level without a name carries the mark with a blank', 9, ''],
     ['a record of no level carries none', undefined, null],
   ])('%s', (_name, levelId, names) => {
     row({ levelId });

@@ -91,21 +91,26 @@ describe('LiveroomDropBox', () => {
     expect(screen.getByTestId('liveroom_drop_box.arrow.down')).toBeTruthy();
   });
 
-  it('a tap outside with a selection hands the same item back again', () => {
+  // The list's space above and below its rows is outside too.
+  const OUTSIDE = ['outside', 'list.pad.top', 'list.pad.bottom'];
+
+  it.each(OUTSIDE)('a tap on %s with a selection hands the same item back again', (where) => {
     const onSelect = renderBox(FACE);
     fireEvent.press(screen.getByTestId('liveroom_drop_box'));
-    fireEvent.press(screen.getByTestId('liveroom_drop_box.menu.outside'));
+    fireEvent.press(screen.getByTestId(`liveroom_drop_box.menu.${where}`));
+    expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(FACE);
     expect(value()).toBe('面部护理');
     expect(isOpen()).toBe(false);
+    expect(screen.getByTestId('liveroom_drop_box.arrow.down')).toBeTruthy();
   });
 
-  it('without a selection "全部分类" shows marked, and a tap outside only closes', () => {
+  it.each(OUTSIDE)('without a selection "全部分类" shows marked, and a tap on %s only closes', (where) => {
     const onSelect = renderBox(null);
     expect(value()).toBe('');
     fireEvent.press(screen.getByTestId('liveroom_drop_box'));
     expect(screen.getByTestId('liveroom_drop_box.menu.row.0')).toBeSelected();
-    fireEvent.press(screen.getByTestId('liveroom_drop_box.menu.outside'));
+    fireEvent.press(screen.getByTestId(`liveroom_drop_box.menu.${where}`));
     expect(onSelect).not.toHaveBeenCalled();
     expect(isOpen()).toBe(false);
   });

@@ -69,8 +69,19 @@ function MenuPopWidget({ anchor, items, selected, menuWidth, menuColor, maxHeigh
   const [box, onLayout] = useLaidOutSize();
   const width = Math.min(menuWidth ?? screen.width, screen.width - 16);
   const at = box ? dropMenuPlacement(anchor, box, screen) : { left: 0, top: 0 };
+  const outside = () => onReport(current);
+  // The space above and below the rows is no row: a tap there is a tap outside.
+  const pad = (end: 'top' | 'bottom') => (
+    <Pressable
+      testID={`${testID}.list.pad.${end}`}
+      accessible={false}
+      focusable={false}
+      onPress={outside}
+      style={{ height: dp(AppSpacing.tight) }}
+    />
+  );
   return (
-    <TapOutsideLayer testID={testID} onOutside={() => onReport(current)}>
+    <TapOutsideLayer testID={testID} onOutside={outside}>
       <View
         testID={`${testID}.list`}
         onLayout={onLayout}
@@ -86,7 +97,8 @@ function MenuPopWidget({ anchor, items, selected, menuWidth, menuColor, maxHeigh
           },
         ]}
       >
-        <ScrollView contentContainerStyle={{ paddingVertical: dp(AppSpacing.tight) }}>
+        <ScrollView>
+          {pad('top')}
           {items.map((item, i) => {
             const marked = isDropMarked(item, current);
             return (
@@ -110,6 +122,7 @@ function MenuPopWidget({ anchor, items, selected, menuWidth, menuColor, maxHeigh
               </Pressable>
             );
           })}
+          {pad('bottom')}
         </ScrollView>
       </View>
     </TapOutsideLayer>

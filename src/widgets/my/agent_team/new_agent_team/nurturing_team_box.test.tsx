@@ -115,10 +115,15 @@ describe('the cultivated list', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('shows a failed first page with its message and loads again on 重新加载', async () => {
+  it('shows a failed first page with its message and 重新加载, no toast, and loads again on 重新加载', async () => {
     await mount();
     await answer(0, { succ: false, code: 500, msg: '服务繁忙，请稍后再试' });
-    expect(screen.getByText('服务繁忙，请稍后再试')).toBeTruthy();
+    expect(screen.getByTestId('nurturing_team.list.failed')).toHaveTextContent('服务繁忙，请稍后再试', {
+      exact: false,
+    });
+    expect(screen.getByTestId('nurturing_team.list.retry')).toHaveTextContent('重新加载');
+    expect(screen.queryByTestId('nurturing_team.empty')).toBeNull();
+    expect(toast()).toBeNull();
     fireEvent.press(screen.getByTestId('nurturing_team.list.retry'));
     await settle();
     await answer(1, page([dealer(11)]));
