@@ -182,14 +182,14 @@ describe('the identity-photo card', () => {
     act(() => resetOverlays());
     await pickInto('back');
     expect(ocr).toHaveBeenCalledTimes(1);
-    await act(async () => answers[0](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' })));
+    await act(async () =>
+      answers[0](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' })),
+    );
     expect(ocr.mock.calls).toEqual([
       [picked, null, true],
       [picked, 41, false],
     ]);
-    await act(async () =>
-      answers[1](recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' })),
-    );
+    await act(async () => answers[1](recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' })));
     const [record, front, back] = onChange.mock.calls.at(-1)!;
     expect([record.name, record.issue, front, back]).toEqual([
       '周晓梅',

@@ -195,31 +195,28 @@ describe('the trial video upload', () => {
   it.each([
     ['editable', true, 1],
     ['read-only', false, 0],
-  ])(
-    'a %s form (editable %s): the video mark opens the picker %s time(s), the re-upload mark only when editable',
-    async (_, editable, opened) => {
-      const picker = jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockResolvedValue(undefined);
-      const { view } = room({ editable });
-      await act(async () => fireEvent.press(screen.getByTestId('liveAuth.video.add')));
-      expect(picker).toHaveBeenCalledTimes(opened);
-      view.rerender(
-        <RoomInfo
-          showRoomField={false}
-          showTryPlay
-          editable={editable}
-          roomUrl=""
-          videoUrl="https://lcy-video.oss.example/video/0a.mp4"
-          fieldExampleUrl=""
-          exampleVideoUrl=""
-          onVideo={jest.fn()}
-          onUploadingChange={jest.fn()}
-          onRoomUrl={jest.fn()}
-        />,
-      );
-      expect(screen.getByTestId('liveAuth.video.frame')).toBeTruthy();
-      expect(screen.queryByTestId('liveAuth.video.frame.reupload')).toEqual(editable ? expect.anything() : null);
-    },
-  );
+  ])('a %s form (editable %s): the video mark opens the picker %s time(s), the re-upload mark only when editable', async (_, editable, opened) => {
+    const picker = jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockResolvedValue(undefined);
+    const { view } = room({ editable });
+    await act(async () => fireEvent.press(screen.getByTestId('liveAuth.video.add')));
+    expect(picker).toHaveBeenCalledTimes(opened);
+    view.rerender(
+      <RoomInfo
+        showRoomField={false}
+        showTryPlay
+        editable={editable}
+        roomUrl=""
+        videoUrl="https://lcy-video.oss.example/video/0a.mp4"
+        fieldExampleUrl=""
+        exampleVideoUrl=""
+        onVideo={jest.fn()}
+        onUploadingChange={jest.fn()}
+        onRoomUrl={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('liveAuth.video.frame')).toBeTruthy();
+    expect(screen.queryByTestId('liveAuth.video.frame.reupload')).toEqual(editable ? expect.anything() : null);
+  });
 
   it('the re-upload mark empties the video and its name', async () => {
     const { onVideo } = room({ videoUrl: 'https://lcy-video.oss.example/video/0a.mp4' });
