@@ -168,7 +168,7 @@ describe('the address form checks and saves', () => {
   });
 
   it('recognises a text edited while another is on its way after it, and ends on it', async () => {
-    const replies: ((e: unknown) => void)[] = [];
+    const replies: ((e: Envelope) => void)[] = [];
     get.mockImplementation((path) =>
       path === RESOLVE ? new Promise((r) => replies.push(r)) : Promise.resolve(streets),
     );
