@@ -16,6 +16,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { BirthdayRemindConfigEntity } from '@/vo/birthday/birthday_remind_config_entity';
 import { BirthdayRemindMonthListEntity } from '@/vo/birthday/birthday_remind_month_list_entity';
 import { BirthdayRemindWeekListEntity, RemindTimesVO } from '@/vo/birthday/birthday_remind_week_list_entity';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { initialRows } from './birthday_list';
 
@@ -308,6 +309,24 @@ describe('the birthday list', () => {
     ]);
     await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('设置成功'));
     await waitFor(() => expect(week.mock.calls.length).toBeGreaterThan(weeksBefore));
+  });
+
+  it("opens another person's sheet and sets her times while the first set is on its way, once the overlay has gone", async () => {
+    setRemind.mockReturnValueOnce(new Promise(() => {}));
+    week.mockResolvedValue(weekOf([person(1), person(6)]));
+    await open();
+    await screen.findByTestId('birthday_list.week.6');
+    const setFor = async (id: number) => {
+      fireEvent.press(screen.getByTestId(`birthday_list.week.${id}.alarm`));
+      fireEvent.press(await screen.findByTestId('set_tips.confirm'));
+      const yes = await screen.findByTestId('birthday_confirm.confirm');
+      await act(async () => fireEvent.press(yes));
+    };
+    await setFor(1);
+    await waitFor(() => expect(setRemind).toHaveBeenCalledTimes(1));
+    overlayGone();
+    await setFor(6);
+    await waitFor(() => expect(setRemind.mock.calls.map(([body]) => body.subUserId)).toEqual([1, 6]));
   });
 
   it('sends nothing when the question is cancelled, and says the server message on a failed set', async () => {

@@ -436,7 +436,8 @@ type RemindTarget = {
 
 /**
  * The reminder road of a person: the sheet, the "设置生日提醒" question, then the set request (one at a
- * time, under the overlay); `onSet` runs after "设置成功".
+ * time per person, under the overlay); `onSet` runs after "设置成功". Only the sheet and the question are
+ * one at a time: another person's bell, tapped while a set is on its way (the overlay gone), opens her sheet.
  */
 export function useSetRemind(onSet: () => void) {
   const submit = useSubmit(
@@ -444,6 +445,7 @@ export function useSetRemind(onSet: () => void) {
       Requests.birthdayRemindSet({ subUserId: userId, remindTimes: list }),
     {
       overlay: true,
+      perItem: (userId) => userId,
       // A refusal toasts the server's own message, nothing without one.
       msgOnly: true,
       onDone: () => {
@@ -466,7 +468,7 @@ export function useSetRemind(onSet: () => void) {
     if (!picked || picked.list.length === 0 || picked.userId === null) return;
     let confirmed = false;
     await showIDialog(<ConfirmDialogWidget onConfirm={() => (confirmed = true)} />, { barrierDismissible: true });
-    if (confirmed) await submit.run(picked.userId, picked.list);
+    if (confirmed) void submit.run(picked.userId, picked.list);
   });
   return open;
 }

@@ -301,6 +301,23 @@ describe('recognising pasted text', () => {
     expect(getOverlaySnapshot().toast?.text).toBe(toast);
     expect(screen.getByTestId('select_address.receiver')).toHaveProp('value', receiver);
   });
+
+  it('recognises a text edited while another is on its way after it, and ends on it', async () => {
+    const replies: ((e: Envelope) => void)[] = [];
+    get.mockImplementation((path) =>
+      path === 'viruzevo-srv-sys/area/addressResolve' ? new Promise((r) => replies.push(r)) : Promise.resolve(ok([])),
+    );
+    await open();
+    fireEvent.changeText(screen.getByTestId('select_address.smart'), '林婉清 13900139000');
+    fireEvent.press(screen.getByTestId('select_address.recognize'));
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('select_address.smart'), '王丽 13912345678');
+    fireEvent.press(screen.getByTestId('select_address.recognize'));
+    await act(async () => replies[0](ok(RESOLVED)));
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[1](ok({ ...RESOLVED, personalName: '王丽' })));
+    expect(screen.getByTestId('select_address.receiver')).toHaveProp('value', '王丽');
+  });
 });
 
 afterAll(() => {

@@ -146,8 +146,11 @@ export function SelectAddressPage() {
     setForm(next);
   };
 
+  // A text recognised while another is on its way (the overlay gone, the text edited) goes after it, so the
+  // form ends on the text asked last.
   const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
     overlay: true,
+    queue: (text) => text,
     onFailed: toastRefusal,
     onDone: (res) => fillRecognized(res.data),
   });

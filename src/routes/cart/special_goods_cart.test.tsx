@@ -6,6 +6,7 @@ import { resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { mountPages } from '../common/testing/page_harness';
 
@@ -336,6 +337,17 @@ describe('the offline-order shop', () => {
     const edit = post.mock.calls.find(([p]) => p === 'viruzevo-srv-cart/agent/cart/editCart')![1]!.bodyParams;
     expect(edit).toMatchObject({ type: 'offline', source: 'offline', cartItemId: 5001, skuId: 1, quantity: 4 });
     expect(screen.getByTestId('special_cart.row.1.stepper.value')).toHaveTextContent('3');
+  });
+
+  it('sends a quantity change of another line while the first is on its way, once the overlay has gone', async () => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    await act(async () => fireEvent.press(screen.getByTestId('special_cart.row.1.stepper.plus')));
+    overlayGone();
+    await act(async () => fireEvent.press(screen.getByTestId('special_cart.row.2.stepper.plus')));
+    const edits = waiting.filter((w) => w.path === 'viruzevo-srv-cart/agent/cart/editCart');
+    expect(edits.map((e) => e.body.skuId)).toEqual([1, 2]);
+    screen.unmount();
   });
 
   it('清空数量 asks first, then empties the cart and loads page 1 again', async () => {

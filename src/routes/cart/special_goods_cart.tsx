@@ -152,7 +152,8 @@ export function SpecialGoodsCartRoute() {
       void getSpecialCartList();
       return undefined;
     },
-    { overlay: true, onFailed: toastRefusal },
+    // One edit at a time per line: another line's, tapped once the overlay has gone, goes beside it.
+    { overlay: true, onFailed: toastRefusal, perItem: (row) => row.cartItemId ?? row.skuId },
   );
 
   // Each confirmed clear sends: a second one of a cart already emptying changes nothing.

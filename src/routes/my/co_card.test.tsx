@@ -332,6 +332,27 @@ describe('the form by mail', () => {
     expect(toast()).toBe('请选择街道信息');
   });
 
+  it("asks the streets of a district chosen while another's are out once they have answered, and offers those", async () => {
+    await fill();
+    await pickRegion(['420106', '武昌区']);
+    const answer = Promise.withResolvers<QueryAreaResultVo>();
+    streets.mockReturnValueOnce(answer.promise);
+    streets.mockResolvedValue(
+      new QueryAreaResultVo().fromJson({ ...ok, data: [{ areaId: '420111002', name: '关山街道' }] }),
+    );
+    await tap('co_card_apply.street');
+    await pickRegion(['420111', '洪山区']);
+    await tap('co_card_apply.street');
+    expect(streets.mock.calls).toEqual([[420106]]);
+    await act(async () =>
+      answer.resolve(new QueryAreaResultVo().fromJson({ ...ok, data: [{ areaId: '420106001', name: '积玉桥街道' }] })),
+    );
+    expect(streets.mock.calls).toEqual([[420106], [420111]]);
+    expect(wheel).toHaveBeenCalledTimes(1);
+    await act(async () => wheel.mock.calls[0][0]?.(0));
+    expect(shown('co_card_apply.street')).toBe('关山街道');
+  });
+
   it('a failed street list keeps the street required', async () => {
     await fill();
     await pickRegion(['330212', '鄞州区']);

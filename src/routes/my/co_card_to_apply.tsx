@@ -171,7 +171,8 @@ export function CoCardToApply() {
   };
 
   // The streets of the chosen district, then the picker. A street list of another
-  // district (the region changed meanwhile) is not applied, nor a pick once the page is gone.
+  // district (the region changed meanwhile) is not applied, nor a pick once the page is gone; the street row
+  // of the district chosen since, tapped meanwhile, is asked after it.
   const streetsOf = useSubmit(
     async (signal, asked: CoCardPlace) => ({
       asked,
@@ -179,6 +180,7 @@ export function CoCardToApply() {
       res: await Requests.getAreaByParentId(Number(asked.areaId)),
     }),
     {
+      queue: (asked) => asked.areaId,
       onDone: ({ asked, signal, res }) => {
         const current = () => !signal.aborted && latest.current.place.areaId === asked.areaId;
         if (!current()) return;

@@ -7,6 +7,7 @@ import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatWebPageShare } from '@/utils/short_hand/links';
 import { UserUtils } from '@/utils/user_utils';
@@ -121,6 +122,20 @@ describe('InviteBuyRoute', () => {
     await find('');
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ searchVal: '' }), expect.anything());
     expect(screen.queryByTestId('invite_buy.found')).toBeNull();
+  });
+
+  it('a search made while another is out (the overlay gone) is sent, and only its dealer is shown', async () => {
+    const first = Promise.withResolvers<AgentTeamSubordinateVo>();
+    search.mockReturnValueOnce(first.promise);
+    search.mockResolvedValueOnce(found([{ ...DEALER, agentName: '第二次' }]));
+    await open();
+    await find('13600040205');
+    act(() => Loading.dismiss());
+    await find('LCY2025040205');
+    expect(search.mock.calls.map(([body]) => body.searchVal)).toEqual(['13600040205', 'LCY2025040205']);
+    await act(async () => first.resolve(found([DEALER])));
+    expect(screen.getByText(/第二次/)).toBeTruthy();
+    expect(screen.queryByText(/秦可/)).toBeNull();
   });
 
   it('shows the scope row for 团队 with its own action text, keeping the dealer and searching nothing', async () => {

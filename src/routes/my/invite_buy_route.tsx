@@ -27,7 +27,7 @@ import { CheckCircleWidget } from '@/widgets/common/check_circle_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { SingleBoxWidget } from '@/widgets/common/single_box_widget';
-import { useSubmit } from '@/widgets/common/use_submit';
+import { useLoader } from '@/widgets/common/use_loader';
 import { SearchAgentResult } from '@/widgets/my/search_agent_result';
 import { SearchAgentWidget } from '@/widgets/my/search_agent_widget';
 
@@ -76,16 +76,21 @@ export function InviteBuyRoute() {
   const [found, setFound] = useState<AgentTeamSubordinateDataRecord | null>(null);
   const ready = found !== null && inviteRefusal(found) === null;
 
-  // A failed search says nothing and keeps the last dealer.
-  const search = useSubmit(
-    (signal, searchVal: string) =>
+  // The search asked last, one object per search: the same text again asks again. A search made while another
+  // is on its way (the overlay gone) replaces it, and only its answer is shown. A failed search says nothing and
+  // keeps the last dealer.
+  const [asked, setAsked] = useState<{ searchVal: string } | null>(null);
+  useLoader(
+    (signal) =>
       Requests.agentTeamSubordinate(
-        { customerId: UserUtils.getAgentId(), searchVal, page: 1, pageSize: 1, pageType: 1 },
+        { customerId: UserUtils.getAgentId(), searchVal: asked?.searchVal ?? '', page: 1, pageSize: 1, pageType: 1 },
         { signal },
       ),
+    [asked],
     {
-      overlay: true,
-      onDone: (res) => setFound(res.data?.records?.[0] ?? null),
+      enabled: asked !== null,
+      overlay: 'always',
+      onLoaded: (data) => setFound(data?.records?.[0] ?? null),
       onFailed: () => undefined,
     },
   );
@@ -136,7 +141,7 @@ export function InviteBuyRoute() {
         </View>
         <SearchAgentWidget
           actionText={target === 0 ? '选择代理' : '选择经销商'}
-          onSearch={(text) => void search.run(text)}
+          onSearch={(text) => setAsked({ searchVal: text })}
           margin={{ marginTop: dp(AppSpacing.page) }}
           testID="invite_buy.search"
         />

@@ -362,6 +362,35 @@ describe('my performance', () => {
     expect([tabs(), heads().length, screen.queryByTestId('nurture_box') !== null]).toEqual([[1], 2, true]);
   });
 
+  it.each([
+    ['a month picked while 经销商拿货 loads', ['tab', 'month']],
+    ['经销商拿货 chosen while a month pick loads', ['month', 'tab']],
+  ])('%s: once both have answered, the table shows 经销商拿货 of the month picked', async (_n, steps) => {
+    await open(2);
+    // Every load waits; each answers with rows that name what it was asked for.
+    const held: (() => void)[] = [];
+    own.mockImplementation(
+      (body) =>
+        new Promise((resolve) => held.push(() => resolve(ownAnswer(1, [[`own ${String(body.yearMonth)}`, 1]])))),
+    );
+    team.mockImplementation(
+      (body) => new Promise((resolve) => held.push(() => resolve(teamAnswer([[`team ${String(body.yearMonth)}`, 2]])))),
+    );
+    for (const step of steps) {
+      if (step === 'tab') fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+      else await pickMonth(new Date(2025, 10, 1));
+      await settleFrames();
+    }
+    for (let i = 0; i < held.length; i += 1) await act(async () => held[i]());
+    await settleFrames();
+    const selected = [0, 1].filter(
+      (i) => screen.getByTestId(`performance_header.tab.${i}`).props.accessibilityState.selected,
+    );
+    expect([selected, heads().length, tableMonths()]).toEqual([[1], 2, ['team 2025-11']]);
+    expect(personTeam).toHaveBeenLastCalledWith(expect.objectContaining({ yearMonth: '2025-11', current: 1 }));
+    expect([screen.queryByText('2025年11月'), title()]).toEqual([expect.anything(), '11月业绩']);
+  });
+
   it('a refused range leaves the table shown, told once; the calendar opens on the range shown and a pull asks it', async () => {
     await open(3);
     const openCalendar = async () => {

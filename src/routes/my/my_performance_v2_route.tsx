@@ -1,13 +1,14 @@
 // 业绩: the logged-in dealer's own month and the month table. The tab, each month pick and the table's range
-// are the load's inputs, so an answer of a replaced choice is dropped; every month pick and every range
-// confirmed loads again, the same one too. A month pick keeps the table rows (only the figures follow the
-// month), any other change replaces them. The month shown (header and title) changes only with the picked
-// month's figures: a refused month, or one answered without its data, leaves month and figures as they were;
-// pulls, tabs and ranges ask for the month shown. A success without its data changes nothing. Only a
-// pull-to-refresh loads under the loading overlay, the pull ending at once. On 经销商拿货 the cultivated-team
-// box loads its own dealers for the month, again at each month pick, and its first page decides the month
-// shown there.
-import { useMemo, useRef, useState } from 'react';
+// are the load's query, so an answer of a replaced choice is dropped; every month pick and every range
+// confirmed loads again, the same one too. A choice builds on the one on its way: a month picked while a tab
+// loads asks that tab, a tab chosen while a month loads asks that month. A month pick keeps the table rows of
+// its tab and range (only the figures follow the month), any other change replaces them. The month shown
+// (header and title) changes only with the picked month's figures: a refused month, or one answered without
+// its data, leaves month and figures as they were; later choices and pulls ask for the month shown. A success
+// without its data changes nothing. Only a pull-to-refresh loads under the loading overlay, the pull ending at
+// once. On 经销商拿货 the cultivated-team box loads its own dealers for the month, again at each month pick, and
+// its first page decides the month shown there.
+import { useMemo, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -35,21 +36,27 @@ import { MyResultsMenu } from '@/widgets/my/performance_v2/my_results_menu';
 import { NurtureBox } from '@/widgets/my/performance_v2/nurture_box';
 import { PerformanceTable } from '@/widgets/my/performance_v2/performance_table';
 
+/**
+ * What a load asks: the tab, the month and the table's range, and what asked it. A month pick keeps the table
+ * rows of its tab and range; a pull loads under the overlay. Every event asks with a query of its own, so the
+ * same choice again loads again.
+ */
+type StatsQuery = { tab: number; month: Date; range: DateRange | null; by: 'start' | 'month' | 'choice' | 'pull' };
+
 type Stats = {
   succ: boolean | null;
   msg: string | null;
-  /** `month`, `tab`, `range`: what the answer is for. */
+  /** `query`: what the answer is for. */
   data: {
     figures: AgentAchievementData | null;
     rows: AgentDetailItem[] | null;
     own: boolean;
-    month: Date;
-    tab: number;
-    range: DateRange | null;
+    query: StatsQuery;
   } | null;
 };
 
-async function loadStats(customerId: number, tab: number, month: Date, range: DateRange | null): Promise<Stats> {
+async function loadStats(customerId: number, query: StatsQuery): Promise<Stats> {
+  const { tab, month, range } = query;
   const body = statisticsBody(customerId, tab, month, range);
   if (tab === 0) {
     const r = await Requests.personStatistics(body);
@@ -57,7 +64,7 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
     return {
       succ: r.succ,
       msg: r.msg,
-      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true, month, tab, range },
+      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true, query },
     };
   }
   const r = await Requests.personChartStatistics(body);
@@ -65,7 +72,7 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
   return {
     succ: r.succ,
     msg: r.msg,
-    data: d && { figures: null, rows: d.agentAchievementChartVos, own: false, month, tab, range },
+    data: d && { figures: null, rows: d.agentAchievementChartVos, own: false, query },
   };
 }
 
@@ -76,21 +83,19 @@ export function MyPerformanceV2Route() {
   const customerId = user?.id ?? 0;
   const level2 = user?.agentLevel === 2;
 
-  // The month shown (header, title, the picker's start) and the month last picked, asked until its figures come.
+  // What is shown: the month (header, title, the picker's start), the tab, the table's range, figures and rows.
   const [month, setMonth] = useState(() => new Date());
-  const [picked, setPicked] = useState(month);
-  // The tab and the table's range shown, and a new tab or range asked until its rows come.
   const [tab, setTab] = useState(0);
   const [range, setRange] = useState<DateRange | null>(null);
-  const asked = useRef<{ tab: number; range: DateRange | null } | null>(null);
   const [figures, setFigures] = useState<AgentAchievementData | null>(null);
   const [rows, setRows] = useState<AgentDetailItem[]>([]);
-  const [reloadToken, setReloadToken] = useState(0);
-  // Counts the months picked, and the tabs chosen and ranges confirmed: each one asks again, also for the same value.
+  // What was asked last; its answer, once in, is what is shown.
+  const [query, setQuery] = useState<StatsQuery>(() => ({ tab: 0, month, range: null, by: 'start' }));
+  // The cultivated-team box's inputs: the month it starts on or was picked, each month pick and each pull (their
+  // refresh keys). A pull leaves the month to the box, which asks the one it shows.
+  const [boxMonth, setBoxMonth] = useState(month);
   const [picks, setPicks] = useState(0);
-  const [choices, setChoices] = useState(0);
-  // Whether the load asked for is a month pick's, which asks the month picked and keeps the table.
-  const keepTable = useRef(false);
+  const [reloadToken, setReloadToken] = useState(0);
 
   const count = useLoader(() => Requests.getTeamCount(customerId), [customerId], {
     enabled: level2,
@@ -99,66 +104,50 @@ export function MyPerformanceV2Route() {
   });
   const showTabs = level2 && count.status === 'content' && (count.data ?? 0) >= 1;
 
-  const stats = useLoader(
-    // A month pick asks the month picked; a tab, a range and a pull the month shown. A tab or range on its way
-    // is asked with it; a pull asks the tab and range shown.
-    () =>
-      loadStats(
-        customerId,
-        asked.current?.tab ?? tab,
-        keepTable.current ? picked : month,
-        asked.current ? asked.current.range : range,
-      ),
-    [customerId, picks, choices],
-    {
-      overlay: 'reload',
-      // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
-      // drawn stays, the tab and range shown too. On 经销商拿货 a month pick's answer shows nothing: the box
-      // tells that month's refusal.
-      onFailed: (msg, answer) => {
-        if (!((asked.current?.tab ?? tab) === 1 && keepTable.current)) toastOwnMsg(msg, answer);
-        asked.current = null;
-      },
-      onLoaded: (data) => {
-        asked.current = null;
-        if (!data) return;
-        if (data.own) {
-          setFigures(data.figures);
-          setMonth(data.month);
-        }
-        // Kept as a mend: the tab and range taken on the choice stood over the rows of the one before when it
-        // was refused.
-        setTab(data.tab);
-        setRange(data.range);
-        if (!keepTable.current) setRows(data.rows ?? []);
-      },
+  const stats = useLoader(() => loadStats(customerId, query), [customerId, query], {
+    overlay: query.by === 'pull' ? 'always' : undefined,
+    // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
+    // drawn stays, the tab and range shown too. On 经销商拿货 a month pick's answer shows nothing: the box
+    // tells that month's refusal.
+    onFailed: (msg, answer) => {
+      if (!(query.tab === 1 && query.by === 'month')) toastOwnMsg(msg, answer);
     },
-  );
+    onLoaded: (data) => {
+      if (!data) return;
+      const q = data.query;
+      if (data.own) {
+        setFigures(data.figures);
+        setMonth(q.month);
+      }
+      // A month pick keeps the rows only when they are its tab's and range's: a pick made while another tab or
+      // range was on its way brings the rows of that one.
+      if (q.by !== 'month' || q.tab !== tab || q.range !== range) setRows(data.rows ?? []);
+      // Kept as a mend: the tab and range taken on the choice stood over the rows of the one before when it
+      // was refused.
+      setTab(q.tab);
+      setRange(q.range);
+    },
+  });
+  // What a choice builds on: the query on its way, else what is shown (a refused one went back).
+  const inForce: StatsQuery = stats.status === 'loading' ? query : { tab, month, range, by: query.by };
 
   const onMonth = (m: Date) => {
-    keepTable.current = true;
-    setPicked(m);
+    setQuery({ ...inForce, month: m, by: 'month' });
+    setBoxMonth(m);
     setPicks((n) => n + 1);
   };
   const onTab = (t: number) => {
     // The tab in force (the one on its way, else the one shown) tapped again does nothing.
-    if (t === (asked.current?.tab ?? tab)) return;
-    keepTable.current = false;
-    // The cultivated-team box starts on the month shown.
-    setPicked(month);
-    asked.current = { tab: t, range: asked.current ? asked.current.range : range };
-    setChoices((n) => n + 1);
+    if (t === inForce.tab) return;
+    // The month in force goes with it: a month picked and still on its way is kept.
+    setQuery({ ...inForce, tab: t, by: 'choice' });
+    setBoxMonth(inForce.month);
   };
-  const onRange = (r: DateRange) => {
-    keepTable.current = false;
-    asked.current = { tab: asked.current?.tab ?? tab, range: r };
-    setChoices((n) => n + 1);
-  };
+  const onRange = (r: DateRange) => setQuery({ ...inForce, range: r, by: 'choice' });
   const refresh = () => {
-    keepTable.current = false;
-    asked.current = null;
     if (tab !== 0) setReloadToken((n) => n + 1);
-    void stats.reload();
+    // A pull asks what is shown.
+    setQuery({ tab, month, range, by: 'pull' });
   };
 
   const web = Platform.OS === 'web';
@@ -180,7 +169,7 @@ export function MyPerformanceV2Route() {
         {web ? (
           <WebRefreshButton
             testID="my_performance.web_refresh"
-            refreshing={stats.refreshing}
+            refreshing={query.by === 'pull' && stats.status === 'loading'}
             onRefresh={refresh}
             backgroundColor="transparent"
           />
@@ -190,7 +179,7 @@ export function MyPerformanceV2Route() {
           rows={tab === 0 ? monthRows(figures, words) : null}
         >
           {tab === 0 ? null : (
-            <NurtureBox month={picked} picks={picks} reloadToken={reloadToken} onMonthShown={setMonth} />
+            <NurtureBox month={boxMonth} picks={picks} reloadToken={reloadToken} onMonthShown={setMonth} />
           )}
         </MonthPerformanceBox>
         <PerformanceTable tab={tab} rows={rows} range={range} words={words} onRange={onRange} />

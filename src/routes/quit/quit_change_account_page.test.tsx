@@ -111,6 +111,66 @@ describe('QuitChangeAccountPage', () => {
     expect([value('card'), value('bank')]).toEqual([NEW_CARD, '中国银行']);
   });
 
+  const A = '6222020000000000001';
+  const B = '6216610200016587';
+  const known = (account: string) =>
+    new BankQueryVo().fromJson({
+      succ: true,
+      data: { bankAccount: account, issuerName: account === A ? '中国建设银行' : '中国银行' },
+    });
+  const unknown = () => new BankQueryVo().fromJson({ succ: false, msg: '暂不支持', data: null });
+  it.each<[string, string[], (() => BankQueryVo)[], string[], string, string]>([
+    [
+      'A, B, A: each looked up in turn, A kept',
+      [A, B, A],
+      [() => known(A), () => known(B), () => known(A)],
+      [A, B, A],
+      A,
+      '中国建设银行',
+    ],
+    [
+      'A recognised, then B refused: A, saved last, comes back',
+      [A, B],
+      [() => known(A), unknown],
+      [A, B],
+      A,
+      '中国建设银行',
+    ],
+    [
+      'A refused while B waits: B, saved since, stays to be recognised',
+      [A, B],
+      [unknown, () => known(B)],
+      [A, B],
+      B,
+      '中国银行',
+    ],
+  ])('numbers saved while one is looked up: %s', async (_n, saved, answers, asked, card, bank) => {
+    const held: ((res: BankQueryVo) => void)[] = [];
+    lookup.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    await open();
+    for (const number of saved) {
+      press(`${P}.rows.card.edit`);
+      type(`${P}.rows.card.input`, number);
+      press(`${P}.rows.card.save`);
+      await act(async () => {});
+      // The overlay has gone (its time-out, the back key): the row opens again.
+      act(() => resetOverlays());
+    }
+    // Each lookup waiting starts as soon as the one before has its answer, before the page is drawn again, as
+    // on a phone: the answers come in one go.
+    await act(async () => {
+      for (let i = 0; i < answers.length; i += 1) {
+        for (let hop = 0; hop < 50 && held.length <= i; hop += 1) await Promise.resolve();
+        held[i](answers[i]());
+      }
+    });
+    expect(lookup.mock.calls.map(([n]) => n)).toEqual(asked);
+    expect([value('card'), value('bank')]).toEqual([card, bank]);
+    // Opened again, the row's field holds the number shown.
+    press(`${P}.rows.card.edit`);
+    expect(screen.getByTestId(`${P}.rows.card.input`).props.value).toBe(card);
+  });
+
   it('refuses a card number typed but not saved, and keeps it in the field', async () => {
     await open();
     press(`${P}.rows.card.edit`);

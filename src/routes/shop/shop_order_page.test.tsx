@@ -357,8 +357,11 @@ describe('a free project’s voucher', () => {
     expect(screen.queryByTestId('shop.order.fields.voucher.picture') !== null).toBe(shown);
   });
 
-  it('sends a picture picked while another one uploads after it, and keeps the last one picked', async () => {
-    const names = ['a.jpg', 'b.jpg'];
+  it.each([
+    ['another', ['a.jpg', 'b.jpg']],
+    ['the first again behind another', ['a.jpg', 'b.jpg', 'a.jpg']],
+  ])('sends pictures picked while one uploads after it, and keeps the last one picked: %s', async (_n, picked) => {
+    const names = [...picked];
     const uploads: { name: string; ok: () => void }[] = [];
     jest.spyOn(Requests, 'uploadOss').mockImplementation(
       (file, _onFail, onSuccess) =>
@@ -380,13 +383,12 @@ describe('a free project’s voucher', () => {
     await press('shop.order.fields.voucher.upload');
     // The overlay has gone (its time-out, the back key): the tile takes a tap again.
     act(() => resetOverlays());
-    await press('shop.order.fields.voucher.upload');
+    for (let i = 1; i < picked.length; i += 1) await press('shop.order.fields.voucher.upload');
     expect(uploads.map((u) => u.name)).toEqual(['a.jpg']);
-    await act(async () => uploads[0].ok());
-    expect(uploads.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
-    await act(async () => uploads[1].ok());
+    for (let i = 0; i < picked.length; i += 1) await act(async () => uploads[i].ok());
+    expect(uploads.map((u) => u.name)).toEqual(picked);
     await press('shop.order.bar.submit');
-    expect(saved[0]?.credentials).toBe('https://oss/b.jpg');
+    expect(saved[0]?.credentials).toBe(`https://oss/${picked.at(-1)}`);
   });
 
   it('draws the uploaded voucher at 96 in the cached picture’s own contain', async () => {

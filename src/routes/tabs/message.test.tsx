@@ -9,6 +9,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { ConversationResult2 } from '@/vo/classroom/conversation_result_entity2';
 import { MessageClassVoEntity } from '@/vo/message/message_class_vo_entity';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { MessageTab } from './message';
 import { mountAsked } from './tab_host_test_support';
@@ -233,6 +234,21 @@ describe('the messages tab', () => {
     await act(async () => reply(envelope(true)));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(onUnreadChanged).toHaveBeenLastCalledWith(2, 0);
+  });
+
+  it('marks another category read while the first mark-read is on its way, once the overlay has gone', async () => {
+    answer(CATEGORIES, false);
+    let reply!: (e: ApiResponse) => void;
+    spies.system.mockReturnValue(new Promise<ApiResponse>((r) => (reply = r)));
+    const { onUnreadChanged } = await mount();
+    fireEvent.press(screen.getByTestId('message_tab.tab.20.mark_read'));
+    overlayGone();
+    fireEvent.press(screen.getByTestId('message_tab.tab.102'));
+    fireEvent.press(screen.getByTestId('message_tab.tab.102.mark_read'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(spies.other).toHaveBeenCalledWith('102');
+    await act(async () => reply(envelope(true)));
+    expect(onUnreadChanged).toHaveBeenLastCalledWith(0, 0);
   });
 
   it('a failed mark-read shows the message and keeps every count', async () => {

@@ -191,7 +191,8 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
     if (isServiceCategory(categoriesRef.current[index])) void update();
   };
 
-  // One mark-read at a time. What the server marked is counted also when the tab went meanwhile.
+  // One mark-read at a time per category: another category's, tapped once the overlay has gone, goes beside it.
+  // What the server marked is counted also when the tab went meanwhile.
   const marking = useSubmit(
     async (_signal, category: MessageClassVoData, count: number) => {
       const res =
@@ -206,7 +207,7 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
       report.current?.(total.current, woUnread.current);
       return undefined;
     },
-    { overlay: true, onFailed: toastOwnMsg },
+    { overlay: true, onFailed: toastOwnMsg, perItem: (category) => category.typeCode },
   );
 
   const markRead = (index: number, count: number) => {

@@ -10,6 +10,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { CollectionsFromVo } from '@/vo/take_goods/collections_from_vo';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 import { placesToast } from './collection_form_page';
 
@@ -171,6 +172,20 @@ describe('submitting', () => {
     expect([entry.userInfo, entry.informationList[0].content]).toEqual([2, '客户甲']);
     await screen.findByText('立即查看');
     expect(currentRouteName()).toBe('SubmitResultPage');
+  });
+
+  it('draws 提 交 held while the registration is on its way, and ready again once it is answered', async () => {
+    let answer!: (r: AppBoolResponse) => void;
+    submitReq.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    await screen.findByTestId('collection_form.person.0');
+    await press('collection_form.person.0.type.2');
+    fireEvent.changeText(screen.getByTestId('collection_form.person.0.row.0.input'), '客户丙');
+    await press('collection_form.submit');
+    overlayGone();
+    expect(isHeld('collection_form.submit')).toBe(true);
+    await act(async () => answer(new AppBoolResponse('ok', false, 500, '名额已满', null)));
+    expect(isHeld('collection_form.submit')).toBe(false);
   });
 
   it('keeps the page and every answer when the server refuses', async () => {

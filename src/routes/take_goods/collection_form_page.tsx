@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteParams } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
@@ -300,7 +300,12 @@ export function CollectionFormPage() {
           accessibilityRole="button"
           disabled={send.pending}
           onPress={submit}
-          style={[styles.submit, { height: dp(40), width: dp(120), borderRadius: dp(AppRadii.pill) }]}
+          style={[
+            styles.submit,
+            { height: dp(40), width: dp(120), borderRadius: dp(AppRadii.pill) },
+            // Drawn held while the registration is on its way: persons changed meanwhile are not sent.
+            send.pending ? { opacity: AppOpacities.held } : null,
+          ]}
         >
           <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>提 交</Text>
         </Pressable>

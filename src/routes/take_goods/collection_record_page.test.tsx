@@ -10,6 +10,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { VirtualRecordVo } from '@/vo/take_goods/virtual_record_vo';
 import type { CartRowVisibility } from '@/widgets/cart/cart_goods_item_visibility';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { DROP_EDITS_QUESTION, EDIT_DONE_TEXT } from './collection_record_page';
 
@@ -177,6 +178,18 @@ describe('saving one record', () => {
     expect(listReq).toHaveBeenCalledWith(expect.objectContaining({ current: 1 }));
     // A load, not a pull: no refresh result.
     expect(screen.queryByTestId('collection_record.list.refreshed')).toBeNull();
+  });
+
+  it("saves another card while one card's save is on its way, once the overlay has gone", async () => {
+    listReq.mockResolvedValue(page([record(1), record(2)]));
+    updateReq.mockReturnValueOnce(new Promise(() => {}));
+    await open();
+    await press('collection_record.card.0.edit');
+    await press('collection_record.card.1.edit');
+    await press('collection_record.card.0.submit');
+    overlayGone();
+    await press('collection_record.card.1.submit');
+    expect(updateReq.mock.calls.map(([body]) => (body as { id: number }).id)).toEqual([1, 2]);
   });
 
   it('a refused save or pull without a message toasts nothing', async () => {

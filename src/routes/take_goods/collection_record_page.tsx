@@ -94,16 +94,16 @@ export function CollectionRecordPage() {
     shortShowToast(EDIT_DONE_TEXT);
     void list.reload();
   };
+  // One save at a time per record: another card's 提交, tapped once the overlay has gone, goes beside it.
   const save = useSubmit(
-    (_signal, action: Exclude<RecordSave, { kind: 'none' }>) =>
+    (_signal, _record: number | null, action: Exclude<RecordSave, { kind: 'none' }>) =>
       action.kind === 'update'
         ? TakeGoodsRequests.updateVirtual(action.body)
         : TakeGoodsRequests.submitVirtual(action.body),
-    { overlay: true, msgOnly: true, onDone: reloaded },
+    { overlay: true, msgOnly: true, onDone: reloaded, perItem: (record) => record },
   );
 
   const submit = (record: VirtualDataRecords, index: number) => {
-    if (save.pending) return;
     const packed = packRecord(index + 1, record, edits.controllersOf(record.id));
     if (!packed.ok) {
       shortShowToast(packed.toast);
@@ -111,7 +111,7 @@ export function CollectionRecordPage() {
       return;
     }
     if (packed.value.kind === 'none') return;
-    void save.run(packed.value);
+    void save.run(record.id, packed.value);
   };
 
   // Reloading drops every card's unsaved entries: ask first while one is being edited.

@@ -14,7 +14,9 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { AdjustDetailVo } from '@/vo/take_goods/adjust_detail_vo';
 import { ReviewAgentVo } from '@/vo/take_goods/review_agent_vo';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 const realPage = TakeGoodsRequests.reviewAndAgent;
 const pageReq = jest.spyOn(TakeGoodsRequests, 'reviewAndAgent');
@@ -329,10 +331,13 @@ describe('the decision in a row', () => {
     await press(refuse());
     expect(getOverlaySnapshot().dialogs).toHaveLength(1);
     await press('adjust_confirm.right');
+    // Once the overlay has gone a tap is told that the decision is still on its way.
+    overlayGone();
     await press(agree());
     await press(refuse());
     expect(screen.queryByTestId('adjust_confirm')).toBeNull();
     expect(decideReq).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(ACTION_BUSY_TEXT);
     await act(async () => answer.resolve(ok()));
     expect(sent()).toHaveLength(2);
     // Free again once it settled.

@@ -199,6 +199,30 @@ describe('the identity-photo card', () => {
     ]);
   });
 
+  it('recognises the front picked again behind the back, in its turn, and keeps what the last answer said', async () => {
+    const onChange = jest.fn();
+    const answers: ((res: OCRResultVo) => void)[] = [];
+    ocr.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    mount({ onChange });
+    await pickInto('front');
+    act(() => resetOverlays());
+    await pickInto('back');
+    await pickInto('front');
+    expect(ocr).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' })));
+    await act(async () =>
+      answers[1](recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' })),
+    );
+    await act(async () => answers[2](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f2.jpg' })));
+    expect(ocr.mock.calls).toEqual([
+      [picked, null, true],
+      [picked, 41, false],
+      [picked, 41, true],
+    ]);
+    const [, front, back] = onChange.mock.calls.at(-1)!;
+    expect([front, back]).toEqual(['https://s.example/f2.jpg', 'https://s.example/b.jpg']);
+  });
+
   it('deletes a side: its fields go, the other side and the id stay', async () => {
     const onChange = jest.fn();
     mount({ onChange });

@@ -278,7 +278,7 @@ describe('the class settings panel', () => {
     expect(toast()).toBe(said);
   });
 
-  it('sends a second notice after the first, and drops the same notice sent again while it is out', async () => {
+  it('sends notices A, B, A in turn, so the group ends on A; the same as the last one in line is dropped', async () => {
     const calls: string[] = [];
     const first = held<StringResponse>();
     sendAt.mockImplementation(async (body) => {
@@ -294,12 +294,20 @@ describe('the class settings panel', () => {
     await sendNotice('周五停课');
     await sendNotice('周五照常上课');
     await sendNotice('周五停课');
+    await sendNotice('周五停课');
     await settle();
-    // The first is on its way; the second waits for it, the repeat of the first went nowhere.
+    // The first is on its way, the others wait for it; the fourth repeats the third and goes nowhere.
     expect(calls).toEqual(['at @所有人 周五停课']);
     await act(async () => first.give(ok()));
     await settle();
-    expect(calls).toEqual(['at @所有人 周五停课', 'notice 周五停课', 'at @所有人 周五照常上课', 'notice 周五照常上课']);
+    expect(calls).toEqual([
+      'at @所有人 周五停课',
+      'notice 周五停课',
+      'at @所有人 周五照常上课',
+      'notice 周五照常上课',
+      'at @所有人 周五停课',
+      'notice 周五停课',
+    ]);
     expect(toast()).toBeUndefined();
   });
 

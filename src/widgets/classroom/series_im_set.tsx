@@ -156,9 +156,9 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
 
   // The notice goes out after its sheet has closed, without the overlay; success shows nothing here (the group's
   // notice change reaches the pinned bar through the chat). The sheet closes on 发送, so each notice sent waits
-  // for the one before it, and the group is left with the last one sent; the same notice again while it is on
-  // its way or waiting is a second tap and sends nothing. A notice once sent is finished when the chat has closed
-  // meanwhile, one still waiting then goes out too, and a refusal is still told.
+  // for the one before it, and the group is left with the last one sent; the same notice as the newest in line
+  // (on its way, else the last waiting) is a second tap and sends nothing. A notice once sent is finished when the
+  // chat has closed meanwhile, one still waiting then goes out too, and a refusal is still told.
   const notice = useSubmit(
     (_signal, sent: NoticeSent) => postNotice(Global.user?.userId ?? '', groupId, sent),
     {

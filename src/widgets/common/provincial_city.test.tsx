@@ -254,6 +254,36 @@ describe('ProvincialCity, delivery source', () => {
     expect(openDialogs()).toBe(0);
   });
 
+  it('a district tapped again behind another while the first streets are on their way is the one it ends on', async () => {
+    const onAddress = jest.fn();
+    const answers: { code: string; answer: () => void }[] = [];
+    streetSpy.mockImplementation(
+      (code) =>
+        new Promise((resolve) =>
+          answers.push({
+            code: String(code),
+            answer: () =>
+              resolve(JsonConvert.fromJsonAsT(QueryAreaResultVo, STREETS[String(code)] ?? { succ: true, data: [] })!),
+          }),
+        ),
+    );
+    await open({ cityType: ChooseCityType.province_city_area_street, addressListener: onAddress });
+    fireEvent.press(screen.getByTestId('provincial_city.row.广东'));
+    fireEvent.press(screen.getByTestId('provincial_city.row.深圳市'));
+    await act(async () => fireEvent.press(screen.getByTestId('provincial_city.row.南山区')));
+    act(() => void handleOverlayBackPress());
+    await act(async () => fireEvent.press(screen.getByTestId('provincial_city.row.福田区')));
+    await act(async () => fireEvent.press(screen.getByTestId('provincial_city.row.南山区')));
+    expect(selected('南山区')).toBe(true);
+    // 南山区, chosen last, gets its streets; 福田区, left meanwhile, is neither asked nor reported.
+    await act(async () => answers[0].answer());
+    for (let i = 1; i < answers.length; i += 1) await act(async () => answers[i].answer());
+    expect(answers.map((a) => a.code).filter((c) => c === '440304')).toEqual([]);
+    expect([currentTab(), onAddress.mock.calls.length, openDialogs()]).toEqual([3, 0, 1]);
+    expect(screen.getByTestId('provincial_city.row.粤海街道')).toBeTruthy();
+    expect(screen.getByTestId('provincial_city.tab.2')).toHaveTextContent('南山区');
+  });
+
   it('city_area_street: "确 定" waits for a complete choice and reports without a province', async () => {
     const onAddress = jest.fn();
     await open({ cityType: ChooseCityType.city_area_street, province: '广东', addressListener: onAddress });

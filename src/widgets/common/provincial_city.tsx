@@ -125,6 +125,11 @@ type PickerState = { tab: number; lists: Lists; indices: Indices; banner: number
 const EMPTY: PickerState = { tab: 0, lists: [[], [], [], []], indices: [-1, -1, -1, -1], banner: null };
 
 /** The state without streets: a district chosen anew. */
+/** Whether two states have the same district row chosen. */
+function sameDistrict(a: PickerState, b: PickerState): boolean {
+  return a.lists[2] === b.lists[2] && a.indices[2] === b.indices[2];
+}
+
 function withoutStreets(s: PickerState): PickerState {
   return {
     ...s,
@@ -269,10 +274,11 @@ export function ProvincialCity({
   // A district tap: its streets under the overlay, then the street tab, or the district reported when it
   // has none (or they failed). Nothing is applied once the sheet is gone. Back closes the overlay before the
   // sheet, so another district can be tapped while the streets are on their way: it is asked after them, and
-  // only the district chosen last is applied or reported.
+  // only the district chosen last is applied or reported. A district tapped meanwhile and then left for another
+  // is not asked when its turn comes: its row is no longer the one chosen.
   const pickStreets = useSubmit(
     async (signal, chosen: PickerState, code: string | null | undefined) => {
-      if (signal.aborted) return undefined;
+      if (signal.aborted || !sameDistrict(stateRef.current, chosen)) return undefined;
       const base = withoutStreets(chosen);
       commit(base);
       return { base, streets: await streetsOf(code) };
@@ -281,8 +287,7 @@ export function ProvincialCity({
       overlay: true,
       queue: (_chosen, code) => code,
       onDone: ({ base, streets }) => {
-        const now = stateRef.current;
-        if (now.lists[2] !== base.lists[2] || now.indices[2] !== base.indices[2]) return;
+        if (!sameDistrict(stateRef.current, base)) return;
         let next = base;
         if (streets === null) {
           shortShowToast(STREET_FAILED_TEXT);

@@ -282,8 +282,10 @@ describe('useSubmit in a queue', () => {
     ['the same text twice', ['甲', '甲'], ['甲']],
     ['another text', ['甲', '乙'], ['甲', '乙']],
     ['a text that waits, again', ['甲', '乙', '乙'], ['甲', '乙']],
-    ['the text out, again behind another', ['甲', '乙', '甲'], ['甲', '乙']],
-  ])('%s while the first is out: each other text goes out after the one before, a repeat not', async (_n, taps, out) => {
+    ['the text out, again behind another', ['甲', '乙', '甲'], ['甲', '乙', '甲']],
+    ['the last one waiting, again', ['甲', '乙', '甲', '甲'], ['甲', '乙', '甲']],
+    ['a text that waited, again behind another', ['甲', '乙', '丙', '乙'], ['甲', '乙', '丙', '乙']],
+  ])('%s while the first is out: each text goes out after the one before, a repeat of the newest not', async (_n, taps, out) => {
     const { runs, current } = queued();
     act(() => {
       for (const text of taps) void current().run(text);

@@ -80,7 +80,8 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
    * another, each once the one before has its answer, in the order they were made. For a send whose place
    * shows it taken at once (a sheet or a picker that closed, an input that emptied), where a later send of
    * other content must not be lost. `queue` reads what a call sends (compared as in a `Set`): a call that
-   * sends what the run out or one waiting sends is a repeated tap and sends nothing. A call still waiting
+   * sends what the newest one in line sends (the run out, else the last one waiting) is a repeated tap and
+   * sends nothing; the same content behind another call in between goes out again. A call still waiting
    * when the screen goes runs all the same, with the aborted signal: the action decides what of it still
    * goes out. `pending` is true while a run is out or waiting. In place of `concurrent` and `perItem`.
    */
@@ -204,7 +205,9 @@ export function useSubmit<A extends unknown[], R>(
     const { queue } = latest.current.options;
     const content = queue ? queue(...args) : args[0];
     const line = turns.current;
-    if (line.some((turn) => sameContent(turn.content, content))) return Promise.resolve();
+    // Only the newest in line counts: "甲", "乙", "甲" is three sends, "甲", "甲" one.
+    const newest = line[line.length - 1];
+    if (newest && sameContent(newest.content, content)) return Promise.resolve();
     return new Promise<void>((settle) => {
       line.push({ content, args, settle });
       setInTurn(line.length);

@@ -6,6 +6,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { IntResponse } from '@/vo/common/int_response';
 import { AppointmentVo, AppointmentVoData } from '@/vo/find/appointment_vo';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { bannerOf, COURSE_TURN_EVERY_MS, COURSE_TURN_MS, CoursePreviewBox, opensDetail } from './course_preview_box';
 import { mountCard } from './testing/card_host';
@@ -201,5 +202,18 @@ describe('taps on a banner', () => {
     expect(reserve).toHaveBeenCalledTimes(1);
     await act(async () => answer(reserved(true)));
     expect(jump).toHaveBeenCalledTimes(1);
+  });
+
+  it("reserves another course while one course's reservation is on its way, once the overlay has gone", async () => {
+    const reserve = jest
+      .spyOn(Requests, 'courseReservation')
+      .mockImplementationOnce(() => new Promise(() => {}))
+      .mockResolvedValue(reserved(true));
+    await mount([course(41), course(42)]);
+    await press('course_preview.slide.0.reserve');
+    overlayGone();
+    await press('course_preview.slide.1.reserve');
+    expect(reserve.mock.calls).toEqual([[41], [42]]);
+    expect(pictureOf(1)).toBe('https://static.example/course/42_booked.jpg');
   });
 });

@@ -62,8 +62,8 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
     },
   });
 
-  // One reservation at a time, under the overlay; a refusal toasts its message (nothing without one) and
-  // opens nothing.
+  // One reservation at a time per course, under the overlay, another course's (the overlay gone) beside it; a
+  // refusal toasts its message (nothing without one) and opens nothing.
   const reservation = useSubmit(
     async (signal, course: AppointmentVoData) => {
       const res = await Requests.courseReservation(course.courseId ?? 0);
@@ -77,7 +77,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
       setGeneration((g) => g + 1);
       return res;
     },
-    { overlay: true, onFailed: toastOwnMsg },
+    { overlay: true, onFailed: toastOwnMsg, perItem: (course) => course.courseId },
   );
 
   const reserveOrOpen = (course: AppointmentVoData) => {

@@ -172,6 +172,32 @@ describe('sending a text', () => {
     expect(texts).toEqual(['第一条', '第二条']);
   });
 
+  it('sends "好的", "稍等", "好的" tapped while the first is on its way, each after the one before', async () => {
+    const { send, release } = holdSends(im);
+    render(<IMInput chatType={2} targetId="g-1" />);
+    for (const text of ['好的', '稍等', '好的']) {
+      type(text);
+      fireEvent.press(screen.getByText('发送'));
+    }
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await act(async () => release(0));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    // The field holds the third text, still waiting: the first one's success leaves it there.
+    expect(field().props.value).toBe('好的');
+    await act(async () => release(1));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(3));
+    expect(field().props.value).toBe('好的');
+    im.failNextSend(1);
+    await act(async () => release(2));
+    // Refused, it stays for another try.
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('评论发送失败，请重试'));
+    expect(field().props.value).toBe('好的');
+    const texts = getModel(MessageListModel)
+      .getMessages('group_g-1')
+      .map((m) => m.textElem?.text);
+    expect(texts).toEqual(['好的', '稍等']);
+  });
+
   it('drops a text the SDK cannot create, without a toast', async () => {
     jest.spyOn(im, 'createTextMessage').mockResolvedValue({ code: 1, desc: 'no', data: null });
     render(<IMInput chatType={2} targetId="g-1" />);

@@ -1,8 +1,9 @@
 // The input bar of a chat: a text with "发送", or a picture or a video when nothing is typed. A text
 // stays in the field until its send succeeded; while it is on its way a second "发送" or keyboard submit
-// of the same text is ignored, so one text is never sent twice, and another text goes out after it.
+// of the same text is ignored, so one text is never sent twice, and another text goes out after it (the
+// first text again too, once another one stands between).
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -56,6 +57,9 @@ async function durationWithPlayer(file: PickedFile): Promise<number> {
   }
 }
 
+/** A text on its way: what is sent, and the field's text it was sent from. */
+type OutgoingText = { value: string; typed: string };
+
 /** Where a message of the bar goes: a one-to-one send has no group, a group send no receiver. */
 export type IMSendValues = { groupId: string; isGroup: boolean; receiver: string };
 
@@ -95,21 +99,33 @@ export function IMInput({
   const send = (id: string, onResult?: (code: number) => void) =>
     sendCreated(id, sendValuesOf(chatType, targetId), onResult);
 
+  // The newest text in line (out or waiting): the field is its, so only its success clears the field.
+  const newest = useRef<OutgoingText | null>(null);
   // The field stays as it is while a text is on its way, so another text can be typed and sent meanwhile: it
-  // goes out after the one before it. The same text again while it is on its way is a second tap.
+  // goes out after the one before it. The same text as the newest in line is a second tap.
   const textSend = useSubmit(
-    async (_signal, value: string, typed: string) => {
-      if (!value) return;
-      const created = await imSdk().createTextMessage(value);
-      if (created.code !== 0 || !created.data) return;
-      // Cleared only on success, and only while it still holds what was sent: a refused text stays for another
-      // try, and so does a text typed meanwhile.
-      await send(created.data.id, (code) => {
-        if (code === 0) setText((now) => (now === typed ? '' : now));
-      });
+    async (_signal, out: OutgoingText) => {
+      try {
+        const created = await imSdk().createTextMessage(out.value);
+        if (created.code !== 0 || !created.data) return;
+        // Cleared only on success, and only while it still holds what was sent: a refused text stays for another
+        // try, and so does a text typed or sent meanwhile (the same text sent again behind another one too).
+        await send(created.data.id, (code) => {
+          if (code === 0 && newest.current === out) setText((now) => (now === out.typed ? '' : now));
+        });
+      } finally {
+        if (newest.current === out) newest.current = null;
+      }
     },
-    { queue: (value) => value },
+    { queue: (out) => out.value },
   );
+  const sendText = (value: string) => {
+    if (!value) return;
+    const out = { value, typed: text };
+    // A repeat of the newest in line is dropped by the queue: the newest keeps the field.
+    if (newest.current?.value !== value) newest.current = out;
+    void textSend.run(out);
+  };
 
   const sendImage = async (file: PickedFile) => {
     const created = await imSdk().createImageMessage(file.uri);
@@ -158,7 +174,7 @@ export function IMInput({
           keyboardType="default"
           returnKeyType="send"
           submitBehavior="submit"
-          onSubmitEditing={() => void textSend.run(text, text)}
+          onSubmitEditing={() => sendText(text)}
           style={{
             fontSize: sp(AppFontSizes.body),
             color: AppColors.textPrimary,
@@ -172,7 +188,7 @@ export function IMInput({
           testID={`${testID}.send`}
           accessibilityRole="button"
           accessibilityState={{ busy: textSend.pending }}
-          onPress={() => void textSend.run(text.trim(), text)}
+          onPress={() => sendText(text.trim())}
         >
           <LinearGradient
             colors={AppGradients.primaryButtonReversed}

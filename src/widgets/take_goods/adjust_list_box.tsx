@@ -9,8 +9,10 @@ import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ReviewAgentRecord } from '@/vo/take_goods/review_agent_vo';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -108,7 +110,8 @@ export function AdjustListBox({
   const { reload: reloadFirst } = list;
   const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
 
-  // One decision at a time in this list; a success reloads its first page.
+  // One decision at a time in this list; a success reloads its first page. A tap meanwhile (the overlay gone)
+  // is told so rather than start nothing.
   const decide = useGuardedAction((btn: TransferBtnModel<AdjustBtnType>, record: ReviewAgentRecord) =>
     AdjustBtnUtils.secondAction(btn.type, record.reviewNo ?? '', record.id, reload),
   );
@@ -135,7 +138,10 @@ export function AdjustListBox({
           record={item}
           testID={`${testID}.row.${item.id ?? 'none'}`}
           onOpen={() => void open(item)}
-          onDecide={(btn) => void decide.run(btn, item)}
+          onDecide={(btn) => {
+            if (decide.pending) shortShowToast(ACTION_BUSY_TEXT);
+            else void decide.run(btn, item);
+          }}
         />
       )}
       keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}

@@ -17,6 +17,7 @@ import { ReceiveDeleteVo } from '@/vo/take_goods/receive_delete_vo';
 import { ReceiveResultVo } from '@/vo/take_goods/receive_result_vo';
 import { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { ChooseAgentDialog } from './choose_agent_dialog';
 import { receiveCartItemMax, showReceiveCartDialog } from './receive_cart_dialog';
@@ -248,6 +249,36 @@ describe('changing a line', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(onChanged).not.toHaveBeenCalled();
     expect(stepperValue('101')).toHaveTextContent('2');
+  });
+});
+
+describe('another line while one is answered', () => {
+  const toZero = async (key: string) => {
+    fireEvent.press(stepperValue(key));
+    fireEvent.changeText(screen.getByTestId('input_num_dialog.input'), '0');
+    await tapText('确定');
+    await tapText('确定');
+  };
+
+  it('changes another line beside the change on its way, once the overlay has gone', async () => {
+    add.mockReturnValueOnce(new Promise(() => {}));
+    add.mockResolvedValue(addReply({ succ: true, code: 0, data: { goodsMobileDto: { ...CREAM, quantity: 2 } } }));
+    await open();
+    await tap('receive_cart.row.101.stepper.minus');
+    overlayGone();
+    await tap('receive_cart.row.102.stepper.plus');
+    expect(add.mock.calls.map(([body]) => body.rulesBenefitsGoodsId)).toEqual([101, 102]);
+  });
+
+  it('deletes another line beside the delete on its way, once the overlay has gone', async () => {
+    del.mockReturnValueOnce(new Promise(() => {}));
+    del.mockResolvedValue(ReceiveDeleteVo.fromJson({ succ: true, code: 0, data: { availableStatus: 1 } }));
+    await open();
+    await toZero('101');
+    overlayGone();
+    DelayGesture.dispose();
+    await toZero('102');
+    expect(del.mock.calls.map(([id]) => id)).toEqual([101, 102]);
   });
 });
 

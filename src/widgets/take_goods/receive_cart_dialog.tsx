@@ -226,7 +226,8 @@ export function ReceiveCartDialog({
   const getCartRequest = () => void cartLoader.reload();
 
   // The changes of the cart, each under the overlay. Their answers go into the app-wide cart model
-  // also when the sheet has closed meanwhile.
+  // also when the sheet has closed meanwhile. One change at a time per line: another line's (the overlay gone)
+  // goes beside it.
   const checkCart = useSubmit(
     async (_signal, line: ReceiveCartData, quantity: number) => {
       const res = await TakeGoodsRequests.addClaimGiveawayCar({
@@ -244,7 +245,7 @@ export function ReceiveCartDialog({
       getCartCountRequest();
       return undefined;
     },
-    { overlay: true },
+    { overlay: true, perItem: (line) => line.getKey() },
   );
 
   const deleteCart = useSubmit(
@@ -275,7 +276,7 @@ export function ReceiveCartDialog({
       onChanged?.();
       return undefined;
     },
-    { overlay: true },
+    { overlay: true, perItem: (line) => line.getKey() },
   );
 
   const item = (line: ReceiveCartData) => (

@@ -11,6 +11,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GraphicCourseResult } from '@/vo/classroom/graphic_course_result_entity';
 import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
 import { StringResponse } from '@/vo/common/string_response';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { NO_RULES, rulesFrom, twoLevelCode, type ClassRules } from './series_im_manager';
 
@@ -137,6 +138,24 @@ describe('the class management page', () => {
     fireEvent.press(screen.getByTestId(target));
     await flush();
     expect(isOn(row)).toBe(true);
+  });
+
+  it('sends a switch turned while another one is on its way after it, once the overlay has gone', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([]));
+    await open();
+    let answer!: (r: StringResponse) => void;
+    noticeRule.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('series_im_manager.notice.switch'));
+    await flush();
+    overlayGone();
+    fireEvent.press(screen.getByTestId('series_im_manager.export.switch'));
+    await flush();
+    expect(importRule).not.toHaveBeenCalled();
+    await act(async () => answer(ok()));
+    await flush();
+    expect(importRule).toHaveBeenCalledWith({ id: 12, rule: 1 });
+    expect([isOn('series_im_manager.notice'), isOn('series_im_manager.export')]).toEqual([true, true]);
   });
 
   it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {

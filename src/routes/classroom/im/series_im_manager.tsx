@@ -94,7 +94,8 @@ export function twoLevelCode(on: boolean, except: boolean): 0 | 1 | 2 {
 type Query = { name: string; seq: number };
 
 /** A write of the page: its request and what the page changes once the server has taken it. */
-type Write = { send: () => Promise<{ succ?: boolean | null; msg?: string | null }>; apply: () => void };
+/** A write of the page: `key` names what it writes and to what (a repeat of the newest in line is dropped). */
+type Write = { key: string; send: () => Promise<{ succ?: boolean | null; msg?: string | null }>; apply: () => void };
 
 export function SeriesImManager() {
   const { dp, sp } = useShortHand();
@@ -140,6 +141,8 @@ export function SeriesImManager() {
     },
   };
 
+  // The writes go one after another: a switch or a member's change tapped while another is on its way (the
+  // overlay gone) waits its turn instead of being lost.
   const submit = useSubmit(
     async (_signal, write: Write) => {
       const res = await write.send();
@@ -147,6 +150,7 @@ export function SeriesImManager() {
     },
     {
       overlay: true,
+      queue: (write) => write.key,
       // A refusal shows the server's own message, and nothing when it gives none.
       msgOnly: true,
       onDone: ({ apply }) => {
@@ -158,21 +162,25 @@ export function SeriesImManager() {
 
   const setNotification = (on: boolean) =>
     void submit.run({
+      key: `notice ${on}`,
       send: () => Requests.setNotificationRule({ id, notificationRule: on ? 1 : 0 }),
       apply: () => setRules((r) => ({ ...r, isTeacherNotice: on })),
     });
   const setRemoveRule = (on: boolean) =>
     void submit.run({
+      key: `remove rule ${on}`,
       send: () => Requests.removeUserRule({ id, rule: on ? 0 : 1 }),
       apply: () => setRules((r) => ({ ...r, isTeacherRemove: on })),
     });
   const setExport = (all: boolean, teacher: boolean) =>
     void submit.run({
+      key: `export ${all} ${teacher}`,
       send: () => Requests.setImportRule({ id, rule: twoLevelCode(all, teacher) }),
       apply: () => setRules((r) => ({ ...r, isAllExport: all, isTeacherExport: teacher })),
     });
   const setMute = (all: boolean, teacher: boolean) =>
     void submit.run({
+      key: `mute ${all} ${teacher}`,
       send: () => Requests.forbidSendMsg({ graphicId: id, speakingStatus: twoLevelCode(all, teacher) }),
       apply: () => {
         setRules((r) => ({ ...r, isAllMute: all, isTeacherMute: teacher }));
@@ -185,6 +193,7 @@ export function SeriesImManager() {
     if (userId == null) return;
     const muted = record.sendMsgStatus === 1;
     void submit.run({
+      key: `member ${userId} ${muted}`,
       send: () =>
         Requests.forbidSendMsg(
           muted
@@ -211,6 +220,7 @@ export function SeriesImManager() {
       testID: 'series_im_manager.remove_dialog',
       rightAction: () =>
         void submit.run({
+          key: `remove ${userId}`,
           send: () => Requests.removeUser({ id, userId }),
           apply: () => paged.updateRows((rows) => rows.filter((r) => r.userId !== userId)),
         }),

@@ -263,34 +263,37 @@ describe('a document photo box', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
-  it('a photo picked while another one uploads goes up after it, and the last one picked stays', async () => {
-    const files = ['a.jpg', 'b.jpg', 'b.jpg'];
-    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
-      const name = files.shift()!;
-      onPicked?.({ uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg', file: null, length: 10 });
-      return undefined;
-    });
-    const uploads: { name: string; ok: () => void }[] = [];
-    jest.spyOn(ossRequests, 'uploadOss').mockImplementation(
-      (f, _fail, ok) =>
-        new Promise<void>((resolve) => {
-          uploads.push({ name: f.name, ok: () => (ok?.(`https://img.example/image/${f.name}`), resolve()) });
-        }),
-    );
-    const onUrl = box();
-    await tap();
-    // The overlay has gone (its time-out, the back key): the box opens the picker again, twice.
-    act(() => resetOverlays());
-    await tap();
-    await tap();
-    expect(uploads.map((u) => u.name)).toEqual(['a.jpg']);
-    await act(async () => uploads[0].ok());
-    expect(uploads.map((u) => u.name)).toEqual(['a.jpg', 'b.jpg']);
-    await act(async () => uploads[1].ok());
-    // The same file picked again while it waited went up once.
-    expect(uploads).toHaveLength(2);
-    expect(onUrl.mock.calls).toEqual([['https://img.example/image/a.jpg'], ['https://img.example/image/b.jpg']]);
-  });
+  it.each([
+    ['the one waiting, again: once', ['a.jpg', 'b.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    ['the first, again behind another: in turn', ['a.jpg', 'b.jpg', 'a.jpg'], ['a.jpg', 'b.jpg', 'a.jpg']],
+  ])(
+    'photos picked while another one uploads go up after it, the last one picked staying; %s',
+    async (_n, picked, sent) => {
+      const files = [...picked];
+      jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+        const name = files.shift()!;
+        onPicked?.({ uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg', file: null, length: 10 });
+        return undefined;
+      });
+      const uploads: { name: string; ok: () => void }[] = [];
+      jest.spyOn(ossRequests, 'uploadOss').mockImplementation(
+        (f, _fail, ok) =>
+          new Promise<void>((resolve) => {
+            uploads.push({ name: f.name, ok: () => (ok?.(`https://img.example/image/${f.name}`), resolve()) });
+          }),
+      );
+      const onUrl = box();
+      await tap();
+      // The overlay has gone (its time-out, the back key): the box opens the picker again, twice.
+      act(() => resetOverlays());
+      await tap();
+      await tap();
+      expect(uploads.map((u) => u.name)).toEqual(['a.jpg']);
+      for (let i = 0; i < sent.length; i += 1) await act(async () => uploads[i].ok());
+      expect(uploads.map((u) => u.name)).toEqual(sent);
+      expect(onUrl.mock.calls).toEqual(sent.map((name) => [`https://img.example/image/${name}`]));
+    },
+  );
 
   it('a read-only box opens no picker', async () => {
     const picker = imagePicked();

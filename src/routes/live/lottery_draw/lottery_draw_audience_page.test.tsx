@@ -151,24 +151,24 @@ describe('the audience chooser', () => {
     expect(toast()).toBe(message);
   });
 
-  it('drops a second tap while an approval is pending, and unticks without asking', async () => {
+  it('asks a member tapped while an approval is pending after it, drops a repeat, and unticks without asking', async () => {
     const first = deferred<BoolResponse>();
     check.mockImplementationOnce(() => first.promise);
     const { result } = await open();
     await tap('30105');
-    await tap('30106');
     await tap('30105');
-    expect(check).toHaveBeenCalledTimes(1);
+    await tap('30106');
+    expect(check.mock.calls.map(([id]) => id)).toEqual(['30105']);
     await act(async () => first.resolve(bool({ succ: true, data: true })));
     await settleFrames();
-    expect(ticked('30105')).toBe(true);
-    expect(ticked('30106')).toBe(false);
+    expect(check.mock.calls.map(([id]) => id)).toEqual(['30105', '30106']);
+    expect([ticked('30105'), ticked('30106')]).toEqual([true, true]);
     await tap('30107');
     await tap('30105');
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(3);
     expect(ticked('30105')).toBe(false);
     await confirm();
-    await expect(result).resolves.toEqual({ changed: true, data: [json(6)] });
+    await expect(result).resolves.toEqual({ changed: true, data: [json(5), json(6)] });
   });
 
   it.each([

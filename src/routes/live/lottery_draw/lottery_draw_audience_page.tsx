@@ -79,7 +79,8 @@ export function LotteryDrawAudiencePage() {
     else setQuery({ content: text, roomId });
   };
 
-  // One approval at a time; the answer ticks the member it was asked for, whatever the list shows by then.
+  // One approval at a time; the answer ticks the member it was asked for, whatever the list shows by then. A
+  // member tapped while another's approval is on its way (the overlay gone) is asked after it.
   const check = useSubmit(
     async (_signal, member: LotteryDrawAudienceDataRecords) => {
       const res = await Requests.appSelectCheck(member.userId ?? '');
@@ -87,6 +88,7 @@ export function LotteryDrawAudiencePage() {
     },
     {
       overlay: true,
+      queue: (member) => member.userId,
       onDone: ({ data, member }) => {
         // Added once, at the end: ticking order is the order handed back.
         if (data === true) setTicked((now) => (isTicked(now, member) ? now : [...now, member]));

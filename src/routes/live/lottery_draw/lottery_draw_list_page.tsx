@@ -72,14 +72,15 @@ export function LotteryDrawListPage() {
   });
 
   const drop = (round: LotteryLiveData) => setRounds((list) => list.filter((r) => r !== round));
-  // One deletion at a time; a stored round leaves the list only when the server agreed.
+  // One deletion at a time per round, another round's beside it (the overlay gone); a stored round leaves the
+  // list only when the server agreed.
   const deleteRound = useSubmit(
     async (signal, round: LotteryLiveData, id: number) => {
       const res = await Requests.deleteLottery(id);
       if (res.succ === true && !signal.aborted) drop(round);
       return res;
     },
-    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg), perItem: (round) => round.id },
   );
   const remove = (round: LotteryLiveData) => {
     if (!isEdit || round.id == null) drop(round);

@@ -203,6 +203,18 @@ describe('the rounds of a notice', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('deletes another round tapped while a deletion is on its way, once the overlay has gone', async () => {
+    const answer = deferred<BoolResponse>();
+    deleteLottery.mockReturnValueOnce(answer.promise);
+    await open('LotteryDrawListPage', { rounds: [round({ id: 51 }), round({ id: 52 })], isEdit: true }, 'lottery_list');
+    await tap('lottery_list.round.0.delete');
+    overlayGone();
+    await tap('lottery_list.round.1.delete');
+    expect(deleteLottery.mock.calls.map(([id]) => id)).toEqual([51, 52]);
+    await act(async () => answer.resolve(bool(true)));
+    await screen.findByTestId('lottery_list.empty');
+  });
+
   it('shows 分享直播间 for code 5 and any code above 4', async () => {
     const rounds = [round({ condition: { condition: 5 } }), round({ condition: { condition: 9 } })];
     await open('LotteryDrawListPage', { rounds, isEdit: false }, 'lottery_list');

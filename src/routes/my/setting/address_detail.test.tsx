@@ -167,6 +167,23 @@ describe('the address form checks and saves', () => {
     expect(toast()).toBe(shown);
   });
 
+  it('recognises a text edited while another is on its way after it, and ends on it', async () => {
+    const replies: ((e: Envelope) => void)[] = [];
+    get.mockImplementation((path) =>
+      path === RESOLVE ? new Promise((r) => replies.push(r)) : Promise.resolve(streets),
+    );
+    await open();
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '王丽 13912345678');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    overlayGone();
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '林婉清 13900139000');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    await act(async () => replies[0](ok({ personalName: '王丽', mobile: '13912345678', ...SHENZHEN })));
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[1](ok({ personalName: '林婉清', mobile: '13900139000', ...SHENZHEN })));
+    expect(screen.getByTestId('address_detail.receiver').props.value).toBe('林婉清');
+  });
+
   it.each([
     ['识别服务繁忙', '识别服务繁忙'],
     ['', undefined],

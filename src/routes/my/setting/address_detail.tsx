@@ -137,9 +137,12 @@ export function AddressDetailPage() {
     if (chosen instanceof AddressVo) takeOver(formStart(chosen, given));
   };
 
+  // A text recognised while another is on its way (the overlay gone, the text edited) goes after it, so the
+  // form ends on the text asked last.
   const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
     overlay: true,
     msgOnly: true,
+    queue: (text) => text,
     onDone: (res) => {
       const next = formAfterRecognition(latest.current.form, res.data, 'provinceCode');
       if (!next) {

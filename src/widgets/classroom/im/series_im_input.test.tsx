@@ -293,6 +293,25 @@ describe('sending a text', () => {
     expect(sentTexts()).toEqual([`王老师：作业\n${QUOTE_MARKER}\n第一条`, `王老师：作业\n${QUOTE_MARKER}\n第二条`]);
     expect(screen.queryByTestId('series_im_input.quote')).toBeNull();
   });
+
+  it('sends "好的", "稍等", "好的" tapped while the first is on its way, and keeps the third shown until it went', async () => {
+    const { send: sendSpy, release } = holdSends(im);
+    renderBar();
+    for (const text of ['好的', '稍等', '好的']) {
+      type(text);
+      fireEvent.press(screen.getByText('发送'));
+    }
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(1));
+    await act(async () => release(0));
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(2));
+    expect(fieldText()).toBe('好的');
+    await act(async () => release(1));
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(3));
+    expect(fieldText()).toBe('好的');
+    await act(async () => release(2));
+    await waitFor(() => expect(fieldText()).toBe(''));
+    expect(sentTexts()).toEqual(['好的', '稍等', '好的']);
+  });
 });
 
 describe('mentions', () => {

@@ -259,7 +259,10 @@ export function SeriesImInput({
   }, []);
 
   /** After a sent text: the bar empties, unless it shows another text (or quote) typed meanwhile. */
+  // The newest send in line (out or waiting): what the bar shows is its, so only its success clears the bar.
+  const newest = useRef<Outgoing | null>(null);
   const resetAfterSend = (sent: Outgoing) => {
+    if (newest.current !== sent) return;
     if (textRef.current !== sent.value || quoteRef.current !== sent.quote) return;
     setText('', 0);
     setShowQuote(false);
@@ -371,18 +374,27 @@ export function SeriesImInput({
   };
 
   // The field stays as it is while a text is on its way, so another text can be typed and sent meanwhile: it
-  // goes out after the one before it, as it stood when 发送 was tapped. The same again is a second tap.
+  // goes out after the one before it, as it stood when 发送 was tapped. The same as the newest in line is a
+  // second tap; the same behind another one goes out again.
   const sendAction = useSubmit(
     async (_signal, out: Outgoing) => {
-      if (out.ids.length === 0) await sendTextMsg(out);
-      else await sendAtMessage(out);
+      try {
+        if (out.ids.length === 0) await sendTextMsg(out);
+        else await sendAtMessage(out);
+      } finally {
+        if (newest.current === out) newest.current = null;
+      }
     },
     { queue: (out) => JSON.stringify(out) },
   );
   const onSend = () => {
     clear();
     const value = textRef.current;
-    void sendAction.run({ value, ids: mentionedIds(atList.current, value), quote: quoteRef.current });
+    if (!value) return;
+    const out = { value, ids: mentionedIds(atList.current, value), quote: quoteRef.current };
+    // A repeat of the newest in line is dropped by the queue: the newest keeps the bar.
+    if (JSON.stringify(newest.current) !== JSON.stringify(out)) newest.current = out;
+    void sendAction.run(out);
   };
 
   const onVoice = () => {

@@ -127,7 +127,8 @@ export function AddCloudBottomBox({
   }, [refreshKey, reload]);
 
   // The cart sheet, or "请添加购物车" when there is nothing (silent when it was to open by itself); the
-  // bar loads again when the sheet closes.
+  // bar loads again when the sheet closes. Kept as a mend: only the opening is guarded, so a double tap opens
+  // one sheet, and a tap during the reload after it closed opens it again.
   const confirm = useSubmit(
     async (signal, lines: readonly SpecialCartGoodsVo[], goods: readonly MustBuyGoodsVo[], popped: boolean) => {
       if (!hasCloudCart(lines, goods)) {
@@ -135,7 +136,7 @@ export function AddCloudBottomBox({
         return;
       }
       await openCart();
-      if (!signal.aborted) await reload();
+      if (!signal.aborted) void reload();
     },
   );
 

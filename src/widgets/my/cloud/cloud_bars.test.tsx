@@ -289,6 +289,25 @@ describe('the add-to-cloud bar', () => {
     expect(cartList).toHaveBeenCalledTimes(2);
   });
 
+  it('opens one sheet for a double tap, and the sheet again for a tap while the bar reloads after it closed', async () => {
+    cartList.mockResolvedValue(cartAnswer([{ skuId: 5, quantity: 1, salePrice: 1 }]) as never);
+    const { openCart } = mount();
+    await settle();
+    let close: () => void = () => {};
+    openCart.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('add_cloud_bar.confirm')));
+    await act(async () => fireEvent.press(screen.getByTestId('add_cloud_bar.confirm')));
+    expect(openCart).toHaveBeenCalledTimes(1);
+    // The sheet closes; the bar reloads, its answers held.
+    const reloaded = Promise.withResolvers<never>();
+    cartList.mockReturnValue(reloaded.promise);
+    await act(async () => close());
+    expect(cartList).toHaveBeenCalledTimes(2);
+    openCart.mockResolvedValue(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('add_cloud_bar.confirm')));
+    expect(openCart).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, JsonMap[], number]>([
     ['with an empty cart nothing opens and nothing is said', [], 0],
     ['with two lines the sheet opens once both loads are done', [{ quantity: 1 }, { quantity: 2 }], 1],

@@ -1,7 +1,7 @@
 // The five rows of a new collection account after a failed refund, shared by the refund-failure view and
 // the change page. "保存" of the card looks its bank up under the overlay: the answer's number and bank are
 // saved together, and a refused lookup puts the saved number back.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -35,7 +35,16 @@ export type RefundAccountForm = {
 };
 
 export function useRefundAccountForm(): RefundAccountForm {
-  const [saved, setSaved] = useState<RefundAccount>(EMPTY);
+  const [saved, setSavedState] = useState<RefundAccount>(EMPTY);
+  // The account as saved last, also between an answer and the next render: a lookup waiting its turn runs
+  // before the answer of the one before has been drawn.
+  const savedNow = useRef(saved);
+  const setSaved = (change: (s: RefundAccount) => RefundAccount) => {
+    savedNow.current = change(savedNow.current);
+    setSavedState(savedNow.current);
+  };
+  // The newest lookup in line (out or waiting): the field is its, so only its refusal puts the saved number back.
+  const newest = useRef<{ asked: string } | null>(null);
   const [card, setCard] = useState('');
   const [phone, setPhone] = useState('');
   const [editingCard, setEditingCard] = useState(false);
@@ -45,20 +54,24 @@ export function useRefundAccountForm(): RefundAccountForm {
   // row at once and the row opens again once the overlay has gone (its time-out, the back key): a number saved
   // meanwhile is looked up after the one on its way, so the last one saved is the one kept.
   const lookup = useSubmit(
-    async (signal, asked: string) => {
-      if (signal.aborted) return undefined;
-      const res = await Requests.queryBankNameByNo(asked);
-      if (signal.aborted) return undefined;
-      if (res.succ !== true) {
-        shortShowToast(TEXT_CARD_UNSUPPORTED);
-        // The number saved when this lookup started: no other lookup runs beside it.
-        setCard(saved.bankNumber ?? '');
+    async (signal, ask: { asked: string }) => {
+      try {
+        if (signal.aborted) return undefined;
+        const res = await Requests.queryBankNameByNo(ask.asked);
+        if (signal.aborted) return undefined;
+        if (res.succ !== true) {
+          shortShowToast(TEXT_CARD_UNSUPPORTED);
+          // The number saved last, by the lookups before this one too; a number saved since is its own lookup's.
+          if (newest.current === ask) setCard(savedNow.current.bankNumber ?? '');
+          return undefined;
+        }
+        setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
         return undefined;
+      } finally {
+        if (newest.current === ask) newest.current = null;
       }
-      setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
-      return undefined;
     },
-    { overlay: true, queue: (asked) => asked },
+    { overlay: true, queue: (ask) => ask.asked },
   );
 
   return {
@@ -68,7 +81,7 @@ export function useRefundAccountForm(): RefundAccountForm {
     editingCard,
     editingPhone,
     seed: (account) => {
-      setSaved(account);
+      setSaved(() => account);
       setCard(account.bankNumber ?? '');
       setPhone(account.bankPhone ?? '');
     },
@@ -77,11 +90,14 @@ export function useRefundAccountForm(): RefundAccountForm {
     editCard: () => setEditingCard(true),
     cancelCard: () => {
       setEditingCard(false);
-      setCard(saved.bankNumber ?? '');
+      setCard(savedNow.current.bankNumber ?? '');
     },
     saveCard: () => {
       setEditingCard(false);
-      void lookup.run(card.trim());
+      const ask = { asked: card.trim() };
+      // A repeat of the newest in line is dropped by the queue: the newest keeps the field.
+      if (newest.current?.asked !== ask.asked) newest.current = ask;
+      void lookup.run(ask);
     },
     editPhone: () => setEditingPhone(true),
     cancelPhone: () => {
