@@ -4,6 +4,7 @@
 // mounts, so every later screen finds its services installed (start_services.ts).
 // The app-wide models' reset order, in place before any screen that could create a model mounts.
 import './provider/app_models';
+import { topRouteKey } from './navigation/navigator';
 import { installPlatformServices } from './platform_services';
 import type { StoreSlots } from './routes/store/store_slots';
 import { registerStoreSlots } from './routes/store/store_slots';
@@ -24,10 +25,12 @@ export function installLaterServices(): void {
   // with the first sheet), the cart badges count and the first-order check opens the must-buy dialog.
   registerStoreSlots({
     showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source),
-    showAddCart: ({ spuId, skuId, source, cloudStock }) =>
+    showAddCart: ({ spuId, skuId, source, cloudStock }) => {
+      const owner = topRouteKey();
       void import('./widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-        showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock }),
-      ),
+        showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock, owner }),
+      );
+    },
     // The store's handle is the badge's without the promise it returns.
     CartBadgeView: CartBadgeView as StoreSlots['CartBadgeView'],
     showMustBuyDialog: showFOMustBuyDialog,

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, topRouteKey } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -55,10 +55,13 @@ export type CloudDetailBottomBoxProps = {
   openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
 };
 
-const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
-  import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
+// The sheet's code loads first: it opens for the page it was asked on.
+const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) => {
+  const owner = topRouteKey();
+  return import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
+    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake, owner }),
   );
+};
 
 export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCarSheet }: CloudDetailBottomBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();

@@ -2,7 +2,7 @@
 // may use the line, and what a tap on the strip does. The home list and the search page share the
 // action; only the home list reloads its cart when the add-to-cart sheet closes.
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { push, topRouteKey } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
@@ -68,10 +68,13 @@ export type CloudActionOptions = {
   openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
 };
 
-const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
-  import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
+// The sheet's code loads first: it opens for the page it was asked on.
+const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) => {
+  const owner = topRouteKey();
+  return import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
+    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake, owner }),
   );
+};
 
 /**
  * The strip's action, through the app's tap debounce: a blocked line explains itself, a line the
