@@ -177,18 +177,18 @@ export async function runCalculatorConfirm(
   const answers: CalculatorAnswers = { couponId: NONE_CHOSEN, upgradeLevelFlag: null, rechargeActivityId: NONE_CHOSEN };
   const { page, sheets } = deps;
   // Each question opens on the cart page only; with the page gone it opens nothing and stops the chain.
-  const askOnPage = async <T>(open: () => Promise<T | null>): Promise<T | null> => (await page.ask(open)) ?? null;
+  const answerOnPage = async <T>(open: () => Promise<T | null>): Promise<T | null> => (await page.ask(open)) ?? null;
 
   const expired = confirm.invalidPromotionProducts;
   if (notEmpty(expired)) {
-    const answer = await askOnPage(() => sheets.askExpired(expired));
+    const answer = await answerOnPage(() => sheets.askExpired(expired));
     if (answer === null) return { kind: 'stopped' };
     void deps.reloadCart();
     if (answer === 'back') return { kind: 'back' };
   }
   const coupons = confirm.couponList;
   if (notEmpty(coupons)) {
-    const couponId = await askOnPage(() => sheets.askCoupon(coupons));
+    const couponId = await answerOnPage(() => sheets.askCoupon(coupons));
     if (couponId === null) return { kind: 'stopped' };
     answers.couponId = couponId;
   }
@@ -199,7 +199,7 @@ export async function runCalculatorConfirm(
       levelName: vo?.levelName ?? null,
       discount: vo?.discount ?? null,
     };
-    const upgrade = await askOnPage(() => sheets.askUpgrade(offer));
+    const upgrade = await answerOnPage(() => sheets.askUpgrade(offer));
     if (upgrade === null) return { kind: 'stopped' };
     answers.upgradeLevelFlag = upgrade;
   }
