@@ -4,13 +4,13 @@
 // mounts, so every later screen finds its services installed (start_services.ts).
 // The app-wide models' reset order, in place before any screen that could create a model mounts.
 import './provider/app_models';
-import { topRouteKey } from './navigation/navigator';
 import { installPlatformServices } from './platform_services';
 import type { StoreSlots } from './routes/store/store_slots';
 import { registerStoreSlots } from './routes/store/store_slots';
 import { BirthdayWishDialog } from './routes/birthday/birthday_wish_dialog';
 import { installPlatformHomeServices } from './utils/platform_home_services';
 import { CartBadgeView } from './widgets/common/cart_badge_view';
+import { showAddCarLater } from './widgets/goods/add_car/add_car_later';
 import { setHomePopCards } from './widgets/home_pop/home_pop_cards';
 import { showFOMustBuyDialog } from './widgets/pop/fo_must_buy_dialog';
 import { installPromPopParts, showPromDetailPop } from './widgets/prom/prom_pop_parts';
@@ -25,12 +25,8 @@ export function installLaterServices(): void {
   // with the first sheet), the cart badges count and the first-order check opens the must-buy dialog.
   registerStoreSlots({
     showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source),
-    showAddCart: ({ spuId, skuId, source, cloudStock }) => {
-      const owner = topRouteKey();
-      void import('./widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-        showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock, owner }),
-      );
-    },
+    showAddCart: ({ spuId, skuId, source, cloudStock }) =>
+      void showAddCarLater({ spuId, skuId, source, cloudCanTake: cloudStock }),
     // The store's handle is the badge's without the promise it returns.
     CartBadgeView: CartBadgeView as StoreSlots['CartBadgeView'],
     showMustBuyDialog: showFOMustBuyDialog,

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push, topRouteKey } from '@/navigation';
+import { push } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -14,6 +14,7 @@ import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detai
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CartIcon } from '@/widgets/common/icons';
 import { AddIcon } from '@/widgets/common/upload_icons';
+import { showAddCarLater } from '@/widgets/goods/add_car/add_car_later';
 
 import { canDeposit } from './cloud_bars_logic';
 import { isCanUse } from './cloud_item_logic';
@@ -55,13 +56,8 @@ export type CloudDetailBottomBoxProps = {
   openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
 };
 
-// The sheet's code loads first: it opens for the page it was asked on.
-const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) => {
-  const owner = topRouteKey();
-  return import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake, owner }),
-  );
-};
+const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
+  showAddCarLater({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake });
 
 export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCarSheet }: CloudDetailBottomBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();

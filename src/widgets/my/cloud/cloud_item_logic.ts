@@ -2,11 +2,12 @@
 // may use the line, and what a tap on the strip does. The home list and the search page share the
 // action; only the home list reloads its cart when the add-to-cart sheet closes.
 import { Global } from '@/global/global';
-import { push, topRouteKey } from '@/navigation';
+import { push } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { showAddCarLater } from '@/widgets/goods/add_car/add_car_later';
 
 /** `isCombined` of goods used through registration forms. */
 export const VIRTUAL_GOODS = 2;
@@ -68,13 +69,8 @@ export type CloudActionOptions = {
   openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
 };
 
-// The sheet's code loads first: it opens for the page it was asked on.
-const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) => {
-  const owner = topRouteKey();
-  return import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake, owner }),
-  );
-};
+const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
+  showAddCarLater({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake });
 
 /**
  * The strip's action, through the app's tap debounce: a blocked line explains itself, a line the
