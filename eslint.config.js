@@ -53,6 +53,10 @@ module.exports = defineConfig([
       'house/no-late-flag': 'error',
       'house/no-busy-guard': 'error',
       'house/no-component-with-loading': 'error',
+      // A flow navigates and asks after an await only through its screen handle. Off until every site is mended;
+      // `npx eslint src/routes src/widgets --ignore-pattern '**/*.test.*' --ignore-pattern '**/testing/**'
+      // --rule '{"house/no-global-after-await": "error"}'` lists them.
+      'house/no-global-after-await': 'off',
       'house/exception-reason': 'error',
     },
   },

@@ -679,7 +679,7 @@ const noBackHandler = {
     type: 'problem',
     messages: {
       listen:
-        'BackHandler.addEventListener: answer the back key with `useBackPress` of @/navigation (only while the page is on top, and the browser\'s back too), or `useDialogBackPress` inside a dialog.',
+        "BackHandler.addEventListener: answer the back key with `useBackPress` of @/navigation (only while the page is on top, and the browser's back too), or `useDialogBackPress` inside a dialog.",
     },
     schema: [],
   },
@@ -734,6 +734,152 @@ const noBackHandler = {
   },
 };
 
+/** The navigator's helpers that act on whatever page is on top when they are called. */
+const GLOBAL_NAVIGATION = new Set(['push', 'pushByName', 'replace', 'pop', 'popUntil', 'resetTo']);
+/** The modules of the navigation layer that export them, as paths under `src/`. */
+const NAVIGATION_MODULE = /^navigation(?:\/index|\/navigator)?$/;
+/** The modules whose `show…`, `ask…` and `open…` open a dialog, a sheet or a picker, as paths under `src/`. */
+const OPENER_MODULE =
+  /^(?:utils\/overlay\/[^/]+|widgets\/pop\/[^/]+|utils\/bottom_sheet_util|utils\/short_hand\/(?:dialog|pay_dialog)|widgets\/common\/confirm_dialog)$/;
+/** An opener of those modules: `askConfirmChoice`, `openDialog`, `BottomSheetUtil.showActionSheet`, `PopMenuBox.show`. */
+const OPENER_OF_MODULE = /^(?:show|ask|open)(?:[A-Z]|$)/;
+/** What those modules also show, which belongs to no page: the toast, the loading overlay, a floating control. */
+const NOT_OF_A_PAGE = /Toast|Loading|Floating/;
+/** An opener by its name, wherever it comes from: `showFirstOrderAlert`, `showAddCarWidget`, `askCalculatorCoupon`. */
+const OPENER_NAME = /^(?:(?:show|open)[A-Z]\w*(?:Dialog|Sheet|Alert|Picker|Pop|Popup|Menu|Widget|Box)|ask[A-Z]\w*)$/;
+
+/** An import's source as a path under `src/` (`@/utils/x`, or `./x` from the file's folder), or null. */
+function srcPathOf(filename, source) {
+  if (source.startsWith('@/')) return source.slice(2);
+  if (!source.startsWith('.')) return null;
+  const file = filename.replace(/\\/g, '/');
+  const at = file.lastIndexOf('/src/');
+  if (at < 0) return null;
+  const parts = file
+    .slice(at + 5)
+    .split('/')
+    .slice(0, -1);
+  for (const part of source.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.' && part !== '') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/**
+ * A flow acts only on the page that began it: after an await (or in a `.then`, `.catch` or `.finally` callback),
+ * the navigator's global `push`, `pushByName`, `replace`, `pop`, `popUntil` and `resetTo`, and the openers of
+ * dialogs, sheets and pickers, act on whatever page is on top by then. Refuses such a call when an await of the
+ * same function comes before it in the text, or when it is written directly in a settle callback:
+ * - a navigation helper imported from `@/navigation` (or `@/navigation/navigator`), under any local name or
+ *   through a namespace import (`nav.push`);
+ * - an opener: a `show…`, `ask…` or `open…` imported from `@/utils/overlay/*`, `@/widgets/pop/*`,
+ *   `@/utils/bottom_sheet_util`, `@/utils/short_hand/dialog`, `@/utils/short_hand/pay_dialog` or
+ *   `@/widgets/common/confirm_dialog` (a function, or a method of what they export: `BottomSheetUtil.show…`,
+ *   `confirmDialogs().ask`), the toast, the loading overlay and floating controls aside; and any function or method
+ *   named as an opener, wherever it comes from (`show…Dialog`, `…Sheet`, `…Alert`, `…Picker`, `…Pop`, `…Popup`,
+ *   `…Menu`, `…Widget`, `…Box`, `open…` the same, and every `ask…`).
+ * Passes: the screen handle's calls (`page.push(…)`, `page.ask(() => askConfirmChoice(…))`: the opener is called in
+ * the handle's callback, which awaits nothing), calls before the first await, an opener given the `owner` it took
+ * before (`showBottomDialog(view, { owner })`). It does not follow a wrapper of the file, a callback handed on, or a
+ * raw `dispatch`.
+ */
+const noGlobalAfterAwait = {
+  meta: {
+    type: 'problem',
+    messages: {
+      navigation:
+        '`{{name}}` {{when}} acts on whatever page is on top by then: take the screen handle before the first await (`thisScreen()`, `useThisScreen()` of @/navigation) and call `page.{{name}}(…)`.',
+      opener:
+        '`{{name}}` {{when}} opens on whatever page is on top by then: take the screen handle before the first await (`thisScreen()`, `useThisScreen()` of @/navigation) and open it through `page.ask(() => …)`.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    const filename = context.filename ?? context.getFilename();
+    /** The import a name of this file is bound to: its module under `src/`, what it imports ('*' for all), or null. */
+    const importOf = (id) => {
+      const def = findVariable(sourceCode, id, id.name)?.defs[0];
+      if (def?.type !== 'ImportBinding') return null;
+      const module = srcPathOf(filename, def.parent.source.value);
+      if (module === null) return null;
+      const spec = def.node;
+      if (spec.type === 'ImportSpecifier') return { module, name: spec.imported.name ?? spec.imported.value };
+      return { module, name: spec.type === 'ImportNamespaceSpecifier' ? '*' : 'default' };
+    };
+    const isOpenerOf = (name) => OPENER_OF_MODULE.test(name) && !NOT_OF_A_PAGE.test(name);
+    /** Whether `node` (an object a method is called on) comes from an opener module: `BottomSheetUtil`, `confirmDialogs()`. */
+    const fromOpenerModule = (node) => {
+      const id = node.type === 'CallExpression' ? node.callee : node;
+      if (id.type !== 'Identifier') return false;
+      const from = importOf(id);
+      return from !== null && OPENER_MODULE.test(from.module);
+    };
+    /** What the call does: 'navigation', 'opener', or null; with the name to show. */
+    const kindOf = (callee) => {
+      if (callee.type === 'Identifier') {
+        const from = importOf(callee);
+        if (from && NAVIGATION_MODULE.test(from.module) && GLOBAL_NAVIGATION.has(from.name)) {
+          return { kind: 'navigation', name: from.name };
+        }
+        if (from && OPENER_MODULE.test(from.module) && isOpenerOf(from.name))
+          return { kind: 'opener', name: callee.name };
+        if (OPENER_NAME.test(callee.name) || (from && OPENER_NAME.test(from.name))) {
+          return { kind: 'opener', name: callee.name };
+        }
+        return null;
+      }
+      if (callee.type !== 'MemberExpression') return null;
+      const method = callee.computed ? staticText(callee.property) : callee.property.name;
+      if (!method) return null;
+      const object = callee.object;
+      if (object.type === 'Identifier') {
+        const from = importOf(object);
+        if (from?.name === '*' && NAVIGATION_MODULE.test(from.module) && GLOBAL_NAVIGATION.has(method)) {
+          return { kind: 'navigation', name: method };
+        }
+      }
+      if ((fromOpenerModule(object) && isOpenerOf(method)) || OPENER_NAME.test(method)) {
+        return { kind: 'opener', name: method };
+      }
+      return null;
+    };
+    /** `{ owner }` or `owner` among the arguments: the page it opens for was taken before. */
+    const givesOwner = (node) =>
+      node.arguments.some(
+        (a) =>
+          (a.type === 'Identifier' && a.name === 'owner') ||
+          (a.type === 'ObjectExpression' &&
+            a.properties.some((p) => p.type === 'Property' && !p.computed && p.key.name === 'owner')),
+      );
+    /** 'after an await' or 'in a `.then` callback', when the call comes once an answer is in; else null. */
+    const whenOf = (node) => {
+      const fn = enclosingFunction(node);
+      if (!fn) return null;
+      if (awaitsBefore(sourceCode, fn, node)) return 'after an await';
+      const call = fn.parent;
+      if (
+        call?.type === 'CallExpression' &&
+        call.arguments.includes(fn) &&
+        call.callee.type === 'MemberExpression' &&
+        SETTLED.has(calleeName(call.callee) ?? '')
+      ) {
+        return `in a \`.${calleeName(call.callee)}\` callback`;
+      }
+      return null;
+    };
+    return {
+      CallExpression(node) {
+        const found = kindOf(node.callee);
+        if (!found || (found.kind === 'opener' && givesOwner(node))) return;
+        const when = whenOf(node);
+        if (when) context.report({ node, messageId: found.kind, data: { name: found.name, when } });
+      },
+    };
+  },
+};
+
 /** A disable comment of a house rule must say why after `--`; one that names no rule would hide them all. */
 const exceptionReason = {
   meta: {
@@ -782,6 +928,7 @@ module.exports = {
     'no-component-with-loading': noComponentWithLoading,
     'no-window-size': noWindowSize,
     'no-back-handler': noBackHandler,
+    'no-global-after-await': noGlobalAfterAwait,
     'exception-reason': exceptionReason,
   },
 };

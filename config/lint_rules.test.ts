@@ -682,3 +682,111 @@ describe('the back-key rule', () => {
     expect(await refusedLines(lines, file)).toEqual(applies ? [2] : []);
   });
 });
+
+describe('the rule of a flow after an await', () => {
+  const RULE = 'house/no-global-after-await';
+  let eslint: ESLint;
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require(path.join(ROOT, 'eslint.config.js'));
+    // Registered and off until every site is mended: switched on here where the screens' house rules apply.
+    const on = {
+      files: ['src/routes/**', 'src/widgets/**'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+      rules: { [RULE]: 'error' },
+    };
+    eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: [...config, on] });
+  });
+  const refusedLines = async (lines: string[], file = 'src/widgets/home/probe.tsx') => {
+    const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.line);
+  };
+
+  const IMPORTS = [
+    "import { push as open, pop, popUntil, pushByName, replace, resetTo, thisScreen } from '@/navigation';",
+    "import * as nav from '@/navigation/navigator';",
+    "import { askConfirmChoice as confirm, showConfirmDialog } from '@/widgets/common/confirm_dialog';",
+    "import { BottomSheetUtil } from '@/utils/bottom_sheet_util';",
+    "import { closeDialog, openDialog, showToastEntry } from '@/utils/overlay/overlay_store';",
+    "import { confirmDialogs } from '@/utils/overlay/confirm_port';",
+    "import { showIDialog as dialog } from '../../utils/short_hand/dialog';",
+    "import { PopMenuBox } from '@/widgets/pop/pop_menu_box';",
+    "import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';",
+    "import { push as probePush } from '@/utils/probe_nav';",
+    "import { Requests } from '@/utils/http/requests';",
+    "import { shortShowToast } from '@/utils/short_hand/toast';",
+  ];
+
+  it('refuses the global navigation and the openers after an await or in a settle callback, under any name', async () => {
+    const lines = [
+      ...IMPORTS,
+      'export async function flow(view: never) {',
+      '  const res = await Requests.getAgentInfo();',
+      "  void open('CartPage'); // ✗",
+      '  pop(); // ✗',
+      "  popUntil('/main_tabs'); // ✗",
+      "  void pushByName('CartPage', {}); // ✗",
+      "  void replace('CartPage'); // ✗",
+      "  resetTo('/login'); // ✗",
+      "  void nav.push('CartPage'); // ✗",
+      "  if (res.succ) await confirm({ title: '温馨提示' }); // ✗",
+      "  void showConfirmDialog({ title: '温馨提示' }); // ✗",
+      '  void BottomSheetUtil.showActionSheet(() => undefined, []); // ✗',
+      '  void openDialog(view); // ✗',
+      "  void confirmDialogs().ask({ title: '温馨提示' }); // ✗",
+      '  void dialog(view); // ✗',
+      '  PopMenuBox.show(view); // ✗',
+      '  void askCalculatorCoupon([]); // ✗',
+      '  void import("@/widgets/pop/probe").then((m) => m.showProbeSheet()); // ✗',
+      '}',
+      'export function chained() {',
+      "  void Requests.getAgentInfo().then(() => open('CartPage')); // ✗",
+      '  void Requests.getAgentInfo().finally(() => pop()); // ✗',
+      '}',
+      'export const arrow = async () => {',
+      '  for await (const x of [Requests.getAgentInfo()]) void x;',
+      "  void open('CartPage'); // ✗",
+      '};',
+    ];
+    expect(await refusedLines(lines)).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/routes/cart/probe.tsx')).toEqual(marks(lines));
+  });
+
+  it("lets the screen handle's calls pass, and what comes before the first await or belongs to no page", async () => {
+    const lines = [
+      ...IMPORTS,
+      'export async function flow(view: never, owner: string, page = thisScreen()) {',
+      "  void open('CartPage');",
+      "  await confirm({ title: '温馨提示' });",
+      "  void page.push('CartPage');",
+      "  page.popUntil('/main_tabs')?.push('SuccessRoute', {} as never);",
+      "  const choice = await page.ask(() => confirm({ title: '温馨提示' }));",
+      '  page.pop(choice);',
+      '  void BottomSheetUtil.showBottomDialog(view, { owner });',
+      '  void openDialog(view, { owner });',
+      "  shortShowToast('已提交');",
+      "  showToastEntry('已提交', 2000);",
+      '  closeDialog(1);',
+      "  void probePush('CartPage');",
+      "  const later = () => open('CartPage');",
+      '  return later;',
+      '}',
+      "export const chained = () => Requests.getAgentInfo().then(() => page2.ask(() => confirm({ title: '' })));",
+      'const page2 = thisScreen();',
+    ];
+    expect(await refusedLines(lines)).toEqual([]);
+  });
+
+  it('applies to screens and widgets, not to their tests', async () => {
+    const lines = [
+      "import { pop } from '@/navigation';",
+      'export async function flow(wait: Promise<void>) {',
+      '  await wait;',
+      '  pop();',
+      '}',
+    ];
+    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([4]);
+    expect(await refusedLines(lines, 'src/widgets/home/probe.test.tsx')).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ export const LATER_PARTS = {
   './routes/birthday/birthday_wish_dialog': () => require('./routes/birthday/birthday_wish_dialog'),
   './utils/platform_home_services': () => require('./utils/platform_home_services'),
   './widgets/common/cart_badge_view': () => require('./widgets/common/cart_badge_view'),
+  './widgets/goods/add_car/add_car_later': () => require('./widgets/goods/add_car/add_car_later'),
   './widgets/home_pop/home_pop_cards': () => require('./widgets/home_pop/home_pop_cards'),
   './widgets/pop/fo_must_buy_dialog': () => require('./widgets/pop/fo_must_buy_dialog'),
   './widgets/prom/prom_pop_parts': () => require('./widgets/prom/prom_pop_parts'),

@@ -10,6 +10,7 @@ import { registerStoreSlots } from './routes/store/store_slots';
 import { BirthdayWishDialog } from './routes/birthday/birthday_wish_dialog';
 import { installPlatformHomeServices } from './utils/platform_home_services';
 import { CartBadgeView } from './widgets/common/cart_badge_view';
+import { showAddCarLater } from './widgets/goods/add_car/add_car_later';
 import { setHomePopCards } from './widgets/home_pop/home_pop_cards';
 import { showFOMustBuyDialog } from './widgets/pop/fo_must_buy_dialog';
 import { installPromPopParts, showPromDetailPop } from './widgets/prom/prom_pop_parts';
@@ -25,9 +26,7 @@ export function installLaterServices(): void {
   registerStoreSlots({
     showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source),
     showAddCart: ({ spuId, skuId, source, cloudStock }) =>
-      void import('./widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-        showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock }),
-      ),
+      void showAddCarLater({ spuId, skuId, source, cloudCanTake: cloudStock }),
     // The store's handle is the badge's without the promise it returns.
     CartBadgeView: CartBadgeView as StoreSlots['CartBadgeView'],
     showMustBuyDialog: showFOMustBuyDialog,

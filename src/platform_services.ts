@@ -3,6 +3,7 @@
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
 // behind the utilities' questions, the fund period chooser behind `showDateAlert`, the crop screen
 // behind the image cropper, the store-service entry and records button behind the my tab, and the calculator's entry and order reset. The app's own handling of native calls starts here too.
+import { topRouteKey } from '@/navigation/navigator';
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -41,11 +42,18 @@ export function weChatSharer(): WeChatSharer {
 
 export function installPlatformServices(): void {
   setWeChatSharer(weChatSharer());
-  // The utilities' confirm dialogs: the dialog's code loads with the first one shown, not with the first screen.
+  // The utilities' confirm dialogs: the dialog's code loads with the first one shown, not with the first screen. Each
+  // belongs to the page on top when it was asked for: one asked for just before that page went opens nothing.
+  const confirmDialog = () => import('@/widgets/common/confirm_dialog');
   setConfirmDialogs({
-    show: (props, options) =>
-      import('@/widgets/common/confirm_dialog').then((m) => m.showConfirmDialog(props, options)),
-    ask: (props, options) => import('@/widgets/common/confirm_dialog').then((m) => m.askConfirmChoice(props, options)),
+    show: (props, options) => {
+      const owner = topRouteKey();
+      return confirmDialog().then((m) => m.showConfirmDialog(props, { owner, ...options }));
+    },
+    ask: (props, options) => {
+      const owner = topRouteKey();
+      return confirmDialog().then((m) => m.askConfirmChoice(props, { owner, ...options }));
+    },
   });
   NativeHelper.init();
   // The fund period sheets: the chooser's code loads with the first one shown.
@@ -55,18 +63,22 @@ export function installPlatformServices(): void {
   setStandInNotice((text) => shortShowToast(text));
   setStandInScanPrompt(askStandInScan);
   // The crop screen: its code loads with the first crop, not with the first screen.
-  setCropScreen((source, aspect) =>
-    import('@/widgets/common/crop_screen').then((m) => m.showCropScreen(source, aspect)),
-  );
+  setCropScreen((source, aspect) => {
+    const owner = topRouteKey();
+    return import('@/widgets/common/crop_screen').then((m) => m.showCropScreen(source, aspect, owner));
+  });
   // The room composer sends through the shell: its failure toasts, and the sent message filed in the room's list.
   setLiveroomSender(
     (id, groupId) =>
       new Promise((resolve) => void sendMessage(id, 'live', groupId, SendMessageType.group, { callBack: resolve })),
   );
   // The room menu's lottery panel: its code loads with the first opening.
-  setLotteryPanel((args) =>
-    import('@/routes/live/lottery_draw/live/lottery_draw_living').then((m) => m.showLotteryDrawLiving(args)),
-  );
+  setLotteryPanel((args) => {
+    const owner = topRouteKey();
+    return import('@/routes/live/lottery_draw/live/lottery_draw_living').then((m) =>
+      m.showLotteryDrawLiving(args, owner),
+    );
+  });
   setShellServices({
     initNotification: () => PushUtil.initNotification(),
     takeSplashJump: () => SplashJump.take(),

@@ -258,9 +258,12 @@ export function currentRouteName(): string | undefined {
 }
 
 /**
- * One screen of the root stack, held by an action that may close or replace it. An answer that
- * arrives after the user left (or covered) that screen must not act on whatever screen is on top
- * by then, so `pop` and `replace` act only while this screen is still the top one.
+ * One screen of the root stack, held by a flow (an action, a chain of requests and questions) that may
+ * navigate or ask after an await. An answer that arrives after the user left (or covered) that screen must
+ * not act on whatever screen is on top by then, so each of these acts only while this screen is still the
+ * top one; once it is not, it does nothing (a push resolves undefined at once, opening nothing).
+ * A handle taken before the navigator is mounted never navigates (as the global helpers then) and asks as
+ * the global openers do, so flows run unchanged in tests without a navigator.
  */
 export interface ThisScreen {
   /** Whether the screen is still the one on top of the root stack. */
@@ -269,6 +272,23 @@ export interface ThisScreen {
   pop<T>(result?: T): boolean;
   /** `replace(name, params)` while the screen is on top; undefined when it is not. */
   replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> | undefined;
+  /** `push(name, params)` while the screen is on top; else nothing opens and it resolves undefined at once. */
+  push<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined>;
+  /** `pushByName(name, params)` while the screen is on top; else as `push`. */
+  pushByName<R = unknown>(name: string, params?: object): Promise<R | undefined>;
+  /**
+   * `popUntil(name, result)` while the screen is on top; gives the screen it lands on (to push from there), or
+   * undefined when it did nothing.
+   */
+  popUntil(name: RouteName, result?: unknown): ThisScreen | undefined;
+  /** `resetTo(name, params)` while the screen is on top; gives the screen it lands on, or undefined. */
+  resetTo<K extends RouteName>(name: K, ...args: ParamArgs<K>): ThisScreen | undefined;
+  /**
+   * Calls `open` (a dialog, sheet or picker opener: `() => askConfirmChoice(…)`) while the screen is on top,
+   * so what it opens belongs to this screen, and gives what it resolves with; once another screen is on top
+   * it calls nothing and resolves undefined. Without a navigator it calls `open`.
+   */
+  ask<T>(open: () => Promise<T>): Promise<T | undefined>;
 }
 
 /** The key of the route on top of the root stack now (also right after a dispatch); undefined before it is mounted. */
@@ -296,17 +316,26 @@ function screenHandle(keyNow: () => string | undefined): ThisScreen {
     const key = keyNow();
     return key !== undefined && topRouteKey() === key;
   };
+  const none = () => Promise.resolve();
+  // `act` while on top, else `otherwise`.
+  const onTop =
+    (act: (...a: never[]) => unknown, otherwise?: () => unknown) =>
+    (...a: never[]) =>
+      isOnTop() ? act(...a) : otherwise?.();
+  // `act` while on top, then the screen it landed on.
+  const landing = (act: (...a: never[]) => void) => onTop((...a: never[]) => (act(...a), thisScreen()));
+  const opening = onTop(pushByName, none);
   return {
     isOnTop,
-    pop<T>(result?: T) {
-      if (!isOnTop() || !canPop()) return false;
-      pop(result);
-      return true;
-    },
-    replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>) {
-      return isOnTop() ? replace<K, R>(name, ...args) : undefined;
-    },
-  };
+    pop: (result) => isOnTop() && canPop() && (pop(result), true),
+    replace: onTop(replace),
+    push: opening,
+    pushByName: opening,
+    popUntil: landing(popUntil),
+    resetTo: landing(resetTo),
+    // No navigator, no page to lose: it asks as the global openers do.
+    ask: (open: () => unknown) => (isOnTop() || !topRouteKey() ? open() : none()),
+  } as ThisScreen;
 }
 
 /** Takes hold of the screen on top now: call it when the action starts, before its first await. */

@@ -5,6 +5,7 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
+import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import {
   currentRouteName,
@@ -153,6 +154,87 @@ describe('thisScreen', () => {
     });
     expect(stack()).toEqual(['/main_tabs']);
     expect(tabs.isOnTop()).toBe(true);
+  });
+});
+
+describe("a flow's navigation through the handle", () => {
+  it('pushes, pops back and resets from its screen while it is on top; popUntil hands on the screen it lands on', async () => {
+    await openDetail();
+    const detail = thisScreen();
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = detail.push('OfflineOrderDetailRoute', { orderId: 2 });
+    });
+    expect(stack()).toEqual(['/main_tabs', '/my_order_route', 'OnlineOrderDetailRoute', 'OfflineOrderDetailRoute']);
+    act(() => pop('read'));
+    await expect(pushed).resolves.toBe('read');
+    await act(async () => {
+      void detail.popUntil('/main_tabs')?.pushByName('ChangeAddressPage', { address: null, orderId: 1 });
+    });
+    expect(stack()).toEqual(['/main_tabs', 'ChangeAddressPage']);
+    const form = thisScreen();
+    act(() => {
+      expect(form.resetTo('/my_order_route')?.isOnTop()).toBe(true);
+    });
+    expect(stack()).toEqual(['/my_order_route']);
+  });
+
+  it.each([
+    ['covered by another page', () => void push('ChangeAddressPage', { address: null, orderId: 1 })],
+    ['left', () => pop()],
+  ])('once its screen is %s, opens, pops and resets nothing; a push resolves undefined at once', async (_n, away) => {
+    await openDetail();
+    const detail = thisScreen();
+    await act(async () => away());
+    const before = stack();
+    let pushed: unknown = 'pending';
+    await act(async () => {
+      void detail.push('OfflineOrderDetailRoute', { orderId: 2 }).then((v) => (pushed = v));
+      void detail.pushByName('OfflineOrderDetailRoute', { orderId: 3 });
+      expect(detail.popUntil('/main_tabs')).toBeUndefined();
+      expect(detail.resetTo('/main_tabs')).toBeUndefined();
+    });
+    expect([pushed, stack()]).toEqual([undefined, before]);
+  });
+});
+
+describe("a flow's questions through the handle", () => {
+  afterEach(() => act(() => resetOverlays()));
+  const question = () => openDialog<string>('确认删除订单吗？');
+
+  it('asks on its screen while that is on top: the question belongs to it and closes when it goes', async () => {
+    await openDetail();
+    const detail = thisScreen();
+    let answer: unknown = 'open';
+    act(() => {
+      void detail.ask(question).then((v) => (answer = v));
+    });
+    expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+    await act(async () => pop());
+    expect([getOverlaySnapshot().dialogs, answer]).toEqual([[], undefined]);
+  });
+
+  it.each([
+    ['covered by another page', () => void push('ChangeAddressPage', { address: null, orderId: 1 })],
+    ['left', () => pop()],
+  ])('once its screen is %s, calls no opener and resolves undefined', async (_n, away) => {
+    await openDetail();
+    const detail = thisScreen();
+    await act(async () => away());
+    const opener = jest.fn(question);
+    let answer: unknown = 'open';
+    await act(async () => {
+      answer = await detail.ask(opener);
+    });
+    expect([opener.mock.calls.length, answer, getOverlaySnapshot().dialogs]).toEqual([0, undefined, []]);
+  });
+
+  it('before the navigator is there, navigates nothing and asks as the global openers do', async () => {
+    const none = thisScreen();
+    await expect(none.push('/my_order_route')).resolves.toBeUndefined();
+    expect([none.popUntil('/main_tabs'), none.resetTo('/main_tabs')]).toEqual([undefined, undefined]);
+    act(() => void none.ask(question));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(1);
   });
 });
 

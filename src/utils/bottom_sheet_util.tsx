@@ -1,12 +1,14 @@
 // The app's bottom sheets: one base (`showBottomDialog`) and the sheets built on it that ask for a value, a date, an
 // action, a picture or video, a country, an address or a prize kind. Each returns a promise that settles when the
 // sheet closes (normally with no value); what the user chose reaches the caller through its callbacks. An empty
-// item list opens nothing. The sheets' code (and the media picker's) loads when one first opens.
+// item list opens nothing. The sheets' code (and the media picker's) loads when one first opens; a sheet opens only
+// on the page that asked for it (taken when called), so one asked for just before the page went opens nothing.
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppFontSizes } from '@/global/theme';
+import { topRouteKey } from '@/navigation/navigator';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -45,6 +47,8 @@ export type BottomDialogOptions = {
    * height or on a fast fling, else springs back; not while it is hidden beneath a page. Default false.
    */
   dragDismissible?: boolean;
+  /** The page it opens for (`owner` of the overlay's dialogs); default the page on top when it is asked for. */
+  owner?: string;
 };
 
 /** The media pickers the sheets use: `PermissionUtil`'s; tests put their own. */
@@ -141,6 +145,8 @@ export class BottomSheetUtil {
       barrierDismissible,
       backDismissible,
       dragDismissible = false,
+      // Taken now: the drag's code may load before the sheet opens.
+      owner = topRouteKey(),
     } = options;
     const open = () =>
       openDialog<T>(
@@ -152,7 +158,7 @@ export class BottomSheetUtil {
           );
           return dragDismissible ? <SheetDrag>{box}</SheetDrag> : box;
         },
-        { position: 'bottom', barrierColor, barrierDismissible, backDismissible },
+        { position: 'bottom', barrierColor, barrierDismissible, backDismissible, owner },
       );
     return dragDismissible ? whenSheetDragReady(open) : open();
   }
@@ -165,7 +171,8 @@ export class BottomSheetUtil {
       hintText = '',
       initialItem = 0,
       itemBuilder,
-    }: { hintText?: string; initialItem?: number; itemBuilder?: (index: number) => ReactNode } = {},
+      owner = topRouteKey(),
+    }: { hintText?: string; initialItem?: number; itemBuilder?: (index: number) => ReactNode; owner?: string } = {},
   ): Promise<undefined> {
     if (items.length === 0) return done();
     const { PickerSheet } = await sheets();
@@ -190,6 +197,7 @@ export class BottomSheetUtil {
           ))
         }
       />,
+      { owner },
     );
   }
 
@@ -201,9 +209,11 @@ export class BottomSheetUtil {
     items: readonly PickerMenuItem[],
   ): Promise<undefined> {
     if (items.length === 0) return done();
+    const owner = topRouteKey();
     const { CustomPickerBox } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <CustomPickerBox initialIndex={initialIndex} title={title} items={items} onConfirm={(i) => onConfirm?.(i)} />,
+      { owner },
     );
   }
 
@@ -215,6 +225,7 @@ export class BottomSheetUtil {
     onConfirm: ((year: number, month: number) => void) | null | undefined,
     { minYear = 2000 }: { minYear?: number } = {},
   ): Promise<undefined> {
+    const owner = topRouteKey();
     const { YearMonthSheet, yearMonthWheel } = await sheets();
     const wheel = yearMonthWheel(month, year, maxYear, minYear);
     return BottomSheetUtil.showBottomDialog<undefined>(
@@ -224,6 +235,7 @@ export class BottomSheetUtil {
         monthIndex={wheel.monthIndex}
         onConfirm={onConfirm}
       />,
+      { owner },
     );
   }
 
@@ -233,10 +245,12 @@ export class BottomSheetUtil {
     onChanged: (index: number) => void,
     items?: readonly string[] | null,
   ): Promise<undefined> {
+    const owner = topRouteKey();
     const { DEFAULT_HOURS, HourSheet } = await sheets();
     const rows = items && items.length > 0 ? items : DEFAULT_HOURS;
     return BottomSheetUtil.showBottomDialog<undefined>(
       <HourSheet items={rows} onConfirm={onConfirm} onChanged={onChanged} />,
+      { owner },
     );
   }
 
@@ -245,9 +259,11 @@ export class BottomSheetUtil {
     initialDate: Date | null | undefined,
     onConfirm: ((date: Date) => void) | null | undefined,
   ): Promise<undefined> {
+    const owner = topRouteKey();
     const { DatePickDialog } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <DatePickDialog initialDate={initialDate} title="选择下单日期" onConfirm={onConfirm} />,
+      { owner },
     );
   }
 
@@ -266,6 +282,7 @@ export class BottomSheetUtil {
     } = {},
   ): Promise<undefined> {
     const { mode = 'dateAndTime', nextStep = false, use24hFormat = true, ...bounds } = options;
+    const owner = topRouteKey();
     const { DatePickFutureDialog } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <DatePickFutureDialog
@@ -278,6 +295,7 @@ export class BottomSheetUtil {
         use24hFormat={use24hFormat}
         {...bounds}
       />,
+      { owner },
     );
   }
 
@@ -288,6 +306,7 @@ export class BottomSheetUtil {
     minimumDate: Date | null | undefined,
     onConfirm: (date: Date) => void,
   ): Promise<undefined> {
+    const owner = topRouteKey();
     const { TimeCupertinoWidget } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <TimeCupertinoWidget
@@ -297,6 +316,7 @@ export class BottomSheetUtil {
         onConfirm={onConfirm}
         confirmColor={AppColors.actionRed}
       />,
+      { owner },
     );
   }
 
@@ -330,9 +350,11 @@ export class BottomSheetUtil {
     { testID }: { testID?: string } = {},
   ): Promise<undefined> {
     if (items.length === 0) return done();
+    const owner = topRouteKey();
     const { ActionSheetView } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <ActionSheetView items={items} onSelect={onSelect} testID={testID} />,
+      { owner },
     );
   }
 
@@ -378,6 +400,7 @@ export class BottomSheetUtil {
     areaCode: string | null | undefined,
     onPicked: ((country: CountryVo) => void) | null | undefined,
   ): Promise<undefined> {
+    const owner = topRouteKey();
     let countries: CountryVo[];
     try {
       countries = await loadCountries();
@@ -391,6 +414,7 @@ export class BottomSheetUtil {
     );
     const label = (i: number) => `${countries[i]?.countryName ?? ''} +${countries[i]?.areaCode ?? ''}`;
     return BottomSheetUtil.showPickerDialog((i) => onPicked?.(countries[i]), countries, {
+      owner,
       initialItem: start,
       itemBuilder: (i) => (
         <Text
@@ -428,6 +452,7 @@ export class BottomSheetUtil {
       street?: string | null;
     } = {},
   ): Promise<undefined> {
+    const owner = topRouteKey();
     const { ChooseCityType, ProvincialCity } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <ProvincialCity
@@ -443,6 +468,7 @@ export class BottomSheetUtil {
         contactListener={contactListener}
         addressListener={addressListener}
       />,
+      { owner },
     );
   }
 
@@ -453,9 +479,11 @@ export class BottomSheetUtil {
     selectedIndex: number,
   ): Promise<undefined> {
     if (prizeTypes.length === 0) return done();
+    const owner = topRouteKey();
     const { PrizeSheet } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <PrizeSheet prizeTypes={prizeTypes} selectedIndex={selectedIndex} onSelect={onSelect} />,
+      { owner },
     );
   }
 }

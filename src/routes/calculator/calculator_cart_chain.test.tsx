@@ -147,3 +147,29 @@ it('back from the result by 重新计算 the cart shows the lines the record fil
   await start();
   expect(confirm.mock.calls[1][0]).toMatchObject({ id: '88', skuItems: [expect.objectContaining({ itemId: 91 })] });
 });
+
+it.each([
+  ['nothing to ask', { canUpgrade: false }],
+  ['a coupon to choose', { canUpgrade: false, couponList: [{ id: 5, couponTitle: '满100减20', discount: 20 }] }],
+])(
+  'the cart left while the confirmation is out, with %s: no sheet on the page below, no record, no result',
+  async (_name, data) => {
+    let answer!: (v: CalculatorConfirmModel) => void;
+    confirm.mockImplementation(() => new Promise((r) => (answer = r)));
+    await mountPages(['/calculator_cart', 'CalculatorResultPage']);
+    await act(async () => {
+      void push('/calculator_cart', { customer: CUSTOMER });
+    });
+    await screen.findByTestId('calculator_cart.line.77');
+    await act(async () => settleFrames());
+    await start();
+    expect(confirm).toHaveBeenCalledTimes(1);
+
+    await act(async () => pop());
+    await act(async () => answer(new CalculatorConfirmModel().fromJson({ succ: true, data })));
+    await act(async () => settleFrames());
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(create).not.toHaveBeenCalled();
+  },
+);

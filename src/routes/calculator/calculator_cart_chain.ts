@@ -1,6 +1,6 @@
 // What 开始计算 of the cart page runs the confirmation chain with: the calculator's requests, its
-// question sheets and the result page.
-import { push } from '@/navigation';
+// question sheets and the result page, all for the cart page itself.
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
@@ -9,8 +9,15 @@ import { askCalculatorInvalidGoods } from '@/widgets/calculator/sheets/calculato
 import { showCalculatorShoppingMoneyDialog } from '@/widgets/calculator/sheets/calculator_shopping_money_dialog';
 import { askCalculatorUpgrade } from '@/widgets/calculator/sheets/calculator_upgrade_dialog';
 
-export function calculatorChainDeps({ reloadCart }: { reloadCart: () => unknown }): CalculatorChainDeps {
+export function calculatorChainDeps({
+  reloadCart,
+  page,
+}: {
+  reloadCart: () => unknown;
+  page: ThisScreen;
+}): CalculatorChainDeps {
   return {
+    page,
     sheets: {
       askExpired: (items) => askCalculatorInvalidGoods(items),
       askCoupon: (coupons) => askCalculatorCoupon(coupons),
@@ -22,9 +29,9 @@ export function calculatorChainDeps({ reloadCart }: { reloadCart: () => unknown 
     confirm: (body) => withLoading(() => Requests.confirmCalculate(body)),
     create: (body) => withLoading(() => Requests.createCalculate(body)),
     reloadCart,
-    // The result page pops with the record's id when the dealer recalculates it.
+    // The result page pops with the record's id when the dealer recalculates it; it opens over the cart only.
     openResult: (recordId) =>
-      push<'CalculatorResultPage', string | null>('CalculatorResultPage', {
+      page.push<'CalculatorResultPage', string | null>('CalculatorResultPage', {
         orderId: recordId === null ? null : String(recordId),
       }),
   };

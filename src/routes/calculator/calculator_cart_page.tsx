@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { pop, push, useRouteParams, useThisScreen } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -94,6 +94,7 @@ export function CalculatorCartPage() {
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
   const rows = useSwipeRows();
+  const here = useThisScreen();
 
   // A recalculation updates its record; opened without one, an id left by an earlier one stays.
   useEffect(() => {
@@ -220,7 +221,7 @@ export function CalculatorCartPage() {
     }
     const outcome = await runCalculatorConfirm(
       { customer, skuItems },
-      calculatorChainDeps({ reloadCart: () => reload() }),
+      calculatorChainDeps({ reloadCart: () => reload(), page: here }),
     );
     // 重新计算 on the result page emptied the cart and filled it again with new lines: the rows shown
     // here would delete, save and price lines the server no longer holds.

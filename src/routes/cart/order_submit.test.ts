@@ -1,6 +1,6 @@
 import { Global } from '@/global/global';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { popUntil, push, replace } from '@/navigation';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
 import { EnumUtil } from '@/utils/enum_util';
@@ -15,13 +15,6 @@ import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 
 import { checkSubmission, createOfflineBody, createOrderBody, submitOrder, type SubmitContext } from './order_submit';
 
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
-  push: jest.fn(() => Promise.resolve()),
-  pushByName: jest.fn(() => Promise.resolve()),
-  replace: jest.fn(() => Promise.resolve()),
-  popUntil: jest.fn(),
-}));
 jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
 jest.mock('@/widgets/common/confirm_dialog', () => ({
   ...jest.requireActual('@/widgets/common/confirm_dialog'),
@@ -250,10 +243,18 @@ describe('create bodies', () => {
 describe('submitOrder', () => {
   const created = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(CommonOrderCreateVo, json)!;
   let createOrder: jest.SpyInstance;
-  const page = { context: () => ctx(), refreshConfirm: jest.fn(() => Promise.resolve()), leave: jest.fn() };
+  // The checkout's handle, on top, and the main tabs it lands on when it goes back to them.
+  const tabs = screenDouble();
+  const checkout = screenDouble();
+  const page = { context: () => ctx(), refreshConfirm: jest.fn(() => Promise.resolve()), screen: checkout };
+  const replace = jest.spyOn(checkout, 'replace');
+  const leave = jest.spyOn(checkout, 'pop');
+  const popUntil = jest.spyOn(checkout, 'popUntil');
+  const push = jest.spyOn(tabs, 'push');
 
   beforeEach(() => {
     jest.clearAllMocks();
+    popUntil.mockReturnValue(tabs);
     getModel(ShopLimitModal).limitVo = limit({ isFirstOrder: 0, storageFlag: 1 });
     createOrder = jest.spyOn(Requests, 'createOrder');
   });
@@ -286,7 +287,7 @@ describe('submitOrder', () => {
     jest.mocked(askConfirmChoice).mockResolvedValueOnce(choice);
     await submitOrder(page);
     expect(page.refreshConfirm).toHaveBeenCalledTimes(outcome === 'refresh' ? 1 : 0);
-    expect(page.leave).toHaveBeenCalledTimes(outcome === 'leave' ? 1 : 0);
+    expect(leave).toHaveBeenCalledTimes(outcome === 'leave' ? 1 : 0);
     expect(jest.mocked(askConfirmChoice).mock.calls[0][0].title).toBe(code === -10 ? '云仓异动' : '温馨提示');
   });
 
@@ -296,7 +297,7 @@ describe('submitOrder', () => {
     await submitOrder(page);
     expect(alert.mock.calls[0].slice(0, 4)).toEqual([-3002, FromType.common, false, '已调价，请返回购物车']);
     (alert.mock.calls[0][4] as () => void)();
-    expect(page.leave).toHaveBeenCalledWith(true);
+    expect(leave).toHaveBeenCalledWith(true);
     expect(shortShowToast).not.toHaveBeenCalled();
     alert.mockRestore();
   });

@@ -1,8 +1,11 @@
 // "提交订单": the checks against the order limits and the blocks, the create bodies, and what each
 // answer of the creation does. Every tap re-reads the limits, the blocks and the current confirmation.
+// The answer acts on the checkout only: its navigation and questions go through the checkout's screen
+// handle, so once the person has left it (or another page covers it) they open and replace nothing; an
+// order made meanwhile still completes (its stores are cleared) and a toast says where it is.
 import { Global } from '@/global/global';
 import { eventBus } from '@/global/event_bus';
-import { popUntil, push, pushByName, replace, SuccessHandleType } from '@/navigation';
+import { SuccessHandleType, type ThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -42,8 +45,8 @@ export type SubmitPage = {
   context: () => SubmitContext;
   /** Re-confirms and rebuilds the page. */
   refreshConfirm: () => Promise<void>;
-  /** Leaves the checkout, handing `result` to the opener. */
-  leave: (result?: boolean) => void;
+  /** The checkout itself: the submission leaves it, replaces it and asks on it only while it is on top. */
+  screen: ThisScreen;
 };
 
 export const ONLINE_WITHOUT_DATA_TOAST = '订单已提交，请在订单列表查看';
@@ -188,7 +191,12 @@ function uploadsVoucher(c: SubmitContext): boolean {
   return c.preOrderType === PreOrderType.common && c.goodsList.length > 0;
 }
 
-async function onOnlineCreated(res: CommonOrderCreateVo, c: SubmitContext, limit: LimitVo): Promise<void> {
+async function onOnlineCreated(
+  res: CommonOrderCreateVo,
+  c: SubmitContext,
+  limit: LimitVo,
+  screen: ThisScreen,
+): Promise<void> {
   const kind = c.preOrderType;
   if (kind === PreOrderType.morePickup) eventBus.fire('to_refresh_mpu_cart');
   const isFirstOrder = limit.isFirstOrder === 1 && limit.firstOrderState === 0;
@@ -199,11 +207,14 @@ async function onOnlineCreated(res: CommonOrderCreateVo, c: SubmitContext, limit
   }
   if (kind === PreOrderType.common || kind === PreOrderType.depository) getModel(CartMustBuyModal).clear();
   const data = res.data;
+  // The checkout left (or covered) while the order was made: nothing takes the place of the page now on top;
+  // the toast says where the order is.
+  if (!data || !screen.isOnTop()) shortShowToast(ONLINE_WITHOUT_DATA_TOAST);
   if (!data) {
     // The order exists although the answer names it not: show it in the order list.
-    shortShowToast(ONLINE_WITHOUT_DATA_TOAST);
-    if (exchanged) popUntil('/main_tabs');
-    void (exchanged ? pushByName('/my_order_route', {}) : replace('/my_order_route', {}));
+    void (exchanged
+      ? screen.popUntil('/main_tabs')?.pushByName('/my_order_route', {})
+      : screen.replace('/my_order_route', {}));
     return;
   }
   const postages = (data.postage ?? []).filter((p): p is number => p !== null);
@@ -224,58 +235,70 @@ async function onOnlineCreated(res: CommonOrderCreateVo, c: SubmitContext, limit
   };
   if (exchanged) {
     // The exchange started from the first screen: go back to it, then show the result.
-    popUntil('/main_tabs');
-    void push('SuccessRoute', params);
+    void screen.popUntil('/main_tabs')?.push('SuccessRoute', params);
   } else {
-    void replace('SuccessRoute', params);
+    void screen.replace('SuccessRoute', params);
   }
 }
 
 async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promise<void> {
+  const { screen } = page;
+  // Gone from the checkout: the refusal is told, and nothing is asked (no retry without the gifts either).
+  if (!screen.isOnTop()) {
+    shortShowToast(res.msg);
+    return;
+  }
   const c = page.context();
   switch (res.code) {
     case -9: {
-      const choice = await askConfirmChoice(
-        { title: '温馨提示', message: '部分赠品库存不足，是否忽略继续下单？', leftTitle: '取消', rightTitle: '确定' },
-        { barrierDismissible: false },
+      const choice = await screen.ask(() =>
+        askConfirmChoice(
+          { title: '温馨提示', message: '部分赠品库存不足，是否忽略继续下单？', leftTitle: '取消', rightTitle: '确定' },
+          { barrierDismissible: false },
+        ),
       );
       if (choice === 'right') await submitOrder(page, true);
       return;
     }
     case -10: {
-      const choice = await askConfirmChoice({
-        title: '云仓异动',
-        message: '您的云仓库存发生变化！是否刷新数据重新下单？',
-        leftTitle: '取消',
-        rightTitle: '确定',
-        isCanBackPress: false,
-      });
+      const choice = await screen.ask(() =>
+        askConfirmChoice({
+          title: '云仓异动',
+          message: '您的云仓库存发生变化！是否刷新数据重新下单？',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          isCanBackPress: false,
+        }),
+      );
       if (choice === 'right') await page.refreshConfirm();
-      else page.leave();
+      else screen.pop();
       return;
     }
     case -301: {
-      const choice = await askConfirmChoice(
-        { title: '温馨提示', message: res.msg ?? '', rightTitle: '刷新页面' },
-        { barrierDismissible: false },
+      const choice = await screen.ask(() =>
+        askConfirmChoice(
+          { title: '温馨提示', message: res.msg ?? '', rightTitle: '刷新页面' },
+          { barrierDismissible: false },
+        ),
       );
       if (choice === 'right') await page.refreshConfirm();
       return;
     }
     default:
-      if (!EnumUtil.isShowAlert(res.code, c.fromType, false, res.msg, () => page.leave(true))) shortShowToast(res.msg);
+      if (!EnumUtil.isShowAlert(res.code, c.fromType, false, res.msg, () => screen.pop(true))) shortShowToast(res.msg);
   }
 }
 
-async function createOffline(c: SubmitContext): Promise<void> {
+async function createOffline(c: SubmitContext, screen: ThisScreen): Promise<void> {
   const res = await withLoading(() => Requests.offlineOrderCreate(createOfflineBody(c)));
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return;
   }
   const d = res.data;
-  popUntil('/main_tabs');
-  void push('SuccessRoute', {
+  // As for an online order: with the checkout gone, the toast says where the order is.
+  if (!screen.isOnTop()) shortShowToast(ONLINE_WITHOUT_DATA_TOAST);
+  void screen.popUntil('/main_tabs')?.push('SuccessRoute', {
     type: d?.parentAgentStatus === 1 ? SuccessHandleType.orderSubmitSuccess : SuccessHandleType.orderSubmitFailed,
     preType: c.preOrderType,
     orderIds: d?.orderId !== null && d?.orderId !== undefined ? [d.orderId] : [],
@@ -301,12 +324,12 @@ export async function submitOrder(page: SubmitPage, isIgnoreGift = false): Promi
     return;
   }
   if (check.create === 'offline') {
-    await createOffline(c);
+    await createOffline(c, page.screen);
     return;
   }
   const res = (await withLoading(() =>
     Requests.createOrder(createOrderBody(c, isIgnoreGift), c.preOrderType),
   )) as CommonOrderCreateVo;
-  if (res.succ === true) await onOnlineCreated(res, c, limit as LimitVo);
+  if (res.succ === true) await onOnlineCreated(res, c, limit as LimitVo, page.screen);
   else await onOnlineFailed(res, page);
 }

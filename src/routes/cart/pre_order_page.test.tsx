@@ -5,17 +5,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { push, type PreOrderPageParams } from '@/navigation';
+import { Global } from '@/global/global';
+import { pop, push, type PreOrderPageParams } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
+import { shownDialogs } from '@/utils/overlay/overlay_store';
 import { mockRowsInScrollWindow } from '@/utils/testing/row_window';
 import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
-import { CartType, PreOrderType } from '@/vo/common/trade_enums';
+import { CartType, FromType, PreOrderType } from '@/vo/common/trade_enums';
 import { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
+import { OfflineOrderCreateVo } from '@/vo/my/order/offline_order_create_vo';
 import type { DeliveryTemplate, PreOrderLogisticProps } from '@/widgets/cart/pre_order_delivery';
 import type { PreOrderAddressProps } from '@/widgets/cart/pre_order_state';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -193,6 +196,80 @@ it('re-confirms a seckill order, whose opener sent no body, without one', async 
   await act(async () => fireEvent.press(screen.getByText('刷新页面')));
   expect(await screen.findByTestId('pre_order.push.count')).toHaveTextContent('共1件');
   expect(toConfirm.mock.calls.map((c) => [c[0], c[2]])).toEqual([[null, { cartType: CartType.spike }]]);
+});
+
+describe('an answer that comes once the person has left the checkout', () => {
+  const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  /** Submits, leaves the checkout while the answer is held, then lets it come. */
+  async function leaveWhileSent(held: jest.SpyInstance, answer: unknown, params: PreOrderPageParams) {
+    let release!: (v: unknown) => void;
+    held.mockImplementation(() => new Promise((r) => (release = r)));
+    await open(params);
+    expect(await screen.findByText('配送方式')).toBeTruthy();
+    await pressSubmit();
+    expect(held).toHaveBeenCalledTimes(1);
+    await act(async () => pop());
+    expect(await screen.findByTestId('harness.home')).toBeTruthy();
+    await act(async () => release(answer));
+  }
+  // From the cart, so that a cart refusal has its alert.
+  const online = { preOrderType: PreOrderType.common, fromType: FromType.common, confirmData: DATA(2, 'tk1') };
+
+  it.each([
+    [
+      'an order made: nothing takes the place of the page below',
+      { succ: true, code: 200, data: { orderId: [5] } },
+      '订单已提交，请在订单列表查看',
+    ],
+    [
+      'a gift shortage: no question, no second order',
+      { succ: false, code: -9, msg: '部分赠品库存不足' },
+      '部分赠品库存不足',
+    ],
+    [
+      'a cloud-stock change: no question, nothing closed',
+      { succ: false, code: -10, msg: '云仓库存不足' },
+      '云仓库存不足',
+    ],
+    ['a used confirmation: no question', { succ: false, code: -301, msg: '该订单已提交' }, '该订单已提交'],
+    ['a cart refusal: no alert', { succ: false, code: -3002, msg: '已调价，请返回购物车' }, '已调价，请返回购物车'],
+  ])('%s, and the toast tells what came of it', async (_n, answer, toast) => {
+    await leaveWhileSent(createOrder, created(answer), online);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(stack()).toEqual(['HarnessHome']);
+    expect(shownDialogs()).toEqual([]);
+    expect(createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('an offline order made: the result page opens over nothing', async () => {
+    const offline = jest.spyOn(Requests, 'offlineOrderCreate');
+    await leaveWhileSent(
+      offline,
+      JsonConvert.fromJsonAsT(OfflineOrderCreateVo, { succ: true, data: { orderId: 8, parentAgentStatus: 1 } }),
+      { preOrderType: PreOrderType.offline, confirmData: DATA(2, 'tk1') },
+    );
+    expect(await screen.findByText('订单已提交，请在订单列表查看')).toBeTruthy();
+    expect(stack()).toEqual(['HarnessHome']);
+  });
+
+  it('a re-confirmation refused once the checkout has gone asks nothing on the page below', async () => {
+    createOrder.mockResolvedValueOnce(created({ succ: false, code: -301, msg: '订单信息已变更' }));
+    let refuse!: (v: ConfirmResultVo) => void;
+    toConfirm.mockImplementation(() => new Promise((r) => (refuse = r)));
+    await open(online);
+    expect(await screen.findByText('配送方式')).toBeTruthy();
+    await pressSubmit();
+    const refresh = await screen.findByText('刷新页面');
+    await act(async () => fireEvent.press(refresh));
+    expect(toConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => pop());
+    expect(await screen.findByTestId('harness.home')).toBeTruthy();
+    await act(async () =>
+      refuse(JsonConvert.fromJsonAsT(ConfirmResultVo, { succ: false, code: -1, msg: '库存已变' })!),
+    );
+    expect(shownDialogs()).toEqual([]);
+    expect(stack()).toEqual(['HarnessHome']);
+  });
 });
 
 it('shows white status-bar icons over its gradient bar', async () => {

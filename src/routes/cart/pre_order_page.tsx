@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppGradients } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -64,6 +64,8 @@ export function PreOrderPage() {
   const fromType = params.fromType ?? FromType.other;
   const { dp } = useShortHand();
   const insets = useSafeAreaInsets();
+  // Answers that come after the person left (or covered) the checkout act on no other page.
+  const here = useThisScreen();
 
   // The opener's confirmation; without one (the named route), the page asks with the opener's body.
   const loader = useLoader(
@@ -111,15 +113,18 @@ export function PreOrderPage() {
       setRefreshed(statementOf(res.data));
       return;
     }
-    if (EnumUtil.isShowAlert(res.code, fromType, false, res.msg, () => pop(true))) return;
-    await showConfirmDialog({
-      title: '温馨提示',
-      message: cutMessage(res.msg),
-      rightTitle: '确定',
-      isCanBackPress: false,
-      rightAction: () => pop(),
-    });
-  }, [base.statement, fromType, kind, params.confirmParams]);
+    // A re-confirmation refused once the checkout has gone asks nothing: the cart alert would open on another page.
+    if (!here.isOnTop() || EnumUtil.isShowAlert(res.code, fromType, false, res.msg, () => here.pop(true))) return;
+    await here.ask(() =>
+      showConfirmDialog({
+        title: '温馨提示',
+        message: cutMessage(res.msg),
+        rightTitle: '确定',
+        isCanBackPress: false,
+        rightAction: () => here.pop(),
+      }),
+    );
+  }, [base.statement, fromType, here, kind, params.confirmParams]);
 
   const context = useCallback((): SubmitContext => {
     const s = statementRef.current!;
@@ -140,8 +145,8 @@ export function PreOrderPage() {
   }, [fromType, kind, orderType, params.fromSp, params.isFromCart, params.mpu]);
 
   const onSubmit = useCallback(
-    () => submitOrder({ context, refreshConfirm: toRefreshConfirm, leave: (result) => pop(result) }),
-    [context, toRefreshConfirm],
+    () => submitOrder({ context, refreshConfirm: toRefreshConfirm, screen: here }),
+    [context, here, toRefreshConfirm],
   );
 
   const onTemplateChanged = useCallback((t: DeliveryTemplate) => {

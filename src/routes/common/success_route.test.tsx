@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push, resetTo } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -77,7 +77,14 @@ describe('the result page', () => {
   });
 
   async function open(p: SuccessRouteParams) {
-    await mountPages(['SuccessRoute', 'PayPage', '/login', 'OnlineOrderDetailRoute', 'OfflineOrderDetailRoute']);
+    await mountPages([
+      'SuccessRoute',
+      'PayPage',
+      '/login',
+      'OnlineOrderDetailRoute',
+      'OfflineOrderDetailRoute',
+      'UploadVoucherPage',
+    ]);
     act(() => void push('SuccessRoute', p));
     await screen.findByTestId('success_route');
     await act(async () => undefined);
@@ -131,6 +138,26 @@ describe('the result page', () => {
     expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥12.5');
     // With the balance, then the channels in, the cashier offers the channel and chooses it.
     expect(await screen.findByTestId('pay_page.channel.wxpay.checked')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'back from the voucher page: the order detail takes the result page’s place',
+      () => pop(),
+      ['HarnessHome', 'OnlineOrderDetailRoute'],
+    ],
+    [
+      'a reset to the log-in page meanwhile (the session ended): the log-in page stays',
+      () => resetTo('/login'),
+      ['/login'],
+    ],
+  ])('上传转账记录, then %s', async (_n, leave, stack) => {
+    await open(order({ isUploadVoucher: true }));
+    act(() => fireEvent.press(screen.getByTestId('success_route.voucher')));
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('UploadVoucherPage');
+    await act(async () => leave());
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it('names the agent an order was pushed to when the adviser is frozen', async () => {

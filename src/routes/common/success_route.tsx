@@ -12,6 +12,7 @@ import {
   pushByName,
   SuccessHandleType,
   useBackPress,
+  useThisScreen,
   type RootStackParamList,
   type SuccessRouteParams,
 } from '@/navigation';
@@ -89,11 +90,6 @@ function returnToLogin(): void {
   );
 }
 
-function replaceWith(name: string, params: object): void {
-  const nav = Global.navigatorKey;
-  if (nav.isReady()) nav.dispatch(StackActions.replace(name, params));
-}
-
 function OutlineButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
@@ -113,7 +109,10 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
   const blocks = orderBlocks(p);
   const firstId = p.orderIds?.[0] ?? null;
   const offline = p.preType === PreOrderType.offline;
-  const toDetail = () => replaceWith('OnlineOrderDetailRoute', { orderId: firstId, isMine: true });
+  // Every way on replaces this page, and only while it is on top: an answer that comes once it has gone (the
+  // session ended while the voucher page was open) replaces nothing.
+  const here = useThisScreen();
+  const toDetail = () => void here.replace('OnlineOrderDetailRoute', { orderId: firstId, isMine: true });
 
   const payPostage = () =>
     showPayDialog(
@@ -126,11 +125,11 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       { orderId: firstId ?? undefined, orderIds: p.orderIds ?? undefined, orderNo: p.orderNos?.[0] },
     );
   const uploadVoucher = async () => {
-    await pushByName('UploadVoucherPage', { orderId: firstId, voucher: '' });
+    await here.push('UploadVoucherPage', { orderId: firstId, voucher: '' });
     toDetail();
   };
   const viewOrder = () => {
-    if (offline) replaceWith('OfflineOrderDetailRoute', { orderId: firstId });
+    if (offline) void here.replace('OfflineOrderDetailRoute', { orderId: firstId });
     else if ((p.orderIds?.length ?? 0) > 1)
       void pushByName('/my_order_route', { isMpuOrder: p.mpu ?? null, onlineOrderType: 'cloud' });
     else toDetail();
@@ -317,7 +316,10 @@ export function SuccessRoute() {
 
   return (
     <View style={styles.page} testID="success_route">
-      <CustomAppBar middleTitle={successTitle(type)} leadTap={isReset ? toLogin : () => navigation.dispatch(StackActions.pop())} />
+      <CustomAppBar
+        middleTitle={successTitle(type)}
+        leadTap={isReset ? toLogin : () => navigation.dispatch(StackActions.pop())}
+      />
       <ScrollView
         contentContainerStyle={[
           styles.body,

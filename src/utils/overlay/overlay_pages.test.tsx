@@ -7,7 +7,8 @@ import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, handleNavigationStateChange, pop, push, replace, resetTo } from '@/navigation';
+import { currentRouteName, handleNavigationStateChange, pop, push, replace, resetTo, topRouteKey } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 
 import { OverlayHost } from './overlay_host';
 import { getOverlaySnapshot, openAttached, openDialog, resetOverlays, setDialogHidden } from './overlay_store';
@@ -118,5 +119,41 @@ describe('a dialog whose page stays', () => {
     await mount();
     await act(async () => pop());
     expect([shown(), question.value]).toEqual([1, 'open']);
+  });
+});
+
+describe('a dialog asked for on a page that goes before it opens', () => {
+  /** Asks with `open` on the detail, then runs `meanwhile` before the opener's code is in; says what came of it. */
+  async function askThen(open: (owner: string | undefined) => Promise<unknown>, meanwhile: () => void) {
+    await mount();
+    const result = { value: 'open' as unknown };
+    await act(async () => {
+      void open(topRouteKey()).then((v) => (result.value = v));
+      meanwhile();
+    });
+    return result;
+  }
+
+  it.each([
+    ['a sheet whose code loads first', () => BottomSheetUtil.showActionSheet(() => undefined, ['拍照', '相册'])],
+    [
+      'a dialog opened after an await with the page it was asked on',
+      async (owner: string | undefined) => {
+        await Promise.resolve();
+        return openDialog('确认取消订单吗？', { owner });
+      },
+    ],
+  ])('%s opens nothing on the page uncovered, and resolves undefined', async (_n, open) => {
+    const asked = await askThen(open, () => pop());
+    expect(currentRouteName()).toBe('/my_order_route');
+    expect([shown(), asked.value]).toEqual([0, undefined]);
+  });
+
+  it('opens on its page when that page stays on top', async () => {
+    const asked = await askThen(
+      () => BottomSheetUtil.showActionSheet(() => undefined, ['拍照', '相册']),
+      () => undefined,
+    );
+    expect([shown(), asked.value]).toEqual([1, 'open']);
   });
 });

@@ -25,6 +25,12 @@ export type DialogOptions = {
   position?: DialogPosition;
   /** Barrier colour; default black at 54%. */
   barrierColor?: string;
+  /**
+   * The page it belongs to: `topRouteKey()` taken when the opener was called, given by an opener that loads its
+   * code (or awaits anything) before it opens. Once another page is on top it opens nothing and resolves
+   * undefined. Default: the page on top when it opens.
+   */
+  owner?: string;
 };
 
 /**
@@ -146,8 +152,11 @@ function pushDialog<T>(
   options: DialogOptions,
   attach?: AttachPlacement,
 ): Promise<T | undefined> {
+  const owner = topRouteKey();
   const id = nextId++;
   return new Promise<T | undefined>((resolve) => {
+    // Asked for on a page that another one has replaced or covered since: it opens nothing.
+    if ((options.owner ?? owner) !== owner) return resolve(undefined);
     const record: DialogRecord = {
       id,
       content,
@@ -157,7 +166,7 @@ function pushDialog<T>(
       position: options.position ?? 'center',
       barrierColor: options.barrierColor ?? StartColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
-      owner: topRouteKey(),
+      owner,
       ...(attach ? { attach: { ...attach } } : {}),
     };
     dialogRecords.set(id, record);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { eventBus } from '@/global/event_bus';
 import { push, thisScreen } from '@/navigation';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -122,9 +123,7 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   (push as jest.Mock).mockClear();
-  jest
-    .mocked(thisScreen)
-    .mockImplementation(() => ({ isOnTop: () => true, pop: () => false, replace: () => undefined }));
+  jest.mocked(thisScreen).mockImplementation(() => screenDouble());
   answer();
 });
 afterEach(() => act(() => resetOverlays()));
@@ -350,9 +349,7 @@ describe('in the "提货单" sheet', () => {
     jest
       .mocked(push)
       .mockImplementationOnce(() => new Promise((resolve) => (leaveCheckout = () => resolve(undefined))));
-    jest
-      .mocked(thisScreen)
-      .mockImplementation(() => ({ isOnTop: () => pageOnTop, pop: () => false, replace: () => undefined }));
+    jest.mocked(thisScreen).mockImplementation(() => screenDouble(() => pageOnTop));
     post.mockImplementation(async () => ok({ totalQuantity: 3 }));
     render(<OverlayHost />);
     let closed = false;

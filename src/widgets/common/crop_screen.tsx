@@ -211,10 +211,15 @@ export function CropScreenView({
 }
 
 /** Shows the crop screen over everything; resolves with the cut picture, null when the user leaves. */
-export async function showCropScreen(source: CropSource, aspect: CropAspect): Promise<CroppedImage | null> {
+/** `owner`: the page it opens for, taken when the crop was asked for (its code loads first). */
+export async function showCropScreen(
+  source: CropSource,
+  aspect: CropAspect,
+  owner?: string,
+): Promise<CroppedImage | null> {
   const result = await showIDialog<CroppedImage>(
     (close) => <CropScreenView source={source} aspect={aspect} close={close} />,
-    { barrierDismissible: false, barrierColor: AppColors.black },
+    { barrierDismissible: false, barrierColor: AppColors.black, owner },
   );
   return result ?? null;
 }

@@ -2,6 +2,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
 import { CalculatorConfirmModel } from '@/vo/calculator/calculator_confirm_model';
 import { CalculatorCreatOrderVo } from '@/vo/calculator/calculator_creat_order_vo';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 
@@ -55,7 +56,10 @@ function harness(
   confirmData: Json | null,
   script: Script,
   creates: CalculatorCreatOrderVo[] = [createdOf({ id: 88 })],
+  /** Whether the cart page is still on top once the confirmation has answered. */
+  onTopAfterConfirm = true,
 ) {
+  let onTop = true;
   const asked: string[] = [];
   const bodies: { confirm: Json[]; create: Json[] } = { confirm: [], create: [] };
   const toasts: string[] = [];
@@ -64,8 +68,10 @@ function harness(
   const openResult = jest.fn(async () => script.popped ?? null);
   const moneyClose = jest.fn();
   const deps: CalculatorChainDeps = {
+    page: screenDouble(() => onTop),
     confirm: async (body) => {
       bodies.confirm.push(body);
+      onTop = onTopAfterConfirm;
       return confirmOf(confirmData);
     },
     create: async (body) => {
@@ -115,6 +121,17 @@ beforeEach(() => {
 });
 
 describe('runCalculatorConfirm', () => {
+  test.each<[string, Json]>([
+    ['nothing to ask', {}],
+    ['a coupon to choose', { couponList: COUPONS }],
+    ['shopping money to join', { rechargeActivityList: RECHARGES }],
+  ])('with the cart gone while the confirmation was out, %s: asks nothing, creates nothing', async (_n, confirm) => {
+    const h = harness(confirm, { coupon: 5, money: { join: 9 } }, undefined, false);
+    expect(await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps)).toEqual({ kind: 'stopped' });
+    expect([h.asked, h.bodies.create]).toEqual([[], []]);
+    expect(h.openResult).not.toHaveBeenCalled();
+  });
+
   test.each<[string, Json, Script, string[], Json | null]>([
     ['nothing to ask creates at once', {}, {}, [], { upgradeLevelFlag: null }],
     [

@@ -1,8 +1,10 @@
 // 开始计算 after the cart is filled: confirm the lines, ask the dealer what the confirmation calls for
 // (expired goods, a coupon, a level upgrade, shopping money — in that order, each at most once), create
 // the record and show it. The sheets, requests and navigation come in as dependencies so the order of
-// questions and the bodies sent can be checked without a screen.
+// questions and the bodies sent can be checked without a screen. The chain is the cart page's: it asks
+// only on that page, and once the page has gone (or is covered) it asks nothing more and creates no record.
 import { eventBus } from '@/global/event_bus';
+import type { ThisScreen } from '@/navigation/navigator';
 import type {
   CalculatorConfirm,
   CalculatorConfirmModel,
@@ -60,6 +62,8 @@ export type CalculatorChainSheets = {
 };
 
 export type CalculatorChainDeps = {
+  /** The cart page: the sheets open on it, and the record is created, only while it is on top. */
+  page: ThisScreen;
   sheets: CalculatorChainSheets;
   confirm(body: Record<string, unknown>): Promise<CalculatorConfirmModel>;
   create(body: Record<string, unknown>): Promise<CalculatorCreatOrderVo>;
@@ -171,28 +175,36 @@ export async function runCalculatorConfirm(
   }
 
   const answers: CalculatorAnswers = { couponId: NONE_CHOSEN, upgradeLevelFlag: null, rechargeActivityId: NONE_CHOSEN };
+  const { page, sheets } = deps;
+  // Each question opens on the cart page only; with the page gone it opens nothing and stops the chain.
+  const answerOnPage = async <T>(open: () => Promise<T | null>): Promise<T | null> => (await page.ask(open)) ?? null;
 
-  if (notEmpty(confirm.invalidPromotionProducts)) {
-    const answer = await deps.sheets.askExpired(confirm.invalidPromotionProducts);
+  const expired = confirm.invalidPromotionProducts;
+  if (notEmpty(expired)) {
+    const answer = await answerOnPage(() => sheets.askExpired(expired));
     if (answer === null) return { kind: 'stopped' };
     void deps.reloadCart();
     if (answer === 'back') return { kind: 'back' };
   }
-  if (notEmpty(confirm.couponList)) {
-    const couponId = await deps.sheets.askCoupon(confirm.couponList);
+  const coupons = confirm.couponList;
+  if (notEmpty(coupons)) {
+    const couponId = await answerOnPage(() => sheets.askCoupon(coupons));
     if (couponId === null) return { kind: 'stopped' };
     answers.couponId = couponId;
   }
   if (confirm.canUpgrade === true) {
     const vo = confirm.privilegedVo;
-    const upgrade = await deps.sheets.askUpgrade({
+    const offer = {
       levelThreshold: vo?.levelThreshold ?? null,
       levelName: vo?.levelName ?? null,
       discount: vo?.discount ?? null,
-    });
+    };
+    const upgrade = await answerOnPage(() => sheets.askUpgrade(offer));
     if (upgrade === null) return { kind: 'stopped' };
     answers.upgradeLevelFlag = upgrade;
   }
+  // The cart left while the confirmation was out: no record for a calculation the dealer has walked away from.
+  if (!page.isOnTop()) return { kind: 'stopped' };
 
   const create = async (): Promise<
     { kind: 'created'; recordId: number | null } | { kind: 'create_failed'; msg: string } | { kind: 'invalid' }

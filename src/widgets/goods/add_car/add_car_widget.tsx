@@ -469,15 +469,22 @@ function SpecBox({ source, specText, testID }: { source: GoodsSource; specText: 
   );
 }
 
-export type ShowAddCarArgs = { spuId: number; skuId?: number | null; source: GoodsSource; cloudCanTake?: number };
+export type ShowAddCarArgs = {
+  spuId: number;
+  skuId?: number | null;
+  source: GoodsSource;
+  cloudCanTake?: number;
+  /** The page it opens for, taken when the sheet was asked for by an opener that loads this module first. */
+  owner?: string;
+};
 
 /** Opens the sheet over the current page (a downward drag closes it too); settles when it closes. */
-export function showAddCarWidget({ spuId, skuId, source, cloudCanTake = 0 }: ShowAddCarArgs): Promise<unknown> {
+export function showAddCarWidget({ spuId, skuId, source, cloudCanTake = 0, owner }: ShowAddCarArgs): Promise<unknown> {
   return BottomSheetUtil.showBottomDialog(
     (close) => (
       <AddCarWidget spuId={spuId} skuId={skuId} source={source} cloudCanTake={cloudCanTake} onClose={() => close()} />
     ),
-    { dragDismissible: true },
+    { dragDismissible: true, owner },
   );
 }
 

@@ -7,6 +7,7 @@ import { eventBus } from '@/global/event_bus';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import * as navigator from '@/navigation/navigator';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsBtnText } from '@/utils/goods_utils';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -100,11 +101,7 @@ beforeEach(() => {
   pushSpy = jest
     .spyOn(navigator, 'push')
     .mockImplementation(() => new Promise((resolve) => (leavePage = () => resolve(undefined))));
-  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => ({
-    isOnTop: () => pageOnTop,
-    pop: () => false,
-    replace: () => undefined,
-  }));
+  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => screenDouble(() => pageOnTop));
   fired = [];
   unsubscribe = eventBus.onAny((e) => fired.push(e.name));
 });

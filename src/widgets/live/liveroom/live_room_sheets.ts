@@ -1,5 +1,6 @@
 // The sheets of the room menu and what each one is given. The lottery panel is a screen of the lottery draws, above
 // this layer: the app root installs its opener (`lottery_panel_port.ts`) before any room opens.
+import { topRouteKey } from '@/navigation/navigator';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { showCommodityPocket } from '@/widgets/live/goods/live/liveroom_commodity_pocket';
 import { showLiveroomCouponAlert } from '@/widgets/live/goods/live/liveroom_coupon_alert';
@@ -74,7 +75,8 @@ export const LiveRoomSheets = {
     });
   },
   share(args: ShareAlertArgs): void {
-    // The sheet and its poster load with the first share.
+    // The sheet and its poster load with the first share; it opens for the page it was asked on.
+    const owner = topRouteKey();
     void import('@/widgets/live/goods/live/liveroom_share_alert').then(({ showLiveroomShareAlert }) =>
       showLiveroomShareAlert(
         {
@@ -87,7 +89,7 @@ export const LiveRoomSheets = {
           type: args.type,
           flag: args.flag,
         },
-        { dimmed: args.dimmed === true },
+        { dimmed: args.dimmed === true, owner },
       ),
     );
   },

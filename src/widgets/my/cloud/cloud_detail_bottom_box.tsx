@@ -14,6 +14,7 @@ import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detai
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CartIcon } from '@/widgets/common/icons';
 import { AddIcon } from '@/widgets/common/upload_icons';
+import { showAddCarLater } from '@/widgets/goods/add_car/add_car_later';
 
 import { canDeposit } from './cloud_bars_logic';
 import { isCanUse } from './cloud_item_logic';
@@ -56,9 +57,7 @@ export type CloudDetailBottomBoxProps = {
 };
 
 const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
-  import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
-  );
+  showAddCarLater({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake });
 
 export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCarSheet }: CloudDetailBottomBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();

@@ -7,6 +7,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { showAddCarLater } from '@/widgets/goods/add_car/add_car_later';
 
 /** `isCombined` of goods used through registration forms. */
 export const VIRTUAL_GOODS = 2;
@@ -69,9 +70,7 @@ export type CloudActionOptions = {
 };
 
 const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
-  import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
-    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
-  );
+  showAddCarLater({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake });
 
 /**
  * The strip's action, through the app's tap debounce: a blocked line explains itself, a line the

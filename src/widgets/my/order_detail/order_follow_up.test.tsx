@@ -3,7 +3,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
+import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -144,6 +146,22 @@ describe('the chat options', () => {
 });
 
 describe('再来一单', () => {
+  // Run from the order detail, over real navigation: what it opens stands on the stack.
+  const { pop: leave, push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  beforeEach(async () => {
+    // The host of the file's other tests is in a root of its own: this one draws the questions where `screen` looks.
+    await mountStubStack(['OnlineOrderDetailRoute', 'CartPage', 'AddCloudPage'], <OverlayHost />);
+    await act(async () => {
+      void open('OnlineOrderDetailRoute', { orderId: 88 });
+    });
+  });
+  /** The page opened over the detail, with its parameters, or null. */
+  const opened = () => {
+    const top = Global.navigatorKey.getRootState()?.routes.at(-1);
+    if (!top || top.name === 'OnlineOrderDetailRoute') return null;
+    const { __popId: _id, ...params } = (top.params ?? {}) as Record<string, unknown>;
+    return [top.name, params];
+  };
   const again = (...answers: Record<string, unknown>[]) => {
     const spy = jest.spyOn(Requests, 'anotherOrder');
     for (const a of answers) spy.mockResolvedValueOnce(JsonConvert.fromJsonAsT(BuyAgainVo, a)!);
@@ -163,7 +181,7 @@ describe('再来一单', () => {
       [{ orderId: 88, isThrowException: true }],
       [{ orderId: 88, isThrowException: false }],
     ]);
-    expect(pushed).toHaveBeenCalledWith('AddCloudPage', { isPopCart: true });
+    expect(opened()).toEqual(['AddCloudPage', { isPopCart: true }]);
   });
 
   it('取消 sends nothing more; another code is a toast', async () => {
@@ -178,7 +196,7 @@ describe('再来一单', () => {
     again({ succ: false, code: -1, msg: '订单商品均已下架' });
     await act(() => runFollowUp('再来一单', ctx(order({}))));
     expect(toastText()).toBe('订单商品均已下架');
-    expect(pushed).not.toHaveBeenCalled();
+    expect(opened()).toBeNull();
   });
 
   it.each([
@@ -192,14 +210,33 @@ describe('再来一单', () => {
   ])('answer %j opens %j', async (data, route, tag) => {
     again({ succ: true, data });
     await act(() => runFollowUp('再来一单', ctx(order({}))));
-    expect(pushed.mock.calls).toEqual([route]);
+    expect(opened()).toEqual(route);
     expect(SelectedLabelTag.selectedTag).toBe(tag);
   });
 
   it.each([{ type: '' }, { type: 'other' }, null])('answer %j opens nothing', async (data) => {
     again({ succ: true, data });
     await act(() => runFollowUp('再来一单', ctx(order({}))));
-    expect(pushed).not.toHaveBeenCalled();
+    expect(opened()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a confirm code asks nothing and sends nothing again',
+      { succ: false, code: -1332, msg: '商品将存入云仓，是否继续？' },
+    ],
+    ['goods put in the cart open no cart', { succ: true, data: { type: 'general', source: 'TAG9' } }],
+  ])('answered once the detail was left, %s', async (_n, answer) => {
+    let release!: (v: BuyAgainVo) => void;
+    const spy = jest.spyOn(Requests, 'anotherOrder').mockImplementation(() => new Promise((r) => (release = r)));
+    const run = start('再来一单', ctx(order({})));
+    act(() => leave());
+    await act(async () => release(JsonConvert.fromJsonAsT(BuyAgainVo, answer)!));
+    await act(() => run);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    // Nothing opened over the page the person went back to, by any way of opening.
+    expect([stubStack(), pushed.mock.calls, SelectedLabelTag.selectedTag]).toEqual([[STUB_HOME], [], null]);
   });
 });
 

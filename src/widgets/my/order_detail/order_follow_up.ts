@@ -4,7 +4,7 @@
 // bar's in-flight guard covers the whole road.
 import { useState } from 'react';
 
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { NativeHelper } from '@/utils/native_helper';
@@ -76,34 +76,45 @@ export function buyAgainThrowsFirst(orderVo: OrderVo): boolean {
   return orderVo.addressType === 'brand';
 }
 
-/** "再来一单": puts the order's goods into a cart again and opens that cart. */
-export async function newBuyAgain(orderVo: OrderVo, isThrowException: boolean): Promise<void> {
+/**
+ * "再来一单": puts the order's goods into a cart again and opens that cart. The detail's handle is taken at the
+ * tap: an answer that comes once the detail has gone asks nothing (nor sends again) and opens no cart.
+ */
+export async function newBuyAgain(
+  orderVo: OrderVo,
+  isThrowException: boolean,
+  detail: ThisScreen = thisScreen(),
+): Promise<void> {
   const res = await withLoading(() => Requests.anotherOrder({ orderId: orderVo.orderId, isThrowException }));
   if (res.succ !== true) {
     if (res.code != null && BUY_AGAIN_CONFIRM_CODES.includes(res.code)) {
-      const choice = await askConfirmChoice({
-        title: '温馨提示',
-        message: res.msg ?? '',
-        textAlign: 'left',
-        leftTitle: '取消',
-        rightTitle: '确认',
-      });
-      if (choice === 'right') await newBuyAgain(orderVo, false);
+      const choice = await detail.ask(() =>
+        askConfirmChoice({
+          title: '温馨提示',
+          message: res.msg ?? '',
+          textAlign: 'left',
+          leftTitle: '取消',
+          rightTitle: '确认',
+        }),
+      );
+      if (choice === 'right') await newBuyAgain(orderVo, false, detail);
       return;
     }
     shortShowToast(res.msg ?? '');
     return;
   }
+  // The goods are in the cart either way; only the detail still on top opens it (with its tag chosen).
+  if (!detail.isOnTop()) return;
   const data = res.data;
   const type = data?.type ?? '';
   if (type === 'general') {
     if (data?.source) SelectedLabelTag.selectedTag = data.source;
-    void push('CartPage', {
+    void detail.push('CartPage', {
       goodsSource: data?.result === 'shareForDep' ? GoodsSource.shareForDep : GoodsSource.product,
     });
   } else if (type === 'depository') {
     // The goods went into the cloud-deposit cart: the store opens its cart sheet once loaded.
-    void push('AddCloudPage', { isPopCart: true });
+    void detail.push('AddCloudPage', { isPopCart: true });
   }
 }
 

@@ -284,7 +284,8 @@ function agentIdOf(value: LotteryAlertArgs['agentId']): number | null {
 }
 
 /** The room menu's lottery entry: the panel as a sheet over a transparent barrier. */
-export async function showLotteryDrawLiving(args: LotteryAlertArgs): Promise<void> {
+/** `owner`: the page it opens for, taken when the panel was asked for (its code loads first). */
+export async function showLotteryDrawLiving(args: LotteryAlertArgs, owner?: string): Promise<void> {
   const props: LotteryDrawLivingProps = {
     liveId: args.roomId,
     liveName: args.name,
@@ -295,7 +296,7 @@ export async function showLotteryDrawLiving(args: LotteryAlertArgs): Promise<voi
     agentId: agentIdOf(args.agentId),
     userType: args.userType,
   };
-  await BottomSheetUtil.showBottomDialog(<LotteryDrawLiving {...props} />, { barrierColor: 'transparent' });
+  await BottomSheetUtil.showBottomDialog(<LotteryDrawLiving {...props} />, { barrierColor: 'transparent', owner });
 }
 
 const styles = StyleSheet.create({

@@ -161,10 +161,13 @@ export type ShareSheetParams = Omit<LiveroomShareAlertProps, 'onClose'>;
  * Opens the share sheet. The room menu leaves the room visible behind it; the viewer's comment bar and the
  * anchor centre dim it (45 % black).
  */
-export function showLiveroomShareAlert(params: ShareSheetParams, { dimmed = false }: { dimmed?: boolean } = {}) {
+export function showLiveroomShareAlert(
+  params: ShareSheetParams,
+  { dimmed = false, owner }: { dimmed?: boolean; owner?: string } = {},
+) {
   return BottomSheetUtil.showBottomDialog<void>(
     (close) => <LiveroomShareAlert {...params} onClose={() => close()} />,
     // The same 45 % black as behind the loading spinner.
-    { barrierColor: dimmed ? AppColors.loadingScrim : 'transparent' },
+    { barrierColor: dimmed ? AppColors.loadingScrim : 'transparent', owner },
   );
 }
