@@ -1,14 +1,17 @@
 // The end of a gesture is no tap, in a browser, with the mouse on a desktop window and with a finger on a phone:
 // a sideways drag on a swipe row opens the row and nothing else, whatever it started on (a cart line's name or
-// tick box, an address's pencil). Elsewhere, with the mouse, a drag is no tap either: a sheet dragged a little way,
-// a pager's swipe, a switch slid off, the live goods pocket dragged by its tab bar.
+// tick box, an address's pencil); a long press on a work-order chat text copies it and says so. Elsewhere, with
+// the mouse, a drag is no tap either: a sheet dragged a little way, a pager's swipe, a switch slid off, the live
+// goods pocket dragged by its tab bar.
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { addToGeneralCart, mainCartLines } from '../gateway/src/features/cart';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
+import { IM_RELAY_GROUPS } from '../gateway/src/features/message_im_relay';
 import {
   DESKTOP_CONTEXT,
+  longPress,
   newTestContext,
   openLoggedIn,
   openRoute,
@@ -59,6 +62,11 @@ async function withHand(name: string, hand: Hand, body: (s: Session) => Promise<
 
 /** A tap as the hand makes it: a click of the mouse, or a finger's tap. */
 const tap = (target: Locator, hand: Hand) => (hand === 'mouse' ? target.click() : target.tap());
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** The texts the page has toasted so far (recorded by the tests' context). */
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.slice());
 
 describe('a drag on a swipe row is no tap on what it started on', () => {
   const TAG_ROW = (i: number) => `cart.row.product.${i}`;
@@ -135,6 +143,28 @@ describe('a drag on a swipe row is no tap on what it started on', () => {
       // A tap on the pencil still opens the edit page.
       await tap(page.getByTestId('address_list.edit.1'), hand);
       await until(async () => (await topRouteName(page)) !== route, 'the edit page opens');
+    });
+  });
+});
+
+describe('a long press on a work-order chat text', () => {
+  const TEXT = '调查结果已出，请您查看。';
+
+  it.each(HANDS)('with the %s copies the text and says so', async (hand) => {
+    await withHand('work-order-copy', hand, async (session) => {
+      const { page } = session;
+      await openTab(page, '消息');
+      await page.getByTestId('message_tab.tab.-1').click();
+      const row = page.getByTestId(`conversation_list.row.group_${IM_RELAY_GROUPS.workOrder.groupID}`);
+      await row.waitFor();
+      await row.click();
+      const text = page.getByTestId('report_im.list').getByText(TEXT);
+      await text.waitFor();
+      expect(await clipboardText(page)).toBe('');
+
+      await longPress(page, text, page.getByTestId('overlay.toast').getByText('已复制到剪切板'), hand);
+      expect(await clipboardText(page)).toBe(TEXT);
+      expect(await toasts(page)).toEqual(['已复制到剪切板']);
     });
   });
 });
