@@ -1,18 +1,23 @@
 // The end of a gesture is no tap, in a browser, with the mouse on a desktop window and with a finger on a phone:
 // a sideways drag on a swipe row opens the row and nothing else, whatever it started on (a cart line's name or
-// tick box, an address's pencil); a long press on a work-order chat text copies it and says so. Elsewhere, with
-// the mouse, a drag is no tap either: a sheet dragged a little way, a pager's swipe, a switch slid off, the live
-// goods pocket dragged by its tab bar.
+// tick box, an address's pencil); a long press on a work-order chat text copies it and says so; and a menu or a
+// sheet that a long press opens stays when the finger lifts (the class chat's menu, its member sheet and the
+// hold-to-talk's permission question, the AI assistant's question menu, the live room's comment sheet), so that a
+// choice in it works. Elsewhere, with the mouse, a drag is no tap either: a sheet dragged a little way, a pager's
+// swipe, a switch slid off, the live goods pocket dragged by its tab bar.
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { addToGeneralCart, mainCartLines } from '../gateway/src/features/cart';
+import { CLASS_SERIES } from '../gateway/src/features/classroom';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
-import { IM_RELAY_GROUPS } from '../gateway/src/features/message_im_relay';
+import { IM_RELAY_GROUPS, imRelayLiveComment } from '../gateway/src/features/message_im_relay';
 import {
   DESKTOP_CONTEXT,
+  holdFinger,
   longPress,
   newTestContext,
+  openClassChat,
   openLoggedIn,
   openRoute,
   openTab,
@@ -165,6 +170,129 @@ describe('a long press on a work-order chat text', () => {
       await longPress(page, text, page.getByTestId('overlay.toast').getByText('已复制到剪切板'), hand);
       expect(await clipboardText(page)).toBe(TEXT);
       expect(await toasts(page)).toEqual(['已复制到剪切板']);
+    });
+  });
+});
+
+describe('what a long press opens stays when the press ends', () => {
+  const TEXT = '有问题可以在群里@我。';
+
+  /** The teacher's class chat, with the assistant's message `TEXT`; gives the message's test id. */
+  async function openClass(page: Page): Promise<string> {
+    await openClassChat(page, CLASS_SERIES.teacher);
+    const text = page.getByTestId('series_chatroom').last().getByTestId('series_im_message_list').getByText(TEXT);
+    await text.waitFor();
+    const id = await text.getAttribute('data-testid');
+    return id!.replace(/\.text$/, '');
+  }
+
+  it.each(HANDS)(
+    'the class chat’s menu with the %s: it stays, 复制 copies, a tap elsewhere closes it',
+    async (hand) => {
+      await withHand('class-menu', hand, async (session) => {
+        const { page } = session;
+        const id = await openClass(page);
+        const menu = page.getByTestId(`${id}.menu`);
+        const text = page.getByTestId(`${id}.text`);
+
+        await longPress(page, text, menu, hand);
+        await tap(page.getByTestId(`${id}.menu.cell.1`), hand);
+        await menu.waitFor({ state: 'detached' });
+        expect(await clipboardText(page)).toBe(TEXT);
+
+        // Opened again, the menu closes at a tap beside it, low on the screen.
+        await waitForUncovered(page, `${id}.text`);
+        await longPress(page, text, menu, hand);
+        const outside = page.getByTestId(`${id}.menu.layer.outside`);
+        const { height } = (await outside.boundingBox())!;
+        const beside = { position: { x: 10, y: height - 10 } };
+        await (hand === 'mouse' ? outside.click(beside) : outside.tap(beside));
+        await menu.waitFor({ state: 'detached' });
+      });
+    },
+  );
+
+  it('the class chat’s member sheet with a finger: it stays and its @ mentions the member', async () => {
+    await withHand('class-member-sheet', 'finger', async (session) => {
+      const { page } = session;
+      const id = await openClass(page);
+      const sheet = page.getByTestId('series_im_mute');
+      await longPress(page, page.getByTestId(`${id}.avatar`), sheet, 'finger');
+      await page.getByTestId('series_im_mute.at').tap();
+      await sheet.waitFor({ state: 'detached' });
+      const field = page.getByTestId('series_chatroom').last().getByTestId('series_im_input.field');
+      await until(async () => (await field.inputValue()).includes('@李助教'), 'the mention in the field');
+    });
+  });
+
+  it('the hold-to-talk’s permission question with a finger: it stays until a tap beside it', async () => {
+    await withHand('class-speak-permission', 'finger', async (session) => {
+      const { page } = session;
+      await openClass(page);
+      const room = page.getByTestId('series_chatroom').last();
+      await room.getByTestId('series_im_input.voice').tap();
+      const question = page.getByTestId('series_im_speak.permission');
+      // The web has no microphone here: the hold asks to go to the settings.
+      await longPress(page, room.getByTestId('series_im_input.speak'), question, 'finger');
+      // A tap on the question's own text leaves it; a tap beside it closes it.
+      await question.getByText('麦克风权限未开启').tap();
+      expect(await question.count()).toBe(1);
+      await page
+        .getByTestId('overlay.dialog.barrier')
+        .last()
+        .tap({ position: { x: 20, y: 20 } });
+      await question.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('the AI assistant’s question menu with a finger: the lifting chooses nothing, 编辑 then edits', async () => {
+    await withHand('ai-question-menu', 'finger', async (session) => {
+      const { page } = session;
+      await openTab(page, '我的');
+      await page.getByTestId('ai_dragger.button').click();
+      await page.getByTestId('ai.empty').waitFor();
+      const input = page.getByTestId('ai.input');
+      await input.fill('拆开讲讲注册');
+      await page.getByTestId('ai.send').click();
+      await page.getByTestId('ai.message.a-1.like').waitFor();
+      expect(await input.inputValue()).toBe('');
+
+      // The menu opens over the bubble: the finger, a little above the bubble's middle, lifts over 复制.
+      const bubble = (await page.getByTestId('ai.message.q-2.bubble').boundingBox())!;
+      const menu = page.getByTestId('ai.message.q-2.menu');
+      await holdFinger(page, { x: bubble.x + bubble.width / 2, y: bubble.y + bubble.height / 4 }, menu);
+      await page.getByTestId('ai.message.q-2.menu.edit').tap();
+      await menu.waitFor({ state: 'detached' });
+      await until(async () => (await input.inputValue()) === '拆开讲讲注册', 'the question back in the field');
+      expect(await clipboardText(page)).toBe('');
+    });
+  });
+
+  it('the live room’s comment sheet with a finger: the lifting chooses nothing, 评论置顶 then asks', async () => {
+    const ROOM = DEMO_ROOMS.announced;
+    const COMMENT = '主播，这款面霜适合干皮吗？';
+    await withHand('live-comment-sheet', 'finger', async (session) => {
+      const { page, gateway } = session;
+      await openRoute(page, '/live_room', { roomId: ROOM });
+      await page.getByTestId('live_state.start').waitFor();
+      await tapWhenTapWindowCloses(page, 'live_state.start');
+      await page.getByTestId('live_room.camera_set.start').waitFor();
+      await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
+      await page.getByTestId('live.statistics.clock').waitFor();
+      await until(
+        () => imRelayLiveComment(gateway.state, { groupID: `LIVE_${ROOM}`, text: COMMENT }) !== null,
+        'the room group exists',
+      );
+      const line = page.getByTestId('live.messages.list').getByText(COMMENT);
+      await line.waitFor();
+      // "立即开播" holds the app's tap window for 10 s; the sheet opens through it.
+      await waitForTapWindow(page);
+
+      const sheet = page.getByTestId('live.comment_alert');
+      await longPress(page, line, sheet, 'finger');
+      await page.getByTestId('live.comment_alert.menu.3').tap();
+      await page.getByTestId('live.top_confirm').waitFor();
+      expect(await page.getByTestId('live.mute_confirm').count()).toBe(0);
     });
   });
 });
