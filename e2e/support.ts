@@ -401,18 +401,46 @@ export async function doubleTap(
 
 /**
  * Presses `target` until `opened` shows, then lets go: a long press that lasts until what it opens is there,
- * however late the page's own timer for it runs.
+ * however late the page's own timer for it runs. With the mouse, or with a finger (`holdFinger`).
  */
-export async function longPress(page: Page, target: Locator, opened: Locator): Promise<void> {
+export async function longPress(
+  page: Page,
+  target: Locator,
+  opened: Locator,
+  by: 'mouse' | 'finger' = 'mouse',
+): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the long-pressed element has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (by === 'finger') {
+    await holdFinger(page, at, opened);
+    return;
+  }
+  await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   try {
     await opened.waitFor();
   } finally {
     await page.mouse.up();
+  }
+}
+
+/**
+ * Holds a finger at `at` until `opened` shows, then lifts it: the protocol's touch events, which the browser ends
+ * as a phone's browser does (a held finger that lifts is clicked where it lifts).
+ */
+export async function holdFinger(page: Page, at: { x: number; y: number }, opened: Locator): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  try {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    try {
+      await opened.waitFor();
+    } finally {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await touch.detach();
   }
 }
 
@@ -555,6 +583,25 @@ export async function openRoute(page: Page, name: string, params: Record<string,
 /** Closes the top page with a result, as a page the app has not built yet would with the user's pick. */
 export async function popWith(page: Page, value: unknown): Promise<void> {
   await callNavigation(page, 'pop', [value]);
+}
+
+/** The name of the screen on top of the app's stack now (read through the app's own navigation helpers). */
+export async function topRouteName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+    for (let id = 0; id < 20000; id++) {
+      let m: Record<string, unknown> | undefined;
+      try {
+        m = w.__r(id);
+      } catch {
+        continue;
+      }
+      if (m && typeof m.currentRouteName === 'function' && typeof m.popUntil === 'function') {
+        return (m.currentRouteName as () => string | undefined)() ?? null;
+      }
+    }
+    return null;
+  });
 }
 
 /** Waits until the screen on top of the app's stack is `name` (read through the app's own navigation helpers). */

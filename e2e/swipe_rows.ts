@@ -14,51 +14,80 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 }
 
 /**
- * Drags the content of the swipe row `slideId` from its middle leftwards by half its width, in small steps, lets
- * go, and waits until the row rests open: with a finger on a touch screen, at a hand's pace with a rest before it
- * lets go (the moves carry a hand's times: a drag that ends at full speed is a fling), or with the mouse on a
- * window without touch. Half the row's width is past half of the actions' width, so the row opens either way.
+ * Drags leftwards from `at` by `distance`, in small steps, and lets go: with a finger on a touch screen, at a hand's
+ * pace with a rest before it lets go (the moves carry a hand's times: a drag that ends at full speed is a fling), or
+ * with the mouse on a window without touch.
  */
-export async function swipeOpen(page: Page, slideId: string, by: 'finger' | 'mouse' = 'finger'): Promise<void> {
-  const content = page.getByTestId(`${slideId}.content`);
-  await content.scrollIntoViewIfNeeded();
-  await waitForUncovered(page, `${slideId}.content`);
-  const box = await boxOf(page, `${slideId}.content`);
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
+export async function dragLeft(
+  page: Page,
+  at: { x: number; y: number },
+  distance: number,
+  by: 'finger' | 'mouse' = 'finger',
+): Promise<void> {
+  const { x: from, y } = at;
   const steps = 12;
   if (by === 'mouse') {
     await page.mouse.move(from, y);
     await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(from - (box.width / 2) * (i / steps), y);
+    for (let i = 1; i <= steps; i++) await page.mouse.move(from - distance * (i / steps), y);
     await page.mouse.up();
-  } else {
-    const touch = await page.context().newCDPSession(page);
-    const start = Date.now() / 1000;
-    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
-      touch.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === null ? [] : [{ x, y }],
-        timestamp: start + seconds,
-      });
-    await send('touchStart', from, 0);
-    for (let i = 1; i <= steps; i++) await send('touchMove', from - (box.width / 2) * (i / steps), i * 0.016);
-    await send('touchMove', from - box.width / 2, steps * 0.016 + 0.3);
-    await send('touchEnd', null, steps * 0.016 + 0.35);
-    await touch.detach();
+    return;
   }
-  // Open: the content rests shifted left by the width of all the actions.
-  await page.waitForFunction((id) => {
-    const row = document.querySelector(`[data-testid="${id}"]`);
-    const content = document.querySelector(`[data-testid="${id}.content"]`);
-    const actions = document.querySelector(`[data-testid="${id}.actions"]`);
-    if (!row || !content || !actions) return false;
-    let width = 0;
-    for (let i = 0; i < actions.children.length; i++) width += actions.children[i].getBoundingClientRect().width;
-    const shift = row.getBoundingClientRect().left - content.getBoundingClientRect().left;
-    return width > 0 && Math.abs(shift - width) < 1;
-  }, slideId);
+  const touch = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : [{ x, y }],
+      timestamp: start + seconds,
+    });
+  await send('touchStart', from, 0);
+  for (let i = 1; i <= steps; i++) await send('touchMove', from - distance * (i / steps), i * 0.016);
+  await send('touchMove', from - distance, steps * 0.016 + 0.3);
+  await send('touchEnd', null, steps * 0.016 + 0.35);
+  await touch.detach();
 }
+
+/** Where the content of the row `slideId` stands left of the row, read once a frame: 0 shut. */
+async function waitForShift(page: Page, slideId: string, open: boolean): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const row = document.querySelector(`[data-testid="${want.id}"]`);
+      const content = document.querySelector(`[data-testid="${want.id}.content"]`);
+      const actions = document.querySelector(`[data-testid="${want.id}.actions"]`);
+      if (!row || !content || !actions) return false;
+      let width = 0;
+      for (let i = 0; i < actions.children.length; i++) width += actions.children[i].getBoundingClientRect().width;
+      const shift = row.getBoundingClientRect().left - content.getBoundingClientRect().left;
+      return width > 0 && Math.abs(shift - (want.open ? width : 0)) < 1;
+    },
+    { id: slideId, open },
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Drags the content of the swipe row `slideId` leftwards by half its width, from its middle or from the middle of
+ * the element `from` inside it, lets go (see `dragLeft`), and waits until the row rests open. Half the row's width
+ * is past half of the actions' width, so the row opens either way.
+ */
+export async function swipeOpen(
+  page: Page,
+  slideId: string,
+  by: 'finger' | 'mouse' = 'finger',
+  from: string = `${slideId}.content`,
+): Promise<void> {
+  await page.getByTestId(from).scrollIntoViewIfNeeded();
+  await waitForUncovered(page, from);
+  const box = await boxOf(page, `${slideId}.content`);
+  const start = await middleOf(page, from);
+  await dragLeft(page, start, box.width / 2, by);
+  // Open: the content rests shifted left by the width of all the actions.
+  await waitForShift(page, slideId, true);
+}
+
+/** Waits until the row `slideId` rests shut, its content over the whole row. */
+export const waitForRowShut = (page: Page, slideId: string): Promise<void> => waitForShift(page, slideId, false);
 
 let restWaits = 0;
 

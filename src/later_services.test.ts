@@ -1,6 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // What the later services bring with them; each installer has its own test (platform_services.test.ts,
-// platform_home_services.test.ts, prom_pop_parts.test.tsx).
+// platform_home_services.test.ts, prom_pop_parts.test.tsx, own_presses.test.ts).
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
+import { takeOwnPressesOnly } from '@/utils/overlay/own_presses';
+
+jest.mock('@/utils/overlay/own_presses', () => ({ takeOwnPressesOnly: jest.fn(() => undefined) }));
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
   pushByName: jest.fn(async () => undefined),
@@ -36,4 +45,13 @@ it("installs the store's slots and the shell's services, and fixes the models' r
     SplashJump.set({ index: 2 });
     expect(shellServices().takeSplashJump()).toEqual({ index: 2 });
   });
+});
+
+it('gives every dialog the rule for presses of the web', () => {
+  const { installLaterServices } = require('./later_services') as typeof import('./later_services');
+  installLaterServices();
+  render(createElement(OverlayHost));
+  act(() => void openDialog(createElement(Text, null, '内容')));
+  expect(takeOwnPressesOnly).toHaveBeenCalledTimes(1);
+  act(() => resetOverlays());
 });

@@ -7,8 +7,16 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
-import { OverlayHost, useDialogBackPress, useOverlayDialog } from './overlay_host';
-import { hasBlockingOverlay, isDialogShowing, resetOverlays, setDialogHidden, topDialogId } from './overlay_store';
+import { OverlayHost, setDialogLayerPresses, useDialogBackPress, useOverlayDialog } from './overlay_host';
+import {
+  closeAllDialogs,
+  hasBlockingOverlay,
+  isDialogShowing,
+  openAttached,
+  resetOverlays,
+  setDialogHidden,
+  topDialogId,
+} from './overlay_store';
 
 // Captures what the host registers for the system back button (a no-op under jest's iOS platform).
 let backListeners: BackPressHandler[] = [];
@@ -207,6 +215,29 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByText('确定'));
     await expect(result).resolves.toBe('好的');
     expect(screen.queryByTestId('overlay.dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a dialog', 'overlay.dialog', () => showIDialog(<Choice />)],
+    ['an attached panel', 'overlay.attached', () => openAttached(<Choice />, { side: 'below', edge: 120 })],
+  ])('hands the layer of %s to the rule for presses once, and lets go as it closes', (_kind, layerId, open) => {
+    const letGo = jest.fn();
+    const rule = jest.fn((_layer: unknown) => letGo);
+    setDialogLayerPresses(rule);
+    try {
+      renderApp();
+      act(() => void open());
+      expect(rule).toHaveBeenCalledTimes(1);
+      // The layer's own view, the one that covers the screen.
+      expect(rule.mock.calls[0]![0]).toMatchObject({ props: { testID: layerId } });
+      act(() => void showIDialog(<Text>第二个</Text>));
+      expect(rule).toHaveBeenCalledTimes(2);
+      expect(letGo).not.toHaveBeenCalled();
+      act(() => closeAllDialogs());
+      expect(letGo).toHaveBeenCalledTimes(2);
+    } finally {
+      setDialogLayerPresses(undefined);
+    }
   });
 
   it('a render function receives close', async () => {

@@ -81,6 +81,18 @@ export function useDialogShowing(): boolean {
   return useSyncExternalStore(subscribeOverlays, isDialogShowing, isDialogShowing);
 }
 
+type LayerPresses = (layer: unknown) => (() => void) | undefined;
+let layerPresses: LayerPresses | undefined;
+
+/** What each dialog's layer does about the presses it is given (the later services install the web's rule). */
+export function setDialogLayerPresses(rule: LayerPresses | undefined): void {
+  layerPresses = rule;
+}
+
+// The press that opened a layer (a long press) neither closes it nor chooses in it when it ends. One function for
+// every render: a layer is handed over once, as it mounts, and let go as it unmounts.
+const watchLayer = (layer: unknown) => layerPresses?.(layer);
+
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const hidden = entry.hidden === true;
   // `close` stays the same function while the dialog hides and shows again.
@@ -93,6 +105,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     return (
       <DialogContext.Provider value={value}>
         <View
+          ref={watchLayer}
           testID="overlay.attached"
           pointerEvents="box-none"
           style={[
@@ -117,7 +130,11 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const bottom = entry.position === 'bottom';
   return (
     <DialogContext.Provider value={value}>
-      <View style={[StyleSheet.absoluteFill, entry.hidden ? styles.hidden : null]} testID="overlay.dialog">
+      <View
+        ref={watchLayer}
+        style={[StyleSheet.absoluteFill, entry.hidden ? styles.hidden : null]}
+        testID="overlay.dialog"
+      >
         <Pressable
           testID="overlay.dialog.barrier"
           accessibilityLabel="关闭"

@@ -8,6 +8,8 @@ import { Animated, Easing, I18nManager, PanResponder, Platform, Pressable, Style
 import { AppColors, AppShadows } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
+import { noTapAfterDrag } from './drag_taps';
+
 const SLIDE_MS = 200;
 const PRESS_MS = 300;
 const PRESS_STRETCH = 7;
@@ -198,6 +200,8 @@ export function FreeSwitch({
       pointerEvents={interactive ? 'auto' : 'none'}
       style={{ opacity: interactive ? 1 : 0.5 }}
       testID={`${testID}.box`}
+      // A drag sets the switch where it is let go; it ends in no tap, which would turn it back.
+      ref={noTapAfterDrag}
       {...motion.responder.panHandlers}
     >
       <Pressable

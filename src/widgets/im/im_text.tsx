@@ -1,5 +1,5 @@
 // The text of a chat message; a long press copies it.
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -20,13 +20,15 @@ export function IMText({ text, testID = 'im_text' }: IMTextProps) {
     if (!(await setClipboardText(text))) return;
     shortShowToast(COPIED_TEXT);
   };
+  // The long press is the pressable's: on the web a text never reports one.
   return (
-    <Text
-      testID={testID}
-      onLongPress={() => void copy()}
-      style={{ textAlign: 'left', fontSize: sp(AppFontSizes.body), lineHeight: sp(20), color: AppColors.textPrimary }}
-    >
-      {text}
-    </Text>
+    <Pressable testID={`${testID}.press`} onLongPress={() => void copy()}>
+      <Text
+        testID={testID}
+        style={{ textAlign: 'left', fontSize: sp(AppFontSizes.body), lineHeight: sp(20), color: AppColors.textPrimary }}
+      >
+        {text}
+      </Text>
+    </Pressable>
   );
 }

@@ -1,8 +1,11 @@
 // The bottom sheet of widgets/common/sheet_drag.tsx once the gesture libraries have loaded: it follows a downward
 // drag and, let go, closes or springs back to its place.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
+
+import { noTapAfterDrag } from '@/widgets/common/drag_taps';
 
 import { SHEET_DRAG_SLOP, sheetClosesOnRelease, sheetOffset } from './sheet_drag_rules';
 
@@ -75,11 +78,14 @@ export function SheetDragView({ children, hidden, onClose, testID }: SheetDragVi
 
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
+  // A drag that springs back ends in no tap on the entry it started on.
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View testID={testID} onLayout={(e) => grip.measure(e.nativeEvent.layout.height)} style={follow}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    <View ref={noTapAfterDrag}>
+      <GestureDetector gesture={pan}>
+        <Animated.View testID={testID} onLayout={(e) => grip.measure(e.nativeEvent.layout.height)} style={follow}>
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 }

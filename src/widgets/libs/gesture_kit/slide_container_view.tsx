@@ -1,19 +1,12 @@
 // The swipe row of widgets/common/slide_container.tsx once the gesture libraries have loaded.
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { holdTaps, useBackPress } from '@/navigation';
+import { noTapAfterDrag, TAP_SLOP } from '@/widgets/common/drag_taps';
 import type { SlideContainerProps, SlideContainerState } from '@/widgets/common/slide_container';
 
 import { clampOffset, SLIDE_DURATION_MS, slideOpensOnRelease } from './slide_rules';
@@ -73,8 +66,8 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
       Gesture.Pan()
         .runOnJS(true)
         // Only horizontal drags belong to the row; vertical scrolling passes through.
-        .activeOffsetX([-8, 8])
-        .failOffsetY([-8, 8])
+        .activeOffsetX([-TAP_SLOP, TAP_SLOP])
+        .failOffsetY([-TAP_SLOP, TAP_SLOP])
         .onBegin(() => onDragDown?.())
         .onChange((e) => {
           offset.value = clampOffset(offset.value + e.changeX, maximum);
@@ -91,7 +84,8 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <View testID={testID} style={styles.row}>
+    // A drag ends in no tap on whatever it started on, the row's actions included.
+    <View ref={noTapAfterDrag} testID={testID} style={styles.row}>
       <View
         style={[StyleSheet.absoluteFill, styles.actions]}
         testID={`${testID}.actions`}

@@ -9,6 +9,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+import { noTapAfterDrag } from '@/widgets/common/drag_taps';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { UnderRoundlineTabIndicator } from '@/widgets/live/under_roundline_tab_indicator';
 
@@ -110,7 +111,9 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
         },
       ]}
     >
+      {/* A drag of the bar or a swipe of the pages ends in no tap on the tab or the goods it started on. */}
       <View
+        ref={noTapAfterDrag}
         {...gestures.dragger.panHandlers}
         testID="commodity_pocket.header"
         style={[styles.row, { height: dp(52), marginHorizontal: dp(AppSpacing.gutter) }]}
@@ -150,7 +153,7 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
         <UnderRoundlineTabIndicator tab={indicator} color={AppColors.danger} borderWidth={dp(2)} />
       </View>
       <View style={[{ height: dp(0.5), backgroundColor: AppColors.divider }]} />
-      <View style={styles.fill} {...gestures.swiper.panHandlers} testID="commodity_pocket.pages">
+      <View ref={noTapAfterDrag} style={styles.fill} {...gestures.swiper.panHandlers} testID="commodity_pocket.pages">
         {tab === 0 ? (
           <LiveroomAlreadyScale
             key="on_sale"

@@ -1,0 +1,151 @@
+import { swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
+
+type Step = ['down' | 'move' | 'up', number, number, number?] | ['click', number];
+
+function fire(node: EventTarget, type: string, fields: Record<string, number>): Event {
+  const event = Object.assign(new Event(type, { cancelable: true }), fields);
+  node.dispatchEvent(event);
+  return event;
+}
+
+/** Runs the steps on a watched row; gives, for each click, whether a control inside took it. */
+function clicksTaken(steps: Step[]): boolean[] {
+  const row = new EventTarget();
+  const stop = swallowTapsAfterDrags(row, TAP_SLOP);
+  let taken = 0;
+  // A control's own handler, after the row's.
+  row.addEventListener('click', () => (taken += 1));
+  const seen: boolean[] = [];
+  for (const step of steps) {
+    if (step[0] === 'click') {
+      const before = taken;
+      const event = fire(row, 'click', { detail: step[1] });
+      seen.push(taken > before);
+      expect(event.defaultPrevented).toBe(taken === before);
+    } else {
+      const [kind, x, y, pointerId = 1] = step;
+      fire(row, `pointer${kind}`, { clientX: x, clientY: y, pointerId });
+    }
+  }
+  stop();
+  return seen;
+}
+
+describe('a swipe row swallows the click that ends a drag', () => {
+  it.each<[string, Step[], boolean[]]>([
+    [
+      'a tap',
+      [
+        ['down', 100, 50],
+        ['up', 100, 50],
+        ['click', 1],
+      ],
+      [true],
+    ],
+    [
+      'a press that moves within the slop',
+      [
+        ['down', 100, 50],
+        ['move', 94, 45],
+        ['up', 94, 45],
+        ['click', 1],
+      ],
+      [true],
+    ],
+    [
+      'a sideways drag',
+      [
+        ['down', 100, 50],
+        ['move', 91, 50],
+        ['up', 60, 50],
+        ['click', 1],
+      ],
+      [false],
+    ],
+    [
+      'a drag up and down',
+      [
+        ['down', 100, 50],
+        ['move', 100, 70],
+        ['up', 100, 70],
+        ['click', 1],
+      ],
+      [false],
+    ],
+    [
+      'a drag that comes back where it went down',
+      [
+        ['down', 100, 50],
+        ['move', 60, 50],
+        ['move', 100, 50],
+        ['up', 100, 50],
+        ['click', 1],
+      ],
+      [false],
+    ],
+    [
+      'a keyboard’s click after a drag',
+      [
+        ['down', 100, 50],
+        ['move', 60, 50],
+        ['up', 60, 50],
+        ['click', 0],
+      ],
+      [true],
+    ],
+    [
+      'the next tap after a drag',
+      [
+        ['down', 100, 50],
+        ['move', 60, 50],
+        ['up', 60, 50],
+        ['click', 1],
+        ['click', 1],
+      ],
+      [false, true],
+    ],
+    [
+      'a tap after a drag that no click ended',
+      [
+        ['down', 100, 50],
+        ['move', 60, 50],
+        ['up', 60, 50],
+        ['down', 30, 50],
+        ['up', 30, 50],
+        ['click', 1],
+      ],
+      [true],
+    ],
+    [
+      'another pointer’s moves',
+      [
+        ['down', 100, 50, 1],
+        ['move', 20, 50, 2],
+        ['up', 100, 50, 1],
+        ['click', 1],
+      ],
+      [true],
+    ],
+    [
+      'moves after the press ended',
+      [
+        ['down', 100, 50],
+        ['up', 100, 50],
+        ['move', 20, 50],
+        ['click', 1],
+      ],
+      [true],
+    ],
+  ])('%s', (_name, steps, taken) => {
+    expect(clicksTaken(steps)).toEqual(taken);
+  });
+
+  it('lets every click through once it stops watching', () => {
+    const row = new EventTarget();
+    const stop = swallowTapsAfterDrags(row, TAP_SLOP);
+    stop();
+    fire(row, 'pointerdown', { clientX: 100, clientY: 50, pointerId: 1 });
+    fire(row, 'pointermove', { clientX: 40, clientY: 50, pointerId: 1 });
+    expect(fire(row, 'click', { detail: 1 }).defaultPrevented).toBe(false);
+  });
+});
