@@ -94,8 +94,7 @@ export function onRootRoutesChange(listener: (keys: readonly string[]) => void):
 //
 // The phone's back key and the browser's back button for screens and the widgets they draw (`useBackPress`): a
 // covered page never hears it. What is open over the page (a loading overlay, a dialog, a sheet) answers first,
-// through the overlay host's handler; the browser's back passes over a loading overlay (the page leaves with its
-// loads, as a browser's page does).
+// through the overlay host's handler.
 // Phones: one BackHandler listener asks the overlays, then the handlers. It must come before the navigator's own
 // listener (which goes back), so every navigation change moves it to the newest place.
 // Web: the browser's back reaches the navigator as a GO_BACK; `systemBackScreenListeners` makes the root stack ask
@@ -104,38 +103,34 @@ export function onRootRoutesChange(listener: (keys: readonly string[]) => void):
 /** Answers one press: true when it used it, false to let it go on (to older handlers, then the navigator). */
 export type BackPressHandler = () => boolean;
 
-/** Where a press came from: the phone's key, or the browser's back button. */
-export type BackPressSource = 'key' | 'browser';
-
 /** A handler as `useBackPress` registers it: `order` says how new it is, `active` whether its page is on top. */
 export type BackPressEntry = { order: number; answer: BackPressHandler; active: () => boolean };
 
 // Sorted by order: the newest handler is asked first.
 const backEntries: BackPressEntry[] = [];
-let overlaysBack: (from: BackPressSource) => boolean = () => false;
+let overlaysBack: () => boolean = () => false;
 let backSubscription: { remove(): void } | undefined;
 
 /** The overlay host hands over its answer to the back press here: it comes before every page's. */
-export function setOverlayBackPress(handler: (from: BackPressSource) => boolean): void {
+export function setOverlayBackPress(handler: () => boolean): void {
   overlaysBack = handler;
 }
 
 /** One press: the overlays, then the handlers of the page on top, newest first; false leaves it to the navigator. */
-function handleSystemBack(from: BackPressSource): boolean {
-  if (overlaysBack(from)) return true;
+function handleSystemBack(): boolean {
+  if (overlaysBack()) return true;
   for (const entry of [...backEntries].reverse()) {
     if (entry.active() && entry.answer()) return true;
   }
   return false;
 }
 
-const onBackKey = () => handleSystemBack('key');
-
 /** (Re)adds the phone's listener as the newest while any handler is registered; the browser has none. */
 function attachBackPress(): void {
   if (Platform.OS === 'web') return;
   backSubscription?.remove();
-  backSubscription = backEntries.length > 0 ? BackHandler.addEventListener('hardwareBackPress', onBackKey) : undefined;
+  backSubscription =
+    backEntries.length > 0 ? BackHandler.addEventListener('hardwareBackPress', handleSystemBack) : undefined;
 }
 
 /** Adds a handler in its place by order; gives the removal. */
@@ -163,7 +158,7 @@ export function systemBackScreenListeners(): { beforeRemove: (e: BeforeRemove) =
   return {
     beforeRemove: (e) => {
       if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
-      if (handleSystemBack('browser')) e.preventDefault();
+      if (handleSystemBack()) e.preventDefault();
     },
   };
 }
