@@ -15,7 +15,6 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForRoute,
-  waitForStartUpLoads,
   waitForTapWindow,
   withApp,
   type Session,
@@ -27,6 +26,26 @@ const NEXT_DEALER = TRANSFER_PARTIES.level3;
 const ORDER = 30008;
 
 const idle = (page: Page) => page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+
+/**
+ * Waits for the end of the start that follows (a log-in, a reload): the last of its loads under the loading
+ * overlay, the messages tab's first page, answered and the overlay gone. A back on the main tabs before then can
+ * meet the overlay, and it then closes the overlay, not what the test opened. Call it before the start.
+ */
+function startEnds(page: Page): () => Promise<void> {
+  const lastLoad = page.waitForResponse((r) => r.url().includes('/inner_message/msg_page_list'));
+  return async () => {
+    await lastLoad;
+    await idle(page);
+  };
+}
+
+/** Logs in with a stored session (see `openLoggedIn`) and waits for the end of the start. */
+async function loggedIn(session: Session) {
+  const started = startEnds(session.page);
+  await openLoggedIn(session);
+  await started();
+}
 
 /** 我的 → 设置. */
 async function openSettings(page: Page) {
@@ -56,6 +75,7 @@ async function openOrdersToPay(page: Page) {
 async function logIn(session: Session, agentId: number) {
   const { page, gateway } = session;
   await page.getByTestId('login').waitFor();
+  const started = startEnds(page);
   await page.getByTestId('login.account.input').click();
   await page.keyboard.type(accountById(gateway.state, agentId)!.agent.telPhone);
   await page.getByTestId('login.password.input').click();
@@ -63,7 +83,7 @@ async function logIn(session: Session, agentId: number) {
   await page.getByTestId('login.agree').click();
   await page.getByTestId('login.submit').click();
   await page.getByTestId('main_tabs.bar').waitFor();
-  await waitForStartUpLoads(page);
+  await started();
 }
 
 /** What tells that nothing of an ended session came back: requests refused for want of a session, its toast. */
@@ -110,7 +130,7 @@ const WINDOWS: Window[] = [
 async function inWindow(w: Window, name: string, body: (s: Session) => Promise<void>): Promise<void> {
   await withApp(name, async (session) => {
     if (!w.desktop) {
-      await openLoggedIn(session);
+      await loggedIn(session);
       await body(session);
       return;
     }
@@ -119,7 +139,7 @@ async function inWindow(w: Window, name: string, body: (s: Session) => Promise<v
     try {
       await page.goto(session.gateway.url + '/');
       const desktop = { ...session, context, page };
-      await openLoggedIn(desktop);
+      await loggedIn(desktop);
       await body(desktop);
     } catch (e) {
       await screenshot(page, `FAILED-${name}-desktop`).catch(() => undefined);
@@ -134,7 +154,7 @@ describe('the browser’s history', () => {
   it('a back while the loading overlay shows closes it; the page stays at its address and its load comes in', async () => {
     await withApp('history-back-loading', async (session) => {
       const { page } = session;
-      await openLoggedIn(session);
+      await loggedIn(session);
       await openSettings(page);
       // The address book's first page is held until the back has been given.
       const LIST = /address\/my_addresses/;
@@ -192,7 +212,6 @@ describe('the browser’s history', () => {
         // The next dealer logs in on the same tab: her first back keeps her main tabs as they are, the next leaves.
         await logIn(session, NEXT_DEALER);
         await onMainTabs(page, '/main_tabs/home', '首页');
-        await idle(page);
         await page.goBack();
         await onMainTabs(page, '/main_tabs/home', '首页');
         await page.goBack();
@@ -205,7 +224,7 @@ describe('the browser’s history', () => {
   it('after a session end, the next dealer’s first back does not open the page the last dealer left open', async () => {
     await withApp('history-session-end', async (session) => {
       const { page, gateway } = session;
-      await openLoggedIn(session);
+      await loggedIn(session);
       await openOrdersToPay(page);
       await waitForRoute(page, '/my_order_route');
       // The session ends while the last dealer opens an order: its request is refused and cannot be renewed.
@@ -220,7 +239,6 @@ describe('the browser’s history', () => {
 
       await logIn(session, NEXT_DEALER);
       await onMainTabs(page, '/main_tabs/home', '首页');
-      await idle(page);
       await page.goBack();
       await onMainTabs(page, '/main_tabs/home', '首页');
       expect(await page.getByTestId(`order_card.${ORDER}`).count()).toBe(0);
@@ -233,11 +251,9 @@ describe('the browser’s history', () => {
       'history-first-page-pop-up',
       async (session) => {
         const { page } = session;
-        await openLoggedIn(session);
+        await loggedIn(session);
         const dialog = page.getByTestId('home_public_dialog');
         await dialog.waitFor({ state: 'visible' });
-        // A back while the loading overlay shows would close the overlay instead.
-        await idle(page);
         const address = page.url();
 
         await page.goBack();
@@ -261,12 +277,13 @@ describe('the browser’s history', () => {
       page.on('console', (m) => {
         if (m.text().includes('was not handled')) unhandled.push(m.text());
       });
-      await openLoggedIn(session);
+      await loggedIn(session);
       await openTab(page, '消息');
       await openSettings(page);
+      const started = startEnds(page);
       await page.reload();
       await page.getByTestId('main_tabs.bar').waitFor();
-      await waitForStartUpLoads(page);
+      await started();
       await onMainTabs(page, '/main_tabs/home', '首页');
 
       // A page opened and left as without a reload.
@@ -274,7 +291,6 @@ describe('the browser’s history', () => {
       await page.goBack();
       await onMainTabs(page, '/main_tabs/mine', '我的');
       // The first page's back leaves the app, past what the app showed before the reload.
-      await idle(page);
       await page.goBack();
       await page.waitForURL('about:blank');
       expect(unhandled).toEqual([]);
