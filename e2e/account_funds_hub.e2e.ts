@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { TEAM } from '../gateway/src/agents';
 import {
   callGateway,
+  leaveByBack,
   openLoggedIn,
   openRoute,
   openTab,
@@ -97,7 +98,7 @@ describe('账户余额 in a browser', () => {
 
         await row(page, 'profit').click();
         await page.getByTestId('id_card_auth').waitFor();
-        await page.goBack();
+        await leaveByBack(page);
         await page.getByTestId('account_balance').waitFor();
 
         const checked = await callGateway(session).post('agent/mobileAgentRegisterApi/idCardInfoCheckAndUpload', {
@@ -110,7 +111,7 @@ describe('账户余额 in a browser', () => {
         // The open hub keeps the flag it loaded.
         await row(page, 'profit').click();
         await page.getByTestId('id_card_auth').waitFor();
-        await page.goBack();
+        await leaveByBack(page);
         await page.getByTestId('account_balance').waitFor();
         await page.goBack();
         await page.getByTestId('account_balance').waitFor({ state: 'detached' });

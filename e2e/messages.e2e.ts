@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, openTab, until, withApp } from './support';
+import { leaveByBack, openLoggedIn, openTab, until, withApp } from './support';
 import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText, watchRequests } from './swipe_rows';
 
 // The notices: each opens its detail, which reads it.
@@ -83,7 +83,7 @@ describe('messages in a browser', () => {
       await page.getByTestId(rowId).click();
       // The push target opens over the tabs; the browser's back returns to them.
       await page.getByTestId('message_tab').waitFor({ state: 'hidden' });
-      await page.goBack();
+      await leaveByBack(page);
       await page.getByTestId('message_tab').waitFor();
       await until(async () => (await page.getByTestId(dotId).count()) === 0, 'the read dot goes');
       expect(await dots.count()).toBe(dotsBefore - 1);
@@ -139,7 +139,7 @@ describe('messages in a browser', () => {
       await page.getByTestId('message_tab').waitFor({ state: 'hidden' });
       await cleans.settled();
       expect(cleans.sent()).toBe(1);
-      await page.goBack();
+      await leaveByBack(page);
       await page.getByTestId('message_tab').waitFor();
       await waitForRowText(page, 'message.sys.row.1.content', next);
     });

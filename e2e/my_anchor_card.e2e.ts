@@ -2,7 +2,16 @@
 // entries, 我的直播 opens her lives; an assistant under review with registration closed sees the
 // entries that need certification greyed, and a tap on one opens nothing.
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openTab, screenshot, waitForRoute, waitForStartUpLoads, withApp } from './support';
+import {
+  callGateway,
+  leaveByBack,
+  openLoggedIn,
+  openTab,
+  screenshot,
+  waitForRoute,
+  waitForStartUpLoads,
+  withApp,
+} from './support';
 
 describe('主播频道 on the my tab in a browser', () => {
   it('shows the anchor entries by certification and identity', async () => {
@@ -26,7 +35,7 @@ describe('主播频道 on the my tab in a browser', () => {
         await screenshot(page, 'my_anchor_card');
         await grid.getByLabel('我的直播', { exact: true }).click();
         await waitForRoute(page, '/my_live');
-        await page.goBack();
+        await leaveByBack(page);
 
         // An assistant under review, registration closed: 创建预告 needs certification.
         const gw = callGateway(session);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
-import { openLoggedIn, openTab, screenshot, withApp } from './support';
+import { leaveByBack, openLoggedIn, openTab, screenshot, withApp } from './support';
 
 async function openMyTab(page: Page) {
   await openTab(page, '我的');
@@ -61,7 +61,7 @@ describe('我的 in a browser', () => {
       }
       await grid.getByText('我的经销商', { exact: true }).click();
       await page.getByTestId('my_agent_team').waitFor();
-      await page.goBack();
+      await leaveByBack(page);
       await page.getByTestId('my_tab.user_card.qr').click();
       await page.getByTestId('my_qr_code').waitFor();
     });

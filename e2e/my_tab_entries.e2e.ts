@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import {
+  leaveByBack,
   openLoggedIn,
   openTab,
   screenshot,
@@ -245,6 +246,8 @@ async function landedOn(p: Page, route: string): Promise<void> {
   await waitForRoute(p, route);
   await p.locator('[data-testid="screen.loading"]').waitFor({ state: 'detached' });
   await p.locator('[data-testid$=".loader.loading"]:visible').first().waitFor({ state: 'detached' });
+  // A back while the loading overlay shows would close the overlay, not the page.
+  await p.getByTestId('overlay.loading').waitFor({ state: 'detached' });
   expect(await p.locator('[data-testid="screen.load_failed"]').count()).toBe(0);
   expect(await p.locator('[data-testid$=".loader.failure"]:visible').count()).toBe(0);
   expect(await p.locator('[data-testid="route.not_found"]').count()).toBe(0);
@@ -297,7 +300,7 @@ async function tapEntry(session: Session, cell: string, label: string, landing: 
   } catch (e) {
     throw new Error(`${label} (${cell}) did not land on ${landing.page}: ${String(e)}`);
   }
-  await p.goBack();
+  await leaveByBack(p);
   await backOnMyTab(p);
 }
 

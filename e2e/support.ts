@@ -627,6 +627,59 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
   );
 }
 
+/** The key of the route on top of the app's stack, read through the app's own navigation helpers. */
+function topRouteKeyIn(): string | undefined {
+  // A page function, sent as source text: plain code only.
+  const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+  for (let id = 0; id < 20000; id++) {
+    let m: Record<string, unknown> | undefined;
+    try {
+      m = w.__r(id);
+    } catch {
+      continue;
+    }
+    if (m && typeof m.topRouteKey === 'function' && typeof m.popUntil === 'function') {
+      return (m.topRouteKey as () => string | undefined)();
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The browser's back that leaves the page on top, as a person gives it: a back given while the loading overlay
+ * shows closes the overlay and keeps the page at its address, and the person gives it again once the overlay has
+ * gone. For a page whose loads may still be coming in (a page that loads in steps shows the overlay more than once).
+ */
+export async function leaveByBack(page: Page): Promise<void> {
+  const address = page.url();
+  const from = await page.evaluate(topRouteKeyIn);
+  await until(async () => {
+    await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+    await page.goBack();
+    const outcome = await page.waitForFunction(
+      (want) => {
+        const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+        for (let id = 0; id < 20000; id++) {
+          let m: Record<string, unknown> | undefined;
+          try {
+            m = w.__r(id);
+          } catch {
+            continue;
+          }
+          if (m && typeof m.topRouteKey === 'function' && typeof m.popUntil === 'function') {
+            if ((m.topRouteKey as () => string | undefined)() !== want.from) return 'left';
+            return location.href === want.address ? 'kept' : false;
+          }
+        }
+        return false;
+      },
+      { from, address },
+      { polling: 100 },
+    );
+    return (await outcome.jsonValue()) === 'left';
+  }, 'the page left by the browser’s back');
+}
+
 /** Opens 分润's fund details and, once the withdrawable amount is in, taps its 提现. */
 export async function openWithdrawFromFunds(page: Page): Promise<void> {
   await openRoute(page, '/account_cash_v2', {});

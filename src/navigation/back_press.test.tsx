@@ -202,8 +202,8 @@ describe("the browser's back", () => {
     ['a sheet that refuses back: back', () => void dialog(false), CommonActions.goBack(), true, 1, []],
     ['a row open: back', () => (answers = { detail: true }), CommonActions.goBack(), true, 0, ['detail']],
     ['nothing open: back', () => undefined, CommonActions.goBack(), false, 0, ['detail']],
-    // A browser user going back while a page loads leaves it, as from any web page.
-    ['a loading overlay: back', () => void openLoading(15000), CommonActions.goBack(), false, 0, ['detail']],
+    // As the phone's key: the overlay closes and the page stays with its load.
+    ['a loading overlay: back', () => void openLoading(15000), CommonActions.goBack(), true, 0, []],
     ["a dialog open: the app's own close", () => void dialog(), StackActions.pop(), false, 0, []],
     ["a row open: the app's own close", () => (answers = { detail: true }), StackActions.pop(), false, 0, []],
   ])('with %s', async (_what, openIt, action, stays, left, who) => {
@@ -213,6 +213,7 @@ describe("the browser's back", () => {
     back(action);
     expect(currentRouteName()).toBe(stays ? 'OnlineOrderDetailRoute' : '/main_tabs');
     expect(dialogs()).toBe(left);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
     expect(asked).toEqual(who);
   });
 

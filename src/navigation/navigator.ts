@@ -94,8 +94,7 @@ export function onRootRoutesChange(listener: (keys: readonly string[]) => void):
 //
 // The phone's back key and the browser's back button for screens and the widgets they draw (`useBackPress`): a
 // covered page never hears it. What is open over the page (a loading overlay, a dialog, a sheet) answers first,
-// through the overlay host's handler; the browser's back passes over a loading overlay (the page leaves with its
-// loads, as a browser's page does).
+// through the overlay host's handler.
 // Phones: one BackHandler listener asks the overlays, then the handlers. It must come before the navigator's own
 // listener (which goes back), so every navigation change moves it to the newest place.
 // Web: the browser's back reaches the navigator as a GO_BACK; `systemBackScreenListeners` makes the root stack ask
@@ -104,38 +103,34 @@ export function onRootRoutesChange(listener: (keys: readonly string[]) => void):
 /** Answers one press: true when it used it, false to let it go on (to older handlers, then the navigator). */
 export type BackPressHandler = () => boolean;
 
-/** Where a press came from: the phone's key, or the browser's back button. */
-export type BackPressSource = 'key' | 'browser';
-
 /** A handler as `useBackPress` registers it: `order` says how new it is, `active` whether its page is on top. */
 export type BackPressEntry = { order: number; answer: BackPressHandler; active: () => boolean };
 
 // Sorted by order: the newest handler is asked first.
 const backEntries: BackPressEntry[] = [];
-let overlaysBack: (from: BackPressSource) => boolean = () => false;
+let overlaysBack: () => boolean = () => false;
 let backSubscription: { remove(): void } | undefined;
 
 /** The overlay host hands over its answer to the back press here: it comes before every page's. */
-export function setOverlayBackPress(handler: (from: BackPressSource) => boolean): void {
+export function setOverlayBackPress(handler: () => boolean): void {
   overlaysBack = handler;
 }
 
 /** One press: the overlays, then the handlers of the page on top, newest first; false leaves it to the navigator. */
-function handleSystemBack(from: BackPressSource): boolean {
-  if (overlaysBack(from)) return true;
+function handleSystemBack(): boolean {
+  if (overlaysBack()) return true;
   for (const entry of [...backEntries].reverse()) {
     if (entry.active() && entry.answer()) return true;
   }
   return false;
 }
 
-const onBackKey = () => handleSystemBack('key');
-
 /** (Re)adds the phone's listener as the newest while any handler is registered; the browser has none. */
 function attachBackPress(): void {
   if (Platform.OS === 'web') return;
   backSubscription?.remove();
-  backSubscription = backEntries.length > 0 ? BackHandler.addEventListener('hardwareBackPress', onBackKey) : undefined;
+  backSubscription =
+    backEntries.length > 0 ? BackHandler.addEventListener('hardwareBackPress', handleSystemBack) : undefined;
 }
 
 /** Adds a handler in its place by order; gives the removal. */
@@ -163,9 +158,97 @@ export function systemBackScreenListeners(): { beforeRemove: (e: BeforeRemove) =
   return {
     beforeRemove: (e) => {
       if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
-      if (handleSystemBack('browser')) e.preventDefault();
+      if (handleSystemBack()) e.preventDefault();
     },
   };
+}
+
+// ---- the browser's history ----
+//
+// React Navigation gives every step of the root stack a browser entry and, on the browser's back or forward, puts
+// back the state it recorded there. Some entries must not come back: those of a stack a reset replaced (a log-out, a
+// session end) and those of the app before a reload, for which it holds no state. And on the first page a back left
+// the app at once, with what was open over the page. So each entry is marked with the root stack's key (a reset makes
+// a new stack) and its place in the tab, and the first page gets a floor: an entry behind it of the same record. A
+// move onto an entry of another stack or onto a floor never reaches the navigator; it is the phone's back: what is
+// open over the page closes, or the page on top does, and the browser returns to the page's entry. With nothing to
+// close, the entry reached shows the page too (its record, its address): behind a reset the back ends there (the
+// log-in page stays); on a floor or an entry from before a reload it goes on back, out of the app.
+
+type EntryMark = { key: string; at: number };
+type EntryState = { id?: string; lcyEntry?: EntryMark } | null;
+
+/** Marks the browser's entries and answers the moves onto those the app cannot show; once, before the navigator. */
+export function followBrowserHistory(): void {
+  if (Platform.OS !== 'web') return;
+  const h = window.history;
+  const push = h.pushState.bind(h);
+  const put = h.replaceState.bind(h);
+  const go = h.go.bind(h);
+  const nav = Global.navigatorKey;
+  const markOf = (state: unknown) => (state as EntryState)?.lcyEntry;
+  const stackKey = () => (nav.isReady() && nav.getRootState()?.key) || '';
+  const stacks = new Set<string>();
+  // The entry of the page shown: its state, place and address.
+  let shown = { state: null as EntryState, at: 0, url: '' };
+  let navigatorMoves = false;
+  let afterReturn: (() => void) | undefined;
+
+  const write = (to: typeof put, data: EntryState, at: number, url?: string | URL | null) => {
+    const key = stackKey();
+    stacks.add(key);
+    const state = { ...data, lcyEntry: { key, at } };
+    to(state, '', url);
+    shown = { state, at, url: location.href };
+  };
+  h.pushState = (data: EntryState, _unused, url) => write(push, data, (markOf(h.state)?.at ?? 0) + 1, url);
+  h.replaceState = (data: EntryState, _unused, url) => {
+    const at = markOf(h.state)?.at ?? 0;
+    if (shown.url) return write(put, data, at, url);
+    // The navigator's first entry: it stays behind as the floor, the first page goes above it.
+    put({ ...data, lcyEntry: { key: '', at } }, '', url);
+    write(push, data, at + 1, url);
+  };
+  h.go = (delta) => {
+    navigatorMoves = true;
+    go(delta);
+  };
+
+  window.addEventListener(
+    'popstate',
+    (e) => {
+      const mark = markOf(e.state);
+      const at = mark?.at ?? shown.at - 1;
+      const ownStack = mark?.key === stackKey();
+      if (navigatorMoves || ownStack) {
+        // Back on the page's own entry after a move the navigator never saw: nothing for it to do.
+        const ownPage = !navigatorMoves && e.state?.id === shown.state?.id;
+        navigatorMoves = false;
+        shown = { state: e.state, at, url: location.href };
+        if (!ownPage) return;
+        e.stopImmediatePropagation();
+        const then = afterReturn;
+        afterReturn = undefined;
+        then?.();
+        return;
+      }
+      e.stopImmediatePropagation();
+      const toPage = () => shown.at !== at && go(shown.at - at);
+      if (at > shown.at || handleSystemBack()) {
+        toPage();
+      } else if (canPop()) {
+        afterReturn = () => nav.dispatch(CommonActions.goBack());
+        toPage();
+      } else {
+        const key = mark?.key ?? '';
+        const state = { ...shown.state, lcyEntry: { key, at } };
+        put(state, '', shown.url);
+        shown = { ...shown, state, at };
+        if (!key || !stacks.has(key)) go(-1);
+      }
+    },
+    true,
+  );
 }
 
 /** Closes the keyboard when a text field has focus. */

@@ -16,6 +16,7 @@ import { Global } from '@/global/global';
 import { StartColors } from '@/global/start_theme';
 import {
   canPop,
+  followBrowserHistory,
   handleNavigationStateChange,
   isRouteName,
   pop,
@@ -31,8 +32,10 @@ import { routeOptions } from './route_options';
 
 export const APP_TITLE = '岚萃雅经销商服务中心';
 
-// The browser's back goes the way of the phone's key: what is open over the page first, then the page.
+// The browser's back goes the way of the phone's key: what is open over the page first, then the page; and its
+// history leads only to pages of the stack shown (before the navigator writes its first entry).
 const screenListeners = systemBackScreenListeners();
+followBrowserHistory();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

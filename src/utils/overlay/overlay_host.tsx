@@ -28,8 +28,6 @@ import {
   type DialogEntry,
 } from './overlay_store';
 
-const onBackKey = () => handleOverlayBackPress('key');
-
 type DialogContextValue = { id: number; close: (value?: unknown) => void; hidden: boolean };
 
 const DialogContext = createContext<DialogContextValue | null>(null);
@@ -215,7 +213,7 @@ export function OverlayHost() {
     // The browser's back reaches the overlays through the navigator (`systemBackScreenListeners`).
     if (!blocking || Platform.OS === 'web') return;
     // Re-added on every change so that the overlay answers back before the screens below it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', onBackKey);
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleOverlayBackPress);
     return () => sub.remove();
   }, [blocking, snapshot]);
 

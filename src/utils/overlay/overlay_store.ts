@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { StartColors } from '@/global/start_theme';
-import { onRootRoutesChange, setOverlayBackPress, topRouteKey, type BackPressSource } from '@/navigation/navigator';
+import { onRootRoutesChange, setOverlayBackPress, topRouteKey } from '@/navigation/navigator';
 import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
 
@@ -256,13 +256,12 @@ export function removeFloating(id: number): void {
 // ---- back button ----
 
 /**
- * The system back button, as the host hands it over. A loading overlay closes (and the page below
- * stays); else the top dialog decides. Returns true when the press was used here, false when it goes
- * on to the screens (no dialog, or one that lets the press through). The browser's back passes over a
- * loading overlay: a browser user going back while a page loads leaves it.
+ * The system back button (the phone's key, the browser's back), as the host hands it over. A loading overlay
+ * closes (and the page below stays); else the top dialog decides. Returns true when the press was used here, false
+ * when it goes on to the screens (no dialog, or one that lets the press through).
  */
-export function handleOverlayBackPress(from: BackPressSource = 'key'): boolean {
-  if (from === 'key' && snapshot.loadings.length > 0) {
+export function handleOverlayBackPress(): boolean {
+  if (snapshot.loadings.length > 0) {
     closeAllLoadings();
     return true;
   }
@@ -274,7 +273,7 @@ export function handleOverlayBackPress(from: BackPressSource = 'key'): boolean {
   if (top.backPassesThrough) {
     closeDialog(top.id);
     // A dialog beneath answers the same press (it may keep itself open); the screens only hear it when none is.
-    return handleOverlayBackPress(from);
+    return handleOverlayBackPress();
   }
   if (top.backDismissible) closeDialog(top.id);
   return true;
