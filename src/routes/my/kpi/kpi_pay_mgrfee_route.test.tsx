@@ -215,6 +215,24 @@ describe('the withdrawal', () => {
   });
 });
 
+describe('an answer that comes once another page covers the fee page', () => {
+  it.each([
+    ['the pay order opens no cashier', 'kpi_fee.pay', ['2', 502]],
+    ['the withdrawal opens no choice page, and the record forgets the choice', 'kpi_fee.reset', ['1', null]],
+  ])('%s', async (_n, button, record) => {
+    const held = Promise.withResolvers<never>();
+    (button === 'kpi_fee.pay' ? payArguments : payBack).mockReturnValueOnce(held.promise);
+    const { vo, ref } = await openFee({ state: 502 }, false);
+    await tap(button);
+    await act(async () => void push('KpiNotConfirmRoute', KpiFlow.refOf(ref.flowId)));
+    const ok = button === 'kpi_fee.pay' ? new StringResponse() : new ApiResponse();
+    await act(async () => held.resolve(ok.fromJson({ succ: true, code: 200, data: 'KPI7001-1' }) as never));
+    expect(cashier).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HarnessHome', 'KpiPayMgrFeeRoute', 'KpiNotConfirmRoute']);
+    expect([vo.handleStatus, vo.state]).toEqual(record);
+  });
+});
+
 describe('the choice page', () => {
   async function openChoice(over: object = {}) {
     await mountPages(ROUTES);
