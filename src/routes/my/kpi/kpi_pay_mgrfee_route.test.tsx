@@ -290,4 +290,16 @@ describe('the choice page', () => {
     expect(study).toHaveBeenCalledWith(7001);
     expect(jump).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '9001' });
   });
+
+  it('去考试 answered once another page covers the choice opens no task there', async () => {
+    const answer = Promise.withResolvers<StringResponse>();
+    study.mockReturnValue(answer.promise);
+    const ref = await openChoice();
+    await tap('kpi_choice.ways.study');
+    await tap('kpi.exam_confirm.right');
+    await act(async () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(ref.flowId), returnToPrevious: true }));
+    await act(async () => answer.resolve(new StringResponse().fromJson({ succ: true, data: '9001' })));
+    expect(jump).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HarnessHome', 'KpiNotConfirmRoute', 'KpiPayMgrFeeRoute']);
+  });
 });
