@@ -274,6 +274,32 @@ describe('the confirmation sheet', () => {
     else expect(screen.getByText('60s 重新获取')).toBeTruthy();
   });
 
+  it.each([
+    ['a success opens no success page over it and says so', OK, '提现申请已提交'],
+    [
+      'the refusal for the reserved phone closes nothing',
+      { succ: false, code: 1403, msg: '缺少预留手机号' },
+      '请补充银行卡预留手机号',
+    ],
+  ])('an answer that comes once another page covers the sheet: %s', async (_n, answer, told) => {
+    await open();
+    const pending = deferred<ApiResponse>();
+    submitWithdraw.mockReturnValueOnce(pending.promise);
+    typeCode('123456');
+    await tapSubmit();
+    act(() => void handleOverlayBackPress());
+    await act(async () => void push('AccountWithDrawAmount'));
+    await act(async () => pending.resolve(withdrawReply(answer)));
+    await act(async () => {});
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'AccountWithDrawAmount',
+      'AccountAmountBottom',
+      'AccountWithDrawAmount',
+    ]);
+    expect(toast()).toBe(told);
+  });
+
   it('closes by its close mark', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));

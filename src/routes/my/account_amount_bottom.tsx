@@ -20,7 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, pop, push, useRouteParams } from '@/navigation';
+import { currentRouteName, pop, push, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { CODE_NO_BANK_PHONE } from '@/utils/http/requests_withdraw';
 import { moneyFixed } from '@/utils/money';
@@ -91,6 +91,7 @@ export function AccountAmountBottom() {
     },
   });
 
+  const here = useThisScreen();
   const submit = useSubmit(
     async () => {
       if (code.trim() === '') {
@@ -104,10 +105,14 @@ export function AccountAmountBottom() {
       overlay: true,
       msgOnly: true,
       lane: WITHDRAW_LANE,
-      onDone: () => void push('AccountWithDrawSucc'),
+      // Over this sheet only: covered by another page meanwhile, the dealer is told as when it has gone.
+      onDone: () => {
+        if (here.isOnTop()) void here.push('AccountWithDrawSucc');
+        else shortShowToast(WITHDRAW_SUBMITTED_TEXT);
+      },
       onFailed: (msg, answer) => {
         shortShowToast(refusalText(msg, answer?.code));
-        if (answer?.code === CODE_NO_BANK_PHONE) pop();
+        if (answer?.code === CODE_NO_BANK_PHONE) here.pop();
       },
       whenGone: {
         // The success page belongs over the withdrawal page; anywhere else the dealer is told.

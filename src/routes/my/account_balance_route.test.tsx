@@ -16,10 +16,16 @@ import { AmountOfDepositResult } from '@/vo/agent/amount_of_deposit_result';
 
 import { balanceText } from './account_balance_logic';
 
-// The hub, the deposit page and the verification open for real; the other pages are only asked for.
+// The hub, the deposit page and the verification open for real; the fund details stand in for themselves; the
+// other pages are only asked for.
+jest.mock('@/routes/route_screens', () =>
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage']),
+);
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
-  const opened = new Set(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage']);
+  const opened = new Set(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage', '/account_cash_v2']);
   return {
     ...actual,
     push: jest.fn((name: string, ...args: unknown[]) =>
@@ -42,10 +48,21 @@ const authOf = (agent: object) => new AuthInfoVo().fromJson({ ...OK, agentInfo: 
 function pushesOf(name: string) {
   return pushed.mock.calls.filter((c) => c[0] === name);
 }
+/** The pages above the harness's home, with their parameters. */
+const opened = () =>
+  (Global.navigatorKey.getRootState()?.routes ?? []).slice(1).map((r) => {
+    const { __popId: _id, ...params } = (r.params ?? {}) as Record<string, unknown>;
+    return [r.name, params] as const;
+  });
+/** What the profit row opened over the hub. */
+const ledTo = () =>
+  opened()
+    .slice(1)
+    .map(([name]) => name);
 
 async function openHub(countryId: number | null = 7) {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId, headImg: null }));
-  await mountPages(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage']);
+  await mountPages(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage', '/account_cash_v2']);
   await act(async () => void push('/account_balance'));
   await screen.findByTestId('account_balance');
   pushed.mockClear();
@@ -155,13 +172,13 @@ describe('分润', () => {
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
-    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(ledTo()).toEqual([route]));
     expect(agentInfo).toHaveBeenCalledTimes(1);
-    expect(pushed.mock.calls[0][0]).toBe(route);
     if (route === 'CommonUserAuthPage') {
-      expect(pushed.mock.calls[0][1].agentInfo).toMatchObject({ id: 20016, agentName: '苏晴' });
+      const { agentInfo: handed } = opened()[1][1] as { agentInfo: unknown };
+      expect(handed).toMatchObject({ id: 20016, agentName: '苏晴' });
       // Plain JSON travels, not the record instance.
-      expect(pushed.mock.calls[0][1].agentInfo).not.toBeInstanceOf(AgentInfoVo);
+      expect(handed).not.toBeInstanceOf(AgentInfoVo);
     }
   });
 
@@ -178,7 +195,7 @@ describe('分润', () => {
     expect(agentInfo).toHaveBeenCalledTimes(1);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await act(async () => release(answer({ accountsUsers: null })));
-    expect(pushed.mock.calls).toEqual([['/account_cash_v2']]);
+    expect(ledTo()).toEqual(['/account_cash_v2']);
   });
 
   it('sends the agent to the verification at every tap until the hub is opened again', async () => {
@@ -191,9 +208,9 @@ describe('分润', () => {
     auth.mockResolvedValue(authOf({ agentName: '林婉清', haveNineElement: true }));
     await act(async () => jest.requireActual<typeof import('@/navigation')>('@/navigation').pop());
     fireEvent.press(await screen.findByTestId('account_balance.row.profit'));
-    await waitFor(() => expect(pushesOf('CommonUserAuthPage')).toHaveLength(2));
+    await waitFor(() => expect(ledTo()).toEqual(['CommonUserAuthPage']));
+    expect(agentInfo).toHaveBeenCalledTimes(2);
     expect(auth).toHaveBeenCalledTimes(1);
-    expect(pushesOf('/account_cash_v2')).toEqual([]);
   });
 
   it.each([
@@ -219,7 +236,7 @@ describe('分润', () => {
     await waitFor(() => expect(agentInfo).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(getOverlaySnapshot().toast?.text).toBe(toast);
-    expect(pushed).not.toHaveBeenCalled();
+    expect([pushed.mock.calls, ledTo()]).toEqual([[], []]);
   });
 
   it.each([
@@ -233,7 +250,7 @@ describe('分润', () => {
     expect(agentInfo).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the answer is on its way asks again, and each answer leads on', async () => {
+  it('a second tap while the answer is on its way asks again; only the first answer opens its page over the hub', async () => {
     auth.mockResolvedValue(authOf({ haveNineElement: true }));
     const releases: ((v: Envelope) => void)[] = [];
     agentInfo.mockImplementation(() => new Promise<Envelope>((r) => releases.push(r)));
@@ -243,6 +260,23 @@ describe('分润', () => {
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
     expect(agentInfo).toHaveBeenCalledTimes(2);
     await act(async () => releases.forEach((r) => r(answer({ accountsUsers: { id: 1, haveNineElement: true } }))));
-    expect(pushed.mock.calls).toEqual([['/account_cash_v2'], ['/account_cash_v2']]);
+    // The second answer finds the fund details on top, not the hub.
+    expect(ledTo()).toEqual(['/account_cash_v2']);
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes once another page covers the hub opens nothing over it', async () => {
+    auth.mockResolvedValue(authOf({ haveNineElement: false }));
+    let release: (v: Envelope) => void = () => undefined;
+    agentInfo.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    await openHub();
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    fireEvent.press(screen.getByTestId('account_balance.row.deposit'));
+    await screen.findByTestId('account_deposit');
+    await act(async () => release(answer({ accountsUsers: { id: 1 } })));
+    expect(ledTo()).toEqual(['AccountDepositRoute']);
+    expect(pushesOf('CommonUserAuthPage')).toEqual([]);
+    screen.unmount();
   });
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -39,15 +39,17 @@ export function AccountBalanceRoute() {
   const summary = useLoader(() => Requests.selectAgentAccountInfo(), [], { isEmpty: () => false });
   const amounts = summary.data;
 
-  // No overlay: the hub waits for the answer without one. Every tap asks afresh and follows its own answer.
+  // No overlay: the hub waits for the answer without one. Every tap asks afresh and follows its own answer,
+  // over the hub only: an answer that finds another page on top (the one an earlier tap opened) opens nothing.
+  const here = useThisScreen();
   const profit = useSubmit(async () => decodeAs(AccountUserInfoEntity, await Requests.getAgentInfo()), {
     msgOnly: true,
     concurrent: true,
     onDone: (answer) => {
       const step = profitStep(answer, auth.data);
       if (step.kind === 'refused') shortShowToast(step.msg);
-      else if (step.kind === 'verify') void push('CommonUserAuthPage', { agentInfo: step.agentInfo });
-      else void push('/account_cash_v2');
+      else if (step.kind === 'verify') void here.push('CommonUserAuthPage', { agentInfo: step.agentInfo });
+      else void here.push('/account_cash_v2');
     },
   });
 
@@ -84,10 +86,7 @@ export function AccountBalanceRoute() {
             ]}
           >
             <Text
-              style={[
-                shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
-                styles.fill,
-              ]}
+              style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
             >
               {label}
             </Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -364,6 +365,20 @@ describe('a lottery postage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
     expect(lotteryId).toHaveBeenCalledTimes(2);
     await act(async () => answers.forEach((a) => a(lookup(''))));
+  });
+
+  it('a lookup that comes once another page covers the records opens no draw over it', async () => {
+    let answer: (r: StringResponse) => void = () => undefined;
+    lotteryId.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openWithRows();
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
+    await act(async () => void push('AccountCashRoute', {}));
+    await act(async () => answer(lookup('123')));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'AccountCashRoute',
+      'AccountCashRoute',
+    ]);
   });
 
   it('closes the app-wide tap window when the page closes', async () => {

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -132,14 +132,16 @@ export function AccountCashRoute() {
   useEmptyPageToast(list);
 
   // The app's tap window drops a quick second tap (on this row or any other); a tap after it asks again,
-  // also while an earlier lookup is out. A refusal shows its own message only.
+  // also while an earlier lookup is out. A refusal shows its own message only. The draw opens over this page only:
+  // a lookup that finds another page on top (an earlier lookup's draw, a page gone on to) opens nothing.
+  const here = useThisScreen();
   const lottery = useSubmit((_signal, orderNo: string) => Requests.getLotteryId(orderNo), {
     msgOnly: true,
     concurrent: true,
     onDone: (res) => {
       const id = lotteryIdOf(res.data);
       if (id === 'bad') shortShowToast(LOTTERY_ID_BAD_TEXT);
-      else if (id !== 'empty') void push('LotteryDrawDetailPage', { id });
+      else if (id !== 'empty') void here.push('LotteryDrawDetailPage', { id });
     },
   });
 

@@ -325,3 +325,46 @@ describe('the data-change page', () => {
     expect(screen.queryByText(/s 重新获取$/)).toBeNull();
   });
 });
+
+describe('an answer that comes once another page covers the form', () => {
+  const REFUSED = '您已提交过资料变更申请，请等待后台审核！';
+  it.each<[string, Record<string, unknown>, 'submit' | 'code_button', () => unknown, string]>([
+    [
+      'a change awaiting review tells the review in a toast',
+      ABROAD,
+      'submit',
+      () => apiAnswer({ succ: true }),
+      T.review,
+    ],
+    [
+      'a change refused with -1000 toasts its message',
+      MAINLAND,
+      'submit',
+      () => apiAnswer({ succ: false, code: -1000, msg: REFUSED }),
+      REFUSED,
+    ],
+    [
+      'a code refused with -1000 toasts its message',
+      MAINLAND,
+      'code_button',
+      () => new StringResponse().fromJson({ succ: false, code: -1000, msg: '手机号与身份不匹配' }),
+      '手机号与身份不匹配',
+    ],
+  ])('%s and opens no dialog over that page', async (_n, agent, button, answer, told) => {
+    await open(agent);
+    fillRest();
+    if (agent === ABROAD) fireEvent.changeText(field('name'), '林美玲新');
+    const held = Promise.withResolvers<never>();
+    (button === 'submit' ? update : threeFactors).mockReturnValueOnce(held.promise);
+    await tap(button);
+    await act(async () => void push('/account_data_change'));
+    await act(async () => held.resolve(answer() as never));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(told);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/account_data_change',
+      '/account_data_change',
+    ]);
+  });
+});

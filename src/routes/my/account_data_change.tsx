@@ -18,7 +18,7 @@ import {
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
-import { pop, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
@@ -110,6 +110,12 @@ export function AccountDataChangePage() {
 
   const edit = (patch: Partial<DataChangeForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 
+  // A late answer acts on this screen only while it is on top: covered meanwhile, a refusal is a toast and the
+  // review note is told in one, not in a dialog over the other page.
+  const here = useThisScreen();
+  const showRefusal = (res: { code?: number | null; msg?: string | null }) =>
+    here.isOnTop() ? showRegisterFailure(res) : shortShowToast(res.msg ?? '');
+
   const codeSend = useSubmit(
     async (_signal, req: CodeRequest): Promise<Sent> => {
       if (req.kind === 'threeFactors') {
@@ -129,7 +135,7 @@ export function AccountDataChangePage() {
       },
       onFailed: (msg, res) => {
         if (mainland) flowId.current = null;
-        showRegisterFailure(res ?? { msg });
+        showRefusal(res ?? { msg });
       },
     },
   );
@@ -145,8 +151,6 @@ export function AccountDataChangePage() {
     return codeSend.run(req);
   };
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   const send = useSubmit(
     async (_signal, body: Record<string, unknown>, review: boolean): Promise<Sent> => {
       const res = await Requests.pushUpdateAgentInfo(body);
@@ -160,6 +164,10 @@ export function AccountDataChangePage() {
           here.pop();
           return;
         }
+        if (!here.isOnTop()) {
+          shortShowToast(T.review);
+          return;
+        }
         void showConfirmDialog(
           {
             testID: 'account_data_change.review',
@@ -167,12 +175,12 @@ export function AccountDataChangePage() {
             message: T.review,
             rightTitle: T.reviewButton,
             isCanBackPress: false,
-            rightAction: () => pop(),
+            rightAction: () => void here.pop(),
           },
           { barrierDismissible: false },
         );
       },
-      onFailed: (msg, res) => showRegisterFailure(res ?? { msg }),
+      onFailed: (msg, res) => showRefusal(res ?? { msg }),
     },
   );
 

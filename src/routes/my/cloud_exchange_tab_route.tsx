@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus, useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice, shortFormatRichPrice } from '@/utils/short_hand/price';
@@ -296,18 +296,21 @@ export function CloudExchangeTabRoute() {
   // Agree and refuse of one request run one at a time, from the question until the server's answer: a
   // second answer would move the stock twice. Another row's request sends meanwhile. Kept here, by the
   // request's id, for every tab (one request shows in "全部" and in its status tab, and the lists recycle
-  // their row components).
+  // their row components). The questions are this page's.
+  const here = useThisScreen();
   const decide: Decide = useKeyedGuardedAction(
     requestKey,
     async (record: DepositoryExchangeListDataRecord, kind: Kind, testID: string) => {
       const exchangeId = requestKey(record);
       let res;
       if (kind === 1) {
-        if (!(await askAgreeExchange(record.showName, `${testID}.agree_dialog`))) return;
+        if (!(await here.ask(() => askAgreeExchange(record.showName, `${testID}.agree_dialog`)))) return;
         res = await Requests.topAgentAuditApproval(exchangeId);
       } else {
-        const reason = await askRefuseExchange(record.showName, RECORD_REASON_LIMITS, `${testID}.refuse_dialog`);
-        if (reason === null) return;
+        const reason = await here.ask(() =>
+          askRefuseExchange(record.showName, RECORD_REASON_LIMITS, `${testID}.refuse_dialog`),
+        );
+        if (reason == null) return;
         res = await Requests.topAgentAuditRefuse({ exchangeId, refuseReason: reason });
       }
       if (!res || Object.keys(res).length === 0) return;

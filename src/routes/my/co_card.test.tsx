@@ -28,6 +28,7 @@ import {
   StreetState,
   TEXT_NO_STREETS,
   TEXT_STREETS_FAILED,
+  TEXT_SUBMITTED,
   type CoCardForm,
 } from './co_card_logic';
 
@@ -458,6 +459,52 @@ describe('the form for company pickup', () => {
     expect(apply).toHaveBeenCalledTimes(1);
     expect(toast()).toBeUndefined();
     expect(currentRouteName()).toBe('CoCardToApply');
+  });
+});
+
+describe('the form covered by another page while its answer is out', () => {
+  const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  const cover = () => act(async () => void push('CoCardRoute', { rulesId: 7 }));
+
+  it('an application answered then opens no result, keeps the pages and says it went in', async () => {
+    info.mockResolvedValue(
+      new CoCardReceiveInfoVo().fromJson({
+        ...ok,
+        data: {
+          recipientName: '岚萃雅总部前台',
+          recipientPhone: '13757100001',
+          email: 'cocard@lancuiya.com',
+          ...PLACE,
+          receiverAddress: '总部',
+        },
+      }),
+    );
+    const answer = Promise.withResolvers<StringResponse>();
+    apply.mockReturnValue(answer.promise);
+    await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });
+    await tap('co_card_apply.submit');
+    await cover();
+    await act(async () => answer.resolve(new StringResponse().fromJson({ ...ok, data: '890086' })));
+    await settleFrames();
+    expect(routes()).toEqual(['HarnessHome', 'CoCardToApply', 'CoCardRoute']);
+    expect(record).not.toHaveBeenCalled();
+    expect(toast()).toBe(TEXT_SUBMITTED);
+  });
+
+  it('a street list answered then opens no wheel over the page on top', async () => {
+    await open('CoCardToApply', { rulesId: 7, isCompanyPickup: false });
+    await tap('co_card_apply.region');
+    const listener = picker.mock.calls.at(-1)?.[3]?.addressListener as AddressListener;
+    await act(async () => listener(unit('420000', '湖北省'), unit('420100', '武汉市'), unit('420106', '武昌区'), null));
+    const answer = Promise.withResolvers<QueryAreaResultVo>();
+    streets.mockReturnValue(answer.promise);
+    await tap('co_card_apply.street');
+    await cover();
+    await act(async () =>
+      answer.resolve(new QueryAreaResultVo().fromJson({ ...ok, data: [{ areaId: '420106001', name: '积玉桥街道' }] })),
+    );
+    expect(wheel).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['HarnessHome', 'CoCardToApply', 'CoCardRoute']);
   });
 });
 

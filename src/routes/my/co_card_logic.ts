@@ -8,6 +8,8 @@ export const TEXT_MAIL = '邮寄到家';
 export const TEXT_PICKUP = '公司领取';
 export const TEXT_STREETS_FAILED = '街道数据获取失败，请稍后重试';
 export const TEXT_NO_STREETS = '该地区无街道数据，您无需选择';
+/** The result page's title, told in a toast when the result cannot open from the form. */
+export const TEXT_SUBMITTED = '提交成功';
 
 /** "2" is collection at the company; every other mode is delivery by mail, for its label and its form alike. */
 export function isPickupMode(mode: string | null | undefined): boolean {

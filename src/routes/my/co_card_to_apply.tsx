@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { popUntil, push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { regionOfFields, regionOfPicked } from '@/routes/cart/select_address_logic';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -32,6 +32,7 @@ import {
   regionRowText,
   StreetState,
   TEXT_NO_STREETS,
+  TEXT_SUBMITTED,
   TEXT_STREETS_FAILED,
   type CoCardForm,
   type CoCardPlace,
@@ -172,7 +173,8 @@ export function CoCardToApply() {
 
   // The streets of the chosen district, then the picker. A street list of another
   // district (the region changed meanwhile) is not applied, nor a pick once the page is gone; the street row
-  // of the district chosen since, tapped meanwhile, is asked after it.
+  // of the district chosen since, tapped meanwhile, is asked after it. The picker opens over this form only.
+  const here = useThisScreen();
   const streetsOf = useSubmit(
     async (signal, asked: CoCardPlace) => ({
       asked,
@@ -197,14 +199,16 @@ export function CoCardToApply() {
         }
         setStreets(StreetState.listed);
         const at = list.findIndex((st) => st.areaId === asked.districtId);
-        void BottomSheetUtil.showPickerDialog(
-          (i) => {
-            if (!current()) return;
-            setPlace((pl) => ({ ...pl, districtId: list[i].areaId ?? '', district: list[i].name ?? '' }));
-            focusFirstEmpty();
-          },
-          list.map((st) => st.name ?? ''),
-          { initialItem: Math.max(0, at) },
+        void here.ask(() =>
+          BottomSheetUtil.showPickerDialog(
+            (i) => {
+              if (!current()) return;
+              setPlace((pl) => ({ ...pl, districtId: list[i].areaId ?? '', district: list[i].name ?? '' }));
+              focusFirstEmpty();
+            },
+            list.map((st) => st.name ?? ''),
+            { initialItem: Math.max(0, at) },
+          ),
         );
       },
     },
@@ -226,9 +230,11 @@ export function CoCardToApply() {
       overlay: true,
       msgOnly: true,
       onDone: (res) => {
-        // Back from the result leads to the main tabs, not to this form or the introduction.
-        popUntil('/main_tabs');
-        void push('CoCardApplySuccRoute', { cardId: res.data ?? null, isCompanyPickup: pickup });
+        // Back from the result leads to the main tabs, not to this form or the introduction. Only from this
+        // form: covered meanwhile by another page, the agent is told in a word (the my tab's card leads there).
+        const tabs = here.popUntil('/main_tabs');
+        if (tabs) void tabs.push('CoCardApplySuccRoute', { cardId: res.data ?? null, isCompanyPickup: pickup });
+        else shortShowToast(TEXT_SUBMITTED);
       },
     },
   );

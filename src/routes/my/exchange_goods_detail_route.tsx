@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
@@ -308,20 +308,22 @@ export function ExchangeGoodsDetailRoute() {
 
   usePushBack();
 
-  // Approve, cancel and refuse run one at a time, from the question until the answer.
+  // Approve, cancel and refuse run one at a time, from the question until the answer; the questions are this
+  // page's.
+  const here = useThisScreen();
   const action = useGuardedAction(async (code: DetailAction) => {
     const id = detail?.exchangeId ?? 0;
     const name = detail?.agentName ?? '';
     let res;
     if (code === 1) {
-      if (!(await askAgreeExchange(name, `${T}.agree_dialog`))) return;
+      if (!(await here.ask(() => askAgreeExchange(name, `${T}.agree_dialog`)))) return;
       res = await Requests.topAgentAuditApproval(id);
     } else if (code === 2) {
-      if (!(await askCancelExchange(`${T}.cancel_dialog`))) return;
+      if (!(await here.ask(() => askCancelExchange(`${T}.cancel_dialog`)))) return;
       res = await Requests.exchangeCancel(id);
     } else {
-      const reason = await askRefuseExchange(name, DETAIL_REASON_LIMITS, `${T}.refuse_dialog`);
-      if (reason === null) return;
+      const reason = await here.ask(() => askRefuseExchange(name, DETAIL_REASON_LIMITS, `${T}.refuse_dialog`));
+      if (reason == null) return;
       res = await Requests.topAgentAuditRefuse({ exchangeId: id, refuseReason: reason });
     }
     if (!res || Object.keys(res).length === 0) return;

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { popUntil, push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { EXCHANGE_NEW_SIDE, useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
 import { closeAllDialogs, isDialogShowing, openAttached } from '@/utils/overlay/overlay_store';
@@ -21,6 +21,8 @@ import { ExchangeShoppingCartCount } from '@/widgets/goods/exchange_shopping_car
 
 import { ExchangeBottomCart } from './exchange_bottom_cart';
 import { barValues, confirmMessage, ratioPercent, submissionBody } from './exchange_goods_next_logic';
+
+const EXCHANGE_SUBMITTED = '已提交换货申请！';
 
 /** Height of the bar above the bottom safe inset, design units. */
 export const EXCHANGE_BAR_HEIGHT = 56;
@@ -43,10 +45,9 @@ function exchangeIdOf(data: unknown): number | null {
 }
 
 /** Both exchange steps close; the records open above the cloud stock home or the first page. */
-function openRecords(fromCloudHome: boolean): void {
+function openRecords(here: ThisScreen, fromCloudHome: boolean): void {
   // A name that is not on the stack pops down to the first page.
-  popUntil(fromCloudHome ? '/cloud_home_route' : '/main_tabs');
-  void push('/cloud_exchange_list_route');
+  void here.popUntil(fromCloudHome ? '/cloud_home_route' : '/main_tabs')?.push('/cloud_exchange_list_route');
 }
 
 export function ExchangeNextBottom({
@@ -62,16 +63,20 @@ export function ExchangeNextBottom({
   const newIsEmpty = cart.newList.length === 0;
   const v = barValues(oldTotalPrice, cart.totalPrice, diffRatio, newIsEmpty);
 
+  // Answered while another page covers this one, the application is told in a toast, not in a dialog there.
+  const here = useThisScreen();
   const send = useSubmit(() => Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList)), {
     overlay: true,
     onDone: (res) => {
-      void showConfirmDialog({
-        title: '提示',
-        message: '已提交换货申请！',
-        rightTitle: '查看详情',
-        rightAction: () => openRecords(fromCloudHome),
-        testID: 'exchange_next.success',
-      });
+      if (here.isOnTop()) {
+        void showConfirmDialog({
+          title: '提示',
+          message: EXCHANGE_SUBMITTED,
+          rightTitle: '查看详情',
+          rightAction: () => openRecords(here, fromCloudHome),
+          testID: 'exchange_next.success',
+        });
+      } else shortShowToast(EXCHANGE_SUBMITTED);
       eventBus.fire('ExchangeSuccessEvent', { exchangeId: exchangeIdOf(res.data) });
     },
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),

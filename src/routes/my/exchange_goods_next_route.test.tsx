@@ -410,6 +410,30 @@ describe('submission', () => {
     expect(screen.getByTestId('exchange_next.confirm')).toBeTruthy();
   });
 
+  it('answered once another page covers the step, tells the application in a toast and opens nothing there', async () => {
+    let answer: (json: Json) => void = () => undefined;
+    (Requests.subDepositoryExchange as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => (answer = (json) => resolve(JsonConvert.fromJsonAsT(StringResponse, json)!))),
+    );
+    const heard: unknown[] = [];
+    const off = eventBus.onAny((e) => heard.push([e.name, e.data]));
+    const dialog = await chooseAndConfirm(cartOf(oldGoods(7, 100, 1)), 100);
+    await act(async () => {
+      fireEvent.press(within(dialog).getByTestId('exchange_next.confirm.right'));
+    });
+    await act(async () => void push('/cloud_exchange_list_route'));
+    await act(async () => answer({ succ: true, code: 200, data: '9' }));
+    off();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe('已提交换货申请！');
+    expect(heard).toEqual([['ExchangeSuccessEvent', { exchangeId: 9 }]]);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'ExchangeGoodsNextRoute',
+      '/cloud_exchange_list_route',
+    ]);
+  });
+
   it.each([
     [false],
     // no named cloud home below: down to the first page as well

@@ -222,6 +222,21 @@ describe('the dealer detail', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('opens no certificate over a page that covered hers while it was asked for', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    let release!: (v: object) => void;
+    jest.spyOn(Requests, 'showAuthImg').mockImplementation(() => new Promise((r) => (release = r)));
+    const bytes = jest.spyOn(Requests, 'getAuthImage');
+    bytes.mockClear();
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
+    await act(async () => void push('MyNurturingPage', { agentId: 1 }));
+    await act(async () => release({ succ: true, code: 200, msg: '', data: 'http://localhost:8088/cert/20031.jpg' }));
+    await settleFrames();
+    expect(currentRouteName()).toBe('MyNurturingPage');
+    expect([getOverlaySnapshot().dialogs, bytes.mock.calls]).toEqual([[], []]);
+  });
+
   it('tints its bar with her name once scrolled down, and clears it at the top or above', async () => {
     serveDetail({ ...ok, data: INDIRECT });
     await open();

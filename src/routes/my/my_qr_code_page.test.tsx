@@ -355,4 +355,16 @@ describe('the places', () => {
     await act(async () => fireEvent.press(tencent));
     expect(go).toHaveBeenCalledWith(2, '地址1');
   });
+
+  it('offers no map apps over a page that came on top while they were looked up', async () => {
+    qr.mockResolvedValue(card());
+    serve(1);
+    let release!: (apps: DialogElement[]) => void;
+    jest.spyOn(NavUtil, 'getNavigationApp').mockImplementation(() => new Promise((r) => (release = r)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.place.0.navigate`)));
+    await act(async () => void push('MyQRCodePage'));
+    await act(async () => release([new DialogElement(2, '腾讯地图', '')]));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
 });

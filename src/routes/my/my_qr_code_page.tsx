@@ -6,6 +6,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { AGENT_STORE_PAGE_SIZE } from '@/utils/http/requests_my_tools';
 import { NavUtil } from '@/utils/nav_util';
@@ -31,14 +32,16 @@ export const NO_MORE_PLACES = '暂无更多授权';
 export const NO_MAP_APP = '请先安装导航软件';
 const NO_PLACES: readonly AgentStoreListRecord[] = [];
 
-/** The phone's map apps for an address, or the hint to install one. */
-async function navigateTo(address: string): Promise<void> {
+/** The phone's map apps for an address, or the hint to install one; the choice only over this page. */
+async function navigateTo(address: string, page: ThisScreen = thisScreen()): Promise<void> {
   const apps = await NavUtil.getNavigationApp();
   if (apps.length === 0) {
     shortShowToast(NO_MAP_APP);
     return;
   }
-  await GlobalBottomProDialog.showBottomDialog((row) => void NavUtil.gotoAMapByKeywords(row.index, address), apps);
+  await page.ask(() =>
+    GlobalBottomProDialog.showBottomDialog((row) => void NavUtil.gotoAMapByKeywords(row.index, address), apps),
+  );
 }
 
 function SectionHeader() {

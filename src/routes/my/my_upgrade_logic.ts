@@ -19,6 +19,8 @@ export const UPGRADE_TEXT = {
   diffFailed: '获取失败',
   diffFailedDefault: '需补交金额获取失败，请重新选择',
   depositFailedDefault: '保证金金额获取失败，请稍后重试',
+  /** The result page's title, told in a toast when the result cannot open over the form. */
+  submitted: '身份变更申请提交成功',
 } as const;
 
 /** One row of the info card. */
@@ -26,8 +28,7 @@ export type UpgradeUserInfo = { title: string; subTitle: string; edited: boolean
 
 /** The answered difference of one chosen level: known (its text) or failed (its message). */
 export type DiffState =
-  | { level: number; status: 'ok'; text: string }
-  | { level: number; status: 'failed'; msg: string };
+  { level: number; status: 'ok'; text: string } | { level: number; status: 'failed'; msg: string };
 
 /** An amount as the form shows and sends it: 5000.00 → "5000", absent → "0". */
 export function amountText(value: number | null | undefined): string {

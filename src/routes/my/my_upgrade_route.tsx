@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, SuccessHandleType, useRouteParams } from '@/navigation';
+import { push, SuccessHandleType, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -148,6 +148,8 @@ export function MyUpgradeRoute() {
   });
   const pickLevel = () => void pick.run();
 
+  // The result opens from this form only: covered meanwhile by another page, the agent is told in a word.
+  const here = useThisScreen();
   const submit = useSubmit(
     async (signal) => {
       input.current?.blur();
@@ -175,8 +177,9 @@ export function MyUpgradeRoute() {
       onDone: (res) => {
         const user = Global.user;
         if (user) user.applyNumber = res.data?.applyNumber ?? null;
-        if (fromBusinessNotice) openResultOverFirstRoute();
-        else void push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: false });
+        if (!here.isOnTop()) shortShowToast(UPGRADE_TEXT.submitted);
+        else if (fromBusinessNotice) openResultOverFirstRoute();
+        else void here.push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: false });
       },
     },
   );
@@ -203,9 +206,7 @@ export function MyUpgradeRoute() {
           { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
-          申请描述
-        </Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>申请描述</Text>
         <DashedContainer
           dashColor={AppColors.dashLine}
           borderRadius={dp(4)}

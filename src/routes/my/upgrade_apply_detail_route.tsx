@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { replace, useRouteAware, useRouteParams } from '@/navigation';
+import { replace, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { BEGINNERS_TASK_PATH } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
@@ -196,6 +196,8 @@ export function UpgradeApplyDetailRoute() {
     { overlay: true, msgOnly: true },
   );
 
+  // The questions are this page's.
+  const here = useThisScreen();
   const decide = async (agree: boolean) => {
     if (agree && role.applyState === 101 && auditTip !== '') {
       const choice = await askGlobalDialog({
@@ -207,8 +209,8 @@ export function UpgradeApplyDetailRoute() {
       });
       if (choice !== 'right') return;
     }
-    const reason = await askReason(OPINION_TITLE, OPINION_HINT);
-    if (reason === null) return;
+    const reason = await here.ask(() => askReason(OPINION_TITLE, OPINION_HINT));
+    if (reason == null) return;
     const { top, verifyStatus } = auditDecision(detail?.state, agree);
     const body = auditBody(detail, reason, verifyStatus, UserUtils.getAgentId());
     await send.run(() => (top ? Requests.levelUpAgentAudit(body) : Requests.levelUpAudit(body)));

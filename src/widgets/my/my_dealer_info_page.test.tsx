@@ -18,6 +18,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { onePageList } from '@/widgets/common/use_paged_list';
 
 import { MyDealerInfoPage } from './my_dealer_info_page';
+import { COVER_PAGE, coverPage, mountWidgetPage, pageNames, WIDGET_PAGE } from './testing/page_of_widget';
 
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual('@/navigation');
@@ -378,5 +379,42 @@ describe('the dealer card', () => {
     expect(screen.queryByTestId('dealer_card')).toBeNull();
     expect(screen.queryByTestId('certification') !== null).toBe(message === null);
     expect(toast() ?? null).toBe(message);
+  });
+});
+
+describe('an answer that comes once another page covers the list', () => {
+  const counts = new AgentTeamCountVo().fromJson({ succ: true, data: { directlyCount: 1 } });
+  const info = new AgentBasicInfoVo().fromJson({ succ: true, data: { agentName: '周若溪' } });
+  const mountOnPage = () =>
+    mountWidgetPage(() => {
+      const list = onePageList(ROWS.map(record), { refresh: async () => undefined });
+      return <MyDealerInfoPage list={list} testID="dl" />;
+    }, 'dl.row.12.avatar');
+
+  it.each([
+    ['the card', 'counts'],
+    ['the certificate', 'picture'],
+  ])('opens neither %s nor anything else over it', async (_n, held) => {
+    const late = deferred<void>();
+    teamCount.mockImplementation(async () => {
+      if (held === 'counts') await late.promise;
+      return counts;
+    });
+    basicInfo.mockResolvedValue(info);
+    authImg.mockImplementation(async () => {
+      await late.promise;
+      return { code: 200, succ: true, data: 'https://img.example/cert-12.jpg' };
+    });
+    await mountOnPage();
+    await tap(screen.getByTestId('dl.row.12.avatar'));
+    if (held === 'picture') {
+      await screen.findByTestId('dealer_card');
+      await tap(screen.getByTestId('dealer_card.certificate.value'));
+    }
+    await coverPage();
+    await act(async () => late.resolve());
+    await flush();
+    expect(pageNames()).toEqual([WIDGET_PAGE, COVER_PAGE]);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, push, thisScreen, useThisScreen, type ThisScreen } from '@/navigation';
 import { Global } from '@/global/global';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -284,23 +284,27 @@ export function MyDealerInfoPage({
   );
   const expandListener = useCallback((key: string, expanded: boolean) => void onExpand(key, expanded), [onExpand]);
 
-  // Every avatar tap asks and opens its card, also while an earlier one loads (they only read).
+  // Every avatar tap asks and opens its card, also while an earlier one loads (they only read). A card
+  // answered once another page covers the list does not open over that page.
+  const here = useThisScreen();
   const card = useSubmit(
     async (signal, customerId: string) => {
       const countVo = await Requests.getAgentTeamCount({ customerId });
       const infoVo = await Requests.selectAgentBasicInfoById({ customerId });
       if (signal.aborted) return;
       // The card opens whatever the answers say: what they carry shows, what is missing stays empty.
-      void showIDialog(
-        (close) => (
-          <AgentBasicInfoWidget
-            countData={countVo.data ?? null}
-            basicInfo={infoVo.data ?? null}
-            customerId={customerId}
-            onClose={() => close()}
-          />
+      void here.ask(() =>
+        showIDialog(
+          (close) => (
+            <AgentBasicInfoWidget
+              countData={countVo.data ?? null}
+              basicInfo={infoVo.data ?? null}
+              customerId={customerId}
+              onClose={() => close()}
+            />
+          ),
+          { barrierDismissible: true },
         ),
-        { barrierDismissible: true },
       );
     },
     { concurrent: true },
@@ -357,15 +361,18 @@ export type AgentBasicInfoWidgetProps = {
   onClose: () => void;
 };
 
-/** Closes the card, then shows the dealer's certificate, or "没有证书". */
-export async function showCertificate(customerId: string): Promise<void> {
+/**
+ * Closes the card, then shows the dealer's certificate, or "没有证书"; the picture only on the page the card
+ * was on (taken at the tap), while it is on top.
+ */
+export async function showCertificate(customerId: string, page: ThisScreen = thisScreen()): Promise<void> {
   const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
   if (answer?.succ !== true) {
     shortShowToast(NO_CERTIFICATE_TEXT);
     return;
   }
   const url = typeof answer.data === 'string' ? answer.data : '';
-  void showIDialog(<CertificationWidget imageUrl={url} />, { barrierDismissible: true });
+  void page.ask(() => showIDialog(<CertificationWidget imageUrl={url} />, { barrierDismissible: true }));
 }
 
 export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose }: AgentBasicInfoWidgetProps) {

@@ -222,6 +222,18 @@ describe('a wipe waiting for the agent', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it('an agreement answered once another page covers this one asks nothing there and says so', async () => {
+    let release: (e: Envelope) => void = () => undefined;
+    approveAnswer = () => new Promise((r) => (release = r));
+    await open('otherAgentClearType');
+    await press('clear_cloud_info.agree');
+    await press('clear_cloud_info.agree_dialog.right');
+    await act(async () => void push('MyClearCloudInfoRoute', { operationNo: 'MY2', type: 'otherAgentClearType' }));
+    await act(async () => release({ succ: true, code: 200, msg: '成功', data: 'crm_audit' }));
+    expect(dialogs()).toEqual([]);
+    expect(getOverlaySnapshot().toast?.text).toBe('已同意抹云仓');
+  });
+
   it('a voucher shows its images without the title', async () => {
     detailAnswer = () => ({ succ: true, data: application({ voucherUrl: 'https://x/1.jpg,https://x/2.jpg' }) });
     await open('otherAgentClearType');

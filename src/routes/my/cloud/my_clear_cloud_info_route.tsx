@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -157,6 +157,8 @@ function InfoBody({
   const [expanded, setExpanded] = useState(true);
   // The reason survives the dialog and goes with whichever answer is sent next.
   const reason = useRef('');
+  // The questions are this page's: an agreement answered once another page is on top asks nothing there.
+  const here = useThisScreen();
 
   const send = async (agree: boolean) => {
     const res = await Requests.approveAction({
@@ -172,73 +174,79 @@ function InfoBody({
       await reload();
       return;
     }
-    const choice = await askConfirmChoice({
-      title: '提示',
-      message: `已同意${kind}`,
-      rightTitle: '确定',
-      testID: 'clear_cloud_info.agreed',
-    });
+    const choice = await here.ask(() =>
+      askConfirmChoice({
+        title: '提示',
+        message: `已同意${kind}`,
+        rightTitle: '确定',
+        testID: 'clear_cloud_info.agreed',
+      }),
+    );
+    // Not asked: the page the agent is on now is told in a word.
+    if (choice === undefined) shortShowToast(`已同意${kind}`);
     if (choice === 'right') await reload();
   };
 
   const answer = useGuardedAction(async (agree: boolean) => {
-    const choice = agree
-      ? await askConfirmChoice(
-          {
-            title: '提示',
-            richTextWidget: (
-              <Text
-                style={[
-                  shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
-                  styles.center,
-                ]}
-              >
-                确认同意
-                <Text style={{ color: AppColors.actionRed }}>{detail?.nextName ?? ''}</Text>
-                {`的${kind}申请`}
-              </Text>
-            ),
-            leftTitle: '再想想',
-            rightTitle: `同意${kind}`,
-            testID: 'clear_cloud_info.agree_dialog',
-          },
-          { barrierDismissible: false },
-        )
-      : await askConfirmChoice(
-          {
-            title: `确认拒绝${kind}申请？`,
-            richTextWidget: (
-              <TextInput
-                testID="clear_cloud_info.reason"
-                defaultValue={reason.current}
-                onChangeText={(t) => (reason.current = t)}
-                placeholder="请输入拒绝原因"
-                placeholderTextColor={AppColors.textHint}
-                multiline
-                numberOfLines={5}
-                returnKeyType="done"
-                style={{
-                  borderWidth: 1,
-                  borderColor: AppColors.border,
-                  borderRadius: dp(AppRadii.small),
-                  minHeight: dp(90),
-                  maxHeight: dp(110),
-                  padding: dp(AppSpacing.item),
-                  marginHorizontal: dp(AppSpacing.page),
-                  textAlignVertical: 'top',
-                  fontSize: sp(AppFontSizes.body),
-                  color: AppColors.textPrimary,
-                }}
-              />
-            ),
-            leftTitle: '再想想',
-            rightTitle: `拒绝${kind}`,
-            // The back key leaves it open; a tap outside closes it.
-            isCanBackPress: false,
-            testID: 'clear_cloud_info.refuse_dialog',
-          },
-          { barrierApartFromBack: true },
-        );
+    const choice = await here.ask(() =>
+      agree
+        ? askConfirmChoice(
+            {
+              title: '提示',
+              richTextWidget: (
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
+                    styles.center,
+                  ]}
+                >
+                  确认同意
+                  <Text style={{ color: AppColors.actionRed }}>{detail?.nextName ?? ''}</Text>
+                  {`的${kind}申请`}
+                </Text>
+              ),
+              leftTitle: '再想想',
+              rightTitle: `同意${kind}`,
+              testID: 'clear_cloud_info.agree_dialog',
+            },
+            { barrierDismissible: false },
+          )
+        : askConfirmChoice(
+            {
+              title: `确认拒绝${kind}申请？`,
+              richTextWidget: (
+                <TextInput
+                  testID="clear_cloud_info.reason"
+                  defaultValue={reason.current}
+                  onChangeText={(t) => (reason.current = t)}
+                  placeholder="请输入拒绝原因"
+                  placeholderTextColor={AppColors.textHint}
+                  multiline
+                  numberOfLines={5}
+                  returnKeyType="done"
+                  style={{
+                    borderWidth: 1,
+                    borderColor: AppColors.border,
+                    borderRadius: dp(AppRadii.small),
+                    minHeight: dp(90),
+                    maxHeight: dp(110),
+                    padding: dp(AppSpacing.item),
+                    marginHorizontal: dp(AppSpacing.page),
+                    textAlignVertical: 'top',
+                    fontSize: sp(AppFontSizes.body),
+                    color: AppColors.textPrimary,
+                  }}
+                />
+              ),
+              leftTitle: '再想想',
+              rightTitle: `拒绝${kind}`,
+              // The back key leaves it open; a tap outside closes it.
+              isCanBackPress: false,
+              testID: 'clear_cloud_info.refuse_dialog',
+            },
+            { barrierApartFromBack: true },
+          ),
+    );
     if (choice === 'right') await send(agree);
   });
 

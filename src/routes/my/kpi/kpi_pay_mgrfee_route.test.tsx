@@ -215,6 +215,24 @@ describe('the withdrawal', () => {
   });
 });
 
+describe('an answer that comes once another page covers the fee page', () => {
+  it.each([
+    ['the pay order opens no cashier', 'kpi_fee.pay', ['2', 502]],
+    ['the withdrawal opens no choice page, and the record forgets the choice', 'kpi_fee.reset', ['1', null]],
+  ])('%s', async (_n, button, record) => {
+    const held = Promise.withResolvers<never>();
+    (button === 'kpi_fee.pay' ? payArguments : payBack).mockReturnValueOnce(held.promise);
+    const { vo, ref } = await openFee({ state: 502 }, false);
+    await tap(button);
+    await act(async () => void push('KpiNotConfirmRoute', KpiFlow.refOf(ref.flowId)));
+    const ok = button === 'kpi_fee.pay' ? new StringResponse() : new ApiResponse();
+    await act(async () => held.resolve(ok.fromJson({ succ: true, code: 200, data: 'KPI7001-1' }) as never));
+    expect(cashier).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HarnessHome', 'KpiPayMgrFeeRoute', 'KpiNotConfirmRoute']);
+    expect([vo.handleStatus, vo.state]).toEqual(record);
+  });
+});
+
 describe('the choice page', () => {
   async function openChoice(over: object = {}) {
     await mountPages(ROUTES);
@@ -271,5 +289,17 @@ describe('the choice page', () => {
     await tap('kpi.exam_confirm.right');
     expect(study).toHaveBeenCalledWith(7001);
     expect(jump).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '9001' });
+  });
+
+  it('去考试 answered once another page covers the choice opens no task there', async () => {
+    const answer = Promise.withResolvers<StringResponse>();
+    study.mockReturnValue(answer.promise);
+    const ref = await openChoice();
+    await tap('kpi_choice.ways.study');
+    await tap('kpi.exam_confirm.right');
+    await act(async () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(ref.flowId), returnToPrevious: true }));
+    await act(async () => answer.resolve(new StringResponse().fromJson({ succ: true, data: '9001' })));
+    expect(jump).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HarnessHome', 'KpiNotConfirmRoute', 'KpiPayMgrFeeRoute']);
   });
 });

@@ -46,8 +46,10 @@ export function KpiPayMgrFeeRoute() {
   const labels = kpiLabels();
   const pending = isOfflinePending(vo.payOrderState);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // One pay order per tap: the next tap waits until this one's order has come back. No overlay; a
-  // refusal toasts only the server's own message.
+  // refusal toasts only the server's own message. Covered meanwhile, no cashier opens over the other page.
   const toPay = useSubmit(
     async () => {
       if (isOfflinePending(vo.payOrderState)) {
@@ -59,7 +61,8 @@ export function KpiPayMgrFeeRoute() {
     },
     {
       msgOnly: true,
-      onDone: (res) =>
+      onDone: (res) => {
+        if (!here.isOnTop()) return;
         showPayDialog(
           vo.managementCost ?? 0,
           PayFromSource.fromCourseDetail,
@@ -68,13 +71,13 @@ export function KpiPayMgrFeeRoute() {
           },
           PayType.common,
           { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
-        ),
+        );
+      },
     },
   );
 
-  // One withdrawal at a time: a tap while one is out sends nothing. A late answer acts on this screen
-  // only while it is on top.
-  const here = useThisScreen();
+  // One withdrawal at a time: a tap while one is out sends nothing. Answered while covered, the shared
+  // record still forgets the choice, and the pages stay as they are.
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
     msgOnly: true,
     onDone: () => {
@@ -83,7 +86,8 @@ export function KpiPayMgrFeeRoute() {
         return;
       }
       // Back to choosing: the shared record forgets the choice and the demotion it came from.
-      openAboveFirstRoute('KpiNotConfirmRoute', KpiFlow.withdrawChoice(flowId));
+      const choosing = KpiFlow.withdrawChoice(flowId);
+      if (here.isOnTop()) openAboveFirstRoute('KpiNotConfirmRoute', choosing);
     },
   });
 

@@ -231,6 +231,17 @@ describe('refund application screen', () => {
       expect(picker).not.toHaveBeenCalled();
     });
 
+    it('reasons that come once another page covers this one open no picker over it', async () => {
+      reasonList.mockResolvedValueOnce(reasonsOf({ succ: false, msg: '网络连接失败' }));
+      await open();
+      let release!: (v: RefundReasonListVo) => void;
+      reasonList.mockImplementationOnce(() => new Promise((r) => (release = r)));
+      await press('apply_refund.reason');
+      await act(async () => void push('ApplyRefundPage', { order: ORDER }));
+      await act(async () => release(reasonsOf(REASONS)));
+      expect(picker).not.toHaveBeenCalled();
+    });
+
     it('an empty list asks again on every tap and nothing can be chosen', async () => {
       reasonList.mockResolvedValue(reasonsOf({ succ: true, data: [] }));
       await open();

@@ -68,7 +68,8 @@ export function ApplyRefundPage() {
   };
 
   // Reasons that did not come are asked for again from the row, with the row's own failure text; each
-  // tap asks, also while an earlier ask is out.
+  // tap asks, also while an earlier ask is out. The picker opens over this page only.
+  const here = useThisScreen();
   const selectReason = useSubmit(
     async (signal) => {
       blur();
@@ -84,17 +85,18 @@ export function ApplyRefundPage() {
       const list = reasonsRef.current;
       if (list.length === 0) return;
       // The row is free again while the picker shows.
-      void BottomSheetUtil.showPickerDialog(
-        (i) => setReason(list[i]?.itemName ?? ''),
-        list.map((r) => r.itemName ?? ''),
-        { initialItem: 0 },
+      void here.ask(() =>
+        BottomSheetUtil.showPickerDialog(
+          (i) => setReason(list[i]?.itemName ?? ''),
+          list.map((r) => r.itemName ?? ''),
+          { initialItem: 0 },
+        ),
       );
     },
     { concurrent: true },
   );
 
   // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   const send = useSubmit(
     () => Requests.pushRefundApply(refundApplyBody(order.orderId ?? 0, remark, reason, pictures)),
     {

@@ -133,6 +133,18 @@ it('drops the mark when the store is left back to the exchange, and when the exc
   expect(Global.foExchangeOrderId).toBeNull();
 });
 
+it('goods added once the buyer left the exchange open no store over the page below', async () => {
+  let release!: (v: ApiResponse) => void;
+  add.mockImplementationOnce(() => new Promise((r) => (release = r)));
+  await open();
+  tapLine(0);
+  await confirm('去云商城下单');
+  await act(async () => pop());
+  await act(async () => release(reply({ succ: true, code: 200, msg: '成功' })));
+  expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
+  expect(screen.queryByTestId('fo_exchange_store')).toBeNull();
+});
+
 it('取消 clears a mark left by an earlier exchange and sends nothing', async () => {
   await open();
   Global.foExchangeOrderId = 999;

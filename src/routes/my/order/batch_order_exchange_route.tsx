@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { GoodsUtils } from '@/utils/goods_utils';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -44,6 +44,7 @@ export function BatchOrderExchangeRoute() {
   const { bottom } = useSafeAreaInsets();
   const lines = params?.productOrderItemList ?? [];
   const [chosen, setChosen] = useState<OrderGoodsVo[]>([]);
+  const here = useThisScreen();
 
   // Back from the store, or gone: an exchange that created no order is over.
   useRouteAware({ onUncovered: () => (Global.foExchangeOrderId = null) });
@@ -57,7 +58,8 @@ export function BatchOrderExchangeRoute() {
   const add2Cart = async () => {
     const source = exchangeCartSource(params?.orderType);
     const items = chosen.map((l) => new AddCartTempVo(l.skuId ?? null, l.quantity ?? null, source));
-    await GoodsUtils.addToCart(CartType.general, items, () => void push('FoExchangeStoreRoute'));
+    // The store opens over this page only: goods added once the buyer has left it open nothing elsewhere.
+    await GoodsUtils.addToCart(CartType.general, items, () => void here.push('FoExchangeStoreRoute'));
   };
 
   const checkAgree = async () => {

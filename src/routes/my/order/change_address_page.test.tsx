@@ -245,6 +245,54 @@ it('a change answered after the user left the page closes nothing else', async (
   expect(routes()).toEqual(['HarnessHome', 'ChangeAddressPage']);
 });
 
+describe('an answer that comes once the user left the page', () => {
+  const held = <T,>(spy: jest.SpyInstance) => {
+    let settle!: (v: T) => void;
+    spy.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    return (v: T) => act(async () => settle(v));
+  };
+
+  it('a street list asks no street question on the page below', async () => {
+    const answer = held<QueryAreaResultVo>(streets);
+    await open();
+    await submit();
+    act(() => pop());
+    await answer(streetList(['文新街道']));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(modify).not.toHaveBeenCalled();
+  });
+
+  it('a recognised region (-1901) asks nothing and sends nothing again', async () => {
+    const answer = held<SaveAddressResultVo>(modify);
+    await open({ ...ADDRESS, district: '文新街道', districtId: 330106001 });
+    await submit();
+    act(() => pop());
+    await answer(
+      as<SaveAddressResultVo>(SaveAddressResultVo, {
+        succ: false,
+        code: -1901,
+        msg: '所在地区与详细地址不一致',
+        data: { province: '浙江省', city: '宁波市', cityCode: '330200', area: '鄞州区', areaCode: '330212' },
+      }),
+    );
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(modify).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('harness.home')).toBeTruthy();
+  });
+
+  it('去完善 tapped once another page covers this one opens no picker over it', async () => {
+    streets.mockResolvedValueOnce(streetList(['文新街道']));
+    await open();
+    await submit();
+    const complete = await screen.findByText('去完善');
+    await act(async () => {
+      void push('ChangeAddressPage', { address: as<OrderAddressVo>(OrderAddressVo, ADDRESS), orderId: 30002 });
+    });
+    await act(async () => fireEvent.press(complete));
+    expect(picker).not.toHaveBeenCalled();
+  });
+});
+
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
   await open();
   await act(async () => void fireEvent.press(screen.getByTestId('receiver_area.tap')));

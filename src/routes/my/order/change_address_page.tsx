@@ -89,29 +89,33 @@ export function ChangeAddressPage() {
     DelayGesture.onTap(openPicker);
   };
 
+  // Asked on this page only: a -1901 that comes once it has gone, or is covered, asks nothing and sends
+  // nothing again.
   const addressMismatch = async (recognised: AddressVo, page: ThisScreen): Promise<void> => {
-    const choice = await askConfirmChoice({
-      title: '所在地区不准确会影响物流配送',
-      richTextWidget: (
-        <View
-          style={{ paddingHorizontal: dp(AppSpacing.block), gap: dp(AppSpacing.snug) }}
-          testID="change_address.mismatch"
-        >
-          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}>
-            根据所填写的详细地址自动识别到您所在的地区为：
-          </Text>
-          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.tipOrange })}>
-            {recognisedRegionText(recognised)}
-          </Text>
-          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}>
-            是否修改？
-          </Text>
-        </View>
-      ),
-      leftTitle: '不修改直接保存',
-      rightTitle: '修改并保存',
-    });
-    if (choice === null) return;
+    const choice = await page.ask(() =>
+      askConfirmChoice({
+        title: '所在地区不准确会影响物流配送',
+        richTextWidget: (
+          <View
+            style={{ paddingHorizontal: dp(AppSpacing.block), gap: dp(AppSpacing.snug) }}
+            testID="change_address.mismatch"
+          >
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}>
+              根据所填写的详细地址自动识别到您所在的地区为：
+            </Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.tipOrange })}>
+              {recognisedRegionText(recognised)}
+            </Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}>
+              是否修改？
+            </Text>
+          </View>
+        ),
+        leftTitle: '不修改直接保存',
+        rightTitle: '修改并保存',
+      }),
+    );
+    if (choice == null) return;
     if (choice === 'right') setRegion(adoptRecognised(region.current, recognised));
     await sureRequest(false, page);
   };
@@ -147,15 +151,18 @@ export function ChangeAddressPage() {
       return;
     }
     if (!streets.data || streets.data.length === 0) return sureRequest(true, page);
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: STREET_PROMPT,
-      leftTitle: '先不用',
-      rightTitle: '去完善',
-      testID: 'change_address.street_prompt',
-    });
+    const choice = await page.ask(() =>
+      askConfirmChoice({
+        title: '温馨提示',
+        message: STREET_PROMPT,
+        leftTitle: '先不用',
+        rightTitle: '去完善',
+        testID: 'change_address.street_prompt',
+      }),
+    );
     if (choice === 'left') return sureRequest(true, page);
-    if (choice === 'right') openPicker();
+    // The picker opens over this page only, not over one that came on top while the prompt was up.
+    if (choice === 'right') void page.ask(async () => openPicker());
   };
 
   return (

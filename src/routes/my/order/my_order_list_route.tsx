@@ -67,8 +67,7 @@ export function MyOrderListRoute() {
   const onOrderTap = useCallback(
     async (order: OrderVo) => {
       if (order.exFlag === 1 && onlineOrderType === OnlineOrderType.cloud) {
-        await AppLinkUtil.openBrowser(order.orderId ?? '');
-        return;
+        return AppLinkUtil.openBrowser(order.orderId ?? '');
       }
       await push('OnlineOrderDetailRoute', {
         orderId: order.orderId ?? null,

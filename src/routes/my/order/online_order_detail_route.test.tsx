@@ -218,6 +218,18 @@ describe('the postage notice of a push message', () => {
     expect(screen.getByTestId('order_detail.postage_notice')).toHaveTextContent(text);
   });
 
+  it('an answer that comes once another page covers the order shows no notice over it', async () => {
+    getDetail.mockResolvedValue(ok({ orderStatus: 'to_pay' }));
+    let release!: (v: OrderMpuPostageVo) => void;
+    postage.mockImplementation(() => new Promise((r) => (release = r)));
+    await open({ orderId: 30020, isMine: true, postageId: 2 });
+    await act(async () => void push('OnlineRejectPage', { orderId: 30020 }));
+    await act(async () =>
+      release(new OrderMpuPostageVo().fromJson({ succ: true, data: { lgtNo: 'MPU1', postage: 18 } })),
+    );
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+
   it('a received order never asks, and a failed answer shows nothing', async () => {
     getDetail.mockResolvedValue(ok({ orderStatus: 'to_pay' }));
     await open({ orderId: 31001, isMine: false, postageId: 2 });
@@ -302,6 +314,22 @@ describe('confirming the receipt of payment', () => {
     await act(async () => release(answer({ succ: true, data: 8.5 })));
     expect(getDetail).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('收款成功')).toBeNull();
+  });
+
+  it.each([
+    ['a success shows no summary there and says so in a toast', { succ: true, data: 8.5 }, '收款成功'],
+    ['a moved cloud stock asks nothing there', { succ: false, code: -20, msg: '云仓库存发生变化' }, null],
+  ])('once another page covers the order, %s', async (_n, json, said) => {
+    getDetail.mockResolvedValue(ok(waiting));
+    let release: (v: DoubleResponse) => void = () => undefined;
+    confirm.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    await open({ orderId: 31001, isMine: false });
+    await press('bar.receivable');
+    await act(async () => void push('OnlineRejectPage', { orderId: 31001 }));
+    await act(async () => release(answer(json)));
+    await flush();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(said);
   });
 
   it('any other refusal is a toast', async () => {

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
@@ -145,19 +145,24 @@ export function OnlineOrderDetailRoute() {
     return () => cancelAnimationFrame(first);
   }, []);
 
+  // What an answer opens, it opens on this page only, not on one that covers it by then.
+  const here = useThisScreen();
+
   // The notice of a push message about the postage; a failed answer shows nothing.
   useLoader(() => Requests.queryMpuOrderPostage(orderId, postageId), [orderId, postageId], {
     enabled: isMine && postageId != null,
     onLoaded: (data) => {
       if (!data) return;
       const pieces = postageNoticePieces(data);
-      void showConfirmDialog({
-        title: '邮费通知',
-        rightTitle: '知道了',
-        richTextWidget: (
-          <Pieces pieces={pieces} highlight={AppColors.orderAmountOrange} testID="order_detail.postage_notice" />
-        ),
-      });
+      void here.ask(() =>
+        showConfirmDialog({
+          title: '邮费通知',
+          rightTitle: '知道了',
+          richTextWidget: (
+            <Pieces pieces={pieces} highlight={AppColors.orderAmountOrange} testID="order_detail.postage_notice" />
+          ),
+        }),
+      );
     },
   });
 
@@ -172,16 +177,19 @@ export function OnlineOrderDetailRoute() {
     if (signal.aborted) return;
     if (!res.succ) {
       if (res.code === STOCK_CHANGED_CODE) {
-        void showConfirmDialog({
-          title: '云仓异动',
-          message: '您的云仓库存发生变化！请刷新数据重新确认。',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          // Both reload: the agent stays on the order, which may have changed meanwhile.
-          leftAction: reload,
-          rightAction: reload,
-          isCanBackPress: false,
-        });
+        // Covered meanwhile: nothing is asked, and the order loads again when it is uncovered.
+        void here.ask(() =>
+          showConfirmDialog({
+            title: '云仓异动',
+            message: '您的云仓库存发生变化！请刷新数据重新确认。',
+            leftTitle: '取消',
+            rightTitle: '确定',
+            // Both reload: the agent stays on the order, which may have changed meanwhile.
+            leftAction: reload,
+            rightAction: reload,
+            isCanBackPress: false,
+          }),
+        );
       } else {
         shortShowToast(res.msg ?? '');
       }
@@ -192,13 +200,20 @@ export function OnlineOrderDetailRoute() {
     const reloaded = await getOrderDetail();
     if (signal.aborted) return;
     const pieces = receiptSuccessPieces(reloaded ?? order, res.data, Global.user?.agentLevel === 1);
-    void showConfirmDialog({
-      title: '收款成功',
-      rightTitle: '确定',
-      rightAction: reload,
-      isCanBackPress: false,
-      richTextWidget: <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />,
-    });
+    // Covered meanwhile: the page on top is told in a word, and the order loads again when it is uncovered.
+    if (!here.isOnTop()) {
+      shortShowToast('收款成功');
+      return;
+    }
+    void here.ask(() =>
+      showConfirmDialog({
+        title: '收款成功',
+        rightTitle: '确定',
+        rightAction: reload,
+        isCanBackPress: false,
+        richTextWidget: <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />,
+      }),
+    );
   });
 
   const toDoActionThen = async (oper: OrderOper) => {

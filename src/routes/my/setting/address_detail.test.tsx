@@ -255,6 +255,22 @@ describe('the address form checks and saves', () => {
     expect(currentRouteName()).toBe('/address_detail');
   });
 
+  it.each([
+    ['a region read from the detail (-1901) asks nothing and saves nothing again', refuse(-1901, SHENZHEN)],
+    ['an outdated level (-1911) shows no dialog', refuse(-1911)],
+  ])('an answer that comes once another page covers the form: %s', async (_n, answer) => {
+    let release!: (v: Envelope) => void;
+    const held = new Promise<Envelope>((r) => (release = r));
+    post.mockImplementationOnce(async (path) => (path === SAVE ? held : ok(null)));
+    await open({ enterType: 'common', addressVo: WUHAN });
+    await pressSave();
+    await act(async () => void push('/abandon_address', undefined));
+    await act(async () => release(answer));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(saves()).toHaveLength(1);
+    expect(currentRouteName()).toBe('/abandon_address');
+  });
+
   it('opens an outdated address with the outdated levels empty and asks to choose again', async () => {
     await open({ enterType: 'common', addressVo: { ...WUHAN, needUpdateType: 2 } });
     expect(regionText()).toBe('湖北省');

@@ -173,7 +173,8 @@ export function AddressDetailPage() {
     }
     if (isMismatchCode(res.code) && res.data) {
       const server = res.data;
-      const choice = await askRegionMismatch(serverRegionText(server));
+      // Asked on this page only: covered or gone, the page asks nothing and saves nothing again.
+      const choice = await here.ask(() => askRegionMismatch(serverRegionText(server)));
       if (signal.aborted) return;
       if (choice === 'left') await save(values, false, signal);
       if (choice === 'right') {
@@ -187,7 +188,7 @@ export function AddressDetailPage() {
     if (outdated !== null) {
       setLevel(outdated);
       setForm((f) => ({ ...f, region: clearOutdated(f.region, outdated) }));
-      await showOutdatedDialog();
+      await here.ask(() => showOutdatedDialog());
       return;
     }
     shortShowToast(res.msg);

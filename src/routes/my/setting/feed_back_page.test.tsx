@@ -247,6 +247,18 @@ describe('the feedback form', () => {
     expect(save).toHaveBeenCalledTimes(2);
   });
 
+  it('taken once another page covers the form, says so and leaves that page as it is', async () => {
+    const settle = await sendHeld();
+    await act(async () => void push('/feed_back', { initialIndex: 1 }));
+    await settle(new ApiResponse().fromJson({ succ: true, code: 200, msg: '成功' }));
+    expect(toast()).toBe('提交成功');
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/feed_back',
+      '/feed_back',
+    ]);
+  });
+
   it('holds 提交 dimmed for a description edited once the overlay has gone; the first answer still leaves', async () => {
     const settle = await sendHeld();
     overlayGone();

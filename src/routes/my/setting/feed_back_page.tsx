@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -63,6 +63,11 @@ export function FeedBackPage() {
 
   // The system back behaves like the bar's back.
   usePushBack();
+  // A feedback taken while another page covers this one leaves that page as it is (its toast still says so).
+  const here = useThisScreen();
+  const leaveSent = () => {
+    if (here.isOnTop()) PushUtil.onBack();
+  };
 
   return (
     <View testID="feed_back" style={styles.fill}>
@@ -77,7 +82,7 @@ export function FeedBackPage() {
         testID="feed_back.pages"
         index={index}
         count={FEED_BACK_TABS.length}
-        renderTab={(i) => (i === 0 ? <FeedBackForm onSubmitted={() => void PushUtil.onBack()} /> : <FeedBackHistory />)}
+        renderTab={(i) => (i === 0 ? <FeedBackForm onSubmitted={leaveSent} /> : <FeedBackHistory />)}
       />
     </View>
   );

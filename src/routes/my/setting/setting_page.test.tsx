@@ -235,6 +235,20 @@ describe('settings page', () => {
       expect(screen.queryByText('确定')).toBeNull();
     });
 
+    it.each([
+      ['the pending dialog', true],
+      ['the change form', false],
+    ])('an answer that comes once another page covers the settings opens neither: %s', async (_n, agentCustomer) => {
+      let answerIt: (v: AccountChangeVoEntity) => void = () => undefined;
+      changing.mockReturnValue(new Promise((r) => (answerIt = r)));
+      await open(MAINLAND_TOP);
+      fireEvent.press(screen.getByTestId('setting.row./account_data_change'));
+      await act(async () => void push('/about_us'));
+      await act(async () => answerIt(answer({ succ: true, agentCustomer, msg: null })));
+      expect(currentRouteName()).toBe('/about_us');
+      expect(screen.queryByText(PENDING_CHANGE_TEXT)).toBeNull();
+    });
+
     it('runs one check at a time', async () => {
       let answerIt: (v: AccountChangeVoEntity) => void = () => undefined;
       changing.mockReturnValue(new Promise((r) => (answerIt = r)));

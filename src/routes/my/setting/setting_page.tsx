@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, pushByName, resetTo, useRouteAware } from '@/navigation';
+import { push, pushByName, resetTo, useRouteAware, useThisScreen } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -50,10 +50,12 @@ export function SettingPage() {
   });
   useDisposeTapWindowOnLeave();
 
+  // The check's answer opens its dialog or the form over this page only, not over one that covers it.
+  const here = useThisScreen();
   const dataChange = useSubmit(() => Requests.isChangingInfo(), {
     overlay: true,
     msgOnly: true,
-    onDone: afterChangeCheck,
+    onDone: (answer) => afterChangeCheck(answer, here),
   });
 
   const onRow = (row: SettingVo) => {

@@ -3,7 +3,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/global/theme';
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
+import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -161,16 +163,49 @@ describe('the row', () => {
     fireEvent.press(screen.getByTestId('row.box'));
     expect(pushed.mock.calls).toEqual(target ? [target] : []);
   });
+});
 
-  it('opens a live lottery only once the service knows it', async () => {
-    const detail = jest.spyOn(Requests, 'queryLotteryLiveDetail');
-    detail.mockResolvedValueOnce({ succ: false, msg: '抽奖不存在' } as never);
-    row({ bizType: 'live_depository', orderId: '6001' });
-    await act(async () => fireEvent.press(screen.getByTestId('row.box')));
-    expect([detail.mock.calls, pushed.mock.calls]).toEqual([[[6001]], []]);
-    detail.mockResolvedValueOnce({ succ: true, msg: '成功' } as never);
-    await act(async () => fireEvent.press(screen.getByTestId('row.box')));
-    expect(pushed.mock.calls).toEqual([['LotteryDrawDetailPage', { id: 6001 }]]);
+describe('a live lottery', () => {
+  // Over real navigation: the detail stands on the stack above the list's page, or does not.
+  const { push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  const detail = jest.spyOn(Requests, 'queryLotteryLiveDetail');
+  const answer = (succ: boolean) => ({ succ, msg: succ ? '成功' : '抽奖不存在' }) as never;
+  const tap = () => act(async () => fireEvent.press(screen.getByTestId('row.box')));
+  beforeEach(async () => {
+    detail.mockReset();
+    await mountStubStack(
+      ['LotteryDrawDetailPage', 'CloudDetailPage'],
+      <CloudSliverItem
+        record={{ bizType: 'live_depository', orderId: '6001' }}
+        first={false}
+        last={false}
+        totals={NONE}
+        showGoods
+        testID="row"
+      />,
+    );
+  });
+
+  it('opens only once the service knows it', async () => {
+    detail.mockResolvedValueOnce(answer(false));
+    await tap();
+    expect([detail.mock.calls, stubStack()]).toEqual([[[6001]], [STUB_HOME]]);
+    detail.mockResolvedValueOnce(answer(true));
+    await tap();
+    expect(stubStack()).toEqual([STUB_HOME, 'LotteryDrawDetailPage']);
+    expect(Global.navigatorKey.getRootState()?.routes.at(-1)?.params).toMatchObject({ id: 6001 });
+  });
+
+  it('answered once the agent went on to another page opens nothing over it', async () => {
+    let release!: (v: never) => void;
+    detail.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await tap();
+    await act(async () => {
+      void open('CloudDetailPage', { depositoryId: 1, levelIds: [] });
+    });
+    await act(async () => release(answer(true)));
+    // By no way of opening.
+    expect([stubStack(), pushed.mock.calls]).toEqual([[STUB_HOME, 'CloudDetailPage'], []]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -62,11 +62,14 @@ export function referenceLines(r: FlowRecordLike): string[] {
   return lines;
 }
 
-/** A lottery's detail, once the service confirms it exists. */
-export async function pushLotteryDrawDetail(lotteryId: number): Promise<void> {
+/**
+ * A lottery's detail, once the service confirms it exists; opened over the list that was tapped only, not
+ * over a page the agent went on to meanwhile.
+ */
+export async function pushLotteryDrawDetail(lotteryId: number, page: ThisScreen = thisScreen()): Promise<void> {
   const res = await withLoading(() => Requests.queryLotteryLiveDetail(lotteryId));
   if (!res.succ) shortShowToast(res.msg);
-  else void push('LotteryDrawDetailPage', { id: lotteryId });
+  else void page.push('LotteryDrawDetailPage', { id: lotteryId });
 }
 
 /** Opens the page of the business behind a record; kinds without a page (or without a usable id) open nothing. */

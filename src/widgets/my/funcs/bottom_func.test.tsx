@@ -6,7 +6,7 @@ import { processColor, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { currentRouteName, handleNavigationStateChange } from '@/navigation';
+import { currentRouteName, handleNavigationStateChange, push } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -235,6 +235,34 @@ describe('the scan check of 扫码发货', () => {
     await mount();
     fireEvent.press(screen.getByText('扫码发货'));
     await waitFor(() => expect(toastSpy).toHaveBeenCalledWith('网络连接失败'));
+    expect(screen.queryByTestId('scan_page')).toBeNull();
+    expect(screen.queryByText('去提货')).toBeNull();
+  });
+
+  // The person went on to another page (the offline entry stands in for it) while the check was out.
+  it.each([
+    ['the limit', { pickUpGoodsType: 1 }, null],
+    ['the gap, with none due', { pickUpGoodsType: 2 }, { diffAmount: 0 }],
+    ['the gap, with one due', { pickUpGoodsType: 2 }, { diffAmount: 200 }],
+  ])('%s answered once another page is on top opens nothing there', async (_n, limitData, gapData) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(Requests, 'getShopLimit').mockImplementation(async () => {
+      if (gapData === null) await held;
+      return new ShopLimitVo().fromJson({ succ: true, data: limitData });
+    });
+    jest.spyOn(Requests, 'queryFoPickupDiff').mockImplementation(async () => {
+      await held;
+      return new QueryFoPickupDiffVo().fromJson({ succ: true, data: gapData });
+    });
+    await mount();
+    fireEvent.press(screen.getByText('扫码发货'));
+    await act(async () => {
+      void push('/offline_order_enter');
+    });
+    await screen.findByTestId('offline_enter_page');
+    await act(async () => release());
+    expect(currentRouteName()).toBe('/offline_order_enter');
     expect(screen.queryByTestId('scan_page')).toBeNull();
     expect(screen.queryByText('去提货')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
-import { popUntil, push } from '@/navigation';
+import { popUntil, push, thisScreen, type ThisScreen } from '@/navigation';
 import { useModel, getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -42,7 +42,7 @@ export function foPickupDiffMessage(gap: number): string {
   return `您的首单提货金额未满${shortFormatPrice(gap)}元，请及时前往云仓提货。`;
 }
 
-async function checkFoPickupDiff(limit: LimitVo | null, next: () => void): Promise<void> {
+async function checkFoPickupDiff(limit: LimitVo | null, page: ThisScreen, next: () => void): Promise<void> {
   const res = await Requests.queryFoPickupDiff({});
   if (res.succ !== true) {
     shortShowToast(res.msg);
@@ -50,23 +50,26 @@ async function checkFoPickupDiff(limit: LimitVo | null, next: () => void): Promi
   }
   const gap = res.data?.diffAmount ?? 0;
   if (gap > 0 && (limit?.pickUpGoodsType ?? 1) === 2) {
-    void showIDialog(
-      (close) => (
-        <ConfirmDialog
-          title="提示"
-          message={foPickupDiffMessage(gap)}
-          leftTitle={null}
-          rightTitle="去提货"
-          isCanBackPress={false}
-          isAutoPopInner={false}
-          rightAction={() => {
-            close();
-            toMallTab();
-          }}
-          testID="my_bottom_func.fo_diff"
-        />
+    // Shown on the tab that tapped only: once another page is on top the reminder does not come.
+    void page.ask(() =>
+      showIDialog(
+        (close) => (
+          <ConfirmDialog
+            title="提示"
+            message={foPickupDiffMessage(gap)}
+            leftTitle={null}
+            rightTitle="去提货"
+            isCanBackPress={false}
+            isAutoPopInner={false}
+            rightAction={() => {
+              close();
+              toMallTab();
+            }}
+            testID="my_bottom_func.fo_diff"
+          />
+        ),
+        { barrierDismissible: false },
       ),
-      { barrierDismissible: false },
     );
     return;
   }
@@ -74,8 +77,9 @@ async function checkFoPickupDiff(limit: LimitVo | null, next: () => void): Promi
 }
 
 /** The scan check of "扫码发货": the shop limit, then the first-order gap when the shop asks for it. */
-export async function toScanCode(): Promise<void> {
-  const open = () => void push('ScanCodeEnterPage');
+export async function toScanCode(page: ThisScreen = thisScreen()): Promise<void> {
+  // Only over the tab that asked: an answer that finds another page on top opens nothing.
+  const open = () => void page.push('ScanCodeEnterPage');
   const res = await Requests.getShopLimit();
   if (res.succ !== true) {
     shortShowToast(res.msg);
@@ -84,7 +88,7 @@ export async function toScanCode(): Promise<void> {
   // A reply without data stores nothing new and counts as type 1: scanning opens.
   const limit = res.data ?? null;
   getModel(ShopLimitModal).limitVo = limit;
-  if ((limit?.pickUpGoodsType ?? 1) === 2) await checkFoPickupDiff(limit, open);
+  if ((limit?.pickUpGoodsType ?? 1) === 2) await checkFoPickupDiff(limit, page, open);
   else open();
 }
 

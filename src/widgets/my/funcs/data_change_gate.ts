@@ -1,6 +1,6 @@
 // The check before the personal-data change form opens, shared by the settings row and the my tab's
 // grid: a pending application is told in a dialog that only "确定" closes, else the form opens.
-import { push } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -17,31 +17,36 @@ export function pendingChangeMessage(msg: string | null | undefined): string {
   return Array.from(text).slice(0, 50).join('');
 }
 
-/** After a successful data-change check: the dialog of a pending application, or the change form. */
-export function afterChangeCheck(answer: AccountChangeVoEntity): void {
+/**
+ * After a successful data-change check: the dialog of a pending application, or the change form, both on
+ * `page` (the one that asked) only while it is on top.
+ */
+export function afterChangeCheck(answer: AccountChangeVoEntity, page: ThisScreen): void {
   if (answer.agentCustomer === true) {
-    void confirmDialogs().show(
-      {
-        testID: 'setting.change_pending',
-        title: '提示',
-        message: pendingChangeMessage(answer.msg),
-        leftTitle: null,
-        rightTitle: '确定',
-        isCanBackPress: false,
-      },
-      { barrierDismissible: false },
+    void page.ask(() =>
+      confirmDialogs().show(
+        {
+          testID: 'setting.change_pending',
+          title: '提示',
+          message: pendingChangeMessage(answer.msg),
+          leftTitle: null,
+          rightTitle: '确定',
+          isCanBackPress: false,
+        },
+        { barrierDismissible: false },
+      ),
     );
     return;
   }
-  void push(DATA_CHANGE_ROUTE);
+  void page.push(DATA_CHANGE_ROUTE);
 }
 
 /** The whole check outside a screen: asks under the overlay, toasts a failure. */
-export async function checkDataChange(): Promise<void> {
+export async function checkDataChange(page: ThisScreen = thisScreen()): Promise<void> {
   const answer = await withLoading(() => Requests.isChangingInfo());
   if (answer.succ !== true) {
     shortShowToast(answer.msg);
     return;
   }
-  afterChangeCheck(answer);
+  afterChangeCheck(answer, page);
 }

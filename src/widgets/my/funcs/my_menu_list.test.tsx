@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { pushByName } from '@/navigation';
+import { push, pushByName } from '@/navigation';
+import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
+import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { Requests } from '@/utils/http/requests';
 import { resetShellServices, setShellServices, type PageRoute } from '@/utils/shell_services';
 import { launchUrl, launchUrlOutside } from '@/utils/short_hand/links';
@@ -26,6 +28,9 @@ jest.mock('@/utils/short_hand/links', () => ({
 
 const entry = (route: string, extra: Partial<Source> = {}) => new Source({ name: route, route, ...extra });
 const agent = (level: number, ifSales = false) => ({ agentLevel: level, ifSales });
+const gridOf = (menus: Source[]) => (
+  <MyMenuList menus={menus} crossAxisCount={4} wideCells mainAxisSpacing={0} testID="grid" />
+);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -296,17 +301,11 @@ describe('MyMenuList', () => {
     });
     const grid = () =>
       render(
-        <MyMenuList
-          menus={[
-            entry('/shop_home_page', { name: '门店服务' }),
-            entry('/calculate_page', { name: '活动计算器' }),
-            entry('/retired_page', { name: '旧入口' }),
-          ]}
-          crossAxisCount={4}
-          wideCells
-          mainAxisSpacing={0}
-          testID="grid"
-        />,
+        gridOf([
+          entry('/shop_home_page', { name: '门店服务' }),
+          entry('/calculate_page', { name: '活动计算器' }),
+          entry('/retired_page', { name: '旧入口' }),
+        ]),
       );
 
     it('门店服务 opens the store services', async () => {
@@ -323,9 +322,15 @@ describe('MyMenuList', () => {
       ['a new calculation', { name: '/calculator_select_customer', params: { inStepFlow: true } }],
     ])('活动计算器 pushes the first screen the calculator names: %s', async (_label, first) => {
       const probe = jest.spyOn(CalculatorPushUtil, 'pushCalculator').mockResolvedValue(first);
-      grid();
+      // Over real navigation: the screen stands above the grid's page.
+      await mountStubStack([first.name], gridOf([entry('/calculate_page', { name: '活动计算器' })]));
       fireEvent.press(screen.getByText('活动计算器'));
-      await waitFor(() => expect(pushByName).toHaveBeenCalledWith(first.name, first.params));
+      await waitFor(() => expect(stubStack()).toEqual([STUB_HOME, first.name]));
+      const { __popId: _id, ...params } = (Global.navigatorKey.getRootState()?.routes.at(-1)?.params ?? {}) as Record<
+        string,
+        unknown
+      >;
+      expect(params).toEqual(first.params ?? {});
       // The grid's entry code.
       expect(probe).toHaveBeenCalledWith('2');
     });
@@ -350,6 +355,55 @@ describe('MyMenuList', () => {
       expect(shortShowToast).not.toHaveBeenCalled();
       expect(openStoreServices).not.toHaveBeenCalled();
       expect(probe).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an answer that comes once the agent went on to another page', () => {
+    // Over real navigation: the grid's page is the first one, and the page it may open stands above it.
+    const { push: open, pushByName: openByName } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    // The global helpers navigate too, so that nothing can open by either way unseen.
+    beforeEach(() => {
+      jest.mocked(pushByName).mockImplementation(openByName);
+      jest.mocked(push).mockImplementation(open as typeof push);
+    });
+    afterEach(() => {
+      jest.mocked(pushByName).mockImplementation(() => Promise.resolve(undefined));
+      jest.mocked(push).mockImplementation(() => Promise.resolve(undefined));
+      jest.restoreAllMocks();
+    });
+
+    it.each<[string, string, (held: Promise<void>) => void, string]>([
+      [
+        '活动计算器',
+        '/calculate_page',
+        (held) =>
+          jest.spyOn(CalculatorPushUtil, 'pushCalculator').mockImplementation(async () => {
+            await held;
+            return { name: '/calculator_list' };
+          }),
+        '/calculator_list',
+      ],
+      [
+        '资料变更',
+        '/account_data_change',
+        (held) =>
+          jest.spyOn(Requests, 'isChangingInfo').mockImplementation(async () => {
+            await held;
+            return { succ: true, agentCustomer: false } as Awaited<ReturnType<typeof Requests.isChangingInfo>>;
+          }),
+        '/account_data_change',
+      ],
+    ])('%s opens nothing over it', async (name, route, holdAnswer, opens) => {
+      Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 2 }));
+      let release!: () => void;
+      holdAnswer(new Promise<void>((r) => (release = r)));
+      await mountStubStack([opens, 'MyQRCodePage'], gridOf([entry(route, { name })]));
+      fireEvent.press(screen.getByText(name));
+      await act(async () => void open('MyQRCodePage'));
+      await act(async () => release());
+      expect(stubStack()).toEqual([STUB_HOME, 'MyQRCodePage']);
+      expect(getOverlaySnapshot().dialogs).toEqual([]);
+      Global.setUserCache(null);
     });
   });
 

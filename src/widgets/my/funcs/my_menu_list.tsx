@@ -6,7 +6,7 @@ import { Circle } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { isRouteName, pushByName } from '@/navigation';
+import { isRouteName, pushByName, thisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -163,7 +163,17 @@ export async function openBrowser(queryEntrance: EntranceQuery): Promise<void> {
 
 export type MenuTapDeps = { onOrderTap?: (source: Source) => void; queryEntrance?: EntranceQuery };
 
-/** Runs an entry's action; resolves when it has been started (or finished, for the checks). */
+/** "活动计算器": the screen the calculator names, over the grid's page only while it is still on top. */
+async function openCalculator(page: ThisScreen): Promise<void> {
+  // The records, or a new calculation for a dealer without any; nothing when the probe could not run.
+  const first = await CalculatorPushUtil.pushCalculator(CALCULATOR_ENTRY_CODE);
+  if (first) void page.pushByName(first.name, first.params);
+}
+
+/**
+ * Runs an entry's action; resolves when it has been started (or finished, for the checks). What opens after
+ * an answer opens over the grid's page only: the page is taken at the tap.
+ */
 export async function runMenuTap(source: Source, index: number, deps: MenuTapDeps = {}): Promise<void> {
   const tap = menuTapOf(source, index, Global.user, deps.onOrderTap !== undefined);
   switch (tap.kind) {
@@ -173,35 +183,25 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
       shortShowToast(tap.text);
       return;
     case 'overseas':
-      if (deps.queryEntrance) await openBrowser(deps.queryEntrance);
-      return;
+      return deps.queryEntrance ? openBrowser(deps.queryEntrance) : undefined;
     case 'orderTap':
       deps.onOrderTap?.(source);
       return;
     case 'check':
-      await CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index });
-      return;
+      return CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index });
     case 'dataChange':
-      await checkDataChange();
-      return;
+      return checkDataChange(thisScreen());
     case 'lawTip':
       void showLawTipDialog();
       return;
     case 'material':
-      await MiniProgramUtil.materialLibrary();
-      return;
+      return MiniProgramUtil.materialLibrary();
     case 'store':
-      await MiniProgramUtil.pushStore();
-      return;
+      return MiniProgramUtil.pushStore();
     case 'shop':
-      await shellServices().openStoreServices();
-      return;
-    case 'calculator': {
-      // The records, or a new calculation for a dealer without any; nothing when the probe could not run.
-      const first = await CalculatorPushUtil.pushCalculator(CALCULATOR_ENTRY_CODE);
-      if (first) void pushByName(first.name, first.params);
-      return;
-    }
+      return shellServices().openStoreServices();
+    case 'calculator':
+      return openCalculator(thisScreen());
     case 'push':
       void pushByName(tap.name, tap.params);
       return;

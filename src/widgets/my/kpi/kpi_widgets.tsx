@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { runKpiExam } from '@/utils/kpi_flow';
@@ -110,6 +111,8 @@ export function KpiButton({
  * every tap asks (the task asked for is a read).
  */
 export function useKpiExam(sourceId: number | null | undefined, contentHeight?: number) {
+  // The task opens over the page that asked only: its answer found another page on top, nothing opens.
+  const here = useThisScreen();
   return useSubmit(
     async (signal) => {
       const choice = await askGlobalDialog({
@@ -125,7 +128,9 @@ export function useKpiExam(sourceId: number | null | undefined, contentHeight?: 
       if (choice !== 'right' || signal.aborted) return undefined;
       await runKpiExam(sourceId, {
         getStudy: (id) => Requests.getStudy(id),
-        jump: (path, params) => VltChatLink.jumpVltChat(path, params),
+        jump: async (path, params) => {
+          if (here.isOnTop()) await VltChatLink.jumpVltChat(path, params);
+        },
       });
       return undefined;
     },

@@ -25,7 +25,12 @@ jest.mock('@/navigation', () => ({
   holdTaps: jest.fn(),
   pop: jest.fn(),
   push: jest.fn(),
-  thisScreen: () => ({ isOnTop: () => true, pop: jest.fn(() => true), replace: jest.fn() }),
+  thisScreen: () => ({
+    isOnTop: () => true,
+    pop: jest.fn(() => true),
+    replace: jest.fn(),
+    ask: (open: () => unknown) => open(),
+  }),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

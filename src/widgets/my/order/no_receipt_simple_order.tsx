@@ -170,10 +170,7 @@ export function NoReceiptSimpleOrder({
   };
 
   const onCardTap = async (order: OrderVo) => {
-    if (groupOrders && OrderUtil.isBatchOrder(groupOrders, order)) {
-      await tickPair(order);
-      return;
-    }
+    if (groupOrders && OrderUtil.isBatchOrder(groupOrders, order)) return tickPair(order);
     await push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
     fireOrderListReload();
   };

@@ -15,13 +15,19 @@ import { OrderVo } from '@/vo/my/order/order_vo';
 import { OrderBatchBar, piecesText, receiptTotals, successPieces, summaryPieces } from './order_batch_receipt';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { confirmReceipt: jest.fn() } }));
+// The order list is the screen on top while the receipt runs, unless a test covers it; closing it is `pop`.
+let mockListOnTop = true;
 jest.mock('@/navigation', () => {
   const pop = jest.fn();
   return {
     pop,
     push: jest.fn(),
-    // The order list is the screen on top while the receipt runs; closing it is `pop`.
-    thisScreen: () => ({ isOnTop: () => true, pop: (...a: unknown[]) => (pop(...a), true), replace: jest.fn() }),
+    thisScreen: () => ({
+      isOnTop: () => mockListOnTop,
+      pop: (...a: unknown[]) => mockListOnTop && (pop(...a), true),
+      replace: jest.fn(),
+      ask: (open: () => Promise<unknown>) => (mockListOnTop ? open() : Promise.resolve(undefined)),
+    }),
   };
 });
 
@@ -222,6 +228,40 @@ describe('the batch bar', () => {
     expect(pop).toHaveBeenCalledTimes(pops);
     // The selection stays: the list is not told of a confirmation.
     expect(onConfirmed).not.toHaveBeenCalled();
+  });
+
+  describe('an answer that comes once another page covers the list', () => {
+    const held = () => {
+      let settle!: (v: unknown) => void;
+      confirm.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+      return (json: Record<string, unknown>) => act(async () => settle(answer(json)));
+    };
+    afterEach(() => {
+      mockListOnTop = true;
+    });
+
+    it('a success asks nothing there: it says so in a toast and the lists reload', async () => {
+      const answerWith = held();
+      const onConfirmed = show();
+      await openSummary();
+      mockListOnTop = false;
+      await answerWith({ succ: true, code: 200, data: { toPayParentAgentAmount: 51, parentAgentName: '林婉清' } });
+      expect(getOverlaySnapshot().dialogs).toEqual([]);
+      expect(toast()).toBe('收款成功');
+      expect([onConfirmed.mock.calls.length, fired]).toEqual([
+        1,
+        [{ page: 1, isRefresh: false, isShowLoading: false }],
+      ]);
+    });
+
+    it('-20 asks nothing there, reloads nothing and closes nothing', async () => {
+      const answerWith = held();
+      show();
+      await openSummary();
+      mockListOnTop = false;
+      await answerWith({ succ: false, code: -20, msg: '云仓库存发生变化' });
+      expect([getOverlaySnapshot().dialogs, fired, (pop as jest.Mock).mock.calls]).toEqual([[], [], []]);
+    });
   });
 
   it('shows any other refusal as a toast and keeps the selection', async () => {

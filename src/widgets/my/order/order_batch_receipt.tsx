@@ -127,7 +127,7 @@ export type ReceiptHooks = {
 
 /** Sends the batch request for `orderIds` and shows what came of it. */
 export async function confirmReceiptRequest(orderIds: string, postage: number, hooks: ReceiptHooks): Promise<void> {
-  // The list the receipt was asked on: only it closes on 取消, not a page the user went on to.
+  // The list the receipt was asked on: only it shows what came of it, and only it closes on 取消.
   const list = thisScreen();
   const answer = await withLoading(() => Requests.confirmReceipt({ orderIds }));
   const res = answer as ConfirmMultiResultVo;
@@ -140,30 +140,37 @@ export async function confirmReceiptRequest(orderIds: string, postage: number, h
       return;
     }
     const pieces = successPieces(res.data, Global.user?.agentLevel, postage);
-    await askConfirmChoice(
-      {
-        title: '收款成功',
-        richTextWidget: <PiecesText pieces={pieces} testID="order_receipt.success.message" />,
-        rightTitle: '确定',
-        isCanBackPress: false,
-        testID: 'order_receipt.success',
-      },
-      { barrierDismissible: false },
+    const shown = await list.ask(() =>
+      askConfirmChoice(
+        {
+          title: '收款成功',
+          richTextWidget: <PiecesText pieces={pieces} testID="order_receipt.success.message" />,
+          rightTitle: '确定',
+          isCanBackPress: false,
+          testID: 'order_receipt.success',
+        },
+        { barrierDismissible: false },
+      ),
     );
+    // The list is no longer on top: the page the person went on to is told in a word.
+    if (shown === undefined) shortShowToast('收款成功');
     fireOrderListReload();
     return;
   }
   if (res.code === -20) {
-    const choice = await askConfirmChoice(
-      {
-        title: '云仓异动',
-        message: '您的云仓库存发生变化！请刷新数据重新确认。',
-        leftTitle: '取消',
-        rightTitle: '确定',
-        isCanBackPress: false,
-        testID: 'order_receipt.stock_changed',
-      },
-      { barrierDismissible: false },
+    // Asked on the list only: once it is not on top there is nothing to reload or leave.
+    const choice = await list.ask(() =>
+      askConfirmChoice(
+        {
+          title: '云仓异动',
+          message: '您的云仓库存发生变化！请刷新数据重新确认。',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          isCanBackPress: false,
+          testID: 'order_receipt.stock_changed',
+        },
+        { barrierDismissible: false },
+      ),
     );
     if (choice === 'right') fireOrderListReload();
     else if (choice === 'left') list.pop();

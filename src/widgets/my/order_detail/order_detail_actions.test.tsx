@@ -38,7 +38,12 @@ const mockDetailPop = jest.fn(() => true);
 jest.mock('@/navigation', () => ({
   pop: jest.fn(),
   push: jest.fn(),
-  thisScreen: () => ({ isOnTop: () => true, pop: mockDetailPop, replace: jest.fn() }),
+  thisScreen: () => ({
+    isOnTop: () => true,
+    pop: mockDetailPop,
+    replace: jest.fn(),
+    ask: (open: () => unknown) => open(),
+  }),
 }));
 jest.mock('@/utils/short_hand/pay_dialog', () => ({
   ...jest.requireActual('@/utils/short_hand/pay_dialog'),

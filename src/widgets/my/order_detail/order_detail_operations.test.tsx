@@ -11,9 +11,10 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { DoubleResponse } from '@/vo/common/double_response';
 import { OrderVo } from '@/vo/my/order/order_vo';
 
-import { deleteOrder } from './order_detail_operations';
+import { deleteOrder, purchaseAction } from './order_detail_operations';
 
 const Stack = createNativeStackNavigator();
 const page = (id: string) =>
@@ -99,5 +100,28 @@ describe('删除订单', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('删除成功');
     expect(stack()).toEqual(['/main_tabs', '/my_order_route']);
     expect(screen.getByTestId('order_list')).toBeTruthy();
+  });
+});
+
+describe('去采购', () => {
+  it('an income that comes after the user left the detail opens no purchase dialog', async () => {
+    let release: (res: DoubleResponse) => void = () => undefined;
+    const income = jest
+      .spyOn(Requests, 'getOrderIncome')
+      .mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    await openDetail();
+    const order = JsonConvert.fromJsonAsT(OrderVo, { orderId: 30005, orderStatus: 'to_pay' })!;
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = purchaseAction({ order, startTalk: jest.fn() });
+    });
+    expect(income).toHaveBeenCalledWith(30005);
+    act(() => pop());
+    await act(async () => {
+      release(JsonConvert.fromJsonAsT(DoubleResponse, { succ: true, code: 200, data: 35 })!);
+      await done;
+    });
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(stack()).toEqual(['/main_tabs', '/my_order_route']);
   });
 });

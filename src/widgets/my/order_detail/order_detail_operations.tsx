@@ -164,17 +164,23 @@ export async function payAction(ctx: OrderActionContext): Promise<void> {
   }
 }
 
-/** "去采购": the expected income first, then the purchase dialog and the choice made there. */
+/**
+ * "去采购": the expected income first, then the purchase dialog and the choice made there; the dialog only on
+ * the detail that asked, while it is on top.
+ */
 export async function purchaseAction(ctx: OrderActionContext): Promise<void> {
+  const detail = thisScreen();
   const res = await withLoading(() => Requests.getOrderIncome(idOf(ctx.order)));
   if (!res.succ) {
     shortShowToast(res.msg);
     return;
   }
   const income = res.data ?? 0;
-  const choice = await showIDialog<ToPayChoice>((close) => <ToPayDialog income={income} onChoose={close} />, {
-    barrierDismissible: true,
-  });
+  const choice = await detail.ask(() =>
+    showIDialog<ToPayChoice>((close) => <ToPayDialog income={income} onChoose={close} />, {
+      barrierDismissible: true,
+    }),
+  );
   if (choice === 'purchase') await payAction(ctx);
   else if (choice === 'close') await cancelOnlineOrderRequest(ctx);
   else if (choice === 'contact') ctx.startTalk();

@@ -145,23 +145,35 @@ describe('the chat options', () => {
   });
 });
 
-describe('再来一单', () => {
-  // Run from the order detail, over real navigation: what it opens stands on the stack.
-  const { pop: leave, push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
-  beforeEach(async () => {
-    // The host of the file's other tests is in a root of its own: this one draws the questions where `screen` looks.
-    await mountStubStack(['OnlineOrderDetailRoute', 'CartPage', 'AddCloudPage'], <OverlayHost />);
-    await act(async () => {
-      void open('OnlineOrderDetailRoute', { orderId: 88 });
-    });
+// Run from the order detail, over real navigation: what a follow-up opens stands on the stack.
+const { pop: leave, push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+async function onDetail() {
+  // The host of the file's other tests is in a root of its own: this one draws the questions where `screen` looks.
+  await mountStubStack(
+    [
+      'OnlineOrderDetailRoute',
+      'CartPage',
+      'AddCloudPage',
+      'BatchOrderExchangeRoute',
+      'AddOrderFeedBackPage',
+      'OrderFeedBackRecordPage',
+    ],
+    <OverlayHost />,
+  );
+  await act(async () => {
+    void open('OnlineOrderDetailRoute', { orderId: 88 });
   });
-  /** The page opened over the detail, with its parameters, or null. */
-  const opened = () => {
-    const top = Global.navigatorKey.getRootState()?.routes.at(-1);
-    if (!top || top.name === 'OnlineOrderDetailRoute') return null;
-    const { __popId: _id, ...params } = (top.params ?? {}) as Record<string, unknown>;
-    return [top.name, params];
-  };
+}
+/** The page opened over the detail, with its parameters, or null. */
+const opened = () => {
+  const top = Global.navigatorKey.getRootState()?.routes.at(-1);
+  if (!top || top.name === 'OnlineOrderDetailRoute') return null;
+  const { __popId: _id, ...params } = (top.params ?? {}) as Record<string, unknown>;
+  return [top.name, params];
+};
+
+describe('再来一单', () => {
+  beforeEach(onDetail);
   const again = (...answers: Record<string, unknown>[]) => {
     const spy = jest.spyOn(Requests, 'anotherOrder');
     for (const a of answers) spy.mockResolvedValueOnce(JsonConvert.fromJsonAsT(BuyAgainVo, a)!);
@@ -240,25 +252,39 @@ describe('再来一单', () => {
   });
 });
 
-describe('the other labels', () => {
-  it('换货 opens the exchange with the order lines only after 放弃', async () => {
+describe('换货', () => {
+  beforeEach(onDetail);
+
+  it('opens the exchange with the order lines only after 放弃', async () => {
     const o = order({ orderType: 'counter', productOrderItemList: [{ skuId: 1, quantity: 2 }] });
     let run = start('换货', ctx(o));
     expect(await screen.findByText('换货后订单会直接从云仓发货，您是否要放弃首单延期30天发货的权限？')).toBeTruthy();
     fireEvent.press(screen.getByText('不放弃'));
     await act(() => run);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(opened()).toBeNull();
 
     run = start('换货', ctx(order({ orderType: 'batch' })));
     fireEvent.press(await screen.findByText('放弃'));
     await act(() => run);
-    expect(pushed).toHaveBeenCalledWith('BatchOrderExchangeRoute', {
-      orderId: 88,
-      orderType: 'batch',
-      productOrderItemList: [],
-    });
+    expect(opened()).toEqual([
+      'BatchOrderExchangeRoute',
+      { orderId: 88, orderType: 'batch', productOrderItemList: [] },
+    ]);
   });
 
+  it('放弃 tapped once another page covers the detail opens nothing over that page', async () => {
+    const run = start('换货', ctx(order({ orderType: 'batch' })));
+    const give = await screen.findByText('放弃');
+    await act(async () => {
+      void open('CartPage', { goodsSource: GoodsSource.product });
+    });
+    fireEvent.press(give);
+    await act(() => run);
+    expect([stubStack(), pushed.mock.calls]).toEqual([[STUB_HOME, 'OnlineOrderDetailRoute', 'CartPage'], []]);
+  });
+});
+
+describe('the other labels', () => {
   it.each([
     [{ pkgSplit: 1 }, ['LogisticPkgListPage', { orderNo: 'NO88' }]],
     [{ pkgSplit: 0 }, ['LogisticPkgDetailPage', { orderId: 88 }]],
@@ -296,6 +322,7 @@ describe('the other labels', () => {
 describe('问题反馈', () => {
   const page = (records: unknown[] | null, succ = true) =>
     JsonConvert.fromJsonAsT(OrderFeedBackRecordVo, { succ, data: records === null ? null : { records } })!;
+  beforeEach(onDetail);
 
   it('asks again when none is known: the form first, the records once one exists', async () => {
     const query = jest
@@ -303,23 +330,38 @@ describe('问题反馈', () => {
       .mockResolvedValueOnce(page([]))
       .mockResolvedValueOnce(page([{ id: 5 }]));
     const feedback = new OrderFbRecords();
-    await runFollowUp('问题反馈', ctx(order({}), { feedback }));
-    expect(pushed).toHaveBeenLastCalledWith('AddOrderFeedBackPage', { orderId: 88 });
-    await runFollowUp('问题反馈', ctx(order({}), { feedback }));
-    expect(pushed).toHaveBeenLastCalledWith('OrderFeedBackRecordPage', { orderId: 88 });
+    await act(() => runFollowUp('问题反馈', ctx(order({}), { feedback })));
+    expect(opened()).toEqual(['AddOrderFeedBackPage', { orderId: 88 }]);
+    act(() => leave());
+    await act(() => runFollowUp('问题反馈', ctx(order({}), { feedback })));
+    expect(opened()).toEqual(['OrderFeedBackRecordPage', { orderId: 88 }]);
+    act(() => leave());
     // Known records: no third question.
-    await runFollowUp('问题反馈', ctx(order({}), { feedback }));
+    await act(() => runFollowUp('问题反馈', ctx(order({}), { feedback })));
     expect(query.mock.calls).toEqual([
       [88, 1],
       [88, 1],
     ]);
-    expect(pushed).toHaveBeenCalledTimes(3);
+    expect(opened()).toEqual(['OrderFeedBackRecordPage', { orderId: 88 }]);
   });
 
   it('a failed query keeps what was known and opens the form', async () => {
     jest.spyOn(Requests, 'queryOrderFbRecord').mockResolvedValue(page(null, false));
-    await runFollowUp('问题反馈', ctx(order({})));
-    expect(pushed).toHaveBeenCalledWith('AddOrderFeedBackPage', { orderId: 88 });
+    await act(() => runFollowUp('问题反馈', ctx(order({}))));
+    expect(opened()).toEqual(['AddOrderFeedBackPage', { orderId: 88 }]);
+  });
+
+  it.each([
+    ['none', []],
+    ['some', [{ id: 5 }]],
+  ])('records (%s) that come once the detail was left open nothing', async (_n, records) => {
+    let release!: (v: OrderFeedBackRecordVo) => void;
+    jest.spyOn(Requests, 'queryOrderFbRecord').mockImplementation(() => new Promise((r) => (release = r)));
+    const run = start('问题反馈', ctx(order({})));
+    act(() => leave());
+    await act(async () => release(page(records)));
+    await act(() => run);
+    expect([stubStack(), pushed.mock.calls]).toEqual([[STUB_HOME], []]);
   });
 
   it('the bar loads the records once after its first frame', async () => {

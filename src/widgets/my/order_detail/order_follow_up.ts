@@ -118,16 +118,21 @@ export async function newBuyAgain(
   }
 }
 
-/** "换货": the agent gives up the delayed shipment of the first order, then chooses the lines to keep. */
-export async function exchangeGoodsAction(orderVo: OrderVo): Promise<void> {
-  const choice = await askConfirmChoice({
-    title: '温馨提示',
-    message: '换货后订单会直接从云仓发货，您是否要放弃首单延期30天发货的权限？',
-    leftTitle: '不放弃',
-    rightTitle: '放弃',
-  });
+/**
+ * "换货": the agent gives up the delayed shipment of the first order, then chooses the lines to keep; asked
+ * and opened on the detail only.
+ */
+export async function exchangeGoodsAction(orderVo: OrderVo, detail: ThisScreen = thisScreen()): Promise<void> {
+  const choice = await detail.ask(() =>
+    askConfirmChoice({
+      title: '温馨提示',
+      message: '换货后订单会直接从云仓发货，您是否要放弃首单延期30天发货的权限？',
+      leftTitle: '不放弃',
+      rightTitle: '放弃',
+    }),
+  );
   if (choice !== 'right' || orderVo.orderId == null) return;
-  void push('BatchOrderExchangeRoute', {
+  void detail.push('BatchOrderExchangeRoute', {
     orderId: orderVo.orderId,
     orderType: orderVo.orderType,
     productOrderItemList: orderVo.productOrderItemList ?? [],
@@ -157,17 +162,24 @@ export function queryLogisticInfo(orderVo: OrderVo): void {
   else void push('LogisticPkgDetailPage', { orderId: orderVo.orderId });
 }
 
-/** "问题反馈": the records when the order has some, else (after asking once more) the form. */
-export async function toOrderFeedBack(orderVo: OrderVo, feedback: OrderFbRecords): Promise<void> {
+/**
+ * "问题反馈": the records when the order has some, else (after asking once more) the form; an answer that comes
+ * once the detail has gone, or is covered, opens neither.
+ */
+export async function toOrderFeedBack(
+  orderVo: OrderVo,
+  feedback: OrderFbRecords,
+  detail: ThisScreen = thisScreen(),
+): Promise<void> {
   const orderId = orderVo.orderId;
   if (orderId == null) return;
   if (feedback.records.length > 0) {
-    void push('OrderFeedBackRecordPage', { orderId });
+    void detail.push('OrderFeedBackRecordPage', { orderId });
     return;
   }
   const records = await feedback.load(orderId);
-  if (records.length === 0) void push('AddOrderFeedBackPage', { orderId });
-  else void push('OrderFeedBackRecordPage', { orderId });
+  if (records.length === 0) void detail.push('AddOrderFeedBackPage', { orderId });
+  else void detail.push('OrderFeedBackRecordPage', { orderId });
 }
 
 /** Runs the follow-up of `label`; false (and nothing done) for a label that is not one. */

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
+import * as navHooks from '@/navigation/hooks';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -212,6 +214,19 @@ describe('the quit task', () => {
     await act(async () => fireEvent.press(screen.getByTestId('quit_task.save')));
     expect(toast()).toBe('截止当前您有未完成的订单，请处理完订单后再进行正确的退出操作。');
     expect(screen.queryByTestId('quit_task.order_tip')).toBeNull();
+  });
+
+  it('leaves the order tip out when its counts come once another page covers the task', async () => {
+    let onTop = true;
+    const handle = jest.spyOn(navHooks, 'useThisScreen').mockImplementation(() => screenDouble(() => onTop));
+    const answer = Promise.withResolvers<QuitNotClearOrderResultVo>();
+    orders.mockReturnValue(answer.promise);
+    await task();
+    onTop = false;
+    await act(async () => answer.resolve(counts({ myOrder: 0, agentOrder: 3, changeOrder: 0 })));
+    expect(screen.getByTestId('quit_task.orders.agentOrder.badge').props.children).toBe('3');
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    handle.mockRestore();
   });
 
   it('answers every save with the order failure when the counts did not come', async () => {

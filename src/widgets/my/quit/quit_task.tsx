@@ -5,7 +5,7 @@ import { useCallback, useRef, useState, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, pushByName } from '@/navigation';
+import { push, pushByName, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -70,6 +70,9 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
     [],
   );
   const tipShown = useRef(false);
+  // The order tip asks only over this page: answered once another page covers it, the tip is left out (the
+  // chips and the save's refusal still tell of the open orders).
+  const here = useThisScreen();
 
   // A detail without data shows the task without its account ("--" figures), not an empty state.
   const detailLoader = useLoader(() => Requests.queryQuitAgentDetail(applyNo ?? '', UserUtils.isLogin()), [applyNo], {
@@ -88,9 +91,11 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
     onLoaded: (c) => {
       if (!c || !hasOpenOrders(c) || tipShown.current) return;
       tipShown.current = true;
-      void showConfirmDialog(
-        { title: '温馨提示', message: TEXT_ORDER_TIP, leftTitle: '知道了', testID: 'quit_task.order_tip' },
-        { barrierDismissible: false },
+      void here.ask(() =>
+        showConfirmDialog(
+          { title: '温馨提示', message: TEXT_ORDER_TIP, leftTitle: '知道了', testID: 'quit_task.order_tip' },
+          { barrierDismissible: false },
+        ),
       );
     },
   });

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { launchUrl } from '@/utils/short_hand/links';
@@ -71,7 +71,8 @@ function MoreIcon({ size }: { size: number }) {
 export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail.basic' }: AgentDetailBasicBoxProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const words = useMemo(() => getWordConfig()?.agentDetail ?? null, []);
-  // A read: every tap asks again.
+  // A read: every tap asks again. The picture opens over this page only, not over one that covers it.
+  const here = useThisScreen();
   const certificate = useSubmit(
     async (signal) => {
       const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
@@ -82,9 +83,11 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
       }
       // Here the picture comes through the client, as bytes, not as a cached network picture.
       const imageKey = typeof answer.data === 'string' ? answer.data : '';
-      void showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, {
-        barrierDismissible: true,
-      });
+      void here.ask(() =>
+        showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, {
+          barrierDismissible: true,
+        }),
+      );
     },
     { concurrent: true },
   );
