@@ -381,7 +381,7 @@ export function ReceiveCartDialog({
       close();
       // Covered by another page: the claim is made, and the toast tells how it went.
       if (page.isOnTop()) void page.push('SubmitResultPage', params);
-      else shortShowToast(params.title);
+      else shortShowToast(params?.title ?? '');
       return undefined;
     },
     { overlay: true },
