@@ -2,7 +2,8 @@
 // is a number, a "0" coordinate) and the server's city (found, failed, answered without a city) decide
 // which city the store main page opens for and which position it gets; a refused permission waits for
 // the dialog's choice; a second tap while the first runs opens nothing more.
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { NativeChannelStandIn, setNativeChannel } from '@/platform/native_channel';
 import { Requests } from '@/utils/http/requests';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
@@ -12,7 +13,11 @@ import { CityCodeModel } from '@/vo/shop/city_code_model';
 
 import { goShopHomePage, LOCATION_REFUSED_TIP, ShopPushUtil } from './shop_push_util';
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(async () => undefined),
+  thisScreen: jest.fn(),
+}));
 
 const pushed = push as unknown as jest.Mock;
 const cityReq = jest.spyOn(Requests, 'getCityCode');
@@ -33,8 +38,12 @@ const CITY_ANSWERS = {
 
 const SHANGHAI = '{"latitude":31.2304,"longitude":"121.4737"}';
 
+// Whether the page the entry was tapped on is still the one on top.
+let onTop = true;
 beforeEach(() => {
   jest.clearAllMocks();
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   channel = new NativeChannelStandIn();
   setNativeChannel(channel);
   dialogs = [];
@@ -160,6 +169,32 @@ describe('one entry at a time', () => {
     cityReq.mockResolvedValue(CITY_ANSWERS.ok);
     await goShopHomePage();
     expect(pushed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('once another page covers the one the entry was tapped on', () => {
+  it('a city answered meanwhile opens no store page over it', async () => {
+    permission.mockResolvedValue(PermissionResult.granted);
+    channel.answer('getLocation', SHANGHAI);
+    let answer: (m: CityCodeModel) => void = () => undefined;
+    cityReq.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const entry = goShopHomePage();
+    await new Promise((r) => setImmediate(r));
+    onTop = false;
+    answer(CITY_ANSWERS.ok);
+    await entry;
+    expect(opened()).toEqual([]);
+  });
+
+  it('a permission answered meanwhile asks nothing there', async () => {
+    let answer: (r: PermissionResult) => void = () => undefined;
+    permission.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    closeWith = 'left';
+    const entry = goShopHomePage();
+    onTop = false;
+    answer(PermissionResult.permanentlyDenied);
+    await entry;
+    expect([dialogs, opened()]).toEqual([[], []]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The way into the store services (the my tab's "/shop_home_page" entry): the location permission,
 // the phone's position, the server's city of that position, then the store main page. Without a
 // usable position or a resolved city the page opens for 武汉.
-import { push } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper, type NativeLocation } from '@/utils/native_helper';
 import { PermissionResult, PermissionUtil } from '@/utils/permission_util';
@@ -24,9 +24,14 @@ export class ShopPushUtil {
   /**
    * Resolves the city of the position (when both texts are known and neither is "0") and opens the
    * store main page for it, handing the position on as it came. A failed lookup, or one that names no
-   * city, opens 武汉 without a word.
+   * city, opens 武汉 without a word. The page opens over `page` (the one on top when the entry was tapped) only
+   * while that is still on top.
    */
-  async getShopData(latitude: string | null = null, longitude: string | null = null): Promise<void> {
+  async getShopData(
+    latitude: string | null = null,
+    longitude: string | null = null,
+    page: ThisScreen = thisScreen(),
+  ): Promise<void> {
     let cityCode: string | null = null;
     let cityName: string | null = null;
     if (filled(latitude) && filled(longitude) && latitude !== '0' && longitude !== '0') {
@@ -37,7 +42,7 @@ export class ShopPushUtil {
       }
     }
     // The page's promise settles when it closes: the entry is done once it is open.
-    void push('ShopMainPage', {
+    void page.push('ShopMainPage', {
       latitude,
       longitude,
       cityCode: filled(cityCode) ? cityCode : FALLBACK_CITY_CODE,
@@ -47,20 +52,23 @@ export class ShopPushUtil {
 }
 
 async function openStores(): Promise<void> {
+  const page = thisScreen();
   const shops = new ShopPushUtil();
   const result = await new PermissionUtil().checkLocationPermission();
   switch (result) {
     case PermissionResult.granted: {
       const position = usablePosition(await NativeHelper.getLocation());
-      await shops.getShopData(position?.latitude ?? null, position?.longitude ?? null);
+      await shops.getShopData(position?.latitude ?? null, position?.longitude ?? null, page);
       return;
     }
     case PermissionResult.restricted:
-      await shops.getShopData();
+      await shops.getShopData(null, null, page);
       return;
     default:
       // "我知道了" opens the fallback city; "前往设置" and any other way out open nothing.
-      await PermissionUtil.permTipAlert(LOCATION_REFUSED_TIP, () => shops.getShopData());
+      await page.ask(() =>
+        PermissionUtil.permTipAlert(LOCATION_REFUSED_TIP, () => shops.getShopData(null, null, page)),
+      );
   }
 }
 

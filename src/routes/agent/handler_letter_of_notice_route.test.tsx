@@ -28,7 +28,7 @@ const toLogin = jest.spyOn(navigator, 'resetTo').mockImplementation(() => undefi
 
 /** Opens the letter above the home page; resolves with what the letter pops with. */
 async function open(params: { punishRecord?: Record<string, unknown> | null; isShowAppeal?: boolean } = {}) {
-  await mountPages(['HandlerLetterOfNoticeRoute', 'AppealDetailCommitmentRoute', 'AppealPage']);
+  await mountPages(['HandlerLetterOfNoticeRoute', 'AppealDetailCommitmentRoute', 'AppealPage', 'MarginRefundPage']);
   let result: unknown = 'open';
   await act(async () => {
     void push('HandlerLetterOfNoticeRoute', { punishRecord: record, isShowAppeal: true, ...params }).then(
@@ -103,15 +103,24 @@ describe('HandlerLetterOfNoticeRoute', () => {
   it('code "6" opens the deposit refund above the letter with the ticket', async () => {
     update.mockResolvedValue(answer('6'));
     await open();
-    const opened = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    try {
-      await press('letter_notice.tick');
-      await press('letter_notice.accept');
-      expect(opened).toHaveBeenCalledWith('MarginRefundPage', { punishRecord: record });
-    } finally {
-      opened.mockRestore();
-    }
-    expect(names()).toEqual(['HarnessHome', 'HandlerLetterOfNoticeRoute']);
+    await press('letter_notice.tick');
+    await press('letter_notice.accept');
+    expect(names()).toEqual(['HarnessHome', 'HandlerLetterOfNoticeRoute', 'MarginRefundPage']);
+    expect(routes().at(-1)!.params).toMatchObject({ punishRecord: record });
+  });
+
+  it.each([
+    ['"2" opens no commitment letter', '2'],
+    ['"6" opens no deposit refund', '6'],
+  ])('an acceptance answered once another page covers the letter: %s over it', async (_case, code) => {
+    let settle: (r: StringResponse) => void = () => undefined;
+    update.mockImplementation(() => new Promise((r) => (settle = r)));
+    await open();
+    await press('letter_notice.tick');
+    await press('letter_notice.accept');
+    await act(async () => void push('AppealPage', { punishRecord: record }));
+    await act(async () => settle(answer(code)));
+    expect(names()).toEqual(['HarnessHome', 'HandlerLetterOfNoticeRoute', 'AppealPage']);
   });
 
   it('code "5" ends the session with its flags and opens the log-in page', async () => {

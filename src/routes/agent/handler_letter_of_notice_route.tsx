@@ -68,7 +68,7 @@ export function HandlerLetterOfNoticeRoute() {
           return;
         case 'commitment':
           // Signing there closes that letter and this one, handing true to the ticket.
-          void push('AppealDetailCommitmentRoute', {
+          void here.push('AppealDetailCommitmentRoute', {
             punishRecord: record,
             popWithTrue: false,
             logoutAfterSign: false,
@@ -78,7 +78,7 @@ export function HandlerLetterOfNoticeRoute() {
           punishLogout();
           return;
         case 'refund':
-          void push('MarginRefundPage', { punishRecord: record });
+          void here.push('MarginRefundPage', { punishRecord: record });
           return;
         case 'none':
       }

@@ -369,9 +369,7 @@ describe('the appeal countdown', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     details.mockResolvedValue(ticketAnswer({ penaltyState: '0', appealCountdown: 172_800 }));
     await open();
-    expect(screen.getByTestId(`${T}.countdown`)).toHaveTextContent(
-      '如对上诉判决有异议，可在02天00:00:00内发起申诉',
-    );
+    expect(screen.getByTestId(`${T}.countdown`)).toHaveTextContent('如对上诉判决有异议，可在02天00:00:00内发起申诉');
   });
 });
 
@@ -414,6 +412,18 @@ describe('paying a ticket', () => {
     expect(payOrder).toHaveBeenCalledTimes(1);
     await act(async () => settle(orderAnswer('NEW')));
     expect(cashier).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order made once another page covers the ticket opens no cashier over it', async () => {
+    let settle: (v: StringResponse) => void = () => undefined;
+    details.mockResolvedValue(payable({ penaltyType: '2', needCreatePayNo: true, payNo: '' }));
+    payOrder.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await open();
+    await press(`${T}.action.pay`);
+    await act(async () => void push('AppealDetailPage', { appealRecord: {}, punishRecord: {}, fromAppealPage: false }));
+    await act(async () => settle(orderAnswer('NEW')));
+    expect(cashier).not.toHaveBeenCalled();
+    expect(top().name).toBe('AppealDetailPage');
   });
 
   it.each([

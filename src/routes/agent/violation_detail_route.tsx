@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
@@ -98,6 +98,8 @@ export function ViolationDetailRoute() {
       { payOrderNo, onClose: reload },
     );
 
+  // The cashier is this page's: a page that covers it meanwhile gets none.
+  const here = useThisScreen();
   // One pay order at a time: a tap while one is being made does nothing.
   const pay = useSubmit(
     async (): Promise<PayOrder | undefined> => {
@@ -106,7 +108,7 @@ export function ViolationDetailRoute() {
       return Requests.createPayOrder(ticket.agentPunishId ?? null);
     },
     // A refused order says only what the server said.
-    { msgOnly: true, onDone: (order) => ticket && openCashier(ticket, order.data ?? '') },
+    { msgOnly: true, onDone: (order) => void here.ask(async () => ticket && openCashier(ticket, order.data ?? '')) },
   );
 
   const record = () => ticket?.toJson() ?? {};
@@ -130,10 +132,9 @@ export function ViolationDetailRoute() {
     appeal &&
     void push('AppealDetailPage', { appealRecord: appeal.toJson(), punishRecord: record(), fromAppealPage: false });
   const showCommitment = () =>
-    void showIDialog<void>(
-      () => <CertificationWidget imageUrl={ticket?.commitPtfUrl} testID={`${T}.commitment`} />,
-      { barrierDismissible: true },
-    );
+    void showIDialog<void>(() => <CertificationWidget imageUrl={ticket?.commitPtfUrl} testID={`${T}.commitment`} />, {
+      barrierDismissible: true,
+    });
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const valueStyle = [

@@ -1,3 +1,4 @@
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { askStreetPrompt } from '@/widgets/my/address/address_dialogs';
@@ -88,4 +89,22 @@ it.each([
   expect(save).not.toHaveBeenCalled();
   expect(chooseRegion).not.toHaveBeenCalled();
   expect(prompt).toHaveBeenCalledTimes(when === 'prompt' ? 1 : 0);
+});
+
+it('a form covered by another page while the streets load asks nothing there and saves nothing', async () => {
+  let onTop = true;
+  streetsOf.mockImplementation(async () => {
+    onTop = false;
+    return STREETS;
+  });
+  prompt.mockResolvedValue('left');
+  const save = jest.fn(async () => {});
+  const chooseRegion = jest.fn();
+  await confirmAddressForm(
+    form(),
+    new AbortController().signal,
+    { save, chooseRegion },
+    screenDouble(() => onTop),
+  );
+  expect([prompt.mock.calls.length, save.mock.calls.length, chooseRegion.mock.calls.length]).toEqual([0, 0, 0]);
 });

@@ -270,6 +270,29 @@ describe('the seckill cart page', () => {
   });
 
   it.each([
+    ['a confirmed cart opens no checkout', ok({ totalQuantity: 5 }), null],
+    ['a first order in progress shows no alert', fail('首单进行中', -5001), '您有一条正在进行中的首单，不可新增订单'],
+  ])('answered once another page covers the cart: %s over it', async (_name, envelope, text) => {
+    await open();
+    await screen.findByText('焕颜修护精华');
+    await chooseAddress();
+    let answer: (e: Envelope) => void = () => undefined;
+    confirm.mockImplementationOnce(() => new Promise<Envelope>((r) => (answer = r)));
+    order();
+    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    act(() => void push('/my_order_route'));
+    await waitFor(() => expect(currentRouteName()).toBe('/my_order_route'));
+    await act(async () => answer(envelope));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'SecKillCartRoute',
+      '/my_order_route',
+    ]);
+    if (text) expect(screen.queryByText(text)).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+
+  it.each([
     [
       'a limited-time line by its SKU',
       71,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, FromType, PreOrderType } from '@/utils/enum_util';
@@ -38,8 +38,8 @@ function toastRefusal(msg: string, res: { msg?: string | null } | null | undefin
 }
 
 /** The overlay covers the confirmation only, not the checkout it opens. */
-function confirmSecKill(body: Parameters<typeof Requests.toConfirmCart>[0]) {
-  return withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike }));
+function confirmSecKill(body: Parameters<typeof Requests.toConfirmCart>[0], page: ThisScreen) {
+  return withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike, page }));
 }
 
 export function SecKillCartRoute() {
@@ -62,6 +62,8 @@ export function SecKillCartRoute() {
     { isEmpty: () => false },
   );
 
+  // The checkout opens over this cart only, not over a page that covers it by the time the answer comes.
+  const here = useThisScreen();
   const confirm = useSubmit(
     async (signal) => {
       if (!address) {
@@ -70,10 +72,10 @@ export function SecKillCartRoute() {
       }
       const body = secKillConfirmBody(getModel(SecKillCartModal).cartList);
       // The guard holds until checkout closes.
-      const res = await confirmSecKill(body);
+      const res = await confirmSecKill(body, here);
       if (!res || signal.aborted) return undefined;
       if (res.succ !== true) return res;
-      await push('/statement', {
+      await here.push('/statement', {
         preOrderType: PreOrderType.spike,
         // Checkout confirms again with the very body that was confirmed here.
         confirmParams: body,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -267,6 +268,65 @@ describe('saving the form', () => {
     expect(get).toHaveBeenCalledWith('viruzevo-srv-sys/area/getAreaByParentId', expect.anything());
     expect(post.mock.calls.some(([p]) => p === 'viruzevo-srv-sys/address/save_address')).toBe(false);
   });
+});
+
+describe('an answer that comes once another page covers the form', () => {
+  const SAVED = { ...WUHAN_SAVED, districtId: 420106001, district: '积玉桥街道', address: '深圳南山科技园6栋' };
+  const names = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+  it.each([
+    [
+      'the streets of an area without any: the temporary address closes nothing',
+      { ...SAVED, id: undefined, districtId: undefined, district: undefined, address: '和平大道88号' },
+      'get',
+      ok([]),
+    ],
+    [
+      'a region the server doubts: no question there',
+      SAVED,
+      'post',
+      {
+        succ: false,
+        code: -1901,
+        msg: '所在地区与详细地址不一致',
+        data: { provinceCode: '440000', province: '广东省' },
+      },
+    ],
+  ] as const)('%s', async (_n, addressVo, verb, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    if (verb === 'get') get.mockImplementation(async () => (await held, answer));
+    else
+      post.mockImplementation(async (path, args) => {
+        if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
+        await held;
+        return answer;
+      });
+    await open({ addressVo });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    // Another page comes over the form while the answer is out.
+    act(() => void push('/select_address'));
+    await waitFor(() => expect(names()).toEqual(['HarnessHome', '/select_address', '/select_address']));
+    await act(async () => release());
+    expect(names()).toEqual(['HarnessHome', '/select_address', '/select_address']);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+});
+
+it('编辑地址 tapped once another page came over the list opens no form over that page', async () => {
+  listAnswer = async () => pageOf([{ ...bookRow(1, '第1页'), needUpdateType: 1 }], 1, 1);
+  await mountPages(['/select_address', '/address_detail', '/my_order_route']);
+  act(() => void push('/select_address'));
+  fireEvent.press(await screen.findByText('第1页  13800138000'));
+  await screen.findByText('编辑地址');
+  act(() => void push('/my_order_route'));
+  await waitFor(() => expect(currentRouteName()).toBe('/my_order_route'));
+  await act(async () => fireEvent.press(screen.getByText('编辑地址')));
+  expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'HarnessHome',
+    '/select_address',
+    '/my_order_route',
+  ]);
 });
 
 describe('recognising pasted text', () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, pushByName, useRouteParams, useThisScreen } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -160,7 +160,8 @@ export function SelectAddressPage() {
   // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone.
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     if (!isSaveCommon) {
-      pop(temporaryAddress(values));
+      // Also after the street lookup: the form closes only while it is on top.
+      here.pop(temporaryAddress(values));
       return;
     }
     const res = await saveAddress(saveAddressBody(values, current, identify));
@@ -177,7 +178,7 @@ export function SelectAddressPage() {
   };
 
   const mismatch = async (values: AddressForm, server: AddressVo, signal: AbortSignal) => {
-    const choice = await askRegionMismatch(serverRegionText(server));
+    const choice = await here.ask(() => askRegionMismatch(serverRegionText(server)));
     if (choice === 'left') await save(values, false, signal);
     if (choice === 'right') {
       const region = regionOfServer(server);
@@ -187,7 +188,7 @@ export function SelectAddressPage() {
     }
   };
 
-  const confirm = useSubmit((signal) => confirmAddressForm(formRef.current, signal, { save, chooseRegion }));
+  const confirm = useSubmit((signal) => confirmAddressForm(formRef.current, signal, { save, chooseRegion }, here));
 
   const reset = () => {
     setCurrent(null);
@@ -210,7 +211,7 @@ export function SelectAddressPage() {
       { barrierDismissible: false },
     );
     if (choice !== 'right') return;
-    const edited = await pushByName('/address_detail', { enterType: 'common', addressVo: row.toJson() });
+    const edited = await here.pushByName('/address_detail', { enterType: 'common', addressVo: row.toJson() });
     // The form closes with the saved AddressVo itself; a plain JSON answer is read too.
     const vo =
       edited instanceof AddressVo
@@ -308,7 +309,11 @@ export function SelectAddressPage() {
                 >
                   <ErrorIcon size={dp(14)} testID={`select_address.row.${index}.outdated.icon`} />
                   <Text
-                    style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.danger }}
+                    style={{
+                      marginLeft: dp(AppSpacing.tight),
+                      fontSize: sp(AppFontSizes.caption),
+                      color: AppColors.danger,
+                    }}
                   >
                     {NEED_UPDATE_TEXT}
                   </Text>

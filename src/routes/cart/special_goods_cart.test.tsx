@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
+import { GoodsSource } from '@/vo/common/trade_enums';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
@@ -403,6 +405,25 @@ describe('the offline-order shop', () => {
     const asked = pageAsks().length;
     act(() => pop());
     await waitFor(() => expect(pageAsks().length).toBe(asked + 1));
+  });
+
+  it.each([
+    ['a confirmed cart opens no checkout', ok({ totalQuantity: 4 })],
+    ['a first order in progress shows no alert', fail('首单进行中', -5001)],
+  ])('answered once another page covers the shop: %s over it', async (_n, answer) => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    await act(async () => fireEvent.press(screen.getByTestId('special_cart.bar.settle')));
+    const confirm = waiting.find((w) => w.path === 'viruzevo-srv-trade/orderOffline/confirmOrder')!;
+    act(() => void push('GoodsDetailRoute', { spuId: 1011, skuId: 11, goodsSource: GoodsSource.offline }));
+    await waitFor(() => expect(currentRouteName()).toBe('GoodsDetailRoute'));
+    await act(async () => confirm.answer(answer));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'SpecialGoodsCartRoute',
+      'GoodsDetailRoute',
+    ]);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 
   it('a first order in progress shows its alert and opens no checkout', async () => {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { push, useRouteAware, useThisScreen } from '@/navigation';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -180,15 +180,19 @@ export function SpecialGoodsCartRoute() {
       { barrierDismissible: true },
     );
 
+  const here = useThisScreen();
   const settle = useSubmit(
     // Null: the first-order alert took over, nothing more to do here.
     async (_signal, lines: readonly SpecialCartGoodsVo[]) =>
-      (await Requests.toConfirmCart(shopConfirmBody(lines), showFirstOrderAlert, { cartType: CartType.offline })) ??
-      undefined,
+      (await Requests.toConfirmCart(shopConfirmBody(lines), showFirstOrderAlert, {
+        cartType: CartType.offline,
+        page: here,
+      })) ?? undefined,
     {
       overlay: true,
+      // Over this cart only: a page that covers it by the time the answer comes stays as it is.
       onDone: (res) =>
-        void push('/statement', {
+        void here.push('/statement', {
           preOrderType: PreOrderType.offline,
           confirmData: res?.data?.toJson() ?? null,
           orderType: 'retail',

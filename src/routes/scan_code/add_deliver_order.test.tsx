@@ -56,7 +56,7 @@ const PRODUCTS: Record<string, Rec> = {
 const AGENT = { id: 40101, agentName: '王思雨', agentLevel: 3, agentLevelName: '市代' };
 
 async function open(tip: Rec | null = null, params?: Rec) {
-  await mountPages(['AddDeliverOrderPage']);
+  await mountPages(['AddDeliverOrderPage', 'RouteNotFoundPage']);
   await act(
     async () =>
       void push(
@@ -283,6 +283,32 @@ describe('saving', () => {
     }
     expect(within(dialog).getByText('确定')).toBeTruthy();
     expect(screen.getByTestId('add_deliver.item.0')).toBeTruthy();
+  });
+});
+
+describe('a save answered once another page covers the order', () => {
+  it.each([
+    ['a saved order closes nothing there', new ApiResponse().fromJson({ succ: true, code: 200 }), '保存成功'],
+    [
+      'a refusal shows no dialog there, only its message',
+      new ApiResponse().fromJson({ succ: false, code: -1, msg: '超出王思雨剩余扫码额度' }),
+      '超出王思雨剩余扫码额度',
+    ],
+  ])('%s', async (_n, answer, shown) => {
+    let settle!: (r: ApiResponse) => void;
+    saveOrder.mockImplementation(() => new Promise((r) => (settle = r)));
+    await open();
+    await typeCode('11000000031');
+    await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
+    await act(async () => void push('RouteNotFoundPage', { routeName: 'cover' }));
+    await act(async () => settle(answer));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'AddDeliverOrderPage',
+      'RouteNotFoundPage',
+    ]);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(shown);
   });
 });
 

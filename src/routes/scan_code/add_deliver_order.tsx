@@ -276,10 +276,17 @@ function DeliverOrderBody({
     },
     onFailed: (failure, res) => {
       const msg = res ? (res.msg ?? '') : failure;
-      void showConfirmDialog(
-        splitSpan(msg)
-          ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
-          : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
+      // Its dialog is this page's: once another page covers it, the refusal is only toasted.
+      if (!here.isOnTop()) {
+        if (msg !== '') shortShowToast(msg);
+        return;
+      }
+      void here.ask(() =>
+        showConfirmDialog(
+          splitSpan(msg)
+            ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
+            : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
+        ),
       );
     },
   });

@@ -60,7 +60,7 @@ export function ShopMainPage() {
       if (res?.msg) shortShowToast(res.msg);
     },
   });
-  const askCity = (city: QueryCity) => setAsked((a) => ({ ...cityOf(city), n: a.n + 1 }));
+  const lookUpCity = (city: QueryCity) => setAsked((a) => ({ ...cityOf(city), n: a.n + 1 }));
 
   useEffect(() => DraggableFloatingActionButton.show(), []);
 
@@ -69,7 +69,7 @@ export function ShopMainPage() {
     const city = await push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', {
       currentCityName: shown?.cityName ?? asked.cityName,
     });
-    if (city) askCity(city);
+    if (city) lookUpCity(city);
   });
 
   return (
@@ -107,7 +107,7 @@ export function ShopMainPage() {
                 countSeq={0}
                 latitude={latitude}
                 longitude={longitude}
-                onCityChanged={askCity}
+                onCityChanged={lookUpCity}
               />
             }
           >
@@ -129,7 +129,7 @@ export function ShopMainPage() {
             countSeq={shown.seq}
             latitude={latitude}
             longitude={longitude}
-            onCityChanged={askCity}
+            onCityChanged={lookUpCity}
           />
         )}
       </SafeAreaView>

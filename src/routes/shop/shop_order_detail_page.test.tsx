@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
+import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
@@ -391,5 +392,57 @@ describe('the links of the order', () => {
     expect(screen.getByTestId('business_hours')).toHaveTextContent(/周一至周五/);
     can.mockRestore();
     dial.mockRestore();
+  });
+});
+
+describe('an answer that comes once another page covers the order', () => {
+  beforeEach(() => detail.mockResolvedValue(reply(order())));
+  const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  const cover = () => act(async () => void push('RefundRecordPage', { id: 1 }));
+
+  const gates: jest.SpyInstance[] = [];
+  afterEach(() => gates.splice(0).forEach((g) => g.mockRestore()));
+  /** `method` of `owner` answers `value` once the test releases it. */
+  function gate<O extends object>(owner: O, method: keyof O, value: unknown) {
+    let release!: () => void;
+    const held = new Promise((r) => (release = () => r(value)));
+    gates.push(jest.spyOn(owner, method as never).mockImplementation((() => held) as never));
+    return () => act(async () => release());
+  }
+
+  it.each<[string, () => () => Promise<void>, string]>([
+    [
+      '联系客服 shows no QR there',
+      () => gate(Requests, 'getServiceQRCode', new StringResponse().fromJson({ succ: true, data: 'http://gw/qr.png' })),
+      'shop_order.voucher.service',
+    ],
+    [
+      'the store offers no map apps there',
+      () => gate(NavUtil, 'getNavigationApp', [new DialogElement(1, '高德地图', 'iosamap://')]),
+      'shop_order.store',
+    ],
+    ['the phone offers no 呼叫 there', () => gate(Linking, 'canOpenURL', true), 'shop_order.store.phone'],
+  ])('%s', async (_n, hold, button) => {
+    const release = hold();
+    await open();
+    await shown();
+    await tap(button);
+    await cover();
+    await release();
+    await act(async () => settleFrames());
+    expect(stack()).toEqual(['HarnessHome', 'ShopOrderDetailPage', 'RefundRecordPage']);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+
+  it('a payment confirmed meanwhile opens no success page over it; the order reloads', async () => {
+    detail.mockResolvedValue(reply(order({ orderState: 1, amount: 59.7 })));
+    await open();
+    await shown();
+    await tap('shop_order.bar.pay');
+    await cover();
+    const onResult = cashier.mock.calls[0][2] as (s: unknown, ok: boolean, n: number) => void;
+    await act(async () => onResult(payDialog.PayFromSource.fromCourseDetail, true, 1));
+    expect(stack()).toEqual(['HarnessHome', 'ShopOrderDetailPage', 'RefundRecordPage']);
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { NavUtil, NO_NAVIGATION_APP_TEXT } from '@/utils/nav_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -171,6 +171,8 @@ export function ShopOrderDetailPage() {
     },
   });
   const reload = loader.reload;
+  // What a late answer opens is this page's: a page that covers it gets none of it.
+  const here = useThisScreen();
 
   const afterCountdown = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -210,9 +212,10 @@ export function ShopOrderDetailPage() {
         PayFromSource.fromCourseDetail,
         (_source, success) => {
           done();
-          // Only a payment the cashier confirmed is a success; any other answer shows the order as it now is.
-          if (success) {
-            void push('ShopSuccessPage', {
+          // Only a payment the cashier confirmed is a success; any other answer shows the order as it now is, as
+          // does a success once another page covers this one.
+          if (success && here.isOnTop()) {
+            void here.push('ShopSuccessPage', {
               orderNo: o.orderNo ?? '',
               storeId: o.projectInfo?.storeId ?? null,
               id: o.id ?? null,
@@ -229,7 +232,9 @@ export function ShopOrderDetailPage() {
   const service = useGuardedAction(async (storeId: number | null) => {
     const res = await Requests.getServiceQRCode(storeId);
     if (!res.succ) return;
-    void showIDialog(<ServiceQRCodeDialog title="客服二维码" url={res.data ?? ''} />, { barrierDismissible: true });
+    void here.ask(() =>
+      showIDialog(<ServiceQRCodeDialog title="客服二维码" url={res.data ?? ''} />, { barrierDismissible: true }),
+    );
   });
 
   const navigate = useGuardedAction(async (address: string) => {
@@ -238,14 +243,16 @@ export function ShopOrderDetailPage() {
       shortShowToast(NO_NAVIGATION_APP_TEXT);
       return;
     }
-    void GlobalBottomProDialog.showBottomDialog((app) => void NavUtil.gotoAMapByKeywords(app.index, address), apps);
+    void here.ask(() =>
+      GlobalBottomProDialog.showBottomDialog((app) => void NavUtil.gotoAMapByKeywords(app.index, address), apps),
+    );
   });
 
   const call = useGuardedAction(async (phone: string) => {
     const url = `tel:${phone}`;
     const can = await Linking.canOpenURL(url).catch(() => false);
     if (!can) return;
-    void GlobalBottomDialog.showBottomDialog(() => void callPhone(phone), [`呼叫${phone}`]);
+    void here.ask(() => GlobalBottomDialog.showBottomDialog(() => void callPhone(phone), [`呼叫${phone}`]));
   });
 
   const copy = async (text: string) => {

@@ -262,6 +262,24 @@ describe('saving and paying', () => {
     expect(names).toEqual(['HarnessHome', next]);
   });
 
+  it('a booking saved once another page covers the form opens no cashier there; its detail takes the form’s place', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    jest.spyOn(Requests, 'shopSaveOrder').mockImplementation(async (body) => {
+      saved.push(body);
+      await gate;
+      return new ShopOrderResultModel().fromJson(saveAnswer());
+    });
+    await choose();
+    await press('shop.order.bar.submit');
+    await act(async () => void pushByName('PayPage', { requestKey: 'cover' }));
+    await act(async () => release());
+    expect(cashier).toEqual([]);
+    const routes = Global.navigatorKey.getRootState()!.routes;
+    expect(routes.map((r) => r.name)).toEqual(['HarnessHome', 'ShopOrderDetailPage', 'PayPage']);
+    expect([routes[1].params, routes[2].params]).toMatchObject([{ id: 88 }, { requestKey: 'cover' }]);
+  });
+
   it('a free booking opens the success page without the cashier', async () => {
     await choose({ ...PERSONS, price: 0, costPrice: 68 });
     expect(screen.getByTestId('shop.order.bar.submit')).toHaveTextContent('提交预约');

@@ -10,7 +10,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { useRouteAware, useRouteParams, type RootStackParamList } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen, type RootStackParamList } from '@/navigation';
 import {
   changeDuration,
   changeQty,
@@ -211,10 +211,14 @@ export function ShopOrderPage() {
   );
   const pickVoucher = useDelayedTap(() => void BottomSheetUtil.showImagePicker((file) => void uploadVoucher.run(file)));
 
+  // The form's own route, also under a page that covers it: without its stack as the target the replace would
+  // take the page on top instead.
   const leaveFor = <K extends 'ShopSuccessPage' | 'ShopOrderDetailPage'>(name: K, next: RootStackParamList[K]) => {
-    navigation.dispatch({ ...StackActions.replace(name, next), source: route.key });
+    navigation.dispatch({ ...StackActions.replace(name, next), source: route.key, target: navigation.getState()?.key });
   };
 
+  // The cashier is this page's: once another page covers it, the saved booking goes on to its detail unpaid.
+  const here = useThisScreen();
   // One save (and its payment) at a time: the guard holds until the cashier has settled.
   const submit = useSubmit(
     async (signal): Promise<undefined> => {
@@ -240,9 +244,11 @@ export function ShopOrderPage() {
       // The cashier charges whole fen: 74.925 is paid as 74.93, the amount the booking was saved with.
       const outcome = free
         ? null
-        : await payInCashier(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
-            cashierGone.current = settle;
-          });
+        : ((await here.ask(() =>
+            payInCashier(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
+              cashierGone.current = settle;
+            }),
+          )) ?? null);
       cashierGone.current = null;
       if (signal.aborted) return;
       if (nextPageOf(free, outcome) === 'ShopSuccessPage') {

@@ -169,6 +169,29 @@ describe('"立即充值"', () => {
   });
 });
 
+describe('"立即充值" answered once another page covers the activity', () => {
+  it.each([
+    ['the reminder does not show there', null],
+    ['the form does not open over it', '12'],
+  ])('%s', async (_n, dismissed) => {
+    if (dismissed !== null) await Prefs.setString('topActivityTip', dismissed);
+    logInRecharge('child');
+    let allow!: () => void;
+    backend.answers[RECHARGE_PATHS.subAuth] = () =>
+      new Promise((r) => (allow = () => r(ok({ permissions: ['recharge'] }))));
+    await open();
+    await press('立即充值');
+    await act(async () => void pushByName('CloudTotalPage'));
+    await act(async () => allow());
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/activity_detail_page',
+      'CloudTotalPage',
+    ]);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+});
+
 describe('the entries', () => {
   it.each([
     ['待领取赠品', 'main', 'ReceiveGiftPage', '{"promotionId":12}'],

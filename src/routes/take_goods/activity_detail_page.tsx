@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
@@ -58,8 +58,8 @@ function openRecharge(activity: TopRechargeData): void {
   void push('RechargePage', { promotionId: activity.id });
 }
 
-function showTipAlert(activity: TopRechargeData): void {
-  void showIDialog(
+function showTipAlert(activity: TopRechargeData): Promise<unknown> {
+  return showIDialog(
     <LiveroomSetAlert
       testID="activity.tip"
       title="温馨提示"
@@ -86,6 +86,8 @@ export function ActivityDetailPage() {
   // The system back leaves like the bar's back: a page opened alone leads to the main tabs.
   usePushBack();
 
+  // The permission is asked first: the recharge page or the reminder opens only on this page, while on top.
+  const here = useThisScreen();
   const recharge = useGuardedAction(async () => {
     if (activity === null) return;
     if (!(await getAuth(TopGiftsPermission.rechargeBtn))) {
@@ -93,8 +95,8 @@ export function ActivityDetailPage() {
       return;
     }
     // Asked at every tap: a choice made in the reminder counts from the next one.
-    if (isTipDismissed(activity.id)) openRecharge(activity);
-    else showTipAlert(activity);
+    if (isTipDismissed(activity.id)) void here.push('RechargePage', { promotionId: activity.id });
+    else void here.ask(() => showTipAlert(activity));
   });
 
   return (

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -41,7 +42,7 @@ const form = (over: Record<string, unknown> = {}) =>
   });
 
 async function open(levelIds: number[] | null = []) {
-  await mountPages(['CollectionFormPage', 'SubmitResultPage']);
+  await mountPages(['CollectionFormPage', 'SubmitResultPage', 'RouteNotFoundPage']);
   await act(async () => {
     void push('CollectionFormPage', { id: 7019, examineType: 1, levelIds });
   });
@@ -224,5 +225,35 @@ describe('a form that cannot be shown closes the page with its message', () => {
     await act(async () => undefined);
     expect(toast()).toBe(msg);
     expect(currentRouteName()).toBe('SubmitResultPage');
+  });
+});
+
+describe('an answer that comes once another page covers the form', () => {
+  const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  const cover = () => act(async () => void push('RouteNotFoundPage', { routeName: 'cover' }));
+
+  it('a registration made opens no result page over the cover, and a toast says it was sent', async () => {
+    let answer!: (r: AppBoolResponse) => void;
+    submitReq.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    await screen.findByTestId('collection_form.person.0');
+    await press('collection_form.person.0.type.2');
+    fireEvent.changeText(screen.getByTestId('collection_form.person.0.row.0.input'), '客户丁');
+    await press('collection_form.submit');
+    await cover();
+    await act(async () => answer(new AppBoolResponse('ok', true, 200, '成功', true)));
+    expect(stack()).toEqual(['HarnessHome', 'CollectionFormPage', 'RouteNotFoundPage']);
+    expect(toast()).toBe('提交成功');
+    expect(submitReq).toHaveBeenCalledTimes(1);
+  });
+
+  it('a form that cannot be shown closes nothing but toasts its message', async () => {
+    let answer!: (r: CollectionsFromVo) => void;
+    formReq.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    await cover();
+    await act(async () => answer(new CollectionsFromVo().fromJson({ succ: false, msg: '该商品已下架' })));
+    expect(stack()).toEqual(['HarnessHome', 'CollectionFormPage', 'RouteNotFoundPage']);
+    expect(toast()).toBe('该商品已下架');
   });
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, replace, useRouteParams } from '@/navigation';
+import { pop, push, useRouteParams, useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
@@ -98,6 +98,8 @@ export function CollectionFormPage() {
   const insets = useSafeAreaInsets();
   const levels = levelsText(levelIds);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // One holder for the life of the page; the cards change its persons in place.
   const [state] = useState(() => new CollectionPersons());
 
@@ -119,7 +121,7 @@ export function CollectionFormPage() {
       // The answer's own message only (nothing for a refusal without one); the page closes either way.
       onFailed: (_msg, res) => {
         shortShowToast(res?.msg ?? '');
-        pop();
+        here.pop();
       },
     },
   );
@@ -137,7 +139,12 @@ export function CollectionFormPage() {
     overlay: true,
     msgOnly: true,
     onDone: () => {
-      void replace('SubmitResultPage', {
+      // Covered by another page: the registration is made, and the form, left as it was, must not pass for unsent.
+      if (!here.isOnTop()) {
+        shortShowToast('提交成功');
+        return;
+      }
+      void here.replace('SubmitResultPage', {
         title: '提交成功',
         success: true,
         message: '',

@@ -13,7 +13,7 @@ import {
   type CreateTransferBody,
   type CreateTransferListBody,
 } from '@/utils/http/take_goods_transfer_create_requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, shownDialogs } from '@/utils/overlay/overlay_store';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { fakeBackKey } from '@/utils/testing/back_press';
 import { AppStringResponse } from '@/vo/common/app_string_response';
@@ -302,6 +302,27 @@ describe('CreateTransferPage', () => {
     await act(async () => finish());
     expect(cart().list).toHaveLength(0);
     expect(names()).toEqual(['HarnessHome']);
+  });
+
+  it.each([
+    ['a transfer made empties the cart, opens no result page there and toasts 提交成功', made('ZZ9'), 0, '提交成功'],
+    [
+      'a changed count offers no reload there and toasts its message',
+      fails(826, '焕颜精华液可转赠数量不足'),
+      1,
+      '焕颜精华液可转赠数量不足',
+    ],
+  ])('an answer once another page covers the transfer: %s', async (_n, create, left, shown) => {
+    let finish!: () => void;
+    await open(undefined, () => new Promise((r) => (finish = () => void create().then(r))));
+    await tap('create_transfer.item.502.stepper.plus');
+    await tap('create_transfer.bar.submit');
+    await tap('create_transfer.bar.confirm.right');
+    await act(async () => void push('ChooseAgentPage', { isChoose: true }));
+    await act(async () => finish());
+    expect(names()).toEqual(['HarnessHome', 'CreateTransferPage', 'ChooseAgentPage']);
+    expect(shownDialogs()).toEqual([]);
+    expect([cart().quantity, toast()]).toEqual([left, shown]);
   });
 
   it('a refusal for a changed count offers a reload that lowers the chosen count to the fresh canTake', async () => {

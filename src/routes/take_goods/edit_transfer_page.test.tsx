@@ -8,7 +8,7 @@ import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { createTransferAnswer } from '@/utils/http/take_goods_transfer_create_requests';
 import type { EditTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, shownDialogs } from '@/utils/overlay/overlay_store';
 import type { AppStringResponse } from '@/vo/common/app_string_response';
 import { SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { TransferApprovalDetailEntity } from '@/vo/take_goods/transfer_approval_detail_entity';
@@ -195,6 +195,24 @@ describe('EditTransferPage', () => {
     await lastLoad()(loaded(TRANSFER));
     expect(screen.getByTestId('edit_transfer.item.1.stepper.value')).toHaveTextContent('2');
     expect(names()).toEqual(['HarnessHome', 'EditTransferPage']);
+  });
+
+  it.each([
+    ['a saved edit closes nothing', answer({ succ: true, code: 200, data: 'ZZ20260301001' }), null],
+    [
+      'the stock-changed code shows no alert there, only its message',
+      answer({ succ: false, code: -241214, msg: '库存已变化，请刷新后重试' }),
+      '库存已变化，请刷新后重试',
+    ],
+  ])('an answer that comes once another page covers the edit: %s', async (_n, late, shown) => {
+    let finish!: () => void;
+    await open(undefined, () => new Promise((r) => (finish = () => r(late))));
+    await tap('edit_transfer.buttons.right');
+    await act(async () => void push('ChooseAgentPage', { isChoose: true }));
+    await act(async () => finish());
+    expect(names()).toEqual(['HarnessHome', 'EditTransferPage', 'ChooseAgentPage']);
+    expect(shownDialogs()).toEqual([]);
+    expect(toast()).toBe(shown);
   });
 
   it('any other refusal toasts and keeps the counts; a second tap while saving sends nothing more', async () => {

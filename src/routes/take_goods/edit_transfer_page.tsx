@@ -119,8 +119,9 @@ export function EditTransferPage() {
         here.pop(true);
         return undefined;
       }
-      if (res.code === CODE_EDIT_STALE) {
-        showErrorAlert(res.msg ?? '');
+      // The reload it offers is this page's: once covered, the refusal is only toasted.
+      if (res.code === CODE_EDIT_STALE && here.isOnTop()) {
+        void here.ask(async () => showErrorAlert(res.msg ?? ''));
         return undefined;
       }
       return res;

@@ -8,6 +8,8 @@ import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { resetAllModels } from '@/utils/change_notifier';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { GoodsSource } from '@/vo/common/trade_enums';
@@ -537,6 +539,42 @@ describe('the lines', () => {
     await press('gift_warehouse.line.1.action');
     expect(backend.callsTo(PATHS.subAuth)).toHaveLength(0);
     expect(pushed).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+});
+
+describe('an answer that comes once another page covers the warehouse', () => {
+  /** Holds `method`'s answers until `release`, then answers as the backend does. */
+  function gate<O extends object>(owner: O, method: keyof O) {
+    let release!: () => void;
+    const open = new Promise<void>((r) => (release = r));
+    const real = (owner[method] as (...a: unknown[]) => Promise<unknown>).bind(owner);
+    jest.spyOn(owner, method as never).mockImplementation(((...a: unknown[]) => open.then(() => real(...a))) as never);
+    return () => act(async () => release());
+  }
+
+  it.each<[string, () => () => Promise<void>, string]>([
+    ['the help text shows no dialog there', () => gate(SysRequests, 'getSysDictItemList'), 'gift_warehouse.help_icon'],
+    [
+      '"赠品仓退货" opens no return page over it',
+      () => {
+        logIn('child');
+        backend.answers[PATHS.subAuth] = { succ: true, code: 0, data: { permissions: ['returnGoods'] } };
+        return gate(TakeGoodsRequests, 'subAuth');
+      },
+      'gift_warehouse.top.return',
+    ],
+  ])('%s', async (_n, hold, button) => {
+    const release = hold();
+    await open();
+    await press(button);
+    await act(async () => void push('CartPage'));
+    await release();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/gift_warehouse_page',
+      'CartPage',
+    ]);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 });

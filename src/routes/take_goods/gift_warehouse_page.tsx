@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { push, thisScreen, useRouteAware, type ThisScreen } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { withLoading } from '@/utils/loading_util';
@@ -45,8 +45,8 @@ import {
 export const HELP_DICT_CODE = 'ZPC_DESCRIPTION';
 export const END_TEXT = '- 暂无更多数据 -';
 
-/** The help text of the warehouse: the first dictionary item's value, or nothing. */
-export async function requestTip(): Promise<void> {
+/** The help text of the warehouse: the first dictionary item's value, or nothing; shown on `page` only. */
+export async function requestTip(page: ThisScreen = thisScreen()): Promise<void> {
   const res = await withLoading(() => SysRequests.getSysDictItemList(HELP_DICT_CODE));
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
@@ -54,18 +54,20 @@ export async function requestTip(): Promise<void> {
   }
   const text = res.data?.[0]?.itemValue ?? '';
   if (text === '') return;
-  await showIDialog(
-    <LiveroomSetAlert
-      testID="gift_warehouse.help"
-      title="赠品仓说明"
-      child={<MessageList text={text} testID="gift_warehouse.help.text" />}
-      isHiddenLeft
-      rightTitle="我知道了"
-      isRound
-      titleColor={AppColors.textTitle}
-      messageColor={AppColors.dialogMessage}
-    />,
-    { barrierDismissible: false },
+  await page.ask(() =>
+    showIDialog(
+      <LiveroomSetAlert
+        testID="gift_warehouse.help"
+        title="赠品仓说明"
+        child={<MessageList text={text} testID="gift_warehouse.help.text" />}
+        isHiddenLeft
+        rightTitle="我知道了"
+        isRound
+        titleColor={AppColors.textTitle}
+        messageColor={AppColors.dialogMessage}
+      />,
+      { barrierDismissible: false },
+    ),
   );
 }
 

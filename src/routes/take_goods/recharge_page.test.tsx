@@ -324,6 +324,20 @@ describe('submitting', () => {
     expect(routeNames().at(-1)).toBe(last);
   });
 
+  it('a "-132091" answered once another page covers the form asks nothing there and sends nothing more', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.answers[RECHARGE_PATHS.insert] = () => held.then(() => ok({ code: '-132091' }));
+    await open();
+    await fill();
+    await submit();
+    await act(async () => void push('RechargeResultPage', { promotionId: 12 }));
+    await act(async () => answer());
+    expect(screen.queryByText('是否确认继续提交？')).toBeNull();
+    expect(inserts().map((b) => b?.isCheck)).toEqual([true]);
+    expect(routeNames()).toEqual(['HarnessHome', 'TopStockTotalPage', 'RechargePage', 'RechargeResultPage']);
+  });
+
   it.each([
     ['a refusal', { succ: false, code: -1, msg: '充值服务繁忙' }, '充值服务繁忙'],
     ['the code as a number', ok({ code: -132091 }), '数据格式错误'],

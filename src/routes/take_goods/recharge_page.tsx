@@ -246,7 +246,8 @@ export function RechargePage() {
         const res = await sendRecharge(rechargeBody(f, isCheck));
         // An answer is an answer also when the form is gone; the duplicate question needs the form.
         if (res.succ !== true || !res.isDuplicate) return res;
-        if (signal.aborted || !(await confirmDuplicate()) || signal.aborted) return undefined;
+        // The question is this page's: a page that covers it meanwhile gets none, and nothing more is sent.
+        if (signal.aborted || !(await here.ask(confirmDuplicate)) || signal.aborted) return undefined;
         isCheck = false;
       }
     },

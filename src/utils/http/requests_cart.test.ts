@@ -1,3 +1,4 @@
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -419,6 +420,16 @@ describe('confirming a cart', () => {
       expect(alert).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('the first-order dialog is the asking page’s: once another page is on top it shows none', async () => {
+    answer({ succ: false, code: -5001, msg: '您有一笔首单正在进行中', data: null });
+    let onTop = true;
+    const alert = jest.fn();
+    const asked = Requests.toConfirmCart({}, alert, { page: screenDouble(() => onTop) });
+    onTop = false;
+    await expect(asked).resolves.toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
 
   it('any other failure comes back as the entity with its message', async () => {
     answer({ succ: false, code: -3001, msg: '商品已下架', data: null });

@@ -1,5 +1,6 @@
 // Endpoint methods of the server carts: list, add, edit and empty each cart by its CartType, the
 // promotion check, the cloud must-pick goods and the confirmation of a cart into a pre-order.
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { AddCartSource, CartType, EnumUtil } from '@/utils/enum_util';
 import { isEmptyValue } from '@/utils/empty_utils';
 import { Loading } from '@/utils/loading_util';
@@ -191,12 +192,13 @@ export const cartRequests = {
   /**
    * Confirms a cart or a selection into a pre-order. When a first order in progress blocks new
    * orders, `showFirstOrderAlert` (the cart's first-order dialog) is shown and the result is none:
-   * the caller ends its checkout step. A null body posts none.
+   * the caller ends its checkout step. A null body posts none. The alert is the asking page's (`page`, by
+   * default the one on top when the request starts): once the person has left it, none is shown.
    */
   async toConfirmCart(
     body: Record<string, unknown> | null,
     showFirstOrderAlert: () => void,
-    { cartType = CartType.general }: { cartType?: CartType } = {},
+    { cartType = CartType.general, page = thisScreen() }: { cartType?: CartType; page?: ThisScreen } = {},
   ): Promise<ConfirmResultVo | null> {
     let path = 'viruzevo-srv-trade/order/confirm';
     if (cartType === CartType.spike) path = 'viruzevo-srv-trade/order/confirmMs';
@@ -204,7 +206,7 @@ export const cartRequests = {
     else if (cartType === CartType.offline) path = 'viruzevo-srv-trade/orderOffline/confirmOrder';
     const result = decodeAs(ConfirmResultVo, await NetManager.post(path, { bodyParams: body }));
     if (result.succ !== true && result.code !== null && FIRST_ORDER_BLOCKED.includes(result.code)) {
-      showFirstOrderAlert();
+      void page.ask(async () => showFirstOrderAlert());
       return null;
     }
     return result;

@@ -2,7 +2,8 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push, replace } from '@/navigation';
+import { push, replace, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -32,6 +33,7 @@ jest.mock('@/navigation', () => ({
   push: jest.fn(async () => undefined),
   replace: jest.fn(async () => undefined),
   popUntil: jest.fn(),
+  thisScreen: jest.fn(),
 }));
 
 type Args = { bodyParams?: Record<string, unknown> };
@@ -41,7 +43,11 @@ const special = (json: object) => new SpecialCartGoodsVo().fromJson(json);
 const toast = () => getOverlaySnapshot().toast?.text;
 const posted = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, a]) => a?.bodyParams);
 
+// Whether the bar's page is still the one on top.
+let onTop = true;
 beforeEach(() => {
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   resetAllModels();
   post.mockReset();
   post.mockImplementation(async () => ok({ totalQuantity: 1 }));
@@ -119,6 +125,17 @@ describe('the offline cart bar', () => {
     act(() => fireEvent.press(screen.getByText('去下单')));
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     view.unmount();
+    await act(async () => answer(ok({})));
+    expect([getOverlaySnapshot().loadings, (push as jest.Mock).mock.calls]).toEqual([[], []]);
+  });
+
+  it('opens no checkout over a page that covered the cart while it was confirmed', async () => {
+    getModel(OfflineCartModal).setCartList(lines());
+    let answer: (e: Envelope) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    mount(CartType.offline);
+    act(() => fireEvent.press(screen.getByText('去下单')));
+    onTop = false;
     await act(async () => answer(ok({})));
     expect([getOverlaySnapshot().loadings, (push as jest.Mock).mock.calls]).toEqual([[], []]);
   });

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
-import { popUntil, push, thisScreen } from '@/navigation';
+import { popUntil, thisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -182,11 +182,14 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       const perm = getModel(MpuPermModal).perm;
       const batch = isBatchPickup(cartType, perm);
       const body = cartBottomBody(cartType, items, batch);
-      const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType });
+      const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, showFirstOrderAlert, {
+        cartType,
+        page: list,
+      });
       // The first-order alert has been shown already.
       if (!res) return undefined;
-      // A refusal is toasted; no checkout once the cart is gone.
-      if (res.succ !== true || signal.aborted) return res;
+      // A refusal is toasted; no checkout once the cart is gone, or over a page that covers it.
+      if (res.succ !== true || signal.aborted || !list.isOnTop()) return res;
       const params = {
         preOrderType: PRE_ORDER_TYPE[cartType] ?? PreOrderType.common,
         confirmParams: body,
@@ -202,23 +205,24 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       if (cartType === CartType.pickup) void list.replace('/statement', params);
       else if (cartType === CartType.depository) {
         closeSheet();
-        void push('/statement', params);
+        void list.push('/statement', params);
       } else if (cartType === CartType.more_pickup) {
         // The "提货单" sheet, when the cart sits in one, stays beneath the checkout: overlays draw above every
         // page, so it hides while the checkout covers its page and shows again, as it was, once that page is
         // back on top; a checkout that ends elsewhere (the result page) closes it.
         hideSheet(true);
-        void push('/statement', params).then(() => {
+        void list.push('/statement', params).then(() => {
           if (list.isOnTop()) hideSheet(false);
           else closeSheet();
         });
-      } else void push('/statement', params);
+      } else void list.push('/statement', params);
       return res;
     },
     { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
   );
 
   const checkout = useGuardedAction(async () => {
+    const page = thisScreen();
     const limit = getModel(ShopLimitModal).limitVo;
     if (cartType === CartType.spike) {
       if (lines.spike.length === 0) shortShowToast(NOTHING_CHOSEN);
@@ -257,7 +261,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
     const presell =
       cartType === CartType.more_pickup && lines.mpuItems.some((l) => l.isSelected === true && l.promotionType === 31);
     if (presell && items.length > 1) {
-      if (await askPresell()) await toConfirm.run(items, true);
+      if (await page.ask(askPresell)) await toConfirm.run(items, true);
       return;
     }
     await toConfirm.run(items, false);

@@ -1,4 +1,5 @@
 import { push } from '@/navigation';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { CheckUpgradeResultVo } from '@/vo/account/check_upgrade_result_vo';
 import { FirstOrderVo } from '@/vo/cart/first_order_vo';
 import { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
@@ -391,6 +392,75 @@ describe('lookOrderInfo', () => {
       dismissible: true,
     });
     expect(t.did).toEqual(['online 8']);
+  });
+});
+
+describe('an answer that comes once the person has left the page of the check', () => {
+  /** Holds the one request of `name` until the test lets it answer. */
+  function held(t: ReturnType<typeof setup>, name: 'getShopLimit' | 'firstOrder' | 'checkLevelUpApply') {
+    const mock = t.deps[name] as jest.Mock;
+    const real = mock.getMockImplementation()!;
+    let release!: () => void;
+    mock.mockImplementationOnce(() => new Promise((r) => (release = () => r(real()))));
+    return () => release();
+  }
+
+  it.each<
+    [
+      string,
+      Parameters<typeof setup>[0],
+      'getShopLimit' | 'firstOrder' | 'checkLevelUpApply',
+      (t: ReturnType<typeof setup>, page: ReturnType<typeof screenDouble>) => Promise<void>,
+    ]
+  >([
+    [
+      '查看订单 of the first-order alert opens no order',
+      { firstOrder: { ...ok, data: { orderId: 8, type: 1 } }, choice: 'right' },
+      'firstOrder',
+      async (t, page) => CartFirstUtil.showFirstOrderAlert(t.deps, page),
+    ],
+    [
+      'the first order read opens no order',
+      { firstOrder: { ...ok, data: { orderId: 5, type: 2 } } },
+      'firstOrder',
+      (t, page) => CartFirstUtil.lookOrderInfo(t.deps, page),
+    ],
+    [
+      'a refusing limit asks nothing',
+      { limit: { firstOrderState: 1 }, choice: 'right' },
+      'getShopLimit',
+      (t, page) => CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps, page),
+    ],
+    [
+      'a complete first order opens no invitation',
+      { limit: { firstOrderState: 2 } },
+      'getShopLimit',
+      (t, page) => CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps, page),
+    ],
+    [
+      'a pending identity change with an exam asks nothing',
+      {
+        limit: { firstOrderState: 2 },
+        upgrade: { ...ok, data: { state: true, taskId: 4, message: '请先考试' } },
+        choice: 'right',
+      },
+      'checkLevelUpApply',
+      (t, page) => CartFirstUtil.checkRegisterOrder(CheckAlertType.upgrade, { index: 1 }, t.deps, page),
+    ],
+  ])('%s', async (_n, answers, request, start) => {
+    const t = setup(answers);
+    let onTop = true;
+    const page = screenDouble(() => onTop);
+    const release = held(t, request);
+    const run = start(t, page);
+    await t.flush();
+    // The person has gone on to another page while the answer was out.
+    onTop = false;
+    release();
+    await run;
+    await t.flush();
+    expect([t.asked.filter((a) => a.testID !== 'first_order_alert'), t.did]).toEqual([[], []]);
+    expect(t.deps[request]).toHaveBeenCalledTimes(1);
   });
 });
 

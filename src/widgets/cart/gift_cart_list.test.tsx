@@ -5,7 +5,8 @@ import { RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -18,7 +19,11 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { GiftCartList, prepareGiftLines } from './gift_cart_list';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(async () => undefined),
+  thisScreen: jest.fn(),
+}));
 
 type Json = Record<string, unknown>;
 type Args = { bodyParams?: Json; queryParams?: Json };
@@ -43,7 +48,11 @@ let cart: Json[] = LINES;
 const posted = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, a]) => a?.bodyParams);
 const lists = () => get.mock.calls.filter(([p]) => p === LIST);
 
+// Whether the list's page is still the one on top.
+let onTop = true;
 beforeEach(() => {
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   resetAllModels();
   cart = LINES.map((l) => ({ ...l }));
   get.mockReset();
@@ -322,6 +331,7 @@ describe('handing the gift lines to the order confirmation', () => {
     await act(async () => fireEvent.press(button()));
     expect(confirm).toHaveBeenCalledWith(expect.anything(), expect.any(Function), {
       cartType: 'topAgentSendGiftsPickup',
+      page: expect.anything(),
     });
     expect(toast()).toBeUndefined();
     expect(push).not.toHaveBeenCalled();
@@ -342,13 +352,16 @@ describe('handing the gift lines to the order confirmation', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer after the page closed opens no checkout', async () => {
+  it.each([
+    ['closed', (view: ReturnType<typeof render>) => view.unmount()],
+    ['covered by another page', () => (onTop = false)],
+  ])('an answer after the page was %s opens no checkout', async (_n, leave) => {
     const view = await mount();
     select(11);
     let answer: (e: Envelope) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     act(() => fireEvent.press(button()));
-    view.unmount();
+    leave(view);
     await act(async () => answer(ok({})));
     expect(push).not.toHaveBeenCalled();
   });

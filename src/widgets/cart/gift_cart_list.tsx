@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
@@ -140,13 +140,15 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
 
   const submit = useSubmit(
     async (signal, body: Record<string, unknown>) => {
+      const page = thisScreen();
       const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
         cartType: CartType.topAgentSendGiftsPickup,
+        page,
       });
       // The first-order alert has been shown already.
       if (res == null) return undefined;
-      // Left meanwhile: no checkout for a list the agent closed.
-      if (res.succ === true && !signal.aborted) void push('/statement', giftPickupCheckout(body, res.data));
+      // Left or covered meanwhile: no checkout over a page the agent went to.
+      if (res.succ === true && !signal.aborted) void page.push('/statement', giftPickupCheckout(body, res.data));
       return res;
     },
     { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { eventBus } from '@/global/event_bus';
 import { push, thisScreen } from '@/navigation';
-import { screenDouble } from '@/navigation/testing/screen_double';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -123,7 +123,7 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   (push as jest.Mock).mockClear();
-  jest.mocked(thisScreen).mockImplementation(() => screenDouble());
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen());
   answer();
 });
 afterEach(() => act(() => resetOverlays()));
@@ -349,7 +349,9 @@ describe('in the "提货单" sheet', () => {
     jest
       .mocked(push)
       .mockImplementationOnce(() => new Promise((resolve) => (leaveCheckout = () => resolve(undefined))));
-    jest.mocked(thisScreen).mockImplementation(() => screenDouble(() => pageOnTop));
+    // On top when the checkout opens; then on top again, or not, when it closes.
+    let onTop = true;
+    jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
     post.mockImplementation(async () => ok({ totalQuantity: 3 }));
     render(<OverlayHost />);
     let closed = false;
@@ -362,6 +364,7 @@ describe('in the "提货单" sheet', () => {
     expect(push).toHaveBeenCalledWith('/statement', expect.objectContaining({ preOrderType: 'morePickup' }));
     // The sheet stays beneath the checkout, hidden, with its selection.
     expect([hiddenFlags(), closed]).toEqual([[true], false]);
+    onTop = pageOnTop;
     await act(async () => leaveCheckout());
     await waitFor(() => expect(closed).toBe(closes));
     expect(hiddenFlags()).toEqual(after);

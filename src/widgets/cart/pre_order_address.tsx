@@ -98,10 +98,9 @@ export function PreOrderAddress({ ref, preOrderType, address, onAddressChanged }
   if (preOrderType === PreOrderType.depository) return null;
 
   const choose = async () => {
-    const result =
-      preOrderType === PreOrderType.morePickup
-        ? await push('/mpu_address_list', { isChoose: true })
-        : await push('/select_address', { addressVo: addressJson(latest.current) });
+    const result = await (preOrderType === PreOrderType.morePickup
+      ? push('/mpu_address_list', { isChoose: true })
+      : push('/select_address', { addressVo: addressJson(latest.current) }));
     const chosen = addressOf(result);
     if (!chosen) return;
     latest.current = chosen;

@@ -4,7 +4,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { ShopDetail } from '@/vo/shop/shop_detail';
@@ -13,7 +14,14 @@ import { DialogElement } from '@/widgets/pop/global_bottom_dialog';
 import { setShopMapApps } from './shop_map_apps';
 import { NO_MAP_APP_TEXT, openingLine, ShopTopBox } from './shop_top_box';
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(async () => undefined),
+  thisScreen: jest.fn(),
+}));
+
+// Whether the store's page is still the one on top.
+let onTop = true;
 
 const store = (json: Record<string, unknown>) => new ShopDetail().fromJson(json);
 const WUHAN = store({
@@ -44,7 +52,11 @@ function mount(detail: ShopDetail | null) {
 
 // Two pictures or more turn every few seconds by themselves: no test looks at a turn, so the clock stands
 // still and none lands while a test goes on.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+});
 
 afterEach(() => {
   act(() => resetOverlays());
@@ -184,6 +196,34 @@ describe('导航', () => {
       fireEvent.press(baidu);
     });
     expect(open).toHaveBeenCalledWith(2, '武汉市江汉区江汉路118号');
+    view.unmount();
+  });
+});
+
+describe('an answer that comes once another page covers the store', () => {
+  it.each<[string, (answer: Promise<void>) => void, string]>([
+    [
+      '电话 offers no 呼叫 there',
+      (gate) => jest.spyOn(Linking, 'canOpenURL').mockImplementation(() => gate.then(() => true)),
+      'shop.top_box.call',
+    ],
+    [
+      '导航 offers no map apps there',
+      (gate) =>
+        setShopMapApps({
+          installed: () => gate.then(() => [new DialogElement(0, '高德地图', 'iosamap://')]),
+          open: jest.fn(async () => undefined),
+        }),
+      'shop.top_box.navigate',
+    ],
+  ])('%s', async (_n, hold, button) => {
+    let release!: () => void;
+    hold(new Promise<void>((r) => (release = r)));
+    const view = mount(WUHAN);
+    await tap(button);
+    onTop = false;
+    await act(async () => release());
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
     view.unmount();
   });
 });

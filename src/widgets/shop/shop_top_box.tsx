@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { launchUrl } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -36,8 +36,8 @@ export function showStoreHours(times: readonly string[] | null | undefined): Pro
   return showRoundedSheet(<BusinessHoursWidget lines={times ?? []} />);
 }
 
-/** "呼叫" the store's number, when the system can dial at all; nothing otherwise. */
-export async function callStore(phone: string | null | undefined): Promise<void> {
+/** "呼叫" the store's number, when the system can dial at all; nothing otherwise. Offered on `page` only. */
+export async function callStore(phone: string | null | undefined, page: ThisScreen = thisScreen()): Promise<void> {
   const url = `tel:${phone ?? ''}`;
   let can = false;
   try {
@@ -46,18 +46,21 @@ export async function callStore(phone: string | null | undefined): Promise<void>
     can = false;
   }
   if (!can) return;
-  await GlobalBottomDialog.showBottomDialog(() => void launchUrl(url), [`呼叫${phone ?? ''}`]);
+  await page.ask(() => GlobalBottomDialog.showBottomDialog(() => void launchUrl(url), [`呼叫${phone ?? ''}`]));
 }
 
-/** The map apps to choose from for a route to the store; a toast when the phone has none. */
-export async function navigateToStore(address: string | null | undefined): Promise<void> {
+/** The map apps to choose from for a route to the store, on `page` only; a toast when the phone has none. */
+export async function navigateToStore(
+  address: string | null | undefined,
+  page: ThisScreen = thisScreen(),
+): Promise<void> {
   const maps = shopMapApps();
   const apps = await maps.installed();
   if (apps.length === 0) {
     shortShowToast(NO_MAP_APP_TEXT);
     return;
   }
-  await GlobalBottomProDialog.showBottomDialog((app) => void maps.open(app.index, address ?? ''), apps);
+  await page.ask(() => GlobalBottomProDialog.showBottomDialog((app) => void maps.open(app.index, address ?? ''), apps));
 }
 
 export type ShopTopBoxProps = {

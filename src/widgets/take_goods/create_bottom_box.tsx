@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CreateTransferCartModel } from '@/provider/create_transfer_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -77,6 +77,8 @@ export type CreateBottomBoxProps = {
 export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateBottomBoxProps) {
   const cart = useModel(CreateTransferCartModel);
   const [open, setOpen] = useChosenPanel(CreateTransferCartModel);
+  // The result page and the refresh question are this page's: a page that covers it gets neither.
+  const here = useThisScreen();
 
   // The transfer itself, without the overlay (the button takes no tap meanwhile). A transfer made is
   // made: its gifts leave the cart even when the page is gone meanwhile.
@@ -86,7 +88,12 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
       msgOnly: true,
       onDone: (res) => {
         getModel(CreateTransferCartModel).clear();
-        void push('SubmitResultPage', {
+        // Covered by another page: the toast tells of the transfer the emptied cart would hide.
+        if (!here.isOnTop()) {
+          shortShowToast('提交成功');
+          return;
+        }
+        void here.push('SubmitResultPage', {
           title: '提交成功',
           success: true,
           message: '赠品已转入所经销商的云仓',
@@ -95,19 +102,22 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
         });
       },
       onFailed: (msg, res) => {
-        if (res?.code !== CODE_STOCK_CHANGED) {
+        // The reload it offers is this page's: once covered, the refusal is only toasted.
+        if (res?.code !== CODE_STOCK_CHANGED || !here.isOnTop()) {
           if (msg !== '') shortShowToast(msg);
           return;
         }
-        void showIDialog(
-          <LiveroomSetAlert
-            title="温馨提示"
-            message={res.msg ?? ''}
-            isHiddenLeft
-            onRightAction={onRefresh}
-            testID={`${testID}.refresh_alert`}
-          />,
-          { barrierDismissible: false },
+        void here.ask(() =>
+          showIDialog(
+            <LiveroomSetAlert
+              title="温馨提示"
+              message={res.msg ?? ''}
+              isHiddenLeft
+              onRightAction={onRefresh}
+              testID={`${testID}.refresh_alert`}
+            />,
+            { barrierDismissible: false },
+          ),
         );
       },
       whenGone: { onDone: () => getModel(CreateTransferCartModel).clear() },

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -17,7 +18,15 @@ import { GiftCartBox } from './gift_cart_box';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
+  thisScreen: jest.fn(),
 }));
+
+// Whether the bar's page is still the one on top.
+let onTop = true;
+beforeEach(() => {
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+});
 
 function line(json: Record<string, unknown>): GiftWarehouseMainDataRecords {
   return JsonConvert.fromJsonAsT(GiftWarehouseMainDataRecords, json)!;
@@ -127,6 +136,35 @@ describe('GiftCartBox', () => {
       firstButton: new ButtonModel(ButtonType.return_goods_now, '立即查看', { orderId: 'TH2024050100012' }),
       secondButton: new ButtonModel(ButtonType.back_homepage, '回到首页'),
     });
+  });
+
+  it('a preview answered once another page covers the bar asks nothing there and keeps the choice', async () => {
+    const { spy, answer } = deferReplies();
+    mount();
+    act(() => cart().dealOld(2, line(ROSE)));
+    await tap('gift_cart.submit');
+    onTop = false;
+    await answer(PREVIEW);
+    expect(screen.queryByTestId('gift_cart.preview')).toBeNull();
+    expect([spy.mock.calls.length, cart().quantity]).toEqual([1, 2]);
+    // Back on top, a new tap previews again.
+    onTop = true;
+    await tap('gift_cart.submit');
+    await answer(PREVIEW);
+    expect(screen.getByTestId('gift_cart.preview')).toBeTruthy();
+  });
+
+  it('a return answered once another page covers the bar empties the choice, opens no result page and toasts', async () => {
+    const { answer } = deferReplies();
+    mount();
+    act(() => cart().dealOld(2, line(ROSE)));
+    await tap('gift_cart.submit');
+    await answer(PREVIEW);
+    await tap('gift_cart.preview.right');
+    onTop = false;
+    await answer(reply({ succ: true, data: { orderId: 'TH2024050100012' } }));
+    expect([cart().quantity, toast()]).toEqual([0, '提交成功']);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('a choice changed while the preview is open does not reach the return: 确定 sends the previewed list', async () => {

@@ -5,7 +5,7 @@
 // to the bar's strip, so the bar stays visible and usable while the list is open.
 import { useLayoutEffect, useRef } from 'react';
 
-import { push } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -40,8 +40,8 @@ function showReturnGoodsAlert(data: GiftReturnCheckData | null | undefined, onCo
 }
 
 /** The result page of a performed return; "立即查看" opens the new return's detail in its place. */
-function pushReturnResult(orderId: string | null | undefined): void {
-  void push('SubmitResultPage', {
+function pushReturnResult(page: ThisScreen, orderId: string | null | undefined): void {
+  void page.push('SubmitResultPage', {
     title: '提交成功',
     success: true,
     firstButton: new ButtonModel(ButtonType.return_goods_now, '立即查看', { orderId: orderId ?? null }),
@@ -53,11 +53,15 @@ function pushReturnResult(orderId: string | null | undefined): void {
  * One request of a return: `isBack` 1 previews (and hands the preview to `onPreview` with the
  * `skuList` it was made for), 0 performs it, then empties the selection and opens the result page.
  * `param` is sent as given when not empty, else the selection's lines. A refusal only toasts.
+ * The preview and the result page are `page`'s (the one on top at the tap): once another page is on top, a
+ * preview shows nothing and a return made opens no result page (its selection is emptied all the same, and a
+ * toast tells of it).
  */
 export async function submitGiftReturn(
   isBack: number = 1,
   param?: readonly GiftReturnSku[] | null,
   onPreview?: (data: GiftReturnCheckData | null, skuList: GiftReturnSku[]) => void,
+  page: ThisScreen = thisScreen(),
 ): Promise<void> {
   const model = getModel(GiftReturnCartModel);
   const skuList = param != null && param.length > 0 ? [...param] : model.skuList();
@@ -68,11 +72,14 @@ export async function submitGiftReturn(
     return;
   }
   if (isBack === 1) {
-    onPreview?.(res.data, skuList);
+    // The preview asks on its page, or not at all.
+    void page.ask(async () => onPreview?.(res.data, skuList));
     return;
   }
   model.clear();
-  pushReturnResult(res.data?.orderId);
+  // Left or covered meanwhile: the toast tells of the return the emptied selection would hide.
+  if (!page.isOnTop()) shortShowToast('提交成功');
+  else pushReturnResult(page, res.data?.orderId);
 }
 
 export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { pairs } from '@/utils/http/requests_test_support';
@@ -23,13 +24,24 @@ import {
 } from './gift_spec_sheet';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(async () => undefined),
+  thisScreen: jest.fn(),
+}));
 jest.mock('@/widgets/goods/first_order_alert', () => ({ showFirstOrderAlert: jest.fn() }));
 
 type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
 const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
 const pushed = push as unknown as jest.Mock;
+
+// Whether the page under the sheet is still the one on top.
+let onTop = true;
+beforeEach(() => {
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+});
 
 const ok = (data: unknown): Envelope => ({ oper: 'ok', succ: true, code: 200, msg: '成功', data });
 const refused = (msg: string, code = 500): Envelope => ({ oper: 'ok', succ: false, code, msg, data: null });
@@ -382,6 +394,23 @@ describe('GiftSpecDialog', () => {
       expect(pushed).not.toHaveBeenCalled();
       expect(result.closed).toBe(false);
       expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    });
+
+    it.each([
+      ['a confirmation opens no checkout over it', ok({ pickup: 1, cftk: 'tk-1' }), 0],
+      ['a blocking first order shows no alert over it', refused('首单未完成', -5001), 0],
+    ])('once another page covers the one under the sheet, %s', async (_n, answer, alerts) => {
+      let answerConfirm: (e: Envelope) => void = () => {};
+      backend(ok({ stock: 10 }), {
+        [CONFIRM]: () => new Promise<Envelope>((resolve) => (answerConfirm = resolve)),
+      });
+      await open();
+      fireEvent.press(screen.getByText('立即提货'));
+      await settle();
+      onTop = false;
+      await act(async () => answerConfirm(answer));
+      expect(pushed).not.toHaveBeenCalled();
+      expect(showFirstOrderAlert).toHaveBeenCalledTimes(alerts);
     });
 
     it('opens no checkout when the sheet was closed while the confirmation ran', async () => {

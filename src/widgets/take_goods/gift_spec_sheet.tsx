@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -124,9 +124,12 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
   };
 
   const toConfirm = async (): Promise<Sent | undefined> => {
+    // The page under the sheet: the checkout opens over it only while it is on top.
+    const page = thisScreen();
     const body = giftBuyNowBody(model.skuId, quantity);
     const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
       cartType: CartType.topAgentSendGiftsPickup,
+      page,
     });
     // The first-order alert has been shown already.
     if (res == null) return undefined;
@@ -137,7 +140,7 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
         const params = giftPickupCheckout(body, res.data);
         // The checkout takes the sheet's place: the line's action gets no result.
         close();
-        void push('/statement', params);
+        void page.push('/statement', params);
       },
     };
   };

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -12,13 +12,16 @@ import { getAuth, TopGiftsPermission, TopGiftsPermissionTip } from '@/widgets/ta
 
 export const MOBILE_NOTE_TEXT = '手机端仅支持提货操作，转赠请使用PC端';
 
-/** "赠品仓退货": only an account allowed to return gifts gets to the return page. */
-export async function openGiftReturn(): Promise<void> {
+/**
+ * "赠品仓退货": only an account allowed to return gifts gets to the return page, opened over `page` (the one on
+ * top at the tap) only while it is still on top.
+ */
+export async function openGiftReturn(page: ThisScreen = thisScreen()): Promise<void> {
   if (!(await getAuth(TopGiftsPermission.returnGoods))) {
     shortShowToast(TopGiftsPermissionTip.returnGoodsTip);
     return;
   }
-  void push('GiftReturnGoodsPage');
+  void page.push('GiftReturnGoodsPage');
 }
 
 export type GiftWarehouseTopBoxProps = {

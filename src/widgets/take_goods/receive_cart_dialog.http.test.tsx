@@ -6,7 +6,8 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -24,12 +25,15 @@ import { showReceiveCartDialog } from './receive_cart_dialog';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
+  // The sheet's page stays on top; its navigation reaches the mocked helpers.
+  thisScreen: jest.fn(),
 }));
 
 const t = gatewayForFile({ login: 'each' });
 const pushed = push as jest.Mock;
 
 beforeEach(() => {
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen());
   // The top agent on its main account: every gift function is granted without asking.
   Global.setUserCache(new AgentInfoVo().fromJson({ id: DEMO_AGENT.id, agentLevel: 1 }));
   const id = DEMO_AGENT.userId;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel } from '@/utils/change_notifier';
@@ -26,6 +27,7 @@ import { getAuth } from './top_gifts_permission';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
+  thisScreen: jest.fn(),
 }));
 jest.mock('./top_gifts_permission', () => ({
   ...jest.requireActual<typeof import('./top_gifts_permission')>('./top_gifts_permission'),
@@ -102,7 +104,11 @@ let submit: jest.SpyInstance;
 let chooser: (SearchAgentRecord | undefined)[];
 let chooserOpened: number;
 
+// Whether the page under the sheet is still the one on top.
+let onTop = true;
 beforeEach(() => {
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   auth.mockResolvedValue(true);
   count = jest.spyOn(TakeGoodsRequests, 'claimGiveawayCarQuantity').mockResolvedValue(countReply(3));
   cart = jest.spyOn(TakeGoodsRequests, 'claimGiveawayCar').mockResolvedValue(cartReply([ROSE, CREAM]));
@@ -406,6 +412,17 @@ describe('the mode switch', () => {
     expect(chooserOpened).toBe(2);
   });
 
+  it('a permission answered once another page covers the sheet’s page opens no chooser there', async () => {
+    let allow!: (v: boolean) => void;
+    chooser = [AGENT];
+    await open();
+    auth.mockImplementation(() => new Promise((resolve) => (allow = resolve)));
+    await tap('receive_cart.mode');
+    onTop = false;
+    await act(async () => allow(true));
+    expect(chooserOpened).toBe(0);
+  });
+
   it('a child account without "transfer" stays in self mode with "当前账号没有转赠权限"', async () => {
     auth.mockResolvedValue(false);
     await open();
@@ -558,6 +575,26 @@ describe('submitting', () => {
     await settle();
     expect(submit).toHaveBeenCalledTimes(1);
     await act(async () => answer(result(1)));
+  });
+
+  it.each([
+    ['a claim made closes the sheet, opens no result page and toasts its title', result(2), '赠品提交成功', true],
+    [
+      'a short quota asks nothing there and toasts its message',
+      ReceiveResultVo.fromJson(failure(-7003, '可用额度不足，请调整赠品或充值')),
+      '可用额度不足，请调整赠品或充值',
+      false,
+    ],
+  ])('an answer once another page covers the sheet’s page: %s', async (_n, reply, shown, closes) => {
+    let answer!: (r: ReceiveResultVo) => void;
+    submit.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { state } = await open();
+    await tap('receive_cart.submit');
+    onTop = false;
+    await act(async () => answer(reply));
+    expect(pushed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('receive_cart.short_alert')).toBeNull();
+    expect([toast(), state.done]).toEqual([shown, closes]);
   });
 
   describe('-7003: the quota is short', () => {

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
-import { push, type RootStackParamList } from '@/navigation';
+import { push, thisScreen, type RootStackParamList, type ThisScreen } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -326,6 +326,8 @@ export function ReceiveCartDialog({
 
   // The switch and the recipient each open one chooser at a time.
   const toggle = useSubmit(async (signal) => {
+    // The page under the sheet: the chooser opens only while it is on top.
+    const page = thisScreen();
     if (giveMode) {
       setGiveMode(false);
       return undefined;
@@ -336,7 +338,7 @@ export function ReceiveCartDialog({
     }
     // Closed meanwhile: no chooser over a sheet that is gone.
     if (signal.aborted) return undefined;
-    if (agent === null) await chooseAction();
+    if (agent === null) await page.ask(chooseAction);
     else setGiveMode(true);
     return undefined;
   });
@@ -344,24 +346,27 @@ export function ReceiveCartDialog({
 
   // The claim under the overlay; its answer is applied only while the sheet is there.
   const claimCart = useSubmit(
-    async (signal, give: boolean, to: SearchAgentRecord | null) => {
+    async (signal, give: boolean, to: SearchAgentRecord | null, page: ThisScreen) => {
       const res = await TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, to));
       if (signal.aborted) return undefined;
       if (res.succ !== true) {
-        if (res.code === -7003) {
-          void showIDialog(
-            <LiveroomSetAlert
-              title="温馨提示"
-              message={res.msg ?? ''}
-              leftTitle="清空商品重选"
-              rightTitle="再去充值"
-              onLeftAction={showClearAlert}
-              onRightAction={() => {
-                close();
-                void push('RechargePage', { promotionId });
-              }}
-              testID={`${testID}.short_alert`}
-            />,
+        // Its question is the page's: once another page covers it, the refusal is only toasted.
+        if (res.code === -7003 && page.isOnTop()) {
+          void page.ask(() =>
+            showIDialog(
+              <LiveroomSetAlert
+                title="温馨提示"
+                message={res.msg ?? ''}
+                leftTitle="清空商品重选"
+                rightTitle="再去充值"
+                onLeftAction={showClearAlert}
+                onRightAction={() => {
+                  close();
+                  void push('RechargePage', { promotionId });
+                }}
+                testID={`${testID}.short_alert`}
+              />,
+            ),
           );
         } else {
           shortShowToast(res.msg ?? '');
@@ -374,7 +379,9 @@ export function ReceiveCartDialog({
         return undefined;
       }
       close();
-      void push('SubmitResultPage', params);
+      // Covered by another page: the claim is made, and the toast tells how it went.
+      if (page.isOnTop()) void page.push('SubmitResultPage', params);
+      else shortShowToast(params?.title ?? '');
       return undefined;
     },
     { overlay: true },
@@ -382,6 +389,7 @@ export function ReceiveCartDialog({
 
   // The claim's answer is applied, and the claim sent, only while the sheet is there.
   const submit = useSubmit(async (signal) => {
+    const page = thisScreen();
     const give = giveMode;
     const allowed = await getAuth(give ? TopGiftsPermission.transferBtn : TopGiftsPermission.obtainBtn);
     if (!allowed) {
@@ -397,7 +405,7 @@ export function ReceiveCartDialog({
       shortShowToast('请选择经销商');
       return undefined;
     }
-    await claimCart.run(give, agent);
+    await claimCart.run(give, agent, page);
     return undefined;
   });
 

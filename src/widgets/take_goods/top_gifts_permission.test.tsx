@@ -5,7 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -26,8 +27,15 @@ import {
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, unknown?]>;
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn() }));
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(), thisScreen: jest.fn() }));
 const pushed = push as unknown as jest.Mock;
+
+// Whether the line's page is still the one on top.
+let onTop = true;
+beforeEach(() => {
+  onTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+});
 
 // The sheet stands in with its two ways out: added to the pickup list, or closed.
 jest.mock('./gift_spec_sheet', () => {
@@ -287,6 +295,18 @@ describe('giftAction', () => {
     await done;
     expect(screen.queryByText('规格:玫瑰精油礼盒')).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(called ? 1 : 0);
+  });
+
+  it('a permission answered once another page covers the line’s opens no sheet there', async () => {
+    logIn(1, 'child');
+    let allow!: () => void;
+    get.mockImplementation(() => new Promise((r) => (allow = () => r(grants(['pickup'])))));
+    const { done, onDone } = await run(model(pickup));
+    onTop = false;
+    await act(async () => allow());
+    await done;
+    expect(screen.queryByText('规格:玫瑰精油礼盒')).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it('opens the quantity sheet; dragged down past half its height it closes, and the callback does not run', async () => {

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -95,9 +95,13 @@ export function getActionName(
 /**
  * Runs the line's button. A pickup checks the permission, then opens the quantity sheet; `onDone` runs
  * only when the sheet closes with true (the gift went into the pickup list). A disabled button does
- * nothing.
+ * nothing. The sheet opens on `page` (the one on top at the tap) only while it is still on top.
  */
-export async function giftAction(model: GiftSpecModel, onDone?: (() => void) | null): Promise<void> {
+export async function giftAction(
+  model: GiftSpecModel,
+  onDone?: (() => void) | null,
+  page: ThisScreen = thisScreen(),
+): Promise<void> {
   const btn = model.btnModel;
   if (btn == null || !btn.enabled) return;
   switch (btn.type) {
@@ -107,21 +111,23 @@ export async function giftAction(model: GiftSpecModel, onDone?: (() => void) | n
         return;
       }
       // Dragged down, the sheet closes with no value: nothing was added.
-      const added = await BottomSheetUtil.showBottomDialog<boolean>(createElement(GiftSpecDialog, { model }), {
-        dragDismissible: true,
-      });
+      const added = await page.ask(() =>
+        BottomSheetUtil.showBottomDialog<boolean>(createElement(GiftSpecDialog, { model }), {
+          dragDismissible: true,
+        }),
+      );
       if (added === true) onDone?.();
       return;
     }
     case GiftBtnType.use:
-      void push('CollectionFormPage', {
+      void page.push('CollectionFormPage', {
         id: model.id,
         examineType: 1,
         levelIds: model.restrictedUsageLevelList ?? [],
       });
       return;
     case GiftBtnType.view:
-      void push('CollectionRecordPage', { giftWarehouseId: model.id, orderNo: null, examineType: 1 });
+      void page.push('CollectionRecordPage', { giftWarehouseId: model.id, orderNo: null, examineType: 1 });
       return;
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -201,6 +202,23 @@ describe('the identity check', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     await act(async () => answer(new ApiResponse().fromJson({ succ: true, code: 200, msg: '' })));
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
+  });
+
+  it('a check passed once another page covers the form leaves that page where it is and says so', async () => {
+    await openPage(AGENT);
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    let answer!: (r: ApiResponse) => void;
+    submit.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answer = r)));
+    await tap('id_card_auth.submit');
+    await act(async () => void push('GalleryPage', { urls: ['https://oss.example/face.jpg'], index: 0 }));
+    await act(async () => answer(new ApiResponse().fromJson({ succ: true, code: 200, msg: '' })));
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'CommonUserAuthPage',
+      'GalleryPage',
+    ]);
   });
 
   it('confirms without the overlay, and a refusal without a message shows nothing', async () => {

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { popUntil, pushByName, type RootStackParamList } from '@/navigation';
+import { pushByName, useThisScreen, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
@@ -122,6 +122,8 @@ export function CommonUserAuthPage() {
     void BottomSheetUtil.showImagePicker((file) => void uploadImage(file, side));
   };
 
+  // The way back to the balance is this page's: a page that covers it meanwhile stays.
+  const here = useThisScreen();
   const submit = useSubmit(
     async () => {
       if (!front || !back) {
@@ -135,7 +137,7 @@ export function CommonUserAuthPage() {
       msgOnly: true,
       onDone: () => {
         shortShowToast(AUTH_TEXT.done);
-        popUntil('/account_balance');
+        here.popUntil('/account_balance');
       },
     },
   );
