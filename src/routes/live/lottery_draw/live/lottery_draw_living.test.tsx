@@ -209,15 +209,15 @@ describe('starting a round', () => {
     list
       .mockResolvedValueOnce(rounds(round(1, 0)))
       .mockImplementationOnce(() => new Promise<LotteryLiveEntity>((resolve) => (answer = resolve)));
-    await mountStubStack(['/live_room', 'GoodsDetailPage'], <><LotteryDrawLiving {...props} /><OverlayHost /></>);
+    await mountStubStack(['/live_room', '/add_commmodity'], <><LotteryDrawLiving {...props} /><OverlayHost /></>);
     await act(async () => void open('/live_room', {} as never));
     await settleFrames();
     await act(async () => fireEvent.press(pill(1)));
     expect(list).toHaveBeenCalledTimes(2);
-    await act(async () => void open('GoodsDetailPage', {} as never));
+    await act(async () => void open('/add_commmodity', {} as never));
     await act(async () => answer(rounds(round(1, 0))));
     expect(dialogs()).toBe(0);
-    expect(stubStack()).toEqual([STUB_HOME, '/live_room', 'GoodsDetailPage']);
+    expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
   }); // prettier-ignore
 
   it('a tap on the pill of a started round does nothing', async () => {

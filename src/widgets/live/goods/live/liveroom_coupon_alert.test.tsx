@@ -348,7 +348,7 @@ describe('"添加优惠券"', () => {
           (r) => (answer = () => r(new LiveDiscountsNopageResult().fromJson({ succ: true, code: 200, data: [] }))),
         ),
     );
-    await mountStubStack(['/live_room', 'GoodsDetailPage'], <OverlayHost />);
+    await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
     await act(async () => void open('/live_room', {} as never));
     act(
       () =>
@@ -362,10 +362,10 @@ describe('"添加优惠券"', () => {
     );
     const add = await screen.findByText('添加优惠券');
     await act(async () => fireEvent.press(add));
-    await act(async () => void open('GoodsDetailPage', {} as never));
+    await act(async () => void open('/add_commmodity', {} as never));
     await act(async () => answer());
     expect(push).not.toHaveBeenCalled();
-    expect(stubStack()).toEqual([STUB_HOME, '/live_room', 'GoodsDetailPage']);
+    expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
     // The sheet stays the room's, as it was.
     expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
   });

@@ -515,7 +515,7 @@ describe('添加商品', () => {
     pocketList.mockResolvedValue(page([goods(1)]));
     let answer!: () => void;
     liveGoods.mockImplementation(() => new Promise((r) => (answer = () => r(chosen()))));
-    await mountStubStack(['/live_room', 'GoodsDetailPage'], <OverlayHost />);
+    await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
     await act(async () => void open('/live_room', {} as never));
     act(() => {
       void BottomSheetUtil.showBottomDialog(
@@ -532,10 +532,10 @@ describe('添加商品', () => {
     });
     await drawn('商品1');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
-    await act(async () => void open('GoodsDetailPage', {} as never));
+    await act(async () => void open('/add_commmodity', {} as never));
     await act(async () => answer());
     expect(push).not.toHaveBeenCalled();
-    expect(stubStack()).toEqual([STUB_HOME, '/live_room', 'GoodsDetailPage']);
+    expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
     // The pocket stays the room's, as it was.
     expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
   });
