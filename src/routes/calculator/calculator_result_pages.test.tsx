@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -283,6 +283,24 @@ describe('the record detail', () => {
     expect(await screen.findByText('计算记录不存在')).toBeTruthy();
   });
 });
+
+test.each<['CalculatorResultPage' | '/calculator_detail']>([['CalculatorResultPage'], ['/calculator_detail']])(
+  '%s left while 重新计算 refills the cart: the cart is refilled, nothing opens or closes over home',
+  async (route) => {
+    let saved!: (vo: BoolResponse) => void;
+    addCart.mockImplementation(() => new Promise((r) => (saved = r)));
+    await open(route, '4401');
+    fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));
+    await act(async () => settleFrames());
+    expect(addCart).toHaveBeenCalledTimes(1);
+    act(() => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => saved(okBool()));
+    await act(async () => settleFrames());
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
+    expect(screen.getByTestId('harness.home')).toBeTruthy();
+  },
+);
 
 test.each<['CalculatorResultPage' | '/calculator_detail']>([['CalculatorResultPage'], ['/calculator_detail']])(
   '%s loads its record under the overlay',

@@ -175,6 +175,19 @@ describe('the customer step', () => {
     await screen.findByTestId('goods_stub');
   });
 
+  it('opens no goods page over one that came on top while the cart was emptied', async () => {
+    let answer!: (v: BoolResponse) => void;
+    removeCart.mockReturnValue(new Promise((r) => (answer = r)));
+    await open({ customer: GOLD });
+    await chooseLevel(4);
+    await press('select_customer.next');
+    await act(async () => void push('/calculator_add_goods', { customer: GOLD, inStepFlow: true }));
+    await act(async () => answer(ok()));
+    await act(async () => settleFrames());
+    const names = Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(names).toEqual(['HarnessHome', '/calculator_select_customer', '/calculator_add_goods']);
+  });
+
   it('takes digits only up to 11 in the phone and drops emoji from the name, at most 50', async () => {
     await open();
     await type('select_customer.phone', '138a0000111122');

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -86,6 +86,8 @@ export function SelectCustomerPage() {
 
   const chooseLevel = () => void showChooseCusmuterAlert(customer, (chosen) => setCustomer(chosen));
 
+  // The step also runs once the cart is emptied: it opens the goods page only from this page, on top.
+  const here = useThisScreen();
   const action = () => {
     const checked = checkCustomer(customer, name, phone);
     if ('error' in checked) {
@@ -99,7 +101,7 @@ export function SelectCustomerPage() {
     setCustomer(checked.customer);
     confirmed.current = copyOf(checked.customer);
     // The goods page's promise settles when it closes; the step is done once it is open.
-    void push('/calculator_add_goods', { customer: checked.customer, inStepFlow });
+    void here.push('/calculator_add_goods', { customer: checked.customer, inStepFlow });
   };
 
   const emptyCart = useSubmit(() => Requests.calculatorRemoveCart({ type: 3 }), {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, thisScreen } from '@/navigation/navigator';
+import { thisScreen } from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { popToFirstRoute } from '@/utils/kpi_flow';
@@ -75,8 +75,9 @@ export async function recalculateRecord(data: CalculatorDetailData, isDetail: bo
     return;
   }
   const id = data.id ?? null;
+  // The cart is refilled either way; a page left meanwhile opens no cart over the one now on top.
   if (isDetail) {
-    void push('/calculator_cart', {
+    void page.push('/calculator_cart', {
       customer: customerOfRecord(data),
       inStepFlow: false,
       fromSearch: false,

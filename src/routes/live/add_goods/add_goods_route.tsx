@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, popUntil, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
@@ -182,11 +182,11 @@ export function AddGoodsRoute() {
   const search = (text: string) =>
     applyQuery({ goodsName: text, classId: null, classIndex: inForce.classIndex, secondId: inForce.secondId });
 
-  // Back to the room either way; the pocket it was opened from closes with it.
-  const backToRoom = () =>
-    popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  // Back to the room either way; the pocket it was opened from closes with it.
+  const backToRoom = () =>
+    here.popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
   // One run at a time: a second tap while the check or the adding is under way does nothing.
   const confirm = useSubmit(
     async (signal) => {
@@ -216,7 +216,7 @@ export function AddGoodsRoute() {
       } else if (params?.isReturn) {
         here.pop({ data: liveAddBody(0, result).liveGoodsDTOList });
       } else {
-        pop();
+        here.pop();
       }
       return undefined;
     },

@@ -327,6 +327,23 @@ describe('a new notice', () => {
     expect(screen.getByText('发布预告')).toBeTruthy();
   }); // prettier-ignore
 
+  it.each([
+    ['a clash asks nothing over it', { conflict: true, title: '直播时间冲突', conflictInfos: [{ id: 9122, name: '会员日答谢直播', edit: false }] }],
+    ['a saved notice puts the submitted page in no place', { conflict: false, id: 9201 }],
+  ])('answered once another page covers the form, %s', async (_, data) => {
+    let answer!: () => void;
+    jest.mocked(Requests.createLiveOrUpdate).mockImplementationOnce(
+      () => new Promise((r) => (answer = () => r(ok(CreateOrUpdateLiveEntity, data)))),
+    );
+    await open();
+    await fillNew();
+    await press('live_notice.submit');
+    await act(async () => void pushByName('AssistantsRoute'));
+    await act(async () => answer());
+    expect(dialogs()).toBe(0);
+    expect(routeNames().slice(-2)).toEqual(['/create_live_advance', 'AssistantsRoute']);
+  }); // prettier-ignore
+
   it('sends one save for two quick taps', async () => {
     await open();
     await fillNew();
@@ -427,6 +444,20 @@ describe('the replay choice', () => {
     expect(body.playbackType).toBe(kind === '永久' ? 1 : 0);
     expect(body.playbackTime).toBe(kind === '永久' ? undefined : shown!.replace(' 失效', ''));
   }); // prettier-ignore
+
+  it('a date picked as another page came over the form opens no time wheel over that page', async () => {
+    await openWithReplay(null);
+    const picker = jest.mocked(BottomSheetUtil.showFutureDatePicker);
+    picker.mockImplementationOnce(async (_i, _m, onConfirm) => {
+      // Something opened a page while the date wheel was up.
+      void pushByName('AssistantsRoute');
+      onConfirm?.(new Date(2027, 1, 1), true);
+      return undefined;
+    });
+    await press('live_notice.playback.0');
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(routeNames().at(-1)).toBe('AssistantsRoute');
+  });
 });
 
 describe('an edited notice', () => {

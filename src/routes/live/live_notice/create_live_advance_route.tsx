@@ -206,6 +206,9 @@ export function CreateLiveAdvanceRoute() {
     update({ [kind.key]: outcome.url }, { [kind.key]: outcome.url });
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
+
   const pickStart = () => {
     if (locked) return;
     unfocus();
@@ -274,16 +277,19 @@ export function CreateLiveAdvanceRoute() {
     setForm(settlePlayback);
     const chosenDay: Date | null = day;
     if (!chosenDay) return;
-    await BottomSheetUtil.showFutureDatePicker(
-      null,
-      new Date(now.getFullYear() + 5, 0, 1),
-      (time, moved) => {
-        if (!moved) return;
-        const d = chosenDay as Date;
-        const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.getHours(), time.getMinutes(), 0);
-        setForm((f) => ({ ...f, playbackTime: timeText(at) }));
-      },
-      { mode: 'time', use24hFormat: false, maxYear: now.getFullYear() + 5 },
+    // The time wheel opens only on the form: not over a page that came on top while the date was picked.
+    await here.ask(() =>
+      BottomSheetUtil.showFutureDatePicker(
+        null,
+        new Date(now.getFullYear() + 5, 0, 1),
+        (time, moved) => {
+          if (!moved) return;
+          const d = chosenDay as Date;
+          const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.getHours(), time.getMinutes(), 0);
+          setForm((f) => ({ ...f, playbackTime: timeText(at) }));
+        },
+        { mode: 'time', use24hFormat: false, maxYear: now.getFullYear() + 5 },
+      ),
     );
     setForm(settlePlayback);
   };
@@ -342,8 +348,6 @@ export function CreateLiveAdvanceRoute() {
     setForm((f) => flipSwitch(f, key));
   };
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   const save = useSubmit(
     async (signal, f: NoticeForm): Promise<SaveOutcome | { succ: false; msg: string | null } | undefined> => {
       const body = editing ? Object.fromEntries(completedUpdateBody(f)) : fullBody(f, UserUtils.getAgentId());
@@ -368,9 +372,12 @@ export function CreateLiveAdvanceRoute() {
       onDone: (outcome) => {
         if (!outcome.succ) return;
         if (outcome.kind === 'clash') {
-          void showIDialog(
-            <RepeatCreateLiveDialog title={outcome.title} begin={outcome.begin} conflictInfos={outcome.lives} />,
-            { barrierDismissible: false },
+          // Told on the form only: not over a page that has come on top of it meanwhile.
+          void here.ask(() =>
+            showIDialog(
+              <RepeatCreateLiveDialog title={outcome.title} begin={outcome.begin} conflictInfos={outcome.lives} />,
+              { barrierDismissible: false },
+            ),
           );
           return;
         }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { thisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress, useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -35,20 +36,26 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
 
   // Each tap asks for the list afresh; the pick applies the entry of the list it was shown.
   // Refusals here show the server's own message, nothing without one.
-  const choose = useSubmit(() => Requests.queryLogisticsSupprot(), {
-    overlay: true,
-    msgOnly: true,
-    onDone: (res) => {
+  // The picker opens on the page the dialog was tapped on, only while it is on top.
+  const choose = useSubmit(
+    async (signal) => {
+      const page = thisScreen();
+      const res = await Requests.queryLogisticsSupprot();
+      if (signal.aborted || res.succ !== true) return res;
       const list: LotteryDrawLogisticsData[] = res.data ?? [];
-      void BottomSheetUtil.showPickerDialog(
-        (i) => {
-          const picked = list[i];
-          if (picked) setCompany({ name: picked.logisticsName ?? null, code: picked.logisticsCode ?? null });
-        },
-        list.map((c) => c.logisticsName ?? ''),
+      void page.ask(() =>
+        BottomSheetUtil.showPickerDialog(
+          (i) => {
+            const picked = list[i];
+            if (picked) setCompany({ name: picked.logisticsName ?? null, code: picked.logisticsCode ?? null });
+          },
+          list.map((c) => c.logisticsName ?? ''),
+        ),
       );
+      return res;
     },
-  });
+    { overlay: true, msgOnly: true },
+  );
 
   const save = useSubmit(() => Requests.lotteryDrawFillLogistics(fillLogisticsBody(winner, { ...company, number })), {
     overlay: true,

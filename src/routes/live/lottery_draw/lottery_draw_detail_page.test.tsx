@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -343,6 +344,22 @@ describe('the shipping dialog', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('logistics_dialog.number'), number));
     await tap('logistics_dialog.confirm');
     expect([toast(), fill.mock.calls.length, has('logistics_dialog')]).toEqual([message, 0, true]);
+  });
+
+  it('opens no courier picker over a page that came on top while the couriers were asked', async () => {
+    await open();
+    await tap(`${W(0)}.ship`);
+    let answer: () => void = () => undefined;
+    listCouriers.mockImplementationOnce(() => new Promise((r) => (answer = () => r(couriers(COURIERS)))));
+    await tap('logistics_dialog.company');
+    await act(async () => void push('LotteryDrawDetailPage', { id: 5104 }));
+    await act(async () => answer());
+    expect(screen.queryByTestId('picker_sheet.confirm')).toBeNull();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'LotteryDrawDetailPage',
+      'LotteryDrawDetailPage',
+    ]);
   });
 
   it('asks for the couriers on every pick and keeps only the last one', async () => {

@@ -18,12 +18,23 @@ import { BACK_TO_ROOM } from '@/widgets/live/goods/live/picker_over_sheet';
 
 import { AddDiscountRoute, NO_CONDITION_TEXT, NO_COUPON_TEXT } from './add_discount_route';
 
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
-  useRouteParams: jest.fn(),
-  pop: jest.fn(),
-  popUntil: jest.fn(),
-}));
+// Whether the picker is still the screen on top (a test covers it to answer late).
+let mockOnTop = true;
+jest.mock('@/navigation', () => {
+  const popUntil = jest.fn();
+  const { screenDouble } = jest.requireActual('@/navigation/testing/screen_double');
+  return {
+    ...jest.requireActual('@/navigation'),
+    useRouteParams: jest.fn(),
+    pop: jest.fn(),
+    popUntil,
+    // Drawn without a navigator: while it is on top, going back to the room is `popUntil`.
+    useThisScreen: () => ({
+      ...screenDouble(() => mockOnTop),
+      popUntil: (...a: unknown[]) => (mockOnTop ? (popUntil(...a), undefined) : undefined),
+    }),
+  };
+});
 
 type Leave = (e: { data: { action: { type: string } }; preventDefault: () => void }) => void;
 let beforeRemove: Leave | null = null;
@@ -69,6 +80,7 @@ const finishButton = () => screen.getByTestId('add_discount.finish.button');
 beforeEach(() => {
   jest.clearAllMocks();
   beforeRemove = null;
+  mockOnTop = true;
   nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(36, 300, 303, 40));
   available.mockImplementation(async ({ current, size }) =>
     new LiveDiscountsResult().fromJson({
@@ -330,6 +342,21 @@ describe('in a running live', () => {
     await act(async () => fireEvent.press(finishButton()));
     expect(toast()).toBe(shown);
     expect(popUntil).toHaveBeenCalledWith('/live_room', BACK_TO_ROOM);
+  });
+
+  it.each([
+    ['an add', { succ: true, code: 200, data: true }, undefined],
+    ['a refused add (still told)', { succ: false, code: -1, msg: '优惠券已下架' }, '优惠券已下架'],
+  ])('answered once another page covers the picker, %s leads back from no page', async (_, answer, shown) => {
+    let release: () => void = () => undefined;
+    addLive.mockImplementation(() => new Promise((r) => (release = () => r(new BoolResponse().fromJson(answer)))));
+    await mount(live(UserType.anchor));
+    await setCondition(6003, 1);
+    await act(async () => fireEvent.press(finishButton()));
+    mockOnTop = false;
+    await act(async () => release());
+    expect(popUntil).not.toHaveBeenCalled();
+    expect(toast()).toBe(shown);
   });
 
   it('adds once for a double tap while the first add is under way', async () => {

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, popUntil, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { pop, useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { AddLiveCouponItem } from '@/utils/http/requests_live_pickers';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -132,9 +132,11 @@ export function AddDiscountRoute() {
     setChosen((now) => withChoice(now, entry));
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // Back to the room either way; the sheet the picker was opened from closes with it.
   const backToRoom = () =>
-    popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
+    here.popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
   const add = useSubmit(
     (_signal, body: { roomId: number; liveCouponDTOList: AddLiveCouponItem[] }) => Requests.addLiveCoupon(body),
     {

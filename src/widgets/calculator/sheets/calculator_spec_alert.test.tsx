@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { mountStubStack } from '@/navigation/testing/stub_stack';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
@@ -311,6 +312,20 @@ describe('saving', () => {
     expect(bodiesOf(SAVE)).toEqual([[saved({ quantity: 2, promotionId })]]);
     expect(toast().getByText('添加成功')).toBeTruthy();
     expect([closed(), onAdd.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('opens no choice of offers over a page that came on top while the offers were asked', async () => {
+    const { push } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    let answer: () => void = () => undefined;
+    answers[WINDOWS] = () => new Promise((r) => (answer = () => r(ok([prom(8101, 2)]))));
+    await mountStubStack(['/calculator_add_goods', '/calculator_cart'], <OverlayHost />);
+    await act(async () => void push('/calculator_add_goods', {} as never));
+    await open();
+    await confirm();
+    await act(async () => void push('/calculator_cart', {} as never));
+    await act(async () => answer());
+    expect(screen.queryByTestId('calculator_prom_goods')).toBeNull();
+    expect(bodiesOf(SAVE)).toEqual([]);
   });
 
   it('closing the choice sheet saves nothing and leaves the 规格 sheet open', async () => {

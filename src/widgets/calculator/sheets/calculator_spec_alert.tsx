@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { thisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { AppCachedImage } from '@/utils/app_cached_image';
@@ -209,25 +210,32 @@ function SpecBody({
   const saveChosen = useSubmit(saveLine, saveOptions);
 
   const query = useSubmit(
-    async () => {
+    async (signal) => {
       if (!sku) return undefined;
-      return Requests.promotionWindows(specWindowsBody(sku.skuId, saveQuantity, searchLevel));
-    },
-    {
-      overlay: true,
-      onDone: (res) => {
-        const rows = res.data ?? [];
-        if (isAdd && rows.length > 0 && sku) {
-          void showCalculatorPromotionGoodsDialog({
+      const page = thisScreen();
+      const res = await Requests.promotionWindows(specWindowsBody(sku.skuId, saveQuantity, searchLevel));
+      const rows = res.succ === true ? (res.data ?? []) : [];
+      // The offers to choose from open on the sheet's page only, while it is on top.
+      if (isAdd && rows.length > 0 && !signal.aborted) {
+        void page.ask(() =>
+          showCalculatorPromotionGoodsDialog({
             onConfirm: (promotionId) => void saveChosen.run(promotionId),
             sku: { skuId: sku.skuId, name: sku.skuFullName, image: sku.skuMinImg, specText: sku.specAttr },
             promotions: rows,
             quantity: saveQuantity,
             searchLevel,
             price: line.price,
-          });
-          return;
-        }
+          }),
+        );
+      }
+      return res;
+    },
+    {
+      overlay: true,
+      onDone: (res) => {
+        const rows = res.data ?? [];
+        // Offers to choose from: the save waits for the choice.
+        if (isAdd && rows.length > 0) return;
         const ticked = tickedPromotionId(rows);
         void save.run(ticked === -1 ? null : ticked);
       },

@@ -20,7 +20,19 @@ import { LiverReplayBg } from './live_replay_bg';
 import { checkReplayPerm } from './replay_goods_channel';
 import { showReplayGoodsAlert } from './replay_goods_sheet';
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), pop: jest.fn(), useRouteAware: jest.fn() }));
+// Whether the replay is still the screen on top (a test covers it while the window opens).
+let mockOnTop = true;
+jest.mock('@/navigation', () => {
+  const pop = jest.fn();
+  const { screenDouble } = jest.requireActual('@/navigation/testing/screen_double');
+  return {
+    ...jest.requireActual('@/navigation'),
+    pop,
+    useRouteAware: jest.fn(),
+    // Drawn without a navigator: while it is on top, its screen closing is `pop`.
+    useThisScreen: () => ({ ...screenDouble(() => mockOnTop), pop: () => mockOnTop && (pop(), true) }),
+  };
+});
 jest.mock('./replay_goods_sheet', () => ({ showReplayGoodsAlert: jest.fn(async () => undefined) }));
 jest.mock('./replay_goods_channel', () => ({ checkReplayPerm: jest.fn(async () => undefined) }));
 
@@ -51,6 +63,7 @@ let wake: jest.SpyInstance;
 let pipFallback: ((call: NativeMethodCall) => unknown) | null;
 
 beforeEach(() => {
+  mockOnTop = true;
   jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
   jest.clearAllMocks();
   standIn.reset();
@@ -397,6 +410,17 @@ describe('picture-in-picture and closing', () => {
     fireEvent.press(screen.getByTestId('replay.progress.pip'));
     await act(async () => opened(true));
     expect([openPip.mock.calls.length, (pop as jest.Mock).mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('iOS: the window opening once another page covers the replay closes no page', async () => {
+    let opened: (ok: boolean) => void = () => undefined;
+    jest.spyOn(NativeHelper, 'openPip').mockImplementation(() => new Promise((r) => (opened = r)));
+    await open();
+    await act(async () => void pipFallback?.({ method: 'openIosVideo', arguments: { isCanPip: '1' } }));
+    fireEvent.press(screen.getByTestId('replay.progress.pip'));
+    mockOnTop = false;
+    await act(async () => opened(true));
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('the close button lets the screen sleep and pops; closing releases the player once', async () => {

@@ -14,7 +14,7 @@ import {
   type PlayInfo,
   type PlayProgressInfo,
 } from '@/liveroom';
-import { pop, useRouteAware } from '@/navigation';
+import { pop, useRouteAware, useThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import { LIVE_LOG_VIEW } from '@/utils/http/requests_live_log';
@@ -100,7 +100,8 @@ function ReplayBody({
     currentPlayTime: current ?? 0,
   });
 
-  // iOS: the page leaves for the picture-in-picture window only while it is still there.
+  // iOS: the page leaves for the picture-in-picture window only while it is still there and on top.
+  const here = useThisScreen();
   const { run: openIosPip } = useSubmit(async (signal) => {
     const s = store.current;
     const opened = await NativeHelper.openPip({
@@ -110,7 +111,7 @@ function ReplayBody({
       liveId,
     });
     if (signal.aborted) return;
-    if (opened) pop();
+    if (opened) here.pop();
     else shortShowToast('画中画打开失败');
   });
   const openPip = useCallback(

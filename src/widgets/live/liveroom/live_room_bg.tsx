@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { pop, useThisScreen, type ThisScreen } from '@/navigation';
 import { imSdk, type ImCallback } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { BeautyParams } from '@/liveroom/beauty/beauty_params';
@@ -125,11 +125,14 @@ export function settledCamera(camera: RoomCamera): RoomCamera {
   };
 }
 
-function appDeps(
+// The room closes and asks through its own screen: an answer or an event that comes while another page covers
+// the room (its pickers, a goods page) neither closes that page nor asks on it.
+export function appDeps(
   camera: RoomCamera,
   settings: LiveCameraSettings,
   enterGroup: (groupId: string) => void,
   dp: (n: number) => number,
+  room: ThisScreen,
 ): RoomDeps {
   return {
     requests: Requests,
@@ -137,11 +140,15 @@ function appDeps(
     refreshToken: renewForStart,
     toast: shortShowToast,
     loading: withLoading,
-    tipAlert: (message) => askConfirmChoice({ title: '提示', message, leftTitle: '我知道了', rightTitle: '前往设置' }),
+    tipAlert: (message) =>
+      room
+        .ask(() => askConfirmChoice({ title: '提示', message, leftTitle: '我知道了', rightTitle: '前往设置' }))
+        .then((choice) => choice ?? null),
     openSettings: () => PermissionUtil.openSetting(),
-    bannedAlert: (message) => showConfirmDialog({ message, rightTitle: '确定', isCanBackPress: false }),
+    bannedAlert: (message) =>
+      room.ask(() => showConfirmDialog({ message, rightTitle: '确定', isCanBackPress: false })).then(() => undefined),
     warningAlert: (message) => void showConfirmDialog({ titleWidget: warningTitle(dp), message, rightTitle: '确定' }),
-    closePage: () => pop(),
+    closePage: () => void room.pop(),
     keepAwake: (on) => NativeHelper.setIosTime(on ? 1 : 0),
     setLiveroomId: (id) => {
       Global.liveroomId = id;
@@ -176,9 +183,11 @@ class RoomRuntime {
     config: LiveCameraConfig,
     settings: LiveCameraSettings,
     dp: (n: number) => number,
+    room: ThisScreen,
   ) {
     this.camera = new LiveCameraController(config);
-    const deps = appDeps(settledCamera(this.camera), settings, (groupId) => void this.events.enterGroup(groupId), dp);
+    const enterGroup = (groupId: string) => void this.events.enterGroup(groupId);
+    const deps = appDeps(settledCamera(this.camera), settings, enterGroup, dp, room);
     this.machine = new LiveRoomMachine(params.roomId, handles, deps);
     this.events = new LiveRoomEvents(this.machine, roomIm(), deps);
     this.cleanups.push(
@@ -241,7 +250,8 @@ export function LiveRoomBg(props: LiveRoomBgProps) {
   const runtime = useRef<RoomRuntime | null>(null);
   const viewId = useRef(-1);
   const [parts] = useState(() => new RoomParts(props));
-  const first = useRef({ props, dp });
+  const here = useThisScreen();
+  const first = useRef({ props, dp, here });
 
   useEffect(() => {
     Global.liveroomId = roomId;
@@ -260,7 +270,8 @@ export function LiveRoomBg(props: LiveRoomBgProps) {
       input: inputRef,
       top: topRef,
     };
-    const room = new RoomRuntime(first.current.props, handles, parts.config, parts.settings, first.current.dp);
+    const { props: params, dp: dpOf, here: screen } = first.current;
+    const room = new RoomRuntime(params, handles, parts.config, parts.settings, dpOf, screen);
     runtime.current = room;
     parts.attach(room.camera);
     room.machine.onViewCreated(viewId.current);

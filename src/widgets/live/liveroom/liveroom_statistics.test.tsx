@@ -12,6 +12,12 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { formatPaidAmount, LiveroomStatistics, type LiveroomStatisticsState } from './liveroom_statistics';
 
+// Whether the room is still the screen on top (a test covers it to answer late).
+let mockOnTop = true;
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  useThisScreen: () => jest.requireActual('@/navigation/testing/screen_double').screenDouble(() => mockOnTop),
+}));
 jest.mock('@/utils/http/requests', () => ({
   Requests: { getAllBeSold: jest.fn(), allOnSale: jest.fn(), getGroupList: jest.fn() },
 }));
@@ -48,6 +54,7 @@ function mount(userType: UserType = UserType.anchor, type: LiveroomType = Livero
 }
 
 beforeEach(() => {
+  mockOnTop = true;
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   [toBeSold, allOnSale, onEnd, onLeave, onClose].forEach((m) => m.mockReset());
 });
@@ -294,6 +301,18 @@ describe('unsold goods', () => {
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(allOnSale).toHaveBeenCalledWith({ id: 9103, openSale });
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once another page covers the room before the goods check answers', async () => {
+    let answer: () => void = () => undefined;
+    toBeSold.mockImplementation(() => new Promise((r) => (answer = () => r(sold(true, true)))));
+    mount();
+    await act(async () => fireEvent.press(screen.getByTestId('live.statistics.close')));
+    await act(async () => fireEvent.press(screen.getByTestId('live.end_confirm.left')));
+    mockOnTop = false;
+    await act(async () => answer());
+    expect(dialogs()).toBe(0);
+    expect([allOnSale.mock.calls.length, onEnd.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a failed "全部下架" shows the server message and the live goes on', async () => {

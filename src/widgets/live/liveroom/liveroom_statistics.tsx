@@ -5,6 +5,7 @@ import { createRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, use
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyShortText } from '@/utils/money';
@@ -178,6 +179,7 @@ export function LiveroomStatistics({
     storeRef.current.tipUpdate = null;
   };
 
+  const here = useThisScreen();
   const getGoods = async () => {
     const res = await Requests.getAllBeSold(props.current.id);
     if (res.succ !== true) {
@@ -194,14 +196,17 @@ export function LiveroomStatistics({
     else shortShowToast(res.msg);
   };
 
+  // The goods check answers after a wait: its question is asked on the room only, not on a page over it.
   const goodsTip = async () => {
-    const choice = await askRoomChoice({
-      title: '提示',
-      message: '当前仍有商品未开售',
-      left: '全部开售',
-      right: '全部下架',
-      testID: 'live.goods_tip',
-    });
+    const choice = await here.ask(() =>
+      askRoomChoice({
+        title: '提示',
+        message: '当前仍有商品未开售',
+        left: '全部开售',
+        right: '全部下架',
+        testID: 'live.goods_tip',
+      }),
+    );
     if (choice === 'left') await onRequest(true);
     else if (choice === 'right') await onRequest(false);
   };

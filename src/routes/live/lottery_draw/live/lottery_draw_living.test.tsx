@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView } from 'react-native';
 
 import { currentRouteName, push } from '@/navigation';
+import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import {
@@ -201,6 +202,23 @@ describe('starting a round', () => {
     await act(async () => answer(rounds(round(1, 0))));
     expect(dialogs()).toBe(0);
   });
+
+  it('opens no dialog over a page that came over the room before the rounds came back', async () => {
+    const { push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    let answer: (r: LotteryLiveEntity) => void = () => undefined;
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0)))
+      .mockImplementationOnce(() => new Promise<LotteryLiveEntity>((resolve) => (answer = resolve)));
+    await mountStubStack(['/live_room', '/add_commmodity'], <><LotteryDrawLiving {...props} /><OverlayHost /></>);
+    await act(async () => void open('/live_room', {} as never));
+    await settleFrames();
+    await act(async () => fireEvent.press(pill(1)));
+    expect(list).toHaveBeenCalledTimes(2);
+    await act(async () => void open('/add_commmodity', {} as never));
+    await act(async () => answer(rounds(round(1, 0))));
+    expect(dialogs()).toBe(0);
+    expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
+  }); // prettier-ignore
 
   it('a tap on the pill of a started round does nothing', async () => {
     list.mockResolvedValue(rounds(round(2, 2)));

@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, push, thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -183,6 +183,8 @@ export function LotteryDrawLiving({
   // One start flow at a time: a second tap while the rounds are asked again or the dialog shows is dropped.
   const start = useSubmit(async (signal, round: LotteryLiveData): Promise<undefined> => {
     if (round.status !== LotteryStatus.notStarted) return;
+    // The room the panel lies over: the start dialog opens on it only.
+    const room = thisScreen();
     const fresh = keepRunning(await fetchRoundsUnderOverlay(liveId));
     // The panel closed meanwhile: no dialog over the room.
     if (signal.aborted) return;
@@ -194,7 +196,7 @@ export function LotteryDrawLiving({
       shortShowToast(RUNNING_TOAST);
       return;
     }
-    const result = await showStartLotteryDialog(round);
+    const result = await room.ask(() => showStartLotteryDialog(round));
     if (result !== undefined && !signal.aborted) reload();
   });
 

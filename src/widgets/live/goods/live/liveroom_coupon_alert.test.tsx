@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
+import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -336,6 +337,37 @@ describe('"添加优惠券"', () => {
     expect(hidden()).toEqual([true]);
     await act(async () => back(popped));
     expect(hidden()).toEqual(after);
+  });
+
+  it('opens no picker over a page that came over the room while the query was out', async () => {
+    const { push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    let answer!: () => void;
+    attached.mockImplementation(
+      () =>
+        new Promise(
+          (r) => (answer = () => r(new LiveDiscountsNopageResult().fromJson({ succ: true, code: 200, data: [] }))),
+        ),
+    );
+    await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
+    await act(async () => void open('/live_room', {} as never));
+    act(
+      () =>
+        void showLiveroomCouponAlert({
+          roomType: LiveroomType.living,
+          roomId: ROOM,
+          groupId: GROUP,
+          isCanAdd: true,
+          userType: UserType.anchor,
+        }),
+    );
+    const add = await screen.findByText('添加优惠券');
+    await act(async () => fireEvent.press(add));
+    await act(async () => void open('/add_commmodity', {} as never));
+    await act(async () => answer());
+    expect(push).not.toHaveBeenCalled();
+    expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
+    // The sheet stays the room's, as it was.
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -93,6 +93,8 @@ export async function addCoupon(
   userType: UserType,
   openOverSheet: (open: () => Promise<unknown>) => Promise<void> = (open) => open().then(() => undefined),
 ): Promise<void> {
+  // The room the sheet lies over: the picker opens from it only.
+  const room = thisScreen();
   const res = await withLoading(() => Requests.getLiveCoupons(roomId));
   if (res.succ !== true) {
     shortShowToast(res.msg || '请求失败');
@@ -102,7 +104,7 @@ export async function addCoupon(
   const checkList = (res.data ?? []).map((c) => c.toJson());
   // The sheet does not wait for the picker: it shows again after a back, and closes when the picker goes
   // back to the room.
-  void openOverSheet(() => push('/add_discount', { checkList, isLive: true, roomId, userType }));
+  void room.ask(() => openOverSheet(() => push('/add_discount', { checkList, isLive: true, roomId, userType })));
 }
 
 function HintMark({ size }: { size: number }) {

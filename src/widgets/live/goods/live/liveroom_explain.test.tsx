@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { mountStubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -129,6 +130,25 @@ describe('starting while another recording runs', () => {
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await waitFor(() => expect(dialogs()).toBe(0));
     expect([start.mock.calls.length, end.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('asks nothing, and ends and starts nothing, once another page covers the room before the query answers', async () => {
+    const { push } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    let answer: () => void = () => undefined;
+    query.mockImplementation(
+      () =>
+        new Promise(
+          (r) => (answer = () => r(running({ goodsId: 910303, id: 5001, recordedType: 1, goodsName: '焕颜精华' }))),
+        ),
+    );
+    await mountStubStack(['/live_room', '/add_commmodity'], null);
+    await act(async () => void push('/live_room', {} as never));
+    const h = hub();
+    let done = false;
+    act(() => void getRecord(h, row(910306)).then(() => (done = true)));
+    await act(async () => void push('/add_commmodity', {} as never));
+    await act(async () => answer());
+    expect([done, dialogs(), start.mock.calls.length, end.mock.calls.length]).toEqual([true, 0, 0, 0]);
   });
 
   // The running recording is an activity (type 0); the row to start is goods (type 1).

@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 
 import { AppColors } from '@/global/theme';
+import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { RecordedType } from '@/utils/http/requests_live_explain';
 import { withLoading } from '@/utils/loading_util';
@@ -70,6 +71,8 @@ export function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<v
   const recordedType = recordedTypeOf(model);
   const key = explainKey(goodsId, recordedType);
   return onceFor([key], async () => {
+    // The room the row was tapped on: the question about the running recording is asked there only.
+    const room = thisScreen();
     const res = await withLoading(() => Requests.getRecordCommodity(hub.roomId));
     if (!res.succ) {
       shortShowToast(res.msg ?? '');
@@ -80,7 +83,7 @@ export function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<v
       await startExplain(hub, goodsId, recordedType);
       return;
     }
-    if (!(await startAlert(current)) || current.goodsId == null) return;
+    if (!(await room.ask(() => startAlert(current))) || current.goodsId == null) return;
     const runningId = current.goodsId;
     const chain = () => endExplain(hub, runningId, current.id, recordedType, { newId: goodsId });
     // The running goods is held too while its end is out; its own end already under way sends nothing more.

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
+import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -507,6 +508,36 @@ describe('添加商品', () => {
     await act(async () => back(popped));
     expect(hidden()).toEqual(after);
     if (after.length > 0) expect(marked()).toBe(1);
+  });
+
+  it('opens no picker over a page that came over the room while the goods query was out', async () => {
+    const { push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    pocketList.mockResolvedValue(page([goods(1)]));
+    let answer!: () => void;
+    liveGoods.mockImplementation(() => new Promise((r) => (answer = () => r(chosen()))));
+    await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
+    await act(async () => void open('/live_room', {} as never));
+    act(() => {
+      void BottomSheetUtil.showBottomDialog(
+        <LiveroomForScale
+          roomType={LiveroomType.living}
+          roomId={ROOM}
+          liveTime={0}
+          startTime={0}
+          canAddGoods
+          liveStartTime={null}
+          userType={UserType.anchor}
+        />,
+      );
+    });
+    await drawn('商品1');
+    await act(async () => fireEvent.press(screen.getByText('添加商品')));
+    await act(async () => void open('/add_commmodity', {} as never));
+    await act(async () => answer());
+    expect(push).not.toHaveBeenCalled();
+    expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
+    // The pocket stays the room's, as it was.
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
   });
 
   it('is not offered while the room has no goods switch', async () => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -237,6 +237,8 @@ export function LiveroomForScale({
   const openOverSheet = useOpenOverSheet();
   const addGoods = useSubmit(
     async (signal): Promise<undefined> => {
+      // The room the pocket lies over: the picker opens from it only.
+      const room = thisScreen();
       const res = await Requests.getLiveGoods(roomId);
       if (signal.aborted) return undefined;
       const chosen = res.data ?? [];
@@ -246,16 +248,18 @@ export function LiveroomForScale({
           sku.checkedGray = true;
         }
       }
-      void openOverSheet(() =>
-        push('/add_commmodity', {
-          liveTime: pickerStartText(liveStartTime),
-          duration: liveTime,
-          goodsList: res.data ?? null,
-          isReturn: false,
-          isLive: true,
-          roomId,
-          userType,
-        }),
+      void room.ask(() =>
+        openOverSheet(() =>
+          push('/add_commmodity', {
+            liveTime: pickerStartText(liveStartTime),
+            duration: liveTime,
+            goodsList: res.data ?? null,
+            isReturn: false,
+            isLive: true,
+            roomId,
+            userType,
+          }),
+        ),
       );
       return undefined;
     },
@@ -342,7 +346,9 @@ export function LiveroomForScale({
           const model = modelOf(item);
           return <>{hub().forScaleBox(model, { isSelect: selectedIds.has(model.id) })}</>;
         }}
-        empty={<LiveroomNoData testID={`${testID}.empty`} text={query.spuFullName === '' ? '暂无商品' : '没有对应商品'} />}
+        empty={
+          <LiveroomNoData testID={`${testID}.empty`} text={query.spuFullName === '' ? '暂无商品' : '没有对应商品'} />
+        }
         contentContainerStyle={{ paddingBottom: dp(50) }}
       />
     </View>
