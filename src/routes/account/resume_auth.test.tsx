@@ -299,13 +299,11 @@ describe('the restoring phone verification', () => {
     ['a passed check opens no agreement', 'check' as const, { succ: true }],
   ])('once another page covers the verification: %s', async (_n, which, reply) => {
     let release!: () => void;
-    const request = which === 'code' ? sendCode : check;
-    request.mockImplementationOnce(
-      () =>
-        new Promise((r) => {
-          release = () => r(new BoolResponse().fromJson(reply) as never);
-        }),
-    );
+    const held = new Promise<never>((r) => {
+      release = () => r(new BoolResponse().fromJson(reply) as never);
+    });
+    if (which === 'code') sendCode.mockReturnValueOnce(held);
+    else check.mockReturnValueOnce(held);
     await open();
     if (which === 'check') type('code', '123456');
     await (which === 'code' ? getCode() : next());
