@@ -1,12 +1,14 @@
 import * as navigator from '@/navigation/navigator';
 import type { ThisScreen } from '@/navigation/navigator';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
+import { Requests } from '@/utils/http/requests';
 import { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { FromType } from '@/utils/enum_util';
 import { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { settleTotals } from '@/widgets/cart/cart_bottom_bars';
+import { CartFirstUtil } from '@/widgets/cart/cart_first_util';
 import { mustBuySubtotal } from '@/widgets/pop/fo_must_buy_dialog';
 
 import {
@@ -377,6 +379,23 @@ describe('an answer that comes once another page covers the cart', () => {
       forwardingScreen(() => onTop),
     );
     expect(push.mock.calls.map(([name]) => name)).toEqual(onTop ? ['/statement'] : []);
+  });
+
+  it.each([
+    ['on top', true, 1],
+    ['covered', false, 0],
+  ])('a first-order refusal, the cart %s: its question only on the cart', async (_, onTop, asked) => {
+    const alert = jest.spyOn(CartFirstUtil, 'showFirstOrderAlert').mockImplementation(() => {});
+    jest.spyOn(Requests, 'toConfirmCart').mockImplementation(async (_body, showFirstOrderAlert) => {
+      showFirstOrderAlert();
+      return null;
+    });
+    const t = setup(selected(RETAIL_TITLE, [line({ skuId: 1 })]), { confirm: defaultCheckoutDeps.confirm });
+    await t.run(
+      {},
+      forwardingScreen(() => onTop),
+    );
+    expect([alert.mock.calls.length, (t.fake.openCheckout as jest.Mock).mock.calls]).toEqual([asked, []]);
   });
 
   it.each([

@@ -98,7 +98,8 @@ export type CheckoutDeps = {
   /** The presale split warning; true on "确认". */
   askPresell(): Promise<boolean>;
   exOrderId(): number | string | null;
-  confirm(body: Record<string, unknown>): Promise<ConfirmResultVo | null>;
+  /** The confirmation; a first-order refusal asks its question on `page` (while it is on top) and gives null. */
+  confirm(body: Record<string, unknown>, page: ThisScreen): Promise<ConfirmResultVo | null>;
   /** Runs a request under the loading overlay and closes it however the request ends. */
   withLoading<R>(task: () => Promise<R>): Promise<R>;
   /** Opens the checkout page over `page` while it is on top; resolves with what it closes with. */
@@ -155,7 +156,8 @@ export const defaultCheckoutDeps: CheckoutDeps = {
       ).then(() => resolve(ok));
     }),
   exOrderId: () => Global.foExchangeOrderId,
-  confirm: (body) => Requests.toConfirmCart(body, () => CartFirstUtil.showFirstOrderAlert()),
+  confirm: (body, page) =>
+    Requests.toConfirmCart(body, () => void page.ask(async () => CartFirstUtil.showFirstOrderAlert())),
   withLoading,
   openCheckout: (params, page) => page.push('/statement', params),
   goStore: () => {
@@ -423,7 +425,7 @@ async function continueOrder(
     pickup: pickupOnly ? 1 : 0,
     exOrderId: isExchange(exOrderId) ? exOrderId : null,
   };
-  const result = await deps.withLoading(() => deps.confirm(body));
+  const result = await deps.withLoading(() => deps.confirm(body, page));
   if (!result) return;
   const fromType = input.kind === 'cart' ? FromType.other : input.isPopular ? FromType.common : FromType.shareForDep;
   if (result.succ === true) {

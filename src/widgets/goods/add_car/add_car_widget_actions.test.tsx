@@ -513,6 +513,17 @@ describe('the buy buttons by goods source', () => {
     },
   );
 
+  it("a first-order refusal that answers once another page covers the sheet's page asks nothing there", async () => {
+    let release: (v: Envelope) => void = () => {};
+    net.post.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    const { actions, close } = host({ source: GoodsSource.retail });
+    await tap(actions, GoodsBtnText.order);
+    pageOnTop = false;
+    await act(async () => release({ succ: false, code: -5001, msg: '首单进行中' }));
+    expect(screen.queryByText('您有一条正在进行中的首单，不可新增订单')).toBeNull();
+    expect([pushSpy.mock.calls, close.mock.calls]).toEqual([[], []]);
+  });
+
   it('another refusal is a toast and the sheet stays', async () => {
     server({ 'viruzevo-srv-trade/order/confirm': { succ: false, code: -1, msg: '商品库存不足' } });
     const { actions, close } = host({ source: GoodsSource.retail });
