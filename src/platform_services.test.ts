@@ -32,6 +32,7 @@ import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 
 import { installPlatformServices } from './platform_services';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
   pushByName: jest.fn(async () => undefined),
@@ -219,7 +220,9 @@ describe('the price calculator', () => {
       .mockResolvedValue({ name: '/calculator_select_customer', params: { inStepFlow: true } });
     installPlatformServices();
     jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
-    await expect(JumpToUtil._getJumpRoute('calculator', null, '8', null, null, '3')).resolves.toEqual({
+    // The navigator only says it is ready: the page the jump began on is a stand-in.
+    const page = screenDouble();
+    await expect(JumpToUtil._getJumpRoute('calculator', null, '8', null, null, '3', { page })).resolves.toEqual({
       name: '/calculator_select_customer',
       params: { inStepFlow: true },
     });

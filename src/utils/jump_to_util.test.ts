@@ -1,5 +1,6 @@
 import { Global } from '@/global/global';
 import * as routes from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -15,9 +16,13 @@ const changeIndex = jest.fn();
 let pushed: jest.SpyInstance;
 let jumpVltChat: jest.SpyInstance;
 let startMiniProgram: jest.SpyInstance;
+/** Whether the page a jump began on is still on top. */
+let pageOnTop = true;
 
 beforeEach(() => {
   changeIndex.mockReset();
+  pageOnTop = true;
+  jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   Global.mainTabKey.current = { changeIndex };
   pushed = jest.spyOn(routes, 'pushByName').mockResolvedValue(undefined);
   jumpVltChat = jest.spyOn(VltChatLink, 'jumpVltChat').mockResolvedValue(undefined);
@@ -278,6 +283,16 @@ describe('parse and parseHomeListItem', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a banner or pop-up target', () => JumpToUtil.parse('question', '9', '1', null, null, '3')],
+    ['a micro-page item', () => JumpToUtil.parseHomeListItem({ targetType: 'question', targetValue: '9' })],
+  ])('%s resolved once another page covers its page opens nothing', async (_, jump) => {
+    const done = jump();
+    pageOnTop = false;
+    await done;
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
   it('a micro-page item with an object value is encoded as JSON first', async () => {
     await JumpToUtil.parseHomeListItem({ targetType: 'goods', targetValue: { sku: { spuId: 5, skuId: 6 } } });
     expect(pushed).toHaveBeenCalledWith('GoodsDetailRoute', goods(5, 6, GoodsSource.retail).params);
@@ -365,6 +380,20 @@ describe('classroom app and live rooms', () => {
     await expect(route('live', act({ value: '4021' }))).resolves.toBeNull();
     expect(ask).toHaveBeenCalledWith(4021);
     expect(openLive).toHaveBeenCalledWith(4021, { liveStatus: 2, anchorId: 30001 });
+  });
+
+  it('a live the server confirms once another page covers the banner opens no room', async () => {
+    const openLive = jest.fn();
+    JumpToUtil.setServices({ openLive });
+    let answer!: (vo: LivePlayerInfoVo) => void;
+    jest
+      .spyOn(Requests, 'queryAudienceLiveroomInfo')
+      .mockReturnValue(new Promise<LivePlayerInfoVo>((resolve) => (answer = resolve)));
+    const done = JumpToUtil.parse('live', act({ value: '4021' }), '1', null, null, '1');
+    pageOnTop = false;
+    answer(new LivePlayerInfoVo().fromJson({ succ: true, data: { id: 4021, liveStatus: 2, anchorId: 30001 } }));
+    await done;
+    expect(openLive).not.toHaveBeenCalled();
   });
 
   it('a live the server refuses shows its message and opens nothing', async () => {

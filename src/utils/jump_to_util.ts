@@ -5,7 +5,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Global } from '@/global/global';
-import { pushByName } from '@/navigation';
+import { pushByName, thisScreen, type ThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { GoodsSource } from '@/utils/enum_util';
@@ -166,6 +166,8 @@ type Resolution = {
   offline: string | null | undefined;
   source: string;
   isFromSplash: boolean;
+  /** The page the jump began on: a room the server confirmed opens only over it. */
+  page: ThisScreen;
 };
 
 function popToFirst(): void {
@@ -341,10 +343,12 @@ async function resolve(targetType: string, value: string, r: Resolution): Promis
         shortShowToast(info.msg);
         return null;
       }
-      await services.openLive(liveId, {
-        liveStatus: info.data?.liveStatus ?? null,
-        anchorId: info.data?.anchorId ?? null,
-      });
+      await r.page.ask(async () =>
+        services.openLive(liveId, {
+          liveStatus: info.data?.liveStatus ?? null,
+          anchorId: info.data?.anchorId ?? null,
+        }),
+      );
       return null;
     }
     case 'calculator':
@@ -388,9 +392,9 @@ export class JumpToUtil {
     urlPath: string | null | undefined,
     offline: string | null | undefined,
     source: string | null | undefined,
-    { isFromSplash = false }: { isFromSplash?: boolean } = {},
+    { isFromSplash = false, page = thisScreen() }: { isFromSplash?: boolean; page?: ThisScreen } = {},
   ): Promise<PageRoute | null> {
-    const r: Resolution = { id, urlPath, offline, source: source ?? '', isFromSplash };
+    const r: Resolution = { id, urlPath, offline, source: source ?? '', isFromSplash, page };
     try {
       return await resolve(targetType ?? '', targetValue ?? '', r);
     } catch (e) {
@@ -413,13 +417,16 @@ export class JumpToUtil {
       shortShowToast(BAD_JUMP_RULE_TEXT);
       return;
     }
-    const route = await JumpToUtil._getJumpRoute(targetType, targetValue, id, urlPath, offline, source);
-    if (route) void pushByName(route.name, route.params);
+    const page = thisScreen();
+    const route = await JumpToUtil._getJumpRoute(targetType, targetValue, id, urlPath, offline, source, { page });
+    // A target looked up while the person went on opens nothing over the page they went to.
+    if (route) void page.pushByName(route.name, route.params);
   }
 
   /** A tapped micro-page item; an item without a target type does nothing. */
   static async parseHomeListItem(item: HomeListItem): Promise<void> {
     if (empty(item.targetType)) return;
+    const page = thisScreen();
     const v = item.targetValue;
     const value = typeof v === 'string' ? v : v === null || v === undefined ? '' : JSON.stringify(v);
     const route = await JumpToUtil._getJumpRoute(
@@ -429,8 +436,9 @@ export class JumpToUtil {
       item.urlPath,
       item.offline,
       '1',
+      { page },
     );
-    if (route) void pushByName(route.name, route.params);
+    if (route) void page.pushByName(route.name, route.params);
   }
 
   /** The page of the opening ad's target; a tab switch is left pending for the main tabs. Opens nothing. */

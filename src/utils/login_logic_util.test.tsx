@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -7,6 +7,8 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import { MainTabsPageFrom } from '@/navigation/main_tabs';
+import * as navigator from '@/navigation/navigator';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import type { Envelope } from '@/utils/http/net_manager';
 import { KpiFlow } from '@/utils/kpi_flow';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -23,11 +25,11 @@ import { KpiProcessDetailVo } from '@/vo/my/kpi/kpi_process_detail_vo';
 import { LoginLogicUtil, type LoginLogicDeps, type LoginNavigator } from './login_logic_util';
 
 // The routing goes through the injected navigator; the app's route table is not needed here.
-jest.mock('@/navigation/navigator', () => ({
-  ...jest.requireActual('@/navigation/navigator'),
-  pushByName: jest.fn(),
-  replace: jest.fn(),
-}));
+jest.mock('@/navigation/navigator', () => {
+  const actual = jest.requireActual('@/navigation/navigator');
+  // A test may say whether the log-in's page is still on top.
+  return { ...actual, pushByName: jest.fn(), replace: jest.fn(), thisScreen: jest.fn(actual.thisScreen) };
+});
 
 const TOKEN = {
   succ: true,
@@ -557,6 +559,25 @@ describe('LoginLogicUtil.login: notices', () => {
     void LoginLogicUtil.login(null, { paramsM: password });
     await screen.findByText('欢迎您登录岚萃雅平台，系统更新需要您重新激活账号');
     expect(screen.queryByText('放弃经销商身份')).toBeNull();
+  });
+
+  it.each([
+    ['the member-mall notice of a dealer who left', { state: 3, existAbnormalQuit: true }],
+    ['the notice of a quit in progress', { state: 1, existAbnormalQuit: true }],
+    ['the violation notice', { state: 2, freezeFlag: true, operationType: '2' }],
+    ['the notice of an approved restoring', { id: 9, state: 5 }],
+    ['the reactivation notice', { id: 8, userType: 2, state: 1 }],
+  ])('%s is not shown once another page covers the log-in; no page opens, no session stays', async (_, agent) => {
+    let onTop = true;
+    jest.mocked(navigator.thisScreen).mockImplementationOnce(() => screenDouble(() => onTop));
+    const { calls, platform } = setUp({ agent });
+    let finished = false;
+    void LoginLogicUtil.login(null, { paramsM: password }).then(() => (finished = true));
+    onTop = false;
+    await waitFor(() => expect(finished || getOverlaySnapshot().dialogs.length > 0).toBe(true));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect([landing(calls), platform.goVipMiniProgramHome.mock.calls.length]).toEqual(['stay', 0]);
+    await waitFor(() => expect(UserUtils.isLogin()).toBe(false));
   });
 
   it('an inactive dealer whose account fails to reload is told so and keeps no session', async () => {

@@ -8,7 +8,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
-import { pushByName, replace, type RouteName, NextRoute } from '@/navigation';
+import { pushByName, replace, thisScreen, type RouteName, type ThisScreen, NextRoute } from '@/navigation';
 import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -193,6 +193,8 @@ export class LoginLogicUtil {
   static async login(nextRoute: NextRoute | null | undefined, options: LoginOptions = {}): Promise<void> {
     const { bindMap, paramsM, isForceLogin = false, agreementChecked = false, onBlock, onPass } = options;
     const { requests } = d();
+    // The notices of the log-in ask only on the page it began on.
+    const page = thisScreen();
     await UserUtils.clearUserInfo();
     d().initNativeSdk();
 
@@ -253,14 +255,14 @@ export class LoginLogicUtil {
       return;
     }
     if (agent.existAbnormalQuit === true) {
-      if (agent.state === 3) await LoginLogicUtil._jumpToVipMinigrame();
-      else await LoginLogicUtil._notice(TEXT_QUITTING, '知道了');
+      if (agent.state === 3) await LoginLogicUtil._jumpToVipMinigrame(page);
+      else await LoginLogicUtil._notice(page, TEXT_QUITTING, '知道了');
       refuse();
       return;
     }
     if (account.tempFlag === true) {
       if (account.jump === true) {
-        await LoginLogicUtil._jumpToVipMinigrame();
+        await LoginLogicUtil._jumpToVipMinigrame(page);
         refuse();
         return;
       }
@@ -292,12 +294,17 @@ export class LoginLogicUtil {
       Global.setAuthorUserCache(authUser.data);
     }
 
-    const landed = await LoginLogicUtil._route(agent, nextRoute ?? null, isForceLogin);
+    const landed = await LoginLogicUtil._route(agent, nextRoute ?? null, isForceLogin, page);
     if (!landed) refuse();
   }
 
   /** The routing table, first matching row wins; false when the dealer stays on the login page. */
-  static async _route(a: AgentInfoVo, nextRoute: NextRoute | null, isForceLogin: boolean): Promise<boolean> {
+  static async _route(
+    a: AgentInfoVo,
+    nextRoute: NextRoute | null,
+    isForceLogin: boolean,
+    page: ThisScreen = thisScreen(),
+  ): Promise<boolean> {
     const { nav, requests } = d();
     const quitting = a.state === 3 || a.state === 4;
     if (a.userType === 2) {
@@ -307,8 +314,8 @@ export class LoginLogicUtil {
         else nav.push('QuitDetailRoute', { id: a.refundApplyId, isActivate: true });
         return true;
       }
-      if (a.state === 5) return LoginLogicUtil._quitResumeAuth(a);
-      return LoginLogicUtil._getInactiveAgentInfo();
+      if (a.state === 5) return LoginLogicUtil._quitResumeAuth(page, a);
+      return LoginLogicUtil._getInactiveAgentInfo(page);
     }
     if (a.jumpOut === true) {
       LoginLogicUtil._toQuiting(a.id, true);
@@ -320,7 +327,7 @@ export class LoginLogicUtil {
       else LoginLogicUtil._toQuiting(a.id, false);
       return true;
     }
-    if (a.state === 5) return LoginLogicUtil._quitResumeAuth(a);
+    if (a.state === 5) return LoginLogicUtil._quitResumeAuth(page, a);
     if (a.state === 2) {
       if (a.frozenExit === true) {
         LoginLogicUtil._toQuiting(a.id, true);
@@ -331,7 +338,7 @@ export class LoginLogicUtil {
           shortShowToast(TEXT_FROZEN);
           return false;
         }
-        return LoginLogicUtil._violationNotice();
+        return LoginLogicUtil._violationNotice(page);
       }
       return false;
     }
@@ -372,20 +379,25 @@ export class LoginLogicUtil {
     d().nav.push('/violation_record', { initialIndex: 0, fromLogin: true });
   }
 
-  /** A one-button vertical notice that a tap outside does not close; resolves when it closes. */
-  static _notice(message: string, button: string, action?: () => void): Promise<void> {
-    return showConfirmVerticalDialog({ title: TIP_TITLE, message, leftTitle: button, leftAction: action ?? null });
+  /**
+   * A one-button vertical notice that a tap outside does not close, on `page` while it is on top; resolves when
+   * it closes, at once when it is not shown.
+   */
+  static async _notice(page: ThisScreen, message: string, button: string, action?: () => void): Promise<void> {
+    await page.ask(() =>
+      showConfirmVerticalDialog({ title: TIP_TITLE, message, leftTitle: button, leftAction: action ?? null }),
+    );
   }
 
   /** The member-mall notice of a dealer who has left; resolves when the dealer is done with it. */
-  static async _jumpToVipMinigrame(): Promise<void> {
+  static async _jumpToVipMinigrame(page: ThisScreen): Promise<void> {
     const res = await d().requests.vipPopStr({ configGroup: 'agent', configKey: 'exitJumpDescription' });
     if (res.succ !== true) {
       shortShowToast(res.msg ?? '');
       return;
     }
     let opening: Promise<void> = Promise.resolve();
-    await LoginLogicUtil._notice(res.data ?? '', '去登录', () => {
+    await LoginLogicUtil._notice(page, res.data ?? '', '去登录', () => {
       opening = d()
         .goVipMiniProgramHome()
         .catch(() => undefined);
@@ -394,26 +406,28 @@ export class LoginLogicUtil {
   }
 
   /** The frozen-account notice; only "马上处理" leads on, a tap outside leaves the dealer where they are. */
-  static async _violationNotice(): Promise<boolean> {
+  static async _violationNotice(page: ThisScreen): Promise<boolean> {
     let handled = false;
-    await showConfirmDialog(
-      {
-        testID: 'login.violation_dialog',
-        title: TIP_TITLE,
-        message: TEXT_VIOLATION,
-        rightTitle: '马上处理',
-        rightAction: () => {
-          handled = true;
-          LoginLogicUtil._toViolationNext();
+    await page.ask(() =>
+      showConfirmDialog(
+        {
+          testID: 'login.violation_dialog',
+          title: TIP_TITLE,
+          message: TEXT_VIOLATION,
+          rightTitle: '马上处理',
+          rightAction: () => {
+            handled = true;
+            LoginLogicUtil._toViolationNext();
+          },
         },
-      },
-      { barrierDismissible: true },
+        { barrierDismissible: true },
+      ),
     );
     return handled;
   }
 
   /** The reactivation notice of an inactive dealer. */
-  static async _getInactiveAgentInfo(): Promise<boolean> {
+  static async _getInactiveAgentInfo(page: ThisScreen): Promise<boolean> {
     const { requests, nav } = d();
     const account = decodeAccount(await requests.getAgentInfo());
     if (account.succ !== true) {
@@ -424,42 +438,47 @@ export class LoginLogicUtil {
     const jump = await requests.jumpOut();
     let chosen = false;
     const offerQuit = b?.inactiveExit === null || b?.inactiveExit === undefined || b.inactiveExit === true;
-    await showConfirmVerticalDialog({
-      title: TIP_TITLE,
-      message: TEXT_REACTIVATE,
-      leftTitle: '去激活',
-      rightTitle: offerQuit ? '放弃经销商身份' : '',
-      leftAction: () => {
-        chosen = true;
-        nav.push('ActivateVerifyPage', { agentInfo: b?.toJson() ?? null });
-      },
-      rightAction: () => {
-        chosen = true;
-        if (jump.data === true) LoginLogicUtil._toQuiting(b?.id ?? null, false);
-        else nav.push('QuitAgentRoute', { agentInfo: b?.toJson() ?? null, isActivate: true });
-      },
-    });
+    await page.ask(() =>
+      showConfirmVerticalDialog({
+        title: TIP_TITLE,
+        message: TEXT_REACTIVATE,
+        leftTitle: '去激活',
+        rightTitle: offerQuit ? '放弃经销商身份' : '',
+        leftAction: () => {
+          chosen = true;
+          nav.push('ActivateVerifyPage', { agentInfo: b?.toJson() ?? null });
+        },
+        rightAction: () => {
+          chosen = true;
+          if (jump.data === true) LoginLogicUtil._toQuiting(b?.id ?? null, false);
+          else nav.push('QuitAgentRoute', { agentInfo: b?.toJson() ?? null, isActivate: true });
+        },
+      }),
+    );
     return chosen;
   }
 
   /** The notice of an approved restoring of the authorisation; neither a tap outside nor back closes it. */
-  static async _quitResumeAuth(agent: AgentInfoVo): Promise<boolean> {
+  static async _quitResumeAuth(page: ThisScreen, agent: AgentInfoVo): Promise<boolean> {
     const { nav } = d();
-    await showConfirmDialog(
-      {
-        testID: 'login.resume_auth_dialog',
-        title: TIP_TITLE,
-        message: TEXT_RESUME_AUTH,
-        rightTitle: '确认',
-        isCanBackPress: false,
-        rightAction: () => {
-          if (agent.isSignAuthAgreement === true) nav.push('ResumeAuthPage');
-          else nav.push('ResumeAuthVerifyPage', { agentInfo: agent.toJson() });
+    const shown = await page.ask(async () => {
+      await showConfirmDialog(
+        {
+          testID: 'login.resume_auth_dialog',
+          title: TIP_TITLE,
+          message: TEXT_RESUME_AUTH,
+          rightTitle: '确认',
+          isCanBackPress: false,
+          rightAction: () => {
+            if (agent.isSignAuthAgreement === true) nav.push('ResumeAuthPage');
+            else nav.push('ResumeAuthVerifyPage', { agentInfo: agent.toJson() });
+          },
         },
-      },
-      { barrierDismissible: false },
-    );
-    return true;
+        { barrierDismissible: false },
+      );
+      return true;
+    });
+    return shown === true;
   }
 
   /** The dealer's open KPI outcome decides the page; the pages of the flow share its one record. */

@@ -151,6 +151,17 @@ describe('the activation phone verification', () => {
     expect(basicInfo).not.toHaveBeenCalled();
   });
 
+  it('a quitting dealer checked once another page covers this one gets no quit steps over it', async () => {
+    let checked!: (r: ApiResponse) => void;
+    check.mockImplementationOnce(() => new Promise((r) => (checked = r)));
+    await open({ ...AGENT, state: 4 });
+    fireEvent.changeText(field('code'), '246810');
+    await next();
+    await act(async () => void push('/login'));
+    await act(async () => checked(new ApiResponse().fromJson({ succ: true, code: 200 })));
+    expect(routeNames()).toEqual(['HarnessHome', '/login', 'ActivateVerifyPage', '/login']);
+  });
+
   it('a picked country empties both fields and goes with the next code request', async () => {
     picker.mockImplementation(async (_code, onPicked) => {
       onPicked?.(new CountryVo().fromJson({ countryName: '中国香港', areaCode: '852' }));

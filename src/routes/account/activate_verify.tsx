@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Length } from '@/global/const';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -63,7 +63,7 @@ export function ActivateVerifyPage() {
     onFailed: () => shortShowToast(TEXT_CHECK_FAILED),
     onDone: () => {
       if (agent.state === STATE_QUITTING) {
-        void push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });
+        void here.push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });
         return;
       }
       void here.replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });

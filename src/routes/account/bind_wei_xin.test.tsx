@@ -98,4 +98,17 @@ describe('BindWeChatRoute', () => {
     expect(await screen.findByText('请完成安全验证')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
   });
+
+  it('opens no captcha over the page that covers it once the need is answered', async () => {
+    let release!: (v: BoolResponse) => void;
+    needCaptcha.mockImplementation(() => new Promise((r) => (release = r)));
+    await open({ openid: 'o1' });
+    type('bind_wechat.account.input', 'u');
+    type('bind_wechat.password.input', 'p');
+    await confirm();
+    await act(async () => void push('/forget_password'));
+    await screen.findByTestId('forget_password');
+    await act(async () => release(JsonConvert.fromJsonAsT(BoolResponse, { succ: true, data: true })!));
+    expect([getOverlaySnapshot().dialogs, login.mock.calls]).toEqual([[], []]);
+  });
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { pushByName, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -39,6 +39,8 @@ export function BindWeChatRoute() {
     latest.current = { account, password };
   });
   const [gate] = useState(() => new CaptchaGate());
+  // The captcha of a late answer opens only while this page is on top.
+  const here = useThisScreen();
 
   useEffect(
     () =>
@@ -68,12 +70,12 @@ export function BindWeChatRoute() {
         },
         {
           checkNeedCaptcha: (name) => Requests.checkNeedCaptcha(name),
-          openCaptcha: (handlers) => void showBlockPuzzleCaptcha(handlers),
+          openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptcha(handlers)),
           login: (next, options) => LoginLogicUtil.login(next, options),
         },
       );
     },
-    [gate, isForceLogin, openid],
+    [gate, here, isForceLogin, openid],
   );
 
   return (

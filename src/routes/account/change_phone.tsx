@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Const, Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName, thisScreen } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -28,7 +28,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
 import { useCountdown } from '@/widgets/common/use_countdown';
 import { useSubmit } from '@/widgets/common/use_submit';
-import type { ChangePhoneParams } from '@/navigation';
+import type { ChangePhoneParams, ThisScreen } from '@/navigation';
 import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 export { MAINLAND_COUNTRY_ID };
@@ -69,10 +69,11 @@ export class ChangePhoneFlow {
     const body: Body = { areaCode: areaCode.replace(/^\+/, ''), customerId: this.args.customerId ?? null, type: 2 };
     if (isLogin) body.phoneNum = phone;
     else body.mobile = phone;
-    await this.requestCode(body, isLogin);
+    // Taken before the request: the VIP question of a late answer is asked only on this page.
+    await this.requestCode(body, isLogin, thisScreen());
   }
 
-  private async requestCode(body: Body, isLogin: boolean): Promise<void> {
+  private async requestCode(body: Body, isLogin: boolean, page: ThisScreen): Promise<void> {
     const res: ChangePhoneVo = isLogin
       ? await Requests.getSettingChangePhoneCode(body)
       : await Requests.findPwSendMessage(body);
@@ -84,30 +85,32 @@ export class ChangePhoneFlow {
       return;
     }
     if (res.code === Const.change_phone_error_code) {
-      await this.sureAlert(body, isLogin);
+      await this.sureAlert(body, isLogin, page);
       return;
     }
     shortShowToast(res.msg ?? '');
   }
 
   /** The number is a VIP member's: on consent the code is asked again with type 3. */
-  private async sureAlert(body: Body, isLogin: boolean): Promise<void> {
+  private async sureAlert(body: Body, isLogin: boolean, page: ThisScreen): Promise<void> {
     const phone = String((isLogin ? body.phoneNum : body.mobile) ?? '');
     let agreed = false;
-    await showIDialog<void>(
-      <ConfirmDialog
-        testID="change_phone.vip"
-        title="温馨提示"
-        message={vipTakeoverMessage(phone)}
-        leftTitle="取消"
-        rightTitle="确认"
-        rightAction={() => {
-          agreed = true;
-        }}
-      />,
+    await page.ask(() =>
+      showIDialog<void>(
+        <ConfirmDialog
+          testID="change_phone.vip"
+          title="温馨提示"
+          message={vipTakeoverMessage(phone)}
+          leftTitle="取消"
+          rightTitle="确认"
+          rightAction={() => {
+            agreed = true;
+          }}
+        />,
+      ),
     );
     if (!agreed) return;
-    await this.requestCode({ ...body, type: 3 }, isLogin);
+    await this.requestCode({ ...body, type: 3 }, isLogin, page);
   }
 
   /** "提交". */
@@ -160,7 +163,9 @@ export class ChangePhoneFlow {
       }),
     );
     if (res.succ === true) {
-      void pushByName('ResetPassword', { userName: phone });
+      // The number is bound either way; once the person has left, the toast says so instead of the reset form.
+      if (page.isOnTop()) void page.push('ResetPassword', { userName: phone });
+      else shortShowToast(CHANGE_PHONE_TEXTS.done);
       return;
     }
     if (res.msg) shortShowToast(String(res.msg));

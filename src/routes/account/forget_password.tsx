@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,13 +20,14 @@ export const FORGET_TEXTS = {
   notDealer: '非经销商用户无法进行此操作',
 } as const;
 
-/** The account look-up of "下一步". */
+/** The account look-up of "下一步"; its answer opens the phone check only while this page is on top. */
 export async function lookUpAccount(account: string): Promise<void> {
   const userName = account.trim();
   if (userName === '') {
     shortShowToast(FORGET_TEXTS.empty);
     return;
   }
+  const page = thisScreen();
   const res = await Requests.checkUserInfo({ userName });
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
@@ -36,7 +37,7 @@ export async function lookUpAccount(account: string): Promise<void> {
     shortShowToast(FORGET_TEXTS.notDealer);
     return;
   }
-  void pushByName('/verify_account', { accountKey: RecoveryHandoff.putAccount(res.accountsUsers) });
+  void page.pushByName('/verify_account', { accountKey: RecoveryHandoff.putAccount(res.accountsUsers) });
 }
 
 export function ForgetPassword() {

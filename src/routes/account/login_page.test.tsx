@@ -464,3 +464,53 @@ describe('loginPageArgs', () => {
     expect(loginPageArgs(params)).toEqual(args);
   });
 });
+
+describe('an answer that comes once another page covers the login page', () => {
+  const consent = () => fireEvent.press(screen.getByTestId('login.agree'));
+  it.each<[string, () => jest.SpyInstance, () => Promise<void>, unknown]>([
+    [
+      'a newer version asks nothing',
+      () => checkVersion,
+      () => openLogin(),
+      version({ succ: true, data: { newVersion: '3.0.0', mustUpdate: true } }),
+    ],
+    [
+      'a needed captcha opens none',
+      () => needCaptcha,
+      async () => {
+        await openLogin();
+        type('login.account.input', 'lin');
+        type('login.password.input', 'pw');
+        consent();
+        await act(async () => tapLogin());
+      },
+      bool(true),
+    ],
+    [
+      'an unbound WeChat account opens no binding page',
+      () => wxBind,
+      async () => {
+        await openLogin();
+        consent();
+        fireEvent.press(await screen.findByTestId('login.wechat'));
+        await nextFrame();
+      },
+      { succ: false, code: -1, msg: '', data: { error: 'social_not_bind', error_description: '未绑定', openid: 'o1' } },
+    ],
+  ])('%s', async (_n, spy, start, reply) => {
+    let release!: (v: unknown) => void;
+    spy().mockImplementation(() => new Promise((r) => (release = r)));
+    await start();
+    expect(spy()).toHaveBeenCalledTimes(1);
+    await act(async () => void push('/forget_password'));
+    await screen.findByTestId('forget_password');
+    await act(async () => release(reply));
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/login',
+      '/forget_password',
+    ]);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(login).not.toHaveBeenCalled();
+  });
+});

@@ -14,7 +14,7 @@ import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { weChatAuth, WECHAT_AUTH_SCOPE, type WeChatAuthResponse } from '@/platform/wechat/wechat_auth';
-import { pushByName, unfocus, useBackPress, useRouteAware } from '@/navigation';
+import { pushByName, thisScreen, unfocus, useBackPress, useRouteAware, useThisScreen } from '@/navigation';
 import { netEnv } from '@/utils/http/net_env';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
@@ -48,7 +48,7 @@ import { AccountTextRow } from './account_text_row';
 import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
 import { CaptchaGate, passwordLogin } from './captcha_gate';
 import { linkQueryValue, subscribeIncomingLinks } from './login_link';
-import type { LoginPageParams, NextRoute } from '@/navigation';
+import type { LoginPageParams, NextRoute, ThisScreen } from '@/navigation';
 
 import { LOGIN_TEXTS } from './login_texts';
 
@@ -84,32 +84,40 @@ async function pushToDownload(info: CheckVersionVo): Promise<void> {
     await Linking.openURL(store).catch(() => undefined);
 }
 
-/** The version check of the login page: a dialog only when the server's version is newer. */
-export async function checkLoginVersion(currentVersion: string = Global.currentVersion): Promise<void> {
+/**
+ * The version check of the login page: a dialog only when the server's version is newer, and only while the page
+ * is on top (the home tab's notices check again after a log-in).
+ */
+export async function checkLoginVersion(
+  currentVersion: string = Global.currentVersion,
+  page: ThisScreen = thisScreen(),
+): Promise<void> {
   const res = await Requests.checkVersion();
   if (res.succ !== true || !res.data) return;
   const info = res.data;
   if (compareVersion(info.newVersion ?? '', currentVersion) <= 0) return;
   const mustUpdate = info.mustUpdate === true;
-  await showIDialog<void>(
-    (close) => (
-      <ConfirmDialog
-        testID="login.version_dialog"
-        title="温馨提示"
-        message="有新版本需要更新，是否前往下载"
-        leftTitle={mustUpdate ? '退出应用' : '取消'}
-        rightTitle="前往下载"
-        isCanBackPress={false}
-        isAutoPopInner={false}
-        leftAction={() => {
-          if (!mustUpdate) close();
-          // Only Android lets an app end itself.
-          else if (Platform.OS === 'android') BackHandler.exitApp();
-        }}
-        rightContextAction={() => void pushToDownload(info)}
-      />
+  await page.ask(() =>
+    showIDialog<void>(
+      (close) => (
+        <ConfirmDialog
+          testID="login.version_dialog"
+          title="温馨提示"
+          message="有新版本需要更新，是否前往下载"
+          leftTitle={mustUpdate ? '退出应用' : '取消'}
+          rightTitle="前往下载"
+          isCanBackPress={false}
+          isAutoPopInner={false}
+          leftAction={() => {
+            if (!mustUpdate) close();
+            // Only Android lets an app end itself.
+            else if (Platform.OS === 'android') BackHandler.exitApp();
+          }}
+          rightContextAction={() => void pushToDownload(info)}
+        />
+      ),
+      { barrierDismissible: !mustUpdate, backDismissible: false },
     ),
-    { barrierDismissible: !mustUpdate, backDismissible: false },
   );
 }
 
@@ -160,6 +168,8 @@ export function LoginPage() {
     latest.current = { account, password, agreementChecked };
   });
   const nextRoute = useRef<NextRoute | null>(initialRoute);
+  // Answers ask and open pages only while the login page is on top.
+  const here = useThisScreen();
   const [gate] = useState(() => new CaptchaGate());
   const loginTaps = useDelayGesture();
   const weChatTaps = useDelayGesture();
@@ -184,13 +194,13 @@ export function LoginPage() {
         },
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
-          openCaptcha: (handlers) => void showBlockPuzzleCaptcha(handlers),
+          openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptcha(handlers)),
           login: loginUnderOverlay,
           beforeCaptchaCheck: () => void UserUtils.clearUserInfo(),
         },
       );
     },
-    [gate],
+    [gate, here],
   );
   const { run: runLogin, pending: loggingIn } = useGuardedAction(loginAction);
   useEffect(() => {
@@ -248,7 +258,7 @@ export function LoginPage() {
       }
       shortShowToast(description);
       if (d.error === 'social_not_bind') {
-        void pushByName('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
+        void here.push('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
       }
     },
     { concurrent: true },
@@ -293,7 +303,7 @@ export function LoginPage() {
   useEffect(() => {
     if (!sdkReady) return undefined;
     // eslint-disable-next-line house/no-effect-request -- start-up work: the check shows nothing of the page, at most a dialog
-    void checkLoginVersion();
+    void checkLoginVersion(Global.currentVersion, here);
     let last: WeChatAuthResponse | null = null;
     return weChatAuth().addAuthListener((response) => {
       const same =
@@ -302,7 +312,7 @@ export function LoginPage() {
       if (same || response.type !== 'auth') return;
       void authWxIsBind(response.code);
     });
-  }, [sdkReady, authWxIsBind]);
+  }, [sdkReady, authWxIsBind, here]);
 
   // The WeChat entry: on iOS only where the server allows it, and only with WeChat installed.
   const weChatEntry = useLoader(

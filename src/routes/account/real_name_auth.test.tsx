@@ -92,6 +92,20 @@ describe('the real-name page', () => {
     expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ signType: null, isResumeAuth: false });
   });
 
+  it('a check passed once another page covers this one opens no SMS step over it', async () => {
+    let passed!: (r: ApiResponse) => void;
+    auth.mockImplementationOnce(() => new Promise((r) => (passed = r)));
+    await open();
+    await press('real_name.auth');
+    await act(async () => void push('SignVerifyMobilePage', { signType: 0, isResumeAuth: false }));
+    await act(async () => passed(new ApiResponse().fromJson({ succ: true, code: 200 })));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/real_name_auth',
+      'SignVerifyMobilePage',
+    ]);
+  });
+
   it('refuses a card that no bank of the list knows', async () => {
     bank.mockResolvedValue(new BankQueryVo().fromJson({ succ: false, msg: '不支持' }));
     await open();

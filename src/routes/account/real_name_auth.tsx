@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Global } from '@/global/global';
 import { Length } from '@/global/const';
 import { AppColors, AppFontSizes, AppOpacities, AppSpacing } from '@/global/theme';
-import { push, type RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -193,10 +193,12 @@ export function RealNameAuthPage() {
     return save.run(body);
   };
 
+  // The passed check opens the SMS step only while this page is on top.
+  const here = useThisScreen();
   const auth = useSubmit(() => Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved)), {
     overlay: true,
     onFailed: toastOwnMsg,
-    onDone: () => void push('SignVerifyMobilePage', { signType, isResumeAuth: false }),
+    onDone: () => void here.push('SignVerifyMobilePage', { signType, isResumeAuth: false }),
   });
 
   const editAction = (

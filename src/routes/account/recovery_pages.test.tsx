@@ -563,3 +563,116 @@ describe('a form edited once the overlay has gone, while its send is on its way'
     expect(screen.getByTestId('change_phone.send')).toHaveTextContent('59s 重新获取');
   });
 });
+
+describe('an answer that comes once the person has left the page', () => {
+  type Held = { method: keyof typeof Requests; answer: unknown };
+  type Case = {
+    page: (typeof PAGES)[number];
+    params?: () => object;
+    /** Fills the form and taps up to the request that is held. */
+    act: () => Promise<void>;
+    held: Held;
+    /** What the person is told instead of a page over the one they went to. */
+    said?: string;
+    /** A page opened over it instead of leaving it (an answer of the page's own submit needs it mounted). */
+    cover?: (typeof PAGES)[number];
+  };
+  const expected = { agentName: '林婉清', idCodeNo: '33010619900101202X', userName: 'lin', idTypeName: '居民身份证' };
+  const codeFirst = async () => {
+    jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(sms({ succ: true, code: 200, data: { flowId: 'F' } }));
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    type('change_phone.code', '123456');
+    await tap('change_phone.submit');
+  };
+  it.each<[string, Case]>([
+    [
+      'the account look-up opens no phone check',
+      {
+        page: '/forget_password',
+        act: async () => {
+          type('forget_password.account.input', '13858012345');
+          await tap('forget_password.next');
+        },
+        held: { method: 'checkUserInfo', answer: lookUp({ succ: true, accountsUsers: RECORD }) },
+      },
+    ],
+    [
+      'the code check opens no reset form',
+      {
+        page: '/verify_account',
+        params: () => ({ accountKey: RecoveryHandoff.putAccount(lookUp({ accountsUsers: RECORD }).accountsUsers!) }),
+        act: async () => {
+          type('verify_account.code.input', '123456');
+          await tap('verify_account.next');
+        },
+        held: { method: 'findPwCheckVerificationCode', answer: { succ: true, code: 200, msg: '', data: null } },
+        cover: '/forget_password',
+      },
+    ],
+    [
+      'the identity check opens no change of phone',
+      {
+        page: 'VerificationUserInfoRoute',
+        params: () => ({ identityKey: RecoveryHandoff.putIdentity(expected) }),
+        act: async () => {
+          type('verification_user_info.name', '林婉清');
+          type('verification_user_info.idno', '33010619900101202X');
+          await tap('verification_user_info.submit');
+        },
+        held: { method: 'checkAccountUsers', answer: { succ: true, code: 200, msg: '', customerId: 1, countryId: 7 } },
+      },
+    ],
+    [
+      "a VIP member's number asks nothing",
+      {
+        page: 'ChangePhone',
+        params: () => ({ userName: 'lin', customerId: 1, countryId: 7 }),
+        act: async () => {
+          type('change_phone.phone', '13700000001');
+          await tap('change_phone.send');
+        },
+        held: { method: 'findPwSendMessage', answer: sms({ succ: false, code: -109, msg: 'VIP' }) },
+      },
+    ],
+    [
+      'a bound number opens no reset form and says it is changed',
+      {
+        page: 'ChangePhone',
+        params: () => ({ userName: 'lin', customerId: 1, countryId: 7 }),
+        act: codeFirst,
+        held: { method: 'updateTelPhone', answer: { succ: true, code: 200, msg: '', data: null } },
+        said: '修改成功',
+      },
+    ],
+    [
+      'a new password opens no result page and says it is reset',
+      {
+        page: 'ResetPassword',
+        params: () => ({ userName: '13858012345' }),
+        act: async () => {
+          type('reset_password.new', 'abcde1@x');
+          type('reset_password.confirm', 'abcde1@x');
+          await tap('reset_password.submit');
+        },
+        held: { method: 'updatePwd', answer: { succ: true, code: 200, msg: '', data: null } },
+        said: '密码重置成功',
+      },
+    ],
+  ])('%s', async (_n, c) => {
+    let release!: (v: unknown) => void;
+    const spy = jest
+      .spyOn(Requests, c.held.method as never)
+      .mockImplementation((() => new Promise((r) => (release = r))) as never);
+    await open(c.page, c.params?.());
+    await c.act();
+    expect(spy).toHaveBeenCalled();
+    if (c.cover) await act(async () => void push(c.cover!));
+    else await act(async () => pop());
+    const left = c.cover ? ['HarnessHome', c.page, c.cover] : ['HarnessHome'];
+    await act(async () => release(c.held.answer));
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(left);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(c.said);
+  });
+});

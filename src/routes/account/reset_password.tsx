@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pushByName, SuccessHandleType } from '@/navigation';
+import { SuccessHandleType, thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -22,6 +22,8 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z])(?=.*[~!@#￥%^&*?/|<>_+-])[\da-zA-Z~!@#￥%^&*?/|<>_+-]{8,20}$/;
 export const PASSWORD_RULE_TEXT = '密码长度为8~20个字符，需要同时包含数字、字母以及特殊符号（特殊符号包含@#&*?<>_+-)';
 export const PASSWORD_MISMATCH = '输入的密码不一致';
+/** What a reset that succeeded after the form was left says, in place of the result page. */
+export const RESET_DONE_TEXT = '密码重置成功';
 
 export function showPasswordRuleDialog(): Promise<void> {
   return showIDialog<void>(
@@ -39,9 +41,12 @@ export async function submitNewPassword(userName: string, newPwd: string, newPwd
     shortShowToast(PASSWORD_MISMATCH);
     return;
   }
+  const page = thisScreen();
   const res = await Requests.updatePwd({ newPwd, newPwdConfirm, userName });
   if (res.succ === true) {
-    void pushByName('SuccessRoute', { type: SuccessHandleType.resetPasswordSuccess });
+    // The new password holds either way; a form left meanwhile gets the toast, and no result page over another.
+    if (page.isOnTop()) void page.push('SuccessRoute', { type: SuccessHandleType.resetPasswordSuccess });
+    else shortShowToast(RESET_DONE_TEXT);
     return;
   }
   if (res.msg) shortShowToast(String(res.msg));

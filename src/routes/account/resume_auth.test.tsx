@@ -293,6 +293,25 @@ describe('the restoring phone verification', () => {
     expect(routeNames()).toEqual(['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement']);
   });
 
+  it.each([
+    ['a member number on the code request asks nothing', 'code' as const, { succ: false, code: -9800 }],
+    ['a member number on the check asks nothing', 'check' as const, { succ: false, code: -9800 }],
+    ['a passed check opens no agreement', 'check' as const, { succ: true }],
+  ])('once another page covers the verification: %s', async (_n, which, reply) => {
+    let release!: () => void;
+    const held = new Promise<never>((r) => {
+      release = () => r(new BoolResponse().fromJson(reply) as never);
+    });
+    if (which === 'code') sendCode.mockReturnValueOnce(held);
+    else check.mockReturnValueOnce(held);
+    await open();
+    if (which === 'check') type('code', '123456');
+    await (which === 'code' ? getCode() : next());
+    await act(async () => void push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true }));
+    await act(async () => release());
+    expect([vipOpen(), routeNames()]).toEqual([false, ['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement']]);
+  });
+
   it('holds the code button while its request is out, the overlay gone and the number edited', async () => {
     let answered: (v: StringResponse) => void = () => undefined;
     sendCode.mockImplementationOnce((body) => {

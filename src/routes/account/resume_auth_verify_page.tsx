@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -78,10 +78,12 @@ export function ResumeAuthVerifyPage() {
   // The request below, sent again once the dealer agreed to the takeover.
   const sendAgain = useRef<((isGetCode: boolean, body: Body) => Promise<void>) | null>(null);
   useDisposeTapWindowOnLeave();
+  // An answer asks and goes on only while this page is on top.
+  const here = useThisScreen();
 
   /** After the dealer agreed, the same body goes again with the member type. */
   const sureAlert = async (body: Body, isGetCode: boolean) => {
-    if (!(await askVipTakeover(String(body.phoneNumber ?? '')))) return;
+    if (!(await here.ask(() => askVipTakeover(String(body.phoneNumber ?? ''))))) return;
     body.type = RESTORE_TYPE_FROM_VIP;
     DelayGesture.onTap(() => void sendAgain.current?.(isGetCode, body));
   };
@@ -106,7 +108,7 @@ export function ResumeAuthVerifyPage() {
       const res = await Requests.checkVerificationCode(body);
       if (signal.aborted) return;
       if (res.succ === true) {
-        void push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
+        void here.push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
       } else if (res.code === Const.check_phone_error_code) {
         void sureAlert(body, false);
       } else {

@@ -42,7 +42,15 @@ function serve(data: object | null = PARAMS) {
 const top = () => Global.navigatorKey.getCurrentRoute();
 
 async function open(params?: SignAgreementParams) {
-  await mountPages(['/sign_agreement', 'SignVerifyMobilePage', '/real_name_auth', 'RegisterTrainPage', '/login']);
+  await mountPages([
+    '/sign_agreement',
+    'SignVerifyMobilePage',
+    '/real_name_auth',
+    'RegisterTrainPage',
+    '/login',
+    '/activate_success',
+    'ResumeAuthPage',
+  ]);
   await act(async () => {
     void push('/sign_agreement', params);
   });
@@ -252,6 +260,33 @@ describe('the agreement signing page', () => {
       });
       expect(sign).toHaveBeenCalledTimes(1);
       await act(async () => signed(new ApiResponse().fromJson({ succ: false, code: -1, msg: '协议已失效' })));
+    });
+
+    it.each<[string, SignAgreementParams, FindTaskVo | null]>([
+      [
+        'opens no training task',
+        { signType: 0, hasRealName: true, applyId: 9 },
+        new FindTaskVo().fromJson({ succ: true, data: { taskId: 31 } }),
+      ],
+      ['leads back to no log-in', { signType: 0, hasRealName: true, applyId: 9 }, null],
+      ['opens no activation result', { signType: 1, hasRealName: true, applyId: 9 }, null],
+      ['opens no restoring deposit', { signType: 3, hasRealName: true, isResumeAuth: true }, null],
+    ])('a signature answered once another page covers the agreement %s', async (_n, params, found) => {
+      if (found) task.mockResolvedValue(found);
+      let signed: (res: ApiResponse) => void = () => undefined;
+      sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
+      await open(params);
+      await readFor(10);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('sign_agreement.agree'));
+      });
+      await act(async () => void push('/real_name_auth', { signType: 0 }));
+      await act(async () => signed(new ApiResponse().fromJson({ succ: true, code: 200 })));
+      expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'HarnessHome',
+        '/sign_agreement',
+        '/real_name_auth',
+      ]);
     });
 
     it('keeps the page when the signature is refused', async () => {

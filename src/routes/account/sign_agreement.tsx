@@ -162,11 +162,11 @@ export function SignAgreementPage() {
         shortShowToast(res.msg ?? '');
         return;
       case 'task':
-        void push('RegisterTrainPage', { data: p?.toJson() ?? null, applyId });
+        void here.push('RegisterTrainPage', { data: p?.toJson() ?? null, applyId });
         return;
       default:
         // Abroad: the registration is completed offline.
-        backToLoginForOffline(shortShowToast);
+        backToLoginForOffline(shortShowToast, here);
     }
   };
 
@@ -178,9 +178,9 @@ export function SignAgreementPage() {
       return;
     }
     if (signType === 0) await getTrain(p);
-    else if (signType === 1) void push('/activate_success', { customerId: p?.customerId ?? null });
+    else if (signType === 1) void here.push('/activate_success', { customerId: p?.customerId ?? null });
     else if (signType === 2 || signType === 3) {
-      if (isResumeAuth) void push('ResumeAuthPage');
+      if (isResumeAuth) void here.push('ResumeAuthPage');
       else here.pop();
     }
   };
@@ -198,19 +198,23 @@ export function SignAgreementPage() {
       return;
     }
     if (signType === 0 && p?.applyType === 2) {
-      void showIDialog((close) => (
-        <SignVerifyInDialog
-          params={p}
-          applyId={applyId}
-          onVerified={(phone, hide) => {
-            verifyDialog.current = { hide, close: () => close() };
-            hide(true);
-            toSign(phone);
-          }}
-        />
-      )).then(() => {
-        verifyDialog.current = null;
-      });
+      void here
+        .ask(() =>
+          showIDialog((close) => (
+            <SignVerifyInDialog
+              params={p}
+              applyId={applyId}
+              onVerified={(phone, hide) => {
+                verifyDialog.current = { hide, close: () => close() };
+                hide(true);
+                toSign(phone);
+              }}
+            />
+          )),
+        )
+        .then(() => {
+          verifyDialog.current = null;
+        });
       return;
     }
     toSign();

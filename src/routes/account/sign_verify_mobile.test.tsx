@@ -205,6 +205,30 @@ describe('the SMS signing confirmation', () => {
     expect(names()).toEqual(stack);
   });
 
+  const COVERED = ['HarnessHome', 'SignVerifyMobilePage', '/login'];
+  it.each<[string, RootStackParamList['SignVerifyMobilePage'], string[], number]>([
+    ['a registration opens no deposit', { signType: 0, data: DATA, applyId: 9 }, COVERED, 0],
+    ['an activation opens no result', { signType: 1, data: DATA, applyId: 9 }, COVERED, 0],
+    ['restoring opens no deposit', { signType: 3, data: DATA, isResumeAuth: true }, COVERED, 0],
+    ['a re-signing closes no page', { signType: 3, data: DATA, isResumeAuth: false }, COVERED, 0],
+    [
+      'a data change still ends the session on the log-in page, with no notice',
+      { signType: 2, data: DATA },
+      ['/login'],
+      1,
+    ],
+  ])('a signature answered once another page covers this one: %s', async (_case, params, stack, logouts) => {
+    let signed: (res: ApiResponse) => void = () => undefined;
+    sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
+    await open(params);
+    await getCodeAndSign();
+    await act(async () => void push('/login'));
+    await act(async () => signed(ok()));
+    expect(names()).toEqual(stack);
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(logout).toHaveBeenCalledTimes(logouts);
+  });
+
   it.each([
     [false, ['HarnessHome']],
     [true, ['HarnessHome', 'SignVerifyMobilePage', 'ResumeAuthPage']],

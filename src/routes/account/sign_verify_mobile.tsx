@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, resetTo, type RootStackParamList, useThisScreen } from '@/navigation';
+import { resetTo, type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -87,6 +87,13 @@ export function SignVerifyMobilePage() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  // The data change is signed also when the page was left or covered meanwhile: that session ends all the same
+  // and the log-in page opens; the notice the page would have shown is told in a toast.
+  const changeDoneElsewhere = () => {
+    shortShowToast(TEXT_CHANGE_DONE);
+    // Global by design: the log-out the change requires leads to the log-in page, whatever page is on top.
+    resetTo('/login');
+  };
   const afterSigning = async (signal: AbortSignal) => {
     switch (signType) {
       case 0: {
@@ -102,31 +109,37 @@ export function SignVerifyMobilePage() {
         else if (next === 'task') {
           handedOver.current = true;
           void here.replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
-        } else openDeposit(applyId);
+        } else openDeposit(applyId, here);
         return;
       }
       case 1:
-        void push('/activate_success', { customerId: data?.customerId ?? null });
+        void here.push('/activate_success', { customerId: data?.customerId ?? null });
         return;
       case 2:
         // The changed data is in force only after a new log-in.
         Requests.logout();
-        void showConfirmDialog(
-          {
-            testID: 'sign_verify_mobile.change_done',
-            title: '恭喜',
-            message: TEXT_CHANGE_DONE,
-            rightTitle: '去登录',
-            isCanBackPress: false,
-            rightAction: () => resetTo('/login'),
-          },
-          { barrierDismissible: false },
+        if (!here.isOnTop()) {
+          changeDoneElsewhere();
+          return;
+        }
+        void here.ask(() =>
+          showConfirmDialog(
+            {
+              testID: 'sign_verify_mobile.change_done',
+              title: '恭喜',
+              message: TEXT_CHANGE_DONE,
+              rightTitle: '去登录',
+              isCanBackPress: false,
+              rightAction: () => resetTo('/login'),
+            },
+            { barrierDismissible: false },
+          ),
         );
         return;
       case 3:
         shortShowToast(TEXT_SIGNED);
-        if (isResumeAuth) void push('ResumeAuthPage');
-        else if (Global.navigatorKey.isReady()) Global.navigatorKey.dispatch(StackActions.popToTop());
+        if (isResumeAuth) void here.push('ResumeAuthPage');
+        else if (here.isOnTop() && Global.navigatorKey.isReady()) Global.navigatorKey.dispatch(StackActions.popToTop());
         return;
       default:
     }
@@ -140,11 +153,8 @@ export function SignVerifyMobilePage() {
       if (res.succ !== true) return res;
       if (!signal.aborted) await afterSigning(signal);
       else if (signType === 2) {
-        // The data change is signed also when the page was left meanwhile: that session ends all the same and
-        // the log-in page opens; the notice the page would have shown is told in a toast.
         Requests.logout();
-        shortShowToast(TEXT_CHANGE_DONE);
-        resetTo('/login');
+        changeDoneElsewhere();
       }
       return undefined;
     },

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -46,9 +46,11 @@ export async function checkIdentity(expected: IdentityCheck, name: string, idno:
     shortShowToast(IDENTITY_TEXTS.idDiffers);
     return;
   }
+  // The check opens the change of phone only while this page is still on top.
+  const page = thisScreen();
   const res = await withLoading(() => Requests.checkAccountUsers({ idno, name, userName: expected.userName }));
   if (res.succ === true) {
-    void pushByName('ChangePhone', {
+    void page.push('ChangePhone', {
       userName: expected.userName,
       customerId: integer(res.customerId),
       countryId: integer(res.countryId),

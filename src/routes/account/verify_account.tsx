@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { pushByName, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, TOAST_DURATION_MS } from '@/utils/short_hand/toast';
@@ -68,8 +68,10 @@ export function VerifyAccount() {
     },
   );
 
+  // The checked code opens the reset form only while this page is on top.
+  const here = useThisScreen();
   const next = useSubmit(() => Requests.findPwCheckVerificationCode({ telPhone: phone, code: latest.current.code }), {
-    onDone: () => void pushByName('ResetPassword', { userName: phone }),
+    onDone: () => void here.push('ResetPassword', { userName: phone }),
     onFailed: (msg, res) => shortShowToast(res ? messageOf(res.msg) : msg),
   });
 

@@ -329,6 +329,20 @@ describe('the birthday list', () => {
     await waitFor(() => expect(setRemind.mock.calls.map(([body]) => body.subUserId)).toEqual([1, 6]));
   });
 
+  it('asks nothing and sets nothing when another page opens as the sheet is confirmed', async () => {
+    await open();
+    await screen.findByTestId('birthday_list.week.1');
+    fireEvent.press(screen.getByTestId('birthday_list.week.1.alarm'));
+    const confirm = await screen.findByTestId('set_tips.confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      void push('KnowYourPartnerPage', { userId: 1, target: 0 });
+    });
+    await waitFor(() => expect(screen.queryByTestId('set_tips')).toBeNull());
+    expect(screen.queryByTestId('birthday_confirm')).toBeNull();
+    expect(setRemind).not.toHaveBeenCalled();
+  });
+
   it('sends nothing when the question is cancelled, and says the server message on a failed set', async () => {
     setRemind.mockResolvedValue(new ApiResponse().fromJson(FAIL));
     await open();

@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -454,6 +454,7 @@ export function useSetRemind(onSet: () => void) {
       },
     },
   );
+  const here = useThisScreen();
   const open = useGuardedAction(async (person: RemindTarget) => {
     let chosen: { userId: number | null; list: RemindTimesVO[] } | null = null;
     await BottomSheetUtil.showBottomDialog(
@@ -467,7 +468,10 @@ export function useSetRemind(onSet: () => void) {
     const picked = chosen as { userId: number | null; list: RemindTimesVO[] } | null;
     if (!picked || picked.list.length === 0 || picked.userId === null) return;
     let confirmed = false;
-    await showIDialog(<ConfirmDialogWidget onConfirm={() => (confirmed = true)} />, { barrierDismissible: true });
+    // A sheet closed as another page opened asks nothing over that page.
+    await here.ask(() =>
+      showIDialog(<ConfirmDialogWidget onConfirm={() => (confirmed = true)} />, { barrierDismissible: true }),
+    );
     if (confirmed) void submit.run(picked.userId, picked.list);
   });
   return open;

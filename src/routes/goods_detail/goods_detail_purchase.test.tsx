@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppGradients } from '@/global/theme';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import type { Envelope } from '@/utils/http/net_manager';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -105,8 +106,12 @@ async function tap(text: string) {
 }
 
 let pushSpy: jest.SpyInstance;
+// Whether the goods page is still on top when an answer comes.
+let pageOnTop = true;
 
 beforeEach(() => {
+  pageOnTop = true;
+  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   server();
   getCartCount.mockReset();
   SelectedLabelTag.selectedTag = null;
@@ -468,6 +473,16 @@ describe('"立即下单"', () => {
     await tap('立即下单');
     view.unmount();
     render(<OverlayHost />);
+    await act(async () => release(structuredClone(CONFIRMED)));
+    expect(pushSpy).not.toHaveBeenCalled();
+  });
+
+  it('an answer that arrives once another page covers the goods page opens no checkout over it', async () => {
+    let release: (v: Envelope) => void = () => undefined;
+    net.post.mockImplementationOnce(() => new Promise<Envelope>((resolve) => (release = resolve)));
+    show();
+    await tap('立即下单');
+    pageOnTop = false;
     await act(async () => release(structuredClone(CONFIRMED)));
     expect(pushSpy).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@
 // at a time: while its request is in flight the buttons take no taps.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { GoodsBtnText, GoodsUtils, type GoodsBtnSku, type GoodsSpecStock } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
@@ -93,8 +93,11 @@ function showSecKillNotice(): void {
   });
 }
 
-/** The purchase actions over the page state `read` gives; a late answer opens no checkout once the page is gone. */
-export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard) {
+/**
+ * The purchase actions over the page state `read` gives, for a tap on `screen` (the goods page): a late answer
+ * opens no checkout once the page is gone or covered.
+ */
+export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard, screen: ThisScreen = thisScreen()) {
   const goOnToCart = async (page: GoodsPurchasePage, sku: GoodsPurchaseSku, add: CartAdd, signal: AbortSignal) => {
     const item = new AddCartTempVo(sku.skuId ?? null, quantityOf(page.spec), add.source, null, null, add.label);
     await GoodsUtils.addToCart(
@@ -131,7 +134,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
     if (signal.aborted || read().skuVo?.skuId !== sku.skuId) return;
     const data = res.data;
     if (page.source === GoodsSource.shareForDep && data) data.pickup = 0;
-    void push('/statement', {
+    void screen.push('/statement', {
       preOrderType,
       confirmParams: body,
       confirmData: data?.toJson() ?? null,

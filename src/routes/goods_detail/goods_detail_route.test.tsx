@@ -7,7 +7,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PushUtil } from '@/utils/push_util';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -291,6 +291,28 @@ describe('counter-only goods', () => {
     await open();
     expect(await screen.findByText('焕颜修护精华 101')).toBeTruthy();
     expect(screen.queryByText('专柜特供商品')).toBeNull();
+  });
+});
+
+describe('an answer that comes once another page covers the goods', () => {
+  it.each([
+    ['goods not found close no page', () => ok(null)],
+    ['goods off the shelf put no live room in place of that page', () => fail('该商品已下架')],
+    ['counter-only goods ask nothing', () => goods([sku(101, '11', { saleCanal: 'counter' }), sku(102, '12')])],
+  ])('%s', async (_name, answer) => {
+    let release!: () => void;
+    detail.mockImplementationOnce(() => new Promise((r) => (release = () => r(answer()))));
+    await open({ roomIds: 12, fromLiveRoom: false });
+    act(() => void push('RouteNotFoundPage', { routeName: 'CartPage' }));
+    await screen.findByTestId('route.not_found.name');
+    await act(async () => release());
+    await flush();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'GoodsDetailRoute',
+      'RouteNotFoundPage',
+    ]);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, push, replace, useRouteAware, useRouteParams } from '@/navigation';
+import { pop, push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
@@ -59,8 +59,8 @@ const GOODS_PRESALE = 3;
 export const BOTTOM_BAR_HEIGHT = 56;
 
 /** Only its button closes it; it leaves for the store tab. */
-function showCounterOnlyDialog(): void {
-  void showConfirmDialog(
+function showCounterOnlyDialog(): Promise<unknown> {
+  return showConfirmDialog(
     {
       testID: 'goods_detail.counter_only',
       title: COUNTER_ONLY_TITLE,
@@ -243,7 +243,11 @@ export function GoodsDetailRoute() {
     setSelected({ sku });
   }, []);
 
-  const leave = () => void PushUtil.onBack();
+  // The goods' answer leaves, asks or gives way to the live room only while this page is on top.
+  const here = useThisScreen();
+  const leave = () => {
+    if (here.isOnTop()) PushUtil.onBack();
+  };
 
   const applyGoods = (answer: GoodsDetailResultVo) => {
     const detail = answer.data;
@@ -261,7 +265,7 @@ export function GoodsDetailRoute() {
       return;
     }
     if (isCounterOnly(detail, sku)) {
-      showCounterOnlyDialog();
+      void here.ask(showCounterOnlyDialog);
       return;
     }
     setGoods(detail);
@@ -274,7 +278,7 @@ export function GoodsDetailRoute() {
     const exit = failureExit(msg, roomIds, fromLiveRoom);
     if (exit === 'leave') leave();
     // The goods are off the shelf, the live room they came from is not: it takes the page's place.
-    else if (exit === 'live_room') void replace('/live_player', { liveId: roomIds });
+    else if (exit === 'live_room') void here.replace('/live_player', { liveId: roomIds });
   };
 
   const loader = useLoader(

@@ -15,7 +15,10 @@ import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { RetailCountVo } from '@/vo/account/retail_count_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
 
-// Pages opened from the notice are recorded once it is shown; the harness opens the notice itself.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['BusinessHomeRoute']),
+);
+// Pages opened straight from a tap are recorded once the notice is shown; the harness opens the notice itself.
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual('@/navigation');
   return { ...actual, push: jest.fn() };
@@ -47,8 +50,17 @@ afterEach(async () => {
   Global.setUserCache(null);
 });
 
+/** The pages over the notice, with their parameters. */
+const overNotice = () => {
+  const routes = Global.navigatorKey.getRootState()?.routes ?? [];
+  return routes.slice(routes.findIndex((r) => r.name === 'BusinessHomeRoute') + 1).map((r) => {
+    const { __popId: _id, ...params } = (r.params ?? {}) as Record<string, unknown>;
+    return [r.name, params];
+  });
+};
+
 async function open() {
-  await mountPages(['BusinessHomeRoute']);
+  await mountPages(['BusinessHomeRoute', 'QuitStepPage', 'QuitAgentRoute', '/my_order_route']);
   await act(async () => void push('BusinessHomeRoute'));
   await screen.findByTestId('business_home.card');
   await act(async () => {});
@@ -111,8 +123,19 @@ describe('the business adjustment notice', () => {
       fireEvent.press(screen.getByTestId('business_home.quit'));
     });
     expect(jumpOut).toHaveBeenCalledTimes(1);
-    expect(pushed).toEqual(pages);
+    expect(overNotice()).toEqual(pages);
     if (message) expect(toast()).toBe(message);
+  });
+
+  it('放弃经销商身份 answered once another page covers the notice opens nothing over that page', async () => {
+    let release!: (v: BoolResponse) => void;
+    jumpOut.mockImplementation(() => new Promise((r) => (release = r)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('business_home.quit')));
+    await act(async () => void jest.requireActual('@/navigation').push('/my_order_route'));
+    await act(async () => release(new BoolResponse().fromJson({ ...ok, data: true })));
+    // Nothing opened, by any way of opening.
+    expect([overNotice(), pushed]).toEqual([[['/my_order_route', {}]], []]);
   });
 
   it('变更经销商身份 opens the identity change as the notice asks', async () => {

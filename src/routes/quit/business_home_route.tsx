@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -53,6 +53,8 @@ export function BusinessHomeRoute() {
   const retail = notice.data ? notice.data.retail : 0;
   useDisposeTapWindowOnLeave();
 
+  // The answer opens the way out only while the notice is still on top.
+  const here = useThisScreen();
   const quit = useGuardedAction(async () => {
     const res = await Requests.jumpOut();
     if (res.succ !== true) {
@@ -60,9 +62,9 @@ export function BusinessHomeRoute() {
       return;
     }
     if (res.data === true) {
-      void push('QuitStepPage', { customerId: Global.user?.id ?? null, backToLogin: true, keepStack: false });
+      void here.push('QuitStepPage', { customerId: Global.user?.id ?? null, backToLogin: true, keepStack: false });
     } else {
-      void push('QuitAgentRoute', { agentInfo: null, isActivate: false });
+      void here.push('QuitAgentRoute', { agentInfo: null, isActivate: false });
     }
   });
   const onQuit = useDelayedTap(() => void quit.run());

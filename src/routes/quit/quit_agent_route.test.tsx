@@ -248,6 +248,21 @@ describe('the older quit form', () => {
     expect(screen.queryByTestId('quit_agent.notice_dialog')).toBeNull();
   });
 
+  it('with a notice text: an answer that comes once another page covers the form asks nothing there', async () => {
+    marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
+    let applied!: (v: IntResponse) => void;
+    apply.mockImplementationOnce(() => new Promise((r) => (applied = r)));
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(apply).toHaveBeenCalledTimes(1);
+    await act(async () => void push('QuitDetailRoute', { id: 1, isActivate: false }));
+    await screen.findByTestId('quit_detail');
+    await act(async () => applied(new IntResponse().fromJson({ ...ok, data: 6001 })));
+    expect([currentRouteName(), screen.queryByTestId('quit_agent.notice_dialog')]).toEqual(['QuitDetailRoute', null]);
+  });
+
   it('with a notice text: the back key closes the dialog and leaves the sent form on screen', async () => {
     marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
     await open();

@@ -180,21 +180,23 @@ export function QuitAgentRoute() {
           return;
         }
         // Only 我知道了 goes on to the detail; 取消 has no action, and the back key closes the dialog over the form.
-        void showIDialog<void>(
-          (close) => (
-            <GlobalDialog
-              testID="quit_agent.notice_dialog"
-              title="温馨提示"
-              content={noticeText}
-              rightText="我知道了"
-              rightTextColor={AppColors.danger}
-              onRightButtonCall={() => {
-                close();
-                openDetail(id);
-              }}
-            />
+        void here.ask(() =>
+          showIDialog<void>(
+            (close) => (
+              <GlobalDialog
+                testID="quit_agent.notice_dialog"
+                title="温馨提示"
+                content={noticeText}
+                rightText="我知道了"
+                rightTextColor={AppColors.danger}
+                onRightButtonCall={() => {
+                  close();
+                  openDetail(id);
+                }}
+              />
+            ),
+            { barrierDismissible: false },
           ),
-          { barrierDismissible: false },
         );
       },
     },

@@ -298,6 +298,17 @@ describe('the quit application detail', () => {
     Global.setUserCache(null);
   });
 
+  it('opens no mall for a registration that answers once another page covers the detail', async () => {
+    detail.mockResolvedValue(answer(4));
+    let registered!: (v: ReturnType<typeof bool>) => void;
+    register.mockImplementation(() => new Promise((r) => (registered = r)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.member.login')));
+    await act(async () => void push('BusinessHomeRoute'));
+    await act(async () => registered(bool(true)));
+    expect(mall).not.toHaveBeenCalled();
+  });
+
   it('sends the registration on every tap of 去登录, also while one is on its way', async () => {
     detail.mockResolvedValue(answer(4));
     register.mockImplementation(() => new Promise(() => undefined));

@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -130,6 +130,7 @@ export function QuitDetailRoute() {
   });
 
   // Every tap registers again, also while one is on its way.
+  const here = useThisScreen();
   const register = useSubmit(
     async (signal) => {
       const user = Global.user;
@@ -140,7 +141,10 @@ export function QuitDetailRoute() {
         serviceAdvisorId: user?.parentId ?? 0,
       });
       if (signal.aborted) return undefined;
-      if (res.succ === true) await MiniProgramUtil.goVipMiniProgramHome();
+      // The member is registered either way; the mall opens only from the detail still on top.
+      if (res.succ === true) {
+        if (here.isOnTop()) await MiniProgramUtil.goVipMiniProgramHome();
+      }
       else shortShowToast(res.msg);
       return undefined;
     },

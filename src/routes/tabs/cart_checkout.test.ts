@@ -1,12 +1,23 @@
+import * as navigator from '@/navigation/navigator';
+import type { ThisScreen } from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
+import { Requests } from '@/utils/http/requests';
 import { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { FromType } from '@/utils/enum_util';
 import { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { settleTotals } from '@/widgets/cart/cart_bottom_bars';
+import { CartFirstUtil } from '@/widgets/cart/cart_first_util';
 import { mustBuySubtotal } from '@/widgets/pop/fo_must_buy_dialog';
 
-import { toConfirmCart, type CartMustBuyViewState, type CheckoutDeps, type CheckoutInput } from './cart_checkout';
+import {
+  defaultCheckoutDeps,
+  toConfirmCart,
+  type CartMustBuyViewState,
+  type CheckoutDeps,
+  type CheckoutInput,
+} from './cart_checkout';
 import { BATCH_TITLE, NO_MARKS, RETAIL_TITLE, setGroup, type CartStickyVo } from './cart_logic';
 
 const line = (json: Record<string, unknown>) =>
@@ -39,7 +50,7 @@ function setup(over: Partial<CheckoutInput> = {}, deps: Partial<CheckoutDeps> = 
   };
   if (!jest.isMockFunction(fake.confirm)) fake.confirm = jest.fn(fake.confirm);
   const effects = { rebuild: jest.fn(), refreshWithMessage: jest.fn(), returnedWithChange: jest.fn() };
-  const run = (input: Partial<CheckoutInput> = {}) =>
+  const run = (input: Partial<CheckoutInput> = {}, page?: ThisScreen) =>
     toConfirmCart(
       {
         kind: 'cart',
@@ -60,6 +71,7 @@ function setup(over: Partial<CheckoutInput> = {}, deps: Partial<CheckoutDeps> = 
       },
       effects,
       fake,
+      page,
     );
   const body = () => (fake.confirm as jest.Mock).mock.calls[0]?.[0] as Record<string, unknown> | undefined;
   return { run, toasts, asked, fake, effects, body };
@@ -144,6 +156,7 @@ describe('order items and body', () => {
         fromType: FromType.other,
         showPresellHint: false,
       }),
+      expect.anything(),
     );
   });
 
@@ -315,7 +328,10 @@ describe('presale and answers', () => {
     });
     await withPick.run();
     expect(withPick.fake.askPresell).toHaveBeenCalled();
-    expect(withPick.fake.openCheckout).toHaveBeenCalledWith(expect.objectContaining({ showPresellHint: true }));
+    expect(withPick.fake.openCheckout).toHaveBeenCalledWith(
+      expect.objectContaining({ showPresellHint: true }),
+      expect.anything(),
+    );
   });
 
   it('a first-order refusal (no result) ends quietly; a refused answer toasts in the plain cart', async () => {
@@ -347,4 +363,59 @@ describe('presale and answers', () => {
     expect(t.fake.showCartAlert).toHaveBeenCalledWith(-3002, FromType.common, '商品已变更', expect.any(Function));
     expect(t.toasts).toEqual([]);
   });
+});
+
+describe('an answer that comes once another page covers the cart', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['on top', true],
+    ['covered', false],
+  ])('a confirmed order, the cart %s: the checkout opens over it only while it is on top', async (_, onTop) => {
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const t = setup(selected(RETAIL_TITLE, [line({ skuId: 1 })]), { openCheckout: defaultCheckoutDeps.openCheckout });
+    await t.run(
+      {},
+      forwardingScreen(() => onTop),
+    );
+    expect(push.mock.calls.map(([name]) => name)).toEqual(onTop ? ['/statement'] : []);
+  });
+
+  it.each([
+    ['on top', true, 1],
+    ['covered', false, 0],
+  ])('a first-order refusal, the cart %s: its question only on the cart', async (_, onTop, asked) => {
+    const alert = jest.spyOn(CartFirstUtil, 'showFirstOrderAlert').mockImplementation(() => {});
+    jest.spyOn(Requests, 'toConfirmCart').mockImplementation(async (_body, showFirstOrderAlert) => {
+      showFirstOrderAlert();
+      return null;
+    });
+    const t = setup(selected(RETAIL_TITLE, [line({ skuId: 1 })]), { confirm: defaultCheckoutDeps.confirm });
+    await t.run(
+      {},
+      forwardingScreen(() => onTop),
+    );
+    expect([alert.mock.calls.length, (t.fake.openCheckout as jest.Mock).mock.calls]).toEqual([asked, []]);
+  });
+
+  it.each([
+    ['on top', true, 1, []],
+    ['covered', false, 0, ['商品已变更']],
+  ])(
+    'a tag cart refusal, the cart %s: the refresh dialog only on it, else its message',
+    async (_, onTop, alerts, toasts) => {
+      const t = setup(
+        { kind: 'label', tagId: 'product', goodsList: [line({ skuId: 1, checked: true })] },
+        {
+          confirm: async () => new ConfirmResultVo().fromJson({ succ: false, code: -3002, msg: '商品已变更' }),
+          showCartAlert: jest.fn(() => true),
+        },
+      );
+      await t.run(
+        {},
+        forwardingScreen(() => onTop),
+      );
+      expect([(t.fake.showCartAlert as jest.Mock).mock.calls.length, t.toasts]).toEqual([alerts, toasts]);
+    },
+  );
 });

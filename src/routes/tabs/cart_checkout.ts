@@ -5,7 +5,7 @@ import { createElement } from 'react';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { FromType, PreOrderType, EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -98,11 +98,12 @@ export type CheckoutDeps = {
   /** The presale split warning; true on "确认". */
   askPresell(): Promise<boolean>;
   exOrderId(): number | string | null;
-  confirm(body: Record<string, unknown>): Promise<ConfirmResultVo | null>;
+  /** The confirmation; a first-order refusal asks its question on `page` (while it is on top) and gives null. */
+  confirm(body: Record<string, unknown>, page: ThisScreen): Promise<ConfirmResultVo | null>;
   /** Runs a request under the loading overlay and closes it however the request ends. */
   withLoading<R>(task: () => Promise<R>): Promise<R>;
-  /** Opens the checkout page; resolves with what it closes with. */
-  openCheckout(params: Record<string, unknown>): Promise<unknown>;
+  /** Opens the checkout page over `page` while it is on top; resolves with what it closes with. */
+  openCheckout(params: Record<string, unknown>, page: ThisScreen): Promise<unknown>;
   /** Pops to the first route and shows the store tab. */
   goStore(): void;
   openCloudHome(): void;
@@ -155,9 +156,10 @@ export const defaultCheckoutDeps: CheckoutDeps = {
       ).then(() => resolve(ok));
     }),
   exOrderId: () => Global.foExchangeOrderId,
-  confirm: (body) => Requests.toConfirmCart(body, () => CartFirstUtil.showFirstOrderAlert()),
+  confirm: (body, page) =>
+    Requests.toConfirmCart(body, () => void page.ask(async () => CartFirstUtil.showFirstOrderAlert())),
   withLoading,
-  openCheckout: (params) => push('/statement', params),
+  openCheckout: (params, page) => page.push('/statement', params),
   goStore: () => {
     popToFirst();
     Global.mainTabKey.current?.changeIndex(2);
@@ -218,11 +220,15 @@ function minimumHint(deps: CheckoutDeps, effects: CheckoutEffects, count: number
   effects.rebuild();
 }
 
-/** Runs "去结算"; resolves when the confirmation (if any) has been answered and handed on. */
+/**
+ * Runs "去结算"; resolves when the confirmation (if any) has been answered and handed on. `page` is the cart's
+ * page, taken at the tap: the confirmation's answer opens the checkout or the refusal dialog only over it.
+ */
 export async function toConfirmCart(
   input: CheckoutInput,
   effects: CheckoutEffects,
   deps: CheckoutDeps = defaultCheckoutDeps,
+  page: ThisScreen = thisScreen(),
 ): Promise<void> {
   if (input.mustBuy && !input.mustBuy.checkSelect()) return;
 
@@ -358,7 +364,7 @@ export async function toConfirmCart(
         testID: 'cart.share_for_dep',
       });
       if (choice === 'left')
-        await toConfirmPush(input, effects, deps, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
+        await toConfirmPush(input, effects, deps, page, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
       else if (choice === 'right') deps.openCloudHome();
       return;
     }
@@ -374,13 +380,14 @@ export async function toConfirmCart(
       return;
     }
   }
-  await toConfirmPush(input, effects, deps, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
+  await toConfirmPush(input, effects, deps, page, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
 }
 
 async function toConfirmPush(
   input: CheckoutInput,
   effects: CheckoutEffects,
   deps: CheckoutDeps,
+  page: ThisScreen,
   orderType: string,
   lists: OrderItem[][],
   amount: number,
@@ -390,16 +397,17 @@ async function toConfirmPush(
   const hasPresell = items.some((i) => i.promotionType === 31);
   if (hasPresell && items.length > 1) {
     if (!(await deps.askPresell())) return;
-    await continueOrder(input, effects, deps, amount, items, hasPromotion, orderType, true);
+    await continueOrder(input, effects, deps, page, amount, items, hasPromotion, orderType, true);
     return;
   }
-  await continueOrder(input, effects, deps, amount, items, hasPromotion, orderType, false);
+  await continueOrder(input, effects, deps, page, amount, items, hasPromotion, orderType, false);
 }
 
 async function continueOrder(
   input: CheckoutInput,
   effects: CheckoutEffects,
   deps: CheckoutDeps,
+  page: ThisScreen,
   amount: number,
   items: OrderItem[],
   hasPromotion: boolean,
@@ -417,22 +425,25 @@ async function continueOrder(
     pickup: pickupOnly ? 1 : 0,
     exOrderId: isExchange(exOrderId) ? exOrderId : null,
   };
-  const result = await deps.withLoading(() => deps.confirm(body));
+  const result = await deps.withLoading(() => deps.confirm(body, page));
   if (!result) return;
   const fromType = input.kind === 'cart' ? FromType.other : input.isPopular ? FromType.common : FromType.shareForDep;
   if (result.succ === true) {
     // Not awaited: the guard of "去结算" ends once the checkout page is open, not when it closes.
     void deps
-      .openCheckout({
-        preOrderType: PreOrderType.common,
-        confirmParams: body,
-        confirmData: result.data?.toJson() ?? null,
-        orderType,
-        isFromCart: true,
-        showPresellHint,
-        mpu: false,
-        fromType,
-      })
+      .openCheckout(
+        {
+          preOrderType: PreOrderType.common,
+          confirmParams: body,
+          confirmData: result.data?.toJson() ?? null,
+          orderType,
+          isFromCart: true,
+          showPresellHint,
+          mpu: false,
+          fromType,
+        },
+        page,
+      )
       .then((closed) => {
         if (input.kind === 'label' && closed === true) effects.returnedWithChange();
       });
@@ -442,7 +453,9 @@ async function continueOrder(
     deps.toast(result.msg ?? '');
     return;
   }
-  if (!deps.showCartAlert(result.code ?? null, fromType, result.msg ?? null, () => effects.refreshWithMessage())) {
-    deps.toast(result.msg ?? '');
-  }
+  // Once another page covers the cart, its refusal dialog is not opened there: the message is toasted.
+  const shown = await page.ask(async () =>
+    deps.showCartAlert(result.code ?? null, fromType, result.msg ?? null, () => effects.refreshWithMessage()),
+  );
+  if (shown !== true) deps.toast(result.msg ?? '');
 }

@@ -1,3 +1,4 @@
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { ApiResponse } from '@/utils/http/api_response';
 import { CartGoodsListVo } from '@/vo/cart/cart_goods_list_vo';
 import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
@@ -391,6 +392,30 @@ describe('tag cart', () => {
     await c.onRefresh();
     expect(deps.getLabelCartList).toHaveBeenLastCalledWith(false, false, true);
     expect(alerts).toHaveLength(1);
+  });
+
+  it('waits while another page covers the cart, and shows once the cart is back in front and reloads', async () => {
+    let onTop = true;
+    const { deps, alerts } = fakeDeps(
+      { getLabelCartList: jest.fn(async () => labelAnswer(tags)) },
+      { openCheckout: async () => true },
+    );
+    const c = new CartTabController(
+      'label',
+      true,
+      deps,
+      screenDouble(() => onTop),
+    );
+    await c.selectTag('counter');
+    onTop = false;
+    await c.checkout();
+    await new Promise((r) => setImmediate(r));
+    expect(alerts).toEqual([]);
+    expect(deps.getLabelCartList).toHaveBeenLastCalledWith(false, true, true);
+    onTop = true;
+    await c.onShown();
+    expect(deps.getLabelCartList).toHaveBeenLastCalledWith(false, true, true);
+    expect(alerts).toEqual(['专柜订货商品需满 3000 元起订']);
   });
 });
 

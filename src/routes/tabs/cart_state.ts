@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
-import { useRouteAware } from '@/navigation';
+import { thisScreen, useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -299,6 +299,8 @@ export class CartTabController {
     readonly kind: CartTabKind,
     readonly isPopular: boolean,
     private readonly deps: CartStateDeps = defaultCartStateDeps,
+    /** The cart's page: the change message of a reload shows only on it. */
+    private readonly page: ThisScreen = thisScreen(),
   ) {
     this.snapshot = this.build();
   }
@@ -451,8 +453,16 @@ export class CartTabController {
   }
 
   private showRefreshAlert(message: string): void {
-    if (this.isMsg && message !== '') this.deps.showRefreshAlert(message);
+    const due = this.isMsg && message !== '';
     this.isMsg = false;
+    if (!due) return;
+    let shown = false;
+    void this.page.ask(async () => {
+      shown = true;
+      this.deps.showRefreshAlert(message);
+    });
+    // Covered by another page, the message waits: the reload once the cart is back in front asks for it again.
+    if (!shown) this.isMsg = true;
   }
 
   private applyPlain(list: CartGoodsListVo, resetManage: boolean, isResetSelect: boolean): void {
@@ -779,8 +789,9 @@ export function useCartState(
   isPopular: boolean,
   deps: CartStateDeps = defaultCartStateDeps,
 ): CartStateHandle {
+  const here = useThisScreen();
   const [controller] = useState(() => {
-    const c = new CartTabController(kind, isPopular, deps);
+    const c = new CartTabController(kind, isPopular, deps, here);
     // The blocks' states exist from the start: the first load asks them before the list is drawn.
     c.attachBlocks(new MustBuyBlockState(), new MustPickBlockState());
     return c;

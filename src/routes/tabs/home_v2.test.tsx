@@ -9,7 +9,9 @@ import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { WordsModel } from '@/vo/config/words_model';
+import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GoodsSource } from '@/utils/enum_util';
 import { IntResponse } from '@/vo/common/int_response';
 import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
@@ -213,6 +215,8 @@ describe('the search bar, banners and quick actions of the host', () => {
   it('a class opens the store tab at it, 更多 at its first entry; the search box opens the search', async () => {
     pops.resolve();
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    // The search opens through the home page's handle, which hands it on to the spy.
+    jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen());
     await mountTop();
     fireEvent.press(await screen.findByText('护肤'));
     fireEvent.press(screen.getByText('更多'));

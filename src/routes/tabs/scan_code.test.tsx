@@ -265,6 +265,20 @@ describe('a tap on an agent', () => {
     expect(params.tipData).toMatchObject({ money: 1000, scanMoney: 300 });
   });
 
+  it.each<[string, Rec]>([
+    ['opens no new order', { succ: true, data: { nullOrder: false, firstOrderState: 6 } }],
+    ['shows no first-order tip', { succ: true, data: { nullOrder: true, money: 1000, scanMoney: 300, orderNo: 'N9' } }],
+  ])('an answer that comes once the records page covers the tab %s', async (_n, json) => {
+    let release!: (v: RegisterOrderTip) => void;
+    first.mockImplementation(() => new Promise((r) => (release = r)));
+    await tapRow(XU);
+    await act(async () => fireEvent.press(screen.getByTestId('scan_code.records')));
+    await screen.findByTestId('stand_in./scan_order_record');
+    await act(async () => release(tip(json)));
+    expect(screen.queryByTestId('stand_in.AddDeliverOrderPage')).toBeNull();
+    expect([getOverlaySnapshot().dialogs, screen.queryByText('去扫码')]).toEqual([[], null]);
+  });
+
   it.each<[string, Rec, string]>([
     ['a failure', { succ: false, msg: '代理不存在' }, '代理不存在'],
     ['an answer without data', { succ: true }, '首单信息获取失败'],

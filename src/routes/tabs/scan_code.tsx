@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { push, useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { TEAM_AGENT_PAGE_SIZE } from '@/utils/http/requests_scan_code';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -75,8 +75,10 @@ export function ScanCodeTab() {
   });
   useRouteAware({ onUncovered: () => void orderNoLoader.reload() });
 
+  // The first-order answer opens the order, or asks, only while this page is still on top.
+  const here = useThisScreen();
   const openNewOrder = (no: string, agent: AgentVo, tipData: RegisterOrderTipData) =>
-    void push('AddDeliverOrderPage', { orderNo: no, agent, tipData });
+    void here.push('AddDeliverOrderPage', { orderNo: no, agent, tipData });
 
   const tap = useGuardedAction(async (agent: AgentVo) => {
     const check = tapCheck(agent);
@@ -94,13 +96,15 @@ export function ScanCodeTab() {
     if (outcome.kind === 'toast') shortShowToast(outcome.text);
     else if (outcome.kind === 'open') openNewOrder(outcome.orderNo, agent, outcome.tipData);
     else {
-      void showConfirmDialog({
-        title: '提示',
-        message: outcome.message,
-        rightTitle: '去扫码',
-        rightAction: () => openNewOrder(outcome.orderNo, agent, outcome.tipData),
-        testID: 'scan_code.tip',
-      });
+      void here.ask(() =>
+        showConfirmDialog({
+          title: '提示',
+          message: outcome.message,
+          rightTitle: '去扫码',
+          rightAction: () => openNewOrder(outcome.orderNo, agent, outcome.tipData),
+          testID: 'scan_code.tip',
+        }),
+      );
     }
   });
 

@@ -5,6 +5,7 @@ import { Global } from '@/global/global';
 import { getModel } from '@/utils/change_notifier';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import * as routes from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { BatchApiResultModel } from '@/vo/common/batch_api_result_model';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { Requests } from '@/utils/http/requests';
@@ -94,6 +95,8 @@ beforeEach(async () => {
     updateAgreementState: jest.spyOn(Requests, 'updateAgreementState').mockResolvedValue(new ApiResponse()),
     installed: jest.spyOn(AppLinkUtil, 'checkVltChatInstalled').mockResolvedValue(true),
     push: jest.spyOn(routes, 'pushByName').mockResolvedValue(undefined),
+    // No navigator: a jump target's page, on top, hands its push on to the spy.
+    thisScreen: jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen()),
     jumpVltChat: jest.spyOn(AppLinkUtil, 'jumpVltChat').mockResolvedValue(undefined),
   };
   script();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -109,6 +110,8 @@ describe('what the carousel shows', () => {
 describe('a tap opens the banner through the jump targets', () => {
   let pushed: jest.SpyInstance;
   beforeEach(() => {
+    // No navigator here: the banner's page, on top, hands its push on to the spy.
+    jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen());
     pushed = jest.spyOn(navigator, 'pushByName').mockResolvedValue(undefined);
   });
 

@@ -2,7 +2,8 @@ import '@/generated/json/base/json_convert_content';
 
 import { act } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
@@ -13,12 +14,20 @@ import { PENDING_PAGE_KINDS, taskListAction, taskMarkOf } from './task_list_acti
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
+  thisScreen: jest.fn(),
 }));
 
 const pushed = push as jest.Mock;
 const query = jest.spyOn(Requests, 'queryDataChangeCustomer');
 
+// Whether the page of the tap is still on top when the query answers; its pushes go to the mocked `push`.
+let pageOnTop = true;
 beforeEach(() => {
+  pageOnTop = true;
+  jest.mocked(thisScreen).mockImplementation(() => ({
+    ...forwardingScreen(() => pageOnTop),
+    push: (...args: Parameters<typeof push>) => (pageOnTop ? pushed(...args) : Promise.resolve(undefined)),
+  }));
   pushed.mockClear();
   query.mockReset();
   void UserUtils.setAgentId(10086);
@@ -105,6 +114,16 @@ describe('the data-change signing (600)', () => {
     await taskListAction('ZL1', 600);
     expect(pushed).not.toHaveBeenCalled();
     expect(getOverlaySnapshot().toast).toBeFalsy();
+  });
+
+  it('opens no agreement once the page of the tap is gone or covered before the answer', async () => {
+    let release!: (v: DataChangeCustomerVo) => void;
+    query.mockImplementation(() => new Promise((r) => (release = r)));
+    const run = taskListAction('ZL1', 600);
+    pageOnTop = false;
+    release(new DataChangeCustomerVo().fromJson({ succ: true, agentCustomer: { customerId: 10086 } }));
+    await run;
+    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('asks with -1 when no agent id is stored', async () => {

@@ -1,6 +1,6 @@
 // Opening a pending task: its kind (`applyType`) names the page that handles it and the mark its row
 // carries. The pending-task page and the my tab's to-do banner share it.
-import { push } from '@/navigation';
+import { push, thisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -99,9 +99,10 @@ function intOrNull(value: unknown): number | null {
 
 /**
  * The changed personal record awaiting its signature: the agreement page of a data change, confirmed
- * by an SMS code. The record carries no application id, so the page gets none.
+ * by an SMS code. The record carries no application id, so the page gets none. The page of the tap is
+ * taken before the query: an answer that finds it gone or covered opens nothing.
  */
-export async function queryDataChangeCustomer(): Promise<void> {
+export async function queryDataChangeCustomer(page: ThisScreen = thisScreen()): Promise<void> {
   const res = await withLoading(() => Requests.queryDataChangeCustomer(UserUtils.getAgentId()));
   if (res.succ !== true) {
     shortShowToast(res.msg);
@@ -109,7 +110,7 @@ export async function queryDataChangeCustomer(): Promise<void> {
   }
   if (!res.agentCustomer) return;
   const agent = AgentInfoVo.fromCustomer(res.agentCustomer);
-  void push('/sign_agreement', {
+  void page.push('/sign_agreement', {
     signType: 2,
     hasRealName: true,
     isResumeAuth: false,
@@ -130,9 +131,10 @@ export async function taskListAction(
   if (kinds && (applyType === null || applyType === undefined || !kinds.has(applyType))) return;
   const target = taskTargetOf(applyNumber, applyType);
   if (target === null) return;
-  if (target === DATA_CHANGE) {
-    await queryDataChangeCustomer();
+  if (target !== DATA_CHANGE) {
+    // Straight from the tap: no answer comes between.
+    await push(target.name, target.params);
     return;
   }
-  await push(target.name, target.params);
+  await queryDataChangeCustomer();
 }

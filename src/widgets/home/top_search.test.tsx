@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { CartType, GoodsSource } from '@/utils/enum_util';
@@ -25,8 +27,12 @@ const permAnswer = (perm: Perm) =>
 let perm: jest.SpyInstance;
 let count: jest.SpyInstance;
 let pushed: jest.SpyInstance;
+// Whether the home page is still the one on top when an answer comes.
+let homeOnTop = true;
 
 beforeEach(() => {
+  homeOnTop = true;
+  jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => homeOnTop));
   perm = jest.spyOn(Requests, 'queryMpuPermission').mockResolvedValue(permAnswer(null));
   count = jest.spyOn(Requests, 'getCartCount').mockResolvedValue(new IntResponse().fromJson({ succ: true, data: 3 }));
   pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
@@ -120,6 +126,17 @@ describe('the goods channel', () => {
       ['SearchPage', { goodsSource: GoodsSource.offline }],
       ['SearchPage', { goodsSource: GoodsSource.retail }],
     ]);
+  });
+
+  it('a permission that comes once another page covers home opens no search over it', async () => {
+    await mount();
+    let answer!: (v: MpuPermResultVo) => void;
+    perm.mockImplementation(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByText('请输入商品名称'));
+    await act(async () => undefined);
+    homeOnTop = false;
+    await act(async () => answer(permAnswer({ competence: true, onSaleSku: true })));
+    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('a bar gone before the permission came opens no search and counts nothing', async () => {

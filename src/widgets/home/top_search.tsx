@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppGradients, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
@@ -96,9 +96,10 @@ export function TopSearch({ refreshKey = 0, controller, testID = 'home.top_searc
     onLoaded: (source) => setBadge((b) => ({ source, seq: b.seq + 1 })),
   });
 
-  // Each tap asks for the permission and goes on with its own answer.
+  // Each tap asks for the permission and goes on with its own answer, only while the home page is on top.
+  const here = useThisScreen();
   const search = useSubmit(() => querySource(), {
-    onDone: (goodsSource) => void push('SearchPage', { goodsSource }),
+    onDone: (goodsSource) => void here.push('SearchPage', { goodsSource }),
     concurrent: true,
   });
 

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { push } from '@/navigation';
+import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { setImSdk, type ImConversation } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
 import { Requests } from '@/utils/http/requests';
@@ -18,8 +19,6 @@ import { WOChatVo } from '@/vo/message/wo_chat_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { ConversationList } from './conversation_list';
-
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 
 const toast = () => getOverlaySnapshot().toast?.text;
 const now = Math.floor(Date.now() / 1000);
@@ -52,13 +51,18 @@ const SINGLE = chat(
 const WO_SINGLE = chat({ groupId: 'WO_2', systemType: 'WORK_ORDER', chatType: 1 }, { conversationID: 'group_WO_2' });
 
 let im: ImStandIn;
+let push: jest.SpyInstance;
+// Whether the messages tab is still the page on top when a look-up answers.
+let tabOnTop = true;
 beforeEach(async () => {
+  tabOnTop = true;
+  push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen(() => tabOnTop));
   im = new ImStandIn();
   setImSdk(im);
   await im.initSDK(1400000000, {});
   await im.login('20086', 'sig');
   resetOverlays();
-  jest.mocked(push).mockClear();
 });
 afterEach(async () => {
   await im.logout();
@@ -178,6 +182,23 @@ describe('a tap on a row', () => {
     expect(toast()).toBe('会话不存在');
     expect(push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no class chat', EDU, 'getSeriesByGroupId' as const, SeriesByGroupId, { id: 3001, graphicId: 301 }],
+    ['no work-order chat', WO, 'getWoChatByGroupId' as const, WorkOrderChatDetailVo, { id: 8801, chatType: 2 }],
+  ])(
+    'opens %s once another page covers the tab before the look-up answers',
+    async (_n, item, method, Type, data) => {
+      let release!: (v: unknown) => void;
+      jest.spyOn(Requests, method).mockImplementation(() => new Promise((r) => (release = r)) as never);
+      await show([item]);
+      tap(item.conversation.conversationID);
+      await act(async () => undefined);
+      tabOnTop = false;
+      await act(async () => release(answer(Type as new () => object, { succ: true, data })));
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a press on a row while the chats change order', () => {

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -32,14 +32,14 @@ export type ConversationListProps = {
   testID?: string;
 };
 
-/** Opens the class chat of a course-series group. */
-async function enterClass(groupId: string): Promise<void> {
+/** Opens the class chat of a course-series group, over `page` only while it is on top. */
+async function enterClass(groupId: string, page: ThisScreen): Promise<void> {
   const res = await withLoading(() => Requests.getSeriesByGroupId(groupId));
   if (!res.succ) {
     shortShowToast(res.msg);
     return;
   }
-  void push('SeriesChatroomRoute', {
+  void page.push('SeriesChatroomRoute', {
     id: res.data?.id ?? null,
     graphicId: res.data?.graphicId ?? null,
     groupId,
@@ -47,10 +47,15 @@ async function enterClass(groupId: string): Promise<void> {
   });
 }
 
-/** Opens a work-order chat; a one-to-one chat loads its details itself. */
-async function enterWoChat(conversationId: string, chatCode: string, chatType?: number | null): Promise<void> {
+/** Opens a work-order chat over `page`; a one-to-one chat loads its details itself. */
+async function enterWoChat(
+  page: ThisScreen,
+  conversationId: string,
+  chatCode: string,
+  chatType?: number | null,
+): Promise<void> {
   if (chatType === 1) {
-    void push('ReportIMRoute', { conversationId, chatType: 1 });
+    void page.push('ReportIMRoute', { conversationId, chatType: 1 });
     return;
   }
   const res = await Requests.getWoChatByGroupId(chatCode);
@@ -58,7 +63,7 @@ async function enterWoChat(conversationId: string, chatCode: string, chatType?: 
     shortShowToast(res.msg);
     return;
   }
-  void push('ReportIMRoute', {
+  void page.push('ReportIMRoute', {
     orderId: res.data?.orderId ?? null,
     id: res.data?.id ?? null,
     conversationId,
@@ -67,12 +72,15 @@ async function enterWoChat(conversationId: string, chatCode: string, chatType?: 
   });
 }
 
+/** A tap on a chat: its page opens over the messages tab, and not once another page covers it. */
 export function openWorkOrderChat(chat: WOChatVo): void {
   const { conversationRecord: record, conversation } = chat;
   const kind = record.systemType ?? '';
-  if (kind === 'EDU') void enterClass(record.groupId ?? '');
-  else if (kind === 'WORK_ORDER') void enterWoChat(conversation.conversationID, record.groupId ?? '', record.chatType);
-  else if (kind === '') void enterWoChat(conversation.conversationID, record.userId ?? '');
+  const page = thisScreen();
+  if (kind === 'EDU') void enterClass(record.groupId ?? '', page);
+  else if (kind === 'WORK_ORDER')
+    void enterWoChat(page, conversation.conversationID, record.groupId ?? '', record.chatType);
+  else if (kind === '') void enterWoChat(page, conversation.conversationID, record.userId ?? '');
 }
 
 export function ConversationList({

@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -94,12 +94,15 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
 
   const jumpActivity = (item: DiscountItem) => {
     const promotionId = item.promotionId ?? null;
+    // The page beneath the sheet: the promotion opens only over it, not over a page that came since the tap.
+    const under = thisScreen();
     void Requests.jumpActivity(promotionId, promotions.length > 1, (item.actType ?? 0) === 1, async () => {
+      if (!under.isOnTop()) return;
       // The sheet stays open beneath the promotion page: overlays draw above every page, so it hides meanwhile
       // and shows again as it was once its page is back on top; a flow that ends elsewhere closes it.
       const page = currentRouteName();
       hide(true);
-      await push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource });
+      await under.push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource });
       if (currentRouteName() !== page) close();
       else hide(false);
     });

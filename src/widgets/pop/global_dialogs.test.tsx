@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 
 import * as routes from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
@@ -190,6 +191,26 @@ describe('AgreementSignDialog', () => {
 });
 
 describe('RecordInfoDialog', () => {
+  // Whether the page that opened the dialog is on top again once the check site's page has gone.
+  let onTop = true;
+  beforeEach(() => {
+    onTop = true;
+    jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen(() => onTop));
+  });
+
+  it('does not come back once the check site has made way for another page, and ends', async () => {
+    let leavePage: (() => void) | undefined;
+    jest
+      .spyOn(routes, 'push')
+      .mockImplementation(() => new Promise((resolve) => (leavePage = () => resolve(undefined))));
+    let done = false;
+    act(() => void showRecordInfoDialog().then(() => (done = true)));
+    await act(async () => fireEvent.press(screen.getByTestId('record_info.link')));
+    onTop = false;
+    await act(async () => leavePage!());
+    expect([isOpen(), done]).toEqual([false, true]);
+  });
+
   it('only "我知道了" closes it; the link opens the web page and the dialog comes back after it', async () => {
     let leavePage: (() => void) | undefined;
     const pushed = jest

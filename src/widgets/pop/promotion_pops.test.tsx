@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import * as routes from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -23,8 +24,12 @@ jest.mock('@/utils/http/requests', () => ({ Requests: { jumpActivity: jest.fn() 
 
 const jump = Requests.jumpActivity as jest.Mock;
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
+// Whether the page beneath the sheet is still on top when the promotion check answers.
+let pageOnTop = true;
 
 beforeEach(() => {
+  pageOnTop = true;
+  jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   jump.mockReset();
   render(<OverlayHost />);
 });
@@ -142,6 +147,21 @@ describe('DiscountsWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('discounts.row.0')));
     expect(pushed).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
+  });
+
+  it('a promotion confirmed once another page covers the one beneath the sheet opens nothing and keeps the sheet', async () => {
+    const pushed = jest.spyOn(routes, 'push').mockResolvedValue(undefined);
+    let confirm!: () => void;
+    jump.mockImplementation(async (_id, _more, _ms, onSuccess: () => void) => {
+      await new Promise<void>((r) => (confirm = r));
+      onSuccess();
+    });
+    act(() => void showDiscountsWidget({ goodsSource: GoodsSource.depository, promotions: [rows[0]] }));
+    await act(async () => fireEvent.press(screen.getByTestId('discounts.row.0')));
+    pageOnTop = false;
+    await act(async () => confirm());
+    expect(pushed).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
   });
 });
 

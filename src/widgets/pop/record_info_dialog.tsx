@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -75,13 +75,17 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
  * Completes when "我知道了" closes it.
  */
 export async function showRecordInfoDialog(): Promise<void> {
+  // It comes back only over its own page: not over a page that took the check site's place (a session end).
+  const page = thisScreen();
   for (;;) {
-    const opened = await openDialog<'link'>((close) => <RecordInfoDialog onOpenLink={() => close('link')} />, {
-      barrierDismissible: false,
-      backDismissible: false,
-    });
+    const opened = await page.ask(() =>
+      openDialog<'link'>((close) => <RecordInfoDialog onOpenLink={() => close('link')} />, {
+        barrierDismissible: false,
+        backDismissible: false,
+      }),
+    );
     if (opened !== 'link') return;
-    await push('WebViewRoute', { url: RECORD_CHECK_URL, title: '备案查询' });
+    await page.push('WebViewRoute', { url: RECORD_CHECK_URL, title: '备案查询' });
   }
 }
 

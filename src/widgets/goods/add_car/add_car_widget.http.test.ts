@@ -5,6 +5,7 @@
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsBtnText } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
@@ -63,6 +64,8 @@ beforeEach(() => {
   getModel(CartMustPickModal).list = [];
   // A pushed page (the checkout) stays open.
   pushSpy = jest.spyOn(navigator, 'push').mockImplementation(() => new Promise(() => undefined));
+  // The sheet's page stays on top.
+  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen());
 });
 afterEach(() => {
   resetOverlays();

@@ -14,6 +14,7 @@ import { Global } from '@/global/global';
 import { handleNavigationStateChange, pop, replace, type SuccessRouteParams } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { getModel } from '@/utils/change_notifier';
 import type { Envelope } from '@/utils/http/net_manager';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
@@ -125,12 +126,15 @@ async function press(text: string) {
 }
 
 let pushSpy: jest.SpyInstance;
+let screenSpy: jest.SpyInstance;
 
 beforeEach(() => {
   server();
   SelectedLabelTag.selectedTag = null;
   getModel(ShopLimitModal).limitVo = null;
   pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  // The sheet's page is on top (the tests with a navigator look at the real one).
+  screenSpy = jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen());
 });
 afterEach(() => {
   act(() => resetOverlays());
@@ -368,6 +372,7 @@ describe('the sheet beneath the checkout', () => {
 
   async function openOverStore(over: Json = {}) {
     pushSpy.mockRestore();
+    screenSpy.mockRestore();
     nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(40, 300, 60, 28));
     server({
       [SPU_DETAIL]: detail([

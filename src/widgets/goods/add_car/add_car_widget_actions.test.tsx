@@ -7,7 +7,7 @@ import { eventBus } from '@/global/event_bus';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import * as navigator from '@/navigation/navigator';
-import { screenDouble } from '@/navigation/testing/screen_double';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsBtnText } from '@/utils/goods_utils';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -85,7 +85,7 @@ function setPerm(competence: boolean, onSaleSku: boolean) {
 let pushSpy: jest.SpyInstance;
 /** Closes the page pushed last (the checkout), as the back key does. */
 let leavePage: () => void;
-/** Whether the sheet's page is on top once the checkout has closed. */
+/** Whether the sheet's page is on top (once the checkout has closed, or when an answer comes). */
 let pageOnTop: boolean;
 let fired: string[];
 let unsubscribe: () => void;
@@ -101,7 +101,7 @@ beforeEach(() => {
   pushSpy = jest
     .spyOn(navigator, 'push')
     .mockImplementation(() => new Promise((resolve) => (leavePage = () => resolve(undefined))));
-  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => screenDouble(() => pageOnTop));
+  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   fired = [];
   unsubscribe = eventBus.onAny((e) => fired.push(e.name));
 });
@@ -513,12 +513,33 @@ describe('the buy buttons by goods source', () => {
     },
   );
 
+  it("a first-order refusal that answers once another page covers the sheet's page asks nothing there", async () => {
+    let release: (v: Envelope) => void = () => {};
+    net.post.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    const { actions, close } = host({ source: GoodsSource.retail });
+    await tap(actions, GoodsBtnText.order);
+    pageOnTop = false;
+    await act(async () => release({ succ: false, code: -5001, msg: '首单进行中' }));
+    expect(screen.queryByText('您有一条正在进行中的首单，不可新增订单')).toBeNull();
+    expect([pushSpy.mock.calls, close.mock.calls]).toEqual([[], []]);
+  });
+
   it('another refusal is a toast and the sheet stays', async () => {
     server({ 'viruzevo-srv-trade/order/confirm': { succ: false, code: -1, msg: '商品库存不足' } });
     const { actions, close } = host({ source: GoodsSource.retail });
     await tap(actions, GoodsBtnText.order);
     expect(toast()).toBe('商品库存不足');
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it("a confirmation that answers once another page covers the sheet's page opens no checkout and keeps the sheet", async () => {
+    let release: (v: Envelope) => void = () => {};
+    net.post.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    const { actions, hide, close } = host({ source: GoodsSource.retail });
+    await tap(actions, GoodsBtnText.order);
+    pageOnTop = false;
+    await act(async () => release(structuredClone(CONFIRMED)));
+    expect([pushSpy.mock.calls, hide.mock.calls, close.mock.calls]).toEqual([[], [], []]);
   });
 
   it('a confirmation that answers after another SKU was chosen opens no checkout', async () => {
@@ -586,6 +607,17 @@ describe('the must-pick goods of a cloud pickup', () => {
       { skuId: 3002, quantity: 1, source: 'depository', promotionId: -1, promotionType: 4, skuIds: '' },
     ]);
     expect(sent.body.fromSp).toBe(4);
+  });
+
+  it("are not shown once another page covers the sheet's page before they are answered", async () => {
+    let release: (v: Envelope) => void = () => {};
+    net.get.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    const { actions } = host({ source: GoodsSource.pickup });
+    await tap(actions, GoodsBtnText.pickUp);
+    pageOnTop = false;
+    await act(async () => release(structuredClone(MUST)));
+    expect(screen.queryByText(/必提商品/)).toBeNull();
+    expect(net.post).not.toHaveBeenCalled();
   });
 
   it('"再看一下" only closes the list', async () => {

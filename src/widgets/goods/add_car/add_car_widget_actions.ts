@@ -13,7 +13,6 @@ import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { SelectedLabelTag } from '@/utils/selected_label_tag';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
 import { addCartSourceWire, FromType, GoodsSource } from '@/vo/common/trade_enums';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import type { GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
@@ -97,11 +96,6 @@ function showSeckillDialog(source: GoodsSource, onLeft: (() => void) | null): vo
   });
 }
 
-/** The must-pick goods of the pickup cart: "立即提货" confirms them together, "再看一下" only closes. */
-export function showCloudMustDialog(list: readonly CartMustPickSkuVo[], onConfirm: () => void): void {
-  void openCloudMustDialog(list, onConfirm);
-}
-
 export function addCarActions(host: SheetHost) {
   const check = (sheet: SheetState, sku: GoodsSkuVo, onContinue: () => void) =>
     void GoodsUtils.checkActivity(
@@ -134,6 +128,8 @@ export function addCarActions(host: SheetHost) {
 
   const goOnConfirm = (sheet: SheetState, sku: GoodsSkuVo) =>
     void host.guard(async (signal) => {
+      // The page beneath the sheet, taken before the confirmation: the checkout opens only over it.
+      const page = thisScreen();
       const source = sheet.source;
       const mustPick = source === GoodsSource.pickup ? getModel(CartMustPickModal).list : [];
       const items = confirmItemsOf(source, sku.skuId, quantityOf(sheet.spec), mustPick);
@@ -149,7 +145,9 @@ export function addCarActions(host: SheetHost) {
         pickupFlagOf(source, onSaleSku),
       );
       const res = await withLoading(() =>
-        Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(source) }),
+        Requests.toConfirmCart(body, () => void page.ask(async () => showFirstOrderAlert()), {
+          cartType: confirmCartTypeOf(source),
+        }),
       );
       if (!res) return;
       if (res.succ !== true) {
@@ -173,9 +171,9 @@ export function addCarActions(host: SheetHost) {
       };
       // The sheet stays open beneath the checkout: overlays draw above every page, so it hides meanwhile and
       // shows again, as it was, once its page is back on top; a flow that ends elsewhere closes it.
-      const page = thisScreen();
+      if (!page.isOnTop()) return;
       host.hide(true);
-      void push('/statement', params).then(() => {
+      void page.push('/statement', params).then(() => {
         if (signal.aborted) return;
         if (page.isOnTop()) host.hide(false);
         else host.close();
@@ -195,6 +193,7 @@ export function addCarActions(host: SheetHost) {
     let noMustPick: AbortSignal | null = null;
     void host
       .guard(async (signal) => {
+        const page = thisScreen();
         const res = await Requests.queryCartMustPick();
         if (res.succ !== true) {
           shortShowToast(res.msg ?? '');
@@ -202,7 +201,8 @@ export function addCarActions(host: SheetHost) {
         }
         const list = res.data ?? [];
         getModel(CartMustPickModal).list = list;
-        if (list.length > 0) showCloudMustDialog(list, () => goOnConfirm(host.read(), sku));
+        // The must-pick goods: "立即提货" confirms them together, "再看一下" only closes.
+        if (list.length > 0) void page.ask(() => openCloudMustDialog(list, () => goOnConfirm(host.read(), sku)));
         else noMustPick = signal;
       })
       // Once the guard has let go: the confirmation takes its own turn.

@@ -4,6 +4,8 @@ import { act, fireEvent, render as renderView, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 
 import { Global } from '@/global/global';
+import * as hooks from '@/navigation/hooks';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -244,6 +246,20 @@ describe('AnchorInfoBox', () => {
     await act(async () => fireEvent.press(screen.getByText('我知道啦')));
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('提交成功')).toBeNull();
+  });
+
+  it('a submission taken once another page covers the form toasts 提交成功 there and still locks the form', async () => {
+    let onTop = true;
+    jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => screenDouble(() => onTop));
+    let answer: (res: BoolResponse) => void = () => undefined;
+    save.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const onSubmitted = jest.fn();
+    render(<AnchorInfoBox initialApplication={application(SENT_BACK)} onSubmitted={onSubmitted} />);
+    await submit();
+    onTop = false;
+    await act(async () => answer(new BoolResponse().fromJson({ succ: true, code: 200, data: true })));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect([toast(), onSubmitted.mock.calls.length]).toEqual(['提交成功', 1]);
   });
 
   it('a double tap on "提交" sends once, and the button is disabled until the answer', async () => {

@@ -5,6 +5,7 @@ import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
+import { useThisScreen } from '@/navigation';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -167,6 +168,7 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
   ref,
 ) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const [agent] = useState(() => Global.user);
   const [form, setForm] = useState(() => formOfApplication(emptyAnchorForm(agent), initialApplication));
   useImperativeHandle(
@@ -191,7 +193,14 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
       return;
     }
     // Only its button closes the alert, so the reload that locks the form always follows.
-    void showCommonAlert(SUBMIT_SUCCESS_MESSAGE, SUBMIT_SUCCESS_TITLE, { onRightAction: onSubmitted });
+    const shown = await here.ask(async () => {
+      void showCommonAlert(SUBMIT_SUCCESS_MESSAGE, SUBMIT_SUCCESS_TITLE, { onRightAction: onSubmitted });
+      return true;
+    });
+    if (shown) return;
+    // Sent while another page came on top: said so there, and the form still locks.
+    shortShowToast(SUBMIT_SUCCESS_TITLE);
+    onSubmitted?.();
   };
 
   const lineField = (title: string, key: 'nickName' | 'telPhone', hint: string, maxLength: number) => (
