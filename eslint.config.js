@@ -53,12 +53,18 @@ module.exports = defineConfig([
       'house/no-late-flag': 'error',
       'house/no-busy-guard': 'error',
       'house/no-component-with-loading': 'error',
-      // A flow navigates and asks after an await only through its screen handle. Off until every site is mended;
-      // `npx eslint src/routes src/widgets --ignore-pattern '**/*.test.*' --ignore-pattern '**/testing/**'
-      // --rule '{"house/no-global-after-await": "error"}'` lists them.
-      'house/no-global-after-await': 'off',
+      // A flow navigates and asks after an await only through its screen handle; a step that must act whatever
+      // page is on top names its reason.
+      'house/no-global-after-await': 'error',
       'house/exception-reason': 'error',
     },
+  },
+  {
+    // The utilities that flows call from a tap (log-in, jumps, home pop-ups) keep the same rule.
+    files: ['src/utils/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { house },
+    rules: { 'house/no-global-after-await': 'error', 'house/exception-reason': 'error' },
   },
   {
     // Sizes come from the app's frame, which is a column of the window on a wide browser window. Tests set the

@@ -689,13 +689,7 @@ describe('the rule of a flow after an await', () => {
   beforeAll(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require(path.join(ROOT, 'eslint.config.js'));
-    // Registered and off until every site is mended: switched on here where the screens' house rules apply.
-    const on = {
-      files: ['src/routes/**', 'src/widgets/**'],
-      ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-      rules: { [RULE]: 'error' },
-    };
-    eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: [...config, on] });
+    eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
   });
   const refusedLines = async (lines: string[], file = 'src/widgets/home/probe.tsx') => {
     const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
@@ -778,7 +772,7 @@ describe('the rule of a flow after an await', () => {
     expect(await refusedLines(lines)).toEqual([]);
   });
 
-  it('applies to screens and widgets, not to their tests', async () => {
+  it('applies to screens, widgets and the utilities, not to their tests', async () => {
     const lines = [
       "import { pop } from '@/navigation';",
       'export async function flow(wait: Promise<void>) {',
@@ -787,6 +781,8 @@ describe('the rule of a flow after an await', () => {
       '}',
     ];
     expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([4]);
+    expect(await refusedLines(lines, 'src/utils/probe_util.ts')).toEqual([4]);
     expect(await refusedLines(lines, 'src/widgets/home/probe.test.tsx')).toEqual([]);
+    expect(await refusedLines(lines, 'src/utils/probe_util.test.ts')).toEqual([]);
   });
 });
