@@ -2,10 +2,17 @@
 // with the overlay permission prompt and the app's lifecycle.
 import { LivePip, type LivePipNative, type LivePipPage } from './live_pip';
 
-type PageState = { shown: number | null; status: number | null; covered: boolean; windowUrl: string };
+type PageState = { shown: number | null; status: number | null; covered: boolean; onTop: boolean; windowUrl: string };
 
 function setup(os: 'ios' | 'android', state: Partial<PageState> = {}, native: Partial<LivePipNative> = {}) {
-  const s: PageState = { shown: 2, status: 2, covered: false, windowUrl: '/demo/live/live_stream.mp4', ...state };
+  const s: PageState = {
+    shown: 2,
+    status: 2,
+    covered: false,
+    onTop: true,
+    windowUrl: '/demo/live/live_stream.mp4',
+    ...state,
+  };
   const listeners = new Map<string, (args: unknown) => void>();
   const calls: unknown[][] = [];
   const pipUpdates: boolean[] = [];
@@ -17,6 +24,7 @@ function setup(os: 'ios' | 'android', state: Partial<PageState> = {}, native: Pa
     liveStatus: () => s.status,
     warmFigure: () => 'https://img/warm.png',
     covered: () => s.covered,
+    onTop: () => s.onTop,
     updatePip: (flag) => pipUpdates.push(flag),
     back: () => calls.push(['back']),
   };
@@ -61,15 +69,20 @@ describe('iOS picture-in-picture', () => {
   });
 
   it.each([
-    [true, ['openPip', 'back']],
-    [false, ['openPip', 'toast']],
-  ])('a window the native side opens (%p) closes the page, a refused one toasts', async (ok, expected) => {
-    const { pip, calls, names } = setup('ios', {}, { openPip: async (o) => (calls.push(['openPip', o]), ok) });
-    await pip.openPip();
-    expect(names()).toEqual(expected);
-    expect(calls[0][1]).toMatchObject({ url: 'https://live/9113.m3u8', type: 2, liveId: 9113 });
-    if (!ok) expect(calls[1][1]).toBe('画中画打开失败');
-  });
+    [true, true, ['openPip', 'back']],
+    [false, true, ['openPip', 'toast']],
+    // Another page came on top, or the room was left, while the window opened: that page stays.
+    [true, false, ['openPip']],
+  ])(
+    'a window the native side opens (%p, room on top %p) closes the room, a refused one toasts',
+    async (ok, onTop, expected) => {
+      const { pip, calls, names } = setup('ios', { onTop }, { openPip: async (o) => (calls.push(['openPip', o]), ok) });
+      await pip.openPip();
+      expect(names()).toEqual(expected);
+      expect(calls[0][1]).toMatchObject({ url: 'https://live/9113.m3u8', type: 2, liveId: 9113 });
+      if (!ok) expect(calls[1][1]).toBe('画中画打开失败');
+    },
+  );
 
   it('ignores the app lifecycle', async () => {
     const { pip, names } = setup('ios');

@@ -29,6 +29,8 @@ export interface LivePipPage {
   covered(): boolean;
   /** Tells the comment bar whether to offer its picture-in-picture button. */
   updatePip(canPip: boolean): void;
+  /** The room is the page on top: not covered, not left. */
+  onTop(): boolean;
   /** Closes the page (it leaves the IM group); the native window plays on. */
   back(): void;
 }
@@ -119,8 +121,10 @@ export class LivePip {
   async openPip(): Promise<void> {
     if (this.ios) {
       const ok = await this.native.openPip({ url: this.page.hlsUrl(), type: PipType.live, liveId: this.page.roomId });
-      if (ok) this.page.back();
-      else this.native.toast(PIP_FAILED_TEXT);
+      // The window opens while the person may have gone on: only the room itself leaves for it.
+      if (ok) {
+        if (this.page.onTop()) this.page.back();
+      } else this.native.toast(PIP_FAILED_TEXT);
       return;
     }
     if (!(await this.native.overlayGranted())) {

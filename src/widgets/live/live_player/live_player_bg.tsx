@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type AppStateStatus } from
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { pop, push, useThisScreen, type ThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { imSdk } from '@/platform/im';
@@ -85,7 +85,13 @@ class AudienceRuntime {
   readonly log: LiveViewLog;
   readonly pip: LivePip;
 
-  constructor(roomId: number, handles: AudienceHandles, player: AudiencePlayer, closeRoom: () => void) {
+  constructor(
+    roomId: number,
+    handles: AudienceHandles,
+    player: AudiencePlayer,
+    closeRoom: () => void,
+    here: ThisScreen,
+  ) {
     const machine = new LivePlayerMachine(roomId, handles, {
       queryInfo: (id) => Requests.queryAudienceLiveroomInfo(id),
       player,
@@ -110,6 +116,7 @@ class AudienceRuntime {
       warmFigure: () => machine.infoData?.warmFigure ?? '',
       covered: () => machine.covered,
       updatePip: (flag) => handles.input.current?.updatePip(flag),
+      onTop: () => here.isOnTop(),
       back: closeRoom,
     });
   }
@@ -173,6 +180,7 @@ export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
     video: new LiveVideoController(),
   }));
 
+  const here = useThisScreen();
   const closeRoom = () => {
     const room = runtime.current;
     if (room) room.machine.back(() => pop());
@@ -206,7 +214,7 @@ export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
       loading: loadingRef,
       hint: hintRef,
     };
-    const room = new AudienceRuntime(roomId, handles, parts.player, closeRoom);
+    const room = new AudienceRuntime(roomId, handles, parts.player, closeRoom, here);
     room.onRebuild = setShownStatus;
     room.machine.onViewCreated(viewId.current);
     runtime.current = room;
