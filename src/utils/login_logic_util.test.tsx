@@ -9,6 +9,7 @@ import { Keys } from '@/global/keys';
 import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import * as navigator from '@/navigation/navigator';
 import { screenDouble } from '@/navigation/testing/screen_double';
+import type { NextRoute } from '@/navigation/params';
 import type { Envelope } from '@/utils/http/net_manager';
 import { KpiFlow } from '@/utils/kpi_flow';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -579,6 +580,36 @@ describe('LoginLogicUtil.login: notices', () => {
     expect([landing(calls), platform.goVipMiniProgramHome.mock.calls.length]).toEqual(['stay', 0]);
     await waitFor(() => expect(UserUtils.isLogin()).toBe(false));
   });
+
+  it.each([
+    ['the main tabs', {}, null],
+    ['the page asked for', {}, { name: 'MyOrderListRoute' }],
+    ['the registration progress', { accountExtra: { tempFlag: true, jump: false } }, null],
+    ['a cancelled registration', { agent: { id: 7, isRegisterCancel: true, userType: 2 } }, null],
+    ['a quit page after its check', { agent: { userType: 2, state: 3, id: 7 }, jumpOut: true }, null],
+    ['a KPI outcome', { agent: { state: 1, isAchievementCheckPass: false } }, null],
+    [
+      'a KPI exam',
+      {
+        agent: { state: 1, isAchievementCheckPass: false },
+        kpi: { succ: true, data: { handleStatus: '2', handleType: 'study', sourceId: '501' } },
+      },
+      null,
+    ],
+  ] as [string, Parameters<typeof setUp>[0], NextRoute | null][])(
+    'a landing on %s due once another page covers the log-in opens nothing; no session stays',
+    async (_, given, next) => {
+      let onTop = true;
+      jest.mocked(navigator.thisScreen).mockImplementationOnce(() => screenDouble(() => onTop));
+      const { calls, platform } = setUp(given);
+      const done = LoginLogicUtil.login(next, { paramsM: password });
+      // 忘记密码 tapped while the account is asked for.
+      onTop = false;
+      await act(() => done);
+      expect([landing(calls), platform.jumpVltChat.mock.calls.length]).toEqual(['stay', 0]);
+      await waitFor(() => expect(UserUtils.isLogin()).toBe(false));
+    },
+  );
 
   it('an inactive dealer whose account fails to reload is told so and keeps no session', async () => {
     setUp({ agent: { userType: 2, state: 1 }, reloadMap: { succ: false, msg: '账号信息获取失败' } });

@@ -178,6 +178,11 @@ function refuse(): void {
   void UserUtils.clearUserInfo();
 }
 
+/** The log-in's page can still take its landing: on top (or no navigator at all, as in tests). */
+async function stillOn(page: ThisScreen): Promise<boolean> {
+  return (await page.ask(async () => true)) === true;
+}
+
 export class LoginLogicUtil {
   private constructor() {}
 
@@ -267,6 +272,10 @@ export class LoginLogicUtil {
         return;
       }
       const progress = await requests.agentRegistProgress();
+      if (!(await stillOn(page))) {
+        refuse();
+        return;
+      }
       if (progress.succ === true) {
         d().nav.push('RegisterProgressPage', { data: progress.data?.toJson() ?? null });
       } else {
@@ -276,6 +285,10 @@ export class LoginLogicUtil {
       return;
     }
     if (agent.isRegisterCancel === true) {
+      if (!(await stillOn(page))) {
+        refuse();
+        return;
+      }
       d().nav.push('RegisterRevokeDetailPage', { customerId: agent.id, isLoginEntry: true });
       return;
     }
@@ -294,7 +307,9 @@ export class LoginLogicUtil {
       Global.setAuthorUserCache(authUser.data);
     }
 
-    const landed = await LoginLogicUtil._route(agent, nextRoute ?? null, isForceLogin, page);
+    // Another page came over the log-in's meanwhile (忘记密码 tapped): the landing would open over it or put
+    // itself in its place, so the log-in ends as a notice closed without a choice does.
+    const landed = (await stillOn(page)) && (await LoginLogicUtil._route(agent, nextRoute ?? null, isForceLogin, page));
     if (!landed) refuse();
   }
 
@@ -310,6 +325,7 @@ export class LoginLogicUtil {
     if (a.userType === 2) {
       if (quitting) {
         const jump = await requests.jumpOut();
+        if (!(await stillOn(page))) return false;
         if (jump.data === true) LoginLogicUtil._toQuiting(a.id, false);
         else nav.push('QuitDetailRoute', { id: a.refundApplyId, isActivate: true });
         return true;
@@ -342,7 +358,7 @@ export class LoginLogicUtil {
       }
       return false;
     }
-    if (a.isAchievementCheckPass === false) return LoginLogicUtil._queryKpiProcess();
+    if (a.isAchievementCheckPass === false) return LoginLogicUtil._queryKpiProcess(page);
     if (a.agentLevel === 6 && a.forcedJump === true) {
       if (a.dupLevelFlag === null || a.dupLevelFlag === 0) {
         nav.push('BusinessHomeRoute');
@@ -482,9 +498,10 @@ export class LoginLogicUtil {
   }
 
   /** The dealer's open KPI outcome decides the page; the pages of the flow share its one record. */
-  static async _queryKpiProcess(): Promise<boolean> {
+  static async _queryKpiProcess(page: ThisScreen = thisScreen()): Promise<boolean> {
     const { requests, nav } = d();
     const res = await requests.queryKpiProcess();
+    if (!(await stillOn(page))) return false;
     if (res.succ !== true) {
       shortShowToast(res.msg ?? '');
       return false;
@@ -502,8 +519,17 @@ export class LoginLogicUtil {
           case 'coamf':
             nav.push('KpiPayMgrFeeRoute', { ...KpiFlow.start(p), returnToPrevious: true });
             return true;
-          case 'study':
-            return runKpiExam(p.sourceId, { getStudy: requests.getStudy, jump: d().jumpVltChat });
+          case 'study': {
+            let left = false;
+            const opened = await runKpiExam(p.sourceId, {
+              getStudy: requests.getStudy,
+              jump: async (path, params) => {
+                if (await stillOn(page)) await d().jumpVltChat(path, params);
+                else left = true;
+              },
+            });
+            return opened && !left;
+          }
           default:
             // Another way of settling the outcome leads nowhere in the app: the dealer stays on the log-in page.
             return false;
