@@ -161,18 +161,19 @@ function awaitsBefore(sourceCode, fn, node) {
 function afterAnswer(sourceCode, node) {
   let inner = node;
   for (let fn = enclosingFunction(node); fn; inner = fn, fn = enclosingFunction(fn)) {
-    if (awaitsBefore(sourceCode, fn, inner)) return true;
-    const call = fn.parent;
-    if (
-      call?.type === 'CallExpression' &&
-      call.arguments.includes(fn) &&
-      call.callee.type === 'MemberExpression' &&
-      SETTLED.has(calleeName(call.callee) ?? '')
-    ) {
-      return true;
-    }
+    if (awaitsBefore(sourceCode, fn, inner) || settleCallbackOf(fn)) return true;
   }
   return false;
+}
+
+/** `then`, `catch` or `finally` when the function `fn` is handed to that call, else null. */
+function settleCallbackOf(fn) {
+  const call = fn.parent;
+  if (call?.type !== 'CallExpression' || !call.arguments.includes(fn) || call.callee.type !== 'MemberExpression') {
+    return null;
+  }
+  const name = calleeName(call.callee) ?? '';
+  return SETTLED.has(name) ? name : null;
 }
 
 /** The name of a component or hook that `node` is written in, or null. */
@@ -858,16 +859,8 @@ const noGlobalAfterAwait = {
       const fn = enclosingFunction(node);
       if (!fn) return null;
       if (awaitsBefore(sourceCode, fn, node)) return 'after an await';
-      const call = fn.parent;
-      if (
-        call?.type === 'CallExpression' &&
-        call.arguments.includes(fn) &&
-        call.callee.type === 'MemberExpression' &&
-        SETTLED.has(calleeName(call.callee) ?? '')
-      ) {
-        return `in a \`.${calleeName(call.callee)}\` callback`;
-      }
-      return null;
+      const settle = settleCallbackOf(fn);
+      return settle ? `in a \`.${settle}\` callback` : null;
     };
     return {
       CallExpression(node) {

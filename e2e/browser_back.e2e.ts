@@ -14,29 +14,19 @@ import { warehouseLines } from '../gateway/src/features/gift_warehouse';
 import { ordersOf } from '../gateway/src/features/orders';
 import type { AgentRecord } from '../gateway/src/kit';
 import {
-  DESKTOP_CONTEXT,
   FIXED_DATE,
-  newTestContext,
+  inDesktopWindow,
   openLoggedIn,
   openTab,
-  screenshot,
+  type Session,
   tapWhenTapWindowCloses,
+  type TestWindow,
   waitForRoute,
   waitForTapWindow,
+  WINDOWS,
   withAppAt,
-  type Session,
 } from './support';
 import { expectShut, middleOf, swipeOpen, watchRequests } from './swipe_rows';
-
-interface Window {
-  name: string;
-  desktop: boolean;
-}
-
-const WINDOWS: Window[] = [
-  { name: '375', desktop: false },
-  { name: '1280', desktop: true },
-];
 
 /** A dealer below the top agent, with transfers of her own to take back. */
 const DEALER = TRANSFER_PARTIES.level3;
@@ -59,7 +49,7 @@ interface Case {
   route: string;
   shows: string;
   /** Opens the overlay; gives what stands while it is open (a swipe row's id when it is the row). */
-  overlay(page: Page, w: Window): Promise<Locator | string>;
+  overlay(page: Page, w: TestWindow): Promise<Locator | string>;
   /** Besides the overlay's going, what shows that it closed and nothing else happened. */
   closed?(page: Page): Promise<void>;
   /**
@@ -332,27 +322,19 @@ const CASES: Case[] = [
 ];
 
 /** A logged-in session in the window `w`: the phone's page, or a desktop window on the same gateway. */
-async function inWindow(w: Window, name: string, agent: number, body: (s: Session) => Promise<void>): Promise<void> {
+async function inWindow(
+  w: TestWindow,
+  name: string,
+  agent: number,
+  body: (s: Session) => Promise<void>,
+): Promise<void> {
   await withAppAt(FIXED_DATE, name, async (session) => {
     addToGeneralCart(session.gateway.state, top(session), [{ skuId: CART_SKU, quantity: 1, source: 'product' }]);
-    if (!w.desktop) {
-      await openLoggedIn(session, agent);
-      await body(session);
-      return;
-    }
-    const context = await newTestContext(session.browser, DESKTOP_CONTEXT);
-    const page = await context.newPage();
-    try {
-      await page.goto(session.gateway.url + '/');
-      const desktop = { ...session, context, page };
-      await openLoggedIn(desktop, agent);
-      await body(desktop);
-    } catch (e) {
-      await screenshot(page, `FAILED-${name}-desktop`).catch(() => undefined);
-      throw e;
-    } finally {
-      await context.close();
-    }
+    const run = async (s: Session) => {
+      await openLoggedIn(s, agent);
+      await body(s);
+    };
+    await (w.desktop ? inDesktopWindow(session, name, run) : run(session));
   });
 }
 

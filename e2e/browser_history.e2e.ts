@@ -8,16 +8,16 @@ import type { Page } from 'playwright-core';
 import { accountById } from '../gateway/src/agents';
 import { TRANSFER_PARTIES } from '../gateway/src/features/gift_transfer_store';
 import {
-  DESKTOP_CONTEXT,
-  newTestContext,
+  inDesktopWindow,
   openLoggedIn,
   openTab,
-  screenshot,
+  type Session,
   tapWhenTapWindowCloses,
+  type TestWindow,
   waitForRoute,
   waitForTapWindow,
+  WINDOWS,
   withApp,
-  type Session,
 } from './support';
 
 /** The next dealer on the same browser tab. */
@@ -116,37 +116,14 @@ async function onMainTabs(page: Page, address: string, tab: string) {
   await page.getByRole('tab', { name: tab, selected: true }).waitFor();
 }
 
-interface Window {
-  name: string;
-  desktop: boolean;
-}
-
-const WINDOWS: Window[] = [
-  { name: '375', desktop: false },
-  { name: '1280', desktop: true },
-];
-
 /** A logged-in session in the window `w`: the phone's page, or a desktop window on the same gateway. */
-async function inWindow(w: Window, name: string, body: (s: Session) => Promise<void>): Promise<void> {
+async function inWindow(w: TestWindow, name: string, body: (s: Session) => Promise<void>): Promise<void> {
   await withApp(name, async (session) => {
-    if (!w.desktop) {
-      await loggedIn(session);
-      await body(session);
-      return;
-    }
-    const context = await newTestContext(session.browser, DESKTOP_CONTEXT);
-    const page = await context.newPage();
-    try {
-      await page.goto(session.gateway.url + '/');
-      const desktop = { ...session, context, page };
-      await loggedIn(desktop);
-      await body(desktop);
-    } catch (e) {
-      await screenshot(page, `FAILED-${name}-desktop`).catch(() => undefined);
-      throw e;
-    } finally {
-      await context.close();
-    }
+    const run = async (s: Session) => {
+      await loggedIn(s);
+      await body(s);
+    };
+    await (w.desktop ? inDesktopWindow(session, name, run) : run(session));
   });
 }
 

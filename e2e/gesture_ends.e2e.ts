@@ -15,6 +15,7 @@ import { IM_RELAY_GROUPS, imRelayLiveComment } from '../gateway/src/features/mes
 import {
   DESKTOP_CONTEXT,
   holdFinger,
+  inDesktopWindow,
   longPress,
   newTestContext,
   openClassChat,
@@ -22,19 +23,20 @@ import {
   openRoute,
   openTab,
   screenshot,
+  type Session,
   tapWhenTapWindowCloses,
   topRouteName,
   until,
+  waitForCatalogue,
   waitForTapWindow,
   waitForUncovered,
-  waitForCatalogue,
   withApp,
-  type Session,
 } from './support';
 import { dragLeft, middleOf, swipeOpen, waitForRowShut, watchRequests } from './swipe_rows';
 
 type Hand = 'mouse' | 'finger';
 const HANDS: Hand[] = ['mouse', 'finger'];
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
 
 /**
  * Runs `body` logged in as the demo agent: with a finger in the session's phone page, or with the mouse in a
@@ -42,26 +44,16 @@ const HANDS: Hand[] = ['mouse', 'finger'];
  */
 async function withHand(name: string, hand: Hand, body: (s: Session) => Promise<void>): Promise<void> {
   await withApp(`${name}-${hand}`, async (session) => {
-    if (hand === 'finger') {
-      await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await openLoggedIn(session);
-      await body(session);
+    const run = async (s: Session) => {
+      await openLoggedIn(s);
+      await body(s);
+    };
+    if (hand === 'mouse') {
+      await inDesktopWindow(session, name, run, CLIPBOARD);
       return;
     }
-    const context = await newTestContext(session.browser, DESKTOP_CONTEXT);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await context.newPage();
-    try {
-      await page.goto(session.gateway.url + '/');
-      const desktop = { ...session, context, page };
-      await openLoggedIn(desktop);
-      await body(desktop);
-    } catch (e) {
-      await screenshot(page, `FAILED-${name}-desktop`).catch(() => undefined);
-      throw e;
-    } finally {
-      await context.close();
-    }
+    await session.context.grantPermissions(CLIPBOARD);
+    await run(session);
   });
 }
 

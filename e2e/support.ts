@@ -604,6 +604,41 @@ export async function topRouteName(page: Page): Promise<string | null> {
   });
 }
 
+/** A window the browser tests open the app in: the phone's page, or a desktop window with the mouse. */
+export interface TestWindow {
+  name: string;
+  desktop: boolean;
+}
+
+export const WINDOWS: TestWindow[] = [
+  { name: '375', desktop: false },
+  { name: '1280', desktop: true },
+];
+
+/**
+ * Runs `body` in a desktop window of the session's browser on the same gateway, its start page open, with
+ * `permissions` granted; a failure leaves a picture named after `name`.
+ */
+export async function inDesktopWindow(
+  session: Session,
+  name: string,
+  body: (desktop: Session) => Promise<void>,
+  permissions: string[] = [],
+): Promise<void> {
+  const context = await newTestContext(session.browser, DESKTOP_CONTEXT);
+  if (permissions.length > 0) await context.grantPermissions(permissions);
+  const page = await context.newPage();
+  try {
+    await page.goto(session.gateway.url + '/');
+    await body({ ...session, context, page });
+  } catch (e) {
+    await screenshot(page, `FAILED-${name}-desktop`).catch(() => undefined);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Waits until the screen on top of the app's stack is `name` (read through the app's own navigation helpers). */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction(

@@ -33,12 +33,26 @@ export async function dragLeft(
     await page.mouse.up();
     return;
   }
+  await handDrag(page, (at) => ({ x: at, y }), from, distance, steps);
+}
+
+/**
+ * A finger's drag through the protocol's touch events, from `from` back by `distance` along the line `point` draws,
+ * in `steps` frames at a hand's pace, with a rest before it lets go (a drag that ends at full speed is a fling).
+ */
+async function handDrag(
+  page: Page,
+  point: (at: number) => { x: number; y: number },
+  from: number,
+  distance: number,
+  steps: number,
+): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null, seconds: number) =>
     touch.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: x === null ? [] : [{ x, y }],
+      touchPoints: at === null ? [] : [point(at)],
       timestamp: start + seconds,
     });
   await send('touchStart', from, 0);
@@ -135,20 +149,7 @@ export async function dragListUp(page: Page, slideId: string, distance: number):
   const box = await boxOf(page, `${slideId}.content`);
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 2;
-  const steps = 12;
-  const touch = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, seconds: number) =>
-    touch.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === null ? [] : [{ x, y }],
-      timestamp: start + seconds,
-    });
-  await send('touchStart', from, 0);
-  for (let i = 1; i <= steps; i++) await send('touchMove', from - distance * (i / steps), i * 0.016);
-  await send('touchMove', from - distance, steps * 0.016 + 0.3);
-  await send('touchEnd', null, steps * 0.016 + 0.35);
-  await touch.detach();
+  await handDrag(page, (at) => ({ x, y: at }), from, distance, 12);
   return (await listAtRest(page, slideId)) - before;
 }
 
