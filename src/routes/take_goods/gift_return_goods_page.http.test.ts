@@ -2,7 +2,8 @@
 // The return page's loads and the bar's two requests over real HTTP against the local gateway: the
 // selection follows what the server says is still returnable, a performed return empties it and opens
 // the result page, and a refusal leaves it as it was.
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -18,7 +19,11 @@ import { fetchReturnPage } from './gift_return_goods_page';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
+  thisScreen: jest.fn(),
 }));
+
+// The bar's page stays on top: its navigation goes on to the helpers mocked above.
+beforeEach(() => jest.mocked(thisScreen).mockImplementation(() => forwardingScreen()));
 
 gatewayForFile({ login: 'each' });
 

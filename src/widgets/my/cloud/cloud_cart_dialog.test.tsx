@@ -2,7 +2,8 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -22,7 +23,11 @@ jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
   replace: jest.fn(async () => undefined),
+  thisScreen: jest.fn(),
 }));
+
+// The sheet's page stays on top: its navigation goes on to the helpers mocked above.
+beforeEach(() => jest.mocked(thisScreen).mockImplementation(() => forwardingScreen()));
 
 type Args = { bodyParams?: Record<string, unknown>; queryParams?: Record<string, unknown> };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
