@@ -142,10 +142,8 @@ export function QuitDetailRoute() {
       });
       if (signal.aborted) return undefined;
       // The member is registered either way; the mall opens only from the detail still on top.
-      if (res.succ === true) {
-        if (here.isOnTop()) await MiniProgramUtil.goVipMiniProgramHome();
-      }
-      else shortShowToast(res.msg);
+      if (res.succ !== true) shortShowToast(res.msg);
+      else if (here.isOnTop()) await MiniProgramUtil.goVipMiniProgramHome();
       return undefined;
     },
     { concurrent: true },

@@ -226,8 +226,8 @@ export function refusalMessage(type: CheckAlertType, limit: LimitVo): string {
 }
 
 /**
- * The deps of one check, bound to the page it began on: once an answer is in, it opens only while that page is
- * on top, never over a page the person has gone to since. Its questions go through `page.ask` the same way.
+ * The deps of one check, bound to the page it began on: once an answer is in, it asks and opens only while that
+ * page is on top, never over a page the person has gone to since (a question not asked is a question closed).
  */
 function onPage(deps: CartFirstDeps, page: ThisScreen): CartFirstDeps {
   // `ask` calls what it is given only while the page is on top (and, without a navigator, always).
@@ -237,6 +237,8 @@ function onPage(deps: CartFirstDeps, page: ThisScreen): CartFirstDeps {
       void page.ask(async () => open(...args));
   return {
     ...deps,
+    ask: (opts) => page.ask(() => deps.ask(opts)).then((choice) => choice ?? null),
+    askExam: (message) => page.ask(() => deps.askExam(message)).then((choice) => choice ?? null),
     switchTab: opening(deps.switchTab),
     openInvite: opening(deps.openInvite),
     openUpgrade: opening(deps.openUpgrade),
@@ -273,7 +275,7 @@ async function lookOrder(deps: CartFirstDeps): Promise<void> {
   else if (type === 2) deps.openOfflineOrder(orderId ?? null);
 }
 
-async function pickupDiff(deps: CartFirstDeps, page: ThisScreen, limit: LimitVo, onPass?: () => void): Promise<void> {
+async function pickupDiff(deps: CartFirstDeps, limit: LimitVo, onPass?: () => void): Promise<void> {
   const res = await deps.withLoading(() => deps.queryFoPickupDiff());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -282,16 +284,14 @@ async function pickupDiff(deps: CartFirstDeps, page: ThisScreen, limit: LimitVo,
   const gap = res.data?.diffAmount ?? 0;
   if (moneyGreaterThan(gap, 0) && limit.pickUpType === 2) {
     // Only "去提货" closes it: the reminder is not dismissed by back or a tap outside.
-    void page
-      .ask(() =>
-        deps.ask({
-          testID: 'first_order.pickup_gap',
-          title: '提示',
-          message: `您的首单提货金额未满${shortFormatPrice(gap)}，请及时前往云仓提货。`,
-          right: '去提货',
-          dismissible: false,
-        }),
-      )
+    void deps
+      .ask({
+        testID: 'first_order.pickup_gap',
+        title: '提示',
+        message: `您的首单提货金额未满${shortFormatPrice(gap)}，请及时前往云仓提货。`,
+        right: '去提货',
+        dismissible: false,
+      })
       .then((choice) => {
         if (choice === 'right') deps.switchTab(2);
       });
@@ -300,24 +300,22 @@ async function pickupDiff(deps: CartFirstDeps, page: ThisScreen, limit: LimitVo,
   onPass?.();
 }
 
-function showAlert(deps: CartFirstDeps, page: ThisScreen): void {
-  void page
-    .ask(() =>
-      deps.ask({
-        testID: 'first_order_alert',
-        title: '温馨提示',
-        message: '您有一条正在进行中的首单，不可新增订单',
-        left: '确定',
-        right: '查看订单',
-        dismissible: true,
-      }),
-    )
+function showAlert(deps: CartFirstDeps): void {
+  void deps
+    .ask({
+      testID: 'first_order_alert',
+      title: '温馨提示',
+      message: '您有一条正在进行中的首单，不可新增订单',
+      left: '确定',
+      right: '查看订单',
+      dismissible: true,
+    })
     .then((choice) => {
       if (choice === 'right') void guarded(() => lookOrder(deps));
     });
 }
 
-async function upgradeCheck(deps: CartFirstDeps, page: ThisScreen, limit: LimitVo, index: number): Promise<void> {
+async function upgradeCheck(deps: CartFirstDeps, limit: LimitVo, index: number): Promise<void> {
   const res = await deps.checkLevelUpApply();
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -325,7 +323,7 @@ async function upgradeCheck(deps: CartFirstDeps, page: ThisScreen, limit: LimitV
   }
   const data = res.data;
   if (!data) {
-    if (limit.pickUpType === 2) await pickupDiff(deps, page, limit, () => deps.openUpgrade(index));
+    if (limit.pickUpType === 2) await pickupDiff(deps, limit, () => deps.openUpgrade(index));
     else deps.openUpgrade(index);
     return;
   }
@@ -336,48 +334,43 @@ async function upgradeCheck(deps: CartFirstDeps, page: ThisScreen, limit: LimitV
   }
   const taskId = data.taskId;
   if (taskId != null && taskId !== 0) {
-    void page
-      .ask(() => deps.askExam(message))
-      .then((choice) => {
-        if (choice === 'right') deps.openExam(taskId);
-      });
+    // eslint-disable-next-line house/no-global-after-await -- the deps are the check's page's (`onPage`): it asks there only
+    void deps.askExam(message).then((choice) => {
+      if (choice === 'right') deps.openExam(taskId);
+    });
     return;
   }
-  void page
-    .ask(() =>
-      deps.ask({
-        testID: 'first_order.upgrade_pending',
-        title: '提示',
-        message,
-        left: '历史变更',
-        right: '查看详情',
-        dismissible: true,
-      }),
-    )
+  void deps
+    .ask({
+      testID: 'first_order.upgrade_pending',
+      title: '提示',
+      message,
+      left: '历史变更',
+      right: '查看详情',
+      dismissible: true,
+    })
     .then((choice) => {
       if (choice === 'left') deps.openUpgradeRecords();
       else if (choice === 'right') deps.openUpgradeDetail(data.applyNumber ?? '');
     });
 }
 
-async function applyBehalf(deps: CartFirstDeps, page: ThisScreen): Promise<void> {
+async function applyBehalf(deps: CartFirstDeps): Promise<void> {
   const res = await deps.withLoading(() => deps.remainMonthLimit());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
     return;
   }
   const { text, retail, counter } = remainMonthText(res);
-  void page
-    .ask(() =>
-      deps.ask({
-        testID: 'first_order.remain_month',
-        title: '提示',
-        message: text,
-        right: '我知道了',
-        dismissible: true,
-        fontSize: 13,
-      }),
-    )
+  void deps
+    .ask({
+      testID: 'first_order.remain_month',
+      title: '提示',
+      message: text,
+      right: '我知道了',
+      dismissible: true,
+      fontSize: 13,
+    })
     .then((choice) => {
       if (choice !== 'right') return;
       if (retail !== 0 || counter !== 0) deps.openDeliverStore();
@@ -385,12 +378,7 @@ async function applyBehalf(deps: CartFirstDeps, page: ThisScreen): Promise<void>
     });
 }
 
-async function registerOrder(
-  deps: CartFirstDeps,
-  page: ThisScreen,
-  type: CheckAlertType,
-  index: number,
-): Promise<void> {
+async function registerOrder(deps: CartFirstDeps, type: CheckAlertType, index: number): Promise<void> {
   const res = await deps.withLoading(() => deps.getShopLimit());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -401,27 +389,25 @@ async function registerOrder(
   deps.setLimit(limit);
   if (limit.firstOrderState === 2) {
     if (type === CheckAlertType.invite) {
-      if (limit.pickUpType === 2) await pickupDiff(deps, page, limit, () => deps.openInvite());
+      if (limit.pickUpType === 2) await pickupDiff(deps, limit, () => deps.openInvite());
       else deps.openInvite();
     } else if (type === CheckAlertType.upgrade) {
-      await upgradeCheck(deps, page, limit, index);
+      await upgradeCheck(deps, limit, index);
     } else {
-      await applyBehalf(deps, page);
+      await applyBehalf(deps);
     }
     return;
   }
   const inProgress = limit.firstOrderState === 1;
-  void page
-    .ask(() =>
-      deps.ask({
-        testID: 'first_order.refused',
-        title: '温馨提示',
-        message: refusalMessage(type, limit),
-        left: '确定',
-        right: inProgress ? '查看订单' : '去下单',
-        dismissible: true,
-      }),
-    )
+  void deps
+    .ask({
+      testID: 'first_order.refused',
+      title: '温馨提示',
+      message: refusalMessage(type, limit),
+      left: '确定',
+      right: inProgress ? '查看订单' : '去下单',
+      dismissible: true,
+    })
     .then((choice) => {
       if (choice !== 'right') return;
       // The dialog has closed: its tap is an action of its own, not the check still running.
@@ -436,7 +422,7 @@ export const CartFirstUtil = {
    * the order opens only while that page is still on top once it has been read.
    */
   showFirstOrderAlert(deps: CartFirstDeps = defaultCartFirstDeps, page: ThisScreen = thisScreen()): void {
-    showAlert(onPage(deps, page), page);
+    showAlert(onPage(deps, page));
   },
 
   /** The check before inviting, an identity change (`index`: the menu entry's) or delegated delivery. */
@@ -446,7 +432,7 @@ export const CartFirstUtil = {
     deps: CartFirstDeps = defaultCartFirstDeps,
     page: ThisScreen = thisScreen(),
   ): Promise<void> {
-    return guarded(() => registerOrder(onPage(deps, page), page, type, index));
+    return guarded(() => registerOrder(onPage(deps, page), type, index));
   },
 
   /** The pickup gap of a first order deposited in the cloud stock; `onPass` runs when nothing is missing. */
@@ -456,7 +442,7 @@ export const CartFirstUtil = {
     deps: CartFirstDeps = defaultCartFirstDeps,
     page: ThisScreen = thisScreen(),
   ): Promise<void> {
-    return guarded(() => pickupDiff(onPage(deps, page), page, limit, onPass));
+    return guarded(() => pickupDiff(onPage(deps, page), limit, onPass));
   },
 
   /** Opens the first order in progress; silent when it cannot be read. */

@@ -145,9 +145,7 @@ export function addCarActions(host: SheetHost) {
         pickupFlagOf(source, onSaleSku),
       );
       const res = await withLoading(() =>
-        Requests.toConfirmCart(body, () => void page.ask(async () => showFirstOrderAlert()), {
-          cartType: confirmCartTypeOf(source),
-        }),
+        Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(source), page }),
       );
       if (!res) return;
       if (res.succ !== true) {

@@ -190,7 +190,7 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
     case 'check':
       return CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index });
     case 'dataChange':
-      return checkDataChange(thisScreen());
+      return checkDataChange();
     case 'lawTip':
       void showLawTipDialog();
       return;
