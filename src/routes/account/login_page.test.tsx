@@ -74,6 +74,15 @@ async function openLogin(params?: object) {
 const toast = () => getOverlaySnapshot().toast?.text;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const tapLogin = () => fireEvent.press(screen.getByTestId('login.submit'));
+const consent = () => fireEvent.press(screen.getByTestId('login.agree'));
+
+/** An account and a password typed, the consent ticked, and 登录 tapped. */
+async function logInWithPassword() {
+  type('login.account.input', 'lin');
+  type('login.password.input', 'pw');
+  consent();
+  await act(async () => tapLogin());
+}
 
 describe('the login page', () => {
   it('checks account, password and consent in this order, with their texts, and sends nothing', async () => {
@@ -114,10 +123,7 @@ describe('the login page', () => {
   it('opens the captcha when the account needs one, and logs in only after it', async () => {
     needCaptcha.mockResolvedValue(bool(true));
     await openLogin();
-    type('login.account.input', 'lin');
-    type('login.password.input', 'pw');
-    fireEvent.press(screen.getByTestId('login.agree'));
-    await act(async () => tapLogin());
+    await logInWithPassword();
     expect(await screen.findByText('请完成安全验证')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
   });
@@ -132,10 +138,7 @@ describe('the login page', () => {
     let finish: () => void = () => undefined;
     login.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     await openLogin();
-    type('login.account.input', 'lin');
-    type('login.password.input', 'pw');
-    fireEvent.press(screen.getByTestId('login.agree'));
-    await act(async () => tapLogin());
+    await logInWithPassword();
     await act(async () => handlers!.onSuccess('v-1'));
     expect(login).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0][1].paramsM.captcha_verification).toBe('v-1');
@@ -149,10 +152,7 @@ describe('the login page', () => {
   it('a failing need-captcha question shows its message and logs in nobody', async () => {
     needCaptcha.mockResolvedValue(bool(null, false, '网络连接不可用'));
     await openLogin();
-    type('login.account.input', 'lin');
-    type('login.password.input', 'pw');
-    fireEvent.press(screen.getByTestId('login.agree'));
-    await act(async () => tapLogin());
+    await logInWithPassword();
     expect(toast()).toBe('网络连接不可用');
     expect(login).not.toHaveBeenCalled();
   });
@@ -397,17 +397,13 @@ describe('WeChat log-in', () => {
 describe('the overlay of a log-in', () => {
   let finish: () => void = () => undefined;
   const loadings = () => getOverlaySnapshot().loadings.length;
-  const consent = () => fireEvent.press(screen.getByTestId('login.agree'));
 
   it.each([
     [
       'the password',
       async () => {
         await openLogin();
-        type('login.account.input', 'lin');
-        type('login.password.input', 'pw');
-        consent();
-        await act(async () => tapLogin());
+        await logInWithPassword();
       },
     ],
     [
@@ -466,7 +462,6 @@ describe('loginPageArgs', () => {
 });
 
 describe('an answer that comes once another page covers the login page', () => {
-  const consent = () => fireEvent.press(screen.getByTestId('login.agree'));
   it.each<[string, () => jest.SpyInstance, () => Promise<void>, unknown]>([
     [
       'a newer version asks nothing',
@@ -479,10 +474,7 @@ describe('an answer that comes once another page covers the login page', () => {
       () => needCaptcha,
       async () => {
         await openLogin();
-        type('login.account.input', 'lin');
-        type('login.password.input', 'pw');
-        consent();
-        await act(async () => tapLogin());
+        await logInWithPassword();
       },
       bool(true),
     ],

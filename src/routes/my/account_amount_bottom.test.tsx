@@ -57,6 +57,16 @@ async function open(amount = '100', card: object | null = CARD) {
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('withdraw_sheet.code'), code);
 const tapSubmit = () => act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.submit')));
+/** 立即提现 on the sheet with a code, its answer held, and the overlay taken down by back; gives the answer. */
+async function sendHeld() {
+  await open();
+  const pending = deferred<ApiResponse>();
+  submitWithdraw.mockReturnValueOnce(pending.promise);
+  typeCode('123456');
+  await tapSubmit();
+  act(() => void handleOverlayBackPress());
+  return pending;
+}
 const tapGetCode = () => act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.get_code')));
 
 beforeEach(() => {
@@ -282,12 +292,7 @@ describe('the confirmation sheet', () => {
       '请补充银行卡预留手机号',
     ],
   ])('an answer that comes once another page covers the sheet: %s', async (_n, answer, told) => {
-    await open();
-    const pending = deferred<ApiResponse>();
-    submitWithdraw.mockReturnValueOnce(pending.promise);
-    typeCode('123456');
-    await tapSubmit();
-    act(() => void handleOverlayBackPress());
+    const pending = await sendHeld();
     await act(async () => void push('AccountWithDrawAmount'));
     await act(async () => pending.resolve(withdrawReply(answer)));
     await act(async () => {});
@@ -310,12 +315,7 @@ describe('the confirmation sheet', () => {
 describe('a withdrawal whose sheet closed while it was on its way', () => {
   /** Taps 立即提现 with a held answer, takes the overlay down by back and closes the sheet. */
   async function sendAndClose() {
-    await open();
-    const pending = deferred<ApiResponse>();
-    submitWithdraw.mockReturnValueOnce(pending.promise);
-    typeCode('123456');
-    await tapSubmit();
-    act(() => void handleOverlayBackPress());
+    const pending = await sendHeld();
     await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));
     expect(currentRouteName()).toBe('AccountWithDrawAmount');
     return pending;

@@ -62,6 +62,18 @@ const ok = { succ: true, code: 200, msg: '成功' };
 const ways = (...modes: string[]) =>
   new CoCardConfigVo().fromJson({ ...ok, data: { receiveWayJsons: modes.map((mode) => ({ mode })) } });
 const unit = (code: string, name: string) => new DeliveryUnitVo().fromJson({ code, name });
+/** The company's own pickup details, as the server fills the pickup form. */
+const pickupInfo = () =>
+  new CoCardReceiveInfoVo().fromJson({
+    ...ok,
+    data: {
+      recipientName: '岚萃雅总部前台',
+      recipientPhone: '13757100001',
+      email: 'cocard@lancuiya.com',
+      ...PLACE,
+      receiverAddress: '总部',
+    },
+  });
 
 beforeEach(() => {
   Global.setUserCache(new AgentInfoVo().fromJson(AGENT));
@@ -400,18 +412,7 @@ describe('the form by mail', () => {
 
 describe('the form for company pickup', () => {
   it('fills every row from the server, read-only and without arrows, and applies with way 2', async () => {
-    info.mockResolvedValue(
-      new CoCardReceiveInfoVo().fromJson({
-        ...ok,
-        data: {
-          recipientName: '岚萃雅总部前台',
-          recipientPhone: '13757100001',
-          email: 'cocard@lancuiya.com',
-          ...PLACE,
-          receiverAddress: '总部',
-        },
-      }),
-    );
+    info.mockResolvedValue(pickupInfo());
     await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });
     expect(info).toHaveBeenCalledWith(7);
     expect(shown('co_card_apply.recipient')).toBe('岚萃雅总部前台');
@@ -441,18 +442,7 @@ describe('the form for company pickup', () => {
   });
 
   it('a refused application without a message of its own toasts nothing and keeps the form', async () => {
-    info.mockResolvedValue(
-      new CoCardReceiveInfoVo().fromJson({
-        ...ok,
-        data: {
-          recipientName: '岚萃雅总部前台',
-          recipientPhone: '13757100001',
-          email: 'cocard@lancuiya.com',
-          ...PLACE,
-          receiverAddress: '总部',
-        },
-      }),
-    );
+    info.mockResolvedValue(pickupInfo());
     apply.mockResolvedValue(new StringResponse().fromJson({ succ: false, code: 500, msg: '' }));
     await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });
     await tap('co_card_apply.submit');
@@ -467,18 +457,7 @@ describe('the form covered by another page while its answer is out', () => {
   const cover = () => act(async () => void push('CoCardRoute', { rulesId: 7 }));
 
   it('an application answered then opens no result, keeps the pages and says it went in', async () => {
-    info.mockResolvedValue(
-      new CoCardReceiveInfoVo().fromJson({
-        ...ok,
-        data: {
-          recipientName: '岚萃雅总部前台',
-          recipientPhone: '13757100001',
-          email: 'cocard@lancuiya.com',
-          ...PLACE,
-          receiverAddress: '总部',
-        },
-      }),
-    );
+    info.mockResolvedValue(pickupInfo());
     const answer = Promise.withResolvers<StringResponse>();
     apply.mockReturnValue(answer.promise);
     await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });

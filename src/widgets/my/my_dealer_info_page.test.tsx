@@ -3,7 +3,8 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, push, pushByName } from '@/navigation';
+import { mountHost } from '@/routes/tabs/tab_host_test_support';
 import { Requests } from '@/utils/http/requests';
 import * as links from '@/utils/short_hand/links';
 import { shortSetDp } from '@/utils/short_hand/units';
@@ -18,7 +19,6 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { onePageList } from '@/widgets/common/use_paged_list';
 
 import { MyDealerInfoPage } from './my_dealer_info_page';
-import { COVER_PAGE, coverPage, mountWidgetPage, pageNames, WIDGET_PAGE } from './testing/page_of_widget';
 
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual('@/navigation');
@@ -385,8 +385,9 @@ describe('the dealer card', () => {
 describe('an answer that comes once another page covers the list', () => {
   const counts = new AgentTeamCountVo().fromJson({ succ: true, data: { directlyCount: 1 } });
   const info = new AgentBasicInfoVo().fromJson({ succ: true, data: { agentName: '周若溪' } });
+  // The list as the page of the main tabs, with a bare page to open over it.
   const mountOnPage = () =>
-    mountWidgetPage(() => {
+    mountHost(() => {
       const list = onePageList(ROWS.map(record), { refresh: async () => undefined });
       return <MyDealerInfoPage list={list} testID="dl" />;
     }, 'dl.row.12.avatar');
@@ -411,10 +412,11 @@ describe('an answer that comes once another page covers the list', () => {
       await screen.findByTestId('dealer_card');
       await tap(screen.getByTestId('dealer_card.certificate.value'));
     }
-    await coverPage();
+    await act(async () => void pushByName('/setting'));
+    await screen.findByTestId('harness.cover');
     await act(async () => late.resolve());
     await flush();
-    expect(pageNames()).toEqual([WIDGET_PAGE, COVER_PAGE]);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/main_tabs', '/setting']);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 });

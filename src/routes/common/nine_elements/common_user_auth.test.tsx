@@ -67,6 +67,17 @@ async function tap(id: string) {
   await act(async () => undefined);
 }
 
+/** Both sides picked and 确认 tapped, the check's answer held: gives what answers it. */
+async function submitHeld(): Promise<(r: ApiResponse) => void> {
+  await openPage(AGENT);
+  await tap('id_card_auth.front');
+  await tap('id_card_auth.back');
+  let answer!: (r: ApiResponse) => void;
+  submit.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answer = r)));
+  await tap('id_card_auth.submit');
+  return answer;
+}
+
 it.each([
   ['', '**'],
   [null, '**'],
@@ -183,12 +194,7 @@ describe('the identity check', () => {
   });
 
   it('shows the confirm button inactive while its check is out, though a side can be picked again', async () => {
-    await openPage(AGENT);
-    await tap('id_card_auth.front');
-    await tap('id_card_auth.back');
-    let answer!: (r: ApiResponse) => void;
-    submit.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answer = r)));
-    await tap('id_card_auth.submit');
+    const answer = await submitHeld();
     await tap('id_card_auth.back.delete');
     await tap('id_card_auth.back');
     const button = screen.getByTestId('id_card_auth.submit');
@@ -205,12 +211,7 @@ describe('the identity check', () => {
   });
 
   it('a check passed once another page covers the form leaves that page where it is and says so', async () => {
-    await openPage(AGENT);
-    await tap('id_card_auth.front');
-    await tap('id_card_auth.back');
-    let answer!: (r: ApiResponse) => void;
-    submit.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answer = r)));
-    await tap('id_card_auth.submit');
+    const answer = await submitHeld();
     await act(async () => void push('GalleryPage', { urls: ['https://oss.example/face.jpg'], index: 0 }));
     await act(async () => answer(new ApiResponse().fromJson({ succ: true, code: 200, msg: '' })));
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');

@@ -22,6 +22,14 @@ const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods'
 
 const ROOM = 9103;
 const GROUP = 'LIVE_9103';
+/** The coupon sheet as the anchor's room opens it. */
+const ANCHOR_SHEET = {
+  roomType: LiveroomType.living,
+  roomId: ROOM,
+  groupId: GROUP,
+  isCanAdd: true,
+  userType: UserType.anchor,
+};
 const coupon = (id: number, name: string, extra: object = {}) => ({
   id,
   couponName: name,
@@ -204,9 +212,7 @@ describe('the coupon sheet "全部优惠券"', () => {
     render(<OverlayHost />);
     let closed = false;
     act(() => {
-      void showLiveroomCouponAlert({
-        roomType: LiveroomType.living, roomId: ROOM, groupId: GROUP, isCanAdd: true, userType: UserType.anchor,
-      }).then(() => (closed = true)); // prettier-ignore
+      void showLiveroomCouponAlert(ANCHOR_SHEET).then(() => (closed = true));
     });
     expect(await screen.findByText('全部优惠券')).toBeTruthy();
     act(() => void handleOverlayBackPress());
@@ -320,16 +326,7 @@ describe('"添加优惠券"', () => {
     let back: (v: unknown) => void = () => undefined;
     (push as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
     render(<OverlayHost />);
-    act(
-      () =>
-        void showLiveroomCouponAlert({
-          roomType: LiveroomType.living,
-          roomId: ROOM,
-          groupId: GROUP,
-          isCanAdd: true,
-          userType: UserType.anchor,
-        }),
-    );
+    act(() => void showLiveroomCouponAlert(ANCHOR_SHEET));
     const add = await screen.findByText('添加优惠券');
     await act(async () => fireEvent.press(add));
     expect(push).toHaveBeenCalledWith('/add_discount', expect.objectContaining({ isLive: true, roomId: ROOM }));
@@ -350,16 +347,7 @@ describe('"添加优惠券"', () => {
     );
     await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
     await act(async () => void open('/live_room', {} as never));
-    act(
-      () =>
-        void showLiveroomCouponAlert({
-          roomType: LiveroomType.living,
-          roomId: ROOM,
-          groupId: GROUP,
-          isCanAdd: true,
-          userType: UserType.anchor,
-        }),
-    );
+    act(() => void showLiveroomCouponAlert(ANCHOR_SHEET));
     const add = await screen.findByText('添加优惠券');
     await act(async () => fireEvent.press(add));
     await act(async () => void open('/add_commmodity', {} as never));

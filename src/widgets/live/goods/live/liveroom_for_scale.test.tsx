@@ -68,6 +68,23 @@ function mount(extra: Partial<Parameters<typeof LiveroomForScale>[0]> = {}) {
   );
 }
 
+/** The anchor's goods pocket, opened as the room opens it: in a bottom sheet. */
+function showPocket() {
+  act(() => {
+    void BottomSheetUtil.showBottomDialog(
+      <LiveroomForScale
+        roomType={LiveroomType.living}
+        roomId={ROOM}
+        liveTime={0}
+        startTime={0}
+        canAddGoods
+        liveStartTime={null}
+        userType={UserType.anchor}
+      />,
+    );
+  });
+}
+
 /** Waits for `text` and for the list to lay out what it drew. */
 async function drawn(text: string) {
   await screen.findByText(text);
@@ -487,19 +504,7 @@ describe('添加商品', () => {
     let back: (v: unknown) => void = () => undefined;
     (push as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
     render(<OverlayHost />);
-    act(() => {
-      void BottomSheetUtil.showBottomDialog(
-        <LiveroomForScale
-          roomType={LiveroomType.living}
-          roomId={ROOM}
-          liveTime={0}
-          startTime={0}
-          canAddGoods
-          liveStartTime={null}
-          userType={UserType.anchor}
-        />,
-      );
-    });
+    showPocket();
     await drawn('商品1');
     tapMark('商品1');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
@@ -517,19 +522,7 @@ describe('添加商品', () => {
     liveGoods.mockImplementation(() => new Promise((r) => (answer = () => r(chosen()))));
     await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
     await act(async () => void open('/live_room', {} as never));
-    act(() => {
-      void BottomSheetUtil.showBottomDialog(
-        <LiveroomForScale
-          roomType={LiveroomType.living}
-          roomId={ROOM}
-          liveTime={0}
-          startTime={0}
-          canAddGoods
-          liveStartTime={null}
-          userType={UserType.anchor}
-        />,
-      );
-    });
+    showPocket();
     await drawn('商品1');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
     await act(async () => void open('/add_commmodity', {} as never));
