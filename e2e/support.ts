@@ -662,8 +662,11 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
   );
 }
 
-/** The key of the route on top of the app's stack, read through the app's own navigation helpers. */
-function topRouteKeyIn(): string | undefined {
+/**
+ * The key of the route on top of the app's stack (read through the app's own navigation helpers) and the address
+ * shown, read together; null before the app's helpers are there.
+ */
+function stackTopIn(): { key: string | undefined; href: string } | null {
   // A page function, sent as source text: plain code only.
   const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
   for (let id = 0; id < 20000; id++) {
@@ -674,10 +677,10 @@ function topRouteKeyIn(): string | undefined {
       continue;
     }
     if (m && typeof m.topRouteKey === 'function' && typeof m.popUntil === 'function') {
-      return (m.topRouteKey as () => string | undefined)();
+      return { key: (m.topRouteKey as () => string | undefined)(), href: location.href };
     }
   }
-  return undefined;
+  return null;
 }
 
 /**
@@ -687,31 +690,17 @@ function topRouteKeyIn(): string | undefined {
  */
 export async function leaveByBack(page: Page): Promise<void> {
   const address = page.url();
-  const from = await page.evaluate(topRouteKeyIn);
+  const from = (await page.evaluate(stackTopIn))?.key;
   await until(async () => {
     await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
     await page.goBack();
-    const outcome = await page.waitForFunction(
-      (want) => {
-        const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
-        for (let id = 0; id < 20000; id++) {
-          let m: Record<string, unknown> | undefined;
-          try {
-            m = w.__r(id);
-          } catch {
-            continue;
-          }
-          if (m && typeof m.topRouteKey === 'function' && typeof m.popUntil === 'function') {
-            if ((m.topRouteKey as () => string | undefined)() !== want.from) return 'left';
-            return location.href === want.address ? 'kept' : false;
-          }
-        }
-        return false;
-      },
-      { from, address },
-      { polling: 100 },
-    );
-    return (await outcome.jsonValue()) === 'left';
+    let left: boolean | undefined;
+    await until(async () => {
+      const top = await page.evaluate(stackTopIn);
+      if (top) left = top.key !== from ? true : top.href === address ? false : undefined;
+      return left !== undefined;
+    }, 'the page left, or kept at its address, after the browser’s back');
+    return left === true;
   }, 'the page left by the browser’s back');
 }
 
