@@ -53,18 +53,17 @@ module.exports = defineConfig([
       'house/no-late-flag': 'error',
       'house/no-busy-guard': 'error',
       'house/no-component-with-loading': 'error',
-      // A flow navigates and asks after an await only through its screen handle; a step that must act whatever
-      // page is on top names its reason.
-      'house/no-global-after-await': 'error',
+      // A page's code navigates and asks only through its page; the app-wide acts are the rule's listed files.
+      'house/acts-through-page': 'error',
       'house/exception-reason': 'error',
     },
   },
   {
-    // The utilities that flows call from a tap (log-in, jumps, home pop-ups) keep the same rule.
+    // The utilities that pages call (log-in, jumps, home pop-ups) navigate and ask through the caller's page.
     files: ['src/utils/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     plugins: { house },
-    rules: { 'house/no-global-after-await': 'error', 'house/exception-reason': 'error' },
+    rules: { 'house/acts-through-page': 'error', 'house/exception-reason': 'error' },
   },
   {
     // Sizes come from the app's frame, which is a column of the window on a wide browser window. Tests set the

@@ -768,37 +768,85 @@ function srcPathOf(filename, source) {
 }
 
 /**
- * A flow acts only on the page that began it: after an await (or in a `.then`, `.catch` or `.finally` callback),
- * the navigator's global `push`, `pushByName`, `replace`, `pop`, `popUntil` and `resetTo`, and the openers of
- * dialogs, sheets and pickers, act on whatever page is on top by then. Refuses such a call when an await of the
- * same function comes before it in the text, or when it is written directly in a settle callback:
- * - a navigation helper imported from `@/navigation` (or `@/navigation/navigator`), under any local name or
- *   through a namespace import (`nav.push`);
- * - an opener: a `show…`, `ask…` or `open…` imported from `@/utils/overlay/*`, `@/widgets/pop/*`,
- *   `@/utils/bottom_sheet_util`, `@/utils/short_hand/dialog`, `@/utils/short_hand/pay_dialog` or
- *   `@/widgets/common/confirm_dialog` (a function, or a method of what they export: `BottomSheetUtil.show…`,
- *   `confirmDialogs().ask`), the toast, the loading overlay and floating controls aside; and any function or method
- *   named as an opener, wherever it comes from (`show…Dialog`, `…Sheet`, `…Alert`, `…Picker`, `…Pop`, `…Popup`,
- *   `…Menu`, `…Widget`, `…Box`, `open…` the same, and every `ask…`).
- * Passes: the screen handle's calls (`page.push(…)`, `page.ask(() => askConfirmChoice(…))`: the opener is called in
- * the handle's callback, which awaits nothing), calls before the first await, an opener given the `owner` it took
- * before (`showBottomDialog(view, { owner })`). It does not follow a wrapper of the file, a callback handed on, or a
- * raw `dispatch`.
+ * The files whose acts belong to the whole app, not to a page: they may use the app-wide handle `appScreen` (and
+ * `thisScreen()`, the page on top now) and the navigator itself. Each with why.
  */
-const noGlobalAfterAwait = {
+const APP_WIDE_FILES = {
+  'src/routes/root_navigator.tsx': 'the navigator: a route the table lacks, a screen that failed',
+  'src/routes/lazy_screen.tsx': 'a screen whose code failed to load leaves the stack whatever page it is',
+  'src/routes/splash/': 'the splash and its opening ad: the start of the app',
+  'src/routes/tabs/main_tabs_page.tsx': 'the tab bar and the tabs: the root of the app',
+  'src/routes/tabs/main_tab_bar.tsx': 'the tab bar',
+  'src/utils/splash_jump.ts': 'a main-tab switch: the tab bar, also from a notification or a link',
+  'src/utils/push_util.ts': "a notification's landing",
+  'src/utils/app_link_util.tsx': "an app link's landing",
+  'src/utils/shell_services.ts': 'the session and the shell: the log-in page a session end leads to',
+  'src/utils/login_logic_util.ts': "the session's end and its reset to the log-in page; the landing after a log-in",
+};
+
+const appWideFile = (filename) => {
+  const file = filename.replace(/\\/g, '/');
+  const at = file.lastIndexOf('/src/');
+  const rel = at < 0 ? file : file.slice(at + 1);
+  return Object.keys(APP_WIDE_FILES).some((f) => (f.endsWith('/') ? rel.startsWith(f) : rel === f));
+};
+
+/** What a page's code must not take: the page on top now, the app-wide handle. */
+const TAKEN_HANDLES = new Set(['thisScreen', 'appScreen']);
+/** What the navigator tells without acting. */
+const NAVIGATOR_READS = new Set(['isReady', 'getRootState', 'getCurrentRoute', 'getState']);
+/** What React Navigation's navigation object does to the stack, called directly. */
+const RAW_NAVIGATION = new Set([
+  'navigate',
+  'dispatch',
+  'goBack',
+  'push',
+  'pop',
+  'popTo',
+  'popToTop',
+  'replace',
+  'reset',
+]);
+
+/**
+ * A page's code navigates and asks only through its page, at a tap as after an await: through the screen handle
+ * (`useThisScreen()` in a component, or the page its caller hands it) or an opener given its `owner`. So the
+ * navigator's global helpers (`push`, `pushByName`, `replace`, `pop`, `popUntil`, `resetTo` of the navigation
+ * layer, under any name, also as a value), `thisScreen()` (the page on top now, which after an await is another),
+ * the navigator itself (`Global.navigatorKey`, a navigation object's `navigate`, `dispatch`, `goBack`, …), and
+ * the openers of dialogs, sheets and pickers are refused, except:
+ * - an opener called in the callback of a handle's `ask` (`page.ask(() => askConfirmChoice(…))`), with no await
+ *   before it there, or given the `owner` it took before (`showBottomDialog(view, { owner })`);
+ * - an opener called inside an opener (a function named as one): its callers answer for it; after an await in it,
+ *   it gives its `owner`;
+ * - in the app-wide files (`APP_WIDE_FILES`), the app-wide handle `appScreen`, `thisScreen()` and the navigator.
+ * An opener is a `show…`, `ask…` or `open…` of `@/utils/overlay/*`, `@/widgets/pop/*`, `@/utils/bottom_sheet_util`,
+ * `@/utils/short_hand/dialog`, `@/utils/short_hand/pay_dialog` or `@/widgets/common/confirm_dialog` (a function,
+ * or a method of what they export: `BottomSheetUtil.show…`, `confirmDialogs().ask`), the toast, the loading
+ * overlay and floating controls aside; and any function or method named as an opener, wherever it comes from
+ * (`show…Dialog`, `…Sheet`, `…Alert`, `…Picker`, `…Pop`, `…Popup`, `…Menu`, `…Widget`, `…Box`, `open…` the same,
+ * and every `ask…`).
+ */
+const actsThroughPage = {
   meta: {
     type: 'problem',
     messages: {
       navigation:
-        '`{{name}}` {{when}} acts on whatever page is on top by then: take the screen handle before the first await (`thisScreen()`, `useThisScreen()` of @/navigation) and call `page.{{name}}(…)`.',
+        "`{{name}}` acts on whatever page is on top: go through the page (`useThisScreen()` in a component, or the caller's page handed to a helper) and call `page.{{name}}(…)`.",
+      taken:
+        "`{{name}}` takes a page that is not this code's: use `useThisScreen()` in a component, or take the caller's page as a parameter.",
+      raw: "the navigator's `{{name}}` acts on whatever page is on top: go through the page (`page.push`, `page.replace`, `page.pop`, …).",
       opener:
-        '`{{name}}` {{when}} opens on whatever page is on top by then: take the screen handle before the first await (`thisScreen()`, `useThisScreen()` of @/navigation) and open it through `page.ask(() => …)`.',
+        '`{{name}}` opens on whatever page is on top{{when}}: open it through the page, `page.ask(() => {{name}}(…))`, or give it the `owner` taken before.',
+      openerValue:
+        '`{{name}}` handed on as a value opens on whatever page is on top when it is called: hand it to `page.ask`, or wrap it in a call through the page.',
     },
     schema: [],
   },
   create(context) {
     const { sourceCode } = context;
     const filename = context.filename ?? context.getFilename();
+    const appWide = appWideFile(filename);
     /** The import a name of this file is bound to: its module under `src/`, what it imports ('*' for all), or null. */
     const importOf = (id) => {
       const def = findVariable(sourceCode, id, id.name)?.defs[0];
@@ -809,6 +857,12 @@ const noGlobalAfterAwait = {
       if (spec.type === 'ImportSpecifier') return { module, name: spec.imported.name ?? spec.imported.value };
       return { module, name: spec.type === 'ImportNamespaceSpecifier' ? '*' : 'default' };
     };
+    const base = filename
+      .replace(/\\/g, '/')
+      .split('/')
+      .pop()
+      .replace(/\.[jt]sx?$/, '');
+    const thisFileOpenerModule = OPENER_MODULE.test(srcPathOf(filename, `./${base}`) ?? '');
     const isOpenerOf = (name) => OPENER_OF_MODULE.test(name) && !NOT_OF_A_PAGE.test(name);
     /** Whether `node` (an object a method is called on) comes from an opener module: `BottomSheetUtil`, `confirmDialogs()`. */
     const fromOpenerModule = (node) => {
@@ -817,33 +871,27 @@ const noGlobalAfterAwait = {
       const from = importOf(id);
       return from !== null && OPENER_MODULE.test(from.module);
     };
-    /** What the call does: 'navigation', 'opener', or null; with the name to show. */
-    const kindOf = (callee) => {
-      if (callee.type === 'Identifier') {
-        const from = importOf(callee);
-        if (from && NAVIGATION_MODULE.test(from.module) && GLOBAL_NAVIGATION.has(from.name)) {
-          return { kind: 'navigation', name: from.name };
-        }
-        if (from && OPENER_MODULE.test(from.module) && isOpenerOf(from.name))
-          return { kind: 'opener', name: callee.name };
-        if (OPENER_NAME.test(callee.name) || (from && OPENER_NAME.test(from.name))) {
-          return { kind: 'opener', name: callee.name };
-        }
-        return null;
-      }
+    /** What an identifier of the navigation layer is: 'navigation', 'taken', or null. */
+    const navigationOf = (id) => {
+      const from = importOf(id);
+      if (!from || !NAVIGATION_MODULE.test(from.module)) return null;
+      if (GLOBAL_NAVIGATION.has(from.name)) return { kind: 'navigation', name: from.name };
+      if (TAKEN_HANDLES.has(from.name)) return { kind: 'taken', name: from.name };
+      return null;
+    };
+    /** Whether an identifier names an opener: imported from an opener module, or named as one. */
+    const isOpenerId = (id) => {
+      const from = importOf(id);
+      if (from && OPENER_MODULE.test(from.module) && isOpenerOf(from.name)) return true;
+      return OPENER_NAME.test(id.name) || Boolean(from && OPENER_NAME.test(from.name));
+    };
+    /** The opener a callee calls, with the name to show, or null. */
+    const openerOf = (callee) => {
+      if (callee.type === 'Identifier') return isOpenerId(callee) ? callee.name : null;
       if (callee.type !== 'MemberExpression') return null;
       const method = callee.computed ? staticText(callee.property) : callee.property.name;
       if (!method) return null;
-      const object = callee.object;
-      if (object.type === 'Identifier') {
-        const from = importOf(object);
-        if (from?.name === '*' && NAVIGATION_MODULE.test(from.module) && GLOBAL_NAVIGATION.has(method)) {
-          return { kind: 'navigation', name: method };
-        }
-      }
-      if ((fromOpenerModule(object) && isOpenerOf(method)) || OPENER_NAME.test(method)) {
-        return { kind: 'opener', name: method };
-      }
+      if ((fromOpenerModule(callee.object) && isOpenerOf(method)) || OPENER_NAME.test(method)) return method;
       return null;
     };
     /** `{ owner }` or `owner` among the arguments: the page it opens for was taken before. */
@@ -854,20 +902,133 @@ const noGlobalAfterAwait = {
           (a.type === 'ObjectExpression' &&
             a.properties.some((p) => p.type === 'Property' && !p.computed && p.key.name === 'owner')),
       );
-    /** 'after an await' or 'in a `.then` callback', when the call comes once an answer is in; else null. */
-    const whenOf = (node) => {
+    /** Whether `fn` is the callback of a handle's `ask`: `page.ask(() => …)`. */
+    const isAskCallback = (fn) => {
+      const call = fn?.parent;
+      return (
+        call?.type === 'CallExpression' &&
+        call.arguments[0] === fn &&
+        call.callee.type === 'MemberExpression' &&
+        !call.callee.computed &&
+        call.callee.property.name === 'ask' &&
+        !fromOpenerModule(call.callee.object)
+      );
+    };
+    /** The name a function is known by: its own, its variable's, its property's or method's. */
+    const nameOfFunction = (fn) => {
+      if (fn.id?.name) return fn.id.name;
+      let holder = fn.parent;
+      while (holder?.type === 'CallExpression' && FUNCTION_HOOK.test(calleeName(holder.callee) ?? ''))
+        holder = holder.parent;
+      if (holder?.type === 'VariableDeclarator' && holder.id.type === 'Identifier') return holder.id.name;
+      if (
+        (holder?.type === 'Property' || holder?.type === 'MethodDefinition' || holder?.type === 'PropertyDefinition') &&
+        !holder.computed
+      )
+        return holder.key.name ?? holder.key.value ?? null;
+      if (holder?.type === 'AssignmentExpression' && holder.left.type === 'MemberExpression' && !holder.left.computed)
+        return holder.left.property.name;
+      return null;
+    };
+    const isOpenerName = (name) =>
+      Boolean(name) && (OPENER_NAME.test(name) || (thisFileOpenerModule && isOpenerOf(name)));
+    /** Where an opener call may stand: null when it may, else what to say of when it opens. */
+    const openerRefusal = (node) => {
+      if (givesOwner(node)) return null;
       const fn = enclosingFunction(node);
-      if (!fn) return null;
-      if (awaitsBefore(sourceCode, fn, node)) return 'after an await';
-      const settle = settleCallbackOf(fn);
-      return settle ? `in a \`.${settle}\` callback` : null;
+      const late = fn && (awaitsBefore(sourceCode, fn, node) || settleCallbackOf(fn));
+      if (isAskCallback(fn)) return late ? ' by then' : null;
+      for (let f = fn; f; f = enclosingFunction(f)) {
+        if (isOpenerName(nameOfFunction(f))) return late ? ' by then' : null;
+      }
+      return late ? ' by then' : '';
+    };
+    /** Whether an identifier stands where it is used as a value (not called, not imported, not a key). */
+    const usedAsValue = (id) => {
+      const p = id.parent;
+      if (!p) return false;
+      if (p.type === 'CallExpression' && p.callee === id) return false;
+      if (p.type === 'ImportSpecifier' || p.type === 'ImportDefaultSpecifier' || p.type === 'ImportNamespaceSpecifier')
+        return false;
+      if (p.type === 'ExportSpecifier') return false;
+      if (p.type === 'MemberExpression' && p.property === id && !p.computed) return false;
+      if (
+        (p.type === 'Property' || p.type === 'MethodDefinition' || p.type === 'PropertyDefinition') &&
+        p.key === id &&
+        !p.computed
+      )
+        return p.shorthand === true;
+      if (p.type === 'VariableDeclarator' && p.id === id) return false;
+      if (isFunction(p) && (p.id === id || p.params.includes(id))) return false;
+      if (p.type === 'TSTypeReference' || p.type === 'TSTypeQuery' || p.type === 'TSQualifiedName') return false;
+      if (p.type === 'JSXAttribute' || p.type === 'JSXOpeningElement' || p.type === 'JSXClosingElement') return false;
+      return true;
     };
     return {
+      Identifier(node) {
+        if (!usedAsValue(node) && !(node.parent?.type === 'CallExpression' && node.parent.callee === node)) return;
+        const nav = navigationOf(node);
+        if (nav) {
+          if (nav.kind === 'taken' && appWide) return;
+          context.report({ node, messageId: nav.kind, data: { name: nav.name } });
+          return;
+        }
+        if (!usedAsValue(node) || !isOpenerId(node)) return;
+        const p = node.parent;
+        // `page.ask(openSheet)`: handed to the page.
+        if (isAskCallback(node)) return;
+        if (p.type === 'ExportDefaultDeclaration') return;
+        // Only a function: a flag named as an opener (`showDeleteDialog` of a state) opens nothing.
+        if (!importOf(node) && !functionOfVariable(findVariable(sourceCode, node, node.name))) return;
+        const fn = enclosingFunction(node);
+        for (let f = fn; f; f = enclosingFunction(f)) if (isOpenerName(nameOfFunction(f))) return;
+        context.report({ node, messageId: 'openerValue', data: { name: node.name } });
+      },
+      MemberExpression(node) {
+        if (appWide) return;
+        // `nav.push` of a namespace import of the navigation layer.
+        if (node.object.type === 'Identifier' && !node.computed) {
+          const from = importOf(node.object);
+          if (from?.name === '*' && NAVIGATION_MODULE.test(from.module)) {
+            const name = node.property.name;
+            if (GLOBAL_NAVIGATION.has(name)) context.report({ node, messageId: 'navigation', data: { name } });
+            else if (TAKEN_HANDLES.has(name)) context.report({ node, messageId: 'taken', data: { name } });
+            return;
+          }
+          // `Global.navigatorKey`: the navigator itself, but for reading where the stack stands.
+          if (node.property.name === 'navigatorKey' && node.object.name === 'Global') {
+            const read = node.parent?.type === 'MemberExpression' && node.parent.object === node;
+            const method = read && !node.parent.computed ? node.parent.property.name : null;
+            if (!NAVIGATOR_READS.has(method))
+              context.report({ node, messageId: 'raw', data: { name: 'navigatorKey' } });
+          }
+        }
+      },
       CallExpression(node) {
-        const found = kindOf(node.callee);
-        if (!found || (found.kind === 'opener' && givesOwner(node))) return;
-        const when = whenOf(node);
-        if (when) context.report({ node, messageId: found.kind, data: { name: found.name, when } });
+        const callee = node.callee;
+        // A navigation object's own moves: `useNavigation().dispatch(…)`, `navigation.goBack()`.
+        if (
+          !appWide &&
+          callee.type === 'MemberExpression' &&
+          !callee.computed &&
+          RAW_NAVIGATION.has(callee.property.name)
+        ) {
+          const object = callee.object;
+          const made =
+            object.type === 'CallExpression'
+              ? object
+              : object.type === 'Identifier'
+                ? findVariable(sourceCode, object, object.name)?.defs[0]?.node?.init
+                : null;
+          if (made?.type === 'CallExpression' && calleeName(made.callee) === 'useNavigation') {
+            context.report({ node, messageId: 'raw', data: { name: callee.property.name } });
+            return;
+          }
+        }
+        const name = openerOf(callee);
+        if (!name) return;
+        const when = openerRefusal(node);
+        if (when !== null) context.report({ node, messageId: 'opener', data: { name, when } });
       },
     };
   },
@@ -921,7 +1082,7 @@ module.exports = {
     'no-component-with-loading': noComponentWithLoading,
     'no-window-size': noWindowSize,
     'no-back-handler': noBackHandler,
-    'no-global-after-await': noGlobalAfterAwait,
+    'acts-through-page': actsThroughPage,
     'exception-reason': exceptionReason,
   },
 };

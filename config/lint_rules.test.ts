@@ -683,8 +683,8 @@ describe('the back-key rule', () => {
   });
 });
 
-describe('the rule of a flow after an await', () => {
-  const RULE = 'house/no-global-after-await';
+describe('the rule of acting through the page', () => {
+  const RULE = 'house/acts-through-page';
   let eslint: ESLint;
   beforeAll(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -698,7 +698,9 @@ describe('the rule of a flow after an await', () => {
   };
 
   const IMPORTS = [
-    "import { push as open, pop, popUntil, pushByName, replace, resetTo, thisScreen } from '@/navigation';",
+    "import { useNavigation } from '@react-navigation/native';",
+    "import { Global } from '@/global/global';",
+    "import { appScreen, push as open, pop, popUntil, pushByName, replace, resetTo, thisScreen, useThisScreen, type ThisScreen } from '@/navigation';",
     "import * as nav from '@/navigation/navigator';",
     "import { askConfirmChoice as confirm, showConfirmDialog } from '@/widgets/common/confirm_dialog';",
     "import { BottomSheetUtil } from '@/utils/bottom_sheet_util';",
@@ -712,11 +714,10 @@ describe('the rule of a flow after an await', () => {
     "import { shortShowToast } from '@/utils/short_hand/toast';",
   ];
 
-  it('refuses the global navigation and the openers after an await or in a settle callback, under any name', async () => {
+  it('refuses the global navigation, a taken page, the navigator and the openers, at a tap as after an await', async () => {
     const lines = [
       ...IMPORTS,
-      'export async function flow(view: never) {',
-      '  const res = await Requests.getAgentInfo();',
+      'export function onTap(view: never) {',
       "  void open('CartPage'); // ✗",
       '  pop(); // ✗',
       "  popUntil('/main_tabs'); // ✗",
@@ -724,7 +725,11 @@ describe('the rule of a flow after an await', () => {
       "  void replace('CartPage'); // ✗",
       "  resetTo('/login'); // ✗",
       "  void nav.push('CartPage'); // ✗",
-      "  if (res.succ) await confirm({ title: '温馨提示' }); // ✗",
+      '  const page = thisScreen(); // ✗',
+      "  void appScreen.push('CartPage'); // ✗",
+      '  Global.navigatorKey.dispatch({ type: "POP" }); // ✗',
+      '  const root = Global.navigatorKey.getRootState();',
+      "  void confirm({ title: '温馨提示' }); // ✗",
       "  void showConfirmDialog({ title: '温馨提示' }); // ✗",
       '  void BottomSheetUtil.showActionSheet(() => undefined, []); // ✗',
       '  void openDialog(view); // ✗',
@@ -732,56 +737,92 @@ describe('the rule of a flow after an await', () => {
       '  void dialog(view); // ✗',
       '  PopMenuBox.show(view); // ✗',
       '  void askCalculatorCoupon([]); // ✗',
+      '  return [page, root];',
+      '}',
+      'export async function flow(page: ThisScreen, view: never) {',
+      '  await Requests.getAgentInfo();',
+      "  void open('CartPage'); // ✗",
+      '  void page.ask(async () => {',
+      '    await Requests.getAgentInfo();',
+      '    return openDialog(view); // ✗',
+      '  });',
       '  void import("@/widgets/pop/probe").then((m) => m.showProbeSheet()); // ✗',
       '}',
-      'export function chained() {',
-      "  void Requests.getAgentInfo().then(() => open('CartPage')); // ✗",
-      '  void Requests.getAgentInfo().finally(() => pop()); // ✗',
+      'export function handedOn() {',
+      '  void Requests.getAgentInfo().finally(pop); // ✗',
+      '  return {',
+      '    onPress: showConfirmDialog, // ✗',
+      '    later: askCalculatorCoupon, // ✗',
+      '  };',
       '}',
-      'export const arrow = async () => {',
-      '  for await (const x of [Requests.getAgentInfo()]) void x;',
-      "  void open('CartPage'); // ✗",
-      '};',
+      'export function Screen() {',
+      '  const navigation = useNavigation();',
+      '  navigation.goBack(); // ✗',
+      '  useNavigation().dispatch({ type: "POP" }); // ✗',
+      '  return null;',
+      '}',
     ];
     expect(await refusedLines(lines)).toEqual(marks(lines));
     expect(await refusedLines(lines, 'src/routes/cart/probe.tsx')).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/utils/probe_util.tsx')).toEqual(marks(lines));
   });
 
-  it("lets the screen handle's calls pass, and what comes before the first await or belongs to no page", async () => {
+  it("lets the page's calls pass, an opener given its owner or inside an opener, and what belongs to no page", async () => {
     const lines = [
       ...IMPORTS,
-      'export async function flow(view: never, owner: string, page = thisScreen()) {',
-      "  void open('CartPage');",
-      "  await confirm({ title: '温馨提示' });",
-      "  void page.push('CartPage');",
-      "  page.popUntil('/main_tabs')?.push('SuccessRoute', {} as never);",
-      "  const choice = await page.ask(() => confirm({ title: '温馨提示' }));",
-      '  page.pop(choice);',
-      '  void BottomSheetUtil.showBottomDialog(view, { owner });',
-      '  void openDialog(view, { owner });',
-      "  shortShowToast('已提交');",
-      "  showToastEntry('已提交', 2000);",
-      '  closeDialog(1);',
-      "  void probePush('CartPage');",
-      "  const later = () => open('CartPage');",
-      '  return later;',
+      'export function Screen({ view }: { view: never }) {',
+      '  const page = useThisScreen();',
+      '  const navigation = useNavigation();',
+      '  navigation.setOptions({});',
+      '  const [showDeleteDialog] = [false];',
+      '  const onTap = async (owner: string) => {',
+      "    void page.push('CartPage');",
+      "    const choice = await page.ask(() => confirm({ title: '温馨提示' }));",
+      "    page.popUntil('/main_tabs')?.push('SuccessRoute', {} as never);",
+      '    page.pop(choice);',
+      '    void page.ask(() => BottomSheetUtil.showActionSheet(() => undefined, []));',
+      '    void page.ask(askCalculatorCoupon);',
+      '    void BottomSheetUtil.showBottomDialog(view, { owner });',
+      '    void openDialog(view, { owner });',
+      "    shortShowToast('已提交');",
+      "    showToastEntry('已提交', 2000);",
+      '    closeDialog(1);',
+      "    void probePush('CartPage');",
+      '  };',
+      '  return [onTap, showDeleteDialog];',
       '}',
-      "export const chained = () => Requests.getAgentInfo().then(() => page2.ask(() => confirm({ title: '' })));",
-      'const page2 = thisScreen();',
+      'export function showProbeSheet(view: never) {',
+      '  return openDialog(view);',
+      '}',
+      'export const askProbeChoice = async (view: never) => {',
+      '  const owner = undefined;',
+      '  await Requests.getAgentInfo();',
+      '  return openDialog(view, { owner });',
+      '};',
     ];
     expect(await refusedLines(lines)).toEqual([]);
   });
 
-  it('applies to screens, widgets and the utilities, not to their tests', async () => {
+  it('lets the listed app-wide files use the app-wide handle and the navigator, no other', async () => {
     const lines = [
-      "import { pop } from '@/navigation';",
-      'export async function flow(wait: Promise<void>) {',
-      '  await wait;',
-      '  pop();',
+      "import { Global } from '@/global/global';",
+      "import { appScreen, thisScreen, pop } from '@/navigation';",
+      'export function onSessionEnd() {',
+      "  appScreen.resetTo('/login');",
+      '  Global.navigatorKey.dispatch({ type: "POP" });',
+      '  void thisScreen();',
+      '  pop(); // ✗',
       '}',
     ];
-    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([4]);
-    expect(await refusedLines(lines, 'src/utils/probe_util.ts')).toEqual([4]);
+    expect(await refusedLines(lines, 'src/utils/login_logic_util.ts')).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/routes/splash/probe.tsx')).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/utils/probe_util.ts')).toEqual([4, 5, 6, 7]);
+  });
+
+  it('applies to screens, widgets and the utilities, not to their tests', async () => {
+    const lines = ["import { pop } from '@/navigation';", 'export function onTap() {', '  pop();', '}'];
+    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([3]);
+    expect(await refusedLines(lines, 'src/utils/probe_util.ts')).toEqual([3]);
     expect(await refusedLines(lines, 'src/widgets/home/probe.test.tsx')).toEqual([]);
     expect(await refusedLines(lines, 'src/utils/probe_util.test.ts')).toEqual([]);
   });

@@ -146,6 +146,10 @@ require('../src/utils/transient').setTransientsHide(fakeTimersOn);
 // presses reach their targets without a hit test, so a hold never drops one of them.
 require('../src/navigation/tap_hold').setTapHoldRises(fakeTimersOn);
 
+// Without a navigator a page's handle acts as the navigation helpers do then: through the module as the test sees
+// it, so a suite that watches `push` of `@/navigation` also sees the pushes of a page's own code.
+require('../src/navigation/navigator').setDetachedNavigation(() => require('../src/navigation'));
+
 // A wait inside act cannot see what it waits for: act keeps the screen's updates until it returns, so the wait
 // passes only when its answer was already drawn, and React says so when it was not. Refused outright.
 jest.mock('@testing-library/react-native/build/wait-for', () => {

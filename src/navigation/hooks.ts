@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { registerBackPress, screenOfRoute, SYSTEM_BACK, type BackPressHandler, type ThisScreen } from './navigator';
 import type { RootStackParamList } from './params';
@@ -52,11 +52,20 @@ export function useRouteAware(handlers: { onCovered?: () => void; onUncovered?: 
 }
 
 /**
- * The screen this component is drawn in, for answers that close or replace it: its `pop` and
- * `replace` act only while the screen is on top. Outside a screen it never acts.
+ * The page a dialog, sheet or picker belongs to, for what is drawn in it: the overlay host gives each one the key
+ * of the page it was opened on.
+ */
+export const OverlayPageContext = createContext<string | undefined>(undefined);
+
+/**
+ * The page this component is drawn in (inside a dialog, a sheet or a picker: the page it belongs to): the one
+ * way for a page's code to navigate and ask. Each of its acts happens only while that page is on top (a tab
+ * page: while its tab is shown). Outside any page it never acts.
  */
 export function useThisScreen(): ThisScreen {
-  const key = useContext(NavigationRouteContext)?.key;
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const overlayKey = useContext(OverlayPageContext);
+  const key = routeKey ?? overlayKey;
   return useMemo(() => screenOfRoute(key), [key]);
 }
 

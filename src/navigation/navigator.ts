@@ -341,93 +341,159 @@ export function currentRouteName(): string | undefined {
 }
 
 /**
- * One screen of the root stack, held by a flow (an action, a chain of requests and questions) that may
- * navigate or ask after an await. An answer that arrives after the user left (or covered) that screen must
- * not act on whatever screen is on top by then, so each of these acts only while this screen is still the
- * top one; once it is not, it does nothing (a push resolves undefined at once, opening nothing).
- * A handle taken before the navigator is mounted never navigates (as the global helpers then) and asks as
- * the global openers do, so flows run unchanged in tests without a navigator.
+ * One page, held by a flow (an action, a chain of requests and questions) or by the code drawn in it: it
+ * navigates and asks only through it. An answer that arrives after the user left (or covered) that page must
+ * not act on whatever page is on top by then, so each of these acts only while this page is still the one on
+ * top (a page of the main tabs: while its tab is also the one shown); once it is not, it does nothing (a push
+ * resolves undefined at once, opening nothing).
+ * Without a navigator (unit tests) a handle acts as the global helpers of this module do then (see
+ * `setDetachedNavigation`), and asks as the global openers do, so flows run unchanged in tests.
  */
 export interface ThisScreen {
-  /** Whether the screen is still the one on top of the root stack. */
+  /** Whether the page is still the one on top (for a tab page: and its tab is shown). */
   isOnTop(): boolean;
-  /** `pop(result)` while the screen is on top; says whether it popped. */
+  /** `pop(result)` while the page is on top; says whether it popped. */
   pop<T>(result?: T): boolean;
-  /** `replace(name, params)` while the screen is on top; undefined when it is not. */
+  /** `replace(name, params)` while the page is on top; undefined when it is not. */
   replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> | undefined;
-  /** `push(name, params)` while the screen is on top; else nothing opens and it resolves undefined at once. */
+  /** `push(name, params)` while the page is on top; else nothing opens and it resolves undefined at once. */
   push<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined>;
-  /** `pushByName(name, params)` while the screen is on top; else as `push`. */
+  /** `pushByName(name, params)` while the page is on top; else as `push`. */
   pushByName<R = unknown>(name: string, params?: object): Promise<R | undefined>;
   /**
-   * `popUntil(name, result)` while the screen is on top; gives the screen it lands on (to push from there), or
+   * `popUntil(name, result)` while the page is on top; gives the page it lands on (to push from there), or
    * undefined when it did nothing.
    */
   popUntil(name: RouteName, result?: unknown): ThisScreen | undefined;
-  /** `resetTo(name, params)` while the screen is on top; gives the screen it lands on, or undefined. */
+  /** Pops to the first page of the stack while the page is on top; gives the page it lands on, or undefined. */
+  popToTop(): ThisScreen | undefined;
+  /** `resetTo(name, params)` while the page is on top; gives the page it lands on, or undefined. */
   resetTo<K extends RouteName>(name: K, ...args: ParamArgs<K>): ThisScreen | undefined;
   /**
-   * Calls `open` (a dialog, sheet or picker opener: `() => askConfirmChoice(…)`) while the screen is on top,
-   * so what it opens belongs to this screen, and gives what it resolves with; once another screen is on top
+   * Calls `open` (a dialog, sheet or picker opener: `() => askConfirmChoice(…)`) while the page is on top,
+   * so what it opens belongs to this page, and gives what it resolves with; once another page is on top
    * it calls nothing and resolves undefined. Without a navigator it calls `open`.
    */
   ask<T>(open: () => Promise<T>): Promise<T | undefined>;
 }
 
-/** The key of the route on top of the root stack now (also right after a dispatch); undefined before it is mounted. */
-export function topRouteKey(): string | undefined {
+/** The route keys from the root stack's top down to the page shown (a page of the main tabs: the tab shown). */
+function shownChain(): string[] {
   const nav = Global.navigatorKey;
-  if (!nav.isReady()) return undefined;
-  const root = nav.getRootState();
-  return root?.routes[root.index]?.key;
+  if (!nav.isReady()) return [];
+  const chain: string[] = [];
+  let state: AnyState | undefined = nav.getRootState();
+  while (state?.routes?.length) {
+    const route: { key?: string; state?: unknown } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    if (typeof route.key === 'string') chain.push(route.key);
+    state = route.state as AnyState | undefined;
+  }
+  return chain;
+}
+
+/**
+ * The key of the page on top now (also right after a dispatch): the root stack's top route, or inside the main
+ * tabs the tab shown. Undefined before the navigator is mounted.
+ */
+export function topRouteKey(): string | undefined {
+  const chain = shownChain();
+  return chain[chain.length - 1];
 }
 
 function holds(state: AnyState | undefined, key: string): boolean {
   return (state?.routes ?? []).some((r) => r.key === key || holds(r.state as AnyState | undefined, key));
 }
 
-/** The key of the root-stack route that is, or holds, the route `key` (a tab page lies inside the tabs). */
-function rootRouteKeyOf(key: string): string | undefined {
+/** Whether the route `key` is still in the stack, on top or below, or a tab of the main tabs. */
+export function isRouteInStack(key: string): boolean {
   const nav = Global.navigatorKey;
-  if (!nav.isReady()) return undefined;
-  const root = nav.getRootState();
-  return root?.routes.find((r) => r.key === key || holds(r.state as AnyState | undefined, key))?.key;
+  return nav.isReady() && holds(nav.getRootState(), key);
 }
 
-function screenHandle(keyNow: () => string | undefined): ThisScreen {
+type Detached = Pick<typeof import('./navigator'), 'push' | 'pushByName' | 'replace' | 'pop' | 'popUntil' | 'resetTo'>;
+let detached: () => Detached = () => ({ push, pushByName, replace, pop, popUntil, resetTo });
+
+/**
+ * Where a handle sends its calls while no navigator is mounted. The app has none then, and the helpers of this
+ * module do nothing; the test set-up hands over the module as the test sees it, so a test that watches
+ * `push` of `@/navigation` sees the calls of the handles as well.
+ */
+export function setDetachedNavigation(helpers: () => Detached): void {
+  detached = helpers;
+}
+
+function popToTopNow(): void {
+  unfocus();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const root = nav.getRootState();
+  if (!root || root.routes.length < 2) return;
+  holdTaps();
+  nav.dispatch({ ...StackActions.popToTop(), target: root.key });
+}
+
+function screenHandle(keyNow: () => string | undefined, always = false): ThisScreen {
+  const ready = () => Global.navigatorKey.isReady();
   const isOnTop = () => {
+    if (always) return ready();
     const key = keyNow();
-    return key !== undefined && topRouteKey() === key;
+    return key !== undefined && shownChain().includes(key);
   };
-  const none = () => Promise.resolve();
-  // `act` while on top, else `otherwise`.
-  const onTop =
-    (act: (...a: never[]) => unknown, otherwise?: () => unknown) =>
-    (...a: never[]) =>
-      isOnTop() ? act(...a) : otherwise?.();
-  // `act` while on top, then the screen it landed on.
-  const landing = (act: (...a: never[]) => void) => onTop((...a: never[]) => (act(...a), thisScreen()));
-  const opening = onTop(pushByName, none);
+  const none = () => Promise.resolve(undefined);
+  const landed = () => thisScreen();
   return {
     isOnTop,
-    pop: (result) => isOnTop() && canPop() && (pop(result), true),
-    replace: onTop(replace),
-    push: opening,
-    pushByName: opening,
-    popUntil: landing(popUntil),
-    resetTo: landing(resetTo),
+    pop: (result) => {
+      if (!ready()) return (detached().pop(result), false);
+      return isOnTop() && canPop() && (pop(result), true);
+    },
+    replace: ((name: RouteName, params?: object) => {
+      if (!ready()) return void (detached().replace as (n: string, p?: object) => Promise<unknown>)(name, params);
+      return isOnTop() ? (replace as (n: string, p?: object) => Promise<unknown>)(name, params) : undefined;
+    }) as ThisScreen['replace'],
+    push: ((name: RouteName, params?: object) => {
+      if (!ready()) return (detached().push as (n: string, p?: object) => Promise<unknown>)(name, params);
+      return isOnTop() ? pushByName(name, params) : none();
+    }) as ThisScreen['push'],
+    pushByName: ((name: string, params?: object) => {
+      if (!ready()) return detached().pushByName(name, params);
+      return isOnTop() ? pushByName(name, params) : none();
+    }) as ThisScreen['pushByName'],
+    popUntil: (name, result) => {
+      if (!ready()) return (detached().popUntil(name, result), undefined);
+      return isOnTop() ? (popUntil(name, result), landed()) : undefined;
+    },
+    popToTop: () => {
+      if (!ready()) return undefined;
+      return isOnTop() ? (popToTopNow(), landed()) : undefined;
+    },
+    resetTo: ((name: RouteName, params?: object) => {
+      if (!ready()) return ((detached().resetTo as (n: string, p?: object) => void)(name, params), undefined);
+      return isOnTop() ? ((resetTo as (n: string, p?: object) => void)(name, params), landed()) : undefined;
+    }) as ThisScreen['resetTo'],
     // No navigator, no page to lose: it asks as the global openers do.
-    ask: (open: () => unknown) => (isOnTop() || !topRouteKey() ? open() : none()),
-  } as ThisScreen;
+    ask: ((open: () => Promise<unknown>) => (isOnTop() || !ready() ? open() : none())) as ThisScreen['ask'],
+  };
 }
 
-/** Takes hold of the screen on top now: call it when the action starts, before its first await. */
+/**
+ * Takes hold of the page on top now. Only the navigation layer and the app-wide code use it: a page's code
+ * holds its own page (`useThisScreen()`), and a helper takes its caller's.
+ */
 export function thisScreen(): ThisScreen {
   const key = topRouteKey();
   return screenHandle(() => key);
 }
 
-/** The screen that holds the route `routeKey` (a screen's own, for `useThisScreen`). */
+/** The page that is the route `routeKey` (a page's own, for `useThisScreen`); never on top without a key. */
 export function screenOfRoute(routeKey: string | undefined): ThisScreen {
-  return screenHandle(() => (routeKey === undefined ? undefined : rootRouteKeyOf(routeKey)));
+  return screenHandle(() => routeKey);
 }
+
+/**
+ * The app-wide handle: it acts on whatever page is on top. Only for what belongs to the whole app, not to a
+ * page: the session's end and its reset to the log-in page, a notification's or an app link's landing, the
+ * splash, the tab bar. The lint rule `house/acts-through-page` names the files allowed to use it.
+ */
+export const appScreen: ThisScreen = screenHandle(() => undefined, true);

@@ -1,4 +1,5 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
@@ -34,15 +35,22 @@ const holding = (id: string) =>
     return <View testID={id} />;
   };
 // The tabs are a navigator of their own inside the root stack, as in the app.
-const Tabs = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
 const TabPage = holding('home');
+const MyTab = holding('mine');
 function Home() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
       <Tabs.Screen name="home_tab" component={TabPage} />
+      <Tabs.Screen name="my_tab" component={MyTab} />
     </Tabs.Navigator>
   );
 }
+/** Shows another tab of the tabs, as the tab bar does. */
+const showTab = (name: string) => {
+  const tabs = Global.navigatorKey.getRootState()?.routes[0];
+  Global.navigatorKey.dispatch({ ...CommonActions.navigate(name), target: tabs?.state?.key });
+};
 const Form = holding('form');
 
 async function mount() {
@@ -154,6 +162,24 @@ describe('thisScreen', () => {
     });
     expect(stack()).toEqual(['/main_tabs']);
     expect(tabs.isOnTop()).toBe(true);
+  });
+
+  it("a tab page's hold acts only while its tab is the one shown; a page taken there, the same", async () => {
+    await mount();
+    const home = held.get('home')!;
+    const fromHome = thisScreen();
+    await act(async () => showTab('my_tab'));
+    await screen.findByTestId('mine');
+    const mine = held.get('mine')!;
+    expect([home.isOnTop(), fromHome.isOnTop(), mine.isOnTop()]).toEqual([false, false, true]);
+    const opener = jest.fn(() => openDialog('确认删除订单吗？'));
+    await act(async () => {
+      await expect(home.push('/my_order_route')).resolves.toBeUndefined();
+      await home.ask(opener);
+    });
+    expect([stack(), opener.mock.calls.length]).toEqual([['/main_tabs'], 0]);
+    await act(async () => showTab('home_tab'));
+    expect([home.isOnTop(), mine.isOnTop()]).toEqual([true, false]);
   });
 });
 

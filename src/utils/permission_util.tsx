@@ -462,7 +462,7 @@ export class PermissionUtil {
     }
     const answer = await platform.request(AppPermission.location);
     if (answer === 'granted' || answer === 'limited') {
-      // eslint-disable-next-line house/no-global-after-await -- the system's own prompt, no dialog of a page
+      // eslint-disable-next-line house/acts-through-page -- the system's own prompt, no dialog of a page
       if (!UserUtils.isShowCancelBtn()) await askAlwaysOnLocation();
       return PermissionResult.granted;
     }

@@ -17,6 +17,7 @@ export function forwardingScreen(onTop: () => boolean = () => true): ThisScreen 
       onTop() ? (nav.push as (...a: unknown[]) => unknown)(name, ...args) : none()) as ThisScreen['push'],
     pushByName: (name, params) => (onTop() ? nav.pushByName(name, params) : none()),
     popUntil: (name, result) => landing(() => nav.popUntil(name, result)),
+    popToTop: () => landing(() => undefined),
     resetTo: ((name: never, ...args: never[]) =>
       landing(() => (nav.resetTo as (...a: unknown[]) => void)(name, ...args))) as ThisScreen['resetTo'],
     ask: (open) => (onTop() ? open() : none()),

@@ -12,6 +12,7 @@ export function screenDouble(onTop: () => boolean = () => true): ThisScreen {
     push: none,
     pushByName: none,
     popUntil: () => undefined,
+    popToTop: () => undefined,
     resetTo: () => undefined,
     ask: (open) => (onTop() ? open() : none()),
   };

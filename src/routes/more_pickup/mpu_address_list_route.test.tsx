@@ -210,10 +210,10 @@ describe('invalidating', () => {
     expect(sentIds()).toEqual(['A3', 'A4', 'A3']);
   });
 
-  it.each<[string, Envelope]>([
-    ['a success', ok(null)],
-    ['a refusal', { succ: false, code: -1, msg: '地址不存在', data: null }],
-  ])('%s answered after the page closed changes nothing: no toast, no event', async (_name, answer) => {
+  it.each<[string, Envelope, string[][]]>([
+    ['a success', ok(null), []],
+    ['a refusal', { succ: false, code: -1, msg: '地址不存在', data: null }, [['地址不存在']]],
+  ])('%s answered after the page closed changes nothing there; a refusal is told', async (_name, answer, told) => {
     const answers = holdInvalidations();
     await open();
     await screen.findByTestId('mpu_address.row.A3');
@@ -225,7 +225,7 @@ describe('invalidating', () => {
       toast.mockClear();
       await act(async () => answers[0](answer));
       await settleFrames();
-      expect([toast.mock.calls, fire.mock.calls]).toEqual([[], []]);
+      expect([toast.mock.calls, fire.mock.calls]).toEqual([told, []]);
     } finally {
       fire.mockRestore();
     }

@@ -581,7 +581,7 @@ export class HomePopManager {
         const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible };
         if (dialog.backDismissible !== undefined) options.backDismissible = dialog.backDismissible;
         // The walk's own notices were checked just above for the home page in front.
-        // eslint-disable-next-line house/no-global-after-await -- the notices above the walk are the session's, shown over any page
+        // eslint-disable-next-line house/acts-through-page -- the notices above the walk are the session's, shown over any page
         void showIDialog<unknown>(dialog.view, options).then(() => {
           if (walks) void this._showThen(gen);
         });

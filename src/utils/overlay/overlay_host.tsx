@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StartColors } from '@/global/start_theme';
+import { OverlayPageContext } from '@/navigation/hooks';
 import { subscribeTapHold, tapsHeld } from '@/navigation/tap_hold';
 import { useAppWindow } from '@/utils/app_frame';
 import { useScreenUtilInit } from '@/utils/screen_util';
@@ -228,7 +229,10 @@ export function OverlayHost() {
         </View>
       ))}
       {snapshot.dialogs.map((d) => (
-        <DialogLayer key={d.id} entry={d} />
+        // What a dialog draws navigates and asks through the page it belongs to.
+        <OverlayPageContext.Provider key={d.id} value={d.owner}>
+          <DialogLayer entry={d} />
+        </OverlayPageContext.Provider>
       ))}
       {snapshot.loadings.length > 0 && <LoadingLayer width={width} />}
       {snapshot.toast && <ToastLayer key={snapshot.toast.id} text={snapshot.toast.text} />}

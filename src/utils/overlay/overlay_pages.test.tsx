@@ -7,7 +7,18 @@ import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, handleNavigationStateChange, pop, push, replace, resetTo, topRouteKey } from '@/navigation';
+import {
+  appScreen,
+  currentRouteName,
+  handleNavigationStateChange,
+  pop,
+  push,
+  replace,
+  resetTo,
+  topRouteKey,
+  useThisScreen,
+  type ThisScreen,
+} from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 
 import { OverlayHost } from './overlay_host';
@@ -119,6 +130,32 @@ describe('a dialog whose page stays', () => {
     await mount();
     await act(async () => pop());
     expect([shown(), question.value]).toEqual([1, 'open']);
+  });
+});
+
+describe('what a dialog draws', () => {
+  it('acts through the page the dialog belongs to, only while that page is on top; the app-wide handle on any', async () => {
+    await mount();
+    let inDialog: ThisScreen | undefined;
+    function Inside() {
+      inDialog = useThisScreen();
+      return <Text>确认取消订单吗？</Text>;
+    }
+    act(() => void openDialog(<Inside />));
+    await screen.findByText('确认取消订单吗？');
+    expect(inDialog!.isOnTop()).toBe(true);
+    await act(async () => {
+      void inDialog!.push('/login');
+    });
+    expect(currentRouteName()).toBe('/login');
+    await act(async () => {
+      await expect(inDialog!.push('/my_order_route')).resolves.toBeUndefined();
+    });
+    expect([currentRouteName(), appScreen.isOnTop()]).toEqual(['/login', true]);
+    act(() => {
+      expect(appScreen.pop()).toBe(true);
+    });
+    expect(currentRouteName()).toBe('OnlineOrderDetailRoute');
   });
 });
 

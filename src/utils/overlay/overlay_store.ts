@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { StartColors } from '@/global/start_theme';
-import { onRootRoutesChange, setOverlayBackPress, topRouteKey } from '@/navigation/navigator';
+import { isRouteInStack, onRootRoutesChange, setOverlayBackPress, topRouteKey } from '@/navigation/navigator';
 import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
 
@@ -53,6 +53,8 @@ export type DialogEntry = {
   attach?: AttachPlacement;
   /** Kept as it is but not drawn, while a screen opened from it covers the page (see `setDialogHidden`). */
   hidden?: boolean;
+  /** The key of the page it was opened on (none before the navigator is up). */
+  owner?: string;
 };
 
 export type ToastEntry = { id: number; text: string };
@@ -71,7 +73,7 @@ export type OverlaySnapshot = {
 
 type DialogRecord = DialogEntry & {
   resolve: (value: unknown) => void;
-  // The root stack's route on top when it opened (none before the navigator is up): it closes when that route goes.
+  // The page on top when it opened (none before the navigator is up): it closes when that page leaves the stack.
   owner: string | undefined;
   // Set by the dialog's content; returns true when it handled the back press itself.
   backHandler?: () => boolean;
@@ -287,9 +289,9 @@ setOverlayBackPress(handleOverlayBackPress);
  * stack (popped, replaced, reset, a jump in the browser's history), it closes with no value, so none of its buttons
  * can act later on another page. One opened before the navigator was up stays.
  */
-onRootRoutesChange((keys) => {
+onRootRoutesChange(() => {
   for (const record of [...dialogRecords.values()]) {
-    if (record.owner !== undefined && !keys.includes(record.owner)) closeDialog(record.id);
+    if (record.owner !== undefined && !isRouteInStack(record.owner)) closeDialog(record.id);
   }
 });
 

@@ -216,7 +216,7 @@ export async function upgradeWithDialog(versionInfo: UpgradeVersionInfo, upgrade
     { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim },
   );
   if (!failed) return true;
-  // eslint-disable-next-line house/no-global-after-await -- the app's update, not a page's: its failure notice shows over any page
+  // eslint-disable-next-line house/acts-through-page -- the app's update, not a page's: its failure notice shows over any page
   await showDownloadFailedDialog();
   return false;
 }

@@ -334,7 +334,7 @@ async function upgradeCheck(deps: CartFirstDeps, limit: LimitVo, index: number):
   }
   const taskId = data.taskId;
   if (taskId != null && taskId !== 0) {
-    // eslint-disable-next-line house/no-global-after-await -- the deps are the check's page's (`onPage`): it asks there only
+    // eslint-disable-next-line house/acts-through-page -- the deps are the check's page's (`onPage`): it asks there only
     void deps.askExam(message).then((choice) => {
       if (choice === 'right') deps.openExam(taskId);
     });

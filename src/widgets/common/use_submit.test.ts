@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { SubmitLane } from './submit_lane';
-import { SUBMIT_FAILED_TEXT, useSubmit, type SubmitOptions } from './use_submit';
+import { SUBMIT_BUSY_TEXT, SUBMIT_FAILED_TEXT, useSubmit, type SubmitOptions } from './use_submit';
 
 type Answer = { succ: boolean; msg?: string; data?: unknown };
 
@@ -30,12 +30,12 @@ const toastText = () => getOverlaySnapshot().toast?.text ?? null;
 afterEach(() => act(() => resetOverlays()));
 
 describe('useSubmit', () => {
-  it('runs once at a time: a second call while pending is dropped, a call after it settles runs', async () => {
+  it('runs once at a time: a second call while pending sends nothing, a call after it settles runs', async () => {
     const { runs, current } = setup();
     let first!: Promise<void>;
     act(() => {
       first = current().run('a');
-      void current().run('b');
+      void current().run('a');
     });
     expect(runs.map((r) => r.args)).toEqual([['a']]);
     expect(current().pending).toBe(true);
@@ -46,6 +46,53 @@ describe('useSubmit', () => {
     expect(current().pending).toBe(false);
     await act(async () => void current().run('c'));
     expect(runs.map((r) => r.args)).toEqual([['a'], ['c']]);
+  });
+
+  // A call made while a run is out: a repeat of it sends nothing and says nothing; another content is never
+  // dropped unseen.
+  it.each<[string, SubmitOptions<Answer>, unknown[][], unknown[][], string | null]>([
+    ['the same content, one run', {}, [['甲'], ['甲']], [['甲']], null],
+    ['a press event handed on, one run', {}, [[], [{ nativeEvent: {} }]], [[]], null],
+    ['other content, one run', {}, [['甲'], ['乙']], [['甲']], SUBMIT_BUSY_TEXT],
+    [
+      'the same item, other content',
+      { perItem: (id) => id },
+      [
+        ['甲', 1],
+        ['甲', 2],
+      ],
+      [['甲', 1]],
+      SUBMIT_BUSY_TEXT,
+    ],
+    [
+      'the same item again',
+      { perItem: (id) => id },
+      [
+        ['甲', 1],
+        ['甲', 1],
+      ],
+      [['甲', 1]],
+      null,
+    ],
+    ['another item', { perItem: (id) => id }, [['甲'], ['乙']], [['甲'], ['乙']], null],
+    ['other content in a queue', { queue: (x) => x }, [['甲'], ['乙']], [['甲']], null],
+    ['the same content in a queue', { queue: (x) => x }, [['甲'], ['甲']], [['甲']], null],
+  ])('%s while the first is out: what goes out, and what is said', (_n, opts, calls, sent, said) => {
+    const { runs, current } = setup(opts);
+    act(() => {
+      for (const args of calls) void current().run(...args);
+    });
+    expect([runs.map((r) => r.args), toastText()]).toEqual([sent, said]);
+  });
+
+  it('a queued call of other content goes out once the first has its answer', async () => {
+    const { runs, current } = setup({ queue: (x) => x });
+    act(() => {
+      void current().run('甲');
+      void current().run('乙');
+    });
+    await act(async () => runs[0].settle({ succ: true }));
+    expect(runs.map((r) => r.args)).toEqual([['甲'], ['乙']]);
   });
 
   it('with concurrent, every call runs and each answer is applied as it comes', async () => {
@@ -191,19 +238,66 @@ describe('useSubmit', () => {
     ['one run', {}, [[]]],
     ['two concurrent runs', { concurrent: true }, [['a'], ['b']]],
     ['runs of two items', { perItem: (id) => id }, [['a'], ['b']]],
-  ])('once the screen is gone with %s out: aborted, every overlay closes, nothing applied', async (_n, opts, calls) => {
-    const onDone = jest.fn();
-    const { runs, hook } = setup({ overlay: true, onDone, ...opts });
-    let done!: Promise<void[]>;
-    act(() => void (done = Promise.all(calls.map((args) => hook.result.current.run(...args)))));
-    expect(getOverlaySnapshot().loadings).toHaveLength(calls.length);
-    hook.unmount();
-    expect([runs.every((r) => r.signal.aborted), getOverlaySnapshot().loadings.length]).toEqual([true, 0]);
+  ])(
+    'once the screen is gone with %s out: aborted, every overlay closes, only the refusal told',
+    async (_n, opts, calls) => {
+      const onDone = jest.fn();
+      const { runs, hook } = setup({ overlay: true, onDone, ...opts });
+      let done!: Promise<void[]>;
+      act(() => void (done = Promise.all(calls.map((args) => hook.result.current.run(...args)))));
+      expect(getOverlaySnapshot().loadings).toHaveLength(calls.length);
+      hook.unmount();
+      expect([runs.every((r) => r.signal.aborted), getOverlaySnapshot().loadings.length]).toEqual([true, 0]);
+      await act(async () => {
+        for (const r of runs) r.settle({ succ: false, msg: '超时' });
+        await done;
+      });
+      expect([onDone.mock.calls.length, toastText()]).toEqual([0, '超时']);
+    },
+  );
+
+  // What an answer tells is told whether its screen is still there or not; only the screen's own reaction waits
+  // for the screen.
+  it.each([
+    ['while the screen is there', false],
+    ['once the screen has gone', true],
+  ])('a success %s: its toast and what needs no screen, then onDone or whenGone', async (_n, gone) => {
+    const order: string[] = [];
+    const { runs, current, hook } = setup({
+      doneToast: (a) => `已保存${String(a.data)}`,
+      anyway: { onDone: () => order.push('event') },
+      onDone: () => order.push('onDone'),
+      whenGone: { onDone: () => order.push('whenGone') },
+    });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    if (gone) hook.unmount();
     await act(async () => {
-      for (const r of runs) r.settle({ succ: false, msg: '超时' });
+      runs[0].settle({ succ: true, data: 2 });
       await done;
     });
-    expect([onDone.mock.calls.length, toastText()]).toEqual([0, null]);
+    expect([toastText(), order]).toEqual(['已保存2', ['event', gone ? 'whenGone' : 'onDone']]);
+  });
+
+  it.each<[string, SubmitOptions<Answer>, string | null, string[]]>([
+    ['the default toast', {}, '余额不足', ['event']],
+    ['whenGone instead of it', { whenGone: { onFailed: () => undefined } }, null, ['event']],
+    ["nothing where the screen's own onFailed would have answered", { onFailed: () => undefined }, null, ['event']],
+  ])('a refusal once the screen has gone gets %s, and what needs no screen', async (_n, opts, said, fired) => {
+    const order: string[] = [];
+    const { runs, current, hook } = setup({
+      ...opts,
+      doneToast: '已保存',
+      anyway: { onFailed: () => order.push('event') },
+    });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    hook.unmount();
+    await act(async () => {
+      runs[0].settle({ succ: false, msg: '余额不足' });
+      await done;
+    });
+    expect([toastText(), order]).toEqual([said, fired]);
   });
 });
 
@@ -231,7 +325,7 @@ describe('useSubmit per item', () => {
     expect([current().pending, toastText()]).toEqual([true, null]);
   });
 
-  it('applies each row\'s answer as it comes, also with concurrent given', async () => {
+  it("applies each row's answer as it comes, also with concurrent given", async () => {
     const onDone = jest.fn();
     const { runs, current } = perRow({ onDone, concurrent: true });
     act(() => {
@@ -285,17 +379,20 @@ describe('useSubmit in a queue', () => {
     ['the text out, again behind another', ['甲', '乙', '甲'], ['甲', '乙', '甲']],
     ['the last one waiting, again', ['甲', '乙', '甲', '甲'], ['甲', '乙', '甲']],
     ['a text that waited, again behind another', ['甲', '乙', '丙', '乙'], ['甲', '乙', '丙', '乙']],
-  ])('%s while the first is out: each text goes out after the one before, a repeat of the newest not', async (_n, taps, out) => {
-    const { runs, current } = queued();
-    act(() => {
-      for (const text of taps) void current().run(text);
-    });
-    expect([sent(runs), current().pending]).toEqual([['甲'], true]);
-    for (let i = 0; i < out.length; i += 1) {
-      await act(async () => runs[i].settle({ succ: true }));
-    }
-    expect([sent(runs), current().pending]).toEqual([out, false]);
-  });
+  ])(
+    '%s while the first is out: each text goes out after the one before, a repeat of the newest not',
+    async (_n, taps, out) => {
+      const { runs, current } = queued();
+      act(() => {
+        for (const text of taps) void current().run(text);
+      });
+      expect([sent(runs), current().pending]).toEqual([['甲'], true]);
+      for (let i = 0; i < out.length; i += 1) {
+        await act(async () => runs[i].settle({ succ: true }));
+      }
+      expect([sent(runs), current().pending]).toEqual([out, false]);
+    },
+  );
 
   it('goes on after a refusal or a throw, each told, and a call resolves once its own run settles', async () => {
     const { runs, current } = queued();
@@ -303,7 +400,9 @@ describe('useSubmit in a queue', () => {
     let secondSettled = false;
     act(() => {
       void current().run('甲');
-      second = current().run('乙').then(() => void (secondSettled = true));
+      second = current()
+        .run('乙')
+        .then(() => void (secondSettled = true));
       void current().run('丙');
     });
     await act(async () => runs[0].settle({ succ: false, msg: '内容违规' }));
@@ -320,7 +419,7 @@ describe('useSubmit in a queue', () => {
     expect(sent(runs)).toEqual(['甲', '乙', '丙', '甲']);
   });
 
-  it('runs a call still waiting when the screen goes, with the aborted signal, and shows nothing', async () => {
+  it('runs a call still waiting when the screen goes, with the aborted signal; only its refusal is told', async () => {
     const onDone = jest.fn();
     const { runs, hook, current } = queued({ onDone });
     act(() => {
@@ -334,7 +433,7 @@ describe('useSubmit in a queue', () => {
       ['乙', true],
     ]);
     await act(async () => runs[1].settle({ succ: false, msg: '超时' }));
-    expect([onDone.mock.calls.length, toastText()]).toEqual([0, null]);
+    expect([onDone.mock.calls.length, toastText()]).toEqual([0, '超时']);
   });
 });
 

@@ -7,9 +7,13 @@
 // created) run also after the screen has gone, and `whenGone` tells how they went (a toast needs no
 // screen). Only what is the screen's is dropped then: its state, its navigation, its dialogs, and
 // handing off to another app (a payment app).
+// What the answer tells is told either way: the success toast the hook owns (`doneToast`), the refusal's
+// default toast, and what needs no screen (`anyway`: the events, the models).
 // A money action offered by a sheet or form that can be closed while it is on its way takes a
 // `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
 // A list's action on its rows takes `perItem`: one run at a time per row, other rows' runs beside it.
+// A call made while a run is out is compared with it: the same content is a repeated tap and sends
+// nothing; other content waits its turn (`queue`), goes beside it (`perItem`), or is refused with a toast.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
@@ -20,6 +24,8 @@ import { useKeyedGuardedAction, type GuardedAction } from './use_guarded_action'
 import { isEnvelope } from './use_loader';
 
 export const SUBMIT_FAILED_TEXT = '操作失败，请稍后重试';
+/** Told to a call of other content made while a run is out, where it can neither wait nor go beside it. */
+export const SUBMIT_BUSY_TEXT = '处理中，请稍候';
 
 // The key of every run without `perItem`: no item's key can be it.
 const ONE_RUN = Symbol('one run');
@@ -27,11 +33,37 @@ const ONE_RUN = Symbol('one run');
 /** Equal as the members of a `Set` are. */
 const sameContent = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
 
+/** A press's event, handed on by `onPress={submit.run}`: it says nothing of what the call sends. */
+const isPressEvent = (value: unknown) => typeof value === 'object' && value !== null && 'nativeEvent' in value;
+
+/** What a call sends, read from its arguments: a press's event and trailing `undefined`s aside. */
+function contentOfArgs(args: readonly unknown[]): unknown[] {
+  const content = args.filter((a) => !isPressEvent(a));
+  while (content.length > 0 && content[content.length - 1] === undefined) content.pop();
+  return content;
+}
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => sameContent(x, b[i]));
+
 export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   /** The blocking overlay while the action runs (only where the design shows it). */
   overlay?: boolean;
   /** Runs with a successful answer, while the screen is still mounted. */
   onDone?: (answer: Exclude<R, undefined>) => void;
+  /**
+   * The toast a success tells (a text, or one read from the answer; none for null or ''), shown whether the
+   * screen is still there or not: a toast needs no screen. Shown before `onDone`.
+   */
+  doneToast?: string | ((answer: Exclude<R, undefined>) => string | null | undefined);
+  /**
+   * What an answer does whether the screen is still there or not, before `onDone` / `onFailed` (or
+   * `whenGone`): what needs no screen, such as an event on the bus or an app-wide model's refresh.
+   */
+  anyway?: {
+    onDone?: (answer: Exclude<R, undefined>) => void;
+    onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
+  };
   /**
    * Runs instead of the default toast with a failure's message, while the screen is still mounted.
    * `answer` is null when the action threw.
@@ -56,7 +88,8 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   lane?: SubmitLane;
   /**
    * What an answer does when it arrives after the screen went away (the callbacks above need the
-   * screen, and are then dropped): tell the user, or open the next page from where the user is now.
+   * screen, and are then dropped): tell the user, or open the next page from where the user is now. Without
+   * its `onFailed` (and without the screen's own `onFailed`) a refusal gets the default toast all the same.
    */
   whenGone?: {
     onDone?: (answer: Exclude<R, undefined>) => void;
@@ -70,7 +103,8 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   concurrent?: boolean;
   /**
    * One run at a time per item, read from `run`'s first argument (a row, its id): a call for an item whose
-   * run is out sends nothing and shows nothing, runs for other items go side by side, and the item is free
+   * run is out sends nothing (told `SUBMIT_BUSY_TEXT` when it sends other content than that run), runs for
+   * other items go side by side, and the item is free
    * again once its answer is in, a refusal's too. `pending` is true while any run is out. In place of
    * `concurrent`, for a send whose repeat on one item the server refuses (a delete).
    */
@@ -162,17 +196,20 @@ export function useSubmit<A extends unknown[], R>(
         return;
       }
       const refused = answer as Exclude<R, undefined> | null;
-      if (signal.aborted) {
-        // The screen is gone: only what needs none of it.
-        if (failed !== null) now.whenGone?.onFailed?.(failed, refused);
-        else if (answer !== undefined) now.whenGone?.onDone?.(answer as Exclude<R, undefined>);
-        return;
-      }
+      // Once the screen is gone only what needs none of it: the toasts and `anyway`, then `whenGone`.
+      const gone = signal.aborted;
       if (failed !== null) {
-        if (now.onFailed) now.onFailed(failed, refused);
-        else if (toast !== '') shortShowToast(toast);
+        now.anyway?.onFailed?.(failed, refused);
+        const own = gone ? now.whenGone?.onFailed : now.onFailed;
+        if (own) own(failed, refused);
+        else if (toast !== '' && !(gone && now.onFailed)) shortShowToast(toast);
       } else if (answer !== undefined) {
-        now.onDone?.(answer as Exclude<R, undefined>);
+        const done = answer as Exclude<R, undefined>;
+        const told = typeof now.doneToast === 'function' ? now.doneToast(done) : now.doneToast;
+        if (told) shortShowToast(told);
+        now.anyway?.onDone?.(done);
+        if (gone) now.whenGone?.onDone?.(done);
+        else now.onDone?.(done);
       }
     } finally {
       lane?.release();
@@ -183,6 +220,25 @@ export function useSubmit<A extends unknown[], R>(
     return perItem ? perItem(item) : ONE_RUN;
   }, []);
   const guarded = useKeyedGuardedAction<A, unknown>(keyOfRun, runOnce);
+  // What each run out sends, by its key: a call of the same key is a repeat when it sends the same.
+  const out = useRef(new Map<unknown, unknown[]>());
+  const guardedRun = guarded.run;
+  const runGuarded = useCallback(
+    (...args: A): Promise<void> => {
+      const key = keyOfRun(args[0]);
+      // A row drawn afresh is the same item: with `perItem` its key stands for it.
+      const { perItem } = latest.current.options;
+      const content = perItem ? [key, ...contentOfArgs(args.slice(1))] : contentOfArgs(args);
+      const running = out.current.get(key);
+      if (running) {
+        if (!sameArgs(running, content)) shortShowToast(SUBMIT_BUSY_TEXT);
+        return Promise.resolve();
+      }
+      out.current.set(key, content);
+      return guardedRun(...args).finally(() => out.current.delete(key));
+    },
+    [keyOfRun, guardedRun],
+  );
 
   const once = useRef(runOnce);
   useLayoutEffect(() => {
@@ -228,5 +284,5 @@ export function useSubmit<A extends unknown[], R>(
 
   if (options.queue) return { run: runInTurn, pending: inTurn > 0 };
   if (options.concurrent && !options.perItem) return { run: runEach, pending: running > 0 };
-  return { run: guarded.run, pending: guarded.pending };
+  return { run: runGuarded, pending: guarded.pending };
 }

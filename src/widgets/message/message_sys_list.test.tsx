@@ -256,7 +256,7 @@ describe('MessageSysList', () => {
     expect([toast(), screen.getByText('消息9')]).toEqual(['操作失败，请稍后重试', expect.anything()]);
   });
 
-  it('a delete answered after the list has gone changes nothing there', async () => {
+  it('a delete refused after the list has gone changes nothing there, and is told', async () => {
     const list = await mount('101');
     await answer(0, pageOf([msg('7')]));
     let done: (e: ApiResponse) => void = () => undefined;
@@ -264,7 +264,7 @@ describe('MessageSysList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
     list.view.unmount();
     await act(async () => done(new ApiResponse().fromJson({ succ: false, msg: '删除失败' })));
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe('删除失败');
   });
 
   it('the row the next message moves up into after a delete comes shut, also one of the same id', async () => {
