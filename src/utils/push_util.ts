@@ -9,7 +9,7 @@ import type { AppEventMap } from '@/global/event_bus';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { DEFAULT_PRESENTATION, pushSdk } from '@/platform/push';
-import { pop, pushByName, resetTo } from '@/navigation';
+import { appScreen, pop, pushByName, resetTo } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
@@ -379,7 +379,7 @@ export class PushUtil {
 
   /** Switches to a main tab (0 首页 … 4 我的), or leaves the switch for the main tabs when they are not built. */
   static splashToHome(index: number): void {
-    toMainTab(index);
+    toMainTab(appScreen, index);
   }
 
   /**

@@ -3,7 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Global } from '@/global/global';
-import { MAIN_TABS_ROUTE } from '@/navigation';
+import { MAIN_TABS_ROUTE, type ThisScreen } from '@/navigation';
 
 /** The pending switch: the tab (0 首页 … 4 我的), whether the tab reloads, and the store class to show. */
 export interface SplashTargetConfig {
@@ -32,11 +32,13 @@ export const SplashJump = {
 };
 
 /**
- * Back to the main tabs on tab `index` (0 首页 … 4 我的). Without main tabs below (a page opened alone, from a
- * notification or a link) the main tabs take the page's place and open on that tab.
+ * From `page` back to the main tabs on tab `index` (0 首页 … 4 我的), while that page is on top (a notification's
+ * landing hands the app-wide handle). Without main tabs below (a page opened alone, from a notification or a link)
+ * the main tabs take the page's place and open on that tab.
  */
-export function toMainTab(index: number): void {
+export function toMainTab(page: ThisScreen, index: number): void {
   const nav = Global.navigatorKey;
+  if (nav.isReady() && !page.isOnTop()) return;
   const tabs = Global.mainTabKey.current;
   if (!tabs) {
     SplashJump.set({ index });

@@ -3,6 +3,7 @@
 // the chosen quantity. The goods page and the add-to-cart sheet read it through the panel's ref at
 // the moment they act; the panel view draws from it and asks it to act on taps.
 
+import { appScreen } from '@/navigation';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -65,7 +66,7 @@ function showCounterOnlyDialog(): void {
       message: '专柜特供商品！',
       rightTitle: '我知道了',
       isCanBackPress: false,
-      rightAction: () => toMainTab(STORE_TAB),
+      rightAction: () => toMainTab(appScreen, STORE_TAB),
     },
     { barrierDismissible: false },
   );
