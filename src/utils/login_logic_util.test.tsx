@@ -290,6 +290,98 @@ describe('LoginLogicUtil.login: the token', () => {
   });
 });
 
+describe('LoginLogicUtil.login: log-ins that overlap', () => {
+  const tokenOf = (accessToken: string): Envelope => ({ ...TOKEN, data: { ...TOKEN.data, access_token: accessToken } });
+  /** A token answer the test hands over itself. */
+  function heldToken() {
+    let answer: (e: Envelope) => void = () => undefined;
+    const held = new Promise<Envelope>((resolve) => (answer = resolve));
+    return { held, answer };
+  }
+
+  it.each<[string, Envelope]>([
+    ['an accepted token', tokenOf('at-A')],
+    ['a wrong password', { succ: false, code: -1, msg: '账号或密码错误', data: { error: 'invalid_grant' } }],
+    ['a captcha demand', { succ: false, code: -1, msg: '请先完成安全验证', data: { error: 'need_captcha' } }],
+  ])(
+    'an earlier log-in answered with %s once a later one has landed says, stores and drops nothing',
+    async (_n, answerOfA) => {
+      const { calls, requests } = setUp();
+      const first = heldToken();
+      requests.authorToken.mockImplementationOnce(() => first.held).mockResolvedValueOnce(tokenOf('at-B'));
+      // The earlier log-in's page is gone once the later one has landed on the main tabs.
+      let onTop = true;
+      jest.mocked(navigator.thisScreen).mockImplementationOnce(() => screenDouble(() => onTop));
+      const onBlock = jest.fn();
+      const onPass = jest.fn();
+      const earlier = LoginLogicUtil.login(null, { paramsM: password, onBlock, onPass });
+      await waitFor(() => expect(requests.authorToken).toHaveBeenCalledTimes(1));
+      await LoginLogicUtil.login(null, { paramsM: { ...password, username: 'other' } });
+      onTop = false;
+      expect([calls.mainTabs, UserUtils.getAccessToken()]).toEqual([1, 'at-B']);
+
+      await act(async () => first.answer(answerOfA));
+      await earlier;
+      await Prefs.flush();
+      expect([calls.mainTabs, UserUtils.getAccessToken(), Global.user?.id]).toEqual([1, 'at-B', 10086]);
+      expect([toast(), onBlock.mock.calls.length, onPass.mock.calls.length]).toEqual([undefined, 0, 0]);
+      expect(requests.getAgentInfo).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('one begun once its page has gone or been covered clears, sends and opens nothing', async () => {
+    const { calls, requests } = setUp({ token: tokenOf('at-A') });
+    await LoginLogicUtil.login(null, { paramsM: password });
+    // A WeChat answer that comes back after the landing.
+    await LoginLogicUtil.login(null, { bindMap: tokenOf('at-B'), page: screenDouble(() => false) });
+    await Prefs.flush();
+    expect([calls.mainTabs, UserUtils.getAccessToken(), requests.getAgentInfo.mock.calls.length]).toEqual([
+      1,
+      'at-A',
+      1,
+    ]);
+  });
+
+  it('an earlier one still on its way gives way to one begun later, which lands with its own session', async () => {
+    const { calls, requests } = setUp();
+    const first = heldToken();
+    const second = heldToken();
+    requests.authorToken.mockImplementationOnce(() => first.held).mockImplementationOnce(() => second.held);
+    const earlier = LoginLogicUtil.login(null, { paramsM: password });
+    await waitFor(() => expect(requests.authorToken).toHaveBeenCalledTimes(1));
+    const later = LoginLogicUtil.login(null, { paramsM: password });
+    await waitFor(() => expect(requests.authorToken).toHaveBeenCalledTimes(2));
+    await act(async () => second.answer(tokenOf('at-B')));
+    await later;
+    await act(async () => first.answer(tokenOf('at-A')));
+    await earlier;
+    expect([calls.mainTabs, UserUtils.getAccessToken(), requests.getAgentInfo.mock.calls.length]).toEqual([
+      1,
+      'at-B',
+      1,
+    ]);
+  });
+
+  it('one whose session is dropped on its way (the login page shows again) stores nothing more and lands nowhere', async () => {
+    const { calls, requests } = setUp();
+    let answerAccount: (e: Envelope) => void = () => undefined;
+    requests.getAgentInfo.mockReset().mockImplementationOnce(() => new Promise((r) => (answerAccount = r)));
+    const done = LoginLogicUtil.login(null, { paramsM: password, agreementChecked: true });
+    await waitFor(() => expect(requests.getAgentInfo).toHaveBeenCalled());
+    await UserUtils.clearUserInfo();
+    await act(async () => answerAccount(account(ACTIVE)));
+    await done;
+    await Prefs.flush();
+    expect([landing(calls), UserUtils.isLogin(), UserUtils.getAgentId(), Global.user]).toEqual([
+      'stay',
+      false,
+      -1,
+      null,
+    ]);
+    expect(requests.updateAgreementState).not.toHaveBeenCalled();
+  });
+});
+
 describe('LoginLogicUtil.login: consent', () => {
   it('records the agreements only when the dealer ticked them', async () => {
     const { requests } = setUp();

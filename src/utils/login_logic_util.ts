@@ -1,7 +1,9 @@
 // The one place where a log-in becomes a session: every way of logging in (password, one-time
 // code, WeChat, WeChat binding) ends in `LoginLogicUtil.login`, which gets or takes the token,
 // stores the session, loads the dealer and sends them to the one screen their account calls for.
-// A log-in that leaves the dealer on the login page ends with no session stored.
+// A log-in that leaves the dealer on the login page ends with no session stored. Of log-ins that overlap
+// (a WeChat answer or a link while a password log-in is out) the one begun last goes on; the others stop
+// where they are and never touch the session it stores.
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -56,6 +58,12 @@ export interface LoginOptions {
   onBlock?: (() => void) | null;
   /** The token was accepted. */
   onPass?: (() => void) | null;
+  /**
+   * The page the log-in belongs to (the caller's handle, taken before its first await); by default the page
+   * on top when `login` is called. Once it is gone or covered the log-in starts nothing, asks nothing and
+   * lands nowhere.
+   */
+  page?: ThisScreen | null;
 }
 
 /** Where the routing sends the dealer; tests replace it. */
@@ -173,9 +181,23 @@ function demandsCaptcha(map: Envelope): boolean {
   return (data as Record<string, unknown>).error === 'need_captcha';
 }
 
-/** Nobody is let in: the stored session goes. */
-function refuse(): void {
-  void UserUtils.clearUserInfo();
+/** One call of `login`, told apart by identity. */
+type LoginRun = Readonly<Record<string, never>>;
+
+/** The log-in begun last: an earlier one still on its way stops at its next step. */
+let newestRun: LoginRun | null = null;
+/** The log-in whose token is stored; none once anything has cleared the session. */
+let sessionOf: LoginRun | null = null;
+UserUtils.onSessionCleared(() => {
+  sessionOf = null;
+});
+
+/**
+ * Nobody is let in: the stored session goes, when it is this log-in's own. A session that another log-in
+ * stored (or none) is not this one's to drop.
+ */
+function refuse(run: LoginRun): void {
+  if (sessionOf === run) void UserUtils.clearUserInfo();
 }
 
 /** The log-in's page can still take its landing: on top (or no navigator at all, as in tests). */
@@ -198,9 +220,23 @@ export class LoginLogicUtil {
   static async login(nextRoute: NextRoute | null | undefined, options: LoginOptions = {}): Promise<void> {
     const { bindMap, paramsM, isForceLogin = false, agreementChecked = false, onBlock, onPass } = options;
     const { requests } = d();
-    // The notices of the log-in ask only on the page it began on.
-    const page = thisScreen();
+    const begunOn = options.page ?? thisScreen();
+    // Begun once its page had gone or been covered (a WeChat answer that came back after another log-in
+    // landed): not even the clear of step one, which would drop the session that log-in stored.
+    if (!(await stillOn(begunOn))) return;
+    const run: LoginRun = {};
+    newestRun = run;
+    // Still the log-in that counts: none begun since, and, once its token is stored, that session still stored.
+    const current = () => newestRun === run;
+    const holds = () => current() && sessionOf === run;
+    // The notices and the landing ask only on the page it began on, and only while it holds its session.
+    const page: ThisScreen = {
+      ...begunOn,
+      isOnTop: () => holds() && begunOn.isOnTop(),
+      ask: (open) => (holds() ? begunOn.ask(open) : Promise.resolve(undefined)),
+    };
     await UserUtils.clearUserInfo();
+    if (!current()) return;
     d().initNativeSdk();
 
     const hasParams = !isEmptyMap(paramsM);
@@ -214,7 +250,8 @@ export class LoginLogicUtil {
       token = decodeToken(bindMap!);
     }
     Loading.dismiss();
-    if (!token) return;
+    // A log-in begun meanwhile is the one the dealer waits for: this one says and stores nothing.
+    if (!token || !current()) return;
 
     if (token.succ !== true) {
       if (demandsCaptcha(kept)) {
@@ -244,49 +281,52 @@ export class LoginLogicUtil {
       },
       d().now(),
     );
+    sessionOf = run;
 
     const accountMap = await requests.getAgentInfo();
+    // Its session dropped meanwhile (a later log-in began, the login page showed again): it ends here.
+    if (!holds()) return;
     const account = decodeAccount(accountMap);
     const agent = account.accountsUsers;
     if (account.succ !== true) {
       shortShowToast(account.msg ?? '');
-      refuse();
+      refuse(run);
       return;
     }
     if (!agent) {
       // An account answer without the dealer: nobody to route.
       shortShowToast(account.msg || TEXT_NO_TOKEN);
-      refuse();
+      refuse(run);
       return;
     }
     if (agent.existAbnormalQuit === true) {
       if (agent.state === 3) await LoginLogicUtil._jumpToVipMinigrame(page);
       else await LoginLogicUtil._notice(page, TEXT_QUITTING, '知道了');
-      refuse();
+      refuse(run);
       return;
     }
     if (account.tempFlag === true) {
       if (account.jump === true) {
         await LoginLogicUtil._jumpToVipMinigrame(page);
-        refuse();
+        refuse(run);
         return;
       }
       const progress = await requests.agentRegistProgress();
       if (!(await stillOn(page))) {
-        refuse();
+        refuse(run);
         return;
       }
       if (progress.succ === true) {
         d().nav.push('RegisterProgressPage', { data: progress.data?.toJson() ?? null });
       } else {
         shortShowToast(TEXT_PROGRESS_FAILED);
-        refuse();
+        refuse(run);
       }
       return;
     }
     if (agent.isRegisterCancel === true) {
       if (!(await stillOn(page))) {
-        refuse();
+        refuse(run);
         return;
       }
       d().nav.push('RegisterRevokeDetailPage', { customerId: agent.id, isLoginEntry: true });
@@ -295,6 +335,7 @@ export class LoginLogicUtil {
 
     if (agreementChecked) {
       await requests.updateAgreementState({ customerId: agent.id, agreementCodes: [...LOGIN_AGREEMENT_CODES] });
+      if (!holds()) return;
     }
     if (agent.id !== null) void UserUtils.setAgentId(agent.id);
     void UserUtils.setAgentTel(agent.telPhone ?? '');
@@ -302,6 +343,7 @@ export class LoginLogicUtil {
     Global.setUserCache(agent);
 
     const authUser = await requests.getAuthUserInfo();
+    if (!holds()) return;
     if (authUser.data) {
       void UserUtils.setAuthorUserInfoVo(authUser.data);
       Global.setAuthorUserCache(authUser.data);
@@ -310,7 +352,7 @@ export class LoginLogicUtil {
     // Another page came over the log-in's meanwhile (忘记密码 tapped): the landing would open over it or put
     // itself in its place, so the log-in ends as a notice closed without a choice does.
     const landed = (await stillOn(page)) && (await LoginLogicUtil._route(agent, nextRoute ?? null, isForceLogin, page));
-    if (!landed) refuse();
+    if (!landed) refuse(run);
   }
 
   /** The routing table, first matching row wins; false when the dealer stays on the login page. */

@@ -7,8 +7,11 @@ import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { ACTION_BUSY_TEXT } from '@/widgets/account/account_action_button';
 
 import { mountPages } from '../common/testing/page_harness';
+import * as captchaDialog from './block_puzzle_captcha';
+import type { CaptchaHandlers } from './captcha_gate';
 
 let login: jest.SpyInstance;
 let needCaptcha: jest.SpyInstance;
@@ -68,16 +71,72 @@ describe('BindWeChatRoute', () => {
     expect(options.isForceLogin).toBe(true);
   });
 
-  it('starts a log-in on each tap of "确认", also while the first is out', async () => {
-    let finish: () => void = () => undefined;
-    login.mockReturnValue(new Promise<void>((r) => (finish = r)));
+  // [what is out; how it is held, with what the dealer does after the first tap (the captcha passed) and how it
+  // answers; the question and log-in counts while it is out, and after a tap once it has answered]
+  type Hold = { afterTap?: () => void; release: () => void };
+  it.each<[string, () => Hold, [number, number], [number, number]]>([
+    [
+      'its log-in',
+      () => {
+        let finish: () => void = () => undefined;
+        login.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+        return { release: () => finish() };
+      },
+      [1, 1],
+      [2, 2],
+    ],
+    [
+      'the need-captcha question',
+      () => {
+        let answer: (v: BoolResponse) => void = () => undefined;
+        needCaptcha.mockReturnValueOnce(new Promise((r) => (answer = r)));
+        return { release: () => answer(JsonConvert.fromJsonAsT(BoolResponse, { succ: true, data: false })!) };
+      },
+      [1, 0],
+      [2, 2],
+    ],
+    [
+      'the log-in after a passed captcha',
+      () => {
+        needCaptcha.mockResolvedValueOnce(JsonConvert.fromJsonAsT(BoolResponse, { succ: true, data: true })!);
+        let handlers: CaptchaHandlers | null = null;
+        jest.spyOn(captchaDialog, 'showBlockPuzzleCaptcha').mockImplementation((h) => {
+          handlers = h;
+          return Promise.resolve();
+        });
+        let finish: () => void = () => undefined;
+        login.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+        return { afterTap: () => handlers?.onSuccess('v-1'), release: () => finish() };
+      },
+      // The passed captcha is still carried: the next tap asks no question.
+      [1, 1],
+      [1, 2],
+    ],
+  ])('holds "确认" while %s is out: a tap sends nothing and is told so', async (_n, hold, whileOut, after) => {
+    const { afterTap, release } = hold();
     await open({ openid: 'o1' });
     type('bind_wechat.account.input', '13858012345');
     type('bind_wechat.password.input', 'Lcy@2019demo');
     await confirm();
+    if (afterTap) await act(async () => afterTap());
     await confirm();
-    expect(login).toHaveBeenCalledTimes(2);
-    await act(async () => finish());
+    expect([needCaptcha.mock.calls.length, login.mock.calls.length]).toEqual(whileOut);
+    expect(getOverlaySnapshot().toast?.text).toBe(ACTION_BUSY_TEXT);
+    await act(async () => release());
+    await confirm();
+    expect([needCaptcha.mock.calls.length, login.mock.calls.length]).toEqual(after);
+  });
+
+  it('hands the log-in its own page, which it may land on only while no other page covers it', async () => {
+    await open({ openid: 'o1' });
+    type('bind_wechat.account.input', 'u');
+    type('bind_wechat.password.input', 'p');
+    await confirm();
+    const { page } = login.mock.calls[0][1];
+    expect(page.isOnTop()).toBe(true);
+    await act(async () => void push('/forget_password'));
+    await screen.findByTestId('forget_password');
+    expect(page.isOnTop()).toBe(false);
   });
 
   it('sends an empty openid when it was opened without one', async () => {

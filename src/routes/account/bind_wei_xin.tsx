@@ -17,6 +17,7 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { AccountIcon, PasswordIcon, TipsIcon, WeChatIcon } from '@/widgets/account/account_icons';
 import { AccountTips } from '@/widgets/account/account_tips';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 import { AccountTextRow } from './account_text_row';
 import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
@@ -39,8 +40,11 @@ export function BindWeChatRoute() {
     latest.current = { account, password };
   });
   const [gate] = useState(() => new CaptchaGate());
-  // The captcha of a late answer opens only while this page is on top.
+  // The captcha of a late answer opens, and the log-in starts, only while this page is on top.
   const here = useThisScreen();
+  // The log-in that follows a passed captcha holds "确认" like a tap's: a tap meanwhile would log in twice, and
+  // the second log-in's start would drop the session of the first.
+  const guardedBind = useRef<() => Promise<void>>(() => Promise.resolve());
 
   useEffect(
     () =>
@@ -66,17 +70,21 @@ export function BindWeChatRoute() {
           isForceLogin,
           // Only a WeChat log-in with the consent ticked on the login page leads here.
           agreementChecked: true,
-          rerun: () => bindOnce(),
+          rerun: () => guardedBind.current(),
         },
         {
           checkNeedCaptcha: (name) => Requests.checkNeedCaptcha(name),
           openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptcha(handlers)),
-          login: (next, options) => LoginLogicUtil.login(next, options),
+          login: (next, options) => LoginLogicUtil.login(next, { ...options, page: here }),
         },
       );
     },
     [gate, here, isForceLogin, openid],
   );
+  const { run: runBind, pending: binding } = useGuardedAction(bindWeChat);
+  useEffect(() => {
+    guardedBind.current = runBind;
+  });
 
   return (
     <View style={styles.page} testID="bind_wechat">
@@ -144,7 +152,7 @@ export function BindWeChatRoute() {
           </View>
         </View>
         <View style={{ marginTop: dp(45) }}>
-          <AccountActionButton testID="bind_wechat.submit" title="确认" onTap={bindWeChat} concurrent />
+          <AccountActionButton testID="bind_wechat.submit" title="确认" onTap={runBind} busy={binding} />
         </View>
       </ScrollView>
     </View>

@@ -506,3 +506,40 @@ describe('an answer that comes once another page covers the login page', () => {
     expect(login).not.toHaveBeenCalled();
   });
 });
+
+describe('every log-in of the page', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the password',
+      async () => {
+        await openLogin();
+        await logInWithPassword();
+      },
+    ],
+    [
+      'a link with a one-time code',
+      async () => {
+        AppLinkUtil._loginLink = 'velmonte://app/login?onceCode=c1';
+        await openLogin();
+      },
+    ],
+    [
+      'a bound WeChat account',
+      async () => {
+        wxBind.mockResolvedValue({ succ: true, code: 200, data: { access_token: 'a', token_type: 'bearer' } });
+        await openLogin();
+        consent();
+        fireEvent.press(await screen.findByTestId('login.wechat'));
+        await nextFrame();
+      },
+    ],
+  ])('by %s belongs to the login page: covered by another, it lands nowhere', async (_n, start) => {
+    await start();
+    expect(login).toHaveBeenCalledTimes(1);
+    const { page } = login.mock.calls[0][1];
+    expect(page.isOnTop()).toBe(true);
+    await act(async () => void push('/forget_password'));
+    await screen.findByTestId('forget_password');
+    expect(page.isOnTop()).toBe(false);
+  });
+});

@@ -139,12 +139,13 @@ function loginUnderOverlay(...args: Parameters<typeof LoginLogicUtil.login>): Pr
 
 /**
  * WeChat's code, checked for a bound account: a bound one logs in under the same overlay, which the
- * log-in closes after the token. The WeChat entry answers only after the consent was ticked.
+ * log-in closes after the token. The WeChat entry answers only after the consent was ticked. The log-in is
+ * the login page's (`page`): once another page covers it or it has gone, the answer logs nobody in.
  */
-function checkWxBindAndLogin(code: string, next: NextRoute | null): Promise<Envelope> {
+function checkWxBindAndLogin(code: string, next: NextRoute | null, page: ThisScreen): Promise<Envelope> {
   return withLoading(async () => {
     const answer: Envelope = await Requests.checkWxIsBind(code);
-    if (answer?.succ === true) await LoginLogicUtil.login(next, { bindMap: answer, agreementChecked: true });
+    if (answer?.succ === true) await LoginLogicUtil.login(next, { bindMap: answer, agreementChecked: true, page });
     return answer;
   });
 }
@@ -195,7 +196,7 @@ export function LoginPage() {
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
           openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptcha(handlers)),
-          login: loginUnderOverlay,
+          login: (next, options) => loginUnderOverlay(next, { ...options, page: here }),
           beforeCaptchaCheck: () => void UserUtils.clearUserInfo(),
         },
       );
@@ -214,6 +215,7 @@ export function LoginPage() {
         agreementChecked: latest.current.agreementChecked,
         onBlock: resetCaptcha,
         onPass: resetCaptcha,
+        page: here,
       }),
     // Each link with a code logs in, also while an earlier one is still on its way.
     { overlay: true, concurrent: true },
@@ -235,7 +237,7 @@ export function LoginPage() {
         shortShowToast(LOGIN_TEXTS.refused);
         return;
       }
-      const map = await checkWxBindAndLogin(code, nextRoute.current);
+      const map = await checkWxBindAndLogin(code, nextRoute.current, here);
       if (!map || Object.keys(map).length === 0) {
         shortShowToast(LOGIN_TEXTS.serverError);
         return;

@@ -2,7 +2,8 @@
 // runs the screen's current action, and while an action's promise is pending a further tap sends
 // nothing unless `concurrent` lets every tap run it. The pill has no disabled look, so such a tap is
 // told that the action is still on its way: the form may have been edited since, and the answer that
-// follows is the earlier send's.
+// follows is the earlier send's. `busy` holds it the same way for a run of the action it did not start
+// (the log-in that follows a passed captcha).
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -21,10 +22,18 @@ export type AccountActionButtonProps = {
   onTap?: (() => unknown) | null;
   /** Every tap runs the action, also while an earlier run is pending. */
   concurrent?: boolean;
+  /** A run of the action is out that no tap of the button started: a tap sends nothing and is told so. */
+  busy?: boolean;
   testID?: string;
 };
 
-export function AccountActionButton({ title, onTap, concurrent = false, testID }: AccountActionButtonProps) {
+export function AccountActionButton({
+  title,
+  onTap,
+  concurrent = false,
+  busy = false,
+  testID,
+}: AccountActionButtonProps) {
   const { dp, sp } = useShortHand();
   // Copied once: a parent that rebuilds with another label does not change it.
   const [label] = useState(title);
@@ -34,10 +43,10 @@ export function AccountActionButton({ title, onTap, concurrent = false, testID }
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: guarded.pending }}
+      accessibilityState={{ busy: guarded.pending || busy }}
       onPress={() => {
         if (concurrent) void onTap?.();
-        else if (guarded.pending) shortShowToast(ACTION_BUSY_TEXT);
+        else if (guarded.pending || busy) shortShowToast(ACTION_BUSY_TEXT);
         else void guarded.run();
       }}
       style={styles.centre}

@@ -45,6 +45,16 @@ describe('AccountActionButton', () => {
       expect(seen).toEqual(runs);
     },
   );
+
+  it('held from outside (a run it did not start is out), a tap sends nothing and says so; released, it runs', () => {
+    const action = jest.fn();
+    const { rerender } = render(<AccountActionButton title="确认" onTap={action} busy testID="b" />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect([action.mock.calls.length, getOverlaySnapshot().toast?.text]).toEqual([0, ACTION_BUSY_TEXT]);
+    rerender(<AccountActionButton title="确认" onTap={action} busy={false} testID="b" />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('AccountTips and AccountTopTitle', () => {

@@ -186,6 +186,44 @@ describe('MessageSysList', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('sends one read mark per message while it is on its way, another message beside it; the total drops once each', async () => {
+    const onRead = jest.fn();
+    const answers: ((e: MessageClassReadEntity) => void)[] = [];
+    (Requests.otherMessageRead as jest.Mock).mockImplementation(() => new Promise((r) => answers.push(r)));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount('101', onRead);
+    // The first opens nothing; the dealer taps it again, and opens the other twice (back from it in between).
+    const nowhere = JSON.stringify({ actionType: 'unknown-action' });
+    await answer(
+      0,
+      pageOf([msg('51000', { readState: false, extParams: nowhere }), msg('51001', { readState: false })]),
+    );
+    for (const row of [0, 0, 1, 1]) fireEvent.press(screen.getByTestId(`message.sys.row.${row}`));
+    expect([(Requests.otherMessageRead as jest.Mock).mock.calls, openPush.mock.calls.length]).toEqual([
+      [['51000'], ['51001']],
+      4,
+    ]);
+
+    await act(async () =>
+      answers[0](new MessageClassReadEntity().fromJson({ succ: true, data: msg('51000', { readState: true }) })),
+    );
+    await act(async () => answers[1](new MessageClassReadEntity().fromJson({ succ: false, msg: '服务繁忙' })));
+    expect(onRead).toHaveBeenCalledTimes(1);
+    expect([screen.queryByTestId('message.sys.row.0.new'), screen.getByTestId('message.sys.row.1.new')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+    // Answered, the message whose mark failed is marked again on its next tap; the one read sends none.
+    fireEvent.press(screen.getByTestId('message.sys.row.0'));
+    fireEvent.press(screen.getByTestId('message.sys.row.1'));
+    expect((Requests.otherMessageRead as jest.Mock).mock.calls).toEqual([['51000'], ['51001'], ['51001']]);
+    await act(async () =>
+      answers[2](new MessageClassReadEntity().fromJson({ succ: true, data: msg('51001', { readState: true }) })),
+    );
+    expect([onRead.mock.calls.length, toast()]).toEqual([2, undefined]);
+    warn.mockRestore();
+  });
+
   it('keeps "NEW" when the read mark fails, without telling the agent', async () => {
     const onRead = jest.fn();
     (Requests.otherMessageRead as jest.Mock).mockResolvedValue(

@@ -197,26 +197,33 @@ export function MessageSysList({
     for (const [k, row] of rowRefs.current) if (k !== key) row.close();
   };
 
-  const markRead = async (id: string) => {
-    const res = await Requests.otherMessageRead(id);
-    if (res.succ !== true) {
-      console.warn('message read failed', res.msg);
-      return;
-    }
-    onMessageRead?.();
-    const updated = res.data;
-    // The row as the server has it now; found by id, since a delete may have moved it meanwhile.
-    if (!updated) return;
-    listRef.current.updateRows((rows) => {
-      const at = rows.findIndex((r) => r.id === id);
-      return at < 0 ? rows : rows.map((r, i) => (i === at ? updated : r));
-    });
-  };
+  // One read mark per message id while it is on its way: a tap again (the message opened nothing, or was opened,
+  // closed and tapped before the answer) sends none, so the tab's total drops once. A failed mark is only logged.
+  const markRead = useSubmit(
+    async (signal, id: string): Promise<undefined> => {
+      const res = await Requests.otherMessageRead(id);
+      if (res.succ !== true) {
+        console.warn('message read failed', res.msg);
+        return undefined;
+      }
+      // The server has counted it read: the tab's total follows, also once the list has gone.
+      onMessageRead?.();
+      const updated = res.data;
+      // The row as the server has it now; found by id, since a delete may have moved it meanwhile.
+      if (!updated || signal.aborted) return undefined;
+      listRef.current.updateRows((rows) => {
+        const at = rows.findIndex((r) => r.id === id);
+        return at < 0 ? rows : rows.map((r, i) => (i === at ? updated : r));
+      });
+      return undefined;
+    },
+    { perItem: (id) => id, onThrown: (error) => console.warn('message read failed', error) },
+  );
 
   const onTap = (record: MessageSysRecordVo) => {
     const tap = messageTapOf(record);
     if (tap.kind === 'push') {
-      if (tap.markRead && record.id) void markRead(record.id);
+      if (tap.markRead && record.id) void markRead.run(record.id);
       onOpenPush(tap.payload);
     } else if (tap.kind === 'notice') {
       void push('HomeAnnouncementDetail', { noticeId: tap.noticeId });
