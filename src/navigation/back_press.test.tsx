@@ -1,9 +1,10 @@
 // The system back of screens and widgets: only the page on top hears it, newest handler first, after what is open
-// over the page; on the web the browser's back (the navigator's GO_BACK) goes the same way.
+// over the page; on the web the browser's back (the navigator's GO_BACK) and on iOS the swipe go the same way.
 import {
   CommonActions,
   NavigationContainer,
   StackActions,
+  useNavigation,
   type NavigationAction,
   type NavigationContainerRef,
 } from '@react-navigation/native';
@@ -15,13 +16,14 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { Global } from '@/global/global';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, openDialog, openLoading, resetOverlays } from '@/utils/overlay/overlay_store';
-import { fakeBackKey } from '@/utils/testing/back_press';
+import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 
 import {
   currentRouteName,
   handleNavigationStateChange,
   pop,
   push,
+  pushByName,
   systemBackScreenListeners,
   useBackPress,
   useLeaveOnSystemBack,
@@ -73,6 +75,45 @@ function Chooser() {
   );
 }
 
+// A page that answers the back only while its row is open, and can close itself through its own navigation.
+function Rows() {
+  const [open, setOpen] = useState(false);
+  const navigation = useNavigation();
+  useBackPress(
+    () => {
+      asked.push('rows');
+      if (!open) return false;
+      setOpen(false);
+      return true;
+    },
+    { swipe: open },
+  );
+  return (
+    <View testID="rows">
+      <Text testID="rows.state">{open ? 'open' : 'shut'}</Text>
+      <Pressable testID="rows.open" onPress={() => setOpen(true)} />
+      <Pressable testID="rows.close_page" onPress={() => navigation.dispatch(StackActions.pop())} />
+    </View>
+  );
+}
+
+// A page whose handler leaves as a swipe does: the swipe stays native.
+function Plain() {
+  useBackPress(
+    () => {
+      asked.push('plain');
+      pop();
+      return true;
+    },
+    { swipe: false },
+  );
+  return <View testID="plain" />;
+}
+
+function Bare() {
+  return <View testID="bare" />;
+}
+
 const Stack = createNativeStackNavigator();
 const nav = Global.navigatorKey;
 
@@ -88,6 +129,9 @@ async function mount(outside?: boolean) {
           <Stack.Screen name="/main_tabs" component={List} />
           <Stack.Screen name="OnlineOrderDetailRoute" component={Detail} />
           <Stack.Screen name="ChangeAddressPage" component={Chooser} />
+          <Stack.Screen name="Rows" component={Rows} />
+          <Stack.Screen name="Plain" component={Plain} />
+          <Stack.Screen name="Bare" component={Bare} />
         </Stack.Navigator>
       </NavigationContainer>
       {outside ? <Handler name="outside" /> : null}
@@ -97,10 +141,14 @@ async function mount(outside?: boolean) {
   await screen.findByTestId('list');
 }
 
-async function open(name: 'OnlineOrderDetailRoute' | 'ChangeAddressPage') {
+async function open(name: 'OnlineOrderDetailRoute' | 'ChangeAddressPage' | 'Rows' | 'Plain' | 'Bare') {
+  // Wrapped: an async function returning the push's promise would wait for the page to close.
+  const opened: { result: Promise<unknown> } = { result: Promise.resolve() };
   await act(async () => {
-    void push(name, name === 'OnlineOrderDetailRoute' ? { orderId: 1 } : undefined);
+    opened.result =
+      name === 'OnlineOrderDetailRoute' || name === 'ChangeAddressPage' ? push(name, { orderId: 1 }) : pushByName(name);
   });
+  return opened;
 }
 
 const dialogs = () => getOverlaySnapshot().dialogs.length;
@@ -239,5 +287,73 @@ describe("the browser's back", () => {
     answers = {};
     back();
     expect([currentRouteName(), leaves]).toEqual(['/main_tabs', ['chooser']]);
+  });
+});
+
+describe('the iOS swipe', () => {
+  const swipe = () => {
+    let how = '';
+    act(() => {
+      how = swipeBack(screen.UNSAFE_root);
+    });
+    return how;
+  };
+
+  it.each([
+    // the page, what answers, how the native stack ends the swipe, the page on top after it, who was asked
+    ['a page with a handler, nothing open', {}, 'stopped', '/main_tabs', ['detail']],
+    ['a page whose handler answers', { detail: true }, 'stopped', 'OnlineOrderDetailRoute', ['detail']],
+  ])('on %s goes the way of the key', async (_what, given, how, top, who) => {
+    await mount();
+    await open('OnlineOrderDetailRoute');
+    answers = given;
+    expect(swipe()).toBe(how);
+    expect(currentRouteName()).toBe(top);
+    expect(asked).toEqual(who);
+  });
+
+  it('on a page that refuses the system back, closes what is open first, then leaves with what the page gives', async () => {
+    await mount();
+    const { result } = await open('ChangeAddressPage');
+    answers = { 'chooser row': true };
+    expect(swipe()).toBe('stopped');
+    expect([currentRouteName(), leaves]).toEqual(['ChangeAddressPage', []]);
+    answers = {};
+    swipe();
+    expect([currentRouteName(), leaves]).toEqual(['/main_tabs', ['chooser']]);
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('follows the finger while the handler would not answer, and closes the open row while it would', async () => {
+    await mount();
+    await open('Rows');
+    fireEvent.press(screen.getByTestId('rows.open'));
+    expect(swipe()).toBe('stopped');
+    expect(screen.getByTestId('rows.state')).toHaveTextContent('shut');
+    expect([currentRouteName(), asked]).toEqual(['Rows', ['rows']]);
+    asked = [];
+    expect(swipe()).toBe('dismissed');
+    expect([currentRouteName(), asked]).toEqual(['/main_tabs', []]);
+  });
+
+  it.each([
+    ['a page without handlers', 'Bare' as const],
+    ['a page whose handler leaves as the swipe does', 'Plain' as const],
+  ])('on %s is the native one: the page is gone and no handler is asked', async (_what, name) => {
+    await mount();
+    await open(name);
+    expect(swipe()).toBe('dismissed');
+    expect([currentRouteName(), asked]).toEqual(['/main_tabs', []]);
+  });
+
+  it("leaves the app's own closes of a held page unasked", async () => {
+    await mount();
+    await open('Rows');
+    fireEvent.press(screen.getByTestId('rows.open'));
+    await act(async () => fireEvent.press(screen.getByTestId('rows.close_page')));
+    expect([currentRouteName(), asked]).toEqual(['/main_tabs', []]);
+    await open('ChangeAddressPage');
+    act(() => pop('closed'));
+    expect([currentRouteName(), asked, leaves]).toEqual(['/main_tabs', [], []]);
   });
 });

@@ -2,14 +2,22 @@
 import {
   NavigationContext,
   NavigationRouteContext,
+  PreventRemoveContext,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { registerBackPress, screenOfRoute, SYSTEM_BACK, type BackPressHandler, type ThisScreen } from './navigator';
+import {
+  holdSwipe,
+  registerBackPress,
+  screenOfRoute,
+  SYSTEM_BACK,
+  type BackPressHandler,
+  type ThisScreen,
+} from './navigator';
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
 
@@ -69,16 +77,48 @@ export function useThisScreen(): ThisScreen {
   return useMemo(() => screenOfRoute(key), [key]);
 }
 
+/**
+ * While `active`, the iOS swipe back on this component's screen is a press of the back key: the native stack stops
+ * it, and what is open over the page, then the page's handlers, answer it; when none uses it the page leaves as the
+ * key leaves it (`useLeaveOnSystemBack` heard). Else the swipe closes the page natively, following the finger.
+ * Outside a screen it does nothing.
+ */
+export function useSwipeAsBackKey(active: boolean): void {
+  const prevent = useContext(PreventRemoveContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const id = useId();
+  const setPrevented = prevent?.setPreventRemove;
+  const notify = prevent?.notifyPreventRemove;
+  useEffect(() => {
+    if (!active || routeKey === undefined || !setPrevented || !notify) return;
+    // Only the native stop: the app's own pops pass (`usePreventRemove` would refuse them too).
+    setPrevented(id, routeKey, true);
+    notify();
+    const release = holdSwipe(routeKey);
+    return () => {
+      release();
+      setPrevented(id, routeKey, false);
+      notify();
+    };
+  }, [active, id, notify, routeKey, setPrevented]);
+}
+
 let nextBackOrder = 1;
 
 /**
- * The one way to answer the system back (the phone's key, the browser's back): while this component's screen is on
- * top (`isFocused`, which also covers a tab page inside the main tabs), or always outside any screen. The handler
- * returns true when it used the press. Handlers are asked newest first, by when they were first drawn: a row drawn
- * by a page is asked before the page, and the order holds while the page is covered and uncovered.
+ * The one way to answer the system back (the phone's key, the browser's back, the iOS swipe): while this
+ * component's screen is on top (`isFocused`, which also covers a tab page inside the main tabs), or always outside
+ * any screen. The handler returns true when it used the press. Handlers are asked newest first, by when they were
+ * first drawn: a row drawn by a page is asked before the page, and the order holds while the page is covered and
+ * uncovered.
+ *
+ * The iOS swipe goes this way too (`useSwipeAsBackKey`) unless `swipe` is false: pass false while the handler would
+ * not use a press (nothing open), or where what it does is the page's leaving just as a swipe leaves it; the swipe
+ * then stays the native one.
  */
-export function useBackPress(handler: BackPressHandler): void {
+export function useBackPress(handler: BackPressHandler, options?: { swipe?: boolean }): void {
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  useSwipeAsBackKey(options?.swipe ?? true);
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
@@ -97,12 +137,13 @@ export function useBackPress(handler: BackPressHandler): void {
 }
 
 /**
- * For a chooser that hands its choice back: the system back does not close the screen but runs
+ * For a chooser that hands its choice back: the system back (the iOS swipe too) does not close the screen but runs
  * `onLeave`, which leaves it as its own back arrow does (popping once with the choice). What is open
  * over the page (a dialog, an open row) answers the press first, and the page stays.
  */
 export function useLeaveOnSystemBack(onLeave: () => void): void {
   const navigation = useNavigation();
+  useSwipeAsBackKey(true);
   const latest = useRef(onLeave);
   useLayoutEffect(() => {
     latest.current = onLeave;

@@ -99,6 +99,9 @@ export function onRootRoutesChange(listener: (keys: readonly string[]) => void):
 // listener (which goes back), so every navigation change moves it to the newest place.
 // Web: the browser's back reaches the navigator as a GO_BACK; `systemBackScreenListeners` makes the root stack ask
 // the same before a screen leaves, and keeps the screen (the navigator puts the address back) when one answered.
+// iOS: the swipe back never reaches BackHandler. On a page whose back is answered by the page (`holdSwipe`) the native
+// stack is told to stop it (`useSwipeAsBackKey`), and it arrives as the stack's own pop of that page, which
+// `systemBackScreenListeners` turns into a press of the key.
 
 /** Answers one press: true when it used it, false to let it go on (to older handlers, then the navigator). */
 export type BackPressHandler = () => boolean;
@@ -146,19 +149,65 @@ export function registerBackPress(entry: BackPressEntry): () => void {
   };
 }
 
+// The routes whose iOS swipe goes the way of the key, each with how many hold it.
+const swipeHolds = new Map<string, number>();
+
+/** While held, the iOS swipe on route `routeKey` (or on the root route holding it) is a press of the key. */
+export function holdSwipe(routeKey: string): () => void {
+  swipeHolds.set(routeKey, (swipeHolds.get(routeKey) ?? 0) + 1);
+  return () => {
+    const count = (swipeHolds.get(routeKey) ?? 0) - 1;
+    if (count > 0) swipeHolds.set(routeKey, count);
+    else swipeHolds.delete(routeKey);
+  };
+}
+
+type AnyRoute = { key?: string; state?: AnyState };
+
+function swipeHeldIn(route: AnyRoute | undefined): boolean {
+  if (!route) return false;
+  if (route.key !== undefined && swipeHolds.has(route.key)) return true;
+  return (route.state?.routes ?? []).some((r) => swipeHeldIn(r as AnyRoute));
+}
+
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 /**
- * The root stack's screen listeners on the web: the browser's back first closes what is open over the page and
- * goes to the page's handlers; the screen leaves only when none of them used it. The app's own closes (pops) are
- * not asked. Phones need none: their key has asked the same before the navigator goes back.
+ * The native stack's own pop of the page being removed (the stack dispatches it from the page's screen, at the
+ * stack): on a held page the iOS swipe, which the native side stopped and put back, ends so. A page's own pops
+ * name no stack (the navigator's helpers name no source).
+ */
+function isHeldSwipe(e: BeforeRemove): boolean {
+  const action = e.data.action;
+  if (action.type !== 'POP' || action.source === undefined || action.source !== e.target) return false;
+  if (action.target === undefined) return false;
+  const nav = Global.navigatorKey;
+  return nav.isReady() && swipeHeldIn(nav.getRootState()?.routes.find((r) => r.key === e.target));
+}
+
+/**
+ * The root stack's screen listeners. On the web the browser's back first closes what is open over the page and
+ * goes to the page's handlers; the screen leaves only when none of them used it. On iOS the swipe back of a held
+ * page goes the same way, then on as the key goes (the navigator's back, which `useLeaveOnSystemBack` and the
+ * pages' own listeners hear). The app's own closes (pops) are never asked. Android needs none: its key has asked
+ * the same before the navigator goes back.
  */
 export function systemBackScreenListeners(): { beforeRemove: (e: BeforeRemove) => void } | undefined {
-  if (Platform.OS !== 'web') return undefined;
+  if (Platform.OS === 'web') {
+    return {
+      beforeRemove: (e) => {
+        if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
+        if (handleSystemBack()) e.preventDefault();
+      },
+    };
+  }
+  if (Platform.OS !== 'ios') return undefined;
   return {
     beforeRemove: (e) => {
-      if (e.data.action.type !== SYSTEM_BACK || e.defaultPrevented) return;
-      if (handleSystemBack()) e.preventDefault();
+      if (e.defaultPrevented || !isHeldSwipe(e)) return;
+      e.preventDefault();
+      const nav = Global.navigatorKey;
+      if (!handleSystemBack() && nav.canGoBack()) nav.goBack();
     },
   };
 }

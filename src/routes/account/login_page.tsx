@@ -341,7 +341,7 @@ export function LoginPage() {
 
   // A log-in after an ended session cannot be left by back.
   useEffect(() => navigation.setOptions({ gestureEnabled: !isForceLogin }), [isForceLogin, navigation]);
-  useBackPress(() => isForceLogin);
+  useBackPress(() => isForceLogin, { swipe: isForceLogin });
 
   const onLoginTap = () => {
     if (account.trim() === '') return shortShowToast(LOGIN_TEXTS.noAccount);

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { resetTo } from '@/navigation';
+import { resetTo, useSwipeAsBackKey } from '@/navigation';
 
 /** The log-in page as the only page: the dealer logs in again. */
 export function backToLoginRoot(): void {
@@ -15,8 +15,8 @@ export function backToLoginRoot(): void {
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
- * Answers the system back (and the back gesture, which is switched off) with `onBack` instead of
- * closing the page. Replacing or resetting the stack passes; so does a back after `release()`.
+ * Answers the system back (the iOS swipe too) with `onBack` instead of closing the page. Replacing or
+ * resetting the stack passes; so does a back after `release()`.
  */
 export function useBackGuard(onBack: () => void): { release: () => void } {
   const navigation = useNavigation();
@@ -25,8 +25,8 @@ export function useBackGuard(onBack: () => void): { release: () => void } {
   useLayoutEffect(() => {
     latest.current = onBack;
   });
+  useSwipeAsBackKey(true);
   useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (e) => {
       // What is open over the page (a dialog, a panel) may have answered the browser's back already.
       if (released.current || e.defaultPrevented || !BACK_ACTIONS.has(e.data.action.type)) return;

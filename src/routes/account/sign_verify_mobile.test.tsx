@@ -10,6 +10,7 @@ import { pop, push, type RootStackParamList } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { FindTaskVo } from '@/vo/classroom/find_task_vo';
@@ -23,6 +24,7 @@ const logout = jest.spyOn(Requests, 'logout');
 const clearAuth = jest.spyOn(UserUtils, 'clearAuthInfo');
 const ok = () => new ApiResponse().fromJson({ succ: true, code: 200 });
 
+let backKey: ReturnType<typeof fakeBackKey> | undefined;
 const names = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 const opacityOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
 /** The fill of the box around a button (the nearest one above the pressable that has one). */
@@ -64,6 +66,7 @@ beforeEach(() => {
   clearAuth.mockResolvedValue();
 });
 afterEach(() => {
+  backKey?.restore();
   resetOverlays();
   jest.useRealTimers();
 });
@@ -266,6 +269,22 @@ describe('the SMS signing confirmation', () => {
       expect(clearAuth).toHaveBeenCalledTimes(n);
     },
   );
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('app_bar.back'))],
+    ['the back key', () => void backKey?.press()],
+    ['the iOS swipe', () => void swipeBack(screen.UNSAFE_root)],
+  ])('left by %s hands true to the agreement page below, once', async (_how, leave) => {
+    backKey = fakeBackKey();
+    await mountPages(['SignVerifyMobilePage']);
+    let result: unknown = 'open';
+    await act(async () => {
+      void push('SignVerifyMobilePage', { signType: 2, data: DATA }).then((r) => (result = r));
+    });
+    await screen.findByTestId('sign_verify_mobile');
+    await act(async () => leave());
+    expect([names(), result]).toEqual([['HarnessHome'], true]);
+  });
 
   it('opened from the real-name page without agreement data sends no agreement number', async () => {
     await open({ signType: null, isResumeAuth: false });

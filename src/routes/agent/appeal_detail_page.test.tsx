@@ -8,6 +8,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { swipeBack } from '@/utils/testing/back_press';
 import { AppealDetail, AppealDetailVo } from '@/vo/account/appeal_detail_vo';
 import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -196,7 +197,10 @@ describe('AppealDetailPage', () => {
     expect(toast()).toBe('已复制到剪切板');
   });
 
-  it('the system back closes the form too when opened from it', async () => {
+  it.each([
+    ['the back key', () => Global.navigatorKey.goBack()],
+    ['the iOS swipe', () => void swipeBack(screen.UNSAFE_root)],
+  ])('%s closes the form too when opened from it', async (_how, back) => {
     details.mockResolvedValue(punishVo(null, false));
     await mountPages(['AppealDetailPage', 'AppealPage']);
     let formResult: unknown = 'open';
@@ -206,7 +210,7 @@ describe('AppealDetailPage', () => {
       async () => void push('AppealDetailPage', { appealRecord: null, punishRecord: ticket, fromAppealPage: true }),
     );
     await screen.findByTestId('appeal_detail');
-    await act(async () => Global.navigatorKey.goBack());
+    await act(async () => back());
     await screen.findByTestId('harness.home');
     expect(formResult).toBe(true);
   });

@@ -53,10 +53,14 @@ export function UpgradeRevokePage() {
     heldRef.current = held;
   });
   useEffect(() => navigation.setOptions({ gestureEnabled: !held }), [navigation, held]);
-  useBackPress(() => {
-    if (!heldRef.current) PushUtil.onBack();
-    return true;
-  });
+  // Free to go, the key pops as a swipe does: the swipe stays the native one.
+  useBackPress(
+    () => {
+      if (!heldRef.current) PushUtil.onBack();
+      return true;
+    },
+    { swipe: held },
+  );
   const onLeftPress = () => {
     if (heldRef.current) backToLogin();
     else PushUtil.onBack();

@@ -9,6 +9,7 @@ import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { swipeBack } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
 import {
   CalculatorDetailData,
@@ -188,6 +189,25 @@ describe('the result page', () => {
     expect(toast()).toBe(msg);
     expect(page.popped()).toBeNull();
     expect(addCart).toHaveBeenCalledTimes(which === 'remove' ? 0 : 1);
+  });
+
+  test('after a refused refill the swipe back keeps the dealer on the page, with nothing handed to the cart', async () => {
+    addCart.mockResolvedValue(new BoolResponse().fromJson({ succ: false, code: -1, msg: '商品已下架', data: null }));
+    const page = await open('CalculatorResultPage', '4401');
+    fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));
+    await act(async () => settleFrames());
+    expect(toast()).toBe('商品已下架');
+    let how = '';
+    await act(async () => {
+      how = swipeBack(screen.UNSAFE_root);
+    });
+    expect(how).toBe('stopped');
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'CalculatorResultPage',
+    ]);
+    expect(screen.getByTestId('calculator_result')).toBeTruthy();
+    expect(page.popped()).toBeNull();
   });
 
   test.each<[string, string, number]>([

@@ -205,10 +205,14 @@ export function SearchResultPage() {
     leaveSearchText(text.trim());
   }, [text]);
   const leave = useCallback(() => pop(textRef.current.trim()), []);
-  useBackPress(() => {
-    leave();
-    return true;
-  });
+  // A swipe leaves natively: the text goes back through `leaveSearchText` below, as the key hands it.
+  useBackPress(
+    () => {
+      leave();
+      return true;
+    },
+    { swipe: false },
+  );
   useEffect(() => navigation.addListener('beforeRemove', () => leaveSearchText(textRef.current.trim())), [navigation]);
 
   const search = (keyword: string) => {

@@ -7,6 +7,7 @@ import { currentRouteName, pop, push, resetTo } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { swipeBack } from '@/utils/testing/back_press';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
@@ -171,6 +172,19 @@ describe('the result page', () => {
     act(() => Global.navigatorKey.goBack());
     await act(async () => undefined);
     expect(currentRouteName()).toBe('/login');
+  });
+
+  it.each([
+    // the page, how the native stack ends the swipe, the page on top after it
+    ['a password reset', { type: 'resetPasswordSuccess' }, 'stopped', '/login'],
+    ['an order', order({}), 'dismissed', 'HarnessHome'],
+  ])('after %s the iOS swipe does what the back key does', async (_what, params, how, top) => {
+    await open(params as SuccessRouteParams);
+    let ended = '';
+    await act(async () => {
+      ended = swipeBack(screen.UNSAFE_root);
+    });
+    expect([ended, currentRouteName()]).toEqual([how, top]);
   });
 
   it('after a password reset started from the log-in page, leads to one fresh log-in page in its place', async () => {

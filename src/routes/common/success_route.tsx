@@ -268,11 +268,15 @@ export function SuccessRoute() {
       toLogin();
     });
   }, [isReset, navigation, toLogin]);
-  useBackPress(() => {
-    if (!isReset) return false;
-    toLogin();
-    return true;
-  });
+  useBackPress(
+    () => {
+      if (!isReset) return false;
+      toLogin();
+      return true;
+    },
+    // Otherwise the swipe closes the page natively, as the key does.
+    { swipe: isReset },
+  );
 
   // A first cloud-deposit order: how much must be picked up, and by when.
   const firstDepositOrder =

@@ -11,6 +11,7 @@ const back = () => {
 };
 
 export function usePushBack(): () => void {
-  useBackPress(back);
+  // A swipe needs a page below, where the key pops too: it stays the native one.
+  useBackPress(back, { swipe: false });
   return useCallback(() => void PushUtil.onBack(), []);
 }

@@ -15,7 +15,7 @@ import {
 } from '@/utils/http/take_goods_transfer_create_requests';
 import { getOverlaySnapshot, resetOverlays, shownDialogs } from '@/utils/overlay/overlay_store';
 import { shortSetDp } from '@/utils/short_hand/units';
-import { fakeBackKey } from '@/utils/testing/back_press';
+import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 import { AppStringResponse } from '@/vo/common/app_string_response';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
@@ -394,6 +394,25 @@ describe('CreateTransferPage', () => {
     expect(screen.getByText('暂无商品')).toBeTruthy();
     await tap('create_transfer.bar.icon');
     expect(screen.queryByTestId('create_transfer.bar.sheet')).toBeNull();
+  });
+
+  it('the iOS swipe closes the open sheet and keeps the page; with it closed the swipe leaves the page', async () => {
+    await open();
+    await tap('create_transfer.item.502.stepper.plus');
+    await tap('create_transfer.bar.icon');
+    expect(screen.getByTestId('create_transfer.bar.sheet')).toBeTruthy();
+    const swipe = async () => {
+      let how = '';
+      await act(async () => {
+        how = swipeBack(screen.UNSAFE_root);
+      });
+      return how;
+    };
+    expect(await swipe()).toBe('stopped');
+    expect(screen.queryByTestId('create_transfer.bar.sheet')).toBeNull();
+    expect([names(), cart().quantity]).toEqual([['HarnessHome', 'CreateTransferPage'], 1]);
+    expect(await swipe()).toBe('dismissed');
+    expect(names()).toEqual(['HarnessHome']);
   });
 
   it('another dealer picked through the card becomes the receiver, and coming back reloads the gifts', async () => {

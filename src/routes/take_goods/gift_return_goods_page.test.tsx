@@ -13,7 +13,7 @@ import type { GiftReturnPageQuery } from '@/utils/http/take_goods_return_request
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { GiftReturnCheckVo } from '@/vo/take_goods/gift_return_check_vo';
 import { GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
-import { fakeBackKey } from '@/utils/testing/back_press';
+import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
@@ -327,12 +327,14 @@ describe('back with the 退货清单 panel open', () => {
   it.each([
     ["the browser's back", 'web'],
     ["the phone's back key", 'android'],
+    ['the iOS swipe', 'ios'],
   ] as const)('%s closes the panel and keeps the page and the choice; the next asks to leave', async (_, os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const key = fakeBackKey();
     const back = () =>
       act(async () => {
         if (os === 'web') Global.navigatorKey.dispatch(CommonActions.goBack());
+        else if (os === 'ios') swipeBack(screen.UNSAFE_root);
         else key.press();
       });
     const sent = jest.spyOn(TakeGoodsRequests, 'backGiftPromotion');

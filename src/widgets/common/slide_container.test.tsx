@@ -1,12 +1,16 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { clampOffset, SlideContainer, slideOpensOnRelease, type SlideContainerState } from './slide_container';
 
-import { fakeBackKey } from '@/utils/testing/back_press';
+import { Global } from '@/global/global';
+import { currentRouteName, handleNavigationStateChange, pushByName, systemBackScreenListeners } from '@/navigation';
+import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 
 const isOpen = () => screen.getByTestId('slide.content').props.accessibilityState.expanded;
 
@@ -107,6 +111,36 @@ describe('SlideContainer', () => {
     await act(async () => void pressBack());
     expect(pageBack).toHaveBeenCalledTimes(1);
     key.restore();
+  });
+
+  it('takes the iOS swipe while open, closing the row on its page, and lets it leave the page while shut', async () => {
+    const Stack = createNativeStackNavigator();
+    const ref = createRef<SlideContainerState>();
+    const nav = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <NavigationContainer ref={nav} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={systemBackScreenListeners()}
+        >
+          <Stack.Screen name="Home">{() => <View />}</Stack.Screen>
+          <Stack.Screen name="Rows">{() => row(ref)}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => void pushByName('Rows'));
+    await act(async () => ref.current!.open());
+    const swipe = async () => {
+      let how = '';
+      await act(async () => {
+        how = swipeBack(screen.UNSAFE_root);
+      });
+      return how;
+    };
+    expect(await swipe()).toBe('stopped');
+    expect([isOpen(), currentRouteName()]).toEqual([false, 'Rows']);
+    expect(await swipe()).toBe('dismissed');
+    expect(currentRouteName()).toBe('Home');
   });
 
   // A list hands a row it drew for one item another item: the open swipe was the first item's.

@@ -33,11 +33,14 @@ export function useChosenPanel(selection: ModelClass<ClosesItsPanel>) {
     if (!open) return;
     return getModel(selection).attachChosenListPop(() => setOpen(false));
   }, [open, selection]);
-  useBackPress(() => {
-    if (!open) return false;
-    setOpen(false);
-    return true;
-  });
+  useBackPress(
+    () => {
+      if (!open) return false;
+      setOpen(false);
+      return true;
+    },
+    { swipe: open },
+  );
   return [open, setOpen] as const;
 }
 

@@ -11,6 +11,7 @@ import { pop, push } from '@/navigation';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { swipeBack } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -165,6 +166,18 @@ describe('the rounds of a notice', () => {
       ['二改', 5],
       ['三', 2],
     ]);
+  });
+
+  it('the iOS swipe hands the list back as the back key does, the page popped once', async () => {
+    const { result } = await open(
+      'LotteryDrawListPage',
+      { rounds: [round({ prizeName: '一' })], isEdit: false },
+      'lottery_list',
+    );
+    await act(async () => void swipeBack(screen.UNSAFE_root));
+    const list = (await result) as { prizeName: string }[];
+    expect(list.map((r) => r.prizeName)).toEqual(['一']);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
   });
 
   it('a form left without saving changes nothing', async () => {

@@ -21,10 +21,13 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
   const target = useRef(0);
   // Where the row came to rest, for screen readers: expanded while the actions show.
   const [openAtRest, setOpenAtRest] = useState(false);
+  // Whether the row is headed open, so the back key closes it: the iOS swipe asks it only then.
+  const [headedOpen, setHeadedOpen] = useState(false);
 
   const animateTo = useCallback(
     (to: number) => {
       target.current = to;
+      setHeadedOpen(to !== 0);
       const distance = Math.abs(to - offset.value);
       const opened = to !== 0;
       if (distance === 0) {
@@ -55,11 +58,14 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   // The back key closes an open row instead of leaving the page, while its page is on top.
-  useBackPress(() => {
-    if (target.current === 0) return false;
-    close();
-    return true;
-  });
+  useBackPress(
+    () => {
+      if (target.current === 0) return false;
+      close();
+      return true;
+    },
+    { swipe: headedOpen },
+  );
 
   const pan = useMemo(
     () =>
