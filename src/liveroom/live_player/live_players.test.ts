@@ -258,7 +258,7 @@ describe('VideoController', () => {
       await standIn.sendEvent(
         'velmonte-play-4',
         'onEvent',
-        event(2005, { EVT_PLAY_PROGRESS: i, PLAYABLE_DURATION: 60 }),
+        event(2005, { EVT_PLAY_PROGRESS: i, EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 60 }),
       );
     const items: LiverPlayerModel[] = [];
     controller.stream.listen((i) => items.push(i));
@@ -281,11 +281,13 @@ describe('VideoController', () => {
   it.each<[string, Record<string, unknown>, PlayProgressInfo | null]>([
     ['texts, rounded to six places', { EVT_PLAY_PROGRESS: '12.3456789', EVT_PLAY_DURATION: '60', PLAYABLE_DURATION: '20.1' }, new PlayProgressInfo(12.345679, 20.1)],
     ['numbers', { EVT_PLAY_PROGRESS: 3, EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9.25 }, new PlayProgressInfo(3, 9.25)],
-    ['position and playable position alone', { EVT_PLAY_PROGRESS: '12.3456789', PLAYABLE_DURATION: '30' }, new PlayProgressInfo(12.345679, 30)],
+    ['the duration missing', { EVT_PLAY_PROGRESS: '12.3456789', PLAYABLE_DURATION: '30' }, null],
     ['the playable position missing', { EVT_PLAY_PROGRESS: 3, EVT_PLAY_DURATION: 60 }, null],
-    ['the position missing', { PLAYABLE_DURATION: 9 }, null],
-    ['a value that is no number', { EVT_PLAY_PROGRESS: 'x', EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9 }, null],
-    ['an empty text', { EVT_PLAY_PROGRESS: '', PLAYABLE_DURATION: 9 }, null],
+    ['the position missing', { EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9 }, null],
+    ['a position that is no number', { EVT_PLAY_PROGRESS: 'x', EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9 }, null],
+    ['a duration that is no number', { EVT_PLAY_PROGRESS: 3, EVT_PLAY_DURATION: 'NaN', PLAYABLE_DURATION: 9 }, null],
+    ['a duration that is no value', { EVT_PLAY_PROGRESS: 3, EVT_PLAY_DURATION: null, PLAYABLE_DURATION: 9 }, null],
+    ['an empty text', { EVT_PLAY_PROGRESS: '', EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9 }, null],
   ])('progress 2005 from %s', async (_, parm, progress) => {
     const { items, channel } = replay();
     await standIn.sendEvent(channel, 'onEvent', event(2005, parm));

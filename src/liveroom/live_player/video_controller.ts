@@ -249,10 +249,12 @@ export class VideoController {
     if (error.code !== 0) this.stream.add({ name: 'onError', data: error });
     // 3. the progress
     if (event.eventId === 2005) {
-      // The position and how far the video is loaded; the duration comes with 2013.
+      // The position and how far the video is loaded; the duration the page shows comes with 2013, yet an
+      // event without a readable one is malformed and moves nothing.
       const progress = real6(event.parm.EVT_PLAY_PROGRESS);
+      const duration = real6(event.parm.EVT_PLAY_DURATION);
       const playable = real6(event.parm.PLAYABLE_DURATION);
-      if (progress !== null && playable !== null)
+      if (progress !== null && duration !== null && playable !== null)
         this.stream.add({ name: 'onProgress', data: new PlayProgressInfo(progress, playable) });
     }
   }

@@ -43,8 +43,13 @@ function Clip({ source, playing, testID, replay, seek, onPlayEvent }: StandInVid
           send(2014);
         } else if (status === 'error') send(-2301);
       }),
+      // The SDK's progress always carries the duration; a clip whose length is not known yet reports 0.
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
-        send(2005, { EVT_PLAY_PROGRESS: String(currentTime), PLAYABLE_DURATION: String(bufferedPosition) }),
+        send(2005, {
+          EVT_PLAY_PROGRESS: String(currentTime),
+          EVT_PLAY_DURATION: String(Number.isFinite(player.duration) ? player.duration : 0),
+          PLAYABLE_DURATION: String(bufferedPosition),
+        }),
       ),
       player.addListener('playToEnd', () => send(2006)),
     ];

@@ -121,6 +121,33 @@ describe('LazyTabs', () => {
     }
   });
 
+  describe('with swipe, on the web, where the pages report every step of a move', () => {
+    const setWindow = withTestWindows();
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('tabs.pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    // Each step of the pages (a scroll position, or a finger going down) with the tab shown after it.
+    it.each<[string, number, [number | 'touch', string][]]>([
+      ['a tapped tab stays while the move leaves the first page', 1, [[0.5, '1'], [0, '1'], [200, '1'], [375, '1']]],
+      ['a tapped tab two pages on stays while the move passes the middle page', 2, [[0.4, '2'], [375.5, '2'], [750, '2']]],
+      ['a swipe after the move has arrived changes the tab', 1, [[0.5, '1'], [375, '1'], [200, '1'], [0, '0']]],
+      ['a finger during the move takes the pages over', 2, [[0.5, '2'], ['touch', '2'], [375, '1']]],
+    ])('%s', (_, tap, steps) => {
+      setWindow('web', 375);
+      render(<Host swipe />);
+      act(() => {
+        fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+      });
+      fireEvent.press(screen.getByTestId(`choose.${tap}`));
+      const trail = steps.map(([step]) => {
+        if (step === 'touch') fireEvent(screen.getByTestId('tabs.pager'), 'touchStart', { nativeEvent: {} });
+        else scrollTo(step);
+        return [step, String(screen.getByTestId('shown').props.children)];
+      });
+      expect(trail).toEqual(steps);
+    }); // prettier-ignore
+  });
+
   describe('with swipe, in the first frame, before the host is laid out', () => {
     const setWindow = withTestWindows();
 

@@ -101,10 +101,15 @@ function SwipePages({
   const pageHeight = laidOut.height > 0 ? laidOut.height : undefined;
   // The page the view rests on, so a tab chosen by a swipe is not scrolled to a second time.
   const resting = useRef(index);
+  // The page a move to a chosen tab is on its way to. The web reports every step of the move, and a step within
+  // a pixel of the page it starts from (or of one it passes) would read as a swipe to that page: only the move's
+  // arrival counts, unless the person takes the pages over meanwhile. A phone reports the move's end alone.
+  const heading = useRef<number | null>(null);
 
   useEffect(() => {
     if (width <= 0 || resting.current === index) return;
     resting.current = index;
+    heading.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
@@ -115,6 +120,9 @@ function SwipePages({
     pager.current?.scrollTo({ x: resting.current * width, animated: false });
   }, [width]);
 
+  const handOver = () => {
+    heading.current = null;
+  };
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setLaidOut({ width: w, height: h });
@@ -123,8 +131,15 @@ function SwipePages({
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
     const i = Math.round(x / width);
-    // The web's scroll view reports no momentum end: a scroll that rests on a page edge is the end.
-    if (Platform.OS === 'web' && e.type !== 'momentumScrollEnd' && Math.abs(x - i * width) > 1) return;
+    // The web's scroll view reports no momentum end: a scroll that rests on a page edge is the end, except a
+    // step of a move of ours before it arrives.
+    if (Platform.OS === 'web' && e.type !== 'momentumScrollEnd') {
+      if (Math.abs(x - i * width) > 1) return;
+      if (heading.current !== null) {
+        if (i === heading.current) heading.current = null;
+        return;
+      }
+    }
     if (i < 0 || i >= count || i === resting.current) return;
     resting.current = i;
     onIndexChange?.(i);
@@ -142,6 +157,7 @@ function SwipePages({
           contentOffset={{ x: index * width, y: 0 }}
           onMomentumScrollEnd={onPaged}
           onScroll={Platform.OS === 'web' ? onPaged : undefined}
+          onTouchStart={handOver}
           scrollEventThrottle={16}
           style={styles.fill}
         >

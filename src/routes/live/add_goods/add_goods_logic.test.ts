@@ -98,9 +98,23 @@ describe('select-all', () => {
       [1, 3, 4],
     ]);
     expect(rows.map((g) => spuMark(g, on))).toEqual(['on', 'on', 'on', 'gray']);
+    // Goods 4 shows empty too, although the live holds its SKU 41.
     const off = selectAll(on, rows, false);
-    expect([ids(off), off.order, rows.map((g) => spuMark(g, off))]).toEqual([[], [], ['off', 'off', 'some', 'gray']]);
+    expect([ids(off), off.order, rows.map((g) => spuMark(g, off))]).toEqual([[], [], ['off', 'off', 'off', 'gray']]);
   });
+
+  it.each<[string, (sel: Selection, g: LiveGoods, rows: LiveGoods[]) => Selection, string, number]>([
+    ['a tick of its free SKU marks it from its SKUs again', (sel, g) => tapSku(sel, g, skuOf(g, 42), false), 'on', 1],
+    ['that tick taken back leaves its locked SKU showing', (sel, g) => tapSku(tapSku(sel, g, skuOf(g, 42), false), g, skuOf(g, 42), false), 'some', 1],
+    ['its goods check ticks it rather than unticks it', (sel, g) => toggleSpu(sel, g), 'on', 1],
+    ['a tap on its locked SKU changes nothing', (sel, g) => tapSku(sel, g, skuOf(g, 41), false), 'off', 0],
+    ['select-all again marks it', (sel, _g, rows) => selectAll(sel, rows, true), 'on', 3],
+  ])('after select-all off, on a goods with a locked SKU, %s', (_, act, mark, count) => {
+    const rows = page();
+    const off = selectAll(selectAll(NO_SELECTION, rows, true), rows, false);
+    const sel = act(off, rows[2]!, rows);
+    expect([spuMark(rows[2]!, sel), chosenCount(sel)]).toEqual([mark, count]);
+  }); // prettier-ignore
 
   it('holds a goods already partly ticked once, so the count does not grow, and orders the goods as the page', () => {
     const rows = page();

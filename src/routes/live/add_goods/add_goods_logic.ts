@@ -1,13 +1,19 @@
 // The selection rules of the live goods picker, kept apart from the screen. The ticks live in a set of SKU
 // ids (not in the page records), so a reloaded page or another search shows the same ticks; `order` holds
 // the chosen goods: those handed in, then each goods as the record it was last ticked on, moved to the end
-// by every new tick. The bar counts them all.
+// by every new tick. The bar counts them all. A goods check is drawn from its SKUs, except after "取消全选",
+// which empties the check of every goods it unticks, locked SKUs or not, until that goods is ticked again.
 import { doubleText } from '@/generated/json/base/json_conversions';
 import type { AddGoodSpu } from '@/utils/http/requests_live_goods_add';
 import { PROMOTION_TYPE, type ActivitiesGoods } from '@/vo/live/activites/activities_goods_result';
 import { LiveGoods, LiveGoodsActivity } from '@/vo/live/live_goods';
 
-export type Selection = { ticked: ReadonlySet<number>; order: readonly LiveGoods[] };
+export type Selection = {
+  ticked: ReadonlySet<number>;
+  order: readonly LiveGoods[];
+  /** Goods (by `spuId`) whose check "取消全选" emptied; a tick of one of their SKUs draws it from them again. */
+  cleared?: ReadonlySet<number>;
+};
 
 export const NO_SELECTION: Selection = { ticked: new Set(), order: [] };
 
@@ -48,6 +54,7 @@ export function isSkuOn(sku: LiveGoods, sel: Selection): boolean {
 
 export function spuMark(spu: LiveGoods, sel: Selection): SpuMark {
   if (spu.checkedGray === true) return 'gray';
+  if (spu.spuId != null && sel.cleared?.has(spu.spuId) === true) return 'off';
   const skus = spu.broadcastSkuDtoList ?? [];
   const on = skus.filter((s) => isSkuOn(s, sel)).length;
   if (on === 0) return 'off';
@@ -62,6 +69,16 @@ export function openSelection(chosen: readonly LiveGoods[]): Selection {
 
 const without = (order: readonly LiveGoods[], spu: LiveGoods) => order.filter((g) => g.spuId !== spu.spuId);
 
+/** `cleared` with the goods in or out; the same set when nothing changes. */
+function clearedWith(cleared: ReadonlySet<number> | undefined, spu: LiveGoods, on: boolean): ReadonlySet<number> {
+  const set = cleared ?? new Set<number>();
+  if (spu.spuId == null || set.has(spu.spuId) === on) return set;
+  const next = new Set(set);
+  if (on) next.add(spu.spuId);
+  else next.delete(spu.spuId);
+  return next;
+}
+
 /**
  * Ticks or unticks SKUs of one goods; locked SKUs never change. A tick puts the goods at the end of the
  * chosen goods, in place of any entry of the same goods; it leaves them once none of its SKUs is on,
@@ -75,11 +92,13 @@ export function tickSkus(sel: Selection, spu: LiveGoods, skuIds: readonly number
     if (on) ticked.add(id);
     else ticked.delete(id);
   }
-  const next = { ticked, order: sel.order };
-  if (changed.length === 0) return next;
-  if (on) return { ticked, order: [...without(sel.order, spu), spu] };
+  if (changed.length === 0) return { ...sel, ticked };
+  // A new tick or untick draws the goods check from its SKUs again.
+  const cleared = clearedWith(sel.cleared, spu, false);
+  if (on) return { ticked, order: [...without(sel.order, spu), spu], cleared };
+  const next = { ticked, order: sel.order, cleared };
   const still = (spu.broadcastSkuDtoList ?? []).some((s) => isSkuOn(s, next));
-  return still ? next : { ticked, order: without(sel.order, spu) };
+  return still ? next : { ...next, order: without(sel.order, spu) };
 }
 
 /** The SPU check: ticks every free SKU unless all its SKUs are on already, then unticks them. */
@@ -97,11 +116,13 @@ export function tapSku(sel: Selection, spu: LiveGoods, sku: LiveGoods, single: b
 
 /**
  * Select-all over the goods loaded so far; locked goods are left as they are. On, each goods goes to the end
- * of the chosen goods in page order; off, each leaves them, even one whose locked SKUs were chosen before.
+ * of the chosen goods in page order; off, each leaves them, even one whose locked SKUs were chosen before, and
+ * its check shows empty.
  */
 export function selectAll(sel: Selection, rows: readonly LiveGoods[], on: boolean): Selection {
   const ticked = new Set(sel.ticked);
   let order = sel.order;
+  let cleared = sel.cleared;
   for (const spu of rows) {
     if (spu.checkedGray === true) continue;
     for (const id of freeSkuIds(spu)) {
@@ -109,8 +130,9 @@ export function selectAll(sel: Selection, rows: readonly LiveGoods[], on: boolea
       else ticked.delete(id);
     }
     order = on ? [...without(order, spu), spu] : without(order, spu);
+    cleared = clearedWith(cleared, spu, !on);
   }
-  return { ticked, order };
+  return { ticked, order, cleared };
 }
 
 /** Newly ticked SKU ids, in the order of the chosen goods and SKU order within each. */
@@ -193,7 +215,8 @@ function activityOf(activity: ActivitiesGoods, flashPrice: number | null): LiveG
     endTime: activity.endTime,
     salePrice: flashPrice,
   });
-  const tagged = activity.promotionType === PROMOTION_TYPE.moneyOff || activity.promotionType === PROMOTION_TYPE.buyGift;
+  const tagged =
+    activity.promotionType === PROMOTION_TYPE.moneyOff || activity.promotionType === PROMOTION_TYPE.buyGift;
   if (tagged && (activity.showTag ?? '') !== '') mark.tag = activity.showTag;
   return mark;
 }

@@ -355,6 +355,8 @@ describe('select-all on the bar', () => {
     // loaded) stay.
     fireEvent.press(screen.getByText('取消全选'));
     expect([state('add_goods.sku.12').checked, state('add_goods.sku.11').checked]).toEqual([false, true]);
+    // Its check shows empty, not partly ticked, though SKU 11 stays ticked and locked.
+    expect(within(screen.getByTestId('add_goods.spu.1.check')).getByTestId('check_mark.off')).toBeTruthy();
     expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品（2）')).toBeTruthy();
   });
 });

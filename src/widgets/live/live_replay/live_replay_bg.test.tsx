@@ -229,7 +229,7 @@ describe('player events and the play button', () => {
   it('passes duration, progress and buffering to the controls and the loading box', async () => {
     await open();
     await event(2013, { EVT_PLAY_DURATION: '8.02' });
-    await event(2005, { EVT_PLAY_PROGRESS: '3.4567891', PLAYABLE_DURATION: '6' });
+    await event(2005, { EVT_PLAY_PROGRESS: '3.4567891', EVT_PLAY_DURATION: '8.02', PLAYABLE_DURATION: '6' });
     expect(text('replay.progress.duration')).toBe('00:00:08');
     expect(text('replay.progress.position')).toBe('00:00:03');
     await event(2007);
@@ -389,7 +389,7 @@ describe('picture-in-picture and closing', () => {
   it('iOS: the window taking over closes the page; a refusal toasts "画中画打开失败"', async () => {
     const openPip = jest.spyOn(NativeHelper, 'openPip').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await open();
-    await event(2005, { EVT_PLAY_PROGRESS: '3.25', PLAYABLE_DURATION: '6' });
+    await event(2005, { EVT_PLAY_PROGRESS: '3.25', EVT_PLAY_DURATION: '8', PLAYABLE_DURATION: '6' });
     await act(async () => void pipFallback?.({ method: 'openIosVideo', arguments: { isCanPip: '1' } }));
     fireEvent.press(screen.getByTestId('replay.progress.pip'));
     await settle();

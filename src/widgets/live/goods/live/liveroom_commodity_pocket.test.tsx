@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -147,21 +147,60 @@ describe('dragging the pocket down by its tab bar', () => {
   });
 });
 
-describe('swiping the page area', () => {
-  it('sideways switches the tab, to-sell and back', async () => {
-    await open();
-    const { props } = screen.getByTestId('commodity_pocket.pages');
-    const swipe = async (dx: number) => {
-      act(() => {
-        props.onResponderGrant(finger(0, 0));
-        props.onResponderMove(finger(0, 1, dx));
+describe('the page area', () => {
+  const WIDTH = 375;
+  /** The pages laid out at the sheet's width, as the phone lays them out. */
+  const layOut = () =>
+    act(() => {
+      fireEvent(screen.getByTestId('commodity_pocket.pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 480 } },
       });
-      await act(async () => props.onResponderRelease(finger(0, 2, dx)));
-    };
-    await swipe(-100);
+    });
+  /** The finger lets the pages come to rest at `x`. */
+  const swipeTo = (x: number) =>
+    act(async () => {
+      fireEvent(screen.getByTestId('commodity_pocket.pages.pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    });
+
+  it('slides to a tapped tab with an animation, and back', async () => {
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo')
+      .mockImplementation(() => undefined);
+    try {
+      await open();
+      layOut();
+      await act(async () => fireEvent.press(screen.getByText('待开售')));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
+      expect(await screen.findByTestId('for_scale.search.input')).toBeTruthy();
+      await act(async () => fireEvent.press(tabText(0)));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    } finally {
+      scrollTo.mockRestore();
+    }
+  });
+
+  it('moves with the finger, sideways only, and a swipe that rests on the other page switches the tab', async () => {
+    await open();
+    layOut();
+    const pager = screen.getByTestId('commodity_pocket.pages.pager');
+    expect([pager.props.horizontal, pager.props.pagingEnabled]).toEqual([true, true]);
+    pocketList.mockResolvedValue(page({ data: { current: 1, pages: 1, total: 0, records: [] } }));
+    await swipeTo(WIDTH);
     expect(tabText(1).props.accessibilityState).toEqual({ selected: true });
-    await swipe(100);
+    expect(await screen.findByTestId('for_scale.search.input')).toBeTruthy();
+    expect(screen.queryByTestId('already_scale')).toBeNull();
+    // Back on the on-sale page, its list is built anew and loads its first page.
+    const asked = pocketList.mock.calls.length;
+    pocketList.mockResolvedValue(
+      page({ data: { current: 1, pages: 1, total: 1, records: [{ id: 910302, spuFullName: '玫瑰润唇膏' }] } }),
+    );
+    await swipeTo(0);
     expect(tabText(0).props.accessibilityState).toEqual({ selected: true });
+    expect(await screen.findByText('玫瑰润唇膏')).toBeTruthy();
+    expect(pocketList.mock.calls.slice(asked).map(([body]) => [body.openSaleStatus, body.current])).toEqual([[2, 1]]);
+    expect(screen.queryByTestId('for_scale.search.input')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // The goods pocket of a live room: two tabs, 已开售 (the on-sale list) and 待开售 (the to-sell list), over one
-// page area. The sheet holds no list; it hands the room's data down and shows the on-sale goods total in the
-// first tab. A hidden tab's page is dropped and starts afresh when shown again; the total survives.
+// page area that slides to a tapped tab and follows a sideways swipe. The sheet holds no list; it hands the
+// room's data down and shows the on-sale goods total in the first tab. A hidden tab's page is dropped and starts
+// afresh when shown again; the total survives.
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Animated, type LayoutRectangle, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { noTapAfterDrag } from '@/widgets/common/drag_taps';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { UnderRoundlineTabIndicator } from '@/widgets/live/under_roundline_tab_indicator';
 
@@ -39,24 +41,15 @@ export function onSaleTabTitle(total: number): string {
   return total < 1 ? POCKET_TAB_TITLES[0] : `${POCKET_TAB_TITLES[0]}(${total})`;
 }
 
-// A drag of the tab bar this far down closes the sheet; a page swipe this far sideways switches the tab.
+// A drag of the tab bar this far down closes the sheet.
 const CLOSE_DRAG = 80;
-const SWIPE = 60;
 
-/**
- * The sheet's two gestures. Dragging the sheet down by its tab bar is the one way out (back and taps above are
- * refused); a clear sideways swipe of the page area switches the tab.
- */
-class PocketGestures {
+/** Dragging the sheet down by its tab bar is the one way out (back and taps above are refused). */
+class SheetDrag {
   readonly drag = new Animated.Value(0);
-  private tab = 0;
   private close: () => void = () => undefined;
-  private setTab: (tab: number) => void = () => undefined;
 
-  /** The sheet's current tab and its two ways to act. */
-  follow(tab: number, setTab: (tab: number) => void, close: () => void): void {
-    this.tab = tab;
-    this.setTab = setTab;
+  follow(close: () => void): void {
     this.close = close;
   }
 
@@ -71,14 +64,6 @@ class PocketGestures {
     },
     onPanResponderTerminate: () => this.drag.setValue(0),
   });
-
-  readonly swiper = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-    onPanResponderRelease: (_e, g) => {
-      if (g.dx < -SWIPE && this.tab === 0) this.setTab(1);
-      else if (g.dx > SWIPE && this.tab === 1) this.setTab(0);
-    },
-  });
 }
 
 export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
@@ -88,12 +73,33 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
   const [onSaleTotal, setOnSaleTotal] = useState(0);
   const [labels, setLabels] = useState<(LayoutRectangle | null)[]>([null, null]);
   const [tabs, setTabs] = useState<(LayoutRectangle | null)[]>([null, null]);
-  const [gestures] = useState(() => new PocketGestures());
-  useLayoutEffect(() => gestures.follow(tab, setTab, close), [gestures, tab, close]);
+  const [gestures] = useState(() => new SheetDrag());
+  useLayoutEffect(() => gestures.follow(close), [gestures, close]);
 
   const onTotal = useCallback((total: number) => setOnSaleTotal(total), []);
 
   const titles = [onSaleTabTitle(onSaleTotal), POCKET_TAB_TITLES[1]];
+  const page = (i: number) =>
+    i === 0 ? (
+      <LiveroomAlreadyScale
+        roomType={props.roomType}
+        roomId={props.roomId}
+        goodsScreenStatus={props.goodsScreenStatus}
+        groupId={props.groupId}
+        goodsExplain={props.goodsExplain}
+        onTotal={onTotal}
+      />
+    ) : (
+      <LiveroomForScale
+        roomType={props.roomType}
+        roomId={props.roomId}
+        liveTime={props.liveTime}
+        startTime={props.startTime}
+        canAddGoods={props.canAddGoods}
+        liveStartTime={props.liveStartTime}
+        userType={props.userType}
+      />
+    );
   const label = labels[tab];
   const tabBox = tabs[tab];
   const indicator = label && tabBox ? { x: tabBox.x + label.x, y: 0, width: label.width, height: dp(52) } : null;
@@ -153,29 +159,16 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
         <UnderRoundlineTabIndicator tab={indicator} color={AppColors.danger} borderWidth={dp(2)} />
       </View>
       <View style={[{ height: dp(0.5), backgroundColor: AppColors.divider }]} />
-      <View ref={noTapAfterDrag} style={styles.fill} {...gestures.swiper.panHandlers} testID="commodity_pocket.pages">
-        {tab === 0 ? (
-          <LiveroomAlreadyScale
-            key="on_sale"
-            roomType={props.roomType}
-            roomId={props.roomId}
-            goodsScreenStatus={props.goodsScreenStatus}
-            groupId={props.groupId}
-            goodsExplain={props.goodsExplain}
-            onTotal={onTotal}
-          />
-        ) : (
-          <LiveroomForScale
-            key="to_sell"
-            roomType={props.roomType}
-            roomId={props.roomId}
-            liveTime={props.liveTime}
-            startTime={props.startTime}
-            canAddGoods={props.canAddGoods}
-            liveStartTime={props.liveStartTime}
-            userType={props.userType}
-          />
-        )}
+      <View ref={noTapAfterDrag} style={styles.fill}>
+        <LazyTabs
+          swipe
+          index={tab}
+          count={POCKET_TAB_TITLES.length}
+          onIndexChange={setTab}
+          testID="commodity_pocket.pages"
+          // Only the tab shown is alive: a tab left is dropped and loads from its first page when it returns.
+          renderTab={(i) => (i === tab ? page(i) : null)}
+        />
       </View>
     </Animated.View>
   );
