@@ -5,7 +5,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { canPop, pop } from '@/navigation';
+import { appScreen, canPop } from '@/navigation';
 import { StartColors } from '@/global/start_theme';
 
 import { ScreenFailure } from './screen_failure';
@@ -80,7 +80,7 @@ export function lazyScreen(name: string, load: () => Promise<Screen>, onShown?: 
             setSlow(false);
             setAttempt((n) => n + 1);
           }}
-          onLeave={canPop() ? () => pop() : undefined}
+          onLeave={canPop() ? () => appScreen.pop() : undefined}
           testID="screen.load_failed"
         />
       );

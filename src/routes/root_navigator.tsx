@@ -15,11 +15,11 @@ import type { ReactNode, Ref } from 'react';
 import { Global } from '@/global/global';
 import { StartColors } from '@/global/start_theme';
 import {
+  appScreen,
   canPop,
   followBrowserHistory,
   handleNavigationStateChange,
   isRouteName,
-  pop,
   ROUTE_NAMES,
   systemBackScreenListeners,
   type RootStackParamList,
@@ -87,7 +87,7 @@ function onUnhandledAction(action: NavigationAction): void {
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary testID="screen.error" onLeave={canPop() ? () => pop() : undefined}>
+    <ErrorBoundary testID="screen.error" onLeave={canPop() ? () => appScreen.pop() : undefined}>
       {children}
     </ErrorBoundary>
   );

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { pushByName } from '@/navigation';
+import { appScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -238,25 +238,27 @@ export class AppLinkUtil {
       if (taskId !== null && taskType !== null) void AppLinkUtil.jumpVltChat('/taskPush', { taskId, taskType });
       return;
     }
-    if (route) void pushByName(route.name, route.params);
+    if (route) void appScreen.pushByName(route.name, route.params);
   }
 
   /** The dealer here is not the one the link was sent for: cancel, or log in again with the link. */
   static _showMismatch(): void {
-    void showIDialog(
-      <ConfirmDialog
-        testID="app_link_mismatch"
-        title={MISMATCH_TITLE}
-        message={MISMATCH_MESSAGE}
-        leftTitle="取消"
-        rightTitle="重新登录"
-        leftAction={() => {
-          AppLinkUtil._loginLink = null;
-          AppLinkUtil._jumpLink = null;
-        }}
-        rightAction={() => AppLinkUtil._loginAgain()}
-      />,
-      { barrierDismissible: false },
+    void appScreen.ask(() =>
+      showIDialog(
+        <ConfirmDialog
+          testID="app_link_mismatch"
+          title={MISMATCH_TITLE}
+          message={MISMATCH_MESSAGE}
+          leftTitle="取消"
+          rightTitle="重新登录"
+          leftAction={() => {
+            AppLinkUtil._loginLink = null;
+            AppLinkUtil._jumpLink = null;
+          }}
+          rightAction={() => AppLinkUtil._loginAgain()}
+        />,
+        { barrierDismissible: false },
+      ),
     );
   }
 

@@ -10,7 +10,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
-import { pushByName, replace, thisScreen, type RouteName, type ThisScreen, NextRoute } from '@/navigation';
+import { appScreen, thisScreen, type RouteName, type ThisScreen, NextRoute } from '@/navigation';
 import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -125,9 +125,9 @@ function popLoginScreensOnRoot(): boolean {
 }
 
 export const appLoginNavigator: LoginNavigator = {
-  push: (name, params) => void pushByName(name, params),
+  push: (name, params) => void appScreen.pushByName(name, params),
   replace: (route) =>
-    void (replace as (n: RouteName, p?: object) => Promise<unknown>)(route.name as RouteName, route.params),
+    void (appScreen.replace as (n: RouteName, p?: object) => unknown)(route.name as RouteName, route.params),
   popLoginScreens: popLoginScreensOnRoot,
   openMainTabs: openMainTabsOnRoot,
 };

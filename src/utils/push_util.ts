@@ -9,7 +9,7 @@ import type { AppEventMap } from '@/global/event_bus';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { DEFAULT_PRESENTATION, pushSdk } from '@/platform/push';
-import { appScreen, pop, pushByName, resetTo } from '@/navigation';
+import { appScreen, pop, resetTo } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
@@ -439,7 +439,7 @@ export class PushUtil {
 
   /** Opens the page for a logged-in dealer with an unexpired login, else through the login gate. */
   static _push(route: PageRoute): void {
-    if (isLoggedIn()) void pushByName(route.name, route.params);
+    if (isLoggedIn()) void appScreen.pushByName(route.name, route.params);
     else PushUtil._unLoginDo(route);
   }
 

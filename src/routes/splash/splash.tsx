@@ -8,7 +8,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { StartColors, StartGradients } from '@/global/start_theme';
-import { pushByName, replace, type RouteName } from '@/navigation';
+import { appScreen, type RouteName } from '@/navigation';
 import { afterNextPaint } from '@/utils/after_paint';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -22,7 +22,7 @@ export const APP_NAME = '岚萃雅经销商服务中心';
 
 /** Replaces the top screen by a route known only at run time (an unknown name opens the fallback). */
 function replaceByName(name: string, params?: object): void {
-  void (replace as (n: RouteName, p?: object) => Promise<unknown>)(name as RouteName, params);
+  void (appScreen.replace as (n: RouteName, p?: object) => unknown)(name as RouteName, params);
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first use */
@@ -56,7 +56,7 @@ export function appSplashDeps(): SplashDeps {
     cacheImage: (url) => cacheSplashPicture(url),
     resolveTarget: (target) => shellServices().resolveSplashTarget(target),
     replace: replaceByName,
-    push: (name, params) => pushByName(name, params),
+    push: (name, params) => appScreen.pushByName(name, params),
     logoutLocal: () => sessionRequests().logout({ isRequest: false }),
     readDeviceIdentity: () => void Global.readDeviceIdentity(),
   };
@@ -147,7 +147,7 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
           onAccept={() => void flow.accept()}
           exit
           onOpenAgreement={(a) =>
-            void pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
+            void appScreen.pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
           }
         />
       ) : null}
