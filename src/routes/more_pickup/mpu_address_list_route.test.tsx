@@ -232,6 +232,51 @@ describe('invalidating', () => {
   });
 });
 
+describe('paging after an invalidation', () => {
+  it('lists every other usable address once, the next page read after the address left', async () => {
+    // 45 usable addresses, 20 a page; a further page is read when the test releases it.
+    usable = Array.from({ length: 45 }, (_, i) => address(i + 1));
+    const held: (() => void)[] = [];
+    const pageOf = (current: number) =>
+      ok({
+        records: usable.slice((current - 1) * 20, current * 20),
+        total: usable.length,
+        current,
+        pages: Math.ceil(usable.length / 20),
+        size: 20,
+      });
+    post.mockImplementation(async (path, args) => {
+      if (path === CONFIG) return config;
+      if (path !== LIST) return ok(null);
+      if (args?.bodyParams?.isInvalid === 1) return ok({ records: [], total: 0, current: 1, pages: 1, size: 20 });
+      const current = Number(args?.bodyParams?.current);
+      return current === 1 ? pageOf(1) : new Promise<Envelope>((resolve) => held.push(() => resolve(pageOf(current))));
+    });
+    const usableList = () =>
+      screen.UNSAFE_root.findAll((n) => n.props?.testID === 'mpu_address.list.0')[0]!.findAll(
+        (n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data),
+      )[0]!;
+    const release = async () => {
+      while (held.length > 0) await act(async () => held.shift()!());
+    };
+    config = ok({ configValue: '99' });
+    await open();
+    await screen.findByTestId('mpu_address.row.A3');
+    await act(async () => usableList().props.onEndReached());
+    await release();
+    fireEvent.press(screen.getByTestId('mpu_address.invalid.A3'));
+    const yes = await screen.findByText('确定');
+    await act(async () => fireEvent.press(yes));
+    await waitFor(() => expect(screen.queryByTestId('mpu_address.row.A3')).toBeNull());
+    for (let i = 0; i < 4; i++) {
+      await act(async () => usableList().props.onEndReached());
+      await release();
+    }
+    const shown = (usableList().props.data as AddressVo[]).map((a) => a.id);
+    expect([...shown].sort()).toEqual(usable.map((a) => a.id).sort());
+  });
+});
+
 describe('rows', () => {
   it('marks every invalidated row "已作废" with the reason and no edit or swipe action', async () => {
     await open();

@@ -418,3 +418,35 @@ describe('events', () => {
     expect(backend.bodies).toHaveLength(1);
   });
 });
+
+describe('paging after an exchange left the tab', () => {
+  it('lists every other pending exchange once, also when it left while a page was on its way', async () => {
+    // 45 pending exchanges on the server, 20 a page; a page is read when the test releases it.
+    let server = Array.from({ length: 45 }, (_, i) => record(i + 1));
+    backend.answers.to_approval = ({ current }) =>
+      page(server.slice((current - 1) * 20, current * 20), Math.ceil(server.length / 20));
+    const release = async () => {
+      while (backend.held.length > 0) {
+        const { body, release: answer } = backend.held.shift()!;
+        await act(async () => answer(backend.answerOf(body)));
+      }
+    };
+    const flash = () => within(tab(0)).UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0];
+    await open();
+    backend.hold = true;
+    await endReached(0);
+    await release();
+    await endReached(0);
+    // Page 3 is on its way when exchange 3 is approved.
+    expect(backend.bodies.map((b) => b.current)).toEqual([1, 2, 3]);
+    server = server.filter((r) => r.exchangeId !== 3);
+    await act(async () => eventBus.fire('ExchangeSuccessEvent', { exchangeId: 3 }));
+    await release();
+    for (let i = 0; i < 4; i++) {
+      await endReached(0);
+      await release();
+    }
+    const shown = (flash().props.data as { record: { exchangeId: number } }[]).map((r) => r.record.exchangeId);
+    expect([...shown].sort((a, b) => a - b)).toEqual(server.map((r) => r.exchangeId));
+  });
+});

@@ -141,6 +141,7 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
     query: APPROVE_CODES[index],
     fetchPage: fetchApprovalPage,
     pageSize: APPROVE_PAGE_SIZE,
+    rowKey: (row) => row.record.exchangeId,
     // A page without rows before the last one does not end the list: `pages` alone decides.
     emptyPageCounts: true,
   });

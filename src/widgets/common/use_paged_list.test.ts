@@ -692,3 +692,214 @@ describe('pageAnswerOf', () => {
     expect(pageAnswerOf<string>({ succ: false, msg: '失败', data: null })).toMatchObject({ succ: false, rows: [] });
   });
 });
+
+describe('usePagedList after rows were taken out or added on the screen', () => {
+  type Row = { id?: string; name: string };
+  type Tells = 'pages' | 'total' | 'flag';
+  type Server = { count: number; size: number; tells?: Tells; keyed?: boolean; pageSize?: number };
+  /** A step: a further page, a row taken out or added (on the server and on the screen), a pull. */
+  type Step =
+    | 'more'
+    | 'pull'
+    | ['out', ...number[]]
+    | ['add', 'first' | 'last']
+    | ['edit', number]
+    | ['out while the next page is out', number, 'read after' | 'read before'];
+
+  /**
+   * A server paging by page number, whose answers the test hands out; it reads its rows when it answers. The pages
+   * asked are grouped by what asked them: the first load, then each arrival at the end of the list (or pull).
+   */
+  function paging({ count, size, tells = 'pages', keyed = true, pageSize }: Server) {
+    const row = (n: number): Row => (keyed ? { id: `m${n}`, name: `消息${n}` } : { name: `消息${n}` });
+    let server = Array.from({ length: count }, (_, i) => row(i + 1));
+    const asked: number[][] = [[]];
+    const held: (() => void)[] = [];
+    const answerOf = (page: number): PageAnswer<Row> => {
+      const rows = server.slice((page - 1) * size, page * size).map((r) => ({ ...r }));
+      const pages = Math.ceil(server.length / size);
+      const told =
+        tells === 'pages' ? { pages } : tells === 'total' ? { total: server.length } : { hasMore: page < pages };
+      return { succ: true, rows, ...told };
+    };
+    let readBefore = false;
+    const fetchPage = (_q: Query, page: number) =>
+      new Promise<PageAnswer<Row>>((resolve) => {
+        asked[asked.length - 1].push(page);
+        const early = readBefore ? answerOf(page) : null;
+        held.push(() => resolve(early ?? answerOf(page)));
+      });
+    const hook = renderHook(() =>
+      usePagedList<Row, Query>({ query: { keyword: '' }, fetchPage, ...(pageSize ? { pageSize } : {}) }),
+    );
+    const settle = async () => {
+      while (held.length > 0) await act(async () => held.shift()!());
+    };
+    const more = async () => {
+      asked.push([]);
+      await act(async () => void hook.result.current.loadMore());
+      await settle();
+    };
+    const takeOut = (names: string[]) => {
+      server = server.filter((r) => !names.includes(r.name));
+      act(() => hook.result.current.updateRows((rows) => rows.filter((r) => !names.includes(r.name))));
+    };
+    let added = 0;
+    const run = async (step: Step) => {
+      if (step === 'more') return more();
+      if (step === 'pull') {
+        asked.push([]);
+        await act(async () => void hook.result.current.refresh());
+        return settle();
+      }
+      if (step[0] === 'out') return takeOut(step.slice(1).map((n) => `消息${n as number}`));
+      if (step[0] === 'add') {
+        const fresh: Row = keyed ? { id: `new${++added}`, name: `新消息${added}` } : { name: `新消息${++added}` };
+        server = step[1] === 'first' ? [{ ...fresh }, ...server] : [...server, { ...fresh }];
+        return act(() => hook.result.current.updateRows((rows) => [...rows, fresh]));
+      }
+      if (step[0] === 'edit') {
+        const name = `消息${step[1]}`;
+        return act(() => hook.result.current.updateRows((rows) => rows.map((r) => (r.name === name ? { ...r } : r))));
+      }
+      readBefore = step[2] === 'read before';
+      asked.push([]);
+      await act(async () => void hook.result.current.loadMore());
+      takeOut([`消息${step[1]}`]);
+      readBefore = false;
+      return settle();
+    };
+    return {
+      hook,
+      asked,
+      run,
+      serverNames: () => server.map((r) => r.name),
+      start: settle,
+      toEnd: async () => {
+        for (let i = 0; i < 10 && !hook.result.current.noMore; i++) await more();
+      },
+    };
+  }
+
+  // The steps, then the end of the list reached until it ends: every message on the server is shown once, and
+  // each arrival asks the page that holds the next message (and the next at once after one of rows shown already).
+  it.each<[string, Server, Step[], number[][]]>([
+    ['the 3rd taken out after two pages', { count: 25, size: 10 }, ['more', ['out', 3]], [[1], [2], [2], [3]]],
+    ['the 3rd taken out after one page', { count: 25, size: 10 }, [['out', 3]], [[1], [1], [2], [3]]],
+    [
+      'eleven taken out after two pages',
+      { count: 25, size: 10 },
+      ['more', ['out', 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+      [[1], [2], [1], [2]],
+    ],
+    [
+      'the list says 20 a page, the server sends 10',
+      { count: 35, size: 10, pageSize: 20 },
+      ['more', ['out', 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+      [[1], [2], [1], [2], [3]],
+    ],
+    ['rows without keys', { count: 25, size: 10, keyed: false }, ['more', ['out', 3]], [[1], [2], [2], [3]]],
+    [
+      'rows without keys, 20 a page, no size given',
+      { count: 45, size: 20, keyed: false },
+      [['out', 3]],
+      [[1], [1], [2], [3]],
+    ],
+    [
+      'a server that tells only its total',
+      { count: 25, size: 10, tells: 'total' },
+      ['more', ['out', 3]],
+      [[1], [2], [2], [3]],
+    ],
+    [
+      'a server that tells only whether more',
+      { count: 25, size: 10, tells: 'flag' },
+      ['more', ['out', 3]],
+      [[1], [2], [2], [3]],
+    ],
+    ['a row added, that the server puts first', { count: 25, size: 10 }, [['add', 'first']], [[1], [2], [3]]],
+    ['a row added, that the server puts last', { count: 25, size: 10 }, [['add', 'last']], [[1], [2], [3]]],
+    [
+      'a row added and taken out',
+      { count: 25, size: 10 },
+      [
+        ['add', 'last'],
+        ['out', 5],
+      ],
+      [[1], [1], [2], [3]],
+    ],
+    ['a row put in its place (no edit of the paging)', { count: 25, size: 10 }, [['edit', 3]], [[1], [2], [3]]],
+    ['a row put in its place, without keys', { count: 25, size: 10, keyed: false }, [['edit', 3]], [[1], [2], [3]]],
+    [
+      'the 3rd taken out while page 2 is out, the server reading it after',
+      { count: 25, size: 10 },
+      [['out while the next page is out', 3, 'read after']],
+      [[1], [2], [1], [2, 3]],
+    ],
+    [
+      'the 3rd taken out while page 2 is out, the server reading it before',
+      { count: 25, size: 10, tells: 'flag' },
+      [['out while the next page is out', 3, 'read before']],
+      [[1], [2], [1, 2], [3]],
+    ],
+    [
+      'the 3rd taken out while the last page is out, that then holds nothing',
+      { count: 21, size: 10 },
+      ['more', ['out while the next page is out', 3, 'read after']],
+      [[1], [2], [3, 2]],
+    ],
+    [
+      'the same, a server that tells only whether more',
+      { count: 21, size: 10, tells: 'flag' },
+      ['more', ['out while the next page is out', 3, 'read after']],
+      [[1], [2], [3, 2]],
+    ],
+    [
+      'a pull after the 3rd was taken out pages as before',
+      { count: 25, size: 10 },
+      [['out', 3], 'pull'],
+      [[1], [1], [2], [3]],
+    ],
+  ])('%s', async (_case, server, steps, asked) => {
+    const list = paging(server);
+    await list.start();
+    for (const step of steps) await list.run(step);
+    await list.toEnd();
+    const shown = list.hook.result.current.rows.map((r) => r.name);
+    expect([...shown].sort()).toEqual([...list.serverNames()].sort());
+    expect(list.asked).toEqual(asked);
+    expect(list.hook.result.current.noMore).toBe(true);
+  });
+
+  it('stops asking a server that answers every page with the same rows', async () => {
+    const fetchPage = jest.fn(async () => ok(['a', 'b'], { hasMore: true }));
+    const { result } = renderHook(() => usePagedList<string, void>({ query: undefined, fetchPage, pageSize: 2 }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+    act(() => result.current.updateRows((rows) => [...rows, 'c']));
+    await act(async () => void result.current.loadMore());
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    expect([fetchPage.mock.calls.map((c) => (c as unknown[])[1]), result.current.rows]).toEqual([
+      [1, 2, 3],
+      ['a', 'b', 'c'],
+    ]);
+  });
+
+  it('a refused new query leaves the list on the rows it showed, edits included', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(
+      ({ keyword }: { keyword: string }) =>
+        usePagedList<string, Query>({ query: { keyword }, fetchPage, pageSize: 2, keepQueryOnRefusal: true }),
+      { initialProps: { keyword: '面霜' } },
+    );
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    act(() => hook.result.current.updateRows((rows) => rows.filter((r) => r !== 'a')));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve({ succ: false, msg: '网络繁忙', rows: [] }));
+    // Page 1 of 面霜 again: its row c moved up into it.
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls.slice(2).map((c) => [c.query.keyword, c.page])).toEqual([['面霜', 1]]);
+    await act(async () => calls[2].resolve(ok(['b', 'c'], { pages: 2 })));
+    expect(hook.result.current.rows).toEqual(['b', 'c']);
+  });
+});

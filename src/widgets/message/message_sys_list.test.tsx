@@ -15,7 +15,7 @@ import { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message
 import { MessageClassReadEntity } from '@/vo/message/message_class_read_entity';
 import { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
 
-import { MessageSysList, messageTapOf } from './message_sys_list';
+import { MESSAGE_PAGE_SIZE, MessageSysList, messageTapOf } from './message_sys_list';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 // The empty picture as if it were bundled: the list draws the file it names.
@@ -527,5 +527,66 @@ describe('MessageSysList', () => {
     expect(screen.getByTestId('message.sys.row.0.content').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('message.sys.row.1.image')).toBeNull();
     expect(screen.getByTestId('message.sys.row.1.content').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('MessageSysList paging past a deleted message', () => {
+  // The category's 25 messages on the server, newest first; a page request reads them when it is answered.
+  let server: RecordJson[];
+  let served: number;
+  beforeEach(() => {
+    server = Array.from({ length: 25 }, (_, i) => msg(String(i + 1)));
+    served = 0;
+    jest.spyOn(Requests, 'otherMessageClean').mockImplementation(async (id) => {
+      server = server.filter((m) => m.id !== id);
+      return new ApiResponse().fromJson({ succ: true });
+    });
+  });
+  /** Answers every page request not answered yet, as the server pages its messages now. */
+  const serve = async () => {
+    while (served < pending.length) {
+      const { current } = pending[served++].body;
+      const pages = Math.ceil(server.length / MESSAGE_PAGE_SIZE);
+      await answer(
+        served - 1,
+        pageOf(server.slice((current - 1) * MESSAGE_PAGE_SIZE, current * MESSAGE_PAGE_SIZE), { current, pages }),
+      );
+    }
+  };
+  const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+  const endReached = () => act(async () => flash().props.onEndReached());
+  // The rows the list hands over to draw (it draws those in view).
+  const titles = () => (flash().props.data as MessageSysRecordVo[]).map((m) => m.title);
+  const deleteThird = () => act(async () => fireEvent.press(screen.getByTestId('message.sys.row.2.delete')));
+
+  it.each([
+    [
+      'after two pages',
+      async () => {
+        await serve();
+        expect(pending.map((p) => p.body.current)).toEqual([1, 2]);
+        await deleteThird();
+      },
+    ],
+    [
+      'while the second page is on its way',
+      async () => {
+        await answer(0, pageOf(server.slice(0, 10), { current: 1, pages: 3 }));
+        served = 1;
+        expect(pending.map((p) => p.body.current)).toEqual([1, 2]);
+        await deleteThird();
+        await serve();
+      },
+    ],
+  ])('shows every other message once when one is deleted %s', async (_case, deleteOne) => {
+    await mount('101');
+    await deleteOne();
+    expect(screen.queryByText('消息3')).toBeNull();
+    for (let i = 0; i < 6 && !screen.queryByText('- 暂无更多数据 -'); i++) {
+      await endReached();
+      await serve();
+    }
+    expect([...titles()].sort()).toEqual(server.map((m) => m.title).sort());
+    expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 });

@@ -408,6 +408,40 @@ describe('the class management page', () => {
     expect(rowIds()).toEqual([6]);
   });
 
+  it('lists every other member once when one is removed while the next page is on its way', async () => {
+    // 25 members, ten a page; a further page is read when the test releases it.
+    let server = Array.from({ length: 25 }, (_, i) => member(i + 1));
+    const held: (() => void)[] = [];
+    detail.mockResolvedValue(courseOf({ removeUserRule: 0 }));
+    users.mockImplementation(async ({ current }) => {
+      const answer = () =>
+        pageOf(server.slice((current - 1) * 10, current * 10), current, Math.ceil(server.length / 10));
+      return current === 1 ? answer() : new Promise((resolve) => held.push(() => resolve(answer())));
+    });
+    removeUser.mockImplementation(async ({ userId }) => {
+      server = server.filter((m) => m.userId !== userId);
+      return ok();
+    });
+    const release = async () => {
+      while (held.length > 0) {
+        held.shift()!();
+        await flush();
+      }
+    };
+    await open('teacher');
+    await act(async () => flash().props.onEndReached());
+    expect(users).toHaveBeenLastCalledWith({ current: 2, size: 10, id: 12, name: '' });
+    fireEvent.press(screen.getByTestId('series_im_manager.row.3.remove'));
+    fireEvent.press(within(await screen.findByTestId('series_im_manager.remove_dialog')).getByText('确定'));
+    await flush();
+    for (let i = 0; i < 4; i++) {
+      await release();
+      await act(async () => flash().props.onEndReached());
+    }
+    await release();
+    expect([...rowIds()].sort((a, b) => a - b)).toEqual(server.map((m) => m.userId));
+  });
+
   it('keeps the row when the server refuses the removal', async () => {
     detail.mockResolvedValue(courseOf({ removeUserRule: 0 }));
     users.mockResolvedValue(pageOf([member(5)]));

@@ -111,6 +111,8 @@ export function SeriesImManager() {
   const paged = usePagedList<GroupUsersRecord, Query>({
     query,
     overlay: 'always',
+    // A member taken out leaves every row of theirs: the next page still starts at the member after.
+    rowKey: (record) => record.userId,
     // A search shows the members found once they are in; a refused search keeps the rows shown.
     keepRowsOnNewQuery: true,
     // The end comes from `current` and `pages` alone, also after a page without members.

@@ -439,6 +439,34 @@ describe('conversations', () => {
     expect(screen.getByText('记录1')).toBeTruthy();
   });
 
+  it('a question asked in an opened conversation leaves every older record shown once', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    const rec = (id: string) => ({ id, msgType: 'system', messageId: `m-${id}`, content: `记录${id}` });
+    // The conversation on the server, newest first, two records a page; a question goes to its top.
+    const server: Rec[] = ['6', '5', '4', '3', '2', '1'].map(rec);
+    messageList.mockImplementation(async (_session, page) =>
+      historyOf(server.slice((page - 1) * 2, page * 2), page, Math.ceil(server.length / 2)),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
+    await act(async () => settleFrames());
+    await ask('还有什么条件');
+    server.unshift(
+      { id: '8', msgType: 'system', messageId: 'm-8', content: '答' },
+      { id: '7', msgType: 'user', content: '还有什么条件' },
+    );
+    await feed(text('答'), frame('finished', { finishReason: 'normal' }), frame('done'));
+    for (let i = 0; i < 3; i++) {
+      await scrollToOldest();
+      await act(async () => settleFrames());
+    }
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onStartReached === 'function')[0]!;
+    const older = (list.props.data as { content: string }[]).map((r) => r.content).filter((c) => c.startsWith('记录'));
+    expect(older).toEqual(['记录1', '记录2', '记录3', '记录4', '记录5', '记录6']);
+    expect(messageList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3, 4]);
+  });
+
   it('opening another one while an answer runs ends it on the page and sends no stop', async () => {
     sessionList.mockResolvedValue(sessionsOf(SESSIONS));
     await open();

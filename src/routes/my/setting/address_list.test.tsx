@@ -374,3 +374,63 @@ describe('the form it opens', () => {
     expect(listBodies()).toHaveLength(1);
   });
 });
+
+describe('paging after an address is added or deleted', () => {
+  // 23 addresses on the server, ten a page; a further page is read when the test hands it out.
+  let book: ReturnType<typeof bookRow>[];
+  let held: (() => void)[];
+  const answerOf = (current: number) =>
+    ok({
+      records: book.slice((current - 1) * 10, current * 10),
+      current,
+      size: 10,
+      total: book.length,
+      pages: Math.ceil(book.length / 10),
+    });
+  const rowsHanded = () => (flashList().props.data as AddressVo[]).map((a) => a.receiver);
+
+  beforeEach(() => {
+    book = Array.from({ length: 23 }, (_, i) => bookRow(9001 + i, `收货人${i + 1}`));
+    held = [];
+    listAnswer = (body) => {
+      const current = Number(body.current);
+      if (current === 1) return Promise.resolve(answerOf(1));
+      return new Promise((resolve) => held.push(() => resolve(answerOf(current))));
+    };
+    removeAnswer = async () => ok(null);
+  });
+
+  /** Hands out every further page asked, and those it leads to, until the book ends. */
+  const loadEvery = async () => {
+    for (let i = 0; i < 8 && (held.length > 0 || !screen.queryByText('- 暂无更多数据 -')); i++) {
+      if (held.length === 0) await loadMore();
+      while (held.length > 0) await act(async () => held.shift()!());
+    }
+  };
+  const add = async (where: 'first' | 'last') => {
+    fireEvent.press(screen.getByText('新增收货地址'));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+    const saved = bookRow(9100, '新地址');
+    book = where === 'first' ? [saved, ...book] : [...book, saved];
+    await act(async () => pop(new AddressVo().fromJson(saved)));
+    await screen.findByText('新地址');
+  };
+
+  it.each([
+    ['an address added, that the server lists first', () => add('first')],
+    ['an address added, that the server lists last', () => add('last')],
+    [
+      'an address deleted',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('address_list.delete.2')));
+        book = book.filter((a) => a.receiver !== '收货人3');
+        await waitFor(() => expect(screen.queryByText('收货人3')).toBeNull());
+      },
+    ],
+  ])('%s, then every page loaded: each address of the book once', async (_case, edit) => {
+    await open('收货人1');
+    await edit();
+    await loadEvery();
+    expect([...rowsHanded()].sort()).toEqual(book.map((a) => a.receiver).sort());
+  });
+});

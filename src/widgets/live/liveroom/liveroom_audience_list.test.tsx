@@ -327,6 +327,45 @@ describe('muting', () => {
     expect(muted().getByText('观众7')).toBeTruthy();
   });
 
+  it('lists every other muted viewer once when a mute is lifted while the next page is on its way', async () => {
+    // 25 muted viewers, ten a page; a further page of the muted tab is read when the test releases it.
+    room = room.map((v, i) => ({ ...v, ban: i > 1 }));
+    const held: (() => void)[] = [];
+    const serve = groupList.getMockImplementation()!;
+    groupList.mockImplementation((body: { baned: boolean; current: number }) =>
+      body.baned && body.current > 1 ? new Promise((resolve) => held.push(() => resolve(serve(body)))) : serve(body),
+    );
+    banned.mockImplementation(async ({ membersAccount }: { membersAccount: string }) => {
+      room = room.map((v) => (v.userId === membersAccount ? { ...v, ban: false } : v));
+      return bool(true);
+    });
+    const release = async () => {
+      while (held.length > 0) await act(async () => held.shift()!());
+    };
+    await open();
+    await act(async () => fireEvent.press(screen.getByText('禁言观众')));
+    await endReached(1);
+    expect(pages().filter(([baned]) => baned)).toEqual([
+      [true, 1],
+      [true, 2],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet.box.1.unmute.0')));
+    for (let i = 0; i < 4; i++) {
+      await release();
+      await endReached(1);
+    }
+    const [list] = screen
+      .getByTestId('sheet.box.1.list')
+      .findAll((n) => typeof n.props.onEndReached === 'function' && Array.isArray(n.props.data), { deep: true });
+    const shown = (list.props.data as Viewer[]).map((v) => v.userId);
+    expect([...shown].sort()).toEqual(
+      room
+        .filter((v) => v.ban)
+        .map((v) => v.userId)
+        .sort(),
+    );
+  });
+
   it.each([
     ['the server message', '操作太频繁', '操作太频繁'],
     ['"请求失败" without one', null, '请求失败'],

@@ -133,6 +133,8 @@ export function AudienceListBox({
     query: { groupId: groupId ?? '', baned: type !== 0 },
     fetchPage: fetchViewers,
     pageSize: AUDIENCE_PAGE_SIZE,
+    // A viewer whose mute is lifted leaves the muted tab: the next page still starts at the viewer after.
+    rowKey: (row) => row.userId,
     enabled: enabled && !!groupId,
     overlay: 'always',
     // More pages while the page asked is below the page count, whether or not it held rows.

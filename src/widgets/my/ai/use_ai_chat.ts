@@ -180,7 +180,13 @@ export function useAIChat() {
         dispatch({ type: 'historyEnd', conversation: conv });
         return { succ: false, msg: res.msg, rows: [] };
       }
-      data.records = data.records.map((r) => withChanges(r, { localId: nextId('h') }));
+      // A question asked here goes to the top of the conversation's history, newest first, so an older page
+      // then starts as many records earlier: the records shown already are not shown twice (a page left
+      // without any asks the next at once).
+      const shown = pageNo > 1 ? new Set(latest.current.messages.map((r) => r.id).filter((id) => !!id)) : null;
+      data.records = data.records
+        .filter((r) => !shown || !r.id || !shown.has(r.id))
+        .map((r) => withChanges(r, { localId: nextId('h') }));
       dispatch({ type: 'history', conversation: conv, page: pageNo, data });
       return { succ: true, rows: data.records, pages: data.pages };
     },
