@@ -461,15 +461,15 @@ export function isRouteInStack(key: string): boolean {
 }
 
 type Helpers = Pick<typeof import('./navigator'), 'push' | 'pushByName' | 'replace' | 'pop' | 'popUntil' | 'resetTo'>;
-let helpers: () => Helpers = () => ({ push, pushByName, replace, pop, popUntil, resetTo });
+let detached: () => Helpers = () => ({ push, pushByName, replace, pop, popUntil, resetTo });
 
 /**
- * Where a handle sends the calls it lets through: the helpers of this module. The test set-up hands over the
- * module as the test sees it, so a test that watches `push` of `@/navigation` sees the calls of the handles as well
- * (without a navigator the helpers do nothing, as in the app before it is mounted).
+ * Where a handle sends its calls while no navigator is mounted: the helpers of this module, which do nothing
+ * then. The test set-up hands over the module as the test sees it, so a test that runs without a navigator and
+ * watches `push` of `@/navigation` sees the calls of the handles as well.
  */
 export function setDetachedNavigation(next: () => Helpers): void {
-  helpers = next;
+  detached = next;
 }
 
 function popToTopNow(): void {
@@ -489,35 +489,41 @@ function screenHandle(keyNow: () => string | undefined, always = false): ThisScr
     const key = keyNow();
     return key !== undefined && shownChain().includes(key);
   };
-  // Without a navigator there is no page to lose: the helpers are called, and do what they do then.
-  const lets = () => !ready() || isOnTop();
   const none = () => Promise.resolve(undefined);
-  const landed = () => (ready() ? thisScreen() : undefined);
+  const landed = () => thisScreen();
   type Go = (name: string, params?: object) => Promise<unknown>;
   return {
     isOnTop,
     pop: (result) => {
-      if (!lets()) return false;
-      const popped = ready() && canPop();
-      helpers().pop(result);
-      return popped;
+      if (!ready()) return (detached().pop(result), false);
+      return isOnTop() && canPop() && (pop(result), true);
     },
     replace: ((name: RouteName, params?: object) => {
-      if (!lets()) return undefined;
-      const done = (helpers().replace as Go)(name, params);
-      return ready() ? done : undefined;
+      if (!ready()) return void (detached().replace as Go)(name, params);
+      return isOnTop() ? (replace as Go)(name, params) : undefined;
     }) as ThisScreen['replace'],
-    push: ((name: RouteName, params?: object) =>
-      lets() ? (helpers().push as Go)(name, params) : none()) as ThisScreen['push'],
-    pushByName: ((name: string, params?: object) =>
-      lets() ? helpers().pushByName(name, params) : none()) as ThisScreen['pushByName'],
-    popUntil: (name, result) => (lets() ? (helpers().popUntil(name, result), landed()) : undefined),
-    popToTop: () => (lets() ? (popToTopNow(), landed()) : undefined),
-    resetTo: ((name: RouteName, params?: object) =>
-      lets()
-        ? ((helpers().resetTo as (n: string, p?: object) => void)(name, params), landed())
-        : undefined) as ThisScreen['resetTo'],
-    ask: ((open: () => Promise<unknown>) => (lets() ? open() : none())) as ThisScreen['ask'],
+    push: ((name: RouteName, params?: object) => {
+      if (!ready()) return (detached().push as Go)(name, params);
+      return isOnTop() ? pushByName(name, params) : none();
+    }) as ThisScreen['push'],
+    pushByName: ((name: string, params?: object) => {
+      if (!ready()) return detached().pushByName(name, params);
+      return isOnTop() ? pushByName(name, params) : none();
+    }) as ThisScreen['pushByName'],
+    popUntil: (name, result) => {
+      if (!ready()) return (detached().popUntil(name, result), undefined);
+      return isOnTop() ? (popUntil(name, result), landed()) : undefined;
+    },
+    popToTop: () => {
+      if (!ready()) return undefined;
+      return isOnTop() ? (popToTopNow(), landed()) : undefined;
+    },
+    resetTo: ((name: RouteName, params?: object) => {
+      if (!ready()) return ((detached().resetTo as (n: string, p?: object) => void)(name, params), undefined);
+      return isOnTop() ? ((resetTo as (n: string, p?: object) => void)(name, params), landed()) : undefined;
+    }) as ThisScreen['resetTo'],
+    // No navigator, no page to lose: it asks as the global openers do.
+    ask: ((open: () => Promise<unknown>) => (isOnTop() || !ready() ? open() : none())) as ThisScreen['ask'],
   };
 }
 

@@ -13,13 +13,21 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { PushUtil, type PageRoute } from './push_util';
 
-// The table's helpers only: the screens behind the route table stay out of this test.
-jest.mock('@/navigation/navigator', () => ({
-  ...jest.requireActual('@/navigation/navigator'),
-  pushByName: jest.fn(async () => undefined),
-  resetTo: jest.fn(),
-  pop: jest.fn(),
-}));
+// The table's helpers only: the screens behind the route table stay out of this test. The app-wide handle a
+// landing goes through goes on to them.
+jest.mock('@/navigation/navigator', () => {
+  const actual = jest.requireActual('@/navigation/navigator');
+  const helpers = {
+    pushByName: jest.fn(async (_name: string, _params?: object) => undefined),
+    resetTo: jest.fn(),
+    pop: jest.fn(),
+  };
+  const appScreen = {
+    ...actual.appScreen,
+    pushByName: (name: string, params?: object) => helpers.pushByName(name, params),
+  };
+  return { ...actual, ...helpers, appScreen };
+});
 
 const pushed = routes.pushByName as jest.Mock;
 
