@@ -86,13 +86,13 @@ describe('useFilledForm', () => {
     expect(result.current.form).toEqual({ phone: '188', city: '苏州市', photos: ['f.jpg', 'x.jpg'] });
   });
 
-  it('a refill the person asked for takes every field it brings, and no field stays the person’s', () => {
+  it('a reload the person asked for fills what was touched before it, not what is touched after', () => {
     const { result } = renderHook(() => useFilledForm(EMPTY));
     act(() => result.current.edit({ phone: '137', city: '南京市' }));
-    act(() => result.current.refill({ phone: '139' }));
-    expect(result.current.form).toEqual({ phone: '139', city: '南京市', photos: [] });
-    expect(result.current.touched('city')).toBe(false);
+    act(() => result.current.forget());
+    expect([result.current.touched('phone'), result.current.form.phone]).toEqual([false, '137']);
+    act(() => result.current.edit({ city: '苏州市' }));
     act(() => result.current.fill(LOADED));
-    expect(result.current.form).toEqual(LOADED);
+    expect(result.current.form).toEqual({ ...LOADED, city: '苏州市' });
   });
 });

@@ -1,6 +1,7 @@
 // A form that a load fills and the person edits, also before the load has answered (a page drawn with empty
 // values, or one whose loading overlay the back key closed). What the person changed is theirs: the answer
-// fills only the fields nobody touched. A reload the person asked for (after a save, a pull) refills them all.
+// fills only the fields nobody touched. A reload the person asked for (after a save, a pull) fills again what was
+// touched before it was asked.
 import { useCallback, useRef, useState } from 'react';
 
 /** The loaded values of the fields not in `touched`; the others keep what the form holds. */
@@ -26,8 +27,11 @@ export type FilledForm<F extends object> = {
   edit: (change: Partial<F> | ((form: F) => F)) => void;
   /** A load's answer: only the fields the person has not changed take its values (a function gets the form). */
   fill: (loaded: Partial<F> | ((form: F) => Partial<F>)) => void;
-  /** A reload the person asked for: every field takes the answer's value, and none is the person's any more. */
-  refill: (loaded: Partial<F> | ((form: F) => Partial<F>)) => void;
+  /**
+   * The person asked for a reload (after a save, a pull): the fields touched so far take its answer. Call it when
+   * the reload is asked; what is touched after that stays the person's.
+   */
+  forget: () => void;
   /** Whether the person has changed the field: a patch's fields at once, a function's once it has run. */
   touched: (key: keyof F) => boolean;
 };
@@ -53,12 +57,9 @@ export function useFilledForm<F extends object>(initial: F | (() => F)): FilledF
     setForm((f) => fillUntouched(f, typeof loaded === 'function' ? loaded(f) : loaded, mine.current));
   }, []);
 
-  const refill = useCallback((loaded: Partial<F> | ((form: F) => Partial<F>)) => {
-    mine.current.clear();
-    setForm((f) => ({ ...f, ...(typeof loaded === 'function' ? loaded(f) : loaded) }));
-  }, []);
+  const forget = useCallback(() => mine.current.clear(), []);
 
   const touched = useCallback((key: keyof F) => mine.current.has(key), []);
 
-  return { form, edit, fill, refill, touched };
+  return { form, edit, fill, forget, touched };
 }
