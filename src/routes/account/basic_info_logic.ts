@@ -3,7 +3,7 @@
 import { Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import type { BasicInfoBody } from '@/utils/http/requests_register';
 import type { BasicInfoData } from '@/vo/account/basic_info_entity';
-import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
+import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 
 export { MAINLAND_COUNTRY_ID };
 
@@ -126,6 +126,29 @@ export type FormState = {
   ocr: OCRDataVo | null;
   flowId: string | null;
 };
+
+/** What the loaded record fills and the applicant may change: every field of the form but the SMS code. */
+export type RecordFields = Omit<FormState, 'code' | 'flowId'> & { idTypeName: string | null };
+
+/** The fields a record fills (each "" when it has none); none loaded is the empty form. */
+export function recordFields(r: BasicInfoData | null): RecordFields {
+  return {
+    ocr: r ? new OCRDataVo().fromJson({ id: r.idCardOcrId }) : null,
+    photos: { front: r?.idCardFontImg ?? '', back: r?.idCardBackImg ?? '', hand: r?.idCardHandImg ?? '' },
+    province: r?.province ?? '',
+    city: r?.city ?? '',
+    district: r?.area ?? '',
+    address: r?.address ?? '',
+    wechat: r?.wechat ?? '',
+    aliId: r?.aliId ?? '',
+    areaCode: r?.areaCode ?? '',
+    idType: r?.idType ?? null,
+    idTypeName: r?.idTypeName ?? null,
+    name: r?.agentName ?? '',
+    idNo: r?.idCodeNo ?? '',
+    phone: r?.telPhone ?? '',
+  };
+}
 
 /** The submission; values of the record are null when none was loaded. */
 export function buildSubmission(record: BasicInfoData | null, s: FormState): BasicInfoBody {

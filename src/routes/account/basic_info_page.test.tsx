@@ -3,12 +3,14 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
+import { ProvincesVo } from '@/vo/common/provincial_city_vo';
 import { StringResponse } from '@/vo/common/string_response';
 import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
@@ -238,6 +240,41 @@ describe('the basic-information form', () => {
     await act(async () => answer(new BasicInfoEntity().fromJson({ succ: true, code: 200, data: MAINLAND })));
     expect(screen.getByTestId('basic_info.steps')).toBeTruthy();
     expect(screen.getByTestId('basic_info.name').props.value).toBe('周晓梅');
+  });
+
+  it('keeps what was typed and picked before the record answered, and fills only the rest', async () => {
+    let answer: (res: BasicInfoEntity) => void = () => undefined;
+    detail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const picker = jest.spyOn(BottomSheetUtil, 'showAddressPicker').mockResolvedValue(undefined);
+    await open(true);
+    fireEvent.changeText(screen.getByTestId('basic_info.phone'), '13700009999');
+    fireEvent.press(screen.getByTestId('basic_info.area'));
+    const place = (id: number, value: string) => new ProvincesVo().fromJson({ id, value });
+    act(() => picker.mock.calls[0][3]?.contactListener?.(place(1, '江苏省'), place(2, '南京市'), null));
+    fireEvent.changeText(screen.getByTestId('basic_info.wechat'), 'typed_wx');
+    fireEvent.changeText(screen.getByTestId('basic_info.ali_id'), 'w');
+    fireEvent.changeText(screen.getByTestId('basic_info.ali_id'), '');
+    await act(async () =>
+      answer(new BasicInfoEntity().fromJson({ succ: true, code: 200, data: { ...MAINLAND, aliId: 'ww_zxm' } })),
+    );
+    const shown = (id: string) => screen.getByTestId(`basic_info.${id}`).props.value;
+    // Typed or picked: kept, an emptied field too; untouched: the record's.
+    expect([shown('phone'), shown('wechat'), shown('ali_id')]).toEqual(['13700009999', 'typed_wx', '']);
+    expect(screen.getByTestId('basic_info.area.text').props.children).toBe('江苏省南京市');
+    expect([shown('name'), shown('address')]).toEqual(['周晓梅', '文一西路 998 号']);
+
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '123456');
+    await act(async () => fireEvent.press(screen.getByTestId('basic_info.next')));
+    expect(register.mock.calls[0][0]).toMatchObject({
+      telPhone: '13700009999',
+      province: '江苏省',
+      city: '南京市',
+      area: '',
+      wechat: 'typed_wx',
+      aliId: '',
+      address: '文一西路 998 号',
+      idCardFontImg: 'https://s.example/f.jpg',
+    });
   });
 
   it('stays a usable empty mainland form when the detail has no record', async () => {

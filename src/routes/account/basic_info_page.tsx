@@ -15,12 +15,12 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { BasicInfoData } from '@/vo/account/basic_info_entity';
-import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { DropDownIcon } from '@/widgets/account/register_icons';
 import { FormCard, FormInput, FormRow, SectionTitle } from '@/widgets/account/register_widgets';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
@@ -37,10 +37,10 @@ import {
   isMainlandRecord,
   MAINLAND_COUNTRY_ID,
   phoneMaxLength,
+  recordFields,
   TEXT_CODE_SENT,
-  type Photos,
 } from './basic_info_logic';
-import { OperatingInfoSection, operatingOf, useOperatingFields } from './operating_info';
+import { OperatingInfoSection } from './operating_info';
 import { showRegisterFailure } from './register_failure';
 
 /** A refused answer as the registration shows it; a request that threw, as a toast. */
@@ -49,7 +49,6 @@ function refused(msg: string, res: { code?: number | null; msg?: string | null }
   else shortShowToast(msg);
 }
 
-const NO_PHOTOS: Photos = { front: '', back: '', hand: '' };
 const CODE_MAX = 6;
 
 export function BasicInfoPage() {
@@ -59,16 +58,10 @@ export function BasicInfoPage() {
   const { dp, sp } = useShortHand();
 
   const [record, setRecord] = useState<BasicInfoData | null>(null);
-  const [ocr, setOcr] = useState<OCRDataVo | null>(null);
-  const [areaCode, setAreaCode] = useState('');
-  const [photos, setPhotos] = useState<Photos>(NO_PHOTOS);
-  const [idType, setIdType] = useState<number | null>(null);
-  const [idTypeName, setIdTypeName] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [idNo, setIdNo] = useState('');
-  const [phone, setPhone] = useState('');
+  // The form stands and takes input before the record answers; the record fills what was not touched.
+  const { form: fields, edit, fill } = useFilledForm(() => recordFields(null));
+  const { ocr, areaCode, photos, idType, idTypeName, name, idNo, phone } = fields;
   const [code, setCode] = useState('');
-  const [operating, changeOperating] = useOperatingFields(() => operatingOf(null));
   const [codeSent, setCodeSent] = useState(false);
   const flowId = useRef<string | null>(null);
   const codeField = useRef<TextInputInstance>(null);
@@ -76,23 +69,15 @@ export function BasicInfoPage() {
   const mainland = isMainlandRecord(record);
   const abroadActivation = !mainland && !isRegister;
 
-  // One load when the page opens (there is no refresh); it seeds the form, which the dealer then edits.
-  // An answer without a record leaves the form empty.
+  // One load when the page opens (there is no refresh); it seeds the form, which the dealer then edits: what
+  // she typed or picked while it was out stays. An answer without a record leaves the form as it is.
   const loader = useLoader(() => Requests.queryBasicInfo({ applyId }, isRegister), [], {
     isEmpty: () => false,
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
     onLoaded: (d) => {
       if (!d) return;
       setRecord(d);
-      setOcr(new OCRDataVo().fromJson({ id: d.idCardOcrId }));
-      setPhotos({ front: d.idCardFontImg ?? '', back: d.idCardBackImg ?? '', hand: d.idCardHandImg ?? '' });
-      changeOperating(operatingOf(d));
-      setAreaCode(d.areaCode ?? '');
-      setIdType(d.idType);
-      setIdTypeName(d.idTypeName);
-      setName(d.agentName ?? '');
-      setIdNo(d.idCodeNo ?? '');
-      setPhone(d.telPhone ?? '');
+      fill(recordFields(d));
     },
   });
 
@@ -139,8 +124,7 @@ export function BasicInfoPage() {
       (i) => {
         const picked = DOC_TYPES[i];
         if (!picked) return;
-        setIdType(picked.code);
-        setIdTypeName(picked.name);
+        edit({ idType: picked.code, idTypeName: picked.name });
       },
       DOC_TYPES.map((t) => t.name),
       { testID: 'basic_info.doc_types' },
@@ -149,7 +133,7 @@ export function BasicInfoPage() {
 
   const chooseCountry = () => {
     void BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (country) =>
-      setAreaCode(`+${country.areaCode ?? ''}`),
+      edit({ areaCode: `+${country.areaCode ?? ''}` }),
     );
   };
 
@@ -183,27 +167,16 @@ export function BasicInfoPage() {
       photos,
       phone,
       code,
-      province: operating.province,
-      address: operating.address,
-      wechat: operating.wechat,
+      province: fields.province,
+      address: fields.address,
+      wechat: fields.wechat,
     });
     if (refusal) {
-      if (refusal.wechatWithoutBlanks !== undefined) changeOperating({ wechat: refusal.wechatWithoutBlanks });
+      if (refusal.wechatWithoutBlanks !== undefined) edit({ wechat: refusal.wechatWithoutBlanks });
       shortShowToast(refusal.toast);
       return;
     }
-    const body = buildSubmission(record, {
-      ...operating,
-      name,
-      idNo,
-      phone,
-      code,
-      areaCode,
-      idType,
-      photos,
-      ocr,
-      flowId: flowId.current,
-    });
+    const body = buildSubmission(record, { ...fields, code, flowId: flowId.current });
     return send.run(body);
   };
 
@@ -236,7 +209,7 @@ export function BasicInfoPage() {
     <FormInput
       testID="basic_info.phone"
       value={phone}
-      onChangeText={(t) => setPhone(digitsOnly(t, phoneMaxLength(mainland)))}
+      onChangeText={(t) => edit({ phone: digitsOnly(t, phoneMaxLength(mainland)) })}
       hint="手机号"
       keyboardType="number-pad"
       maxLength={phoneMaxLength(mainland)}
@@ -272,7 +245,7 @@ export function BasicInfoPage() {
         <FormInput
           testID="basic_info.name"
           value={name}
-          onChangeText={setName}
+          onChangeText={(t) => edit({ name: t })}
           hint="请输入真实姓名"
           readOnly={!isRegister}
         />
@@ -291,7 +264,7 @@ export function BasicInfoPage() {
         <FormInput
           testID="basic_info.id_no"
           value={idNo}
-          onChangeText={setIdNo}
+          onChangeText={(t) => edit({ idNo: t })}
           hint="请输入有效证件号"
           readOnly={!isRegister}
         />
@@ -321,7 +294,8 @@ export function BasicInfoPage() {
     </>
   );
 
-  // The empty mainland form shows from the first frame and is filled once when the record answers (no spinner).
+  // The empty mainland form shows from the first frame and takes input; the record's answer fills only the
+  // fields not touched meanwhile (no spinner).
   const form = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}>
       <DismissKeyboardArea>
@@ -354,21 +328,20 @@ export function BasicInfoPage() {
               idCardBackImg={photos.back}
               idCardHandImg={photos.hand}
               isCheckName={false}
-              onChange={(rec, front, back, hand) => {
-                if (record?.countryId === MAINLAND_COUNTRY_ID) {
-                  setOcr(rec);
-                  setName(rec?.name ?? '');
-                  setIdNo(rec?.idCardNo ?? '');
-                }
-                setPhotos({ front, back, hand });
-              }}
+              onChange={(rec, front, back, hand) =>
+                edit(
+                  record?.countryId === MAINLAND_COUNTRY_ID
+                    ? { ocr: rec, name: rec?.name ?? '', idNo: rec?.idCardNo ?? '', photos: { front, back, hand } }
+                    : { photos: { front, back, hand } },
+                )
+              }
             />
           </View>
         )}
         <OperatingInfoSection
           testID="basic_info"
-          fields={operating}
-          onChange={changeOperating}
+          fields={fields}
+          onChange={edit}
           countryId={record?.countryId}
           onNext={submit}
         />

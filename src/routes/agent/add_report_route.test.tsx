@@ -11,6 +11,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 import { ReportConfigListVo } from '@/vo/agent/report_config_list_vo';
 import { ReportRecordVo } from '@/vo/agent/report_list_vo';
 import { DynamicResponse } from '@/vo/common/dynamic_response';
@@ -20,6 +21,7 @@ const configReq = jest.spyOn(Requests, 'getReportConfigList');
 const editReq = jest.spyOn(Requests, 'editReport');
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const LONG = '该经销商在淘宝店铺长期低价销售公司产品扰乱价格';
+const OWN = '我自己写的举报描述，比原来的更详细一些，超过二十个字';
 
 const dict = (succ: boolean, data: unknown[] = [], msg = '成功') =>
   new ReportConfigListVo().fromJson({ succ, code: succ ? 200 : 500, msg, data });
@@ -242,5 +244,39 @@ describe('a report filed again', () => {
     expect(body).not.toHaveProperty('id');
     expect(body).not.toHaveProperty('orderId');
     await screen.findByTestId('harness.home');
+  });
+
+  it('keeps what was chosen and typed while the platforms loaded, and fills only the rest from the record', async () => {
+    const online = Promise.withResolvers<ReportConfigListVo>();
+    configReq.mockImplementationOnce(() => online.promise);
+    const reportRecord = new ReportRecordVo().fromJson({
+      channelType: 2,
+      violationPlatform: '门店',
+      violationTypes: ['8'],
+      violationAgents: [{ agentName: '王芳', region: 'GD' }],
+      description: LONG,
+      fileUrls: ['https://oss.example/image/b.jpg'],
+    });
+    await open({ reportRecord });
+    overlayGone();
+    await chooseChannel(0);
+    await press('add_report.type.1');
+    await type('add_report.describe', OWN);
+    await act(async () => online.resolve(dict(true, [{ id: 11, itemValue: '淘宝' }])));
+    expect(screen.getByTestId('add_report.channel.value').props.children).toBe('线上');
+    expect(chips()).toEqual(['淘宝', '其它']);
+    expect(screen.getByTestId('add_report.type.1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('add_report.type.8').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('add_report.describe').props.value).toBe(OWN);
+    // Untouched: the record's persons and files.
+    expect(screen.getByTestId('add_report.people.0.agentName').props.value).toBe('王芳');
+    await press('add_report.platform.0');
+    await press('add_report.submit');
+    expect(editReq.mock.calls[0][0]).toMatchObject({
+      channelType: 1,
+      channelName: '淘宝',
+      violationType: '1',
+      attachment: 'https://oss.example/image/b.jpg',
+    });
   });
 });

@@ -49,6 +49,7 @@ import {
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
@@ -101,7 +102,9 @@ export function AddReportRoute() {
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const [types] = useState(reportTypeOptions);
-  const [form, setForm] = useState<ReportFormState>(emptyReportForm);
+  // The form takes input while the platforms load (once the back key has closed the overlay); a re-filed
+  // report then fills only what was not touched meanwhile.
+  const { form, edit, fill, touched } = useFilledForm<ReportFormState>(emptyReportForm);
   // The platform name's underline turns red while the field has the focus.
   const [nameFocused, setNameFocused] = useState(false);
 
@@ -109,9 +112,14 @@ export function AddReportRoute() {
     overlay: 'initial',
     onLoaded: (p) => {
       p.failures.forEach((msg) => shortShowToast(msg));
-      setForm((s) => {
+      fill((s) => {
         const next = { ...s, onlinePlatforms: p.online, offlinePlatforms: p.offline };
-        return reportRecord ? prefill(next, reportRecord, types) : next;
+        if (!reportRecord) return next;
+        const filled = prefill(next, reportRecord, types);
+        // A channel chosen meanwhile keeps its own platform (none yet): the record's belongs to its channel.
+        if (!touched('lineType')) return filled;
+        const { lineType: _line, selectedPlatform: _platform, platformRemark: _remark, ...rest } = filled;
+        return rest;
       });
     },
   });
@@ -142,19 +150,19 @@ export function AddReportRoute() {
   });
 
   const chooseChannel = () => {
-    void BottomSheetUtil.showPickerDialog((i) => setForm((s) => pickChannel(s, i)), LINE_LABELS, {
+    void BottomSheetUtil.showPickerDialog((i) => edit((s) => pickChannel(s, i)), LINE_LABELS, {
       initialItem: form.lineType === LineType.empty ? 0 : form.lineType,
     });
   };
   const tapType = (t: ReportConfigVo) => {
     const { state, toast } = toggleType(form, t);
     if (toast) shortShowToast(toast);
-    else setForm(state);
+    else edit(() => state);
   };
   const tapAdd = () => {
     const { state, toast } = addPerson(form);
     if (toast) shortShowToast(toast);
-    else setForm(state);
+    else edit(() => state);
   };
 
   const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
@@ -199,7 +207,7 @@ export function AddReportRoute() {
                     testID={`add_report.platform.${i}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
-                    onPress={() => setForm((s) => pickPlatform(s, p))}
+                    onPress={() => edit((s) => pickPlatform(s, p))}
                     style={[
                       chosen ? styles.chipOn : styles.chipOff,
                       {
@@ -219,7 +227,7 @@ export function AddReportRoute() {
             <TextInput
               testID="add_report.platform_name"
               value={form.platformRemark}
-              onChangeText={(t) => setForm((s) => ({ ...s, platformRemark: t.slice(0, PLATFORM_NAME_MAX) }))}
+              onChangeText={(t) => edit((s) => ({ ...s, platformRemark: t.slice(0, PLATFORM_NAME_MAX) }))}
               maxLength={PLATFORM_NAME_MAX}
               placeholder="请输入平台名称"
               placeholderTextColor={AppColors.placeholder}
@@ -277,9 +285,7 @@ export function AddReportRoute() {
               key={i}
               testID={`add_report.people.${i}`}
               people={p}
-              onPeopleChanged={(next) =>
-                setForm((s) => (next === null ? removePerson(s, i) : replacePerson(s, i, next)))
-              }
+              onPeopleChanged={(next) => edit((s) => (next === null ? removePerson(s, i) : replacePerson(s, i, next)))}
             />
           ))}
           <Pressable
@@ -296,7 +302,7 @@ export function AddReportRoute() {
           <TextInput
             testID="add_report.describe"
             value={form.description}
-            onChangeText={(t) => setForm((s) => ({ ...s, description: cutDescription(t) }))}
+            onChangeText={(t) => edit((s) => ({ ...s, description: cutDescription(t) }))}
             multiline
             numberOfLines={6}
             placeholder={DESCRIBE_HINT}
@@ -322,9 +328,9 @@ export function AddReportRoute() {
             videoUseBreak
             delayedSecondsDismiss={250}
             addWidget={<ReportEvidenceAddTile size={dp(104)} />}
-            onUploaded={(url) => setForm((s) => ({ ...s, attachmentUrls: [...s.attachmentUrls, url] }))}
+            onUploaded={(url) => edit((s) => ({ ...s, attachmentUrls: [...s.attachmentUrls, url] }))}
             onDelete={(index) =>
-              setForm((s) => ({ ...s, attachmentUrls: s.attachmentUrls.filter((_, i) => i !== index) }))
+              edit((s) => ({ ...s, attachmentUrls: s.attachmentUrls.filter((_, i) => i !== index) }))
             }
             spacing={8}
             radius={dp(4)}

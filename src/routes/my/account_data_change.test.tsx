@@ -11,9 +11,10 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
-import { isHeld } from '@/widgets/common/testing/held_look';
+import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { CountryVo } from '@/vo/common/country_vo';
+import { ProvincesVo } from '@/vo/common/provincial_city_vo';
 import { StringResponse } from '@/vo/common/string_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -145,6 +146,35 @@ describe('the data-change page', () => {
     );
     expect(await screen.findByTestId('account_data_change.basic')).toBeTruthy();
     expect(field('region.text').props.children).toBe('江苏省南京市鼓楼区');
+  });
+
+  it('keeps what was typed and picked while the agent loaded, the overlay closed by the back key', async () => {
+    const answer = Promise.withResolvers<Awaited<ReturnType<typeof Requests.getAgentInfo>>>();
+    agentInfo.mockReturnValue(answer.promise);
+    const picker = jest.spyOn(BottomSheetUtil, 'showAddressPicker').mockResolvedValue(undefined);
+    await mountPages(['/account_data_change']);
+    await act(async () => void push('/account_data_change'));
+    await screen.findByTestId('account_data_change');
+    overlayGone();
+    fireEvent.changeText(field('address'), '汉中路 1 号');
+    fireEvent.changeText(field('wechat'), 'w');
+    fireEvent.changeText(field('wechat'), '');
+    fireEvent.changeText(field('reason'), '迁居上海，变更经营地区');
+    await tap('region');
+    const place = (id: number, value: string) => new ProvincesVo().fromJson({ id, value });
+    act(() => picker.mock.calls[0][3]?.contactListener?.(place(1, '上海市'), place(2, '上海市'), place(3, '静安区')));
+    await act(async () =>
+      answer.resolve({ succ: true, code: 200, msg: '成功', oper: 'selectAgentByUserId', accountsUsers: MAINLAND }),
+    );
+    expect(await screen.findByTestId('account_data_change.basic')).toBeTruthy();
+    expect([field('address').props.value, field('wechat').props.value, field('reason').props.value]).toEqual([
+      '汉中路 1 号',
+      '',
+      '迁居上海，变更经营地区',
+    ]);
+    expect(field('region.text').props.children).toBe('上海市上海市静安区');
+    // Untouched: the agent's.
+    expect([field('phone').props.value, field('ali_id').props.value]).toEqual(['13900000016', 'suqing']);
   });
 
   it.each([

@@ -37,6 +37,7 @@ import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
@@ -85,7 +86,9 @@ type Sent = { succ: boolean | null; code: number | null; msg: string | null; flo
 
 export function AccountDataChangePage() {
   const { dp, sp } = useShortHand();
-  const [form, setForm] = useState<DataChangeForm | null>(null);
+  // The cards that need no agent take input while it loads (also once the back key has closed the overlay); the
+  // agent's answer fills only the fields not touched meanwhile.
+  const { form, edit, fill } = useFilledForm<DataChangeForm>(BLANK_FORM);
   const [codeSent, setCodeSent] = useState(false);
   const flowId = useRef<string | null>(null);
   const phoneField = useRef<TextInputInstance>(null);
@@ -100,15 +103,13 @@ export function AccountDataChangePage() {
       if (!agent) return;
       void UserUtils.setAgentUserInfo(answer);
       Global.setUserCache(agent);
-      setForm(prefillForm(agent));
+      fill(prefillForm(agent));
     },
   });
   const agent: AgentInfoVo | null = loader.data ?? null;
   const mainland = isMainlandAgent(agent);
 
   useDisposeTapWindowOnLeave();
-
-  const edit = (patch: Partial<DataChangeForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 
   // A late answer acts on this screen only while it is on top: covered meanwhile, a refusal is a toast and the
   // review note is told in one, not in a dialog over the other page.
@@ -142,7 +143,7 @@ export function AccountDataChangePage() {
 
   const getVerifyCode = () => {
     Keyboard.dismiss();
-    if (!form) return;
+    if (!agent) return;
     const req = codeRequestOf(agent, form);
     if ('refusal' in req) {
       shortShowToast(req.refusal);
@@ -186,7 +187,7 @@ export function AccountDataChangePage() {
 
   const submit = () => {
     Keyboard.dismiss();
-    if (!form) {
+    if (!agent) {
       shortShowToast(T.noAgent);
       return;
     }
@@ -201,7 +202,7 @@ export function AccountDataChangePage() {
 
   const chooseCountry = () =>
     DelayGesture.onTap(() => {
-      if (!agent || !form) return;
+      if (!agent) return;
       Keyboard.dismiss();
       void BottomSheetUtil.showCountryPicker(form.areaCode, (c) => {
         edit({ areaCode: c.areaCode ?? '' });
@@ -212,8 +213,8 @@ export function AccountDataChangePage() {
   const chooseRegion = () =>
     DelayGesture.onTap(() => {
       Keyboard.dismiss();
-      void BottomSheetUtil.showAddressPicker(form?.city, 0, form?.province, {
-        area: form?.area,
+      void BottomSheetUtil.showAddressPicker(form.city, 0, form.province, {
+        area: form.area,
         countryId: agent?.countryId ?? undefined,
         contactListener: (p, c, d) => edit({ province: p.value ?? '', city: c?.value ?? '', area: d?.value ?? '' }),
       });
@@ -430,10 +431,8 @@ export function AccountDataChangePage() {
               testID="account_data_change.voucher"
               urlList={f.attachments}
               maxCount={VOUCHER_MAX}
-              onUploaded={(url) => setForm((x) => (x ? { ...x, attachments: [...x.attachments, url] } : x))}
-              onDelete={(i) =>
-                setForm((x) => (x ? { ...x, attachments: x.attachments.filter((_u, j) => j !== i) } : x))
-              }
+              onUploaded={(url) => edit((x) => ({ ...x, attachments: [...x.attachments, url] }))}
+              onDelete={(i) => edit((x) => ({ ...x, attachments: x.attachments.filter((_u, j) => j !== i) }))}
             />
           </View>
         </FormCard>
@@ -453,10 +452,10 @@ export function AccountDataChangePage() {
         loader={loader}
         testID="account_data_change"
         emptyText={T.noAgent}
-        // Before the agent has loaded: the cards that need no agent, empty, under the loading overlay.
-        loading={() => page(BLANK_FORM, null)}
+        // Before the agent has loaded: the cards that need no agent, under the loading overlay.
+        loading={() => page(form, null)}
       >
-        {(a: AgentInfoVo | null) => (form && a ? page(form, a) : null)}
+        {(a: AgentInfoVo | null) => (a ? page(form, a) : null)}
       </LoaderView>
     </View>
   );

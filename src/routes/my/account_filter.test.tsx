@@ -7,6 +7,7 @@ import { SysRequests } from '@/utils/http/sys_requests';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { DictionaryEntity } from '@/vo/account/account_code_entity';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import type { AccountFilterResult, FundFilterMap } from './account_filter';
 
@@ -111,6 +112,19 @@ describe('reopening with the confirmed map', () => {
     await act(async () => release());
     expect(marked('type.1')).toBe(true);
     expect(await confirm(result)).toEqual({ businessType: '1', selectionStatus: '2', sourceType: '5' });
+  });
+
+  it('keeps a "清空" tapped before the dictionary answered: the earlier category is not marked again', async () => {
+    const held = Promise.withResolvers<DictionaryEntity>();
+    dictionary.mockReturnValue(held.promise);
+    const result = await open({ businessType: '1', selectionStatus: '2', sourceType: '5' });
+    overlayGone();
+    tap('clear');
+    await act(async () =>
+      held.resolve(new DictionaryEntity().fromJson({ succ: true, code: 200, msg: '成功', data: CATEGORIES })),
+    );
+    expect(['type.all', 'type.1', 'state.all', 'channel.all'].map(marked)).toEqual([true, false, true, true]);
+    expect(await confirm(result)).toEqual({ businessType: null, selectionStatus: null, sourceType: null });
   });
 
   it('leaves a group on "全部" for a value no option has', async () => {

@@ -14,6 +14,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TbDictionaryData } from '@/vo/account/account_code_entity';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { AccountChoiceChip, ChoiceGroup, SheetHeader } from '../../widgets/my/account_choice_chip';
@@ -39,7 +40,13 @@ export function AccountFilter() {
   const { filter = {} } = useRouteParams('AccountFilter') ?? {};
   const [domestic] = useState(() => Global.user?.countryId === MAINLAND_COUNTRY_ID);
   const [all] = useState(allCategory);
-  const [category, setCategory] = useState<TbDictionaryData>(all);
+  // 重置 before the categories answered (once the back key has closed the overlay) is the agent's choice too.
+  const {
+    form: { category },
+    edit,
+    fill,
+  } = useFilledForm<{ category: TbDictionaryData }>({ category: all });
+  const setCategory = (c: TbDictionaryData) => edit({ category: c });
   const [status, setStatus] = useState(() => preselect(filter, 'selectionStatus', STATUS_OPTIONS, (o) => o.id, ALL));
   const [channel, setChannel] = useState(() => preselect(filter, 'sourceType', CHANNEL_OPTIONS, (o) => o.id, ALL));
 
@@ -47,7 +54,7 @@ export function AccountFilter() {
     overlay: 'initial',
     select: (res) => categoriesOf(all, res.data),
     isEmpty: () => false,
-    onLoaded: (list) => setCategory(preselect(filter, 'businessType', list, (c) => c.paramCode ?? null, all)),
+    onLoaded: (list) => fill({ category: preselect(filter, 'businessType', list, (c) => c.paramCode ?? null, all) }),
     // The answer's own message only: a refusal without one shows nothing.
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });

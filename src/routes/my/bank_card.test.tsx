@@ -10,6 +10,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 import { AccountCardInfoEntity } from '@/vo/account/account_card_info_entity';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
@@ -304,6 +305,24 @@ describe('the replace page', () => {
     await tap('account_replace_card.save');
     expect(bind).toHaveBeenCalledTimes(1);
     expect(toast()).toBeUndefined();
+  });
+
+  it('keeps a number typed while the account loaded, its own bank too, and fills only the phone', async () => {
+    const answer = deferred<AccountCardInfoEntity>();
+    account.mockReturnValue(answer.promise);
+    await openReplace();
+    overlayGone();
+    await type('account_replace_card.number', '6217000011112222');
+    await leave('account_replace_card.number');
+    await act(async () =>
+      answer.release(accountAnswer({ bankNumber: '6222020000000123', bankName: '工商银行', bankPhone: '138' })),
+    );
+    expect(screen.getByTestId('account_replace_card.number').props.value).toBe('6217000011112222');
+    expect(text('account_replace_card.bank')).toBe('中国建设银行');
+    expect(screen.getByTestId('account_replace_card.phone').props.value).toBe('138');
+    expect(lookup.mock.calls).toEqual([['6217000011112222']]);
+    await tap('account_replace_card.save');
+    expect(bind.mock.calls[0][0]).toMatchObject({ bankNumber: '6217000011112222', bankCode: 'CCB', bankPhone: '138' });
   });
 
   it('a failed account load is toasted and leaves the form empty but for the holder', async () => {

@@ -166,6 +166,23 @@ describe('the older quit form', () => {
     await screen.findByTestId('quit_detail');
   });
 
+  it('keeps a card saved before the start answered, the overlay closed by the back key, with its own bank', async () => {
+    const held = deferred<BalanceInfoResult>();
+    balance.mockReturnValue(held.promise);
+    await open();
+    overlayGone();
+    await editCard('6217001234567890');
+    await act(async () =>
+      held.release(new BalanceInfoResult().fromJson({ ...ok, data: { bondMoney: 5000, signOutMoney: 4880 } })),
+    );
+    expect([text('quit_agent.card.number'), text('quit_agent.card.bank')]).toEqual(['6217001234567890', '中国建设银行']);
+    expect(lookup.mock.calls).toEqual([['6217001234567890']]);
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(apply.mock.calls[0][0]).toMatchObject({ bankNumber: '6217001234567890', bankName: '中国建设银行' });
+  });
+
   it('keeps number and bank a pair: a late answer for an earlier number is dropped, and the number shown goes', async () => {
     const late = deferred<BankQueryVo>();
     lookup.mockImplementation((n) => (n.startsWith('6216') ? late.promise : Promise.resolve(bankAnswer(n))));

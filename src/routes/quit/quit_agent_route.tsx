@@ -27,6 +27,7 @@ import { EditIcon } from '@/widgets/account/register_icons';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MarqueeText } from '@/widgets/common/marquee_text';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { IconTextView } from '@/widgets/live/icon_text_view';
@@ -87,7 +88,9 @@ export function QuitAgentRoute() {
   const { dp, sp } = useShortHand();
   const given = useMemo(() => (agentInfo ? new AgentInfoVo().fromJson(agentInfo) : (Global.user ?? null)), [agentInfo]);
 
-  const [savedCard, setSavedCard] = useState('');
+  // A card saved before the start answered (once the back key has closed the overlay) stays the card.
+  const { form: cardForm, edit: editCard, fill: fillCard, touched } = useFilledForm({ savedCard: '' });
+  const { savedCard } = cardForm;
   const [editingCard, setEditingCard] = useState<string | null>(null);
   const [phone, setPhone] = useState('');
   const [branch, setBranch] = useState('');
@@ -106,8 +109,9 @@ export function QuitAgentRoute() {
   const start = useLoader(() => loadStart(given), [given], {
     overlay: 'initial',
     onLoaded: (s) => {
+      if (touched('savedCard')) return;
       const card = startCard(s.agent?.bankNo);
-      setSavedCard(card);
+      fillCard({ savedCard: card });
       if (card !== '') bank.lookup(card);
     },
   });
@@ -219,7 +223,7 @@ export function QuitAgentRoute() {
   const saveCard = () => {
     const number = editingCard ?? '';
     setEditingCard(null);
-    setSavedCard(number);
+    editCard({ savedCard: number });
     if (number !== '') bank.lookup(number);
   };
 

@@ -88,6 +88,29 @@ describe('QuitChangeAccountPage', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('keeps a card saved and a phone typed before the application answered, and fills only the rest', async () => {
+    const held = Promise.withResolvers<QuitDetailVo>();
+    detail.mockReturnValue(held.promise);
+    await open();
+    press(`${P}.rows.card.edit`);
+    type(`${P}.rows.card.input`, NEW_CARD);
+    press(`${P}.rows.card.save`);
+    await act(async () => {});
+    press(`${P}.rows.phone.edit`);
+    type(`${P}.rows.phone.input`, '13900000009');
+    await act(async () => held.resolve(answer()));
+    expect([value('holder'), value('card'), value('bank')]).toEqual(['曹颖', NEW_CARD, '中国银行']);
+    expect(screen.getByTestId(`${P}.rows.phone.input`).props.value).toBe('13900000009');
+    press(`${P}.submit`);
+    await act(async () => {});
+    expect(update).toHaveBeenCalledWith({
+      bankName: '中国银行',
+      bankNumber: NEW_CARD,
+      bankPhone: '13900000009',
+      sourceCode: 'TC202406030001',
+    });
+  });
+
   it('looks up a number saved while another one is looked up after it, and keeps the last one saved', async () => {
     const answers: ((res: BankQueryVo) => void)[] = [];
     lookup.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

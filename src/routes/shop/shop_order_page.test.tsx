@@ -20,6 +20,7 @@ import { ShopOrderResultModel } from '@/vo/shop/shop_order_result_model';
 import { ShopOrderTimeModel } from '@/vo/shop/shop_order_time_model';
 import { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 jest.mock('@/routes/route_screens', () =>
   jest
@@ -486,6 +487,42 @@ describe('ShopOrderPage by minutes', () => {
       appointmentDate: '2024-05-01 10:00:00',
       timeDTOS: [{ duration: 90, startDate: '2024-05-01 10:00:00', endDate: '2024-05-01 11:30:00' }],
     });
+  });
+
+  it('keeps a duration changed before the booking being changed answered, the overlay closed by the back key', async () => {
+    const first = Promise.withResolvers<ShopOrderTimeModel>();
+    jest
+      .spyOn(Requests, 'getAppointmentTime')
+      .mockImplementationOnce(async (body) => {
+        daysAsked.push(body);
+        return first.promise;
+      })
+      .mockImplementation(async (body) => {
+        daysAsked.push(body);
+        return new ShopOrderTimeModel().fromJson(ok(arrivalDay));
+      });
+    jest.spyOn(Requests, 'getFillOrder').mockResolvedValue(
+      new ShopEditOrderModel().fromJson(
+        ok({
+          id: 55,
+          amount: 149.85,
+          orderDetailVOS: [{ startTime: '2024-05-01 10:00:00', endTime: '2024-05-01 11:30:00', duration: 90 }],
+        }),
+      ),
+    );
+    await open({ project: new ShopProjectDetail().fromJson(MINUTES as never), isEdit: true, orderId: 55, duration: 90 });
+    overlayGone();
+    await press('shop.order.duration.stepper.add');
+    await act(async () => first.resolve(new ShopOrderTimeModel().fromJson(ok(arrivalDay))));
+    expect(daysAsked.map((b) => b.duration)).toEqual([90, 105]);
+    expect(screen.getByTestId('shop.order.duration.stepper.number')).toHaveTextContent('105');
+    expect(screen.getByTestId('shop.order.arrival.value')).toHaveTextContent('请选择');
+    expect(screen.getByTestId('shop.order.bar.total')).toHaveTextContent('¥174.83');
+    await press('shop.order.arrival');
+    await press('shop.order.calendar.day.2024-05-01');
+    await press('shop.order.calendar.confirm');
+    await press('shop.order.bar.submit');
+    expect(saved[0]).toMatchObject({ timeDTOS: [{ duration: 105, startDate: '2024-05-01 10:00:00' }] });
   });
 });
 

@@ -149,6 +149,9 @@ export function ShopOrderPage() {
   // The days for the current duration, and before a change the booking as it was saved. A new duration
   // asks again while the form stays (a change of the loader's inputs would show its loading state).
   const durationAsked = useRef(state.duration);
+  // A duration changed before the first answer (once the back key has closed its overlay) is the person's: the
+  // booking being changed no longer brings its own duration, arrival and amount back over it.
+  const durationChanged = useRef(false);
   const loader = useLoader(
     async () => {
       const body: Record<string, unknown> = { projectId: project?.id ?? null, storeId: project?.storeId ?? null };
@@ -166,7 +169,7 @@ export function ShopOrderPage() {
       overlay: 'always',
       isEmpty: () => false,
       onLoaded: (data) => {
-        const first = firstLoad.current;
+        const first = firstLoad.current && !durationChanged.current;
         firstLoad.current = false;
         setState((s) => {
           const next = daysLoaded(s, data.days);
@@ -316,6 +319,7 @@ export function ShopOrderPage() {
               startValue={durationStart}
               onChanged={(minutes) => {
                 durationAsked.current = minutes;
+                durationChanged.current = true;
                 setState((s) => changeDuration(s, minutes));
                 void loader.reload();
               }}

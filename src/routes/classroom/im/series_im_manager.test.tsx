@@ -158,6 +158,25 @@ describe('the class management page', () => {
     expect([isOn('series_im_manager.notice'), isOn('series_im_manager.export')]).toEqual([true, true]);
   });
 
+  it('keeps a rule written before the rules arrived, fills the others, and a pull shows them all as read', async () => {
+    let rules!: (r: GraphicCourseResult) => void;
+    detail.mockReturnValueOnce(new Promise((r) => (rules = r)));
+    users.mockResolvedValue(pageOf([]));
+    await open();
+    overlayGone();
+    fireEvent.press(screen.getByTestId('series_im_manager.notice.switch'));
+    await flush();
+    expect(noticeRule).toHaveBeenCalledWith({ id: 12, notificationRule: 1 });
+    await act(async () => rules(courseOf({ notificationRule: 0, speakingStatus: 1 })));
+    await flush();
+    expect([isOn('series_im_manager.notice'), isOn('series_im_manager.mute')]).toEqual([true, true]);
+
+    detail.mockResolvedValueOnce(courseOf({ notificationRule: 0, speakingStatus: 0 }));
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    await flush();
+    expect([isOn('series_im_manager.notice'), isOn('series_im_manager.mute')]).toEqual([false, false]);
+  });
+
   it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {
     detail.mockResolvedValueOnce(courseOf({ speakingStatus: 2 })).mockResolvedValueOnce(courseOf({ speakingStatus: 0 }));
     users.mockResolvedValue(pageOf([member(5)]));

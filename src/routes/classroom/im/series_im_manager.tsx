@@ -29,6 +29,7 @@ import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -102,7 +103,8 @@ export function SeriesImManager() {
   const params = useRouteParams('SeriesImManager');
   const id = Number(params?.id);
   const userType = (params?.userType ?? SeriesUserType.general) as SeriesUserType;
-  const [rules, setRules] = useState<ClassRules>(NO_RULES);
+  // The switches take taps before the rules arrive (off until then); a rule written meanwhile stays as written.
+  const { form: rules, edit: setRules, fill: fillRules, forget: forgetRules } = useFilledForm<ClassRules>(NO_RULES);
   const [handlers, setHandlers] = useState<readonly SeriesDetailHandlers[] | null>(null);
   const [query, setQuery] = useState<Query>({ name: '', seq: 0 });
   // The rules are read before the first page on opening and on a pull, not on a search or a page reload.
@@ -124,7 +126,7 @@ export function SeriesImManager() {
         if (course.succ !== true || !course.data) return { succ: false, msg: course.msg, rows: [] };
         const data = course.data;
         rulesDue.current = false;
-        setRules((before) => rulesFrom(data, before));
+        fillRules((before) => rulesFrom(data, before));
         setHandlers(data.handlers ?? null);
       }
       return groupUsersPage(id, q.name, page, signal);
@@ -139,6 +141,8 @@ export function SeriesImManager() {
     failed: false,
     refresh: () => {
       rulesDue.current = true;
+      // A pull shows the rules as they now stand, also those written before it.
+      forgetRules();
       return paged.refresh();
     },
   };
@@ -166,26 +170,26 @@ export function SeriesImManager() {
     void submit.run({
       key: `notice ${on}`,
       send: () => Requests.setNotificationRule({ id, notificationRule: on ? 1 : 0 }),
-      apply: () => setRules((r) => ({ ...r, isTeacherNotice: on })),
+      apply: () => setRules({ isTeacherNotice: on }),
     });
   const setRemoveRule = (on: boolean) =>
     void submit.run({
       key: `remove rule ${on}`,
       send: () => Requests.removeUserRule({ id, rule: on ? 0 : 1 }),
-      apply: () => setRules((r) => ({ ...r, isTeacherRemove: on })),
+      apply: () => setRules({ isTeacherRemove: on }),
     });
   const setExport = (all: boolean, teacher: boolean) =>
     void submit.run({
       key: `export ${all} ${teacher}`,
       send: () => Requests.setImportRule({ id, rule: twoLevelCode(all, teacher) }),
-      apply: () => setRules((r) => ({ ...r, isAllExport: all, isTeacherExport: teacher })),
+      apply: () => setRules({ isAllExport: all, isTeacherExport: teacher }),
     });
   const setMute = (all: boolean, teacher: boolean) =>
     void submit.run({
       key: `mute ${all} ${teacher}`,
       send: () => Requests.forbidSendMsg({ graphicId: id, speakingStatus: twoLevelCode(all, teacher) }),
       apply: () => {
-        setRules((r) => ({ ...r, isAllMute: all, isTeacherMute: teacher }));
+        setRules({ isAllMute: all, isTeacherMute: teacher });
         // The rows' mute buttons follow the group mute: page 1 again, with the same keyword, not as a pull.
         void paged.reload();
       },

@@ -16,6 +16,7 @@ import { RefundInfoDetailVo } from '@/vo/agent/refund_info_detail_vo';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
 import { NotClearOrderVo } from '@/vo/my/quit/quit_not_clear_order_result_vo';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 import { TEXT_EXAM_CONFIRM } from '@/widgets/my/kpi/kpi_texts';
 
 const refundInfo = jest.spyOn(Requests, 'queryRefundInfo');
@@ -221,6 +222,22 @@ describe('the bank belongs to the card number', () => {
     expect(apply).not.toHaveBeenCalled();
     await act(async () => answers['6225881234567891'](bank('招商银行')));
     expect(apply).toHaveBeenCalledWith('430102199108084523', '6225881234567891', '招商银行', '长沙芙蓉支行');
+  });
+
+  it('keeps a card typed before the account on file answered, with its own bank', async () => {
+    const answer = Promise.withResolvers<RefundInfoDetailVo>();
+    refundInfo.mockReturnValue(answer.promise);
+    await open();
+    overlayGone();
+    fireEvent.press(screen.getByTestId('kpi_refund.edit'));
+    fireEvent.changeText(screen.getByTestId('kpi_refund.card'), '6225881234567890');
+    await act(async () => fireEvent(screen.getByTestId('kpi_refund.card'), 'blur'));
+    await act(async () => answer.resolve(account(ACCOUNT)));
+    expect(screen.getByTestId('kpi_refund.card').props.value).toBe('6225881234567890');
+    expect([text('kpi_refund.name'), text('kpi_refund.bank')]).toEqual(['许蕾', '招商银行']);
+    fireEvent.changeText(screen.getByTestId('kpi_refund.branch'), '长沙芙蓉支行');
+    await submit();
+    expect(apply).toHaveBeenCalledWith('430102199108084523', '6225881234567890', '招商银行', '长沙芙蓉支行');
   });
 
   it('a card longer than the longest bank card cannot be typed', async () => {

@@ -1,7 +1,6 @@
 // The replace page of the withdrawal card ("更换银行卡"), opened from the withdrawal page: it starts from
 // the withdrawal account's card, looks its bank up, and binds the number typed (or completes the reserved
 // phone) with the bank code and type of that number's own lookup. It closes itself on success.
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Length } from '@/global/const';
@@ -14,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton, ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
@@ -25,8 +25,9 @@ export const TEXT_REPLACE_TIP = '请绑定持卡人本人的储蓄卡，不支�
 
 export function AccountReplaceCard() {
   const { dp, sp } = useShortHand();
-  const [number, setNumber] = useState('');
-  const [phone, setPhone] = useState('');
+  // Typed while the account loads (once the back key has closed the overlay): the answer fills only the rest.
+  const { form, edit, fill, touched } = useFilledForm({ number: '', phone: '' });
+  const { number, phone } = form;
   // Leaving the number field asks its bank every time, also for a number whose bank is known.
   const bank = useBankLookup({ number: '', bankName: '' }, { askAgain: true });
 
@@ -34,9 +35,9 @@ export function AccountReplaceCard() {
     overlay: 'initial',
     onLoaded: (data) => {
       const cardNo = data?.bankNumber ?? '';
-      setNumber(cardNo);
-      setPhone(data?.bankPhone ?? '');
-      bank.prefill(cardNo, data?.bankName ?? '');
+      // The stored bank goes with the stored number only.
+      if (!touched('number')) bank.prefill(cardNo, data?.bankName ?? '');
+      fill({ number: cardNo, phone: data?.bankPhone ?? '' });
     },
     // The form stays usable: a new card can still be typed. Only the answer's own message is toasted.
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
@@ -103,7 +104,7 @@ export function AccountReplaceCard() {
             <TextInput
               testID="account_replace_card.number"
               value={number}
-              onChangeText={(t) => setNumber(cardNumberInput(t))}
+              onChangeText={(t) => edit({ number: cardNumberInput(t) })}
               onBlur={() => bank.lookup(number)}
               maxLength={Length.bank_card_max}
               placeholder="请填写银行卡号"
@@ -120,7 +121,7 @@ export function AccountReplaceCard() {
             <TextInput
               testID="account_replace_card.phone"
               value={phone}
-              onChangeText={(t) => setPhone(phoneInput(t))}
+              onChangeText={(t) => edit({ phone: phoneInput(t) })}
               maxLength={PHONE_MAX}
               placeholder="请填写您在银行预留的手机号"
               placeholderTextColor={AppColors.textUnselected}

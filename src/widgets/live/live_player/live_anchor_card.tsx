@@ -1,6 +1,5 @@
 // The anchor card: the bottom sheet a viewer opens from the anchor's avatar in the room's header, with the
 // anchor's home data, a follow pill and the report link.
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -11,6 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveHomeInfoVoData } from '@/vo/live/live_home_info_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 
@@ -37,7 +37,12 @@ export function AnchorInformationAlert({
   onAvatarTap,
 }: AnchorInformationAlertProps) {
   const { dp, sp } = useShortHand();
-  const [status, setStatus] = useState(0);
+  // A follow tapped before the anchor's data answered (once the back key has closed the overlay) is what shows.
+  const {
+    form: { status },
+    edit,
+    fill,
+  } = useFilledForm({ status: 0 });
   // The back button leaves the card open; a tap above it closes it.
   useDialogBackPress(() => true);
 
@@ -50,7 +55,7 @@ export function AnchorInformationAlert({
     [anchorId],
     {
       overlay: 'initial',
-      onLoaded: (loaded) => setStatus(loaded?.isFollowFlag ?? 0),
+      onLoaded: (loaded) => fill({ status: loaded?.isFollowFlag ?? 0 }),
       onFailed: (_msg, res) => shortShowToast(res?.msg),
     },
   );
@@ -96,7 +101,7 @@ export function AnchorInformationAlert({
           userId={anchorId}
           roomId={roomId}
           onChange={(next) => {
-            setStatus(next);
+            edit({ status: next });
             onFocuChange?.(next);
           }}
           testID="live_anchor_card.focu"

@@ -5,6 +5,7 @@ import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 import { LivePlayerInfoData } from '@/vo/live/live_player_info_vo';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import {
   avatarOffsets,
@@ -241,6 +242,22 @@ describe('follow status across the header, the prompt and the card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('live_header.focu')));
     expect(sentEnables()).toEqual([1, 0]);
     expect(followed()).toBe(false);
+  });
+
+  it('a follow tapped in the anchor card before its data answered stays, and turns the header icon', async () => {
+    let info!: (v: unknown) => void;
+    getHomeInfo.mockReturnValueOnce(new Promise((r) => (info = r)));
+    const { update } = mountHeader();
+    update(room({}));
+    fireEvent.press(screen.getByTestId('live_header.anchor'));
+    seconds(0.1);
+    await flush();
+    overlayGone();
+    await act(async () => fireEvent.press(screen.getByTestId('live_anchor_card.focu')));
+    await act(async () => info({ succ: true, msg: '成功', data: { isFollowFlag: 0, nickName: '小岚' } }));
+    expect(screen.getByTestId('live_anchor_card.nick')).toHaveTextContent('小岚');
+    expect(screen.getByTestId('live_anchor_card.focu').props.accessibilityState.selected).toBe(true);
+    expect(followed()).toBe(true);
   });
 
   it('a failed follow from the icon changes nothing', async () => {

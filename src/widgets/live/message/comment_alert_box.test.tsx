@@ -165,6 +165,20 @@ describe('muting', () => {
     expect(sheetOpen()).toBe(true);
   });
 
+  it('keeps a mute set before the author’s state answered, with its row', async () => {
+    let state!: (v: BoolResponse) => void;
+    muteState.mockReturnValue(new Promise((r) => (state = r)));
+    await open();
+    mute();
+    fireEvent.press(screen.getByText('确认禁言'));
+    await waitFor(() => expect(toast()).toBe('设置成功'));
+    await act(async () => state(bool(true, false)));
+    expect(menuTexts()).toEqual(['查看用户资料', '解除禁言', '评论置顶']);
+    mute();
+    await waitFor(() => expect(banned).toHaveBeenCalledTimes(2));
+    expect(banned.mock.calls[1][0]).toMatchObject({ bannedType: 0 });
+  });
+
   it('sends nothing when the confirmation is cancelled', async () => {
     await open();
     mute();

@@ -19,6 +19,7 @@ import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SvgIcon } from '@/widgets/common/icons';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
@@ -234,7 +235,14 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
   const { dp, sp } = useShortHand();
   const sender = message.sender ?? '';
   const [name] = useState(() => getShowName(message, anonymity));
-  const [muteState, setMuteState] = useState(0);
+  // A mute set from the sheet before the author's state answered stays: the answer, asked before it, fills only
+  // a state nobody set.
+  const {
+    form: { muteState },
+    edit,
+    fill,
+    touched,
+  } = useFilledForm({ muteState: 0 });
   const [menu, setMenu] = useState<TitleTypeVo[]>(() => buildCommentMenu(userType));
 
   // Both are asked once, after the first frame, side by side (a viewer's mute state first); each reply sets
@@ -248,8 +256,9 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
     {
       enabled: !userType,
       onLoaded: (muted) => {
+        if (touched('muteState')) return;
         const state = muted === true ? 1 : 0;
-        setMuteState(state);
+        fill({ muteState: state });
         setMenu((m) => withMuteState(m, state));
       },
       onFailed: (_msg, res) => shortShowToast(res?.msg),
@@ -271,7 +280,7 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
     async (signal) => {
       const bannedType = muteState === 0 ? 1 : 0;
       if (!(await setViewerMute(bannedType, roomId, sender)) || signal.aborted) return;
-      setMuteState(bannedType);
+      edit({ muteState: bannedType });
       setMenu((m) => withMuteState(m, bannedType));
     },
     { concurrent: true },

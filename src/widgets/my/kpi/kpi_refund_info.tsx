@@ -14,6 +14,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { RefundInfoVo } from '@/vo/agent/refund_info_detail_vo';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
+import { useFilledForm } from '@/widgets/common/use_filled_form';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { cardDigits, cardRefusal, detailRefusal, isCardLength, TEXT_REFUND_LOAD_FAILED } from './kpi_refund_logic';
@@ -36,7 +37,9 @@ function HeaderIcon({ size }: { size: number }) {
 
 export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
   const { dp, sp } = useShortHand();
-  const [card, setCard] = useState('');
+  // A card typed before the account on file answered (once the back key has closed the overlay) stays.
+  const { form, edit, fill, touched } = useFilledForm({ card: '' });
+  const { card } = form;
   const [branch, setBranch] = useState('');
   const [editing, setEditing] = useState(false);
   const bank = useBankLookup({ number: '', bankName: '' }, { askable: isCardLength });
@@ -45,8 +48,9 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
     overlay: 'initial',
     isEmpty: () => false,
     onLoaded: (info) => {
+      if (touched('card')) return;
       const number = cardDigits(info?.bankNo ?? '');
-      setCard(number);
+      fill({ card: number });
       // Until the card is changed, its bank is the one on file.
       bank.seed(number, info?.bankName ?? '');
     },
@@ -138,7 +142,7 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
               testID={`${T}.card`}
               value={card}
               editable={editing}
-              onChangeText={(t) => setCard(cardDigits(t))}
+              onChangeText={(t) => edit({ card: cardDigits(t) })}
               onBlur={onLeaveCard}
               maxLength={Length.bank_card_max}
               keyboardType="number-pad"

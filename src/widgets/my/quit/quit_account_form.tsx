@@ -22,7 +22,7 @@ export type RefundAccountForm = {
   phone: string;
   editingCard: boolean;
   editingPhone: boolean;
-  /** Fills the rows and the fields from a loaded record. */
+  /** Fills the rows and the fields from a loaded record: the card and the phone only while they are not the person's. */
   seed: (account: RefundAccount) => void;
   setCard: (text: string) => void;
   setPhone: (text: string) => void;
@@ -45,10 +45,22 @@ export function useRefundAccountForm(): RefundAccountForm {
   };
   // The newest lookup in line (out or waiting): the field is its, so only its refusal puts the saved number back.
   const newest = useRef<{ asked: string } | null>(null);
-  const [card, setCard] = useState('');
-  const [phone, setPhone] = useState('');
+  const [card, setCardText] = useState('');
+  const [phone, setPhoneText] = useState('');
   const [editingCard, setEditingCard] = useState(false);
   const [editingPhone, setEditingPhone] = useState(false);
+  // Whose the card and the phone are: the person's once typed or saved, also before the record has answered (the
+  // form stands without an overlay). A cancel gives the field back to what it was before the typing.
+  const mine = useRef({ card: false, phone: false });
+  const savedMine = useRef({ card: false, phone: false });
+  const setCard = (text: string) => {
+    mine.current.card = true;
+    setCardText(text);
+  };
+  const setPhone = (text: string) => {
+    mine.current.phone = true;
+    setPhoneText(text);
+  };
 
   // The number and the bank of the answer become the saved pair; the field keeps what was typed. 保存 closes the
   // row at once and the row opens again once the overlay has gone (its time-out, the back key): a number saved
@@ -62,7 +74,7 @@ export function useRefundAccountForm(): RefundAccountForm {
         if (res.succ !== true) {
           shortShowToast(TEXT_CARD_UNSUPPORTED);
           // The number saved last, by the lookups before this one too; a number saved since is its own lookup's.
-          if (newest.current === ask) setCard(savedNow.current.bankNumber ?? '');
+          if (newest.current === ask) setCardText(savedNow.current.bankNumber ?? '');
           return undefined;
         }
         setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
@@ -81,19 +93,26 @@ export function useRefundAccountForm(): RefundAccountForm {
     editingCard,
     editingPhone,
     seed: (account) => {
-      setSaved(() => account);
-      setCard(account.bankNumber ?? '');
-      setPhone(account.bankPhone ?? '');
+      const { card: cardMine, phone: phoneMine } = mine.current;
+      setSaved((s) => ({
+        bankNumber: cardMine ? s.bankNumber : account.bankNumber,
+        bankName: cardMine ? s.bankName : account.bankName,
+        bankPhone: phoneMine ? s.bankPhone : account.bankPhone,
+      }));
+      if (!cardMine) setCardText(account.bankNumber ?? '');
+      if (!phoneMine) setPhoneText(account.bankPhone ?? '');
     },
     setCard,
     setPhone,
     editCard: () => setEditingCard(true),
     cancelCard: () => {
       setEditingCard(false);
-      setCard(savedNow.current.bankNumber ?? '');
+      mine.current.card = savedMine.current.card;
+      setCardText(savedNow.current.bankNumber ?? '');
     },
     saveCard: () => {
       setEditingCard(false);
+      mine.current.card = savedMine.current.card = true;
       const ask = { asked: card.trim() };
       // A repeat of the newest in line is dropped by the queue: the newest keeps the field.
       if (newest.current?.asked !== ask.asked) newest.current = ask;
@@ -102,10 +121,12 @@ export function useRefundAccountForm(): RefundAccountForm {
     editPhone: () => setEditingPhone(true),
     cancelPhone: () => {
       setEditingPhone(false);
-      setPhone(saved.bankPhone ?? '');
+      mine.current.phone = savedMine.current.phone;
+      setPhoneText(saved.bankPhone ?? '');
     },
     savePhone: () => {
       setEditingPhone(false);
+      mine.current.phone = savedMine.current.phone = true;
       setSaved((s) => ({ ...s, bankPhone: phone.trim() }));
     },
   };

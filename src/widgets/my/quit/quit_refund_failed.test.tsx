@@ -103,6 +103,25 @@ describe('QuitRefundFailed', () => {
     }
   });
 
+  it('a card typed and cancelled before the detail answered takes the detail’s; a phone saved then stays', async () => {
+    const held = Promise.withResolvers<QuitAgentDetailResultVo>();
+    jest.mocked(Requests.queryQuitAgentDetail).mockReturnValue(held.promise);
+    await open();
+    press(`${R}.button`);
+    press(`${R}.rows.card.edit`);
+    type(`${R}.rows.card.input`, NEW_CARD);
+    press(`${R}.rows.card.cancel`);
+    press(`${R}.rows.phone.edit`);
+    type(`${R}.rows.phone.input`, '13900000009');
+    press(`${R}.rows.phone.save`);
+    await act(async () => held.resolve(new QuitAgentDetailResultVo().fromJson({ succ: true, data: DETAIL })));
+    expect([text(`${R}.rows.card.value`), text(`${R}.rows.bank.value`), text(`${R}.rows.phone.value`)]).toEqual([
+      SAVED_CARD,
+      '中国工商银行',
+      '13900000009',
+    ]);
+  });
+
   it('saves the number and the bank the lookup answers with, and refuses to send a card without a bank', async () => {
     lookup.mockResolvedValue(bank('6216610200016587010', null));
     await open();
