@@ -4,7 +4,7 @@
 import type { Request } from 'playwright-core';
 
 import { boxOf } from './boxes';
-import { openLoggedIn, openTab, screenshot, type Session, withApp } from './support';
+import { chooseGoodsClass, openLoggedIn, openTab, screenshot, type Session, withApp } from './support';
 
 type Point = { x: number; y: number };
 type Pointer = 'finger' | 'mouse';
@@ -78,7 +78,7 @@ describe('the add-to-cart sheet in a browser', () => {
         });
         await openLoggedIn(session);
         await openTab(page, '商城');
-        await page.getByTestId('store.class.302').click();
+        await chooseGoodsClass(page, 302);
         await page.getByTestId(`store.goods.item.${LIPSTICK_SKU}.cart`).click();
         const sheet = page.getByTestId('sheet_drag');
         await page.getByTestId('add_car.name').getByText(/\S/).first().waitFor();

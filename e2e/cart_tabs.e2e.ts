@@ -6,6 +6,7 @@ import { addToGeneralCart, mainCartLines } from '../gateway/src/features/cart';
 import { detailProduct } from '../gateway/src/features/goods_detail';
 import {
   callGateway,
+  chooseGoodsClass,
   openLoggedIn,
   openRoute,
   openTab,
@@ -44,7 +45,7 @@ describe('the cart tabs in a browser', () => {
 
       // The goods page: the second colour into the cart.
       await openTab(page, '商城');
-      await page.getByTestId('store.class.302').click();
+      await chooseGoodsClass(page, 302);
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
       await cell.waitFor({ state: 'visible' });
       await cell.click();

@@ -2,7 +2,7 @@
 // added on the way (recognised from pasted text and taken without saving), the order placed, and
 // its result page shown.
 import { detailProduct } from '../gateway/src/features/goods_detail';
-import { openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { chooseGoodsClass, openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 /** The lipstick of the store and its second colour. */
 const LIPSTICK = detailProduct(2072)!;
@@ -18,7 +18,7 @@ describe('the checkout in a browser', () => {
 
       // A lipstick into the cart from its goods page.
       await openTab(page, '商城');
-      await page.getByTestId('store.class.302').click();
+      await chooseGoodsClass(page, 302);
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
       await cell.waitFor({ state: 'visible' });
       await cell.click();

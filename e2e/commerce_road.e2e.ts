@@ -7,6 +7,7 @@ import { mainCartLines } from '../gateway/src/features/cart';
 import { detailProduct } from '../gateway/src/features/goods_detail';
 import { orderById } from '../gateway/src/features/orders';
 import {
+  chooseGoodsClass,
   openLoggedIn,
   openRoute,
   openTab,
@@ -34,7 +35,7 @@ describe('the commerce road in a browser', () => {
 
       // Goods: two lipsticks of the second colour into the cart.
       await openTab(page, '商城');
-      await page.getByTestId('store.class.302').click();
+      await chooseGoodsClass(page, 302);
       const cell = page.getByTestId('store.goods.item.10272');
       await cell.waitFor({ state: 'visible' });
       await cell.click();

@@ -13,6 +13,7 @@ import { CLASS_SERIES } from '../gateway/src/features/classroom';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
 import { IM_RELAY_GROUPS, imRelayLiveComment } from '../gateway/src/features/message_im_relay';
 import {
+  chooseGoodsClass,
   DESKTOP_CONTEXT,
   holdFinger,
   inDesktopWindow,
@@ -337,7 +338,7 @@ describe('a drag with the mouse is no tap on what it started on, elsewhere', () 
   it('the add-to-cart sheet: a short drag down from its + springs back, the count stays', async () => {
     await withHand('drag-sheet-plus', 'mouse', async ({ page }) => {
       await openTab(page, '商城');
-      await page.getByTestId('store.class.302').click();
+      await chooseGoodsClass(page, 302);
       await page.getByTestId('store.goods.item.10272.cart').click();
       await page.getByTestId('add_car.name').getByText(/\S/).first().waitFor();
       // The drag is there once the gesture library is in.

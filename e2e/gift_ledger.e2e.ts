@@ -73,6 +73,23 @@ function shownLabels(page: Page, wheel: string): Promise<Record<string, number>>
   }, wheel);
 }
 
+/**
+ * Waits until the ledger draws movements, every one of them frozen. The list keeps the movements of the query before
+ * until the new answer is drawn, and an answer that has come may not be drawn yet.
+ */
+async function onlyFrozenRows(page: Page): Promise<void> {
+  // The page function is sent as source text: plain code only.
+  await page.waitForFunction(() => {
+    const rows = Array.from(document.querySelectorAll('[data-testid^="top_stock_total.list.row."]')).filter((el) =>
+      /^top_stock_total\.list\.row\.\d+\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+    );
+    return (
+      rows.length > 0 &&
+      rows.every((row) => row.querySelector(`[data-testid="${row.getAttribute('data-testid')}.frozen"]`) !== null)
+    );
+  });
+}
+
 /** Logs the top agent in and opens 库存流水 of the gift warehouse, its first month's rows drawn. */
 async function openLedger(session: Session): Promise<void> {
   const { page } = session;
@@ -89,11 +106,11 @@ describe('the gift ledger in a browser', () => {
       const { page } = session;
       await openLedger(session);
 
-      // 冻结: only frozen movements remain.
+      // 冻结: only frozen movements remain (the newest movement of all is a frozen one too).
       const frozen = ledgerAnswer(page, (b) => b.current === 1 && b.recordType === '冻结' && b.beginTime === '');
       await page.getByTestId('top_stock_total.types.tab.3').click();
       await frozen;
-      await page.getByTestId('top_stock_total.list.row.0.0.frozen').waitFor();
+      await onlyFrozenRows(page);
       // The sheet opens on the current month; confirming it asks for that month's frozen movements.
       const monthAnswer = ledgerAnswer(
         page,
@@ -103,10 +120,11 @@ describe('the gift ledger in a browser', () => {
       await page.getByTestId('cloud_time.confirm').click();
       const asked = requestBodyOf((await monthAnswer).request());
       expect(asked.beginTime).toMatch(/^\d{4}-\d{2}-01$/);
-      await page.getByTestId('top_stock_total.list.row.0.0.frozen').waitFor();
+      // The frozen movements of every month stand under their month headers until the month's are drawn.
+      await page.getByTestId('top_stock_total.list.group.1').first().waitFor({ state: 'detached' });
+      await onlyFrozenRows(page);
       const month = Number(String(asked.beginTime).slice(5, 7));
       await page.getByTestId('top_stock_total.list.group.0').getByText(String(month)).first().waitFor();
-      await expect(page.getByTestId('top_stock_total.list.group.1').count()).resolves.toBe(0);
       await screenshot(page, 'gift_ledger_frozen_month');
 
       // The search of a gift name: its pickups open their orders.

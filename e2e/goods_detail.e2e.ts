@@ -4,6 +4,7 @@ import { DEMO_AGENT } from '../gateway/src/agents';
 import { detailProduct } from '../gateway/src/features/goods_detail';
 import {
   callGateway,
+  chooseGoodsClass,
   openLoggedIn,
   openTab,
   screenshot,
@@ -32,7 +33,7 @@ describe('the goods page in a browser', () => {
       expect(typeof cartBefore).toBe('number');
 
       await openTab(page, '商城');
-      await page.getByTestId('store.class.302').click();
+      await chooseGoodsClass(page, 302);
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
       await cell.waitFor({ state: 'visible' });
       await cell.click();

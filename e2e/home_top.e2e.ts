@@ -2,19 +2,7 @@
 // pictures, the search bar's cart count, and taps that open the store tab at a class.
 import type { Page } from 'playwright-core';
 
-import { GOODS } from '../gateway/src/features/store_catalogue';
-import { openLoggedIn, openTab, screenshot, withApp } from './support';
-
-/** The store shows goods, each of them one of `wanted`. */
-async function onlyGoods(page: Page, wanted: number[]): Promise<void> {
-  await page.waitForFunction((skus) => {
-    const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
-      .map((e) => e.getAttribute('data-testid') ?? '')
-      .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
-      .map((id) => Number(id.split('.').pop()));
-    return ids.length > 0 && ids.every((id) => skus.indexOf(id) >= 0);
-  }, wanted);
-}
+import { goodsOfClass, openLoggedIn, openTab, screenshot, waitForOnlyGoods, withApp } from './support';
 
 /** The gateway's home banners. */
 const BANNERS = 5;
@@ -69,17 +57,14 @@ describe('the top of the home tab in a browser', () => {
 
         await page.getByTestId('home_fast_actions').getByText('身体护理').click();
         await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
-        await onlyGoods(page, [10281]);
+        await waitForOnlyGoods(page, 'store.goods.item', [10281]);
 
         // The second banner (护肤专区) names the class 301: tap it while it is on screen.
         await openTab(page, '首页');
         await dotOnScreen(page, 1);
         await page.getByTestId('home_banner.slide.1').click();
         await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
-        await onlyGoods(
-          page,
-          GOODS.filter((g) => [301, 3011, 3012, 3013, 3014].includes(g.classId)).map((g) => g.skuId),
-        );
+        await waitForOnlyGoods(page, 'store.goods.item', goodsOfClass(301));
       },
       '/',
       { demoBanner: false },

@@ -58,8 +58,11 @@ describe('the activity picker in a browser', () => {
 
       // The chosen goods now hold the group: opened again, the picker shows it locked.
       await openRoute(page, 'ActivitRoute', { liveTime: LIVE_TIME });
+      await page.getByTestId('activity.card.5001').waitFor();
       await page.getByTestId('activity.type_filter').click();
       await page.getByTestId('activity.type_option.3').click();
+      // Every type's activities, 5003 among them, stay until the filter's answer is in.
+      await page.getByTestId('activity.card.5001').waitFor({ state: 'detached' });
       await page.getByTestId('activity.card.5003.mark.gray').waitFor();
       await page.getByTestId('activity.card.5003.open').click();
       await page.getByTestId('activity.group.50031.mark.gray').waitFor();

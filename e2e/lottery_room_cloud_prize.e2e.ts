@@ -46,6 +46,10 @@ describe('a cloud-stock prize added in the live room in a browser', () => {
         skuName: '烟酰胺',
         userId: expect.any(String),
       });
+      // The room's whole stock, this line among it, stays until the search's answer is in: one line is left then.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="cloud_goods.row."][role="button"]').length === 1,
+      );
       const line = page.locator('[data-testid^="cloud_goods.row."][role="button"]').filter({ hasText: NAME });
       await line.waitFor();
       const rowId = (await line.getAttribute('data-testid'))!;

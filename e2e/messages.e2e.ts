@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { leaveByBack, openLoggedIn, openTab, until, withApp } from './support';
+import { leaveByBack, openLoggedIn, openOrderMessages, openTab, until, withApp } from './support';
 import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText, watchRequests } from './swipe_rows';
 
 // The notices: each opens its detail, which reads it.
@@ -16,16 +16,6 @@ const CHATS = '-1';
 const GROUP = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
 // The class the agent follows, third of the demo's chats, above the work-order group at the bottom.
 const CLASS = `group_${IM_RELAY_GROUPS.eduLearn.groupID}`;
-
-/**
- * Opens the order messages and waits until a person sees them: the notices stay on the list, under the same row
- * ids, until the order messages' first page is there. Every order message tells of an order ("订单…").
- */
-async function openOrderMessages(page: Page): Promise<void> {
-  await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
-  await page.getByTestId('message.sys.row.0.content').filter({ hasText: /^\s*订单/ }).waitFor();
-  await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
-}
 
 async function countOf(page: Page, testId: string): Promise<number> {
   const badge = page.getByTestId(testId);

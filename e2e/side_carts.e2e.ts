@@ -8,6 +8,7 @@ import { cartLineCount } from '../gateway/src/features/cart';
 import { boxesOf } from './boxes';
 import {
   callGateway,
+  chooseGoodsClass,
   openLoggedIn,
   openRoute,
   screenshot,
@@ -49,7 +50,7 @@ describe('the side carts in a browser', () => {
       const as = { as: DEMO_AGENT.id, signed: true };
 
       await openRoute(page, 'AddCloudPage', { isPopCart: false });
-      await page.getByTestId('add_cloud.class.302').click();
+      await chooseGoodsClass(page, 302, 'add_cloud');
       const cell = page.getByTestId(`add_cloud.goods.item.${LIPSTICK_SKU}`);
       await cell.waitFor({ state: 'visible' });
       await screenshot(page, 'side_cart_add_cloud');

@@ -1,7 +1,7 @@
 // The 商城 tab in a browser: a stored session opens the main tabs, and the store tab shows the
 // gateway's demo classes and goods (signed JSON posts from the browser).
 import { GOODS } from '../gateway/src/features/store_catalogue';
-import { openLoggedIn, openRoute, openTab, screenshot, withApp } from './support';
+import { openLoggedIn, openRoute, openTab, screenshot, waitForOnlyGoods, withApp } from './support';
 
 const goodsOf = (skuId: number) => GOODS.find((g) => g.skuId === skuId)!;
 
@@ -33,13 +33,7 @@ describe('the store tab in a browser', () => {
       // A class of its own: only its goods (彩妆 and its sub-classes).
       await page.getByTestId('store.class.302').click();
       const makeUp = GOODS.filter((g) => [302, 3021, 3022].includes(g.classId)).map((g) => g.skuId);
-      await page.waitForFunction((wanted) => {
-        const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
-          .map((e) => e.getAttribute('data-testid') ?? '')
-          .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
-          .map((id) => Number(id.split('.').pop()));
-        return ids.length > 0 && ids.every((id) => wanted.indexOf(id) >= 0);
-      }, makeUp);
+      await waitForOnlyGoods(page, 'store.goods.item', makeUp);
 
       async function skuIds(): Promise<number[]> {
         const ids = await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));

@@ -15,6 +15,8 @@ import {
 } from 'playwright-core';
 
 import { startGateway, type Gateway, type GatewayOptions } from '../gateway/src/server';
+import { SYSTEM_CATEGORIES } from '../gateway/src/features/message_system';
+import { classIds, GOODS } from '../gateway/src/features/store_catalogue';
 import { budget } from '../jest/pace';
 import { DEMO_AGENT } from '../gateway/src/state';
 import { gatewayClient, type GatewayClient } from '../gateway/testing/client';
@@ -828,4 +830,47 @@ export async function openClassChat(page: Page, series: { group: { groupID: stri
   await waitForTapWindow(page);
   await row.click();
   await page.getByTestId('series_chatroom').last().waitFor();
+}
+
+/**
+ * Opens the order messages of the messages tab and waits until a person sees them: the notices stay on the list,
+ * under the same row ids, until the order messages' first page is there. Every order message tells of an order
+ * ("订单…").
+ */
+export async function openOrderMessages(page: Page): Promise<void> {
+  await page.getByTestId(`message_tab.tab.${SYSTEM_CATEGORIES.order}`).click();
+  await page
+    .getByTestId('message.sys.row.0.content')
+    .filter({ hasText: /^\s*订单/ })
+    .waitFor();
+  await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+}
+
+/** Waits until the goods cells `<cells>.<skuId>` the page draws are some, each of them one of `skus`. */
+export async function waitForOnlyGoods(page: Page, cells: string, skus: number[]): Promise<void> {
+  // The page function is sent as source text: no destructuring the test's compiler would rewrite.
+  await page.waitForFunction(
+    (want) => {
+      const ids = Array.from(document.querySelectorAll(`[data-testid^="${want.cells}."]`))
+        .map((e) => (e.getAttribute('data-testid') ?? '').slice(want.cells.length + 1))
+        .filter((id) => /^\d+$/.test(id))
+        .map(Number);
+      return ids.length > 0 && ids.every((id) => want.skus.indexOf(id) >= 0);
+    },
+    { cells, skus },
+  );
+}
+
+/** The demo goods of a class and its sub-classes, by SKU. */
+export const goodsOfClass = (classId: number): number[] =>
+  GOODS.filter((g) => classIds(classId).includes(g.classId)).map((g) => g.skuId);
+
+/**
+ * Taps the class `classId` of a goods list (the store tab's, or the one whose test ids begin with `list`) and waits
+ * until the list shows that class's goods only: the goods of the class before stay on screen, some of them under
+ * the same ids, until the new class's first page is in.
+ */
+export async function chooseGoodsClass(page: Page, classId: number, list = 'store'): Promise<void> {
+  await page.getByTestId(`${list}.class.${classId}`).click();
+  await waitForOnlyGoods(page, `${list}.goods.item`, goodsOfClass(classId));
 }

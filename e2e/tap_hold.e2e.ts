@@ -11,6 +11,7 @@ import {
   doubleTap,
   FIXED_DATE,
   openLoggedIn,
+  openOrderMessages,
   openRoute,
   openTab,
   tapWhenTapWindowCloses,
@@ -23,8 +24,6 @@ import {
 import { fillFeedbackForm } from './feedback_form';
 import { middleOf, swipeOpen, waitForRowText, watchRequests } from './swipe_rows';
 
-// Order messages: each opens its push target and is marked read.
-const ORDERS = '101';
 /** The refusal of an address still under review. */
 const PENDING = '未审核通过的地址不可以使用！';
 
@@ -47,7 +46,7 @@ describe('the tap hold in a browser', () => {
       const reads = watchRequests(page, '/read_message');
       await openLoggedIn(session);
       await openTab(page, '消息');
-      await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
+      await openOrderMessages(page);
       await page.getByTestId('message.sys.row.2.new').waitFor();
       const next = (await page.getByTestId('message.sys.row.2.content').innerText()).trim();
 
