@@ -74,6 +74,26 @@ module.exports = defineConfig([
     rules: { 'house/no-window-size': 'error' },
   },
   {
+    // Pictures are drawn with `AppImage`, which a browser never drags away from what holds it (a row, a pager, a
+    // pressable). The image cache's own statics are no picture.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/utils/app_image.tsx', 'src/utils/cache_utils.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: "Draw pictures with AppImage of '@/utils/app_image': in a browser it is no drag source.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The back key goes through `useBackPress`, which answers only while its page is on top; dialogs through the
     // overlay host. Those two modules alone listen to it; tests drive it through them.
     files: ['src/**'],

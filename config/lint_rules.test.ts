@@ -632,6 +632,32 @@ describe('the window-size rule', () => {
   });
 });
 
+describe('the picture rule', () => {
+  const refusedLines = refusedLinesOf('no-restricted-imports');
+
+  it("refuses expo-image's picture view under any name, and lets its types and the app's view pass", async () => {
+    const lines = [
+      "import { Image } from 'expo-image'; // ✗",
+      "import { Image as Picture, type ImageContentFit } from 'expo-image'; // ✗",
+      "import * as ExpoImage from 'expo-image'; // ✗",
+      "export { Image } from 'expo-image'; // ✗",
+      "import type { ImageProps } from 'expo-image';",
+      "import { AppImage } from '@/utils/app_image';",
+      "import { Image as RNImage } from 'react-native';",
+    ];
+    expect(await refusedLines(lines, 'src/widgets/common/probe.tsx')).toEqual(marks(lines));
+  });
+
+  it.each([
+    ['a screen', 'src/routes/home/probe.tsx', true],
+    ['a utility', 'src/utils/probe.tsx', true],
+    ['the app picture itself', 'src/utils/app_image.tsx', false],
+    ['a test', 'src/widgets/common/probe.test.tsx', false],
+  ])('applies to %s (%s): %s', async (_what, file, applies) => {
+    expect(await refusedLines(["import { Image } from 'expo-image';"], file)).toEqual(applies ? [1] : []);
+  });
+});
+
 describe('the back-key rule', () => {
   const refusedLines = refusedLinesOf('house/no-back-handler');
 

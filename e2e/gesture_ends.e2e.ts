@@ -1,11 +1,11 @@
 // The end of a gesture is no tap, in a browser, with the mouse on a desktop window and with a finger on a phone:
-// a sideways drag on a swipe row opens the row and nothing else, whatever it started on (a cart line's name or
-// tick box, an address's pencil); a long press on a work-order chat text copies it and says so; and a menu or a
+// a sideways drag on a swipe row opens the row and nothing else, whatever it started on (a cart line's name,
+// picture or tick box, an address's pencil); a long press on a work-order chat text copies it and says so; and a menu or a
 // sheet that a long press opens stays when the finger lifts (the class chat's menu, its member sheet and the
 // hold-to-talk's permission question, the AI assistant's question menu, the live room's comment sheet), so that a
 // choice in it works. Elsewhere, with the mouse, a drag is no tap either: a sheet dragged a little way, a pager's
 // swipe, a switch slid off, the live goods pocket dragged by its tab bar.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { addToGeneralCart, mainCartLines } from '../gateway/src/features/cart';
@@ -33,7 +33,7 @@ import {
   waitForUncovered,
   withApp,
 } from './support';
-import { dragLeft, middleOf, swipeOpen, waitForRowShut, watchRequests } from './swipe_rows';
+import { dragLeft, middleOf, swipeOpen, waitForRowOpen, waitForRowShut, watchRequests } from './swipe_rows';
 
 type Hand = 'mouse' | 'finger';
 const HANDS: Hand[] = ['mouse', 'finger'];
@@ -95,6 +95,58 @@ describe('a drag on a swipe row is no tap on what it started on', () => {
       await waitForRowShut(page, `${TAG_ROW(2)}.slide`);
       await tap(page.getByTestId(`${TAG_ROW(2)}.item.goods.name`), hand);
       await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor();
+    });
+  });
+
+  it('购物车 with the mouse: from a line’s picture the row opens, no goods page, and shuts from it again', async () => {
+    await withHand('drag-cart-picture', 'mouse', async (session) => {
+      const { page } = session;
+      await openTagCart(session);
+      const route = await topRouteName(page);
+      const sent = watchRequests(page, 'spuDetail');
+      const picture = `${TAG_ROW(1)}.item.goods.picture`;
+      // The line's own picture is shown.
+      await page.getByTestId(picture).locator('img[src*="/demo/goods/"]').waitFor();
+      await page.getByTestId(`${picture}.placeholder`).waitFor({ state: 'detached' });
+      await swipeOpen(page, `${TAG_ROW(1)}.slide`, 'mouse', picture);
+      await sent.settled();
+      expect(await topRouteName(page)).toBe(route);
+      expect(sent.sent()).toBe(0);
+
+      // A drag to the right from the same picture shuts the open row.
+      const content = (await page.getByTestId(`${TAG_ROW(1)}.slide.content`).boundingBox())!;
+      await dragLeft(page, await middleOf(page, picture), -content.width / 2, 'mouse');
+      await waitForRowShut(page, `${TAG_ROW(1)}.slide`);
+    });
+  });
+
+  it('购物车 with the mouse: the row follows a drag from a line’s picture while the picture changes under it', async () => {
+    await withHand('drag-cart-changing-picture', 'mouse', async (session) => {
+      const { page } = session;
+      const held: Route[] = [];
+      let holding = true;
+      await page.route('**/demo/goods/**', (r) => void (holding ? held.push(r) : r.continue()));
+      await openTagCart(session);
+      const slide = `${TAG_ROW(1)}.slide`;
+      const picture = `${TAG_ROW(1)}.item.goods.picture`;
+      await page.getByTestId(`${picture}.placeholder`).waitFor();
+      await until(() => held.length > 0, 'the picture asked for');
+      const { x, y } = await middleOf(page, picture);
+      const below = (await page.getByTestId(`${TAG_ROW(2)}.slide`).boundingBox())!;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 100, y, { steps: 8 });
+      await waitForRowOpen(page, slide);
+      // The hand goes down onto the next line, and there the picture fails to load and leaves its box.
+      await page.mouse.move(x - 100, below.y + below.height / 2, { steps: 6 });
+      holding = false;
+      await Promise.all(held.map((r) => r.abort()));
+      await page.getByTestId(picture).locator('img[src*="/demo/goods/"]').waitFor({ state: 'detached' });
+      // Back to the right, the row comes with it and shuts when the hand lets go.
+      await page.mouse.move(x + 20, below.y + below.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await waitForRowShut(page, slide);
+      await waitForRowShut(page, `${TAG_ROW(2)}.slide`);
     });
   });
 
@@ -334,6 +386,32 @@ describe('a drag with the mouse is no tap on what it started on, elsewhere', () 
       { polling: 'raf' },
     );
   }
+
+  it('no picture of 首页 or 我的 is one the browser drags away from what holds it', async () => {
+    await withHand('pictures-not-dragged', 'mouse', async ({ page }) => {
+      /** Waits until a picture inside the element of `testId` has loaded. */
+      const pictureIn = (testId: string) =>
+        page.waitForFunction(
+          (id) =>
+            Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).some(
+              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          testId,
+        );
+      const dragged = () =>
+        page.evaluate(() =>
+          Array.from(document.images)
+            .filter((img) => img.draggable)
+            .map((img) => img.src),
+        );
+      await openTab(page, '首页');
+      await pictureIn('home_banner.slide.0');
+      await openTab(page, '我的');
+      await pictureIn('my_tab.user_card.level');
+      expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(5);
+      expect(await dragged()).toEqual([]);
+    });
+  });
 
   it('the add-to-cart sheet: a short drag down from its + springs back, the count stays', async () => {
     await withHand('drag-sheet-plus', 'mouse', async ({ page }) => {

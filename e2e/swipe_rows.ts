@@ -103,6 +103,9 @@ export async function swipeOpen(
 /** Waits until the row `slideId` rests shut, its content over the whole row. */
 export const waitForRowShut = (page: Page, slideId: string): Promise<void> => waitForShift(page, slideId, false);
 
+/** Waits until the row `slideId` rests open, its content shifted left by the width of all its actions. */
+export const waitForRowOpen = (page: Page, slideId: string): Promise<void> => waitForShift(page, slideId, true);
+
 let restWaits = 0;
 
 /**

@@ -160,6 +160,19 @@ describe('rendering', () => {
     expect(image()!.props).toMatchObject({ source: { uri: other }, recyclingKey: other });
   });
 
+  it('stays one view, taken by the pointer as a whole, from no address through loading to the picture', () => {
+    // A browser holds the pointer on the element pressed: a part that leaves mid-drag would lose the drag.
+    const { rerender } = render(<AppCachedImage url={null} resize width={80} height={80} testID="pic" />);
+    const box = screen.getByTestId('pic');
+    expect(box.props.pointerEvents).toBe('box-only');
+    rerender(<AppCachedImage url={URL} resize width={80} height={80} testID="pic" />);
+    expect(screen.getByTestId('pic')).toBe(box);
+    act(() => image()!.props.onLoad({ source: { url: URL, width: 800, height: 800 } }));
+    expect(screen.getByTestId('pic')).toBe(box);
+    expect(box.props.pointerEvents).toBe('box-only');
+    expect(image()!.props.draggable).toBe(false);
+  });
+
   it('a view without a height takes the picture proportions once loaded', () => {
     render(<AppCachedImage url={URL} resize={false} width={200} testID="pic" />);
     act(() => image()!.props.onLoad({ source: { url: URL, width: 750, height: 375 } }));

@@ -1,10 +1,11 @@
 // Network pictures of the object storage, shown through expo-image's memory and disk caches with a
 // local placeholder while they load, when they fail and when there is no URL at all.
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppConfig } from '@/global/const';
+import { AppImage } from '@/utils/app_image';
 import { ImagesAsset } from '@/utils/images_asset';
 import { shortEmpty } from '@/utils/empty_utils';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -93,7 +94,17 @@ function cssLength(length: number | undefined): DimensionValue | undefined {
   return Number.isFinite(length) ? length : '100%';
 }
 
-function PlaceholderBox({
+/** The box of a placeholder: the graphic centred in it. */
+function placeholderBoxStyle(layout: PlaceholderLayout) {
+  return {
+    width: cssLength(layout.boxWidth),
+    height: cssLength(layout.boxHeight),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+}
+
+function PlaceholderGraphic({
   layout,
   name,
   standIn,
@@ -114,24 +125,15 @@ function PlaceholderBox({
     aspectRatio: layout.graphicHeight === undefined ? 1 : undefined,
   };
   return (
-    <View
-      testID={testID}
-      style={{
-        width: cssLength(layout.boxWidth),
-        height: cssLength(layout.boxHeight),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <View style={graphicBox} testID={testID && `${testID}.graphic`}>
-        {drawn ? standIn : layout.vector ? ImagesAsset.svg(name, fill) : ImagesAsset.localImage(name, fill)}
-      </View>
+    <View style={graphicBox} testID={testID && `${testID}.graphic`}>
+      {drawn ? standIn : layout.vector ? ImagesAsset.svg(name, fill) : ImagesAsset.localImage(name, fill)}
     </View>
   );
 }
 
-type NetworkImageProps = {
-  uri: string;
+type PictureViewProps = {
+  /** Null: no address, the placeholder alone. */
+  uri: string | null;
   layout: PlaceholderLayout;
   placeholder: string;
   standIn?: ReactNode;
@@ -141,12 +143,26 @@ type NetworkImageProps = {
   testID?: string;
 };
 
-function NetworkImage({ uri, layout, placeholder, standIn, fit, downscale, testID }: NetworkImageProps) {
+/**
+ * One view from the first frame on, whether it shows the placeholder, a picture loading or the picture, and it
+ * takes a pointer as a whole (`box-only`): in a browser the pointer is held by the element pressed, so a drag
+ * that starts on the placeholder would be lost when the picture takes its place, and an `<img>` pressed could be
+ * dragged away by the browser itself. What holds the picture (a row, a pager, a pressable) gets the gesture.
+ */
+function PictureView({ uri, layout, placeholder, standIn, fit, downscale, testID }: PictureViewProps) {
   const [loaded, setLoaded] = useState<{ uri: string; aspect?: number } | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
+
+  if (uri === null) {
+    return (
+      <View testID={testID} style={placeholderBoxStyle(layout)} pointerEvents="box-only">
+        <PlaceholderGraphic layout={layout} name={placeholder} standIn={standIn} testID={testID} />
+      </View>
+    );
+  }
+
   const isLoaded = loaded?.uri === uri;
   const failed = failedUri === uri;
-
   // Without a height the box takes the placeholder's height while loading and the picture's own
   // proportions once it is known. Its decoded size must not follow the provisional box then.
   const autoHeight = layout.boxHeight === undefined;
@@ -155,21 +171,20 @@ function NetworkImage({ uri, layout, placeholder, standIn, fit, downscale, testI
     height: cssLength(layout.boxHeight),
     aspectRatio: autoHeight && isLoaded ? loaded.aspect : undefined,
   };
+  const loadingLayout = { ...layout, boxWidth: Infinity, boxHeight: autoHeight ? undefined : Infinity };
+  const loadingId = testID && `${testID}.placeholder`;
 
   return (
-    <View style={[box, styles.clip]} testID={testID}>
+    <View style={[box, styles.clip]} testID={testID} pointerEvents="box-only">
       {!isLoaded && (
         <View style={autoHeight ? undefined : styles.fill}>
-          <PlaceholderBox
-            layout={{ ...layout, boxWidth: Infinity, boxHeight: autoHeight ? undefined : Infinity }}
-            name={placeholder}
-            standIn={standIn}
-            testID={testID && `${testID}.placeholder`}
-          />
+          <View testID={loadingId} style={placeholderBoxStyle(loadingLayout)}>
+            <PlaceholderGraphic layout={loadingLayout} name={placeholder} standIn={standIn} testID={loadingId} />
+          </View>
         </View>
       )}
       {!failed && (
-        <Image
+        <AppImage
           testID={testID && `${testID}.image`}
           source={{ uri, headers: imageHeaders() }}
           // A list cell handed another row's picture drops the one it showed instead of keeping it until the
@@ -233,13 +248,9 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const { dp } = useShortHand();
   const placeholder = props.placeholder ?? DEFAULT_PLACEHOLDER;
   const layout = placeholderLayout(props, dp(DEFAULT_WIDTH));
-  if (shortEmpty(props.url)) {
-    return <PlaceholderBox layout={layout} name={placeholder} standIn={props.placeholderStandIn} testID={props.testID} />;
-  }
-  const uri = resizedUrl(props.url!, props);
   return (
-    <NetworkImage
-      uri={uri}
+    <PictureView
+      uri={shortEmpty(props.url) ? null : resizedUrl(props.url!, props)}
       layout={layout}
       placeholder={placeholder}
       standIn={props.placeholderStandIn}
@@ -257,12 +268,9 @@ export function CachedImage(props: CachedImageProps): ReactNode {
   const { dp } = useShortHand();
   const placeholder = props.placeholder ?? DEFAULT_PLACEHOLDER;
   const layout = placeholderLayout(props, dp(DEFAULT_WIDTH));
-  if (shortEmpty(props.url)) {
-    return <PlaceholderBox layout={layout} name={placeholder} standIn={props.placeholderStandIn} testID={props.testID} />;
-  }
   return (
-    <NetworkImage
-      uri={props.url!}
+    <PictureView
+      uri={shortEmpty(props.url) ? null : props.url!}
       layout={layout}
       placeholder={placeholder}
       standIn={props.placeholderStandIn}

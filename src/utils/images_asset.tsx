@@ -1,7 +1,9 @@
 // Views of the app's local pictures (assets/images/), vector or bitmap, by file name.
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import type { ReactElement } from 'react';
 import { View, type DimensionValue } from 'react-native';
+
+import { AppImage } from '@/utils/app_image';
 
 import { IMAGE_ASSETS } from './images_manifest';
 
@@ -38,7 +40,7 @@ function picture(file: string, options: ImageAssetOptions & { imageColor?: strin
     return <View style={{ width, height }} testID={testID} />;
   }
   return (
-    <Image
+    <AppImage
       source={source}
       style={{ width, height }}
       contentFit={CONTENT_FIT[fit]}

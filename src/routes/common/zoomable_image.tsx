@@ -1,8 +1,8 @@
 // A network picture that two fingers zoom (to five times its fitted size) and pan while zoomed; a
 // tap reports itself. Unzoomed, horizontal swipes belong to the page view around it.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppImage } from '@/utils/app_image';
 import { loadGestureKit, useGestureKit } from '@/widgets/libs/gesture_kit/load_gesture_kit';
 
 // The zoom lives in the gesture kit; until it has loaded the picture shows fitted and a tap still reports.
@@ -19,7 +19,7 @@ export type ZoomableImageProps = {
 
 export function ZoomableImage({ uri, headers, width, height, onTap, testID }: ZoomableImageProps) {
   const kit = useGestureKit();
-  const image = <Image source={{ uri, headers }} style={styles.fill} contentFit="contain" transition={50} />;
+  const image = <AppImage source={{ uri, headers }} style={styles.fill} contentFit="contain" transition={50} />;
   if (kit) {
     return (
       <kit.ZoomableView width={width} height={height} onTap={onTap} testID={testID}>

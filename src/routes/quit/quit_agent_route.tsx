@@ -1,7 +1,6 @@
 // 退出经销商 (the older quit form): who quits, the balances the company holds, the open orders, the reason
 // (an agent reached from the activation only), the collection card, the ID photos when the server asks for
 // them, the tick and "申请退出". A sent application opens its detail; the form is not sent twice.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams, useThisScreen } from '@/navigation';
+import { AppImage } from '@/utils/app_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -320,7 +320,7 @@ export function QuitAgentRoute() {
               </Text>
               {Global.user?.agentLevelAlias ? (
                 <View style={[styles.row, { marginLeft: dp(AppSpacing.snug) }]}>
-                  <Image
+                  <AppImage
                     testID="quit_agent.level.icon"
                     source={{ uri: levelIconUrl() }}
                     style={{ width: dp(18), height: dp(12) }}

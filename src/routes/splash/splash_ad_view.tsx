@@ -1,12 +1,12 @@
 // The opening ad: its pictures in a carousel that turns by itself, a tap layer over everything,
 // the 跳过 button with the countdown and, on pictures with a jump target, a hint bar.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { AppImage } from '@/utils/app_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { Carousel } from '@/widgets/common/carousel';
@@ -105,7 +105,7 @@ function AdPage({ url, jump, width }: { url: string; jump: boolean; width: numbe
   const headers = imageHeaders();
   return (
     <View style={{ width, height: '100%' }} testID="splash.ad.page">
-      <Image
+      <AppImage
         source={{ uri: url, ...(headers ? { headers } : {}) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -2,12 +2,12 @@
 // tapped through them, once per build on this device; the server is told when it was seen.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
 import type { GuideResult, GuideUrl } from '@/vo/common/guide_result';
@@ -122,7 +122,7 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
 function GuidePicture({ url, position }: { url: string; position: 'top' | 'bottom' }) {
   const headers = imageHeaders();
   return (
-    <Image
+    <AppImage
       source={{ uri: url, ...(headers ? { headers } : {}) }}
       style={StyleSheet.absoluteFill}
       contentFit="contain"

@@ -2,7 +2,6 @@
 // photo of the agent holding it. Mainland photos are recognised on upload; elsewhere they are only stored.
 // The card owns no data: the parent passes the recognition record and the addresses in and takes every
 // change back through `onChange`; the record object is shared and written in place.
-import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { IdCardPlaceholder } from '@/widgets/common/common_page_icons';
 import { push, unfocus } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { AppImage } from '@/utils/app_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -102,7 +102,7 @@ function Slot({
       <View style={styles.fill}>
         {placeholder}
         {showPhoto ? (
-          <Image
+          <AppImage
             testID={`${testID}.photo`}
             source={{ uri: url, headers: imageHeaders() }}
             style={StyleSheet.absoluteFill}

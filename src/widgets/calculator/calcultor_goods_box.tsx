@@ -3,12 +3,12 @@
 // travels with every page request, so only the newest choice's answers are shown; the goods shown stay
 // until that answer comes, and after a refusal, which leaves the grid on the class shown (`onClassShown`). A tile's cart icon opens the 规格 and quantity sheet in
 // add mode.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useAppWindow } from '@/utils/app_frame';
+import { AppImage } from '@/utils/app_image';
 import { CALCULATOR_GOODS_PAGE_SIZE } from '@/utils/http/requests_calculator_goods';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -193,7 +193,7 @@ function GoodsTile({ item, onCart }: { item: CalculatorProductsListData; onCart:
         style={[styles.card, { width: tileWidth, borderRadius: dp(AppRadii.card), paddingBottom: dp(AppSpacing.item) }]}
       >
         {picture !== '' ? (
-          <Image
+          <AppImage
             source={{ uri: picture }}
             contentFit="cover"
             style={{ width: '100%', height: dp(114), borderRadius: dp(AppRadii.card) }}

@@ -90,3 +90,12 @@ describe('the picture of an address', () => {
     expect([image.props.source.uri, image.props.contentFit]).toEqual(['https://oss.example/a.png', fit]);
   });
 });
+
+it('stays one view, taken by the pointer as a whole, when its address arrives', () => {
+  // A browser holds the pointer on the element pressed: a placeholder that leaves mid-drag would lose the drag.
+  const { rerender } = render(<CircleImage size={44} url="" />);
+  const box = screen.getByTestId('circle_image');
+  rerender(<CircleImage size={44} url="https://oss.example/a.png" />);
+  expect(screen.getByTestId('circle_image')).toBe(box);
+  expect(box.props.pointerEvents).toBe('box-only');
+});

@@ -44,8 +44,10 @@ export function CircleImage({
   const { dp } = useShortHand();
   const edge = border ?? { width: dp(1), color: AppColors.white };
   return (
+    // Taken as a whole: a drag that starts on the placeholder goes on once the picture replaces it.
     <View
       testID={testID}
+      pointerEvents="box-only"
       style={{
         width: size,
         height: size,

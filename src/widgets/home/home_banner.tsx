@@ -1,13 +1,13 @@
 // The first section of the home tab: a carousel of the banners the system service lists for the
 // app. A tap opens the banner's jump target. It loads when shown and at each new `refreshKey` of the
 // home tab. Two or more banners turn every 3 s and loop; the dealer can also swipe them.
-import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -61,7 +61,7 @@ function BannerPicture({ url, width, height, testID }: { url: string; width: num
         </View>
       ) : null}
       {failed !== url ? (
-        <Image
+        <AppImage
           testID={`${testID}.image`}
           source={{ uri: url, ...(headers ? { headers } : {}) }}
           style={StyleSheet.absoluteFill}

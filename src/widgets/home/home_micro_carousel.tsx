@@ -1,11 +1,11 @@
 // The carousel of a micro page picture group: it loops, turns by itself every 3 s with a 0.3 s
 // slide, follows a swipe, and marks the picture on screen with the dots at its foot.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { AppImage } from '@/utils/app_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { Carousel } from '@/widgets/common/carousel';
 import type { HomeListVO } from '@/vo/home/home_micro_vo';
@@ -41,7 +41,7 @@ function Slide({ item, radius, onTap }: { item: HomeListVO; radius: number; onTa
       <View style={[styles.slide, { borderRadius: radius }]}>
         <BannerPlaceholder />
         {item.src !== '' ? (
-          <Image
+          <AppImage
             source={{ uri: item.src, headers: imageHeaders() }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"

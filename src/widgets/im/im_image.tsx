@@ -1,11 +1,11 @@
 // The thumbnail of an image message; a tap opens the large picture in the gallery.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { push } from '@/navigation';
 import { AppColors, AppRadii } from '@/global/theme';
 import type { ImImage, ImMessage } from '@/platform/im';
+import { AppImage } from '@/utils/app_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
 const THUMBNAIL = 2;
@@ -46,7 +46,7 @@ function Thumbnail({
       onPress={() => void push('GalleryPage', { urls: [galleryUrlOf(images, image)], index: 0, resize: false })}
       onLongPress={onLongPress}
     >
-      <Image
+      <AppImage
         testID={`${testID}.picture`}
         source={{ uri: image.url }}
         style={size}
@@ -77,7 +77,7 @@ export function ImageMessage({
         if (image.type !== THUMBNAIL) return <View key={i} />;
         if (!image.url) {
           return (
-            <Image
+            <AppImage
               key={i}
               testID={`${testID}.local`}
               source={{ uri: elem?.path ?? '' }}

@@ -2,10 +2,10 @@
 // through the app's own client, with its usual headers, and are drawn from memory. Until there are bytes
 // (an empty key, a load on its way or failed) it is an empty box: no placeholder, no spinner; a failed
 // load says why in a toast.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
 import { imageDataUri } from '@/utils/image_bytes';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
@@ -31,7 +31,7 @@ export function AuthImageUtil({ imageKey, width, testID = 'auth_image_util' }: A
   const uri = loader.data;
   if (!uri) return <View testID={`${testID}.empty`} style={{ width }} />;
   return (
-    <Image
+    <AppImage
       testID={`${testID}.picture`}
       source={{ uri }}
       style={{ width, aspectRatio: ratio ?? 0.7 }}

@@ -1,7 +1,6 @@
 // The card at the top of 我的: the agent's head image, name, level, authorisation code and channel
 // tags, with the QR icon leading to the access code. Each refresh of the tab reloads the agent here,
 // stores the answer and makes it the current agent; a tap on the card opens the settings.
-import { Image } from 'expo-image';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
+import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -126,7 +126,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
                   { paddingHorizontal: dp(AppSpacing.tight), height: dp(16), borderRadius: dp(AppRadii.card) },
                 ]}
               >
-                <Image
+                <AppImage
                   source={{ uri: levelIconUrl() }}
                   style={{ width: dp(18), height: dp(12) }}
                   contentFit="contain"

@@ -1,5 +1,6 @@
 // The assistant's live page, "/live_assistant": the room body over the whole screen, light status bar.
-// A page opened above it (goods or coupon setup) reloads the room when it closes.
+// A page opened above it (goods or coupon setup) holds back any start of the stream, and reloads the room
+// when it closes.
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,10 @@ import { LiveAssistantBg, type LiveAssistantBgState } from '@/widgets/live/live_
 export function LiveAssistantRoute() {
   const params = useRouteParams('/live_assistant');
   const body = useRef<LiveAssistantBgState>(null);
-  useRouteAware({ onUncovered: () => body.current?.didPopNext() });
+  useRouteAware({
+    onCovered: () => body.current?.didPushNext(),
+    onUncovered: () => body.current?.didPopNext(),
+  });
   const roomId = params?.liveId;
   return (
     <View style={styles.page} testID="live_assistant.page">

@@ -1,12 +1,12 @@
 // The agent's authorisation certificate, full width. The picture lives on another host: its bytes are
 // fetched once per visit through the client (which sends that host neither token nor signature) and
 // drawn from memory. An empty address asks nothing and leaves the page empty.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
+import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -40,7 +40,7 @@ export function AuthImagePage() {
         >
           {(uri) => (
             <ScrollView contentContainerStyle={styles.scroll}>
-              <Image
+              <AppImage
                 testID="auth_image.picture"
                 source={{ uri: uri ?? '' }}
                 style={{ width: '100%', aspectRatio: ratio ?? 0.7 }}

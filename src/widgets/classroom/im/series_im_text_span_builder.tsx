@@ -2,11 +2,11 @@
 // as its picture and an HTML picture tag "<img … />". One builder for the class chat's input and the
 // live room's rows: `buildSeriesSpans` finds them, `SeriesImSpans` draws them. The text itself is kept
 // as typed; every span knows its range in it.
-import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { AppImage } from '@/utils/app_image';
 
 import { imImageSize } from '@/widgets/live/message/im_image_text';
 
@@ -192,7 +192,7 @@ export function SeriesImSpans({ text, style, numberOfLines, testID = 'series_spa
             );
           case 'image':
             return (
-              <Image
+              <AppImage
                 key={key}
                 testID={`${testID}.image`}
                 source={{ uri: s.image?.src ?? '' }}

@@ -46,8 +46,9 @@ import {
   type AssistantPlayer,
 } from './live_assistant_logic';
 
-/** What the page asks of its body: a reload when a page above it closed. */
+/** What the route tells the body: another page lies over it, or it is on top again (a reload). */
 export interface LiveAssistantBgState {
+  didPushNext(): void;
   didPopNext(): void;
 }
 
@@ -124,7 +125,11 @@ export function LiveAssistantBg({ roomId, ref, player: given }: LiveAssistantBgP
   });
   const { machine, player, video, notice } = parts;
 
-  useImperativeHandle(ref, () => ({ didPopNext: () => void machine._request({ isRefresh: true }) }), [machine]);
+  useImperativeHandle(
+    ref,
+    () => ({ didPushNext: () => machine.didPushNext(), didPopNext: () => machine.didPopNext() }),
+    [machine],
+  );
 
   useEffect(() => {
     Global.liveroomId = roomId;

@@ -1,6 +1,6 @@
 import { LiveroomType } from '@/vo/live/liveroom_type';
 
-import { assistantRoomType } from './live_assistant_logic';
+import { assistantRoomType, type LiveAssistantMachine } from './live_assistant_logic';
 import { fakeAssistant, GROUP, NOW, roomData, ROOM_ID, settle } from './testing/assistant_fakes';
 
 const STREAM = roomData().pullStreamUrl;
@@ -156,6 +156,29 @@ describe('loading the room', () => {
     await r.machine._request({ isRefresh: true });
     await settle();
     expect(r.calls.some(([name]) => name === 'im.joinGroup')).toBe(joins);
+  });
+
+  it.each([
+    ['a reload answered "on air"', 1, (m: LiveAssistantMachine): void => void m._request()],
+    ['a status 2 after a pause', 4, (m: LiveAssistantMachine): void => m.onLiveStatus(2)],
+  ] as const)('%s while a page covers the room plays nothing; the return plays it', async (_n, first, arrive) => {
+    const r = fakeAssistant({
+      answers: [
+        { succ: true, data: roomData({ liveStatus: first }) },
+        { succ: true, data: roomData({ liveStatus: 2 }) },
+      ],
+    });
+    await r.machine._request();
+    await settle();
+    r.machine.didPushNext();
+    r.clear();
+    arrive(r.machine);
+    await settle();
+    expect(r.only('player.startPlay')).toEqual([]);
+    r.machine.didPopNext();
+    await settle();
+    expect(r.only('player.startPlay')).toEqual([['player.startPlay', STREAM]]);
+    expect(r.machine.liveroomType).toBe(LiveroomType.living);
   });
 
   it('only the newest answer applies: a late old answer never restarts the stream of an ended live', async () => {

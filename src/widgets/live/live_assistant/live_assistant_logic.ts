@@ -156,6 +156,8 @@ export class LiveAssistantMachine {
   pullUrl = '';
   /** The mark of the last refresh message acted on. */
   lastRefresh: number | null = null;
+  /** Another page lies over this one. */
+  covered = false;
   /** Counts the room loads: only the newest one's answer is applied. */
   private loadSeq = 0;
   private disposed = false;
@@ -248,7 +250,8 @@ export class LiveAssistantMachine {
     const t = this.liveroomType;
     if (t === LiveroomType.living || t === LiveroomType.pause) {
       this.pullUrl = data.pullStreamUrl ?? '';
-      if (t === LiveroomType.living && this.pullUrl !== '') {
+      // Nothing starts under another page: the return's reload plays it.
+      if (t === LiveroomType.living && this.pullUrl !== '' && !this.covered) {
         try {
           await this.deps.player.startPlay(this.pullUrl);
         } catch {
@@ -270,10 +273,9 @@ export class LiveAssistantMachine {
     void this._requestWatchRecord();
   }
 
-  /** Plays the held pull URL; a start answered 0 puts the room on air. */
-  /** Plays the held pull URL; whether it started. */
+  /** Plays the held pull URL, not under another page; a start answered 0 puts the room on air. Whether it started. */
   async _startReceive(): Promise<boolean> {
-    if (this.pullUrl === '') return false;
+    if (this.pullUrl === '' || this.covered) return false;
     let result: PlayResult | null | undefined;
     try {
       result = await this.deps.player.startPlay(this.pullUrl);
@@ -479,6 +481,17 @@ export class LiveAssistantMachine {
     this.lastRefresh = mark;
     this.deps.clearMessages();
     void this._request();
+  }
+
+  /** A page was pushed over this one. */
+  didPushNext(): void {
+    this.covered = true;
+  }
+
+  /** This page is on top again: the room is loaded again, and plays when on air. */
+  didPopNext(): void {
+    this.covered = false;
+    void this._request({ isRefresh: true });
   }
 
   dispose(): void {

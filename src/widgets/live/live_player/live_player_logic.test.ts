@@ -32,7 +32,11 @@ function setup(
     view = { code: 0 },
     play = { code: 0 },
     join = { code: 0, desc: '' },
-  }: { view?: PlayAnswer; play?: PlayAnswer; join?: { code: number; desc: string } } = {},
+  }: {
+    view?: PlayAnswer | Promise<PlayAnswer>;
+    play?: PlayAnswer | Promise<PlayAnswer>;
+    join?: { code: number; desc: string };
+  } = {},
 ) {
   const calls: Call[] = [];
   const rec =
@@ -104,6 +108,12 @@ function setup(
 }
 
 const OK = (data: LivePlayerInfoData): AudienceInfoAnswer => ({ succ: true, data });
+/** A player answer the test gives when it chooses. */
+function held(): { answer: Promise<PlayAnswer>; release: (a: PlayAnswer) => void } {
+  let release: (a: PlayAnswer) => void = () => undefined;
+  const answer = new Promise<PlayAnswer>((r) => (release = r));
+  return { answer, release };
+}
 const msg = (activeType: number, model: Record<string, unknown>, groupId = GROUP) => ({ groupId, activeType, model });
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -371,6 +381,65 @@ describe('covering pages and the newest load', () => {
     t.machine.didPopNext();
     await flush();
     expect(t.has('player.startPlay', STREAM)).toBe(true);
+  });
+
+  it('a reload answered "on air" while another page covers the room starts nothing; the return starts it', async () => {
+    const t = setup([OK(room(2))]);
+    await t.machine.request();
+    await flush();
+    t.machine.didPushNext();
+    t.hold();
+    t.machine.didPopNext(); // back from the first page: the reload is out
+    t.machine.didPushNext(); // and another page comes over the room before it answers
+    t.clear();
+    t.pending[0](OK(room(2)));
+    await flush();
+    expect(t.names('player')).toEqual([]);
+    expect([t.has('awake', true), t.has('pip')]).toEqual([false, false]);
+    t.machine.didPopNext();
+    t.pending[1](OK(room(2)));
+    await flush();
+    expect(t.names('player')).toEqual(['player.setRenderView', 'player.startPlay']);
+    expect([t.has('awake', true), t.has('pip')]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['binding the view', 'view'],
+    ['starting the stream', 'play'],
+  ] as const)('a page pushed while the load is %s leaves the room silent until it is back on top', async (_n, step) => {
+    const gate = held();
+    const t = setup([OK(room(2))], { [step]: gate.answer });
+    void t.machine.request();
+    await flush();
+    t.machine.didPushNext();
+    t.clear();
+    gate.release({ code: 0 });
+    await flush();
+    // Nothing plays under the page: a start that landed is stopped again, and no start follows a bound view.
+    expect(t.names('player')).toEqual(step === 'play' ? ['player.stop'] : []);
+    expect([t.has('awake', true), t.has('pip')]).toEqual([false, false]);
+    t.machine.didPopNext();
+    await flush();
+    expect(t.names('player')).toContain('player.startPlay');
+    expect(t.has('awake', true)).toBe(true);
+  });
+
+  it('a status 2 whose start lands after a page came over the room stops it and leaves the room as it was', async () => {
+    const gate = held();
+    const t = setup([OK(room(4)), OK(room(2))], { play: gate.answer });
+    await t.machine.request();
+    await flush();
+    t.machine.onCustomMessage(msg(16, { liveStatus: 2 }));
+    await flush();
+    t.machine.didPushNext();
+    t.clear();
+    gate.release({ code: 0 });
+    await flush();
+    expect(t.names('player')).toEqual(['player.stop']);
+    expect([t.has('awake', true), t.machine.infoData?.liveStatus]).toEqual([false, 4]);
+    t.machine.didPopNext();
+    await flush();
+    expect([t.has('player.startPlay', STREAM), t.has('awake', true)]).toEqual([true, true]);
   });
 
   it.each([

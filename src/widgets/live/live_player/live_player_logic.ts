@@ -139,14 +139,10 @@ export class LivePlayerMachine {
       this.windowUrl = this.streamUrl;
       this.hlsUrl = res.data.pullHlspUrl ?? '';
       if (status === 2 && this.streamUrl !== '') {
-        const view = await this.deps.player.setRenderView(this.viewId);
-        if (this.stale(mine)) return;
-        if (ok(view)) {
-          const play = await this.deps.player.startPlay(this.streamUrl);
-          if (this.stale(mine)) return;
-          if (ok(play)) this.deps.keepAwake(true);
-          this.deps.initPip();
-        }
+        const start = await this.startStream(mine);
+        if (start === 'stale') return;
+        if (start === 'started') this.deps.keepAwake(true);
+        if (start === 'started' || start === 'refused') this.deps.initPip();
       }
       this.handles.showMessage.current?.updateGroupId(this.groupId);
       // A reload joins only a page that never joined: one opened before the live started, back from a page over it.
@@ -159,6 +155,26 @@ export class LivePlayerMachine {
 
   private stale(mine: number): boolean {
     return this.disposed || mine !== this.generation;
+  }
+
+  /**
+   * Binds the view and starts the stream, only while no page covers the room: a stream started under
+   * another page would play its sound there. What started as a page came over is stopped again; the
+   * reload on coming back starts it.
+   */
+  private async startStream(mine: number): Promise<'started' | 'noView' | 'refused' | 'covered' | 'stale'> {
+    if (this.covered) return 'covered';
+    const view = await this.deps.player.setRenderView(this.viewId);
+    if (this.stale(mine)) return 'stale';
+    if (this.covered) return 'covered';
+    if (!ok(view)) return 'noView';
+    const play = await this.deps.player.startPlay(this.streamUrl);
+    if (this.stale(mine)) return 'stale';
+    if (this.covered) {
+      if (ok(play)) void this.deps.player.stop();
+      return 'covered';
+    }
+    return ok(play) ? 'started' : 'refused';
   }
 
   updateInfo(): void {
@@ -180,9 +196,7 @@ export class LivePlayerMachine {
   /** Starts the stream without reloading (a status message 2, the error panel's retry); whether it started. */
   async startReceive(): Promise<boolean> {
     if (this.streamUrl === '') return false;
-    const mine = this.generation;
-    if (!ok(await this.deps.player.setRenderView(this.viewId)) || this.stale(mine)) return false;
-    if (!ok(await this.deps.player.startPlay(this.streamUrl)) || this.stale(mine)) return false;
+    if ((await this.startStream(this.generation)) !== 'started') return false;
     if (this.infoData) this.infoData.liveStatus = 2;
     this.updateInfo();
     this.deps.keepAwake(true);

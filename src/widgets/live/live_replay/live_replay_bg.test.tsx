@@ -343,6 +343,59 @@ describe('player events and the play button', () => {
   });
 });
 
+describe('under another page', () => {
+  const aware = () =>
+    (useRouteAware as jest.Mock).mock.calls.at(-1)![0] as { onCovered: () => void; onUncovered: () => void };
+  const playing = () => standIn.view(Number(channel().slice('velmonte-play-'.length)))?.playing ?? false;
+
+  it('a recording answered while a page covers the replay is prepared only once the replay is on top again', async () => {
+    let answer: (vo: LiveReplayVo) => void = () => undefined;
+    replayInfo.mockReturnValue(new Promise<LiveReplayVo>((r) => (answer = r)));
+    await open();
+    act(() => aware().onCovered());
+    answer(loaded);
+    await settle();
+    expect(standIn.calls('prepare')).toEqual([]);
+    // The rest of the start-up does not wait for the return.
+    expect([logPost.mock.calls.length, roomInfo.mock.calls.length]).toEqual([1, 1]);
+    act(() => aware().onUncovered());
+    await settle();
+    expect(standIn.calls('prepare').map((c) => c.arg)).toEqual([JSON.stringify({ data: URL })]);
+    expect(playing()).toBe(true);
+  });
+
+  it('a page pushed while the recording is being prepared finds it paused; the return resumes it', async () => {
+    let prepared: (code: number) => void = () => undefined;
+    standIn.answer('prepare', () => new Promise<number>((r) => (prepared = r)));
+    await open();
+    act(() => aware().onCovered());
+    await act(async () => prepared(0));
+    await settle();
+    expect(playing()).toBe(false);
+    act(() => aware().onUncovered());
+    await settle();
+    expect(playing()).toBe(true);
+    expect(playerCalls().slice(-3)).toEqual(['pause', 'pause', 'resume']);
+  });
+
+  it('back from the background under another page, the replay stays paused until that page closes', async () => {
+    await open();
+    const since = standIn.calls().length;
+    await act(async () => {
+      aware().onCovered();
+      eventBus.fire('on_app_state', 'background');
+      await jest.advanceTimersByTimeAsync(5);
+      eventBus.fire('on_app_state', 'active');
+      await jest.advanceTimersByTimeAsync(5);
+    });
+    expect(playing()).toBe(false);
+    act(() => aware().onUncovered());
+    await settle();
+    expect(playerCalls(since)).toEqual(['pause', 'pause', 'resume']);
+    expect(playing()).toBe(true);
+  });
+});
+
 describe('rotation, goods bag and window width', () => {
   it('in portrait the goods bag opens the goods sheet on the page player', async () => {
     await open();

@@ -98,6 +98,10 @@ function ReplayBody({
     replayData: null as LiveReplayData | null,
     roomData: null as LivePlayerInfoData | null,
     currentPlayTime: current ?? 0,
+    /** Another page lies over the replay. */
+    covered: false,
+    /** The recording answered while covered: it is prepared (and plays) once the replay is on top again. */
+    prepareOnReturn: false,
   });
 
   // iOS: the page leaves for the picture-in-picture window only while it is still there and on top.
@@ -127,9 +131,25 @@ function ReplayBody({
       await controller.seek(seconds).catch(() => null);
       await controller.resume().catch(() => undefined);
     };
+    const prepare = async () => {
+      await controller.prepare(s.url).catch(() => null);
+      // A page came over the replay while it was being prepared: it waits there, paused.
+      if (s.covered) pause();
+    };
     return {
       resume,
       pause,
+      prepare,
+      covered: () => {
+        s.covered = true;
+        pause();
+      },
+      uncovered: () => {
+        s.covered = false;
+        if (!s.prepareOnReturn) return resume();
+        s.prepareOnReturn = false;
+        void prepare();
+      },
       seekThenResume,
       play: () => {
         switch (replayPlayAction(s.playerState, Platform.OS)) {
@@ -176,7 +196,8 @@ function ReplayBody({
       }
     });
     const offApp = eventBus.on('on_app_state', (state) => {
-      if (state === 'active') actions.resume();
+      // Back from the background under another page: the replay stays paused until that page closes.
+      if (state === 'active' && !s.covered) actions.resume();
       else if (state === 'background') actions.pause();
     });
     return () => {
@@ -240,7 +261,9 @@ function ReplayBody({
       s.replayData = data;
       if (data) headerRef.current?.updateData(data);
       s.url = data?.playBackUrl ?? '';
-      if (s.url !== '') await controller.prepare(s.url).catch(() => null);
+      // Nothing plays under another page: the recording is prepared when the replay is on top again.
+      if (s.url !== '' && s.covered) s.prepareOnReturn = true;
+      else if (s.url !== '') await actions.prepare();
       if (signal.aborted) return;
       void initPip();
       startLog();
@@ -262,7 +285,7 @@ function ReplayBody({
     };
   }, [controller, startUp]);
 
-  useRouteAware({ onCovered: actions.pause, onUncovered: actions.resume });
+  useRouteAware({ onCovered: actions.covered, onUncovered: actions.uncovered });
 
   const insets = replayOverlayInsets(quarterTurns);
   const overlaysShown = windowWidth >= OVERLAY_MIN_WIDTH;

@@ -1,11 +1,11 @@
 // The end page "本场直播已结束" with the live's times and statistics.
-import { Image } from 'expo-image';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { AppImage } from '@/utils/app_image';
 import { money, moneyFixed } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -128,7 +128,7 @@ export function LiveroomFinish({ ref }: LiveroomFinishProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="live_finish">
       {cover !== '' && (
-        <Image
+        <AppImage
           source={{ uri: cover, headers: imageHeaders() }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,7 +1,6 @@
 // The access code card: the agent with her level and authorisation code above the QR code of her
 // `qrContent`, and "保存图片", which saves the whole card (itself included) as a picture. Only a save that
 // really happened is told: "保存相册成功", or "图片已下载" on the web build; anything else ends silently.
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -9,6 +8,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppImage } from '@/utils/app_image';
 import { EnumUtil } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -82,7 +82,7 @@ export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps
             </Text>
             {data.agentLevel !== null && data.agentLevel !== undefined ? (
               <View style={[styles.row, { marginLeft: dp(AppSpacing.snug) }]} testID={`${testID}.level`}>
-                <Image source={{ uri: levelIconUrl() }} style={{ width: dp(18), height: dp(12) }} />
+                <AppImage source={{ uri: levelIconUrl() }} style={{ width: dp(18), height: dp(12) }} />
                 <Text
                   style={[
                     shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary }),
