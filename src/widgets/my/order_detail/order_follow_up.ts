@@ -172,11 +172,7 @@ export function queryLogisticInfo(detail: ThisScreen, orderVo: OrderVo): void {
  * "问题反馈": the records when the order has some, else (after asking once more) the form; an answer that comes
  * once the detail has gone, or is covered, opens neither.
  */
-export async function toOrderFeedBack(
-  detail: ThisScreen,
-  orderVo: OrderVo,
-  feedback: OrderFbRecords,
-): Promise<void> {
+export async function toOrderFeedBack(detail: ThisScreen, orderVo: OrderVo, feedback: OrderFbRecords): Promise<void> {
   const orderId = orderVo.orderId;
   if (orderId == null) return;
   if (feedback.records.length > 0) {
