@@ -2,6 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -226,10 +227,12 @@ describe('help centre: the pages of a module', () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
     await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 3, 9001));
-    const pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const detail = jest.spyOn(Requests, 'getQuestionDetail').mockReturnValue(new Promise(() => undefined));
     fireEvent.press(await screen.findByTestId('help_center.module.0.item.2'));
-    expect(pushSpy).toHaveBeenCalledWith('HelpCenterAnswerPage', { questionId: 9003 });
-    pushSpy.mockRestore();
+    await screen.findByTestId('help_answer');
+    expect(Global.navigatorKey.getRootState()?.routes.at(-1)?.params).toMatchObject({ questionId: 9003 });
+    expect(detail).toHaveBeenCalledWith(9003);
+    detail.mockRestore();
   });
 });
 

@@ -2,9 +2,10 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -141,9 +142,11 @@ describe('help-centre search', () => {
     await open();
     await search('发货');
     await lists.answer('发货', 1, questionPage('发货', 1, 2, 9100));
-    const pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const detail = jest.spyOn(Requests, 'getQuestionDetail').mockReturnValue(new Promise(() => undefined));
     fireEvent.press(await screen.findByTestId('help_search.item.1'));
-    expect(pushSpy).toHaveBeenCalledWith('HelpCenterAnswerPage', { questionId: 9101 });
-    pushSpy.mockRestore();
+    await screen.findByTestId('help_answer');
+    expect(Global.navigatorKey.getRootState()?.routes.at(-1)?.params).toMatchObject({ questionId: 9101 });
+    expect(detail).toHaveBeenCalledWith(9101);
+    detail.mockRestore();
   });
 });

@@ -50,6 +50,14 @@ jest.mock('@/widgets/my/agent_team/new_agent_team/nurturing_team_box', () => ({
     return <T testID={testID}>nurture</T>;
   },
 }));
+// The search page the box opens, as a stand-in that shows its keyword.
+jest.mock('@/routes/my/agent_search_page', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRouteParams } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  return {
+    AgentSearchPage: () => <T testID="agent_search.stub">{useRouteParams('AgentSearchPage')?.keyword}</T>,
+  };
+});
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
   return {
@@ -107,7 +115,7 @@ function deferred<T>() {
 
 async function openTeam(agentLevel = 1) {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel }));
-  await mountPages(['/my_agent_team']);
+  await mountPages(['/my_agent_team', 'AgentSearchPage']);
   await act(async () => void push('/my_agent_team'));
   await screen.findByTestId('my_agent_team');
   pushed.mockClear();
@@ -509,9 +517,10 @@ describe('the search row', () => {
       fireEvent(box, 'submitEditing', { nativeEvent: { text } });
       if (keyword === null) {
         expect(toast()).toBe('请输入搜索条件');
-        expect(pushed).not.toHaveBeenCalled();
+        await act(async () => {});
+        expect(screen.queryByTestId('agent_search.stub')).toBeNull();
       } else {
-        expect(pushed).toHaveBeenCalledWith('AgentSearchPage', { keyword });
+        expect((await screen.findByTestId('agent_search.stub')).props.children).toBe(keyword);
       }
     },
   );

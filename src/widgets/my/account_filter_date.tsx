@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import type { DateAlertProps } from '@/utils/bottom_sheet_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -41,7 +42,7 @@ function optionsOf(list: readonly unknown[]): Option[] {
 }
 
 /** The wheel dialog of one date; resolves with the day turned to, or undefined for "取消". */
-function pickDay(title: string, initial: Date): Promise<Date | undefined> {
+function askDay(title: string, initial: Date): Promise<Date | undefined> {
   const now = new Date();
   // No upper bound in the design; the wheels end fifty years on.
   const lastYear = Math.max(now.getFullYear(), initial.getFullYear()) + 50;
@@ -83,6 +84,8 @@ function pickDay(title: string, initial: Date): Promise<Date | undefined> {
 export function AccountFilterDate({ options, selectedIndex, startDate, endDate, onConfirm }: DateAlertProps) {
   const { dp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
+  // The page the sheet belongs to: the wheels open over it.
+  const page = useThisScreen();
   const [selected, setSelected] = useState(selectedIndex);
   const [period, setPeriod] = useState<Period>(() => initialPeriod(selectedIndex, startDate, endDate, new Date()));
 
@@ -93,7 +96,7 @@ export function AccountFilterDate({ options, selectedIndex, startDate, endDate, 
   };
 
   const editDate = async (which: 'start' | 'end') => {
-    const day = await pickDay(which === 'start' ? '开始时间' : '结束时间', period[which]);
+    const day = await page.ask(() => askDay(which === 'start' ? '开始时间' : '结束时间', period[which]));
     if (day) setPeriod((p) => ({ ...p, [which]: day }));
   };
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -27,6 +27,7 @@ import type { MyTabBlockProps } from './switch_loader_view';
 
 export function CoCardFunc({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [state, setState] = useState<CoCardState>({ show: false, data: null });
   useRefreshedLoader(async () => ({ res: await Requests.queryCoCardShow() }), refreshKey, {
     enabled: refreshKey > 0,
@@ -42,8 +43,8 @@ export function CoCardFunc({ refreshKey }: MyTabBlockProps) {
       onPress={() => {
         const tap = coCardTap(state.data);
         if (tap.page === 'CoCardApplySuccRoute') {
-          void push('CoCardApplySuccRoute', { cardId: tap.cardId, isCompanyPickup: tap.companyPickup });
-        } else void push('CoCardRoute', { rulesId: tap.rulesId });
+          void page.push('CoCardApplySuccRoute', { cardId: tap.cardId, isCompanyPickup: tap.companyPickup });
+        } else void page.push('CoCardRoute', { rulesId: tap.rulesId });
       }}
     >
       <LinearGradient
@@ -81,6 +82,7 @@ export function useActivityEntrance(refreshKey: number): TopEntranceData | null 
 /** The entrance the tab loaded (`useActivityEntrance`); nothing but a gap until one is shown. */
 export function FuncActivityEnter({ data }: { data: TopEntranceData | null }) {
   const { dp, screenWidth } = useShortHand();
+  const page = useThisScreen();
   if (!showsActivityEntrance(data)) return <View style={{ height: dp(8) }} testID="my_tab.activity_enter.gap" />;
   return (
     <Pressable
@@ -88,7 +90,7 @@ export function FuncActivityEnter({ data }: { data: TopEntranceData | null }) {
       accessibilityLabel="充值活动"
       testID="my_tab.activity_enter"
       style={{ height: dp(100), margin: dp(AppSpacing.card) }}
-      onPress={() => void push('/activity_detail_page', {})}
+      onPress={() => void page.push('/activity_detail_page', {})}
     >
       <CachedImage
         url={data?.mainImg ?? ''}

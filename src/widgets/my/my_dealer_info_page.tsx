@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, push, thisScreen, useThisScreen, type ThisScreen } from '@/navigation';
+import { currentRouteName, useThisScreen, type ThisScreen } from '@/navigation';
 import { Global } from '@/global/global';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -362,10 +362,10 @@ export type AgentBasicInfoWidgetProps = {
 };
 
 /**
- * Closes the card, then shows the dealer's certificate, or "没有证书"; the picture only on the page the card
- * was on (taken at the tap), while it is on top.
+ * Closes the card, then shows the dealer's certificate, or "没有证书"; the picture only on `page`, the page the card
+ * was on, while it is on top.
  */
-export async function showCertificate(customerId: string, page: ThisScreen = thisScreen()): Promise<void> {
+export async function showCertificate(page: ThisScreen, customerId: string): Promise<void> {
   const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
   if (answer?.succ !== true) {
     shortShowToast(NO_CERTIFICATE_TEXT);
@@ -377,6 +377,8 @@ export async function showCertificate(customerId: string, page: ThisScreen = thi
 
 export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose }: AgentBasicInfoWidgetProps) {
   const { dp, sp, screenWidth } = useShortHand();
+  // The card's page: the list it was opened on.
+  const page = useThisScreen();
   const hideCard = useSheetHide();
   const topAgent = Global.user?.agentLevel === 1;
 
@@ -385,7 +387,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
   const openAgreements = async () => {
     const list = currentRouteName();
     hideCard(true);
-    await push('/agent_agreement', { customerId: Number(customerId) });
+    await page.push('/agent_agreement', { customerId: Number(customerId) });
     if (currentRouteName() !== list) onClose();
     else hideCard(false);
   };
@@ -475,7 +477,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
         {line('授权证书：', VIEW_TEXT, 'book', 'certificate', {
           onValue: () => {
             onClose();
-            void showCertificate(customerId);
+            void showCertificate(page, customerId);
           },
         })}
         {topAgent

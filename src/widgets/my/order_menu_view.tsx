@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
@@ -154,6 +154,7 @@ function useMenuCounts(refreshKey: number, load: () => Promise<void>): () => voi
 /** 我的订单: its tabs by level and permission; the counts of the tab shown. */
 export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const perm = useModel(MpuPermModal).perm;
   const level = Global.user?.agentLevel ?? null;
   const selected = useRef(0);
@@ -167,7 +168,7 @@ export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
 
   const scopeNow = () =>
     myOrderScope(Global.user?.agentLevel ?? null, selected.current, offlineFirstOf(getModel(MpuPermModal).perm));
-  const askAgain = useMenuCounts(refreshKey, async () => {
+  const recount = useMenuCounts(refreshKey, async () => {
     const next = scopeNow();
     setScope(next);
     if (next === 0) {
@@ -189,7 +190,7 @@ export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
         onTab={(index) => {
           selected.current = index;
           setScope(scopeNow());
-          askAgain();
+          recount();
         }}
       />
       <View style={{ height: dp(8) }} />
@@ -197,7 +198,11 @@ export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
         list={scope === 0 ? menu.offline : menu.online}
         testID="my_tab.order.menu"
         onOrderTap={(s) =>
-          void push('/my_order_route', { source: menuSource(s), isMpuOrder: scope === 2, onlineOrderType: 'cloud' })
+          void page.push('/my_order_route', {
+            source: menuSource(s),
+            isMpuOrder: scope === 2,
+            onlineOrderType: 'cloud',
+          })
         }
       />
     </BlockCard>
@@ -207,6 +212,7 @@ export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
 /** 经销商订单: the offline orders received and the dealers' cloud orders. */
 export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const perm = useModel(MpuPermModal).perm;
   const selected = useRef(0);
   const [scope, setScope] = useState<0 | 1>(1);
@@ -214,7 +220,7 @@ export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
   const [cloud, setCloud] = useState(subCloudEntries);
 
   const scopeNow = () => subOrderScope(selected.current, offlineFirstOf(getModel(MpuPermModal).perm));
-  const askAgain = useMenuCounts(refreshKey, async () => {
+  const recount = useMenuCounts(refreshKey, async () => {
     const next = scopeNow();
     setScope(next);
     if (next === 0) {
@@ -236,7 +242,7 @@ export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
         onTab={(index) => {
           selected.current = index;
           setScope(scopeNow());
-          askAgain();
+          recount();
         }}
       />
       <View style={{ height: dp(8) }} />
@@ -244,7 +250,7 @@ export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
         list={scope === 0 ? offline : cloud}
         testID="my_tab.sub_order.menu"
         onOrderTap={(s) =>
-          void push('/sub_order_list', {
+          void page.push('/sub_order_list', {
             source: menuSource(s),
             // Read at the tap: the permission may have changed since the block drew.
             isMpuOrder: offlineFirstOf(getModel(MpuPermModal).perm),
@@ -257,6 +263,7 @@ export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
 
 /** 零售订单: the retail orders' four states. */
 export function MyDirectOrderFunc({ refreshKey }: MyTabBlockProps) {
+  const page = useThisScreen();
   const [list, setList] = useState(myOnlineEntries);
   useRefreshedLoader(async () => ({ res: await Requests.queryMainOrderCount() }), refreshKey, {
     enabled: refreshKey > 0,
@@ -269,7 +276,7 @@ export function MyDirectOrderFunc({ refreshKey }: MyTabBlockProps) {
         list={list}
         testID="my_tab.direct_order.menu"
         onOrderTap={(s) =>
-          void push('/my_order_route', { source: menuSource(s), isMpuOrder: false, onlineOrderType: 'direct' })
+          void page.push('/my_order_route', { source: menuSource(s), isMpuOrder: false, onlineOrderType: 'direct' })
         }
       />
     </BlockCard>

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -80,6 +80,7 @@ function QrCodeIcon({ size }: { size: number }) {
 
 export function MyUserCard({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // Nothing shows until the first reload answers; a later reload's answer decides.
   const [agent, setAgent] = useState<AgentInfoVo | null>(null);
   useRefreshedLoader(
@@ -98,7 +99,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
       testID="my_tab.user_card"
       accessibilityRole="button"
       onPress={() => {
-        if (agent) void push('/setting');
+        if (agent) void page.push('/setting');
       }}
       style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]}
     >
@@ -188,7 +189,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
         // 12 units of tap room around the icon, part of the row's layout.
         style={{ padding: dp(AppSpacing.card) }}
         android_ripple={{ borderless: true }}
-        onPress={() => void push('MyQRCodePage')}
+        onPress={() => void page.push('MyQRCodePage')}
       >
         <QrCodeIcon size={dp(32)} />
       </Pressable>

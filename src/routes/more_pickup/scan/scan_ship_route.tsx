@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -35,6 +35,7 @@ import {
 } from './scan_ship_logic';
 
 export function ScanShipRoute() {
+  const page = useThisScreen();
   const order = useRouteParams('ScanShipRoute')?.orderNo ?? '';
   const { dp, sp } = useShortHand();
   const [controller] = useState(() => new ScanShipController());
@@ -157,7 +158,7 @@ export function ScanShipRoute() {
           <Pressable
             testID="scan_ship.look_code"
             accessibilityRole="button"
-            onPress={() => void showOfflineOrderLookCode(order)}
+            onPress={() => void showOfflineOrderLookCode(page, order)}
             style={{ marginLeft: dp(AppSpacing.item) }}
           >
             <BarCodeIcon size={dp(18)} color={AppColors.textPrimary} />

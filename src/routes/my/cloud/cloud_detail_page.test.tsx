@@ -348,7 +348,7 @@ describe('CloudDetailPage', () => {
     await act(async () => {
       fireEvent.press(header);
     });
-    expect(chooseMock).toHaveBeenCalledWith({ mode: 'month', start: null, end: null });
+    expect(chooseMock).toHaveBeenCalledWith(expect.anything(), { mode: 'month', start: null, end: null });
     expect(lastBody()).toMatchObject({ current: 1, type: 'month', beginTime: '2024-05-01' });
     expect(await screen.findByText('当前时间段暂无交易')).toBeTruthy();
     const empty = screen.getByTestId('cloud_detail.empty');

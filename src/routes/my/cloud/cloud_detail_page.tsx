@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { skuTopDetailBody } from '@/utils/http/requests_cloud_stock';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
@@ -39,6 +39,7 @@ export function skuDetailBody(
 }
 
 export function CloudDetailPage() {
+  const page = useThisScreen();
   const params = useRouteParams('CloudDetailPage');
   const depositoryId = params?.depositoryId ?? 0;
   const levelKey = (params?.levelIds ?? []).join(',');
@@ -88,7 +89,7 @@ export function CloudDetailPage() {
 
   // The sheet opens on the period shown; every result asks page 1 again, also one naming that period.
   const chooseDate = () => {
-    void choosePeriod(shown.period).then((next) => {
+    void choosePeriod(page, shown.period).then((next) => {
       if (next) shown.choosePeriod(next);
     });
   };

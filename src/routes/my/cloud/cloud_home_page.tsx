@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
@@ -37,6 +37,7 @@ const keyOf = (item: Item, index: number) =>
 
 export function CloudHomePage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const bottomRef = useRef<CloudBottomBoxState | null>(null);
   const scrollRef = useRef<FlashListRef<Item> | null>(null);
   const home = useCloudHome(bottomRef);
@@ -67,7 +68,10 @@ export function CloudHomePage() {
         );
       case 'row':
         return (
-          <CloudItemBox record={item.row} onAction={(r) => void onCloudItemAction(r, { onSheetClosed: getCartList })} />
+          <CloudItemBox
+            record={item.row}
+            onAction={(r) => void onCloudItemAction(page, r, { onSheetClosed: getCartList })}
+          />
         );
       case 'failed':
         return (

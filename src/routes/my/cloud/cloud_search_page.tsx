@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { searchListBody } from '@/utils/http/requests_cloud_stock';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -27,11 +27,11 @@ export const NO_MATCH_TEXT = '没有找到相关记录哦～';
 const SORT_GROUP = 0;
 const ORDER_GROUP = 1;
 
-/** The search page's action: the rows' contract without a reload when the sheet closes. */
-const onAction = (r: DepositoryListRecord) => void onCloudItemAction(r);
-
 export function CloudSearchPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
+  /** The search page's action: the rows' contract without a reload when the sheet closes. */
+  const onAction = (r: DepositoryListRecord) => void onCloudItemAction(page, r);
   const params = useRouteParams('CloudSearchPage');
   const [searched, setSearched] = useState('');
   const [results, setResults] = useState<DepositoryListRecord[]>([]);

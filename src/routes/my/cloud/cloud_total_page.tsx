@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS } from '@/vo/my/cloud/menu_model';
 import { SearchIcon } from '@/widgets/common/icons';
@@ -19,6 +19,7 @@ import { CloudFlowListView, useFlowList, type CloudFlowItem } from '@/widgets/my
 
 export function CloudTotalPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const ask = useFlowChoice(RECORD_TYPE_MENUS[0]);
   // A later page without groups ends nothing: the next load asks that page again.
   const flow = useFlowList(ask.query, {
@@ -33,7 +34,7 @@ export function CloudTotalPage() {
 
   // The sheet opens on the period shown; every result asks page 1 again, also one naming that period.
   const chooseDate = () => {
-    void choosePeriod(shown.period).then((next) => {
+    void choosePeriod(page, shown.period).then((next) => {
       if (next) shown.choosePeriod(next);
     });
   };

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
 import { searchWithPeriodShown, useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
@@ -14,6 +15,7 @@ import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_li
 
 export function CloudTotalSearchPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const { keyword, round, search, clear } = useFlowSearch();
   // Every result of the period sheet asks page 1 again, also one that names the period already shown.
   const { query, keepQueryOnRefusal, reask, shownWith } = useSearchPeriod(keyword);
@@ -31,7 +33,7 @@ export function CloudTotalSearchPage() {
   const { period, choose, keepInForce } = shownWith(flow);
 
   const chooseDate = () => {
-    void choosePeriod(period).then((next) => {
+    void choosePeriod(page, period).then((next) => {
       if (next) choose(next);
     });
   };

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
@@ -32,6 +32,7 @@ export const REFUSE_MESSAGE = '您确定拒绝了这个订单了吗？';
 
 /** The card actions of the offline pages; the detail reloads the tab selected when it is popped. */
 export function offlineOrderHandlers(
+  page: ThisScreen,
   host: Pick<OrderListHost, 'refreshList'>,
   closeOrder: (order: OrderVo) => void,
 ): OfflineOrderHandlers {
@@ -43,7 +44,7 @@ export function offlineOrderHandlers(
     onLookOrder: (o) => void openDetail(o),
     onAgree: (o) => void openDetail(o),
     // Without a number no dialog opens: it would show no barcode and refuse the back key.
-    onLookCode: (o) => void showOfflineOrderLookCode(o.orderNo),
+    onLookCode: (o) => void showOfflineOrderLookCode(page, o.orderNo),
     onRefuse: (o) => {
       void askConfirmChoice({
         title: REFUSE_TITLE,
@@ -80,9 +81,10 @@ export function OfflineOrderMineRoute() {
     whenGone: { onFailed: toastOwnMsg },
   });
   const closeRun = close.run;
+  const page = useThisScreen();
   const handlers = useMemo(
-    () => offlineOrderHandlers({ refreshList }, (order) => void closeRun(order)),
-    [refreshList, closeRun],
+    () => offlineOrderHandlers(page, { refreshList }, (order) => void closeRun(order)),
+    [page, refreshList, closeRun],
   );
 
   return (

@@ -8,6 +8,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -43,6 +44,7 @@ export const AIMessageItem = memo(function AIMessageItem({
   testID = 'ai.message',
 }: AIMessageItemProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const isUser = msg.isUser;
   const textStyle = shortFontRegular({
     fontSize: sp(AppFontSizes.title),
@@ -59,21 +61,26 @@ export const AIMessageItem = memo(function AIMessageItem({
     const { width, height } = appWindow();
     const clamp = (v: number, size: number, room: number) =>
       Math.max(dp(8), Math.min(v - size / 2, room - size - dp(8)));
-    void showIDialog<'copy' | 'edit'>(
-      (close) => (
-        <Popup left={clamp(x, menuWidth, width)} top={clamp(y, menuHeight, height)} testID={`${testID}.menu`}>
-          <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(AppRadii.card) }]}>
-            <MenuRow label="复制" icon="copy" onPress={() => close('copy')} testID={`${testID}.menu.copy`} />
-            <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
-            <MenuRow label="编辑" icon="edit" onPress={() => close('edit')} testID={`${testID}.menu.edit`} />
-          </View>
-        </Popup>
-      ),
-      { barrierColor: AppColors.dim },
-    ).then((choice) => {
-      if (choice === 'copy') copy(msg.showContent);
-      else if (choice === 'edit') onEdit();
-    });
+    // Measured after the press: over the chat's page only, while it is on top.
+    void page
+      .ask(() =>
+        showIDialog<'copy' | 'edit'>(
+          (close) => (
+            <Popup left={clamp(x, menuWidth, width)} top={clamp(y, menuHeight, height)} testID={`${testID}.menu`}>
+              <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(AppRadii.card) }]}>
+                <MenuRow label="复制" icon="copy" onPress={() => close('copy')} testID={`${testID}.menu.copy`} />
+                <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
+                <MenuRow label="编辑" icon="edit" onPress={() => close('edit')} testID={`${testID}.menu.edit`} />
+              </View>
+            </Popup>
+          ),
+          { barrierColor: AppColors.dim },
+        ),
+      )
+      .then((choice) => {
+        if (choice === 'copy') copy(msg.showContent);
+        else if (choice === 'edit') onEdit();
+      });
   };
 
   // Where the bubble cannot be measured, the point pressed stands in for its centre.

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -34,7 +35,7 @@ export type AddCloudBottomBoxProps = {
   isPop: boolean;
   /** Each new value loads the bar again (the store after its own loads). */
   refreshKey?: number;
-  /** Opens the cloud-deposit cart sheet; resolves when it closes. Tests put their own. */
+  /** Opens the cloud-deposit cart sheet (by default `showCloudCartDialog`); resolves when it closes. Tests put their own. */
   openCart?: () => Promise<unknown>;
   testID?: string;
 };
@@ -84,10 +85,11 @@ export function hasCloudCart(lines: readonly SpecialCartGoodsVo[], mustBuy: read
 export function AddCloudBottomBox({
   isPop,
   refreshKey = 0,
-  openCart = showCloudCartDialog,
+  openCart,
   testID = 'add_cloud_bar',
 }: AddCloudBottomBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const insets = useSafeAreaInsets();
   const [cartList, setCartList] = useState<readonly SpecialCartGoodsVo[]>([]);
   const shown = useRef(cartList);
@@ -128,14 +130,15 @@ export function AddCloudBottomBox({
 
   // The cart sheet, or "请添加购物车" when there is nothing (silent when it was to open by itself); the
   // bar loads again when the sheet closes. Kept as a mend: only the opening is guarded, so a double tap opens
-  // one sheet, and a tap during the reload after it closed opens it again.
+  // one sheet, and a tap during the reload after it closed opens it again. The sheet opens over the store only:
+  // a first load that answers once another page covers it opens nothing there.
   const confirm = useSubmit(
     async (signal, lines: readonly SpecialCartGoodsVo[], goods: readonly MustBuyGoodsVo[], popped: boolean) => {
       if (!hasCloudCart(lines, goods)) {
         if (!popped) shortShowToast(EMPTY_CART_TOAST);
         return;
       }
-      await openCart();
+      await page.ask(() => (openCart ? openCart() : showCloudCartDialog()));
       if (!signal.aborted) void reload();
     },
   );

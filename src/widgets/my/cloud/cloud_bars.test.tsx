@@ -1,11 +1,15 @@
 import '@/generated/json/base/json_convert_content';
 
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
+import { View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { push } from '@/navigation';
+import { handleNavigationStateChange, push } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -25,6 +29,7 @@ import { CloudBottomBox, type CloudBottomBoxState } from './cloud_bottom_box';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(() => Promise.resolve()) }));
 const pushed = push as jest.Mock;
+const { push: navigate } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
 
 const limit = (json: JsonMap) => new LimitVo().fromJson(json);
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
@@ -102,7 +107,11 @@ describe('the cloud home bar', () => {
   });
 
   it.each<[string, JsonMap, [string, object?]]>([
-    ['both permissions open the pickup cart', { competence: true, onSaleSku: true }, ['OfflinePickupCartRoute']],
+    [
+      'both permissions open the pickup cart',
+      { competence: true, onSaleSku: true },
+      ['OfflinePickupCartRoute', undefined],
+    ],
     [
       'half of it opens the retail cart',
       { competence: true, onSaleSku: false },
@@ -322,5 +331,29 @@ describe('the add-to-cloud bar', () => {
     await act(async () => answerMust(mustAnswer(null)));
     expect(openCart).toHaveBeenCalledTimes(opened);
     expect(toast()).toBeNull();
+  });
+
+  it('opened to pop the cart, opens nothing once another page covers the store', async () => {
+    let answerCart: (v: SpecialCartListVo) => void = () => {};
+    cartList.mockReturnValue(new Promise((resolve) => (answerCart = resolve)) as never);
+    const openCart = jest.fn(() => Promise.resolve());
+    function Store() {
+      return <AddCloudBottomBox isPop openCart={openCart} />;
+    }
+    const Stack = createNativeStackNavigator();
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="AddCloudPage" component={Store} />
+          <Stack.Screen name="CartPage" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('add_cloud_bar');
+    await settle();
+    await act(async () => void navigate('CartPage'));
+    await act(async () => answerCart(cartAnswer([{ skuId: 5, quantity: 1, salePrice: 1 }])));
+    expect(openCart).not.toHaveBeenCalled();
   });
 });

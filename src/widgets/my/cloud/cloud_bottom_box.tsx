@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppShadows, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -26,13 +26,14 @@ export interface CloudBottomBoxState {
 export type CloudBottomBoxProps = { ref?: Ref<CloudBottomBoxState>; testID?: string };
 
 /** The pickup cart with the more-pickup permission, else the retail cart. */
-export function openCloudCart(): void {
-  if (hasPickupPerm(getModel(MpuPermModal).perm)) void push('OfflinePickupCartRoute');
-  else void push('CartPage', { goodsSource: GoodsSource.retail });
+export function openCloudCart(page: ThisScreen): void {
+  if (hasPickupPerm(getModel(MpuPermModal).perm)) void page.push('OfflinePickupCartRoute');
+  else void page.push('CartPage', { goodsSource: GoodsSource.retail });
 }
 
 export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState(0);
   useModel(MpuPermModal);
@@ -58,7 +59,7 @@ export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxP
           <Pressable
             testID={`${testID}.add`}
             accessibilityRole="button"
-            onPress={() => void push('AddCloudPage', { isPopCart: false })}
+            onPress={() => void page.push('AddCloudPage', { isPopCart: false })}
             style={styles.fill}
           >
             <LinearGradient
@@ -80,7 +81,12 @@ export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxP
             </LinearGradient>
           </Pressable>
         ) : null}
-        <Pressable testID={`${testID}.cart`} accessibilityRole="button" onPress={openCloudCart} style={styles.fill}>
+        <Pressable
+          testID={`${testID}.cart`}
+          accessibilityRole="button"
+          onPress={() => openCloudCart(page)}
+          style={styles.fill}
+        >
           <LinearGradient
             colors={AppGradients.dangerButton}
             start={{ x: 0, y: 0 }}

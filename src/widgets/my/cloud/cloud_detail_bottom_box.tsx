@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -52,29 +52,31 @@ export function detailBarOf(
 export type CloudDetailBottomBoxProps = {
   data?: DepositoryTopDetailData | null;
   depositoryId: number;
-  /** Opens the add-to-cart sheet; the real sheet unless a test puts its own. */
+  /** Opens the add-to-cart sheet (by default the pickup sheet); the real sheet unless a test puts its own. */
   openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
 };
 
 const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
   showAddCarLater({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake });
 
-export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCarSheet }: CloudDetailBottomBoxProps) {
+export function CloudDetailBottomBox({ data, depositoryId, openSheet }: CloudDetailBottomBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const page = useThisScreen();
   const limit = useModel(ShopLimitModal).limitVo;
   const { mayAdd, own } = detailBarOf(data, limit);
   if (!mayAdd && !own) return null;
 
-  const add = () => DelayGesture.onTap(() => void push('AddCloudPage'));
+  const add = () => DelayGesture.onTap(() => void page.push('AddCloudPage'));
   const act = () =>
     DelayGesture.onTap(() => {
       if (!own) return;
       if (own.code === 2) {
-        void push('CollectionFormPage', { id: depositoryId, examineType: 0, levelIds: data?.getLevelId() ?? [] });
+        void page.push('CollectionFormPage', { id: depositoryId, examineType: 0, levelIds: data?.getLevelId() ?? [] });
       } else if (own.code === 3) {
-        void push('CollectionRecordPage', { giftWarehouseId: depositoryId, orderNo: null, examineType: 0 });
+        void page.push('CollectionRecordPage', { giftWarehouseId: depositoryId, orderNo: null, examineType: 0 });
       } else {
-        void openSheet({ spuId: data?.spuId ?? 0, skuId: data?.skuId ?? 0, cloudCanTake: data?.surplusStock ?? 0 });
+        const args = { spuId: data?.spuId ?? 0, skuId: data?.skuId ?? 0, cloudCanTake: data?.surplusStock ?? 0 };
+        void page.ask(() => (openSheet ? openSheet(args) : openAddCarSheet(args)));
       }
     });
 

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
@@ -60,6 +61,7 @@ export function CloudDetailTopBox({
   testID = 'cloud_detail_top',
 }: CloudDetailTopBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // The text behind the question mark, under the overlay as the box opens.
   const tipLoader = useLoader(() => SysRequests.getSysDictItemList(GIFT_TIP_DICT), [], {
     overlay: 'initial',
@@ -71,16 +73,18 @@ export function CloudDetailTopBox({
   // The room dialog in its round style: the text in the gift screens' scrolling block, "我知道了" alone.
   const showTip = () => {
     if (tip === '') return;
-    void showIDialog(
-      <LiveroomSetAlert
-        testID={`${testID}.tip_dialog`}
-        title="数据说明"
-        child={<MessageList text={tip} testID={`${testID}.tip_text`} />}
-        isHiddenLeft
-        rightTitle="我知道了"
-        isRound
-      />,
-      { barrierDismissible: false },
+    void page.ask(() =>
+      showIDialog(
+        <LiveroomSetAlert
+          testID={`${testID}.tip_dialog`}
+          title="数据说明"
+          child={<MessageList text={tip} testID={`${testID}.tip_text`} />}
+          isHiddenLeft
+          rightTitle="我知道了"
+          isRound
+        />,
+        { barrierDismissible: false },
+      ),
     );
   };
 

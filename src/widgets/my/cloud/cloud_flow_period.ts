@@ -1,5 +1,7 @@
 // The period of a stock-flow list and its choice in the period sheet: no result keeps the period, 重置 goes
 // back to every month, otherwise the sheet's month or range.
+import type { ThisScreen } from '@/navigation';
+
 import { periodAfterChoice, type ChooseDateModel } from './choose_date_model';
 import { showCloudChooseTimeAlert } from './cloud_choose_time_alert';
 import type { FlowMode } from './cloud_flow_groups';
@@ -21,8 +23,13 @@ export function applyPeriodChoice(current: FlowPeriod, chosen: ChooseDateModel |
   return { mode: next.dateType, start: next.start, end };
 }
 
-/** Opens the period sheet on the current period; resolves with the new period, or null when nothing changes. */
-export async function choosePeriod(current: FlowPeriod): Promise<FlowPeriod | null> {
-  const chosen = await showCloudChooseTimeAlert({ start: current.start, end: current.end, dateType: current.mode });
+/**
+ * Opens the period sheet on the current period over `page` (while it is on top); resolves with the new period, or
+ * null when nothing changes.
+ */
+export async function choosePeriod(page: ThisScreen, current: FlowPeriod): Promise<FlowPeriod | null> {
+  const chosen = await page.ask(() =>
+    showCloudChooseTimeAlert({ start: current.start, end: current.end, dateType: current.mode }),
+  );
   return applyPeriodChoice(current, chosen);
 }

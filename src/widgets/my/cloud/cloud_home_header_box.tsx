@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
@@ -44,6 +45,7 @@ function FilterIcon({ size, color }: { size: number; color: string }) {
 
 function MustGoodsBox() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   return (
     <View
       testID="cloud_home_header.must_pick"
@@ -63,7 +65,7 @@ function MustGoodsBox() {
       <Pressable
         testID="cloud_home_header.must_pick.look"
         accessibilityRole="link"
-        onPress={openCloudCart}
+        onPress={() => openCloudCart(page)}
         style={[styles.row, { paddingLeft: dp(AppSpacing.item) }]}
       >
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}>查看</Text>
@@ -82,6 +84,7 @@ export function CloudHomeHeaderBox({
   recordTotal,
 }: CloudHomeHeaderBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const expired = topData?.expiredCount ?? 0;
   const showFilterAlert = () =>
     showCloudFilterDialog(filterList, (list) => {
@@ -101,7 +104,7 @@ export function CloudHomeHeaderBox({
           testID="cloud_home_header.filter"
           accessibilityRole="button"
           accessibilityLabel="排序与筛选"
-          onPress={() => void showFilterAlert()}
+          onPress={() => void page.ask(showFilterAlert)}
           style={[styles.row, { padding: dp(AppSpacing.tight) }]}
         >
           <FilterIcon size={dp(18)} color={AppColors.textSecondary} />

@@ -6,7 +6,7 @@ import { processColor } from 'react-native';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -36,7 +36,7 @@ afterEach(() => {
 function mount(r: DepositoryListRecord, options: CloudActionOptions = {}) {
   render(
     <>
-      <CloudItemBox record={r} onAction={(x) => void onCloudItemAction(x, options)} testID="row" />
+      <CloudItemBox record={r} onAction={(x) => void onCloudItemAction(thisScreen(), x, options)} testID="row" />
       <OverlayHost />
     </>,
   );

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -28,6 +29,7 @@ const EXPIRY_DIALOG_GRADIENT = { colors: AppGradients.primaryButton };
 
 export function CloudItemBox({ record, onAction, isTransparent = false, testID }: CloudItemBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const id = testID ?? `cloud.row.${record.getKey()}`;
   const strip = stripOf(record);
   const blue = strip.look === 'blue';
@@ -53,7 +55,7 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
       <Pressable
         testID={id}
         accessibilityRole="button"
-        onPress={() => openCloudDetail(record)}
+        onPress={() => openCloudDetail(page, record)}
         style={[styles.body, { padding: dp(AppSpacing.row) }]}
       >
         <View style={styles.row}>

@@ -2,7 +2,7 @@
 // may use the line, and what a tap on the strip does. The home list and the search page share the
 // action; only the home list reloads its cart when the add-to-cart sheet closes.
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
@@ -65,7 +65,7 @@ export function stockTexts(r: DepositoryListRecord): { available: string; frozen
 export type CloudActionOptions = {
   /** Runs when the add-to-cart sheet opened by the action closes (the home list reloads its cart). */
   onSheetClosed?: () => void;
-  /** Opens the add-to-cart sheet; the real sheet unless a test puts its own. */
+  /** Opens the add-to-cart sheet (by default the pickup sheet); the real sheet unless a test puts its own. */
   openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
 };
 
@@ -73,15 +73,19 @@ const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, 
   showAddCarLater({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake });
 
 /**
- * The strip's action, through the app's tap debounce: a blocked line explains itself, a line the
- * agent's level may not use does nothing, virtual goods open their registration pages and other
- * goods the add-to-cart sheet of the pickup cart. Returns whether the tap got through the debounce.
+ * The strip's action on the list's `page`, through the app's tap debounce: a blocked line explains itself, a line
+ * the agent's level may not use does nothing, virtual goods open their registration pages and other goods the
+ * add-to-cart sheet of the pickup cart. Returns whether the tap got through the debounce.
  */
-export function onCloudItemAction(r: DepositoryListRecord, options: CloudActionOptions = {}): boolean {
-  return DelayGesture.onTap(() => runAction(r, options));
+export function onCloudItemAction(
+  page: ThisScreen,
+  r: DepositoryListRecord,
+  options: CloudActionOptions = {},
+): boolean {
+  return DelayGesture.onTap(() => runAction(page, r, options));
 }
 
-function runAction(r: DepositoryListRecord, { onSheetClosed, openSheet = openAddCarSheet }: CloudActionOptions): void {
+function runAction(page: ThisScreen, r: DepositoryListRecord, { onSheetClosed, openSheet }: CloudActionOptions): void {
   const code = blocking(r);
   if (code != null) {
     const text = code === 1 ? r.buttonLabel : BLOCKED_TOASTS[code];
@@ -91,18 +95,25 @@ function runAction(r: DepositoryListRecord, { onSheetClosed, openSheet = openAdd
   if (!isCanUse(r.levelIds)) return;
   if (isVirtualGoods(r)) {
     if ((r.surplusStock ?? 0) !== 0) {
-      void push('CollectionFormPage', { id: r.depositoryId ?? null, examineType: 0, levelIds: levelIdsOf(r.levelIds) });
+      void page.push('CollectionFormPage', {
+        id: r.depositoryId ?? null,
+        examineType: 0,
+        levelIds: levelIdsOf(r.levelIds),
+      });
     } else {
-      void push('CollectionRecordPage', { giftWarehouseId: r.depositoryId ?? null, orderNo: null, examineType: 0 });
+      void page.push('CollectionRecordPage', {
+        giftWarehouseId: r.depositoryId ?? null,
+        orderNo: null,
+        examineType: 0,
+      });
     }
     return;
   }
-  void openSheet({ spuId: r.spuId ?? 0, skuId: r.skuId ?? 0, cloudCanTake: r.surplusStock ?? 0 }).then(() =>
-    onSheetClosed?.(),
-  );
+  const args = { spuId: r.spuId ?? 0, skuId: r.skuId ?? 0, cloudCanTake: r.surplusStock ?? 0 };
+  void page.ask(() => (openSheet ? openSheet(args) : openAddCarSheet(args))).then(() => onSheetClosed?.());
 }
 
-/** The detail page of the row's stock line. */
-export function openCloudDetail(r: DepositoryListRecord): void {
-  void push('CloudDetailPage', { depositoryId: r.depositoryId ?? null, levelIds: levelIdsOf(r.levelIds) });
+/** The detail page of the row's stock line, over the list's `page`. */
+export function openCloudDetail(page: ThisScreen, r: DepositoryListRecord): void {
+  void page.push('CloudDetailPage', { depositoryId: r.depositoryId ?? null, levelIds: levelIdsOf(r.levelIds) });
 }

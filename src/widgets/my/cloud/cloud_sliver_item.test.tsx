@@ -1,11 +1,14 @@
 // A flow record row and a group header as the agent reads them: reference lines by business kind, the signed
 // quantity, tags, the first row's totals, the header's period, and where a tap leads.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
-import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
+import { handleNavigationStateChange, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -19,6 +22,7 @@ beforeEach(() => pushed.mockClear());
 afterEach(() => act(() => resetOverlays()));
 
 const NONE = flowTotals([]);
+const LIST = 'CloudTotalPage';
 const row = (record: FlowRecordLike, over: Partial<{ first: boolean; last: boolean; totals: typeof NONE }> = {}) =>
   render(<CloudSliverItem record={record} first={false} last={false} totals={NONE} showGoods testID="row" {...over} />);
 
@@ -171,10 +175,14 @@ describe('a live lottery', () => {
   const detail = jest.spyOn(Requests, 'queryLotteryLiveDetail');
   const answer = (succ: boolean) => ({ succ, msg: succ ? '成功' : '抽奖不存在' }) as never;
   const tap = () => act(async () => fireEvent.press(screen.getByTestId('row.box')));
-  beforeEach(async () => {
-    detail.mockReset();
-    await mountStubStack(
-      ['LotteryDrawDetailPage', 'CloudDetailPage'],
+  // The row is drawn on the flow list's page, under the stand-ins of the pages it may lead to.
+  const Stack = createNativeStackNavigator();
+  const stand = (name: string) =>
+    function Stand() {
+      return <View testID={name} />;
+    };
+  function List() {
+    return (
       <CloudSliverItem
         record={{ bizType: 'live_depository', orderId: '6001' }}
         first={false}
@@ -182,17 +190,32 @@ describe('a live lottery', () => {
         totals={NONE}
         showGoods
         testID="row"
-      />,
+      />
     );
+  }
+  const stubStack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  beforeEach(async () => {
+    detail.mockReset();
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={LIST} component={List} />
+          <Stack.Screen name="LotteryDrawDetailPage" component={stand('LotteryDrawDetailPage')} />
+          <Stack.Screen name="CloudDetailPage" component={stand('CloudDetailPage')} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('row.box');
   });
 
   it('opens only once the service knows it', async () => {
     detail.mockResolvedValueOnce(answer(false));
     await tap();
-    expect([detail.mock.calls, stubStack()]).toEqual([[[6001]], [STUB_HOME]]);
+    expect([detail.mock.calls, stubStack()]).toEqual([[[6001]], [LIST]]);
     detail.mockResolvedValueOnce(answer(true));
     await tap();
-    expect(stubStack()).toEqual([STUB_HOME, 'LotteryDrawDetailPage']);
+    expect(stubStack()).toEqual([LIST, 'LotteryDrawDetailPage']);
     expect(Global.navigatorKey.getRootState()?.routes.at(-1)?.params).toMatchObject({ id: 6001 });
   });
 
@@ -205,7 +228,7 @@ describe('a live lottery', () => {
     });
     await act(async () => release(answer(true)));
     // By no way of opening.
-    expect([stubStack(), pushed.mock.calls]).toEqual([[STUB_HOME, 'CloudDetailPage'], []]);
+    expect([stubStack(), pushed.mock.calls]).toEqual([[LIST, 'CloudDetailPage'], []]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -66,33 +66,36 @@ export function referenceLines(r: FlowRecordLike): string[] {
  * A lottery's detail, once the service confirms it exists; opened over the list that was tapped only, not
  * over a page the agent went on to meanwhile.
  */
-export async function pushLotteryDrawDetail(lotteryId: number, page: ThisScreen = thisScreen()): Promise<void> {
+export async function pushLotteryDrawDetail(page: ThisScreen, lotteryId: number): Promise<void> {
   const res = await withLoading(() => Requests.queryLotteryLiveDetail(lotteryId));
   if (!res.succ) shortShowToast(res.msg);
   else void page.push('LotteryDrawDetailPage', { id: lotteryId });
 }
 
-/** Opens the page of the business behind a record; kinds without a page (or without a usable id) open nothing. */
-export function openFlowRecord(r: FlowRecordLike): void {
+/**
+ * Opens the page of the business behind a record over the list's `page`; kinds without a page (or without a usable
+ * id) open nothing.
+ */
+export function openFlowRecord(page: ThisScreen, r: FlowRecordLike): void {
   const biz = r.bizType ?? '';
   const id = wholeId(r.orderId);
   const no = txt(r.orderNo);
   if (biz === 'goods_verification') {
-    if (r.isCombined === 2) void push('CollectionRecordPage', { orderNo: no, examineType: 0 });
+    if (r.isCombined === 2) void page.push('CollectionRecordPage', { orderNo: no, examineType: 0 });
   } else if (biz === 'live_depository') {
-    if (id !== null) void pushLotteryDrawDetail(id);
+    if (id !== null) void pushLotteryDrawDetail(page, id);
   } else if (biz === 'order_depository' || biz === 'order_pick') {
-    if (id !== null) void push('OnlineOrderDetailRoute', { orderId: id, isMine: true, isDirect: false });
+    if (id !== null) void page.push('OnlineOrderDetailRoute', { orderId: id, isMine: true, isDirect: false });
   } else if (biz === 'order_audit') {
-    if (id !== null) void push('OnlineOrderDetailRoute', { orderId: id, isMine: false, isDirect: false });
+    if (id !== null) void page.push('OnlineOrderDetailRoute', { orderId: id, isMine: false, isDirect: false });
   } else if (biz === 'exchange') {
-    if (id !== null) void push('ExchangeGoodsDetailRoute', { exchangeId: id });
+    if (id !== null) void page.push('ExchangeGoodsDetailRoute', { exchangeId: id });
   } else if (biz === 'transfer') {
-    void push('MyClearCloudInfoRoute', { operationNo: no, type: 'otherAgentExchangeType' });
+    void page.push('MyClearCloudInfoRoute', { operationNo: no, type: 'otherAgentExchangeType' });
   } else if (biz === 'wipe') {
-    void push('MyClearCloudInfoRoute', { operationNo: no, type: 'otherAgentClearType' });
+    void page.push('MyClearCloudInfoRoute', { operationNo: no, type: 'otherAgentClearType' });
   } else if (biz === 'gifted_others' || biz === 'give_others') {
-    void push('TransferApprovalDetailPage', { giftNo: no });
+    void page.push('TransferApprovalDetailPage', { giftNo: no });
   }
 }
 
@@ -101,12 +104,13 @@ const CLOUD_FLOW_HEAD: FlowHeadLook = { gaps: 'between', showsIncrease: (total) 
 
 export function CloudSliverItem(p: LedgerRowProps<FlowRecordLike>) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const { record, testID } = p;
   return (
     <StockFlowRow
       {...p}
       head={CLOUD_FLOW_HEAD}
-      onPress={() => openFlowRecord(record)}
+      onPress={() => openFlowRecord(page, record)}
       emptyTypeTag={false}
       goodsName={
         <Text

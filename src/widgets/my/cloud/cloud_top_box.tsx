@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -99,6 +99,7 @@ function NameBox({
 
 export function CloudTopBox({ topData }: { topData: TopDepositoryData | null }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const card = (children: ReactNode, testID: string) => (
     <View
       testID={testID}
@@ -143,19 +144,19 @@ export function CloudTopBox({ topData }: { topData: TopDepositoryData | null }) 
             testID="cloud_top.entry.flow"
             icon="flow"
             label="云仓流水"
-            onTap={() => void push('CloudTotalPage')}
+            onTap={() => void page.push('CloudTotalPage')}
           />
           <NameBox
             testID="cloud_top.entry.exchange"
             icon="exchange"
             label="云仓换货"
-            onTap={() => void push('/to_exchange_goods', { isFromCloud: true })}
+            onTap={() => void page.push('/to_exchange_goods', { isFromCloud: true })}
           />
           <NameBox
             testID="cloud_top.entry.exchange_records"
             icon="exchange_records"
             label="换货记录"
-            onTap={() => void push('/cloud_exchange_list_route')}
+            onTap={() => void page.push('/cloud_exchange_list_route')}
           />
         </>,
         'cloud_top.entries',

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -40,9 +41,12 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
   const [detail, setDetail] = useState('');
   const [files, setFiles] = useState<string[]>([]);
 
+  const page = useThisScreen();
   const chooseType = () => {
     Keyboard.dismiss();
-    void BottomSheetUtil.showPickerDialog((i) => setTypeIndex(i), FEEDBACK_TYPES, { initialItem: typeIndex ?? 0 });
+    void page.ask(() =>
+      BottomSheetUtil.showPickerDialog((i) => setTypeIndex(i), FEEDBACK_TYPES, { initialItem: typeIndex ?? 0 }),
+    );
   };
 
   const send = useSubmit(
@@ -51,10 +55,9 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
     {
       overlay: true,
       msgOnly: true,
-      onDone: () => {
-        shortShowToast('提交成功');
-        onSubmitted();
-      },
+      // Told also once the page has gone: the feedback is filed either way.
+      doneToast: '提交成功',
+      onDone: () => onSubmitted(),
     },
   );
 

@@ -6,13 +6,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
-import { popUntil, push, thisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useModel, getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { toMainTab } from '@/utils/splash_jump';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -31,10 +32,9 @@ export function buildFuncList(onSale: boolean, agentLevel: number | null | undef
   return list;
 }
 
-/** Back to the main tabs, on the mall tab. */
-function toMallTab(): void {
-  popUntil('/main_tabs');
-  Global.getMainTabKey().current?.changeIndex(2);
+/** From `page` back to the main tabs, on the mall tab. */
+function toMallTab(page: ThisScreen): void {
+  toMainTab(page, 2);
 }
 
 /** The reminder's text for a first-order pickup still short by `gap`. */
@@ -63,7 +63,7 @@ async function checkFoPickupDiff(limit: LimitVo | null, page: ThisScreen, next: 
             isAutoPopInner={false}
             rightAction={() => {
               close();
-              toMallTab();
+              toMallTab(page);
             }}
             testID="my_bottom_func.fo_diff"
           />
@@ -77,7 +77,7 @@ async function checkFoPickupDiff(limit: LimitVo | null, page: ThisScreen, next: 
 }
 
 /** The scan check of "扫码发货": the shop limit, then the first-order gap when the shop asks for it. */
-export async function toScanCode(page: ThisScreen = thisScreen()): Promise<void> {
+export async function toScanCode(page: ThisScreen): Promise<void> {
   // Only over the tab that asked: an answer that finds another page on top opens nothing.
   const open = () => void page.push('ScanCodeEnterPage');
   const res = await Requests.getShopLimit();
@@ -94,18 +94,19 @@ export async function toScanCode(page: ThisScreen = thisScreen()): Promise<void>
 
 export function MyBottomFunc() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const perm = useModel(MpuPermModal).perm;
   const isCanUse = useModel(FuncConfigModal).isCanUse;
   const onSale = perm.competence === true ? perm.onSaleSku === true : false;
   const funcs = buildFuncList(onSale, Global.user?.agentLevel, isCanUse);
   // Each tap starts a check, also while an earlier one runs.
-  const scanCheck = () => void toScanCode().catch((e: unknown) => shortShowToast(String(e)));
+  const scanCheck = () => void toScanCode(page).catch((e: unknown) => shortShowToast(String(e)));
   if (funcs.length === 0) return null;
 
   const actionOf = (kind: BottomFuncKind) => {
     if (kind === 'scan') return scanCheck;
-    if (kind === 'offlinePick' || onSale) return toMallTab;
-    return () => void push('/offline_order_enter');
+    if (kind === 'offlinePick' || onSale) return () => toMallTab(page);
+    return () => void page.push('/offline_order_enter');
   };
 
   return (

@@ -1,6 +1,6 @@
 // The check before the personal-data change form opens, shared by the settings row and the my tab's
 // grid: a pending application is told in a dialog that only "确定" closes, else the form opens.
-import { thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -41,8 +41,8 @@ export function afterChangeCheck(answer: AccountChangeVoEntity, page: ThisScreen
   void page.push(DATA_CHANGE_ROUTE);
 }
 
-/** The whole check outside a screen: asks under the overlay, toasts a failure. */
-export async function checkDataChange(page: ThisScreen = thisScreen()): Promise<void> {
+/** The whole check outside a screen, for `page`: asks under the overlay, toasts a failure. */
+export async function checkDataChange(page: ThisScreen): Promise<void> {
   const answer = await withLoading(() => Requests.isChangingInfo());
   if (answer.succ !== true) {
     shortShowToast(answer.msg);

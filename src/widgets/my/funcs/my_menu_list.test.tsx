@@ -1,8 +1,12 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, Ref } from 'react';
+import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { push, pushByName } from '@/navigation';
-import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
+import { handleNavigationStateChange, push, pushByName, thisScreen } from '@/navigation';
+import { STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { Requests } from '@/utils/http/requests';
 import { resetShellServices, setShellServices, type PageRoute } from '@/utils/shell_services';
@@ -33,6 +37,27 @@ const gridOf = (menus: Source[]) => (
 );
 
 beforeEach(() => jest.clearAllMocks());
+
+/** The grid drawn on the first page of a real stack (`STUB_HOME`), with stand-ins of `names` above it. */
+const Stack = createNativeStackNavigator();
+async function mountGridPage(names: readonly string[], grid: ReactElement) {
+  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  const stand = (name: string) =>
+    function Stand() {
+      return <View testID={name} />;
+    };
+  render(
+    <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={STUB_HOME}>{() => grid}</Stack.Screen>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={stand(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('grid');
+}
 
 describe('menuTapOf', () => {
   const dealer = agent(2);
@@ -196,10 +221,10 @@ describe('runMenuTap', () => {
   it('runs the first-order check with the entry place and never for a refused level', async () => {
     const check = jest.spyOn(CartFirstUtil, 'checkRegisterOrder').mockResolvedValue(undefined);
     Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 2 }));
-    await runMenuTap(entry('/my_upgrade_route'), 2);
-    expect(check).toHaveBeenCalledWith(CheckAlertType.upgrade, { index: 2 });
+    await runMenuTap(thisScreen(), entry('/my_upgrade_route'), 2);
+    expect(check).toHaveBeenCalledWith(CheckAlertType.upgrade, { index: 2 }, undefined, expect.anything());
     Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 6 }));
-    await runMenuTap(entry('/home_invite_agent_route'), 0);
+    await runMenuTap(thisScreen(), entry('/home_invite_agent_route'), 0);
     expect(check).toHaveBeenCalledTimes(1);
     expect(shortShowToast).toHaveBeenCalledWith('当前身份不可邀请新人');
   });
@@ -207,19 +232,19 @@ describe('runMenuTap', () => {
   it('hands order entries to the owner and pushes the rest by name', async () => {
     const onOrderTap = jest.fn();
     const own = entry('/my_order_route', { orderType: 'waitPay' });
-    await runMenuTap(own, 0, { onOrderTap });
+    await runMenuTap(thisScreen(), own, 0, { onOrderTap });
     expect(onOrderTap).toHaveBeenCalledWith(own);
-    await runMenuTap(entry('/my_order_route'), 0);
+    await runMenuTap(thisScreen(), entry('/my_order_route'), 0);
     expect(pushByName).not.toHaveBeenCalled();
-    await runMenuTap(entry('/violation_invite'), 0);
+    await runMenuTap(thisScreen(), entry('/violation_invite'), 0);
     expect(pushByName).toHaveBeenCalledWith('InvitedRecordRoute', undefined);
   });
 
   it('launches the mini-programs', async () => {
     const material = jest.spyOn(MiniProgramUtil, 'materialLibrary').mockResolvedValue(undefined);
     const store = jest.spyOn(MiniProgramUtil, 'pushStore').mockResolvedValue(undefined);
-    await runMenuTap(entry('/material_library'), 0);
-    await runMenuTap(entry('/store_activity_route'), 0);
+    await runMenuTap(thisScreen(), entry('/material_library'), 0);
+    await runMenuTap(thisScreen(), entry('/store_activity_route'), 0);
     expect(material).toHaveBeenCalledTimes(1);
     expect(store).toHaveBeenCalledTimes(1);
   });
@@ -229,7 +254,7 @@ describe('runMenuTap', () => {
     const ask = jest
       .spyOn(Requests, 'isChangingInfo')
       .mockResolvedValue({ succ: false, msg: '网络异常' } as Awaited<ReturnType<typeof Requests.isChangingInfo>>);
-    await runMenuTap(entry('/account_data_change'), 0);
+    await runMenuTap(thisScreen(), entry('/account_data_change'), 0);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(shortShowToast).toHaveBeenCalledWith('网络异常');
   });
@@ -323,7 +348,7 @@ describe('MyMenuList', () => {
     ])('活动计算器 pushes the first screen the calculator names: %s', async (_label, first) => {
       const probe = jest.spyOn(CalculatorPushUtil, 'pushCalculator').mockResolvedValue(first);
       // Over real navigation: the screen stands above the grid's page.
-      await mountStubStack([first.name], gridOf([entry('/calculate_page', { name: '活动计算器' })]));
+      await mountGridPage([first.name], gridOf([entry('/calculate_page', { name: '活动计算器' })]));
       fireEvent.press(screen.getByText('活动计算器'));
       await waitFor(() => expect(stubStack()).toEqual([STUB_HOME, first.name]));
       const { __popId: _id, ...params } = (Global.navigatorKey.getRootState()?.routes.at(-1)?.params ?? {}) as Record<
@@ -397,7 +422,7 @@ describe('MyMenuList', () => {
       Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 2 }));
       let release!: () => void;
       holdAnswer(new Promise<void>((r) => (release = r)));
-      await mountStubStack([opens, 'MyQRCodePage'], gridOf([entry(route, { name })]));
+      await mountGridPage([opens, 'MyQRCodePage'], gridOf([entry(route, { name })]));
       fireEvent.press(screen.getByText(name));
       await act(async () => void open('MyQRCodePage'));
       await act(async () => release());

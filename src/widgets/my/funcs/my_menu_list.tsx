@@ -6,7 +6,7 @@ import { Circle } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { isRouteName, pushByName, thisScreen, type ThisScreen } from '@/navigation';
+import { isRouteName, useThisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -171,10 +171,15 @@ async function openCalculator(page: ThisScreen): Promise<void> {
 }
 
 /**
- * Runs an entry's action; resolves when it has been started (or finished, for the checks). What opens after
- * an answer opens over the grid's page only: the page is taken at the tap.
+ * Runs an entry's action on the grid's `page`; resolves when it has been started (or finished, for the checks).
+ * What opens after an answer opens over that page only, while it is on top.
  */
-export async function runMenuTap(source: Source, index: number, deps: MenuTapDeps = {}): Promise<void> {
+export async function runMenuTap(
+  page: ThisScreen,
+  source: Source,
+  index: number,
+  deps: MenuTapDeps = {},
+): Promise<void> {
   const tap = menuTapOf(source, index, Global.user, deps.onOrderTap !== undefined);
   switch (tap.kind) {
     case 'none':
@@ -188,11 +193,11 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
       deps.onOrderTap?.(source);
       return;
     case 'check':
-      return CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index });
+      return CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index }, undefined, page);
     case 'dataChange':
-      return checkDataChange();
+      return checkDataChange(page);
     case 'lawTip':
-      void showLawTipDialog();
+      void page.ask(showLawTipDialog);
       return;
     case 'material':
       return MiniProgramUtil.materialLibrary();
@@ -201,9 +206,9 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
     case 'shop':
       return shellServices().openStoreServices();
     case 'calculator':
-      return openCalculator(thisScreen());
+      return openCalculator(page);
     case 'push':
-      void pushByName(tap.name, tap.params);
+      void page.pushByName(tap.name, tap.params);
       return;
   }
 }
@@ -266,6 +271,7 @@ export function MyMenuList({
   testID = 'menu_list',
 }: MyMenuListProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const icon = iconSize ?? dp(24);
   const width = `${100 / Math.max(1, crossAxisCount)}%` as const;
   return (
@@ -277,7 +283,7 @@ export function MyMenuList({
           <Pressable
             key={`${index}:${source.route}:${source.name}`}
             style={[styles.cell, { width }]}
-            onPress={() => void runMenuTap(source, index, { onOrderTap, queryEntrance })}
+            onPress={() => void runMenuTap(page, source, index, { onOrderTap, queryEntrance })}
             accessibilityRole="button"
             accessibilityLabel={source.name}
             testID={id}

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { KpiFlow } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -34,12 +34,14 @@ export function KpiDemotionApply({
   const [label] = useState(() => kpiLabels().demotionAssessmentLabel);
   const refund = useRef<KpiRefundInfoHandle>(null);
   const orders = useUnclearOrders();
+  const page = useThisScreen();
 
-  // One application at a time: the checks in their order, then the request.
+  // One application at a time: the checks in their order, then the request. A bank looked up meanwhile that
+  // comes once the page has gone, or another page covers it, sends nothing.
   const submit = useSubmit(
     async (signal) => {
       const account = (await refund.current?.check()) ?? null;
-      if (!account || signal.aborted) return undefined;
+      if (!account || signal.aborted || !page.isOnTop()) return undefined;
       if (!orders.check()) return undefined;
       return Requests.pushDemotionApply(
         account.idCardNo ?? '',
@@ -100,6 +102,7 @@ export function KpiDemotionRefused({
   onReapply: () => void;
 }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const verb = refusalVerb(vo.state);
   // The refused view's question keeps its text in a box 50 high.
   const exam = useKpiExam(vo.sourceId, 50);
@@ -134,7 +137,7 @@ export function KpiDemotionRefused({
         ways={allowedWays(vo.allowHandleTypes)}
         on={{
           study: () => void exam.run(),
-          coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: false }),
+          coamf: () => void page.push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: false }),
           demoted: onReapply,
         }}
       />

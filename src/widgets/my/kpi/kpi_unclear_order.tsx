@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pushByName, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen, type RouteName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -27,7 +27,7 @@ export type UnclearOrders = {
   check: () => boolean;
 };
 
-type Chip = { key: 'mine' | 'agent' | 'exchange'; text: string; count: number; open: () => void };
+type Chip = { key: 'mine' | 'agent' | 'exchange'; text: string; count: number; route: RouteName };
 
 /** The chip's name in its testID. */
 const CHIP_KEY: Record<OrderChip['key'], Chip['key']> = {
@@ -42,7 +42,7 @@ export function orderChips(counts: NotClearOrderVo | null): Chip[] {
     key: CHIP_KEY[c.key],
     text: c.label,
     count: c.count,
-    open: () => void pushByName(c.route),
+    route: c.route,
   }));
 }
 
@@ -87,6 +87,7 @@ export function useUnclearOrders(): UnclearOrders {
 
 export function KpiUnclearOrder({ orders }: { orders: UnclearOrders }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const { loader } = orders;
   const chips = orderChips(loader.status === 'content' ? loader.data : null);
   if (chips.length === 0) return null;
@@ -121,7 +122,7 @@ export function KpiUnclearOrder({ orders }: { orders: UnclearOrders }) {
             key={c.key}
             testID={`${T}.${c.key}`}
             accessibilityRole="button"
-            onPress={c.open}
+            onPress={() => void page.pushByName(c.route)}
             style={{ marginRight: i < chips.length - 1 ? dp(25) : 0 }}
           >
             <View

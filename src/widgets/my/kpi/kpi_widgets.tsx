@@ -115,16 +115,18 @@ export function useKpiExam(sourceId: number | null | undefined, contentHeight?: 
   const here = useThisScreen();
   return useSubmit(
     async (signal) => {
-      const choice = await askGlobalDialog({
-        title: TEXT_EXAM_TITLE,
-        content: TEXT_EXAM_CONFIRM,
-        contentColor: AppColors.kpiDialogText,
-        contentHeight,
-        leftText: '取消',
-        rightText: '确定',
-        rightTextColor: AppColors.liveAddRed,
-        testID: 'kpi.exam_confirm',
-      });
+      const choice = await here.ask(() =>
+        askGlobalDialog({
+          title: TEXT_EXAM_TITLE,
+          content: TEXT_EXAM_CONFIRM,
+          contentColor: AppColors.kpiDialogText,
+          contentHeight,
+          leftText: '取消',
+          rightText: '确定',
+          rightTextColor: AppColors.liveAddRed,
+          testID: 'kpi.exam_confirm',
+        }),
+      );
       if (choice !== 'right' || signal.aborted) return undefined;
       await runKpiExam(sourceId, {
         getStudy: (id) => Requests.getStudy(id),

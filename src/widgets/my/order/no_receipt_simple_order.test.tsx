@@ -21,17 +21,18 @@ import { OrderList, OrderType } from './order_list';
 jest.mock('@/utils/http/requests', () => ({
   Requests: { getOnlineReceiveNoReceiptOrder: jest.fn(), getOnlineReceiveOrder: jest.fn(), confirmReceipt: jest.fn() },
 }));
-jest.mock('@/navigation', () => ({
-  holdTaps: jest.fn(),
-  pop: jest.fn(),
-  push: jest.fn(),
-  thisScreen: () => ({
+// The list's page, on top throughout: what it opens is seen as `push`.
+jest.mock('@/navigation', () => {
+  const push = jest.fn();
+  const list = {
     isOnTop: () => true,
     pop: jest.fn(() => true),
     replace: jest.fn(),
+    push: (...args: unknown[]) => push(...args),
     ask: (open: () => unknown) => open(),
-  }),
-}));
+  };
+  return { holdTaps: jest.fn(), pop: jest.fn(), push, useThisScreen: () => list };
+});
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OrderUtil } from '@/utils/order_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -72,6 +72,7 @@ export function NoReceiptSimpleOrder({
   testID = `no_receipt.group.${index}`,
 }: NoReceiptSimpleOrderProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const key = keyOf(vo);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<{ key: string; open: boolean }>({ key, open: false });
@@ -139,7 +140,7 @@ export function NoReceiptSimpleOrder({
   };
 
   const tickPair = async (order: OrderVo) => {
-    await showPairDialog();
+    await page.ask(showPairDialog);
     const now = latest.current;
     if (!now.groupOrders?.some((o) => o.orderId === order.orderId)) return;
     const selection = ticked(now.groupOrders, now.ticks);
@@ -171,7 +172,7 @@ export function NoReceiptSimpleOrder({
 
   const onCardTap = async (order: OrderVo) => {
     if (groupOrders && OrderUtil.isBatchOrder(groupOrders, order)) return tickPair(order);
-    await push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
+    await page.push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
     fireOrderListReload();
   };
 

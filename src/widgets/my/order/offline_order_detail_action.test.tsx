@@ -118,6 +118,23 @@ describe('changes the bar makes itself', () => {
     },
   );
 
+  it.each([
+    ['取消订单', cancel, ok(), '订单已取消'],
+    ['同意', confirm, ok(), '操作成功'],
+    ['同意退款', refund, ok(), '已同意退款'],
+    ['同意', confirm, failed('订单状态已变更，请刷新后重试'), '订单状态已变更，请刷新后重试'],
+  ] as const)('%s answered once the detail has gone still tells its answer', async (label, request, answer, told) => {
+    let finish!: (r: ApiResponse) => void;
+    request.mockImplementation(() => new Promise<ApiResponse>((r) => (finish = r)));
+    const onRefresh = jest.fn();
+    const view = mount([label], { onRefresh });
+    await tap(label);
+    await answerDialog('right');
+    view.unmount();
+    await act(async () => finish(answer));
+    expect([toast(), onRefresh.mock.calls.length]).toEqual([told, 0]);
+  });
+
   it('a cancel confirmed again while the first is on its way sends again', async () => {
     cancel.mockImplementation(() => new Promise<ApiResponse>(() => undefined));
     mount(['取消订单'], { json: { ...ORDER, orderId: 40002 } });

@@ -5,11 +5,10 @@
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CustomerOptions } from '@/platform/native_channel/native_helper';
 import type { OrderVo } from '@/vo/my/order/order_vo';
@@ -17,7 +16,6 @@ import { CustomerServiceIcon } from '@/widgets/account/register_icons';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IButton } from '@/widgets/common/i_button';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit, type SubmitOptions } from '@/widgets/common/use_submit';
 
 export type OfflineOrderDetailActionProps = {
@@ -51,16 +49,15 @@ export function offlineTalkOptions(o: OrderVo): CustomerOptions {
 
 export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: OfflineOrderDetailActionProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const orderId = orderVo.orderId;
 
-  // Each send runs once its question is answered; the order reloads after it.
-  const replyOf = <R extends { msg?: string | null }>(done: string, overlay: boolean): SubmitOptions<R> => ({
+  // Each send runs once its question is answered; the order reloads after it. Its toast, and a refusal's
+  // message, are told also once the detail has gone.
+  const replyOf = <R,>(done: string, overlay: boolean): SubmitOptions<R> => ({
     overlay,
-    onDone: () => {
-      shortShowToast(done);
-      onRefresh?.();
-    },
-    onFailed: (msg, res) => shortShowToast(res ? (res.msg ?? '') : msg),
+    doneToast: done,
+    onDone: () => onRefresh?.(),
   });
   // A cancel sent again changes nothing: each confirmed one goes.
   const cancelOrder = useSubmit((_signal, id: number) => Requests.cancelOfflineOrder(id), {
@@ -77,48 +74,54 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
   );
 
   const cancel = async () => {
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: '确定取消订单？订单取消后将不可恢复哦',
-      leftTitle: '再想想',
-      rightTitle: '确定',
-    });
+    const choice = await page.ask(() =>
+      askConfirmChoice({
+        title: '温馨提示',
+        message: '确定取消订单？订单取消后将不可恢复哦',
+        leftTitle: '再想想',
+        rightTitle: '确定',
+      }),
+    );
     if (choice !== 'right' || orderId == null) return;
     await cancelOrder.run(orderId);
   };
 
   const agree = async () => {
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      leftTitle: '取消',
-      rightTitle: '确定',
-      richTextWidget: (
-        <Text
-          testID="offline_action.agree.message"
-          style={{
-            fontSize: sp(AppFontSizes.title),
-            color: AppColors.textBody,
-            textAlign: 'center',
-            paddingHorizontal: dp(AppSpacing.block),
-          }}
-        >
-          {`确认已收到经销商${orderVo.agentName ?? ''}的`}
-          <Text style={{ color: AppColors.danger }}>{shortFormatPrice(orderVo.referMoney?.actualAmount ?? 0)}</Text>
-          元货款金额
-        </Text>
-      ),
-    });
+    const choice = await page.ask(() =>
+      askConfirmChoice({
+        title: '温馨提示',
+        leftTitle: '取消',
+        rightTitle: '确定',
+        richTextWidget: (
+          <Text
+            testID="offline_action.agree.message"
+            style={{
+              fontSize: sp(AppFontSizes.title),
+              color: AppColors.textBody,
+              textAlign: 'center',
+              paddingHorizontal: dp(AppSpacing.block),
+            }}
+          >
+            {`确认已收到经销商${orderVo.agentName ?? ''}的`}
+            <Text style={{ color: AppColors.danger }}>{shortFormatPrice(orderVo.referMoney?.actualAmount ?? 0)}</Text>
+            元货款金额
+          </Text>
+        ),
+      }),
+    );
     if (choice !== 'right' || orderId == null) return;
     await receive.run(orderId);
   };
 
   const agreeRefund = async () => {
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: '确认同意退款',
-      leftTitle: '再想想',
-      rightTitle: '同意退款',
-    });
+    const choice = await page.ask(() =>
+      askConfirmChoice({
+        title: '温馨提示',
+        message: '确认同意退款',
+        leftTitle: '再想想',
+        rightTitle: '同意退款',
+      }),
+    );
     if (choice !== 'right') return;
     // No id check: the server answers an order it cannot find.
     const body = { orderId: orderVo.orderId ?? null, result: 'agree' };
@@ -128,18 +131,21 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
   const perform = async (label: string) => {
     if (label === '取消订单') return cancel();
     if (label in OFFLINE_REJECT_TYPES) {
-      if (orderId != null) void push('OfflineRejectRoute', { orderId, operateType: OFFLINE_REJECT_TYPES[label]! });
+      if (orderId != null) void page.push('OfflineRejectRoute', { orderId, operateType: OFFLINE_REJECT_TYPES[label]! });
       return;
     }
     if (label === '同意') return agree();
     if (label === '在线客服') return NativeHelper.talkStart(offlineTalkOptions(orderVo));
     if (label === '同意退款') return agreeRefund();
-    if (label === '改码') void push('RecodeTwoRoute', { mode: 1 });
-    else if (label === '扫码明细') void push('OfflineScanDeatil');
+    if (label === '改码') void page.push('RecodeTwoRoute', { mode: 1 });
+    else if (label === '扫码明细') void page.push('OfflineScanDeatil');
   };
-  // Confirming the payment received and agreeing to a refund run one at a time; every other label, whose
-  // repeat changes nothing (a cancel, a page to open), runs at each tap.
-  const guarded = useGuardedAction(perform);
+  // Confirming the payment received and agreeing to a refund run one at a time (the other one asked meanwhile is
+  // told so); every other label, whose repeat changes nothing (a cancel, a page to open), runs at each tap.
+  const guarded = useSubmit(async (_signal, label: string) => {
+    await perform(label);
+    return undefined;
+  });
   const once = (label: string) => label === '同意' || label === '同意退款';
   const tap = useDelayedTap((label: string) => void (once(label) ? guarded.run(label) : perform(label)));
   const held = (label: string) => guarded.pending && once(label);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { thisScreen } from '@/navigation';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
@@ -37,7 +38,7 @@ describe('the barcode dialog', () => {
   ])('shows the number under its bars, refuses the back key and closes on a tap on %s', async (_where, target) => {
     render(<OverlayHost />);
     let closed: Promise<boolean> | undefined;
-    act(() => void (closed = showOfflineOrderLookCode('XS20261221B1001')));
+    act(() => void (closed = showOfflineOrderLookCode(thisScreen(), 'XS20261221B1001')));
     expect(screen.getByTestId('offline_look_code.text').props.children).toBe('XS20261221B1001');
     expect(screen.getByTestId('offline_look_code.bars')).toBeTruthy();
 
@@ -52,7 +53,7 @@ describe('the barcode dialog', () => {
   it.each([[''], ['   '], [null], [undefined]])('never opens without a number (%p)', async (orderNo) => {
     render(<OverlayHost />);
     let shown: Promise<boolean> | undefined;
-    act(() => void (shown = showOfflineOrderLookCode(orderNo)));
+    act(() => void (shown = showOfflineOrderLookCode(thisScreen(), orderNo)));
     await expect(shown).resolves.toBe(false);
     expect(open()).toBe(0);
   });

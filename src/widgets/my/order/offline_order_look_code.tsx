@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
+import type { ThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -72,17 +73,19 @@ export function OfflineOrderLookCode({ orderNo, onClose }: OfflineOrderLookCodeP
 }
 
 /**
- * Shows the barcode of `orderNo` over the page. Without a number nothing opens and false comes back;
- * otherwise resolves true once the dialog is closed by a tap.
+ * Shows the barcode of `orderNo` over `page`, while it is on top. Without a number nothing opens and false comes
+ * back; otherwise resolves true once the dialog is closed by a tap (or at once when the page is not on top).
  */
-export async function showOfflineOrderLookCode(orderNo: unknown): Promise<boolean> {
+export async function showOfflineOrderLookCode(page: ThisScreen, orderNo: unknown): Promise<boolean> {
   const text = orderNo === null || orderNo === undefined ? '' : String(orderNo).trim();
   if (!text) return false;
-  await showIDialog<void>((close) => <OfflineOrderLookCode orderNo={text} onClose={() => close()} />, {
-    barrierDismissible: true,
-    backDismissible: false,
-    barrierColor: AppColors.barcodeLayer,
-  });
+  await page.ask(() =>
+    showIDialog<void>((close) => <OfflineOrderLookCode orderNo={text} onClose={() => close()} />, {
+      barrierDismissible: true,
+      backDismissible: false,
+      barrierColor: AppColors.barcodeLayer,
+    }),
+  );
   return true;
 }
 

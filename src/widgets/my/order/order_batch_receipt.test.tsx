@@ -19,16 +19,13 @@ jest.mock('@/utils/http/requests', () => ({ Requests: { confirmReceipt: jest.fn(
 let mockListOnTop = true;
 jest.mock('@/navigation', () => {
   const pop = jest.fn();
-  return {
-    pop,
-    push: jest.fn(),
-    thisScreen: () => ({
-      isOnTop: () => mockListOnTop,
-      pop: (...a: unknown[]) => mockListOnTop && (pop(...a), true),
-      replace: jest.fn(),
-      ask: (open: () => Promise<unknown>) => (mockListOnTop ? open() : Promise.resolve(undefined)),
-    }),
+  const list = {
+    isOnTop: () => mockListOnTop,
+    pop: (...a: unknown[]) => mockListOnTop && (pop(...a), true),
+    replace: jest.fn(),
+    ask: (open: () => Promise<unknown>) => (mockListOnTop ? open() : Promise.resolve(undefined)),
   };
+  return { pop, push: jest.fn(), useThisScreen: () => list };
 });
 
 const confirm = Requests.confirmReceipt as jest.Mock;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
-import { thisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { moneyCompare, moneySub, moneySumBy } from '@/utils/money';
@@ -125,10 +125,16 @@ export type ReceiptHooks = {
   onConfirmed: () => void;
 };
 
-/** Sends the batch request for `orderIds` and shows what came of it. */
-export async function confirmReceiptRequest(orderIds: string, postage: number, hooks: ReceiptHooks): Promise<void> {
-  // The list the receipt was asked on: only it shows what came of it, and only it closes on 取消.
-  const list = thisScreen();
+/**
+ * Sends the batch request for `orderIds` and shows what came of it on `list`, the page the receipt was asked on:
+ * only it shows what came of it, and only it closes on 取消.
+ */
+export async function confirmReceiptRequest(
+  list: ThisScreen,
+  orderIds: string,
+  postage: number,
+  hooks: ReceiptHooks,
+): Promise<void> {
   const answer = await withLoading(() => Requests.confirmReceipt({ orderIds }));
   const res = answer as ConfirmMultiResultVo;
   if (res.succ === true) {
@@ -180,18 +186,24 @@ export async function confirmReceiptRequest(orderIds: string, postage: number, h
 }
 
 /** The summary question over the selection, then the request when the user confirms. */
-export async function multiConfirmReceipt(orders: readonly OrderVo[], hooks: ReceiptHooks): Promise<void> {
+export async function multiConfirmReceipt(
+  list: ThisScreen,
+  orders: readonly OrderVo[],
+  hooks: ReceiptHooks,
+): Promise<void> {
   if (orders.length === 0) return;
   const totals = receiptTotals(orders);
-  const choice = await askConfirmChoice({
-    title: '温馨提示',
-    richTextWidget: <PiecesText pieces={summaryPieces(totals)} testID="order_receipt.summary.message" />,
-    leftTitle: '取消',
-    rightTitle: '确认收款',
-    testID: 'order_receipt.summary',
-  });
+  const choice = await list.ask(() =>
+    askConfirmChoice({
+      title: '温馨提示',
+      richTextWidget: <PiecesText pieces={summaryPieces(totals)} testID="order_receipt.summary.message" />,
+      leftTitle: '取消',
+      rightTitle: '确认收款',
+      testID: 'order_receipt.summary',
+    }),
+  );
   if (choice !== 'right') return;
-  await confirmReceiptRequest(totals.orderIds, totals.postage, hooks);
+  await confirmReceiptRequest(list, totals.orderIds, totals.postage, hooks);
 }
 
 export type OrderBatchBarProps = {
@@ -204,9 +216,10 @@ export type OrderBatchBarProps = {
 /** The bar under the dealer groups; nothing while no order is ticked. */
 export function OrderBatchBar({ selectedOrders, onConfirmed, testID = 'order_batch_bar' }: OrderBatchBarProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // The whole road from the summary to the outcome runs once at a time, whatever the taps.
   const confirm = useGuardedAction(
-    useCallback(() => multiConfirmReceipt(selectedOrders, { onConfirmed }), [selectedOrders, onConfirmed]),
+    useCallback(() => multiConfirmReceipt(page, selectedOrders, { onConfirmed }), [page, selectedOrders, onConfirmed]),
   );
   if (selectedOrders.length === 0) return null;
   const receivable = moneySumBy(selectedOrders, (o) => o.amountMap?.receivableOrderAmount);

@@ -35,15 +35,16 @@ jest.mock('@/utils/http/requests', () => ({
 jest.mock('@/utils/http/sys_requests', () => ({ SysRequests: { getSysDictItemList: jest.fn() } }));
 // The screen the actions run on: its pop is what closes the detail.
 const mockDetailPop = jest.fn(() => true);
+const mockDetail = {
+  isOnTop: () => true,
+  pop: mockDetailPop,
+  replace: jest.fn(),
+  ask: (open: () => unknown) => open(),
+};
 jest.mock('@/navigation', () => ({
   pop: jest.fn(),
   push: jest.fn(),
-  thisScreen: () => ({
-    isOnTop: () => true,
-    pop: mockDetailPop,
-    replace: jest.fn(),
-    ask: (open: () => unknown) => open(),
-  }),
+  useThisScreen: () => mockDetail,
 }));
 jest.mock('@/utils/short_hand/pay_dialog', () => ({
   ...jest.requireActual('@/utils/short_hand/pay_dialog'),
@@ -299,6 +300,20 @@ describe('actions behind a question', () => {
       expect(req[method]).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('a row of 更多 tapped while a guarded action is on its way is told so and runs nothing', async () => {
+    labels.mockReturnValue(['提前要货', '取消订单', '问题反馈', '再来一单']);
+    req.advanceSendOrder.mockImplementation(() => new Promise(() => undefined));
+    mount(order());
+    fireEvent.press(screen.getByTestId('order_actions.button.提前要货'));
+    fireEvent.press(await screen.findByText('确定'));
+    await act(async () => undefined);
+    expect(req.advanceSendOrder).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('更多'));
+    fireEvent.press(within(await screen.findByTestId('order_action_pop')).getByText('再来一单'));
+    await act(async () => undefined);
+    expect([toast(), jest.mocked(runFollowUp).mock.calls]).toEqual(['处理中，请稍候', []]);
+  });
 
   it('a refusal shows its message and leaves the order alone; the left button sends nothing', async () => {
     labels.mockReturnValue(['提前要货']);

@@ -5,12 +5,13 @@ import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { windowToApp } from '@/utils/app_frame';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showPopRoute } from '@/widgets/pop/pop_route';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
@@ -80,6 +81,7 @@ export function OrderDetailActions({
   const labels = useMemo(() => OrderUtil.getOnlineOrderActions(isMine, orderVo), [isMine, orderVo]);
   const { buttons, more } = layoutActions(labels);
   const feedback = useOrderFbRecords(orderVo.orderId);
+  const page = useThisScreen();
   const moreRef = useRef<ViewInstance>(null);
 
   // Operations read the newest order and callback, whichever render started them.
@@ -93,13 +95,17 @@ export function OrderDetailActions({
     const { orderVo: order, onActionThen: then } = latest.current;
     const operation = OPERATIONS[label];
     if (operation) {
-      await operation({ order, then, startTalk });
+      await operation({ page, order, then, startTalk });
       return;
     }
-    await runFollowUp(label, { orderVo: order, onActionThen: then, feedback });
+    await runFollowUp(label, { page, orderVo: order, onActionThen: then, feedback });
   };
-  // A guarded action at a time: a second tap while its request or dialog is open is dropped.
-  const guarded = useGuardedAction(perform);
+  // A guarded action at a time: a second tap of it while its request or dialog is open sends nothing, another
+  // guarded label (a row of 更多 once the overlay has gone) is told the first is still on its way.
+  const guarded = useSubmit(async (_signal, label: string) => {
+    await perform(label);
+    return undefined;
+  });
   const { pending } = guarded;
   const run = (label: string) => (EACH_TAP.has(label) ? perform(label) : guarded.run(label));
   const held = (label: string) => pending && !EACH_TAP.has(label);
@@ -114,8 +120,10 @@ export function OrderDetailActions({
     // window, and it moves when the window is resized.
     // The pop-up fades in over 300 ms; a row closes it and runs at once: its taps are not debounced.
     moreRef.current?.measureInWindow((x, y) => {
-      void showPopRoute(
-        <OrderActionPop actions={more} anchor={windowToApp({ x, y })} onSelect={(label) => void run(label)} />,
+      void page.ask(() =>
+        showPopRoute(
+          <OrderActionPop actions={more} anchor={windowToApp({ x, y })} onSelect={(label) => void run(label)} />,
+        ),
       );
     });
   };

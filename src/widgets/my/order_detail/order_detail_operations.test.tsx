@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, push } from '@/navigation';
+import { handleNavigationStateChange, pop, push, thisScreen } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -61,7 +61,7 @@ async function confirmDelete(): Promise<{ answer: () => Promise<void>; done: Pro
   const order = JsonConvert.fromJsonAsT(OrderVo, { orderId: 30005, orderStatus: 'closed' })!;
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = deleteOrder({ order, startTalk: jest.fn() });
+    done = deleteOrder({ page: thisScreen(), order, startTalk: jest.fn() });
   });
   fireEvent.press(await screen.findByText('确定'));
   await act(async () => undefined);
@@ -113,7 +113,7 @@ describe('去采购', () => {
     const order = JsonConvert.fromJsonAsT(OrderVo, { orderId: 30005, orderStatus: 'to_pay' })!;
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      done = purchaseAction({ order, startTalk: jest.fn() });
+      done = purchaseAction({ page: thisScreen(), order, startTalk: jest.fn() });
     });
     expect(income).toHaveBeenCalledWith(30005);
     act(() => pop());

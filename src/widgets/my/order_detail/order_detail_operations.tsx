@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { ApiResponse } from '@/utils/http/api_response';
 import { withLoading } from '@/utils/loading_util';
@@ -29,6 +29,8 @@ import { ToPayDialog, type ToPayChoice } from './to_pay_dialog';
 
 /** What an operation needs from the bar. */
 export interface OrderActionContext {
+  /** The detail the bar is drawn on: the questions, the cashier and the close are its, while it is on top. */
+  page: ThisScreen;
   order: OrderVo;
   /** The host's callback; absent when the host gave none. */
   then?: (oper: OrderOper) => void;
@@ -38,10 +40,12 @@ export interface OrderActionContext {
 
 const TITLE = '温馨提示';
 
-async function ask(message: string, leftTitle: string, rightTitle = '确定'): Promise<boolean> {
-  return (
-    (await askConfirmChoice({ title: TITLE, message, leftTitle, rightTitle }, { barrierDismissible: true })) === 'right'
+/** A question on the detail; a detail no longer on top is not asked, which is a 取消. */
+async function ask(page: ThisScreen, message: string, leftTitle: string, rightTitle = '确定'): Promise<boolean> {
+  const choice = await page.ask(() =>
+    askConfirmChoice({ title: TITLE, message, leftTitle, rightTitle }, { barrierDismissible: true }),
   );
+  return choice === 'right';
 }
 
 /**
@@ -68,12 +72,11 @@ export function cancelOnlineOrderRequest(ctx: OrderActionContext): Promise<void>
 
 export async function cancelOnlineOrder(ctx: OrderActionContext): Promise<void> {
   const q = cancelQuestionOf(ctx.order, Global.user?.agentLevel);
-  if (await ask(q.message, q.leftText)) await cancelOnlineOrderRequest(ctx);
+  if (await ask(ctx.page, q.message, q.leftText)) await cancelOnlineOrderRequest(ctx);
 }
 
 export async function deleteOrder(ctx: OrderActionContext): Promise<void> {
-  const detail = thisScreen();
-  if (!(await ask('是否确认删除订单？', '再想想'))) return;
+  if (!(await ask(ctx.page, '是否确认删除订单？', '再想想'))) return;
   const res = await Requests.deleteOrder(idOf(ctx.order));
   if (!res.succ) {
     shortShowToast(res.msg);
@@ -81,26 +84,26 @@ export async function deleteOrder(ctx: OrderActionContext): Promise<void> {
   }
   shortShowToast('删除成功');
   // The order is gone: close the detail screen instead of reloading it (unless the user already left it).
-  detail.pop();
+  ctx.page.pop();
 }
 
 export async function advanceSend(ctx: OrderActionContext): Promise<void> {
-  if (!(await ask('确定要提前要货吗？', '取消'))) return;
+  if (!(await ask(ctx.page, '确定要提前要货吗？', '取消'))) return;
   await sendAndReload(ctx, () => Requests.advanceSendOrder(idOf(ctx.order)), '已发送提前要货申请');
 }
 
 export async function agreeRefundApply(ctx: OrderActionContext): Promise<void> {
-  if (!(await ask('确定同意退款？', '再想想'))) return;
+  if (!(await ask(ctx.page, '确定同意退款？', '再想想'))) return;
   await sendAndReload(ctx, () => Requests.agreeRefundApply(idOf(ctx.order)));
 }
 
 export async function agreeGift(ctx: OrderActionContext): Promise<void> {
-  if (!(await ask('是否确认通过该提货单？', '取消'))) return;
+  if (!(await ask(ctx.page, '是否确认通过该提货单？', '取消'))) return;
   await sendAndReload(ctx, () => Requests.giftOrderAudit({ orderId: idOf(ctx.order), result: 1 }));
 }
 
 export async function refuseGift(ctx: OrderActionContext): Promise<void> {
-  if (!(await ask(refuseGiftMessageOf(ctx.order), '取消', '确认'))) return;
+  if (!(await ask(ctx.page, refuseGiftMessageOf(ctx.order), '取消', '确认'))) return;
   await sendAndReload(ctx, () => Requests.giftOrderAudit({ orderId: idOf(ctx.order), result: 2 }));
 }
 
@@ -126,22 +129,27 @@ function ReceiptQuestion({ order }: { order: OrderVo }) {
 /** "确认收款": only asks; the host sends the confirmation of receipt and reloads. */
 export async function confirmReceipt(ctx: OrderActionContext): Promise<void> {
   const body = <ReceiptQuestion order={ctx.order} />;
-  const choice = await askConfirmChoice(
-    { title: TITLE, richTextWidget: body, leftTitle: '取消', rightTitle: '确认收款' },
-    { barrierDismissible: true },
+  const choice = await ctx.page.ask(() =>
+    askConfirmChoice(
+      { title: TITLE, richTextWidget: body, leftTitle: '取消', rightTitle: '确认收款' },
+      { barrierDismissible: true },
+    ),
   );
   if (choice === 'right') ctx.then?.(OrderOper.receivable);
 }
 
+/** The cashier over the detail, only while it is on top (after the purchase dialog or a question too). */
 function openCashier(ctx: OrderActionContext, amount: number): void {
-  showPayDialog(
-    amount,
-    PayFromSource.fromOrderDetail,
-    (source, success) => {
-      if (source === PayFromSource.fromOrderDetail && success) ctx.then?.(OrderOper.none);
-    },
-    PayType.postAge,
-    { orderId: idOf(ctx.order), orderNo: ctx.order.orderNo ?? '' },
+  void ctx.page.ask(async () =>
+    showPayDialog(
+      amount,
+      PayFromSource.fromOrderDetail,
+      (source, success) => {
+        if (source === PayFromSource.fromOrderDetail && success) ctx.then?.(OrderOper.none);
+      },
+      PayType.postAge,
+      { orderId: idOf(ctx.order), orderNo: ctx.order.orderNo ?? '' },
+    ),
   );
 }
 
@@ -154,7 +162,7 @@ export async function payAction(ctx: OrderActionContext): Promise<void> {
   const plan = payPlanOf(ctx.order);
   switch (plan.kind) {
     case 'both_halves':
-      if (await ask(bothHalvesPostageMessage(plan.amount), '取消')) openCashier(ctx, plan.amount);
+      if (await ask(ctx.page, bothHalvesPostageMessage(plan.amount), '取消')) openCashier(ctx, plan.amount);
       return;
     case 'cashier':
       openCashier(ctx, plan.amount);
@@ -169,14 +177,13 @@ export async function payAction(ctx: OrderActionContext): Promise<void> {
  * the detail that asked, while it is on top.
  */
 export async function purchaseAction(ctx: OrderActionContext): Promise<void> {
-  const detail = thisScreen();
   const res = await withLoading(() => Requests.getOrderIncome(idOf(ctx.order)));
   if (!res.succ) {
     shortShowToast(res.msg);
     return;
   }
   const income = res.data ?? 0;
-  const choice = await detail.ask(() =>
+  const choice = await ctx.page.ask(() =>
     showIDialog<ToPayChoice>((close) => <ToPayDialog income={income} onChoose={close} />, {
       barrierDismissible: true,
     }),

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
 import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
@@ -25,7 +25,9 @@ const pushed = push as unknown as jest.Mock;
 const order = (json: Record<string, unknown>) =>
   JsonConvert.fromJsonAsT(OrderVo, { orderId: 88, orderNo: 'NO88', ...json })!;
 const lines = (...qty: number[]) => qty.map((quantity, i) => ({ quantity, mainImgUrl: `https://img/${i}.jpg` }));
+// The detail's own handle when a test opened it, else the page on top (without a navigator: the module's helpers).
 const ctx = (o: OrderVo, over: Partial<FollowUpContext> = {}): FollowUpContext => ({
+  page: thisScreen(),
   orderVo: o,
   feedback: new OrderFbRecords(),
   ...over,
@@ -236,9 +238,16 @@ describe('再来一单', () => {
     [
       'a confirm code asks nothing and sends nothing again',
       { succ: false, code: -1332, msg: '商品将存入云仓，是否继续？' },
+      undefined,
     ],
-    ['goods put in the cart open no cart', { succ: true, data: { type: 'general', source: 'TAG9' } }],
-  ])('answered once the detail was left, %s', async (_n, answer) => {
+    [
+      'goods put in the cart open no cart and are told',
+      { succ: true, data: { type: 'general', source: 'TAG9' } },
+      '添加到购物车成功',
+    ],
+    ['goods put in the cloud cart are told', { succ: true, data: { type: 'depository' } }, '添加到购物车成功'],
+    ['an answer that put nothing in is not told', { succ: true, data: { type: '' } }, undefined],
+  ])('answered once the detail was left, %s', async (_n, answer, told) => {
     let release!: (v: BuyAgainVo) => void;
     const spy = jest.spyOn(Requests, 'anotherOrder').mockImplementation(() => new Promise((r) => (release = r)));
     const run = start('再来一单', ctx(order({})));
@@ -249,6 +258,22 @@ describe('再来一单', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     // Nothing opened over the page the person went back to, by any way of opening.
     expect([stubStack(), pushed.mock.calls, SelectedLabelTag.selectedTag]).toEqual([[STUB_HOME], [], null]);
+    expect(toastText()).toBe(told);
+  });
+
+  it('goods put in the cart while another page covers the detail are told there, and no cart opens', async () => {
+    let release!: (v: BuyAgainVo) => void;
+    jest.spyOn(Requests, 'anotherOrder').mockImplementation(() => new Promise((r) => (release = r)));
+    const run = start('再来一单', ctx(order({})));
+    await act(async () => {
+      void open('BatchOrderExchangeRoute', { orderId: 1, orderType: 'batch', productOrderItemList: [] });
+    });
+    await act(async () => release(JsonConvert.fromJsonAsT(BuyAgainVo, { succ: true, data: { type: 'general' } })!));
+    await act(() => run);
+    expect([stubStack(), toastText()]).toEqual([
+      [STUB_HOME, 'OnlineOrderDetailRoute', 'BatchOrderExchangeRoute'],
+      '添加到购物车成功',
+    ]);
   });
 });
 

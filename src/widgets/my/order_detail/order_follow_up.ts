@@ -4,7 +4,7 @@
 // bar's in-flight guard covers the whole road.
 import { useState } from 'react';
 
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { NativeHelper } from '@/utils/native_helper';
@@ -65,6 +65,8 @@ export function useOrderFbRecords(orderId: number | null | undefined): OrderFbRe
 }
 
 export interface FollowUpContext {
+  /** The detail the bar is drawn on: what a follow-up opens, it opens there, while it is on top. */
+  page: ThisScreen;
   orderVo: OrderVo;
   /** The bar's host callback; told `OrderOper.none` when submitted transfer records changed the order. */
   onActionThen?: ((oper: OrderOper) => void) | null;
@@ -76,15 +78,15 @@ export function buyAgainThrowsFirst(orderVo: OrderVo): boolean {
   return orderVo.addressType === 'brand';
 }
 
+/** Told when the goods went into a cart while the detail was no longer on top to open it. */
+export const BUY_AGAIN_ADDED_TEXT = '添加到购物车成功';
+
 /**
- * "再来一单": puts the order's goods into a cart again and opens that cart. The detail's handle is taken at the
- * tap: an answer that comes once the detail has gone asks nothing (nor sends again) and opens no cart.
+ * "再来一单": puts the order's goods into a cart again and opens that cart, on the detail only: an answer that
+ * comes once the detail has gone, or is covered, asks nothing (nor sends again) and opens no cart, and goods
+ * put in a cart are told with a toast.
  */
-export async function newBuyAgain(
-  orderVo: OrderVo,
-  isThrowException: boolean,
-  detail: ThisScreen = thisScreen(),
-): Promise<void> {
+export async function newBuyAgain(detail: ThisScreen, orderVo: OrderVo, isThrowException: boolean): Promise<void> {
   const res = await withLoading(() => Requests.anotherOrder({ orderId: orderVo.orderId, isThrowException }));
   if (res.succ !== true) {
     if (res.code != null && BUY_AGAIN_CONFIRM_CODES.includes(res.code)) {
@@ -97,16 +99,19 @@ export async function newBuyAgain(
           rightTitle: '确认',
         }),
       );
-      if (choice === 'right') await newBuyAgain(orderVo, false, detail);
+      if (choice === 'right') await newBuyAgain(detail, orderVo, false);
       return;
     }
     shortShowToast(res.msg ?? '');
     return;
   }
-  // The goods are in the cart either way; only the detail still on top opens it (with its tag chosen).
-  if (!detail.isOnTop()) return;
   const data = res.data;
   const type = data?.type ?? '';
+  // The goods are in the cart either way; only the detail still on top opens it (with its tag chosen).
+  if (!detail.isOnTop()) {
+    if (type === 'general' || type === 'depository') shortShowToast(BUY_AGAIN_ADDED_TEXT);
+    return;
+  }
   if (type === 'general') {
     if (data?.source) SelectedLabelTag.selectedTag = data.source;
     void detail.push('CartPage', {
@@ -122,7 +127,7 @@ export async function newBuyAgain(
  * "换货": the agent gives up the delayed shipment of the first order, then chooses the lines to keep; asked
  * and opened on the detail only.
  */
-export async function exchangeGoodsAction(orderVo: OrderVo, detail: ThisScreen = thisScreen()): Promise<void> {
+export async function exchangeGoodsAction(detail: ThisScreen, orderVo: OrderVo): Promise<void> {
   const choice = await detail.ask(() =>
     askConfirmChoice({
       title: '温馨提示',
@@ -140,16 +145,17 @@ export async function exchangeGoodsAction(orderVo: OrderVo, detail: ThisScreen =
 }
 
 /** "申请退款": the refund form for the whole order; the detail learns of it when it reloads. */
-export function pushApplyRefund(orderVo: OrderVo): void {
-  void push('ApplyRefundPage', { order: orderVo.toJson() });
+export function pushApplyRefund(detail: ThisScreen, orderVo: OrderVo): void {
+  void detail.push('ApplyRefundPage', { order: orderVo.toJson() });
 }
 
 /** "上传转账记录": the order reloads only when records were submitted (the screen closes with true). */
 export async function pushUploadVoucherPage(
+  detail: ThisScreen,
   orderVo: OrderVo,
   onActionThen?: ((oper: OrderOper) => void) | null,
 ): Promise<void> {
-  const result = await push<'UploadVoucherPage', boolean>('UploadVoucherPage', {
+  const result = await detail.push<'UploadVoucherPage', boolean>('UploadVoucherPage', {
     orderId: orderVo.orderId,
     voucher: orderVo.voucher,
   });
@@ -157,20 +163,16 @@ export async function pushUploadVoucherPage(
 }
 
 /** "查看物流": several packages by order number, one shipment by order id. */
-export function queryLogisticInfo(orderVo: OrderVo): void {
-  if (orderVo.pkgSplit === 1) void push('LogisticPkgListPage', { orderNo: orderVo.orderNo ?? '' });
-  else void push('LogisticPkgDetailPage', { orderId: orderVo.orderId });
+export function queryLogisticInfo(detail: ThisScreen, orderVo: OrderVo): void {
+  if (orderVo.pkgSplit === 1) void detail.push('LogisticPkgListPage', { orderNo: orderVo.orderNo ?? '' });
+  else void detail.push('LogisticPkgDetailPage', { orderId: orderVo.orderId });
 }
 
 /**
  * "问题反馈": the records when the order has some, else (after asking once more) the form; an answer that comes
  * once the detail has gone, or is covered, opens neither.
  */
-export async function toOrderFeedBack(
-  orderVo: OrderVo,
-  feedback: OrderFbRecords,
-  detail: ThisScreen = thisScreen(),
-): Promise<void> {
+export async function toOrderFeedBack(detail: ThisScreen, orderVo: OrderVo, feedback: OrderFbRecords): Promise<void> {
   const orderId = orderVo.orderId;
   if (orderId == null) return;
   if (feedback.records.length > 0) {
@@ -185,25 +187,25 @@ export async function toOrderFeedBack(
 /** Runs the follow-up of `label`; false (and nothing done) for a label that is not one. */
 export async function runFollowUp(label: string, ctx: FollowUpContext): Promise<boolean> {
   if (!isFollowUpLabel(label)) return false;
-  const { orderVo } = ctx;
+  const { page, orderVo } = ctx;
   switch (label) {
     case '再来一单':
-      await newBuyAgain(orderVo, buyAgainThrowsFirst(orderVo));
+      await newBuyAgain(page, orderVo, buyAgainThrowsFirst(orderVo));
       break;
     case '换货':
-      await exchangeGoodsAction(orderVo);
+      await exchangeGoodsAction(page, orderVo);
       break;
     case '申请退款':
-      pushApplyRefund(orderVo);
+      pushApplyRefund(page, orderVo);
       break;
     case '上传转账记录':
-      await pushUploadVoucherPage(orderVo, ctx.onActionThen);
+      await pushUploadVoucherPage(page, orderVo, ctx.onActionThen);
       break;
     case '查看物流':
-      queryLogisticInfo(orderVo);
+      queryLogisticInfo(page, orderVo);
       break;
     case '问题反馈':
-      await toOrderFeedBack(orderVo, ctx.feedback);
+      await toOrderFeedBack(page, orderVo, ctx.feedback);
       break;
   }
   return true;

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { moneyAdd } from '@/utils/money';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
@@ -131,6 +131,7 @@ export function OrderGoodsContainer({
   testID = 'order_goods_container',
 }: OrderGoodsContainerProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // The currency choice lives on the order object; this only redraws after a flip.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const depositoryList = o.depositoryOrderItemList ?? [];
@@ -177,7 +178,7 @@ export function OrderGoodsContainer({
               accessibilityRole="button"
               accessibilityLabel="修改地址"
               onPress={() =>
-                void push('ChangeAddressPage', { address: o.address ?? null, orderId: o.orderId as number })
+                void page.push('ChangeAddressPage', { address: o.address ?? null, orderId: o.orderId as number })
               }
             >
               <EditAddressIcon size={dp(32)} />

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { ORDER_BG_BLUE, OrderUtil } from '@/utils/order_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -81,13 +81,14 @@ export type OrderStatusProps = {
 
 export function OrderStatus({ isMine, orderVo, onRefresh, testID = 'order_status' }: OrderStatusProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const config = isMine ? OrderUtil.getOnlineOrderMineStatus(orderVo) : OrderUtil.getOnlineOrderReceiveStatus(orderVo);
   const countdown = statusCountdownOf(isMine, orderVo);
   const description = statusDescriptionOf(orderVo, config.description, config.amount);
   const showLogistics = isMine && (orderVo.lgtNo ?? '') !== '';
   const openLogistics = useDelayedTap(() => {
-    if (orderVo.pkgSplit === 1) void push('LogisticPkgListPage', { orderNo: orderVo.orderNo ?? null });
-    else void push('LogisticPkgDetailPage', { orderId: orderVo.orderId ?? null });
+    if (orderVo.pkgSplit === 1) void page.push('LogisticPkgListPage', { orderNo: orderVo.orderNo ?? null });
+    else void page.push('LogisticPkgDetailPage', { orderId: orderVo.orderId ?? null });
   });
   const white = { color: AppColors.white };
   const background = config.backgroundImage === ORDER_BG_BLUE ? AppColors.orderStatusBlue : AppColors.orderStatusRed;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IButton } from '@/widgets/common/i_button';
@@ -41,6 +41,7 @@ export function ReceivePayAmount({
   testID = 'receive_pay_amount',
 }: ReceivePayAmountProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // Chosen once from the first order; later loads keep what the agent switched to.
   const [showHw, setShowHw] = useState(() => orderVo.exFlag === 1);
   if (isMine) return null;
@@ -52,7 +53,7 @@ export function ReceivePayAmount({
   };
   if (orderVo.orderStatus === 'to_receivable') {
     const reject = async () => {
-      await push('OnlineRejectPage', { orderId: orderVo.orderId ?? 0 });
+      await page.push('OnlineRejectPage', { orderId: orderVo.orderId ?? 0 });
       onRefresh?.();
     };
     return (

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { showCallPhoneDialog } from '@/utils/short_hand/links';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -80,11 +81,12 @@ export function RefundCard({
 
 /** The service adviser's number, underlined; a tap offers the call. */
 export function AdviserPhone({ phone, testID }: { phone: string | null | undefined; testID: string }) {
+  const page = useThisScreen();
   return (
     <Text
       testID={testID}
       suppressHighlighting
-      onPress={() => showCallPhoneDialog(phone)}
+      onPress={() => void page.ask(async () => showCallPhoneDialog(phone))}
       style={{ color: AppColors.link, textDecorationLine: 'underline' }}
     >
       {text(phone)}

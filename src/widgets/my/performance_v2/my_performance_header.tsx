@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
@@ -23,15 +24,18 @@ export type MyPerformanceHeaderProps = {
 
 export function MyPerformanceHeader({ month, tab, tabLabels, onMonth, onTab }: MyPerformanceHeaderProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const pick = async () => {
     const now = new Date();
-    const chosen = await showYearMonthPickerSheet({
-      minimumDate: FIRST_MONTH,
-      maximumDate: now,
-      initialDate: month,
-      firstYear: FIRST_MONTH.getFullYear(),
-      lastYear: now.getFullYear(),
-    });
+    const chosen = await page.ask(() =>
+      showYearMonthPickerSheet({
+        minimumDate: FIRST_MONTH,
+        maximumDate: now,
+        initialDate: month,
+        firstYear: FIRST_MONTH.getFullYear(),
+        lastYear: now.getFullYear(),
+      }),
+    );
     if (chosen) onMonth(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
   };
   return (

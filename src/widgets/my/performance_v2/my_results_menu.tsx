@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ClassMenuAlert, MENU_ROW_HEIGHT } from '@/widgets/classroom/new/class_menu_alert';
@@ -14,6 +14,7 @@ export const MENU_ITEMS = [{ name: '考核结果' }, { name: '激励结果' }] a
 
 export function MyResultsMenu() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   return (
     <ClassMenuAlert
       testID="performance_menu"
@@ -22,8 +23,8 @@ export function MyResultsMenu() {
       menuWidth={100}
       menuHeight={MENU_ITEMS.length * MENU_ROW_HEIGHT}
       onSelect={(position) => {
-        if (position === 1) void push('MyExaminePage');
-        else if (position === 2) void push('MyExcitationPage');
+        if (position === 1) void page.push('MyExaminePage');
+        else if (position === 2) void page.push('MyExcitationPage');
       }}
       child={
         // As tall as the bar, so the list opens under the bar and the whole bar height takes the tap.

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -54,6 +55,7 @@ export function PerformanceTable({
   testID = 'performance_table',
 }: PerformanceTableProps) {
   const { dp, sp, screenWidth } = useShortHand();
+  const page = useThisScreen();
   // The calendar opens on the range of the rows shown, or on this month after 重置.
   const [range, setRange] = useState<DateRange>(() => shown ?? defaultRange(new Date()));
   const [seen, setSeen] = useState(shown);
@@ -68,17 +70,19 @@ export function PerformanceTable({
   const cellText = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary });
 
   const openRange = () =>
-    void showIDialog(
-      <View style={{ height: dp(386), backgroundColor: AppColors.surface }}>
-        <DateFilterWidget
-          testID={`${testID}.range`}
-          startDate={range.startDate}
-          endDate={range.endDate}
-          onReset={() => setRange(defaultRange(new Date()))}
-          onConfirm={([startDate, endDate]) => onRange({ startDate, endDate })}
-        />
-      </View>,
-      { position: 'bottom' },
+    void page.ask(() =>
+      showIDialog(
+        <View style={{ height: dp(386), backgroundColor: AppColors.surface }}>
+          <DateFilterWidget
+            testID={`${testID}.range`}
+            startDate={range.startDate}
+            endDate={range.endDate}
+            onReset={() => setRange(defaultRange(new Date()))}
+            onConfirm={([startDate, endDate]) => onRange({ startDate, endDate })}
+          />
+        </View>,
+        { position: 'bottom' },
+      ),
     );
 
   const cell = (text: string, key: string, w: number, id?: string) => (

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { QuestionVo } from '@/vo/my/question_list_vo';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -13,9 +13,9 @@ export function questionTitle(index: number, question: string | null | undefined
   return `${index + 1}.${question ?? ''}`;
 }
 
-export function openQuestionAnswer(question: QuestionVo): void {
+export function openQuestionAnswer(page: ThisScreen, question: QuestionVo): void {
   if (question.id === null) return;
-  void push('HelpCenterAnswerPage', { questionId: question.id });
+  void page.push('HelpCenterAnswerPage', { questionId: question.id });
 }
 
 export function QuestionItem({
@@ -31,11 +31,12 @@ export function QuestionItem({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => openQuestionAnswer(question)}
+      onPress={() => openQuestionAnswer(page, question)}
       style={[
         styles.card,
         {

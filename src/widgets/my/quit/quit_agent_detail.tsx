@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -27,11 +28,11 @@ export type QuitAgentDetailProps = {
 
 const T = 'quit_agent_detail';
 
-/** Tap outside or back closes it. */
-export function showQuitAgentDetail(props: QuitAgentDetailProps): Promise<void> {
-  return showIDialog<void>(<QuitAgentDetail {...props} />, { barrierDismissible: true, position: 'bottom' }).then(
-    () => undefined,
-  );
+/** Over `page` while it is on top; tap outside or back closes it. */
+export function showQuitAgentDetail(page: ThisScreen, props: QuitAgentDetailProps): Promise<void> {
+  return page
+    .ask(() => showIDialog<void>(<QuitAgentDetail {...props} />, { barrierDismissible: true, position: 'bottom' }))
+    .then(() => undefined);
 }
 
 export function QuitAgentDetail({ applyNo, customerId, agentLevel }: QuitAgentDetailProps) {

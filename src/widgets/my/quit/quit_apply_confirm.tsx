@@ -1,17 +1,16 @@
 // Step 1 of the quit flow: the rule that quitting bars a new authorisation for a year, then either
 // "确认退出" or "不退出，关闭退出申请" (after a question). One action at a time: a second tap while
-// one runs, or while the question is open, is dropped.
+// one runs, or while the question is open, sends nothing.
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IButton } from '@/widgets/common/i_button';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 export const TEXT_DEAR = '尊敬的岚萃雅经销商用户：';
@@ -39,6 +38,7 @@ type Outcome = { succ: boolean | null; msg: string | null; closed: boolean };
 
 export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyConfirmProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // The send runs under the overlay; the question before a close is asked first, outside it.
   const send = useSubmit(
     async (_signal, which: 'confirm' | 'close'): Promise<Outcome> => {
@@ -53,27 +53,29 @@ export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyCon
       overlay: true,
       // A refusal shows the server's own message only.
       msgOnly: true,
-      onDone: (res) => {
-        if (res.closed) shortShowToast(TEXT_CLOSED_OK);
-        onRefresh(res.closed);
-      },
+      // Told also once the page has gone: the application is closed either way.
+      doneToast: (res) => (res.closed ? TEXT_CLOSED_OK : null),
+      onDone: (res) => onRefresh(res.closed),
     },
   );
-  const act = useGuardedAction(async (which: 'confirm' | 'close') => {
+  const act = useSubmit(async (_signal, which: 'confirm' | 'close') => {
     if (which === 'close') {
-      const choice = await askConfirmChoice(
-        {
-          title: '温馨提示',
-          message: TEXT_CLOSE_QUESTION,
-          leftTitle: '取消',
-          rightTitle: '确认',
-          testID: 'quit_confirm.close_dialog',
-        },
-        { barrierDismissible: false },
+      const choice = await page.ask(() =>
+        askConfirmChoice(
+          {
+            title: '温馨提示',
+            message: TEXT_CLOSE_QUESTION,
+            leftTitle: '取消',
+            rightTitle: '确认',
+            testID: 'quit_confirm.close_dialog',
+          },
+          { barrierDismissible: false },
+        ),
       );
-      if (choice !== 'right') return;
+      if (choice !== 'right') return undefined;
     }
     await send.run(which);
+    return undefined;
   });
   const body = sp(AppFontSizes.body);
   const button = { width: '100%' as const, height: dp(44) };

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import type { ThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -21,11 +22,15 @@ export type QuitDetailInfoProps = { applyNo: string; onClose: () => void };
 
 const T = 'quit_detail_info';
 
-/** A tap outside does not close it: its close mark (or the system back) does. */
-export function showQuitDetailInfo(applyNo: string): Promise<void> {
-  return showIDialog<void>((close) => <QuitDetailInfo applyNo={applyNo} onClose={() => close()} />, {
-    barrierDismissible: false,
-  }).then(() => undefined);
+/** Over `page` while it is on top. A tap outside does not close it: its close mark (or the system back) does. */
+export function showQuitDetailInfo(page: ThisScreen, applyNo: string): Promise<void> {
+  return page
+    .ask(() =>
+      showIDialog<void>((close) => <QuitDetailInfo applyNo={applyNo} onClose={() => close()} />, {
+        barrierDismissible: false,
+      }),
+    )
+    .then(() => undefined);
 }
 
 export function QuitDetailInfo({ applyNo, onClose }: QuitDetailInfoProps) {

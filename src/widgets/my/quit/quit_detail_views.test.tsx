@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -128,7 +129,7 @@ describe('QuitDetailInfo', () => {
 
   it('shows the refund figures as plain decimals and the day of the application', async () => {
     render(<OverlayHost />);
-    act(() => void showQuitDetailInfo('TCSQ0000020004'));
+    act(() => void showQuitDetailInfo(thisScreen(), 'TCSQ0000020004'));
     expect(figures()).toEqual(['0.0', '0.0', '0.0']);
     expect(text('quit_detail_info.date')).toBe('申请时间：');
     await screen.findByText('退出原因：个人原因');
@@ -139,7 +140,7 @@ describe('QuitDetailInfo', () => {
 
   it('draws the date, the authorisation code and the reason in white at 70 %', async () => {
     render(<OverlayHost />);
-    act(() => void showQuitDetailInfo('TCSQ0000020004'));
+    act(() => void showQuitDetailInfo(thisScreen(), 'TCSQ0000020004'));
     await screen.findByText('退出原因：个人原因');
     const soft = { color: 'rgba(255,255,255,0.7)' };
     expect(screen.getByTestId('quit_detail_info.date')).toHaveStyle(soft);
@@ -150,7 +151,7 @@ describe('QuitDetailInfo', () => {
   it("shows the agent's head picture whole in its ring, in the cached picture's own fit", async () => {
     detail.mockResolvedValue(detailAnswer({ ...AGENT, headImg: 'https://img.example.com/head/20004.jpg' }));
     render(<OverlayHost />);
-    act(() => void showQuitDetailInfo('TCSQ0000020004'));
+    act(() => void showQuitDetailInfo(thisScreen(), 'TCSQ0000020004'));
     await screen.findByText('退出原因：个人原因');
     expect(screen.getByTestId('quit_detail_info.avatar.picture.image').props.contentFit).toBe('contain');
   });
@@ -158,7 +159,7 @@ describe('QuitDetailInfo', () => {
   it('closes only by its close mark, not by a tap outside', async () => {
     render(<OverlayHost />);
     let closed = false;
-    act(() => void showQuitDetailInfo('TCSQ0000020004').then(() => (closed = true)));
+    act(() => void showQuitDetailInfo(thisScreen(), 'TCSQ0000020004').then(() => (closed = true)));
     await screen.findByText('退出原因：个人原因');
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await act(async () => {});

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,6 +48,7 @@ const T = 'quit_refund_failed';
 
 export function QuitRefundFailed({ applyNo, isUpdated, onRefresh }: QuitRefundFailedProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [isEditing, setEditing] = useState(false);
   const form = useRefundAccountForm();
   // A failed load changes nothing and says nothing; a later submit stops at its first rule.
@@ -85,7 +87,7 @@ export function QuitRefundFailed({ applyNo, isUpdated, onRefresh }: QuitRefundFa
   const tips = refundFailedTips(detail, isUpdated, isEditing);
   const colour = isUpdated ? AppColors.quitRefundUpdated : AppColors.quitRefundFailed;
   const onButton = () => {
-    if (isUpdated) return showQuitDetailInfo(applyNo);
+    if (isUpdated) return showQuitDetailInfo(page, applyNo);
     if (isEditing) return submit.run();
     setEditing(true);
     return undefined;

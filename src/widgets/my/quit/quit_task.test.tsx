@@ -296,4 +296,22 @@ describe('the confirmation', () => {
     await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(toast()).toBe(TEXT_CLOSED_OK);
   });
+
+  it('a close answered once the step page has gone still says so; nothing is refreshed', async () => {
+    let answer!: (r: ApiResponse) => void;
+    close.mockImplementation(() => new Promise((r) => (answer = r)));
+    const onRefresh = jest.fn();
+    const view = render(
+      <>
+        <QuitApplyConfirm applyDate="2024-05-20" applyNo="TCSQ1" onRefresh={onRefresh} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('quit_confirm.close'));
+    const closeAnyway = await screen.findByTestId('quit_confirm.close_dialog.right');
+    await act(async () => fireEvent.press(closeAnyway));
+    view.unmount();
+    await act(async () => answer(new ApiResponse().fromJson({ succ: true })));
+    expect([toast(), onRefresh.mock.calls]).toEqual([TEXT_CLOSED_OK, []]);
+  });
 });

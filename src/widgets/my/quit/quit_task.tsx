@@ -5,7 +5,7 @@ import { useCallback, useRef, useState, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, pushByName, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -118,13 +118,16 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
         shortShowToast(wrong);
         return undefined;
       }
-      const choice = await askConfirmChoice({
-        title: '温馨提示',
-        message: TEXT_SAVE_QUESTION,
-        leftTitle: '取消',
-        rightTitle: '确定',
-        testID: 'quit_task.save_dialog',
-      });
+      // Not asked once another page covers the task: nothing is saved then.
+      const choice = await here.ask(() =>
+        askConfirmChoice({
+          title: '温馨提示',
+          message: TEXT_SAVE_QUESTION,
+          leftTitle: '取消',
+          rightTitle: '确定',
+          testID: 'quit_task.save_dialog',
+        }),
+      );
       if (choice !== 'right') return undefined;
       const res = await Requests.saveQuitDetail(quitSaveBody(account, detail, customerId, applyNo));
       if (res.succ === true) {
@@ -197,7 +200,7 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
       {isActivated && hasStock && !top ? (
         <Pressable
           testID="quit_task.cloud_stock"
-          onPress={() => void push('/cloud_home_route')}
+          onPress={() => void here.push('/cloud_home_route')}
           style={[card, styles.row]}
         >
           <Text style={[title, { flex: 1 }]}>剩余云仓库存</Text>
@@ -213,7 +216,7 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
               <Pressable
                 key={chip.key}
                 testID={`quit_task.orders.${chip.key}`}
-                onPress={() => void pushByName(chip.route)}
+                onPress={() => void here.pushByName(chip.route)}
                 style={[
                   styles.chip,
                   { paddingHorizontal: dp(AppSpacing.card), height: dp(30), borderRadius: dp(AppRadii.small) },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SvgIcon } from '@/widgets/common/icons';
 
@@ -57,6 +58,7 @@ export function QuitTipContainer({
   testID = 'quit_tip',
 }: QuitTipContainerProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const body = sp(AppFontSizes.body);
   return (
     <View
@@ -85,7 +87,7 @@ export function QuitTipContainer({
           testID={`${testID}.detail`}
           accessibilityRole="button"
           onPress={() =>
-            void showQuitAgentDetail({
+            void showQuitAgentDetail(page, {
               applyNo: applyNo ?? '',
               customerId: customerId ?? null,
               agentLevel: agentLevel ?? null,

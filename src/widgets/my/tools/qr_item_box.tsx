@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -21,11 +22,14 @@ export type QrItemBoxProps = {
 
 export function QrItemBox({ record: r, onNavigate, testID }: QrItemBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   const alert = () =>
-    void BottomSheetUtil.showBottomDialog(() => <CanUseAlert lines={r.availableTimes ?? []} />, {
-      backgroundColor: AppColors.surface,
-    });
+    void page.ask(() =>
+      BottomSheetUtil.showBottomDialog(() => <CanUseAlert lines={r.availableTimes ?? []} />, {
+        backgroundColor: AppColors.surface,
+      }),
+    );
   return (
     <View
       testID={testID}

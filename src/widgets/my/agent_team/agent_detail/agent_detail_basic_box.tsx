@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { launchUrl } from '@/utils/short_hand/links';
@@ -184,7 +184,7 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
       row(
         'agreement',
         '协议',
-        look('agreement', () => void push('/agent_agreement', { customerId })),
+        look('agreement', () => void here.push('/agent_agreement', { customerId })),
       ),
     );
   }
@@ -221,7 +221,7 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
       row(
         'cultivated',
         words?.cultivationTeamLabel || '其他经销商',
-        look('cultivated', () => void push('MyNurturingPage', { agentId: customerId })),
+        look('cultivated', () => void here.push('MyNurturingPage', { agentId: customerId })),
       ),
     );
   }

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail_vo';
@@ -48,17 +48,21 @@ export type AgentDetailBarProps = {
 
 export function AgentDetailBar({ record, scrolled }: AgentDetailBarProps) {
   const { dp, sp, statusBarHeight } = useShortHand();
+  const page = useThisScreen();
   const opacity = scrolled ? 1 : 0;
   return (
     <View
       testID="agent_detail.bar"
       style={[
         styles.bar,
-        { paddingTop: statusBarHeight, backgroundColor: scrolled ? AppColors.illustrationBackgroundLight : 'transparent' },
+        {
+          paddingTop: statusBarHeight,
+          backgroundColor: scrolled ? AppColors.illustrationBackgroundLight : 'transparent',
+        },
       ]}
     >
       <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
-        <Pressable testID="agent_detail.bar.back" onPress={() => pop()} hitSlop={dp(8)}>
+        <Pressable testID="agent_detail.bar.back" onPress={() => page.pop()} hitSlop={dp(8)}>
           <BackChevronIcon size={dp(22)} />
         </Pressable>
         <View testID="agent_detail.bar.who" style={[styles.row, { opacity, marginLeft: dp(AppSpacing.item) }]}>

@@ -7,7 +7,7 @@ import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -21,19 +21,23 @@ export function achievementIconUrl(): string {
   return `${envSettings(AppConfig.urlType).STATIC_URL.replace(/\/+$/, '')}/weChart-h5/icon-achievement.gif`;
 }
 
-/** A search of the box: an empty text is refused with a toast; any other text, blanks too, is searched as typed. */
-export function searchTeam(text: string): void {
+/**
+ * A search of the box, from `page`: an empty text is refused with a toast; any other text, blanks too, is searched
+ * as typed.
+ */
+export function searchTeam(page: ThisScreen, text: string): void {
   if (text === '') {
     shortShowToast(EMPTY_SEARCH_TEXT);
     return;
   }
-  void push('AgentSearchPage', { keyword: text });
+  void page.push('AgentSearchPage', { keyword: text });
 }
 
 export type AgentTeamSearchProps = { onPerformanceTap: () => void; testID?: string };
 
 export function AgentTeamSearch({ onPerformanceTap, testID = 'agent_team_search' }: AgentTeamSearchProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const insets = useSafeAreaInsets();
   const showIcon = Global.user?.agentLevel !== MEMBER_LEVEL;
   return (
@@ -58,7 +62,7 @@ export function AgentTeamSearch({ onPerformanceTap, testID = 'agent_team_search'
           borderColor={AppColors.surface}
           backgroundColor={AppColors.surface}
           margin={{ marginLeft: dp(AppSpacing.item), marginRight: dp(showIcon ? AppSpacing.item : 0) }}
-          onSearch={searchTeam}
+          onSearch={(text) => searchTeam(page, text)}
         />
       </View>
       {showIcon ? (

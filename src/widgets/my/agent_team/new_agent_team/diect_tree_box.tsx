@@ -20,7 +20,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppRadii } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -88,7 +88,6 @@ const OPENS_OF = new WeakMap<readonly MyTeamVoDataRecords[], boolean>();
 
 type Tree = { rows: readonly MyTeamVoDataRecords[]; opens: boolean; controller: TreeViewController; gen: number };
 
-const openDetail = (customerId: number) => void push('MyAgentDetail', { customerId });
 const noTap = () => undefined;
 
 /**
@@ -138,6 +137,8 @@ export type TeamTreeListProps = {
 /** The tree drawn from pages its host asks for: the rows, their opened members, the empty and failure views. */
 export function TeamTreeList({ list, view, onTap, testID = 'diect_tree' }: TeamTreeListProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
+  const openDetail = useCallback((customerId: number) => void page.push('MyAgentDetail', { customerId }), [page]);
   // An empty first page is told once more over the empty view.
   const emptySeq = list.isEmpty ? list.firstPageSeq : 0;
   useEffect(() => {
@@ -269,7 +270,7 @@ const RootCell = memo(function RootCell({
 
 const viewerId = (): number => Global.user?.id ?? UserUtils.getAgentId();
 
-const MemberTap = createContext<(customerId: number) => void>(openDetail);
+const MemberTap = createContext<(customerId: number) => void>(noTap);
 
 function MemberRow({ info, testID }: { info: ItemInfo; testID: string }) {
   const onTap = useContext(MemberTap);

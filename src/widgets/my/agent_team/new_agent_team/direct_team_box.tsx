@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { MyTeamCountVoData } from '@/vo/my/my_team_count_vo';
@@ -45,6 +45,7 @@ const treeQueryOf = (c: TeamChoice): TreeQuery => ({
 type Drawn = { chips: readonly MyTeamCountVoData[] | null; counts: { data: TeamStateCountVoData | null } | null };
 
 export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box' }: DirectTeamBoxProps) {
+  const page = useThisScreen();
   const [asked, setAsked] = useState<TeamChoice>(() => ({
     teamType: typeAsk.teamType,
     chosen: null,
@@ -143,7 +144,7 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
         <TeamTreeList
           list={list}
           view={treeQueryOf(shown)}
-          onTap={(customerId: number) => void push('MyAgentDetail', { customerId })}
+          onTap={(customerId: number) => void page.push('MyAgentDetail', { customerId })}
           testID={`${testID}.tree`}
         />
       </View>

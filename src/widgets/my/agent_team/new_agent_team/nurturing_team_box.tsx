@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -29,10 +29,10 @@ export const nurtureItemInfo = (item: NurtureTeamItem): ItemInfo => ({
   showTeamCount: true,
 });
 
-const openDetail = (customerId: number) => void push('MyAgentDetail', { customerId });
-
 export function NurturingTeamBox({ testID = 'nurturing_team' }: { testID?: string }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
+  const openDetail = (customerId: number) => void page.push('MyAgentDetail', { customerId });
   const list = usePagedList<NurtureTeamItem, { agentId: number }>({
     query: { agentId: Global.user?.id ?? UserUtils.getAgentId() },
     pageSize: TREE_PAGE_SIZE,

@@ -7,6 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -88,6 +89,7 @@ const earliest = () => new Date(2010, 0, 1);
 export function RankingFliterBox(props: RankingFliterBoxProps) {
   const { fliterName, show, onRank, onExamine, onIncentive, onRankKept } = props;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [words] = useState(filterWords);
   const [levels] = useState(() => offeredLevels(Global.user?.agentLevel, (l) => EnumUtil.agentLevel(l)));
   const [honors] = useState(() => honorChips(EnumUtil.agentLevel(2)));
@@ -115,13 +117,15 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   const month = useSubmit(
     async (signal, initial: string, apply: (picked: Date) => void) => {
       const now = new Date();
-      const picked = await showYearMonthPickerSheet({
-        minimumDate: earliest(),
-        maximumDate: now,
-        initialDate: monthStart(initial) ?? now,
-        firstYear: 2010,
-        lastYear: now.getFullYear(),
-      });
+      const picked = await page.ask(() =>
+        showYearMonthPickerSheet({
+          minimumDate: earliest(),
+          maximumDate: now,
+          initialDate: monthStart(initial) ?? now,
+          firstYear: 2010,
+          lastYear: now.getFullYear(),
+        }),
+      );
       if (picked && !signal.aborted) apply(picked);
     },
     { concurrent: true },
@@ -146,14 +150,16 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   const quarter = useSubmit(
     async (signal) => {
       const now = new Date();
-      const picked = await showChooseQuarteAlert({
-        minimumDate: earliest(),
-        maximumDate: now,
-        initialDate: new Date(examine.year, 0, 1),
-        initialQuarter: examine.quarter,
-        firstYear: 2010,
-        lastYear: now.getFullYear(),
-      });
+      const picked = await page.ask(() =>
+        showChooseQuarteAlert({
+          minimumDate: earliest(),
+          maximumDate: now,
+          initialDate: new Date(examine.year, 0, 1),
+          initialQuarter: examine.quarter,
+          firstYear: 2010,
+          lastYear: now.getFullYear(),
+        }),
+      );
       if (picked && !signal.aborted) setForms((f) => ({ ...f, examine: { ...f.examine, ...picked } }));
     },
     { concurrent: true },
