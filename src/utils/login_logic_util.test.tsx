@@ -342,6 +342,23 @@ describe('LoginLogicUtil.login: log-ins that overlap', () => {
     ]);
   });
 
+  it.each<[string, boolean, unknown, boolean]>([
+    ['still in the stack goes on and lands', false, 'main_tabs', true],
+    ['gone from the stack clears, sends and opens nothing', true, 'stay', false],
+  ])('one from outside begun while its page is covered, that page %s', async (_n, gone, landed, session) => {
+    const { calls, requests } = setUp();
+    const left = new AbortController();
+    if (gone) left.abort();
+    // A WeChat answer while the binding page is open over the login page.
+    await LoginLogicUtil.login(null, { bindMap: TOKEN, page: screenDouble(() => false), pageLeft: left.signal });
+    await Prefs.flush();
+    expect([landing(calls), UserUtils.isLogin(), requests.getAgentInfo.mock.calls.length]).toEqual([
+      landed,
+      session,
+      session ? 1 : 0,
+    ]);
+  });
+
   it('an earlier one still on its way gives way to one begun later, which lands with its own session', async () => {
     const { calls, requests } = setUp();
     const first = heldToken();
@@ -702,6 +719,37 @@ describe('LoginLogicUtil.login: notices', () => {
       await waitFor(() => expect(UserUtils.isLogin()).toBe(false));
     },
   );
+
+  it('one from outside begun while its page is covered shows its notice over the page on top and lands from it', async () => {
+    const { calls } = setUp({ agent: { state: 2, freezeFlag: true, operationType: '2' } });
+    const left = new AbortController();
+    const done = LoginLogicUtil.login(null, {
+      bindMap: TOKEN,
+      page: screenDouble(() => false),
+      pageLeft: left.signal,
+    });
+    expect(await screen.findByText('经调查取证您有违规处罚，现账号已被冻结。')).toBeTruthy();
+    fireEvent.press(screen.getByText('马上处理'));
+    await act(() => done);
+    expect([landing(calls), UserUtils.isLogin()]).toEqual([
+      ['/violation_record', { initialIndex: 0, fromLogin: true }],
+      true,
+    ]);
+  });
+
+  it('one from outside whose covered page leaves the stack on its way lands nowhere and keeps no session', async () => {
+    const { calls, requests } = setUp();
+    let answerUser: (v: unknown) => void = () => undefined;
+    requests.getAuthUserInfo.mockImplementationOnce(() => new Promise((r) => (answerUser = r as typeof answerUser)));
+    const left = new AbortController();
+    const done = LoginLogicUtil.login(null, { bindMap: TOKEN, page: screenDouble(() => false), pageLeft: left.signal });
+    await waitFor(() => expect(requests.getAuthUserInfo).toHaveBeenCalled());
+    left.abort();
+    await act(async () => answerUser(decode(AuthorUserInfoVo, { succ: true, data: { id: '20086' } })));
+    await act(() => done);
+    expect(landing(calls)).toBe('stay');
+    await waitFor(() => expect(UserUtils.isLogin()).toBe(false));
+  });
 
   it('an inactive dealer whose account fails to reload is told so and keeps no session', async () => {
     setUp({ agent: { userType: 2, state: 1 }, reloadMap: { succ: false, msg: '账号信息获取失败' } });

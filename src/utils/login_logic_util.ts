@@ -60,10 +60,17 @@ export interface LoginOptions {
   onPass?: (() => void) | null;
   /**
    * The page the log-in belongs to (the caller's handle, taken before its first await); by default the page
-   * on top when `login` is called. Once it is gone or covered the log-in starts nothing, asks nothing and
-   * lands nowhere.
+   * on top when `login` is called. Begun while it is on top, the log-in is that page's: once another page covers
+   * it (忘记密码 tapped meanwhile) it asks nothing and lands nowhere. Begun once it has gone it starts nothing; so
+   * does one begun while it is covered, unless `pageLeft` says it is still there.
    */
   page?: ThisScreen | null;
+  /**
+   * Aborted once `page` has left the stack (the page's `useSubmit` signal). Given by what reaches the page from
+   * outside (a WeChat answer, a link): begun while another page covers it (the binding page), the log-in goes
+   * on, asks over the page on top and lands from there, as long as its page is in the stack.
+   */
+  pageLeft?: AbortSignal | null;
 }
 
 /** Where the routing sends the dealer; tests replace it. */
@@ -205,6 +212,16 @@ async function stillOn(page: ThisScreen): Promise<boolean> {
   return (await page.ask(async () => true)) === true;
 }
 
+/** Whatever page is on top, while the log-in's own page, covered, is still in the stack. */
+function overTop(left: AbortSignal): ThisScreen {
+  const there = () => !left.aborted;
+  return {
+    ...appScreen,
+    isOnTop: () => there() && appScreen.isOnTop(),
+    ask: (open) => (there() ? appScreen.ask(open) : Promise.resolve(undefined)),
+  };
+}
+
 export class LoginLogicUtil {
   private constructor() {}
 
@@ -220,16 +237,19 @@ export class LoginLogicUtil {
   static async login(nextRoute: NextRoute | null | undefined, options: LoginOptions = {}): Promise<void> {
     const { bindMap, paramsM, isForceLogin = false, agreementChecked = false, onBlock, onPass } = options;
     const { requests } = d();
-    const begunOn = options.page ?? thisScreen();
-    // Begun once its page had gone or been covered (a WeChat answer that came back after another log-in
-    // landed): not even the clear of step one, which would drop the session that log-in stored.
-    if (!(await stillOn(begunOn))) return;
+    const own = options.page ?? thisScreen();
+    const left = options.pageLeft;
+    // Begun on top, it is its page's. Begun while another page covers that page, one that came from outside
+    // asks and lands over the page on top. Begun once its page had gone (a WeChat answer that came back after
+    // another log-in landed on the main tabs): not even the clear of step one, which would drop that session.
+    const begunOn = (await stillOn(own)) ? own : left && !left.aborted ? overTop(left) : null;
+    if (!begunOn) return;
     const run: LoginRun = {};
     newestRun = run;
     // Still the log-in that counts: none begun since, and, once its token is stored, that session still stored.
     const current = () => newestRun === run;
     const holds = () => current() && sessionOf === run;
-    // The notices and the landing ask only on the page it began on, and only while it holds its session.
+    // The notices and the landing ask only where it began, and only while it holds its session.
     const page: ThisScreen = {
       ...begunOn,
       isOnTop: () => holds() && begunOn.isOnTop(),

@@ -9,12 +9,14 @@ import { pop, push } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
-import { LoginLogicUtil } from '@/utils/login_logic_util';
+import { LoginLogicUtil, type LoginLogicDeps } from '@/utils/login_logic_util';
 import { netEnv } from '@/utils/http/net_env';
 import { PushUtil } from '@/utils/push_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
+import { ApiResponse } from '@/utils/http/api_response';
+import { AuthorUserInfoVo } from '@/vo/account/author_user_info_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { CheckVersionResultVo } from '@/vo/common/check_version_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -72,6 +74,7 @@ async function openLogin(params?: object) {
 }
 
 const toast = () => getOverlaySnapshot().toast?.text;
+const LINK = 'velmonte://agent.velmonte.com/login?onceCode=c1';
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const tapLogin = () => fireEvent.press(screen.getByTestId('login.submit'));
 const consent = () => fireEvent.press(screen.getByTestId('login.agree'));
@@ -504,6 +507,50 @@ describe('an answer that comes once another page covers the login page', () => {
     ]);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
     expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe('a log-in that reaches the login page from outside while another page covers it', () => {
+  const TOKEN = { succ: true, code: 200, data: { access_token: 'at-1', token_type: 'bearer', expires_in: 3600 } };
+  afterEach(() => LoginLogicUtil.setDeps(null));
+
+  it.each<[string, string, object, (incoming: (e: { url: string }) => void) => void]>([
+    [
+      'a WeChat answer',
+      'BindWeChatRoute',
+      { openid: 'o1', isForceLogin: false, route: null },
+      () => weChat.emit({ type: 'auth', errCode: 0, code: 'wx-a', state: null }),
+    ],
+    ['a link with a one-time code', '/forget_password', {}, (incoming) => incoming({ url: LINK })],
+  ])('%s logs in under %s and lands on the main tabs', async (_n, cover, params, arrive) => {
+    // The log-in itself runs, over stand-ins of its requests and of the landing.
+    login.mockRestore();
+    const openMainTabs = jest.fn();
+    const agent = { id: 10086, telPhone: '13858012345', agentLevel: 1, state: 1, userType: 1 };
+    LoginLogicUtil.setDeps({
+      requests: {
+        authorToken: jest.fn(async () => TOKEN),
+        getAgentInfo: jest.fn(async () => ({ succ: true, code: 200, msg: '', accountsUsers: agent })),
+        updateAgreementState: jest.fn(async () => new ApiResponse().fromJson({ succ: true })),
+        getAuthUserInfo: jest.fn(async () => new AuthorUserInfoVo().fromJson({ succ: true, data: { id: '20086' } })),
+      } as unknown as LoginLogicDeps['requests'],
+      nav: { push: jest.fn(), replace: jest.fn(), popLoginScreens: () => false, openMainTabs },
+      initNativeSdk: jest.fn(),
+    });
+    wxBind.mockResolvedValue(TOKEN);
+    let incoming: (e: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      incoming = listener as typeof incoming;
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await openLogin();
+    await act(async () => void push(cover as never, params as never));
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['HarnessHome', '/login', cover]);
+    await act(async () => arrive(incoming));
+    await act(async () => undefined);
+    expect(openMainTabs).toHaveBeenCalledTimes(1);
+    expect(UserUtils.getAccessToken()).toBe('at-1');
+    expect(Global.user?.id).toBe(10086);
   });
 });
 

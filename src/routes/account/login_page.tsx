@@ -140,12 +140,20 @@ function loginUnderOverlay(...args: Parameters<typeof LoginLogicUtil.login>): Pr
 /**
  * WeChat's code, checked for a bound account: a bound one logs in under the same overlay, which the
  * log-in closes after the token. The WeChat entry answers only after the consent was ticked. The log-in is
- * the login page's (`page`): once another page covers it or it has gone, the answer logs nobody in.
+ * the login page's (`page`), also while another page covers it (the binding page); once the page has left the
+ * stack (`pageLeft`), the answer logs nobody in.
  */
-function checkWxBindAndLogin(code: string, next: NextRoute | null, page: ThisScreen): Promise<Envelope> {
+function checkWxBindAndLogin(
+  code: string,
+  next: NextRoute | null,
+  page: ThisScreen,
+  pageLeft: AbortSignal,
+): Promise<Envelope> {
   return withLoading(async () => {
     const answer: Envelope = await Requests.checkWxIsBind(code);
-    if (answer?.succ === true) await LoginLogicUtil.login(next, { bindMap: answer, agreementChecked: true, page });
+    if (answer?.succ === true) {
+      await LoginLogicUtil.login(next, { bindMap: answer, agreementChecked: true, page, pageLeft });
+    }
     return answer;
   });
 }
@@ -208,14 +216,16 @@ export function LoginPage() {
     guardedLogin.current = runLogin;
   });
 
+  // A link reaches the page also while another page covers it: its log-in goes on until the page has left.
   const onceCode = useSubmit(
-    (_signal, code: string) =>
+    (signal, code: string) =>
       LoginLogicUtil.login(nextRoute.current, {
         paramsM: { once_code: code, grant_type: 'ONCE_CODE' },
         agreementChecked: latest.current.agreementChecked,
         onBlock: resetCaptcha,
         onPass: resetCaptcha,
         page: here,
+        pageLeft: signal,
       }),
     // Each link with a code logs in, also while an earlier one is still on its way.
     { overlay: true, concurrent: true },
@@ -232,12 +242,12 @@ export function LoginPage() {
 
   // Every new authorisation answer starts its exchange, also while an earlier one is out.
   const wxLogin = useSubmit(
-    async (_signal, code: string | null | undefined): Promise<undefined> => {
+    async (signal, code: string | null | undefined): Promise<undefined> => {
       if (!code) {
         shortShowToast(LOGIN_TEXTS.refused);
         return;
       }
-      const map = await checkWxBindAndLogin(code, nextRoute.current, here);
+      const map = await checkWxBindAndLogin(code, nextRoute.current, here, signal);
       if (!map || Object.keys(map).length === 0) {
         shortShowToast(LOGIN_TEXTS.serverError);
         return;

@@ -279,4 +279,29 @@ describe('a report filed again', () => {
       attachment: 'https://oss.example/image/b.jpg',
     });
   });
+
+  it('appends the record\'s persons after one added while the platforms loaded, and sends both', async () => {
+    const online = Promise.withResolvers<ReportConfigListVo>();
+    configReq.mockImplementationOnce(() => online.promise);
+    const reportRecord = new ReportRecordVo().fromJson({
+      channelType: 2,
+      violationPlatform: '门店',
+      violationTypes: ['8'],
+      violationAgents: [{ agentName: '王芳', region: 'GD', authCode: '7654321' }],
+      description: LONG,
+      fileUrls: ['https://oss.example/image/b.jpg'],
+    });
+    await open({ reportRecord });
+    overlayGone();
+    await press('add_report.add_people');
+    await type('add_report.people.0.agentName', '李四');
+    await act(async () => online.resolve(dict(true, [{ id: 11, itemValue: '淘宝' }])));
+    const names = () => screen.queryAllByTestId(/^add_report\.people\.\d+\.agentName$/).map((f) => f.props.value);
+    expect(names()).toEqual(['李四', '王芳']);
+    await press('add_report.submit');
+    expect(editReq.mock.calls[0][0].processingAgentEditFromList).toEqual([
+      { agentName: '李四', region: '', authCode: '', telPhone: '', weChat: '', isReport: 1, customerType: 1 },
+      { agentName: '王芳', region: 'GD', authCode: '7654321', telPhone: '', weChat: '', isReport: 1, customerType: 1 },
+    ]);
+  });
 });

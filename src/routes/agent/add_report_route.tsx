@@ -32,6 +32,7 @@ import {
   platformsOf,
   PLATFORM_NAME_MAX,
   prefill,
+  recordPeople,
   removePerson,
   replacePerson,
   REPORT_FILES_MAX,
@@ -103,7 +104,7 @@ export function AddReportRoute() {
   const insets = useSafeAreaInsets();
   const [types] = useState(reportTypeOptions);
   // The form takes input while the platforms load (once the back key has closed the overlay); a re-filed
-  // report then fills only what was not touched meanwhile.
+  // report then fills only what was not touched meanwhile, and its persons join those added meanwhile.
   const { form, edit, fill, touched } = useFilledForm<ReportFormState>(emptyReportForm);
   // The platform name's underline turns red while the field has the focus.
   const [nameFocused, setNameFocused] = useState(false);
@@ -115,12 +116,14 @@ export function AddReportRoute() {
       fill((s) => {
         const next = { ...s, onlinePlatforms: p.online, offlinePlatforms: p.offline };
         if (!reportRecord) return next;
-        const filled = prefill(next, reportRecord, types);
+        const { peopleList: _people, ...filled } = prefill(next, reportRecord, types);
         // A channel chosen meanwhile keeps its own platform (none yet): the record's belongs to its channel.
         if (!touched('lineType')) return filled;
         const { lineType: _line, selectedPlatform: _platform, platformRemark: _remark, ...rest } = filled;
         return rest;
       });
+      // Appended to the list as it stands, a person added meanwhile or not: the guard above would drop them.
+      if (reportRecord) edit((s) => ({ ...s, peopleList: [...s.peopleList, ...recordPeople(reportRecord)] }));
     },
   });
 

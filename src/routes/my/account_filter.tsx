@@ -40,7 +40,7 @@ export function AccountFilter() {
   const { filter = {} } = useRouteParams('AccountFilter') ?? {};
   const [domestic] = useState(() => Global.user?.countryId === MAINLAND_COUNTRY_ID);
   const [all] = useState(allCategory);
-  // 重置 before the categories answered (once the back key has closed the overlay) is the agent's choice too.
+  // 清空 before the categories answered (once the back key has closed the overlay) is the agent's choice too.
   const {
     form: { category },
     edit,

@@ -154,6 +154,11 @@ export function removePerson(s: ReportFormState, index: number): ReportFormState
   return { ...s, peopleList: s.peopleList.filter((_, i) => i !== index) };
 }
 
+/** The persons of a report filed before, as the form lists them. */
+export function recordPeople(record: ReportRecordVo): ViolationPeople[] {
+  return (record.violationAgents ?? []).map(personFromAgent);
+}
+
 /** Fills the form from a report filed before; a platform no longer listed stays unchosen. */
 export function prefill(s: ReportFormState, record: ReportRecordVo, types: readonly ReportConfigVo[]): ReportFormState {
   const lineType = record.channelType === 1 ? LineType.online : LineType.offline;
@@ -165,7 +170,7 @@ export function prefill(s: ReportFormState, record: ReportRecordVo, types: reado
     selectedPlatform: list.find((p) => p.itemValue === record.violationPlatform) ?? null,
     platformRemark: record.violationPlatformRemark ?? '',
     selectedTypes: types.filter((t) => recordTypes.includes(t.itemValue ?? '')),
-    peopleList: [...s.peopleList, ...(record.violationAgents ?? []).map(personFromAgent)],
+    peopleList: [...s.peopleList, ...recordPeople(record)],
     description: record.description ?? '',
     attachmentUrls: [...(record.fileUrls ?? [])],
   };

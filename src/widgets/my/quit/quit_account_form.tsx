@@ -22,7 +22,7 @@ export type RefundAccountForm = {
   phone: string;
   editingCard: boolean;
   editingPhone: boolean;
-  /** Fills the rows and the fields from a loaded record: the card and the phone only while they are not the person's. */
+  /** Fills the rows from a loaded record but where a save came first, and the fields where nothing was typed. */
   seed: (account: RefundAccount) => void;
   setCard: (text: string) => void;
   setPhone: (text: string) => void;
@@ -49,8 +49,9 @@ export function useRefundAccountForm(): RefundAccountForm {
   const [phone, setPhoneText] = useState('');
   const [editingCard, setEditingCard] = useState(false);
   const [editingPhone, setEditingPhone] = useState(false);
-  // Whose the card and the phone are: the person's once typed or saved, also before the record has answered (the
-  // form stands without an overlay). A cancel gives the field back to what it was before the typing.
+  // Whose the fields are: the person's once typed, also before the record has answered (the form stands without an
+  // overlay); a cancel gives the field back. The saved values are the record's until a save has taken its place: a
+  // phone saved, a card whose lookup named its bank. Typing alone keeps only the text of the field.
   const mine = useRef({ card: false, phone: false });
   const savedMine = useRef({ card: false, phone: false });
   const setCard = (text: string) => {
@@ -74,9 +75,13 @@ export function useRefundAccountForm(): RefundAccountForm {
         if (res.succ !== true) {
           shortShowToast(TEXT_CARD_UNSUPPORTED);
           // The number saved last, by the lookups before this one too; a number saved since is its own lookup's.
-          if (newest.current === ask) setCardText(savedNow.current.bankNumber ?? '');
+          if (newest.current === ask) {
+            mine.current.card = savedMine.current.card;
+            setCardText(savedNow.current.bankNumber ?? '');
+          }
           return undefined;
         }
+        savedMine.current.card = true;
         setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
         return undefined;
       } finally {
@@ -93,14 +98,14 @@ export function useRefundAccountForm(): RefundAccountForm {
     editingCard,
     editingPhone,
     seed: (account) => {
-      const { card: cardMine, phone: phoneMine } = mine.current;
+      const { card: cardSaved, phone: phoneSaved } = savedMine.current;
       setSaved((s) => ({
-        bankNumber: cardMine ? s.bankNumber : account.bankNumber,
-        bankName: cardMine ? s.bankName : account.bankName,
-        bankPhone: phoneMine ? s.bankPhone : account.bankPhone,
+        bankNumber: cardSaved ? s.bankNumber : account.bankNumber,
+        bankName: cardSaved ? s.bankName : account.bankName,
+        bankPhone: phoneSaved ? s.bankPhone : account.bankPhone,
       }));
-      if (!cardMine) setCardText(account.bankNumber ?? '');
-      if (!phoneMine) setPhoneText(account.bankPhone ?? '');
+      if (!mine.current.card) setCardText(account.bankNumber ?? '');
+      if (!mine.current.phone) setPhoneText(account.bankPhone ?? '');
     },
     setCard,
     setPhone,
@@ -112,7 +117,7 @@ export function useRefundAccountForm(): RefundAccountForm {
     },
     saveCard: () => {
       setEditingCard(false);
-      mine.current.card = savedMine.current.card = true;
+      mine.current.card = true;
       const ask = { asked: card.trim() };
       // A repeat of the newest in line is dropped by the queue: the newest keeps the field.
       if (newest.current?.asked !== ask.asked) newest.current = ask;

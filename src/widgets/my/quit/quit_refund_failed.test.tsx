@@ -122,6 +122,58 @@ describe('QuitRefundFailed', () => {
     ]);
   });
 
+  const refused = () => new BankQueryVo().fromJson({ succ: false, msg: '暂不支持该银行卡', data: null });
+  it.each<[string, boolean, () => Promise<void>]>([
+    [
+      'typed in both fields without saving',
+      true,
+      async () => {
+        press(`${R}.rows.card.edit`);
+        type(`${R}.rows.card.input`, NEW_CARD);
+        press(`${R}.rows.phone.edit`);
+        type(`${R}.rows.phone.input`, '13900000009');
+      },
+    ],
+    [
+      'saved a card the bank refuses',
+      false,
+      async () => {
+        lookup.mockResolvedValue(refused());
+        await saveCard(NEW_CARD);
+        act(() => resetOverlays());
+      },
+    ],
+  ])('before the detail answered, %s: the rows and the update are the detail’s', async (_n, typing, before) => {
+    const held = Promise.withResolvers<QuitAgentDetailResultVo>();
+    jest.mocked(Requests.queryQuitAgentDetail).mockReturnValue(held.promise);
+    await open();
+    press(`${R}.button`);
+    await before();
+    await act(async () => held.resolve(new QuitAgentDetailResultVo().fromJson({ succ: true, data: DETAIL })));
+    // A field still open keeps what was typed; a cancel shows what is saved under it.
+    if (typing) {
+      expect(screen.getByTestId(`${R}.rows.card.input`).props.value).toBe(NEW_CARD);
+      expect(screen.getByTestId(`${R}.rows.phone.input`).props.value).toBe('13900000009');
+      press(`${R}.rows.card.cancel`);
+      press(`${R}.rows.phone.cancel`);
+    }
+    expect([text(`${R}.rows.card.value`), text(`${R}.rows.bank.value`), text(`${R}.rows.phone.value`)]).toEqual([
+      SAVED_CARD,
+      '中国工商银行',
+      '13800000005',
+    ]);
+    press(`${R}.rows.card.edit`);
+    expect(screen.getByTestId(`${R}.rows.card.input`).props.value).toBe(SAVED_CARD);
+    press(`${R}.button`);
+    await act(async () => {});
+    expect(update).toHaveBeenCalledWith({
+      bankName: '中国工商银行',
+      bankNumber: SAVED_CARD,
+      bankPhone: '13800000005',
+      sourceCode: 'TCSQ0000020007',
+    });
+  });
+
   it('saves the number and the bank the lookup answers with, and refuses to send a card without a bank', async () => {
     lookup.mockResolvedValue(bank('6216610200016587010', null));
     await open();
