@@ -346,6 +346,13 @@ describe('a withdrawal whose sheet closed while it was on its way', () => {
   it.each([
     ['the withdrawal page on top: the success page opens over it', 'page', OK, 'AccountWithDrawSucc', null],
     ['the page left: the dealer is told it went through', 'left', OK, 'HarnessHome', '提现申请已提交'],
+    [
+      'the page left and another withdrawal page opened: nothing opens over that one',
+      'again',
+      OK,
+      'AccountWithDrawAmount',
+      '提现申请已提交',
+    ],
     ['a refusal after the sheet closed: its message', 'page', FAILED, 'AccountWithDrawAmount', FAILED.msg],
     [
       'a refusal for the reserved phone after the sheet closed',
@@ -356,9 +363,13 @@ describe('a withdrawal whose sheet closed while it was on its way', () => {
     ],
   ])('its answer with %s', async (_n, where, answer, top, told) => {
     const pending = await sendAndClose();
-    if (where === 'left') {
+    if (where !== 'page') {
       await act(async () => fireEvent.press(screen.getByTestId('app_bar.back')));
       expect(currentRouteName()).toBe('HarnessHome');
+    }
+    if (where === 'again') {
+      await act(async () => void push('AccountWithDrawAmount'));
+      await screen.findByTestId('withdraw');
     }
     await act(async () => pending.resolve(withdrawReply(answer)));
     await act(async () => {});

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -366,5 +366,39 @@ describe('an answer that comes once another page covers the form', () => {
       '/account_data_change',
       '/account_data_change',
     ]);
+  });
+});
+
+describe('an answer that comes once the form has gone', () => {
+  it.each<[string, Record<string, unknown>, 'submit' | 'code_button', () => unknown, string]>([
+    ['a change made tells it went through', MAINLAND, 'submit', () => apiAnswer({ succ: true }), T.done],
+    ['a change awaiting review tells the review', ABROAD, 'submit', () => apiAnswer({ succ: true }), T.review],
+    [
+      'a change refused with -1000 toasts its message',
+      MAINLAND,
+      'submit',
+      () => apiAnswer({ succ: false, code: -1000, msg: '资料审核中，暂不可修改' }),
+      '资料审核中，暂不可修改',
+    ],
+    [
+      'a code sent says so',
+      MAINLAND,
+      'code_button',
+      () => new StringResponse().fromJson({ succ: true, code: 200, data: 'FLOW-43' }),
+      T.sent,
+    ],
+  ])('%s, and opens nothing on the page under it', async (_n, agent, button, answer, told) => {
+    await open(agent);
+    fillRest();
+    if (agent === ABROAD) fireEvent.changeText(field('name'), '林美玲新');
+    const held = Promise.withResolvers<never>();
+    (button === 'submit' ? update : threeFactors).mockReturnValueOnce(held.promise);
+    await tap(button);
+    await act(async () => void pop());
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => held.resolve(answer() as never));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(told);
+    expect(currentRouteName()).toBe('HarnessHome');
   });
 });

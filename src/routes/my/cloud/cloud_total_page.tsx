@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS } from '@/vo/my/cloud/menu_model';
 import { SearchIcon } from '@/widgets/common/icons';
@@ -19,6 +19,7 @@ import { CloudFlowListView, useFlowList, type CloudFlowItem } from '@/widgets/my
 
 export function CloudTotalPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const ask = useFlowChoice(RECORD_TYPE_MENUS[0]);
   // A later page without groups ends nothing: the next load asks that page again.
   const flow = useFlowList(ask.query, {
@@ -50,7 +51,7 @@ export function CloudTotalPage() {
             accessibilityRole="button"
             hitSlop={dp(8)}
             style={{ paddingHorizontal: dp(AppSpacing.page) }}
-            onPress={() => void push('CloudTotalSearchPage')}
+            onPress={() => void page.push('CloudTotalSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />
           </Pressable>,

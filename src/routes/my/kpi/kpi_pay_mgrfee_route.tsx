@@ -62,15 +62,16 @@ export function KpiPayMgrFeeRoute() {
     {
       msgOnly: true,
       onDone: (res) => {
-        if (!here.isOnTop()) return;
-        showPayDialog(
-          vo.managementCost ?? 0,
-          PayFromSource.fromCourseDetail,
-          (source, success) => {
-            if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute('KpiPaySuccRoute');
-          },
-          PayType.common,
-          { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
+        void here.ask(async () =>
+          showPayDialog(
+            vo.managementCost ?? 0,
+            PayFromSource.fromCourseDetail,
+            (source, success) => {
+              if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute('KpiPaySuccRoute');
+            },
+            PayType.common,
+            { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
+          ),
         );
       },
     },
