@@ -10,6 +10,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AccountCardInfoData, AccountCardInfoEntity } from '@/vo/account/account_card_info_entity';
 import { AccountFeeCalculateEntity } from '@/vo/account/account_fee_calculate_entity';
 import { AccountWithDrawCodeVo } from '@/vo/account/account_withDraw_code_entity';
+import { WITHDRAW_TEXT } from '@/widgets/my/withdraw_logic';
 
 const accountInfo = jest.spyOn(Requests, 'getWithdrawAccountInfo');
 const feeCalculate = jest.spyOn(Requests, 'getFeeCalculate');
@@ -376,6 +377,18 @@ describe('a withdrawal whose sheet closed while it was on its way', () => {
     expect(currentRouteName()).toBe(top);
     expect(toast()).toBe(told);
     if (top === 'AccountWithDrawSucc') expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+  });
+
+  it('a code sent after the sheet closed still says so', async () => {
+    await open();
+    const pending = deferred<AccountWithDrawCodeVo>();
+    getCode.mockReturnValueOnce(pending.promise);
+    await tapGetCode();
+    act(() => void handleOverlayBackPress());
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));
+    expect(currentRouteName()).toBe('AccountWithDrawAmount');
+    await act(async () => pending.resolve(codeReply({ ...OK, data: '' })));
+    expect(toast()).toBe(WITHDRAW_TEXT.codeSent);
   });
 
   it('frees the withdrawal once the answer is in: the sheet opened again sends', async () => {

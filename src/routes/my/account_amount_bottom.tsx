@@ -93,10 +93,8 @@ export function AccountAmountBottom() {
   const sendCode = useSubmit(() => Requests.getWithDrawCode(), {
     overlay: true,
     msgOnly: true,
-    onDone: () => {
-      shortShowToast(WITHDRAW_TEXT.codeSent);
-      setSent(true);
-    },
+    doneToast: WITHDRAW_TEXT.codeSent,
+    onDone: () => setSent(true),
   });
 
   const here = useThisScreen();
