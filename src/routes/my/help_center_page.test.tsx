@@ -2,8 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
@@ -12,6 +11,11 @@ import * as ToastModule from '@/utils/short_hand/toast';
 import { QuestionModuleListVo } from '@/vo/my/question_module_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { FAILED_PAGE, holdQuestionLists, questionPage } from '@/widgets/my/question_list/testing/question_answers';
+
+// The help centre opens for real; the pages it leads to stand in for themselves.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/help_center']),
+);
 
 const MODULES = [
   { id: 1, paramCode: 'ACCOUNT', paramName: '账号登录' },
@@ -226,10 +230,8 @@ describe('help centre: the pages of a module', () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
     await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 3, 9001));
-    const pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     fireEvent.press(await screen.findByTestId('help_center.module.0.item.2'));
-    expect(pushSpy).toHaveBeenCalledWith('HelpCenterAnswerPage', { questionId: 9003 });
-    pushSpy.mockRestore();
+    expect(await screen.findByTestId('stand_in.HelpCenterAnswerPage')).toHaveTextContent('{"questionId":9003}');
   });
 });
 
@@ -237,12 +239,13 @@ describe('help centre: the ways out', () => {
   it('opens the search, the customer-service chat of "帮助中心" and the feedback form on its first tab', async () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
-    const pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const talk = jest.spyOn(NativeHelper, 'talkStart').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('help_center.search'));
-    fireEvent.press(screen.getByTestId('help_center.customer_service'));
+    expect(await screen.findByTestId('stand_in.HelpCenterSearchPage')).toHaveTextContent('{}');
+    await act(async () => pop());
+    fireEvent.press(await screen.findByTestId('help_center.customer_service'));
     fireEvent.press(screen.getByTestId('help_center.feedback'));
-    expect(pushSpy.mock.calls).toEqual([['HelpCenterSearchPage'], ['/feed_back', { initialIndex: 0 }]]);
+    expect(await screen.findByTestId('stand_in./feed_back')).toHaveTextContent('{"initialIndex":0}');
     // The help centre's own desk, not the dealer desk of the registration and upgrade pages.
     expect(talk.mock.calls).toEqual([
       [
@@ -257,7 +260,6 @@ describe('help centre: the ways out', () => {
         },
       ],
     ]);
-    pushSpy.mockRestore();
   });
 
   it('goes back to the page below', async () => {

@@ -50,6 +50,10 @@ jest.mock('@/widgets/my/agent_team/new_agent_team/nurturing_team_box', () => ({
     return <T testID={testID}>nurture</T>;
   },
 }));
+// The team page opens for real; the pages it opens through itself stand in for themselves.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/my_agent_team']),
+);
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
   return {
@@ -107,7 +111,7 @@ function deferred<T>() {
 
 async function openTeam(agentLevel = 1) {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel }));
-  await mountPages(['/my_agent_team']);
+  await mountPages(['/my_agent_team', 'MyAgentPerformance']);
   await act(async () => void push('/my_agent_team'));
   await screen.findByTestId('my_agent_team');
   pushed.mockClear();
@@ -519,6 +523,6 @@ describe('the search row', () => {
   it('opens the team performance page from the achievement icon', async () => {
     await openTeam(3);
     fireEvent.press(screen.getByTestId('agent_team_search.achievement'));
-    expect(pushed).toHaveBeenCalledWith('MyAgentPerformance');
+    expect(await screen.findByTestId('stand_in.MyAgentPerformance')).toBeTruthy();
   });
 });

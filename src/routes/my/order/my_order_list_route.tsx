@@ -82,7 +82,8 @@ export function MyOrderListRoute() {
   );
   const openOrder = useCallback((order: OrderVo) => void onOrderTap(order), [onOrderTap]);
 
-  const openSearch = () => void page.push('OrderSearchPage', { isMine: true, statusIndex: 0, isMpuOrder, onlineOrderType });
+  const openSearch = () =>
+    void page.push('OrderSearchPage', { isMine: true, statusIndex: 0, isMpuOrder, onlineOrderType });
 
   return (
     <View style={styles.page} testID="my_order">
