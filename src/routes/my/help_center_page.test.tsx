@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pop, push } from '@/navigation';
+import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
@@ -12,9 +13,11 @@ import { QuestionModuleListVo } from '@/vo/my/question_module_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { FAILED_PAGE, holdQuestionLists, questionPage } from '@/widgets/my/question_list/testing/question_answers';
 
-// The help centre opens for real; the pages it leads to stand in for themselves.
+// The help centre and the answers open for real; the search and the feedback stand in for themselves.
 jest.mock('@/routes/route_screens', () =>
-  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/help_center']),
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['/help_center', 'HelpCenterAnswerPage']),
 );
 
 const MODULES = [
@@ -230,8 +233,10 @@ describe('help centre: the pages of a module', () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
     await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 3, 9001));
+    const pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     fireEvent.press(await screen.findByTestId('help_center.module.0.item.2'));
-    expect(await screen.findByTestId('stand_in.HelpCenterAnswerPage')).toHaveTextContent('{"questionId":9003}');
+    expect(pushSpy).toHaveBeenCalledWith('HelpCenterAnswerPage', { questionId: 9003 });
+    pushSpy.mockRestore();
   });
 });
 

@@ -52,7 +52,9 @@ jest.mock('@/widgets/my/agent_team/new_agent_team/nurturing_team_box', () => ({
 }));
 // The team page opens for real; the pages it opens through itself stand in for themselves.
 jest.mock('@/routes/route_screens', () =>
-  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/my_agent_team']),
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['/my_agent_team', 'AgentSearchPage']),
 );
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
