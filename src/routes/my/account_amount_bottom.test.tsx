@@ -10,6 +10,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AccountCardInfoData, AccountCardInfoEntity } from '@/vo/account/account_card_info_entity';
 import { AccountFeeCalculateEntity } from '@/vo/account/account_fee_calculate_entity';
 import { AccountWithDrawCodeVo } from '@/vo/account/account_withDraw_code_entity';
+import { WITHDRAW_TEXT } from '@/widgets/my/withdraw_logic';
 
 const accountInfo = jest.spyOn(Requests, 'getWithdrawAccountInfo');
 const feeCalculate = jest.spyOn(Requests, 'getFeeCalculate');
@@ -346,6 +347,13 @@ describe('a withdrawal whose sheet closed while it was on its way', () => {
   it.each([
     ['the withdrawal page on top: the success page opens over it', 'page', OK, 'AccountWithDrawSucc', null],
     ['the page left: the dealer is told it went through', 'left', OK, 'HarnessHome', '提现申请已提交'],
+    [
+      'the page left and another withdrawal page opened: nothing opens over that one',
+      'again',
+      OK,
+      'AccountWithDrawAmount',
+      '提现申请已提交',
+    ],
     ['a refusal after the sheet closed: its message', 'page', FAILED, 'AccountWithDrawAmount', FAILED.msg],
     [
       'a refusal for the reserved phone after the sheet closed',
@@ -356,15 +364,31 @@ describe('a withdrawal whose sheet closed while it was on its way', () => {
     ],
   ])('its answer with %s', async (_n, where, answer, top, told) => {
     const pending = await sendAndClose();
-    if (where === 'left') {
+    if (where !== 'page') {
       await act(async () => fireEvent.press(screen.getByTestId('app_bar.back')));
       expect(currentRouteName()).toBe('HarnessHome');
+    }
+    if (where === 'again') {
+      await act(async () => void push('AccountWithDrawAmount'));
+      await screen.findByTestId('withdraw');
     }
     await act(async () => pending.resolve(withdrawReply(answer)));
     await act(async () => {});
     expect(currentRouteName()).toBe(top);
     expect(toast()).toBe(told);
     if (top === 'AccountWithDrawSucc') expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+  });
+
+  it('a code sent after the sheet closed still says so', async () => {
+    await open();
+    const pending = deferred<AccountWithDrawCodeVo>();
+    getCode.mockReturnValueOnce(pending.promise);
+    await tapGetCode();
+    act(() => void handleOverlayBackPress());
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));
+    expect(currentRouteName()).toBe('AccountWithDrawAmount');
+    await act(async () => pending.resolve(codeReply({ ...OK, data: '' })));
+    expect(toast()).toBe(WITHDRAW_TEXT.codeSent);
   });
 
   it('frees the withdrawal once the answer is in: the sheet opened again sends', async () => {

@@ -17,10 +17,11 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRoute } from '@react-navigation/native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, pop, push, useRouteParams, useThisScreen } from '@/navigation';
+import { screenOfRoute, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { CODE_NO_BANK_PHONE } from '@/utils/http/requests_withdraw';
 import { moneyFixed } from '@/utils/money';
@@ -60,6 +61,13 @@ function refusalText(msg: string, code: number | null | undefined): string {
   return code === CODE_NO_BANK_PHONE ? WITHDRAW_TEXT.noBankPhone : msg;
 }
 
+/** The key of the page right under the route `key` in the root stack. */
+function keyBelow(key: string): string | undefined {
+  const routes = Global.navigatorKey.isReady() ? (Global.navigatorKey.getRootState()?.routes ?? []) : [];
+  const at = routes.findIndex((r) => r.key === key);
+  return at > 0 ? routes[at - 1].key : undefined;
+}
+
 export function feeLineText(fee: number): string {
   return `额外扣除¥${moneyFixed(fee, 2)}服务费`;
 }
@@ -85,13 +93,14 @@ export function AccountAmountBottom() {
   const sendCode = useSubmit(() => Requests.getWithDrawCode(), {
     overlay: true,
     msgOnly: true,
-    onDone: () => {
-      shortShowToast(WITHDRAW_TEXT.codeSent);
-      setSent(true);
-    },
+    doneToast: WITHDRAW_TEXT.codeSent,
+    onDone: () => setSent(true),
   });
 
   const here = useThisScreen();
+  // The page the sheet was opened over (the withdrawal page): a success after the sheet closed opens there only.
+  const ownKey = useRoute().key;
+  const [opener] = useState(() => screenOfRoute(keyBelow(ownKey)));
   const submit = useSubmit(
     async () => {
       if (code.trim() === '') {
@@ -117,7 +126,7 @@ export function AccountAmountBottom() {
       whenGone: {
         // The success page belongs over the withdrawal page; anywhere else the dealer is told.
         onDone: () => {
-          if (currentRouteName() === 'AccountWithDrawAmount') void push('AccountWithDrawSucc');
+          if (opener.isOnTop()) void opener.push('AccountWithDrawSucc');
           else shortShowToast(WITHDRAW_SUBMITTED_TEXT);
         },
         onFailed: (msg, answer) => shortShowToast(refusalText(msg, answer?.code)),
@@ -146,7 +155,7 @@ export function AccountAmountBottom() {
               testID="withdraw_sheet.close"
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              onPress={() => pop()}
+              onPress={() => here.pop()}
               hitSlop={dp(8)}
               style={[styles.close, { right: dp(16) }]}
             >

@@ -23,20 +23,6 @@ jest.mock('@/routes/route_screens', () =>
     .requireActual('@/routes/common/testing/stand_in_screens')
     .routeScreensWithStandIns(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage']),
 );
-jest.mock('@/navigation', () => {
-  const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
-  const opened = new Set(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage', '/account_cash_v2']);
-  return {
-    ...actual,
-    push: jest.fn((name: string, ...args: unknown[]) =>
-      opened.has(name)
-        ? (actual.push as (...a: unknown[]) => Promise<unknown>)(name, ...args)
-        : Promise.resolve(undefined),
-    ),
-  };
-});
-
-const pushed = push as jest.Mock;
 const summary = jest.spyOn(Requests, 'selectAgentAccountInfo');
 const auth = jest.spyOn(Requests, 'getAuthInfo');
 const agentInfo = jest.spyOn(Requests, 'getAgentInfo');
@@ -45,9 +31,6 @@ const OK = { succ: true, code: 200, msg: '成功' };
 const summaryOf = (data: object | null) => new SelectAgentAccountInfo().fromJson({ ...OK, data });
 const authOf = (agent: object) => new AuthInfoVo().fromJson({ ...OK, agentInfo: agent });
 
-function pushesOf(name: string) {
-  return pushed.mock.calls.filter((c) => c[0] === name);
-}
 /** The pages above the harness's home, with their parameters. */
 const opened = () =>
   (Global.navigatorKey.getRootState()?.routes ?? []).slice(1).map((r) => {
@@ -62,10 +45,15 @@ const ledTo = () =>
 
 async function openHub(countryId: number | null = 7) {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId, headImg: null }));
-  await mountPages(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage', '/account_cash_v2']);
+  await mountPages([
+    '/account_balance',
+    'AccountDepositRoute',
+    'CommonUserAuthPage',
+    '/account_cash_v2',
+    'AccountCashRoute',
+  ]);
   await act(async () => void push('/account_balance'));
   await screen.findByTestId('account_balance');
-  pushed.mockClear();
 }
 
 beforeEach(() => {
@@ -118,7 +106,7 @@ describe('the hub', () => {
     await screen.findByText('￥268.00');
     expect(screen.getByTestId('account_balance.total').props.children).toBe('￥0.00');
     fireEvent.press(screen.getByTestId('account_balance.row.deposit'));
-    expect(pushesOf('AccountDepositRoute')).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
+    expect(opened().slice(1)).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
     await screen.findByTestId('account_deposit');
     // The deposit page's own loads are not this test's subject: stop them with the page.
     screen.unmount();
@@ -131,7 +119,7 @@ describe('the hub', () => {
     expect(screen.getByTestId('account_balance.total').props.children).toBe('￥0.00');
     expect(screen.getByTestId('account_balance.row.profit.amount').props.children).toBe('￥0.00');
     fireEvent.press(screen.getByTestId('account_balance.row.deposit'));
-    expect(pushesOf('AccountDepositRoute')).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
+    expect(opened().slice(1)).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
     await screen.findByTestId('account_deposit');
     screen.unmount();
   });
@@ -140,7 +128,8 @@ describe('the hub', () => {
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.postage'));
-    expect(pushesOf('AccountCashRoute')).toEqual([['AccountCashRoute', { cashAmount: 2 }]]);
+    expect(opened().slice(1)).toEqual([['AccountCashRoute', { cashAmount: 2 }]]);
+    await screen.findByTestId('stand_in.AccountCashRoute');
   });
 
   it('shows a failed summary with its message and loads it again on 重试; a failed authorisation stays silent', async () => {
@@ -236,7 +225,7 @@ describe('分润', () => {
     await waitFor(() => expect(agentInfo).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(getOverlaySnapshot().toast?.text).toBe(toast);
-    expect([pushed.mock.calls, ledTo()]).toEqual([[], []]);
+    expect(ledTo()).toEqual([]);
   });
 
   it.each([
@@ -246,7 +235,7 @@ describe('分润', () => {
     await openHub(countryId);
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
-    expect(pushed.mock.calls).toEqual([['/account_cash_v2']]);
+    expect(ledTo()).toEqual(['/account_cash_v2']);
     expect(agentInfo).not.toHaveBeenCalled();
   });
 
@@ -262,7 +251,6 @@ describe('分润', () => {
     await act(async () => releases.forEach((r) => r(answer({ accountsUsers: { id: 1, haveNineElement: true } }))));
     // The second answer finds the fund details on top, not the hub.
     expect(ledTo()).toEqual(['/account_cash_v2']);
-    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('an answer that comes once another page covers the hub opens nothing over it', async () => {
@@ -276,7 +264,6 @@ describe('分润', () => {
     await screen.findByTestId('account_deposit');
     await act(async () => release(answer({ accountsUsers: { id: 1 } })));
     expect(ledTo()).toEqual(['AccountDepositRoute']);
-    expect(pushesOf('CommonUserAuthPage')).toEqual([]);
     screen.unmount();
   });
 });

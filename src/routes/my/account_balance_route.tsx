@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -54,10 +54,10 @@ export function AccountBalanceRoute() {
   });
 
   const onRow = (key: RowKey) => {
-    if (key === 'deposit') void push('AccountDepositRoute', { earnestAmount: amounts?.earnestAmount ?? 0 });
-    else if (key === 'postage') void push('AccountCashRoute', { cashAmount: amounts?.cashAmount ?? 0 });
+    if (key === 'deposit') void here.push('AccountDepositRoute', { earnestAmount: amounts?.earnestAmount ?? 0 });
+    else if (key === 'postage') void here.push('AccountCashRoute', { cashAmount: amounts?.cashAmount ?? 0 });
     else if (needsNineElementCheck(Global.user?.countryId)) void profit.run();
-    else void push('/account_cash_v2');
+    else void here.push('/account_cash_v2');
   };
 
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });

@@ -149,8 +149,10 @@ export function AccountCashRoute() {
   useDisposeTapWindowOnLeave();
 
   const openMonth = () =>
-    void BottomSheetUtil.showYearMonthPicker(query.month, query.year, new Date().getFullYear(), (year, month) =>
-      restart({ year, month }),
+    void here.ask(() =>
+      BottomSheetUtil.showYearMonthPicker(query.month, query.year, new Date().getFullYear(), (year, month) =>
+        restart({ year, month }),
+      ),
     );
 
   const header = useMemo(

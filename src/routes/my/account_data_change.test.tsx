@@ -1,22 +1,30 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, handleNavigationStateChange, pop, push, useThisScreen, type ThisScreen } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { routeComponent } from '@/routes/route_screens';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AccountChangeVoEntity } from '@/vo/account/account_change_vo_entity';
 import { CountryVo } from '@/vo/common/country_vo';
 import { ProvincesVo } from '@/vo/common/provincial_city_vo';
 import { StringResponse } from '@/vo/common/string_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { checkDataChange } from '@/widgets/my/funcs/data_change_gate';
 
 import { DATA_CHANGE_TEXTS as T } from './account_data_change_logic';
 
@@ -396,5 +404,98 @@ describe('an answer that comes once another page covers the form', () => {
       '/account_data_change',
       '/account_data_change',
     ]);
+  });
+});
+
+describe('an answer that comes once the form has gone', () => {
+  it.each<[string, Record<string, unknown>, 'submit' | 'code_button', () => unknown, string]>([
+    ['a change made tells it went through', MAINLAND, 'submit', () => apiAnswer({ succ: true }), T.done],
+    ['a change awaiting review tells the review', ABROAD, 'submit', () => apiAnswer({ succ: true }), T.review],
+    [
+      'a change refused with -1000 toasts its message',
+      MAINLAND,
+      'submit',
+      () => apiAnswer({ succ: false, code: -1000, msg: '资料审核中，暂不可修改' }),
+      '资料审核中，暂不可修改',
+    ],
+    [
+      'a code sent says so',
+      MAINLAND,
+      'code_button',
+      () => new StringResponse().fromJson({ succ: true, code: 200, data: 'FLOW-43' }),
+      T.sent,
+    ],
+  ])('%s, and opens nothing on the page under it', async (_n, agent, button, answer, told) => {
+    await open(agent);
+    fillRest();
+    if (agent === ABROAD) fireEvent.changeText(field('name'), '林美玲新');
+    const held = Promise.withResolvers<never>();
+    (button === 'submit' ? update : threeFactors).mockReturnValueOnce(held.promise);
+    await tap(button);
+    await act(async () => void pop());
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => held.resolve(answer() as never));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(told);
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+});
+
+describe('the form opened by a check of the my tab', () => {
+  // The main tabs as in the app: a tab navigator inside the root stack, the form pushed over them.
+  const Stack = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  let myTab: ThisScreen | null = null;
+  function MyTab() {
+    myTab = useThisScreen();
+    return <View testID="tab.mine" />;
+  }
+  const HomeTab = () => <View testID="tab.home" />;
+  function MainTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tabs.Screen name="home_tab" component={HomeTab} />
+        <Tabs.Screen name="my_tab" component={MyTab} />
+      </Tabs.Navigator>
+    );
+  }
+  const showTab = (name: string) => {
+    const tabs = Global.navigatorKey.getRootState()?.routes[0];
+    Global.navigatorKey.dispatch({ ...CommonActions.navigate(name), target: tabs?.state?.key });
+  };
+
+  it.each([
+    ['stays on the my tab: the form opens', false, ['/main_tabs', '/account_data_change']],
+    ['switched to 首页 meanwhile: nothing opens over 首页', true, ['/main_tabs']],
+  ])('a check answered once the agent %s', async (_n, switched, routes) => {
+    agentInfo.mockResolvedValue({ succ: true, code: 200, msg: '成功', oper: 'x', accountsUsers: MAINLAND });
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <>
+        <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/main_tabs" component={MainTabs} />
+            <Stack.Screen name="/account_data_change" getComponent={() => routeComponent('/account_data_change')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByTestId('tab.home');
+    await act(async () => showTab('my_tab'));
+    await screen.findByTestId('tab.mine');
+    const held = Promise.withResolvers<AccountChangeVoEntity>();
+    jest.spyOn(Requests, 'isChangingInfo').mockReturnValueOnce(held.promise);
+    let checked: Promise<void> = Promise.resolve();
+    await act(async () => {
+      checked = checkDataChange(myTab!);
+    });
+    if (switched) await act(async () => showTab('home_tab'));
+    await act(async () => {
+      held.resolve(new AccountChangeVoEntity().fromJson({ succ: true, code: 200, agentCustomer: false }));
+      await checked;
+    });
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(routes);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 });

@@ -111,11 +111,12 @@ export function AccountDataChangePage() {
 
   useDisposeTapWindowOnLeave();
 
-  // A late answer acts on this screen only while it is on top: covered meanwhile, a refusal is a toast and the
-  // review note is told in one, not in a dialog over the other page.
+  // A late answer acts on this screen only while it is on top: covered or gone meanwhile, a refusal is a toast
+  // and the review note is told in one, not in a dialog over the other page.
   const here = useThisScreen();
+  const toastRefusal = (res: { msg?: string | null }) => shortShowToast(res.msg ?? '');
   const showRefusal = (res: { code?: number | null; msg?: string | null }) =>
-    here.isOnTop() ? showRegisterFailure(res) : shortShowToast(res.msg ?? '');
+    here.isOnTop() ? showRegisterFailure(res) : toastRefusal(res);
 
   const codeSend = useSubmit(
     async (_signal, req: CodeRequest): Promise<Sent> => {
@@ -128,8 +129,8 @@ export function AccountDataChangePage() {
     },
     {
       overlay: true,
+      doneToast: T.sent,
       onDone: (res) => {
-        shortShowToast(T.sent);
         if (res.flowId !== undefined) flowId.current = res.flowId;
         setCodeSent(true);
         codeField.current?.focus();
@@ -138,6 +139,7 @@ export function AccountDataChangePage() {
         if (mainland) flowId.current = null;
         showRefusal(res ?? { msg });
       },
+      whenGone: { onFailed: (msg, res) => toastRefusal(res ?? { msg }) },
     },
   );
 
@@ -159,29 +161,28 @@ export function AccountDataChangePage() {
     },
     {
       overlay: true,
+      doneToast: (res) => (!res.review ? T.done : here.isOnTop() ? null : T.review),
       onDone: (res) => {
         if (!res.review) {
-          shortShowToast(T.done);
           here.pop();
           return;
         }
-        if (!here.isOnTop()) {
-          shortShowToast(T.review);
-          return;
-        }
-        void showConfirmDialog(
-          {
-            testID: 'account_data_change.review',
-            title: T.reviewTitle,
-            message: T.review,
-            rightTitle: T.reviewButton,
-            isCanBackPress: false,
-            rightAction: () => void here.pop(),
-          },
-          { barrierDismissible: false },
+        void here.ask(() =>
+          showConfirmDialog(
+            {
+              testID: 'account_data_change.review',
+              title: T.reviewTitle,
+              message: T.review,
+              rightTitle: T.reviewButton,
+              isCanBackPress: false,
+              rightAction: () => void here.pop(),
+            },
+            { barrierDismissible: false },
+          ),
         );
       },
       onFailed: (msg, res) => showRefusal(res ?? { msg }),
+      whenGone: { onFailed: (msg, res) => toastRefusal(res ?? { msg }) },
     },
   );
 
@@ -204,20 +205,24 @@ export function AccountDataChangePage() {
     DelayGesture.onTap(() => {
       if (!agent) return;
       Keyboard.dismiss();
-      void BottomSheetUtil.showCountryPicker(form.areaCode, (c) => {
-        edit({ areaCode: c.areaCode ?? '' });
-        phoneField.current?.focus();
-      });
+      void here.ask(() =>
+        BottomSheetUtil.showCountryPicker(form.areaCode, (c) => {
+          edit({ areaCode: c.areaCode ?? '' });
+          phoneField.current?.focus();
+        }),
+      );
     });
 
   const chooseRegion = () =>
     DelayGesture.onTap(() => {
       Keyboard.dismiss();
-      void BottomSheetUtil.showAddressPicker(form.city, 0, form.province, {
-        area: form.area,
-        countryId: agent?.countryId ?? undefined,
-        contactListener: (p, c, d) => edit({ province: p.value ?? '', city: c?.value ?? '', area: d?.value ?? '' }),
-      });
+      void here.ask(() =>
+        BottomSheetUtil.showAddressPicker(form.city, 0, form.province, {
+          area: form.area,
+          countryId: agent?.countryId ?? undefined,
+          contactListener: (p, c, d) => edit({ province: p.value ?? '', city: c?.value ?? '', area: d?.value ?? '' }),
+        }),
+      );
     });
 
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });

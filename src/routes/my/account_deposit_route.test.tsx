@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 
 import { pop, push } from '@/navigation';
@@ -15,20 +16,13 @@ import { MySecurityMarginsVo } from '@/vo/my/my_security_margins_vo';
 
 import { cardAmountText, createdDate, depositLabel, isPaidInKind } from './account_deposit_logic';
 
-// The deposit pages open for real; the refund page is only asked for.
-jest.mock('@/navigation', () => {
-  const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
-  return {
-    ...actual,
-    push: jest.fn((name: string, ...args: unknown[]) =>
-      name === 'RecoveredEarnestMoneyPage'
-        ? Promise.resolve(undefined)
-        : (actual.push as (...a: unknown[]) => Promise<unknown>)(name, ...args),
-    ),
-  };
-});
+// The deposit pages open for real; the refund page stands in for itself.
+jest.mock('@/routes/route_screens', () =>
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['AccountDepositRoute', 'AccountAllDepositRoute']),
+);
 
-const pushed = push as jest.Mock;
 const margins = jest.spyOn(Requests, 'securityDepositMargins');
 const totals = jest.spyOn(Requests, 'getAmountOfDeposit');
 
@@ -50,11 +44,16 @@ const FAILED = { succ: false, code: -1, msg: '保证金查询失败', data: null
 const toast = () => getOverlaySnapshot().toast?.text;
 
 async function openDeposit(earnestAmount: number | undefined = 1500) {
-  await mountPages(['AccountDepositRoute', 'AccountAllDepositRoute']);
+  await mountPages(['AccountDepositRoute', 'AccountAllDepositRoute', 'RecoveredEarnestMoneyPage']);
   await act(async () => void push('AccountDepositRoute', { earnestAmount }));
   await screen.findByTestId('account_deposit');
-  pushed.mockClear();
 }
+/** The pages opened over the deposit page, with their parameters. */
+const openedOver = () =>
+  (Global.navigatorKey.getRootState()?.routes ?? []).slice(2).map((r) => {
+    const { __popId: _id, ...params } = (r.params ?? {}) as Record<string, unknown>;
+    return [r.name, params] as const;
+  });
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
@@ -196,9 +195,10 @@ describe('退款', () => {
     await openDeposit(1500);
     await screen.findByTestId('account_deposit.entry.6');
     fireEvent.press(screen.getByTestId('account_deposit.refund'));
-    expect(pushed.mock.calls).toEqual([
+    expect(openedOver()).toEqual([
       ['RecoveredEarnestMoneyPage', { depositTotal: 1500, refundAmount: 200, documentIds: [1, 6], isDetail: false }],
     ]);
+    await screen.findByTestId('stand_in.RecoveredEarnestMoneyPage');
   });
 
   it('after a failed entries load shows that message and opens nothing', async () => {
@@ -207,7 +207,7 @@ describe('退款', () => {
     await screen.findByText('保证金查询失败');
     fireEvent.press(screen.getByTestId('account_deposit.refund'));
     await waitFor(() => expect(toast()).toBe('保证金查询失败'));
-    expect(pushed).not.toHaveBeenCalled();
+    expect(openedOver()).toEqual([]);
   });
 
   it('while the entries are on their way opens nothing', async () => {
@@ -215,7 +215,7 @@ describe('退款', () => {
     await openDeposit();
     fireEvent.press(await screen.findByTestId('account_deposit.refund'));
     await waitFor(() => expect(toast()).toBe('保证金记录加载中，请稍后再试'));
-    expect(pushed).not.toHaveBeenCalled();
+    expect(openedOver()).toEqual([]);
   });
 
   it('after a reload that failed, the table stands empty, without a message, and the refund is refused', async () => {
@@ -235,7 +235,7 @@ describe('退款', () => {
     expect(screen.getByTestId('account_deposit.entries.empty')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('account_deposit.refund'));
     await waitFor(() => expect(toast()).toBe('保证金查询失败'));
-    expect(pushed.mock.calls.filter((c) => c[0] === 'RecoveredEarnestMoneyPage')).toEqual([]);
+    expect(openedOver()).toEqual([]);
   });
 });
 

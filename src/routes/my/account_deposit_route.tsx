@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -59,12 +59,15 @@ export function useDepositEntries() {
   return entries;
 }
 
-export function showDepositReceipt(certUrl: string | null | undefined) {
-  void showIDialog(<CertificationWidget imageUrl={certUrl} testID="deposit_receipt" />, { barrierDismissible: true });
+export function showDepositReceipt(page: ThisScreen, certUrl: string | null | undefined) {
+  void page.ask(() =>
+    showIDialog(<CertificationWidget imageUrl={certUrl} testID="deposit_receipt" />, { barrierDismissible: true }),
+  );
 }
 
 export function AccountDepositRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const balance = useRouteParams('AccountDepositRoute')?.earnestAmount ?? 0;
   const [masked, setMasked] = useState(true);
   const entries = useDepositEntries();
@@ -88,7 +91,7 @@ export function AccountDepositRoute() {
       totals.data,
     );
     if (step.kind === 'refused') shortShowToast(step.msg);
-    else void push('RecoveredEarnestMoneyPage', step.params);
+    else void page.push('RecoveredEarnestMoneyPage', step.params);
   };
 
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
@@ -99,7 +102,7 @@ export function AccountDepositRoute() {
     <Pressable
       testID="account_deposit.all_receipts"
       accessibilityRole="button"
-      onPress={() => void push('AccountAllDepositRoute')}
+      onPress={() => void page.push('AccountAllDepositRoute')}
       style={styles.row}
     >
       <Text style={white(AppFontSizes.small)}>{DEPOSIT_TEXT.allReceipts}</Text>
@@ -114,7 +117,7 @@ export function AccountDepositRoute() {
       <Pressable
         testID={`account_deposit.entry.${item.id}`}
         disabled={!receipt}
-        onPress={() => showDepositReceipt(item.certUrl)}
+        onPress={() => showDepositReceipt(page, item.certUrl)}
         style={[
           styles.row,
           styles.divided,

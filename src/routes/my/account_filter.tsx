@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Global } from '@/global/global';
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -37,6 +37,7 @@ const ALL: FilterOption = { name: '全部', id: null };
 
 export function AccountFilter() {
   const { dp, bottomBarHeight, screenHeight } = useShortHand();
+  const page = useThisScreen();
   const { filter = {} } = useRouteParams('AccountFilter') ?? {};
   const [domestic] = useState(() => Global.user?.countryId === MAINLAND_COUNTRY_ID);
   const [all] = useState(allCategory);
@@ -78,7 +79,7 @@ export function AccountFilter() {
 
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.dim }]} testID={T}>
-      <Pressable testID={`${T}.scrim`} accessibilityLabel="关闭筛选" style={styles.fill} onPress={() => pop()} />
+      <Pressable testID={`${T}.scrim`} accessibilityLabel="关闭筛选" style={styles.fill} onPress={() => page.pop()} />
       <View
         style={[
           styles.sheet,
@@ -89,7 +90,7 @@ export function AccountFilter() {
           },
         ]}
       >
-        <SheetHeader title="高级筛选" onClose={() => pop()} testID={T} />
+        <SheetHeader title="高级筛选" onClose={() => page.pop()} testID={T} />
         <ScrollView
           style={styles.shrink}
           contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
@@ -144,7 +145,7 @@ export function AccountFilter() {
               text="确认"
               styleColor={AppColors.primary}
               fontSize={dp(16)}
-              onTap={() => pop(confirmedFilter(category, status, channel))}
+              onTap={() => page.pop(confirmedFilter(category, status, channel))}
             />
           </View>
         </View>

@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { AGREEMENT_PAGE_SIZE } from '@/utils/http/requests_account_info';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -35,10 +35,10 @@ export function signModeText(signMode: string | null | undefined): string {
 }
 
 /** The signed file, when the agreement has one. */
-export function openAgreementFile(agreement: AgentAgreement): void {
+export function openAgreementFile(page: ThisScreen, agreement: AgentAgreement): void {
   const url = agreement.agreementFile ?? '';
   if (url === '') return;
-  void push('PdfAgreement', { title: AGREEMENT_TEXT.pdfTitle, url });
+  void page.push('PdfAgreement', { title: AGREEMENT_TEXT.pdfTitle, url });
 }
 
 export function AgentAgreementPage() {
@@ -95,6 +95,7 @@ export function AgentAgreementPage() {
 
 function AgreementCard({ agreement, testID }: { agreement: AgentAgreement; testID: string }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const hasFile = (agreement.agreementFile ?? '') !== '';
   const row = (label: string, value: string | null, id: string) => (
     <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
@@ -119,7 +120,7 @@ function AgreementCard({ agreement, testID }: { agreement: AgentAgreement; testI
         testID={`${testID}.header`}
         accessibilityRole="button"
         disabled={!hasFile}
-        onPress={() => openAgreementFile(agreement)}
+        onPress={() => openAgreementFile(page, agreement)}
       >
         <DashedContainer
           dashColor={AppColors.agreementHeaderOutline}

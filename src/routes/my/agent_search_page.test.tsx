@@ -3,11 +3,15 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
 import type { DiectTreeBoxProps } from '@/widgets/my/agent_team/new_agent_team/diect_tree_box';
+
+// The page opens for real; the dealer's detail stands in for itself.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['AgentSearchPage']),
+);
 
 // The tree is its own widget with its own tests: here it shows what the page hands it.
 const mockTreeProps: DiectTreeBoxProps[] = [];
@@ -33,7 +37,7 @@ const submit = (text: string) =>
   });
 
 async function open(keyword: string) {
-  await mountPages(['AgentSearchPage']);
+  await mountPages(['AgentSearchPage', 'MyAgentDetail']);
   await act(async () => void push('AgentSearchPage', { keyword }));
   await screen.findByTestId('agent_search_page');
 }
@@ -70,8 +74,7 @@ describe('the team search page', () => {
 
   it("a tapped member opens that dealer's detail", async () => {
     await open('林');
-    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('tree.member.42')));
-    expect(pushed).toHaveBeenCalledWith('MyAgentDetail', { customerId: 42 });
+    expect(await screen.findByTestId('stand_in.MyAgentDetail')).toHaveTextContent('{"customerId":42}');
   });
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { shortEmpty } from '@/utils/empty_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -18,6 +18,7 @@ const EMPTY_SEARCH_TEXT = '请输入搜索条件';
 
 export function AgentSearchPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const initial = useRouteParams('AgentSearchPage')?.keyword;
   // The keyword and a count of the searches, so the same keyword searched again reloads page 1.
   const [search, setSearch] = useState({ keyword: initial ?? '', seq: 0 });
@@ -49,7 +50,7 @@ export function AgentSearchPage() {
       <DiectTreeBox
         keyword={search.keyword}
         reloadKey={search.seq}
-        onTap={(customerId) => void push('MyAgentDetail', { customerId })}
+        onTap={(customerId) => void page.push('MyAgentDetail', { customerId })}
         testID="agent_search_page.tree"
       />
     </View>

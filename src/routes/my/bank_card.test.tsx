@@ -396,7 +396,7 @@ describe('my bank card', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('opens the form for every tap, also a quick second one', async () => {
+  it('opens the form for every tap; a quick second one finds the form over the page and opens no other', async () => {
     await openList();
     await act(async () => {
       fireEvent.press(screen.getByTestId('my_bank_card.edit'));
@@ -404,7 +404,9 @@ describe('my bank card', () => {
     });
     await screen.findByTestId('bank_card_detail');
     const routes = Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-    expect(routes.filter((r) => r === 'BankCardDetailPage')).toHaveLength(2);
+    expect(routes.filter((r) => r === 'BankCardDetailPage')).toHaveLength(1);
+    // The second tap asked nothing either: the card loads again only once the form closes.
+    expect(list).toHaveBeenCalledTimes(1);
   });
 
   it('draws the empty card of a card without a number, whose button still changes it', async () => {

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus, useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice, shortFormatRichPrice } from '@/utils/short_hand/price';
@@ -107,6 +107,7 @@ function RecordItem({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const status = exchangeStatusInfo(record.exchangeStatus);
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const pending = isTop && record.exchangeStatus === 'to_approval';
@@ -115,7 +116,7 @@ function RecordItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
+      onPress={() => void page.push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
       style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}
     >
       <View style={styles.spread}>

@@ -198,15 +198,20 @@ describe('the introduction', () => {
     labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
   });
 
-  it('opens the form for every tap of a way, also a quick second one', async () => {
+  it('opens the form for every tap of a way; a quick second one finds the form over the page and opens no other', async () => {
     await open('CoCardRoute', { rulesId: 7 });
+    const forms = () => (Global.navigatorKey.getRootState()?.routes ?? []).filter((r) => r.name === 'CoCardToApply');
     await act(async () => {
       fireEvent.press(screen.getByTestId('co_card.way.0'));
       fireEvent.press(screen.getByTestId('co_card.way.0'));
     });
     await screen.findByTestId('co_card_apply');
-    const routes = Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-    expect(routes.filter((r) => r === 'CoCardToApply')).toHaveLength(2);
+    expect(forms()).toHaveLength(1);
+    await act(async () => void pop());
+    await tap('co_card.way.0');
+    await screen.findByTestId('co_card_apply');
+    expect(forms()).toHaveLength(1);
+    expect(currentRouteName()).toBe('CoCardToApply');
   });
 
   it('opens a way of another mode in mail mode, as its label says', async () => {
@@ -452,23 +457,29 @@ describe('the form for company pickup', () => {
   });
 });
 
-describe('the form covered by another page while its answer is out', () => {
+describe('the form covered by another page (or gone) while its answer is out', () => {
   const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
   const cover = () => act(async () => void push('CoCardRoute', { rulesId: 7 }));
 
-  it('an application answered then opens no result, keeps the pages and says it went in', async () => {
-    info.mockResolvedValue(pickupInfo());
-    const answer = Promise.withResolvers<StringResponse>();
-    apply.mockReturnValue(answer.promise);
-    await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });
-    await tap('co_card_apply.submit');
-    await cover();
-    await act(async () => answer.resolve(new StringResponse().fromJson({ ...ok, data: '890086' })));
-    await settleFrames();
-    expect(routes()).toEqual(['HarnessHome', 'CoCardToApply', 'CoCardRoute']);
-    expect(record).not.toHaveBeenCalled();
-    expect(toast()).toBe(TEXT_SUBMITTED);
-  });
+  it.each([
+    ['covered', cover, ['HarnessHome', 'CoCardToApply', 'CoCardRoute']],
+    ['gone', () => act(async () => void pop()), ['HarnessHome']],
+  ])(
+    'an application answered with the form %s opens no result, keeps the pages and says it went in',
+    async (_n, away, left) => {
+      info.mockResolvedValue(pickupInfo());
+      const answer = Promise.withResolvers<StringResponse>();
+      apply.mockReturnValue(answer.promise);
+      await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });
+      await tap('co_card_apply.submit');
+      await away();
+      await act(async () => answer.resolve(new StringResponse().fromJson({ ...ok, data: '890086' })));
+      await settleFrames();
+      expect(routes()).toEqual(left);
+      expect(record).not.toHaveBeenCalled();
+      expect(toast()).toBe(TEXT_SUBMITTED);
+    },
+  );
 
   it('a street list answered then opens no wheel over the page on top', async () => {
     await open('CoCardToApply', { rulesId: 7, isCompanyPickup: false });

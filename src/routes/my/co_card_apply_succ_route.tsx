@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
-import { popUntil, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -21,9 +21,9 @@ import { recordRegionText } from './co_card_logic';
 export const MAIL_ADVICE = ['请您注意查收doda邮件，并到就近的线', '下doda完成银行卡激活，每位经销商仅', '可办理一次！'];
 export const PICKUP_ADVICE = ['请截图保存二维码', '下载dodaAPP并扫码申请卡片'];
 
-function backHome() {
-  popUntil('/main_tabs');
-  Global.mainTabKey.current?.changeIndex(0);
+/** Back to the main tabs, on 首页; only from `page`, while it is on top. */
+function backHome(page: ThisScreen) {
+  if (page.popUntil('/main_tabs')) Global.mainTabKey.current?.changeIndex(0);
 }
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -138,6 +138,7 @@ function PickupView({ record }: { record: CoCardApplyRecordData | null }) {
 
 export function CoCardApplySuccRoute() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const params = useRouteParams('CoCardApplySuccRoute');
   const cardId = params?.cardId ?? '';
   const pickup = params?.isCompanyPickup === true;
@@ -156,7 +157,7 @@ export function CoCardApplySuccRoute() {
           <PillButton
             testID="co_card_succ.home"
             text="返回首页"
-            onTap={backHome}
+            onTap={() => backHome(page)}
             height={40}
             radius={20}
             fontSize={16}

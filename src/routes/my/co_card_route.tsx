@@ -5,7 +5,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -24,7 +24,8 @@ export const CO_CARD_NOTICE = ['请根据行程选择领卡方式，避免卡片
 
 function ReceiveWays({ ways, rulesId }: { ways: CoCardReceiveWayVo[]; rulesId: number | null }) {
   const { dp } = useShortHand();
-  const open = (mode: string | null) => push('CoCardToApply', { rulesId, isCompanyPickup: isPickupMode(mode) });
+  const page = useThisScreen();
+  const open = (mode: string | null) => page.push('CoCardToApply', { rulesId, isCompanyPickup: isPickupMode(mode) });
   return (
     <View style={[styles.row, { gap: dp(AppSpacing.page) }]} testID="co_card.ways">
       {ways.map((way, i) => (

@@ -117,6 +117,7 @@ export function CoCardToApply() {
   const pickup = params?.isCompanyPickup === true;
   const mail = !pickup;
   useDisposeTapWindowOnLeave();
+  const here = useThisScreen();
   const [agent] = useState(() => Global.user);
   const [form, setForm] = useState<CoCardForm>({ recipient: '', contact: '', email: '', address: '' });
   const [place, setPlace] = useState<CoCardPlace>(NO_PLACE);
@@ -153,15 +154,17 @@ export function CoCardToApply() {
 
   const pickRegion = useDelayedTap(() => {
     const p = latest.current.place;
-    void BottomSheetUtil.showAddressPicker(p.city, 1, p.province, {
-      area: p.area,
-      cityType: ChooseCityType.province_city_area,
-      addressListener: (province, city, area) => {
-        // A new region clears the street; its list has not been asked yet.
-        setPlace(regionOfPicked(province, city, area, null));
-        setStreets(StreetState.notAsked);
-      },
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showAddressPicker(p.city, 1, p.province, {
+        area: p.area,
+        cityType: ChooseCityType.province_city_area,
+        addressListener: (province, city, area) => {
+          // A new region clears the street; its list has not been asked yet.
+          setPlace(regionOfPicked(province, city, area, null));
+          setStreets(StreetState.notAsked);
+        },
+      }),
+    );
   });
 
   const focusFirstEmpty = () => {
@@ -174,7 +177,6 @@ export function CoCardToApply() {
   // The streets of the chosen district, then the picker. A street list of another
   // district (the region changed meanwhile) is not applied, nor a pick once the page is gone; the street row
   // of the district chosen since, tapped meanwhile, is asked after it. The picker opens over this form only.
-  const here = useThisScreen();
   const streetsOf = useSubmit(
     async (signal, asked: CoCardPlace) => ({
       asked,
@@ -229,12 +231,13 @@ export function CoCardToApply() {
     {
       overlay: true,
       msgOnly: true,
+      // Only from this form: covered or gone meanwhile, the agent is told in a word (the my tab's card leads
+      // to the result).
+      doneToast: () => (here.isOnTop() ? null : TEXT_SUBMITTED),
       onDone: (res) => {
-        // Back from the result leads to the main tabs, not to this form or the introduction. Only from this
-        // form: covered meanwhile by another page, the agent is told in a word (the my tab's card leads there).
+        // Back from the result leads to the main tabs, not to this form or the introduction.
         const tabs = here.popUntil('/main_tabs');
         if (tabs) void tabs.push('CoCardApplySuccRoute', { cardId: res.data ?? null, isCompanyPickup: pickup });
-        else shortShowToast(TEXT_SUBMITTED);
       },
     },
   );

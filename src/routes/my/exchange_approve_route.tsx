@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -66,13 +66,14 @@ export async function fetchApprovalPage(exchangeStatus: string, current: number)
 
 function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string; onEnd: (row: ApprovalRow) => void }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const { record, deadline } = row;
   const grey = AppColors.textHint;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
+      onPress={() => void page.push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
       style={[styles.row, { paddingHorizontal: dp(AppSpacing.form) }]}
     >
       <View style={[styles.hairline, { paddingVertical: dp(AppSpacing.card) }]}>

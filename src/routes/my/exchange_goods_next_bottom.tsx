@@ -12,7 +12,6 @@ import { EXCHANGE_NEW_SIDE, useExchangeCart, type ExchangeCartModal } from '@/pr
 import { Requests } from '@/utils/http/requests';
 import { closeAllDialogs, isDialogShowing, openAttached } from '@/utils/overlay/overlay_store';
 import { shortFormatPrice, shortFormatRichPrice, shortSegmentPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -63,23 +62,26 @@ export function ExchangeNextBottom({
   const newIsEmpty = cart.newList.length === 0;
   const v = barValues(oldTotalPrice, cart.totalPrice, diffRatio, newIsEmpty);
 
-  // Answered while another page covers this one, the application is told in a toast, not in a dialog there.
+  // Answered while another page covers this one, or once it has gone, the application is told in a toast, not
+  // in a dialog there; the event goes out either way.
   const here = useThisScreen();
   const send = useSubmit(() => Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList)), {
     overlay: true,
-    onDone: (res) => {
-      if (here.isOnTop()) {
-        void showConfirmDialog({
+    // A refusal says its own message only, once the page has gone too.
+    msgOnly: true,
+    doneToast: () => (here.isOnTop() ? null : EXCHANGE_SUBMITTED),
+    anyway: { onDone: (res) => eventBus.fire('ExchangeSuccessEvent', { exchangeId: exchangeIdOf(res.data) }) },
+    onDone: () => {
+      void here.ask(() =>
+        showConfirmDialog({
           title: '提示',
           message: EXCHANGE_SUBMITTED,
           rightTitle: '查看详情',
           rightAction: () => openRecords(here, fromCloudHome),
           testID: 'exchange_next.success',
-        });
-      } else shortShowToast(EXCHANGE_SUBMITTED);
-      eventBus.fire('ExchangeSuccessEvent', { exchangeId: exchangeIdOf(res.data) });
+        }),
+      );
     },
-    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
 
   // Grey while the application is on its way.
@@ -89,23 +91,27 @@ export function ExchangeNextBottom({
     if (v.errorText !== null || send.pending) return;
     if (isDialogShowing()) closeAllDialogs();
     if (newIsEmpty) {
-      void showConfirmDialog({
-        title: '温馨提示',
-        message: '请选择要换的货',
-        rightTitle: '确定',
-        testID: 'exchange_next.choose',
-      });
+      void here.ask(() =>
+        showConfirmDialog({
+          title: '温馨提示',
+          message: '请选择要换的货',
+          rightTitle: '确定',
+          testID: 'exchange_next.choose',
+        }),
+      );
       return;
     }
-    void showConfirmDialog({
-      title: '温馨提示',
-      message: confirmMessage(v.diffPrice),
-      leftTitle: '取消',
-      rightTitle: '确定',
-      isCanBackPress: false,
-      rightAction: () => void send.run(),
-      testID: 'exchange_next.confirm',
-    });
+    void here.ask(() =>
+      showConfirmDialog({
+        title: '温馨提示',
+        message: confirmMessage(v.diffPrice),
+        leftTitle: '取消',
+        rightTitle: '确定',
+        isCanBackPress: false,
+        rightAction: () => void send.run(),
+        testID: 'exchange_next.confirm',
+      }),
+    );
   };
 
   const onBar = () => {
@@ -114,10 +120,12 @@ export function ExchangeNextBottom({
       return;
     }
     if (cart.totalCount === 0) return;
-    void openAttached(
-      <ExchangeBottomCart cart={cart} type={EXCHANGE_NEW_SIDE} />,
-      { side: 'above', edge: dp(EXCHANGE_BAR_HEIGHT) + bottomBarHeight },
-      { barrierColor: AppColors.loadingScrim },
+    void here.ask(() =>
+      openAttached(
+        <ExchangeBottomCart cart={cart} type={EXCHANGE_NEW_SIDE} />,
+        { side: 'above', edge: dp(EXCHANGE_BAR_HEIGHT) + bottomBarHeight },
+        { barrierColor: AppColors.loadingScrim },
+      ),
     );
   };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { handOffExchangeCart } from '@/provider/exchange_cart_hand_off';
 import { ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -410,29 +410,41 @@ describe('submission', () => {
     expect(screen.getByTestId('exchange_next.confirm')).toBeTruthy();
   });
 
-  it('answered once another page covers the step, tells the application in a toast and opens nothing there', async () => {
-    let answer: (json: Json) => void = () => undefined;
-    (Requests.subDepositoryExchange as jest.Mock).mockImplementation(
-      () => new Promise((resolve) => (answer = (json) => resolve(JsonConvert.fromJsonAsT(StringResponse, json)!))),
-    );
-    const heard: unknown[] = [];
-    const off = eventBus.onAny((e) => heard.push([e.name, e.data]));
-    const dialog = await chooseAndConfirm(cartOf(oldGoods(7, 100, 1)), 100);
-    await act(async () => {
-      fireEvent.press(within(dialog).getByTestId('exchange_next.confirm.right'));
-    });
-    await act(async () => void push('/cloud_exchange_list_route'));
-    await act(async () => answer({ succ: true, code: 200, data: '9' }));
-    off();
-    expect(getOverlaySnapshot().dialogs).toEqual([]);
-    expect(toast()).toBe('已提交换货申请！');
-    expect(heard).toEqual([['ExchangeSuccessEvent', { exchangeId: 9 }]]);
-    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'HarnessHome',
-      'ExchangeGoodsNextRoute',
-      '/cloud_exchange_list_route',
-    ]);
-  });
+  const covered = ['another page covers the step', () => void push('/cloud_exchange_list_route'), true] as const;
+  const gone = ['the step has gone', () => void pop(), false] as const;
+  it.each([
+    [
+      ...covered,
+      { succ: true, code: 200, data: '9' },
+      '已提交换货申请！',
+      [['ExchangeSuccessEvent', { exchangeId: 9 }]],
+    ],
+    [...gone, { succ: true, code: 200, data: '9' }, '已提交换货申请！', [['ExchangeSuccessEvent', { exchangeId: 9 }]]],
+    [...gone, { succ: false, code: -1, msg: '换货次数已用完' }, '换货次数已用完', []],
+  ])(
+    'answered once %s, tells the answer in a toast, announces a success and opens nothing there',
+    async (_n, away, stays, reply, told, announced) => {
+      let answer: (json: Json) => void = () => undefined;
+      (Requests.subDepositoryExchange as jest.Mock).mockImplementation(
+        () => new Promise((resolve) => (answer = (json) => resolve(JsonConvert.fromJsonAsT(StringResponse, json)!))),
+      );
+      const heard: unknown[] = [];
+      const off = eventBus.onAny((e) => heard.push([e.name, e.data]));
+      const dialog = await chooseAndConfirm(cartOf(oldGoods(7, 100, 1)), 100);
+      await act(async () => {
+        fireEvent.press(within(dialog).getByTestId('exchange_next.confirm.right'));
+      });
+      await act(async () => away());
+      await act(async () => answer(reply));
+      off();
+      expect(getOverlaySnapshot().dialogs).toEqual([]);
+      expect(toast()).toBe(told);
+      expect(heard).toEqual(announced);
+      expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(
+        stays ? ['HarnessHome', 'ExchangeGoodsNextRoute', '/cloud_exchange_list_route'] : ['HarnessHome'],
+      );
+    },
+  );
 
   it.each([
     [false],

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { handOffExchangeCart } from '@/provider/exchange_cart_hand_off';
 import { ExchangeCartModal, useExchangeCart } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
@@ -52,6 +52,7 @@ const BOTTOM_BAR = 56;
 type Patch = Partial<ExchangeGoodsQuery>;
 
 export function ExchangeGoodsRoute() {
+  const page = useThisScreen();
   const params = useRouteParams('/to_exchange_goods');
   const fromCloudHome = params?.isFromCloud ?? false;
   const [cart] = useState(() => new ExchangeCartModal());
@@ -136,15 +137,19 @@ export function ExchangeGoodsRoute() {
               testID={index === 0 ? 'exchange_goods.sorts' : 'exchange_goods.classes'}
             />
           );
-    void openAttached<Patch>(
-      content,
-      { side: 'below', edge: insets.top + dp(SEARCH_BAR + FILTER_ROW) },
-      { barrierColor: AppColors.loadingScrim },
-    ).then((patch) => {
-      // Leaving the screen closes the panel without a result.
-      setOpenTag(-1);
-      if (patch) apply(patch);
-    });
+    void page
+      .ask(() =>
+        openAttached<Patch>(
+          content,
+          { side: 'below', edge: insets.top + dp(SEARCH_BAR + FILTER_ROW) },
+          { barrierColor: AppColors.loadingScrim },
+        ),
+      )
+      .then((patch) => {
+        // Leaving the screen closes the panel without a result.
+        setOpenTag(-1);
+        if (patch) apply(patch);
+      });
   };
 
   const oldTotals = oldSideTotals(cart.oldList);
@@ -156,25 +161,27 @@ export function ExchangeGoodsRoute() {
       closeAllDialogs();
       return;
     }
-    void openAttached(
-      <ExchangeBottomCart cart={cart} type={0} />,
-      {
-        side: 'above',
-        edge: dp(BOTTOM_BAR) + insets.bottom,
-      },
-      { barrierColor: AppColors.loadingScrim },
+    void page.ask(() =>
+      openAttached(
+        <ExchangeBottomCart cart={cart} type={0} />,
+        {
+          side: 'above',
+          edge: dp(BOTTOM_BAR) + insets.bottom,
+        },
+        { barrierColor: AppColors.loadingScrim },
+      ),
     );
   };
 
   const goNext = () => {
     if (cart.oldList.length === 0) {
-      void showConfirmDialog({ title: '提示', message: '请选择要换货的商品', rightTitle: '确定' });
+      void page.ask(() => showConfirmDialog({ title: '提示', message: '请选择要换货的商品', rightTitle: '确定' }));
       return;
     }
     // Each visit of the second step starts with nothing taken instead.
     cart.clearCart(1);
     if (isDialogShowing()) closeAllDialogs();
-    void push('ExchangeGoodsNextRoute', { handOffKey: handOffExchangeCart(cart), fromCloudHome });
+    void page.push('ExchangeGoodsNextRoute', { handOffKey: handOffExchangeCart(cart), fromCloudHome });
   };
 
   const flyFrom = (from: ViewInstance | null) => {

@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
@@ -13,6 +13,13 @@ import * as ToastModule from '@/utils/short_hand/toast';
 import { QuestionModuleListVo } from '@/vo/my/question_module_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { FAILED_PAGE, holdQuestionLists, questionPage } from '@/widgets/my/question_list/testing/question_answers';
+
+// The help centre and the answers open for real; the search and the feedback stand in for themselves.
+jest.mock('@/routes/route_screens', () =>
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['/help_center', 'HelpCenterAnswerPage']),
+);
 
 const MODULES = [
   { id: 1, paramCode: 'ACCOUNT', paramName: '账号登录' },
@@ -240,12 +247,13 @@ describe('help centre: the ways out', () => {
   it('opens the search, the customer-service chat of "帮助中心" and the feedback form on its first tab', async () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
-    const pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const talk = jest.spyOn(NativeHelper, 'talkStart').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('help_center.search'));
-    fireEvent.press(screen.getByTestId('help_center.customer_service'));
+    expect(await screen.findByTestId('stand_in.HelpCenterSearchPage')).toHaveTextContent('{}');
+    await act(async () => pop());
+    fireEvent.press(await screen.findByTestId('help_center.customer_service'));
     fireEvent.press(screen.getByTestId('help_center.feedback'));
-    expect(pushSpy.mock.calls).toEqual([['HelpCenterSearchPage'], ['/feed_back', { initialIndex: 0 }]]);
+    expect(await screen.findByTestId('stand_in./feed_back')).toHaveTextContent('{"initialIndex":0}');
     // The help centre's own desk, not the dealer desk of the registration and upgrade pages.
     expect(talk.mock.calls).toEqual([
       [
@@ -260,7 +268,6 @@ describe('help centre: the ways out', () => {
         },
       ],
     ]);
-    pushSpy.mockRestore();
   });
 
   it('goes back to the page below', async () => {

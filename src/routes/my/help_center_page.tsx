@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -30,6 +30,7 @@ export const HELP_TALK_SOURCE = '帮助中心';
 
 export function HelpCenterPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const insets = useSafeAreaInsets();
   const back = usePushBack();
   const [selected, setSelected] = useState(0);
@@ -60,7 +61,7 @@ export function HelpCenterPage() {
             isReadOnly
             hint={HELP_SEARCH_HINT}
             borderColor={AppColors.helpSearchBorder}
-            onSearch={() => void push('HelpCenterSearchPage')}
+            onSearch={() => void page.push('HelpCenterSearchPage')}
             margin={{ marginLeft: dp(AppSpacing.item), marginRight: dp(AppSpacing.page) }}
           />
         </View>
@@ -118,7 +119,7 @@ export function HelpCenterPage() {
           testID="help_center.feedback"
           label="问题反馈"
           icon={<HelpFeedbackIcon size={dp(24)} />}
-          onPress={() => void push('/feed_back', { initialIndex: 0 })}
+          onPress={() => void page.push('/feed_back', { initialIndex: 0 })}
         />
       </View>
     </View>

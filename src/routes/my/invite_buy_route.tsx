@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShareTo } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -71,6 +72,7 @@ function cardAgent(d: AgentTeamSubordinateDataRecord): SubAgentVo | null {
 
 export function InviteBuyRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [target, setTarget] = useState(0);
   const [scope, setScope] = useState(0);
   const [found, setFound] = useState<AgentTeamSubordinateDataRecord | null>(null);
@@ -102,7 +104,7 @@ export function InviteBuyRoute() {
       shortShowToast(refusal);
       return;
     }
-    const choice = await showClassShareAlert({ hideMoments: false });
+    const choice = await page.ask(() => showClassShareAlert({ hideMoments: false }));
     if (choice !== CLASS_SHARE_FRIENDS && choice !== CLASS_SHARE_MOMENTS) return;
     shortShareTo(
       INVITE_PATH,

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
-import { currentRouteName, push, type RouteName } from '@/navigation';
+import { currentRouteName, pop, push, type RouteName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
@@ -192,6 +192,26 @@ describe('correcting the phone', () => {
     // Only a reload closes the editor; otherwise the typed number stays.
     expect(has('top.editor')).toBe(!reloads);
     if (!reloads) expect(screen.getByTestId(`${T}.top.phone_input`).props.value).toBe('13933330001');
+  });
+});
+
+describe('a number answered once the page has gone', () => {
+  it.each([
+    ['a change', { succ: true, code: 200, data: true }, '修改成功'],
+    ['a refusal', { succ: false, code: -10001, msg: '不可修改' }, '不可修改'],
+  ])('%s is told, and nothing is loaded for the page', async (_n, reply, told) => {
+    details.mockResolvedValue(answer(invitation()));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.top.edit`)));
+    const held = Promise.withResolvers<BoolResponse>();
+    update.mockReturnValueOnce(held.promise);
+    fireEvent.changeText(screen.getByTestId(`${T}.top.phone_input`), '13933330001');
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.top.confirm`)));
+    await act(async () => void pop());
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => held.resolve(new BoolResponse().fromJson(reply)));
+    expect(toast()).toBe(told);
+    expect(details).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShareTo } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -34,6 +34,7 @@ export const RELOADING_CODES: readonly number[] = [-10001, -10002, -10003];
 const SCENE_SESSION = 1;
 
 export function InviteRegisterPage() {
+  const page = useThisScreen();
   const shareId = useRouteParams('InviteRegisterPage')?.shareId ?? -1;
   const back = usePushBack();
   const [editing, setEditing] = useState(false);
@@ -55,20 +56,19 @@ export function InviteRegisterPage() {
     overlay: true,
     // The refusal's own message only (none: no toast).
     msgOnly: true,
-    onDone: () => {
-      shortShowToast('修改成功');
-      void loader.reload();
-    },
+    doneToast: '修改成功',
+    onDone: () => void loader.reload(),
     onFailed: (msg, answer) => {
       shortShowToast(msg);
       if (answer?.code !== null && answer?.code !== undefined && RELOADING_CODES.includes(answer.code)) {
         void loader.reload();
       }
     },
+    whenGone: { onFailed: (msg) => shortShowToast(msg) },
   });
 
   const inviteAgain = () =>
-    void push('/home_invite_agent_route', { phone: last.current.phone, agentLevel: last.current.level });
+    void page.push('/home_invite_agent_route', { phone: last.current.phone, agentLevel: last.current.level });
   // WeChat reports nothing back to the page.
   const shareAgain = () =>
     shortShareTo('', INVITE_SHARE_TITLE, inviteShareDescription(Global.user), INVITE_SHARE_THUMB, SCENE_SESSION, {

@@ -58,6 +58,12 @@ jest.mock('@/routes/my/agent_search_page', () => {
     AgentSearchPage: () => <T testID="agent_search.stub">{useRouteParams('AgentSearchPage')?.keyword}</T>,
   };
 });
+// The team page opens for real; the pages it opens through itself stand in for themselves.
+jest.mock('@/routes/route_screens', () =>
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['/my_agent_team', 'AgentSearchPage']),
+);
 jest.mock('@/navigation', () => {
   const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
   return {
@@ -115,7 +121,7 @@ function deferred<T>() {
 
 async function openTeam(agentLevel = 1) {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel }));
-  await mountPages(['/my_agent_team', 'AgentSearchPage']);
+  await mountPages(['/my_agent_team', 'AgentSearchPage', 'MyAgentPerformance']);
   await act(async () => void push('/my_agent_team'));
   await screen.findByTestId('my_agent_team');
   pushed.mockClear();
@@ -528,6 +534,6 @@ describe('the search row', () => {
   it('opens the team performance page from the achievement icon', async () => {
     await openTeam(3);
     fireEvent.press(screen.getByTestId('agent_team_search.achievement'));
-    expect(pushed).toHaveBeenCalledWith('MyAgentPerformance');
+    expect(await screen.findByTestId('stand_in.MyAgentPerformance')).toBeTruthy();
   });
 });

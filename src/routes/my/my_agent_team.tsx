@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { AgentTeamBarView } from '@/widgets/my/agent_team/new_agent_team/agent_team_bar_view';
 import { AgentTeamSearch } from '@/widgets/my/agent_team/new_agent_team/agent_team_search';
 
@@ -14,11 +14,12 @@ export type MyAgentTeamPageProps = { typeLabel?: string };
  * entry); the find tab's team card opens it at "直属团队" or "仅看直属".
  */
 export function MyAgentTeamPage({ typeLabel }: MyAgentTeamPageProps) {
+  const page = useThisScreen();
   const routeLabel = useRouteParams('/my_agent_team')?.typeLabel;
   const label = typeLabel ?? routeLabel ?? '';
   return (
     <View style={styles.page} testID="my_agent_team">
-      <AgentTeamSearch onPerformanceTap={() => void push('MyAgentPerformance')} />
+      <AgentTeamSearch onPerformanceTap={() => void page.push('MyAgentPerformance')} />
       <AgentTeamBarView typeLabel={label} />
     </View>
   );

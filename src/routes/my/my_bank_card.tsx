@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -94,10 +94,12 @@ export function MyBankCardPage() {
     },
   });
 
-  // Every tap opens the form; whenever one closes, the card loads again.
+  // Every tap opens the form while the page is on top; whenever one closes, the card loads again.
+  const here = useThisScreen();
   const edit = useSubmit(
     async (signal) => {
-      await push('BankCardDetailPage', { card: card ? card.toJson() : null });
+      if (!here.isOnTop()) return undefined;
+      await here.push('BankCardDetailPage', { card: card ? card.toJson() : null });
       // The form also closes when the whole stack goes (log-out): then nothing is asked.
       if (!signal.aborted) await loader.reload();
       return undefined;

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { EnumUtil } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -140,6 +140,7 @@ function CountRow({ cells, onTap, T }: { cells: readonly CountCell[]; onTap: (ce
 }
 
 export function MyDealerRoute() {
+  const page = useThisScreen();
   const params = useRouteParams('/my_dealer_route');
   const mode: DealerListMode = params?.listType === 1 || params?.listType === 2 ? params.listType : 0;
   // Modes 1 and 2 are pages of their own above mode 0: their ids say which.
@@ -188,7 +189,7 @@ export function MyDealerRoute() {
   const cells = shownCounts ? countCells(index, ownLevel, shownCounts, alias) : PLACEHOLDER_CELLS;
   const openCell = (cell: CountCell) => {
     if (!cell.opens || !shownCounts) return;
-    push('/my_dealer_route', {
+    void page.push('/my_dealer_route', {
       listType: cell.opens,
       agentLevel: tabLevelText(index, ownLevel),
       ...openedCounts(cell.opens, shownCounts),
@@ -256,7 +257,7 @@ export function MyDealerRoute() {
             <Pressable
               testID={`${T}.search`}
               accessibilityRole="search"
-              onPress={() => push('AgentSearchRoute')}
+              onPress={() => void page.push('AgentSearchRoute')}
               style={[
                 styles.row,
                 styles.fill,

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -33,6 +33,7 @@ function defaultRange(now = new Date()): Range {
 
 export function MyException() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const teamAgentId = useRouteParams('MyException')?.teamAgentId ?? '';
   // The range of the counts shown (the date boxes, a count's dealers) and the range asked for: the fetcher
   // reads it, so a new range reloads without dropping the table.
@@ -68,19 +69,21 @@ export function MyException() {
   );
 
   const pick = (isStartDate: boolean) =>
-    void showDateChoiceWidget({
-      startDate: range.startDate,
-      endDate: range.endDate,
-      isStartDate,
-      testID: 'my_exception.date',
-      onConfirm: ([startDate, endDate]) => {
-        asked.current = { startDate, endDate };
-        void loader.reload();
-      },
-    });
+    void page.ask(() =>
+      showDateChoiceWidget({
+        startDate: range.startDate,
+        endDate: range.endDate,
+        isStartDate,
+        testID: 'my_exception.date',
+        onConfirm: ([startDate, endDate]) => {
+          asked.current = { startDate, endDate };
+          void loader.reload();
+        },
+      }),
+    );
 
   const openCount = (count: EventChangeCountV2, region: string) =>
-    void push('MyRegisterDetailRoute', {
+    void page.push('MyRegisterDetailRoute', {
       typeStr: count.typeStr,
       eventType: count.eventType === null ? '' : String(count.eventType),
       teamAgentId,

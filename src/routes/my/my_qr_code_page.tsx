@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { AGENT_STORE_PAGE_SIZE } from '@/utils/http/requests_my_tools';
 import { NavUtil } from '@/utils/nav_util';
@@ -33,7 +33,7 @@ export const NO_MAP_APP = '请先安装导航软件';
 const NO_PLACES: readonly AgentStoreListRecord[] = [];
 
 /** The phone's map apps for an address, or the hint to install one; the choice only over this page. */
-async function navigateTo(address: string, page: ThisScreen = thisScreen()): Promise<void> {
+async function navigateTo(page: ThisScreen, address: string): Promise<void> {
   const apps = await NavUtil.getNavigationApp();
   if (apps.length === 0) {
     shortShowToast(NO_MAP_APP);
@@ -72,6 +72,7 @@ type ReloadCard = () => Promise<boolean>;
 
 function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: ReloadCard }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const door = data.hasDoor === 1;
   const places = usePagedList<AgentStoreListRecord>({
     query: undefined,
@@ -129,7 +130,7 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: ReloadCar
       }
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item, index }) => (
-        <QrItemBox record={item} onNavigate={(a) => void navigateTo(a)} testID={`${T}.place.${index}`} />
+        <QrItemBox record={item} onNavigate={(a) => void navigateTo(page, a)} testID={`${T}.place.${index}`} />
       )}
     />
   );

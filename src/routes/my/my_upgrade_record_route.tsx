@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -53,8 +53,9 @@ function RecordCard({
   agentName: string;
 }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const open = () =>
-    void push('UpgradeApplyDetailRoute', {
+    void page.push('UpgradeApplyDetailRoute', {
       applyNumber: record.serialNumber ?? '',
       readOnly: true,
       canApplyAgain: false,

@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -284,28 +284,37 @@ describe('submitting', () => {
     expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome', 'SuccessRoute']);
   });
 
+  const cover = () => void push('/my_upgrade_route', {});
+  const leave = () => void pop();
   it.each([
-    ['the form', {}],
-    ['the business notice’s form', { fromBusinessNotice: true }],
-  ])('%s covered while its application is on its way opens no result and says it went in', async (_n, params) => {
-    const answer = deferred<AccountUpgradeResult>();
-    submitReq.mockReturnValueOnce(answer.promise);
-    await open(params);
-    await choose(2);
-    await describeAs('门店客户稳定，申请升级为区代');
-    await press('my_upgrade.submit');
-    await act(async () => void push('/my_upgrade_route', {}));
-    await act(async () =>
-      answer.resolve(new AccountUpgradeResult().fromJson({ succ: true, code: 200, data: { applyNumber: 'SF1' } })),
-    );
-    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'HarnessHome',
-      '/my_upgrade_route',
-      '/my_upgrade_route',
-    ]);
-    expect(toast()).toBe('身份变更申请提交成功');
-    expect(Global.user?.applyNumber).toBe('SF1');
-  });
+    ['the form', 'covered', {}, cover, ['HarnessHome', '/my_upgrade_route', '/my_upgrade_route']],
+    [
+      'the business notice’s form',
+      'covered',
+      { fromBusinessNotice: true },
+      cover,
+      ['HarnessHome', '/my_upgrade_route', '/my_upgrade_route'],
+    ],
+    ['the form', 'left', {}, leave, ['HarnessHome']],
+    ['the business notice’s form', 'left', { fromBusinessNotice: true }, leave, ['HarnessHome']],
+  ])(
+    '%s %s while its application is on its way opens no result and says it went in',
+    async (_n, _w, params, away, left) => {
+      const answer = deferred<AccountUpgradeResult>();
+      submitReq.mockReturnValueOnce(answer.promise);
+      await open(params);
+      await choose(2);
+      await describeAs('门店客户稳定，申请升级为区代');
+      await press('my_upgrade.submit');
+      await act(async () => away());
+      await act(async () =>
+        answer.resolve(new AccountUpgradeResult().fromJson({ succ: true, code: 200, data: { applyNumber: 'SF1' } })),
+      );
+      expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(left);
+      expect(toast()).toBe('身份变更申请提交成功');
+      expect(Global.user?.applyNumber).toBe('SF1');
+    },
+  );
 
   it('waits for the chosen level’s difference that is still on its way, then sends its amount', async () => {
     const a = deferred<DoubleResponse>();

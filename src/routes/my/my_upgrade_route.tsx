@@ -4,13 +4,12 @@
 // together once answered, a submission waits for the chosen level's answer and is refused while it
 // failed. Levels and deposit load together while the form shows its start values: without either the
 // form cannot be sent, so their failure shows with "重试".
-import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, SuccessHandleType, useRouteParams, useThisScreen } from '@/navigation';
+import { SuccessHandleType, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -55,13 +54,9 @@ async function loadForm() {
   return { succ: true, msg: null, data };
 }
 
-/** Leaves only the first route under the result page (the business notice's road ends in a new log-in). */
-function openResultOverFirstRoute(): void {
-  const nav = Global.navigatorKey;
-  if (nav.isReady() && (nav.getRootState()?.routes.length ?? 0) > 1) {
-    nav.dispatch({ ...StackActions.popToTop(), target: nav.getRootState()?.key });
-  }
-  void push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: true });
+/** From `page`, leaves only the first route under the result page (the business notice's road ends in a new log-in). */
+function openResultOverFirstRoute(page: ThisScreen): void {
+  void page.popToTop()?.push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: true });
 }
 
 function InfoRow({ row, index, onPress }: { row: UpgradeUserInfo; index: number; onPress?: () => void }) {
@@ -131,25 +126,27 @@ export function MyUpgradeRoute() {
   };
 
   // A level picked after the page went asks for nothing.
+  const here = useThisScreen();
   const pick = useSubmit((signal) => {
     input.current?.blur();
     const levels = form?.levels ?? [];
     // Without levels to change to nothing opens.
     if (levels.length > 0) {
-      void BottomSheetUtil.showPickerDialog(
-        (i) => {
-          if (!signal.aborted && levels[i]) choose(levels[i]);
-        },
-        levels.map((l) => l.agentLevelAlias ?? ''),
-        { initialItem: 0 },
+      void here.ask(() =>
+        BottomSheetUtil.showPickerDialog(
+          (i) => {
+            if (!signal.aborted && levels[i]) choose(levels[i]);
+          },
+          levels.map((l) => l.agentLevelAlias ?? ''),
+          { initialItem: 0 },
+        ),
       );
     }
     return Promise.resolve(undefined);
   });
   const pickLevel = () => void pick.run();
 
-  // The result opens from this form only: covered meanwhile by another page, the agent is told in a word.
-  const here = useThisScreen();
+  // The result opens from this form only: covered meanwhile by another page, or gone, the agent is told in a word.
   const submit = useSubmit(
     async (signal) => {
       input.current?.blur();
@@ -174,11 +171,16 @@ export function MyUpgradeRoute() {
       overlay: true,
       // A refusal says only what the server says: without a message, nothing.
       msgOnly: true,
-      onDone: (res) => {
-        const user = Global.user;
-        if (user) user.applyNumber = res.data?.applyNumber ?? null;
-        if (!here.isOnTop()) shortShowToast(UPGRADE_TEXT.submitted);
-        else if (fromBusinessNotice) openResultOverFirstRoute();
+      doneToast: () => (here.isOnTop() ? null : UPGRADE_TEXT.submitted),
+      // The cached agent learns the application's number whether the form is there or not.
+      anyway: {
+        onDone: (res) => {
+          const user = Global.user;
+          if (user) user.applyNumber = res.data?.applyNumber ?? null;
+        },
+      },
+      onDone: () => {
+        if (fromBusinessNotice) openResultOverFirstRoute(here);
         else void here.push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: false });
       },
     },

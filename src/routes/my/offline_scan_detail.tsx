@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -25,6 +25,7 @@ export function shippedToText(): string {
 
 export function OfflineScanDeatil() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const list = onePageList(ROWS, { refresh: async () => undefined });
   const row = (caption: string, value: string, id: string) => (
     <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
@@ -66,7 +67,7 @@ export function OfflineScanDeatil() {
           testID={`${T}.list`}
           keyExtractor={(i) => String(i)}
           renderItem={({ item }) => (
-            <OfflineScanItem testID={`${T}.row.${item}`} onTap={() => void push('ScanCodeDetail')} />
+            <OfflineScanItem testID={`${T}.row.${item}`} onTap={() => void page.push('ScanCodeDetail')} />
           )}
         />
       </SafeAreaView>

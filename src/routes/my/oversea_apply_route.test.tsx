@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -127,6 +127,24 @@ describe('OverseaApplyRoute', () => {
     expect(toast()).toBe('您已有待审批的申请');
     expect(screen.getByTestId('oversea_apply.reason').props.value).toBe('开店');
     expect(items()).toHaveLength(1);
+  });
+
+  it('a success answered once the form has gone still has the lists reload, and opens nothing', async () => {
+    const events: string[] = [];
+    const off = eventBus.on('refresh_oversea_tab', () => events.push('refresh'));
+    let release: (v: IntResponse) => void = () => undefined;
+    create.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await open();
+    type('开店');
+    await press('oversea_apply.pictures.add');
+    await press('oversea_apply.submit');
+    await act(async () => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => release(created({ succ: true, data: 42 })));
+    off();
+    expect(events).toEqual(['refresh']);
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('harness.home')).toBeTruthy();
   });
 
   it('a refusal without a message toasts nothing and keeps the input', async () => {

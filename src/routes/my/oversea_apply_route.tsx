@@ -35,11 +35,13 @@ export function OverseaApplyRoute() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  // What a call sends is its two texts: the same form sent again while it is out is a repeated tap.
   const send = useSubmit(
-    (_signal, body: { applicationReason: string; annex: string }) => Requests.createApplication(body),
+    (_signal, applicationReason: string, annex: string) => Requests.createApplication({ applicationReason, annex }),
     {
+      // The open lists and details reload also once the form has gone.
+      anyway: { onDone: () => eventBus.fire('refresh_oversea_tab') },
       onDone: (res) => {
-        eventBus.fire('refresh_oversea_tab');
         if (typeof res.data === 'number') void here.replace('OverseaDetailRoute', { id: res.data });
         else here.pop();
       },
@@ -54,7 +56,7 @@ export function OverseaApplyRoute() {
       shortShowToast(refusal);
       return;
     }
-    await send.run({ applicationReason: reason, annex: pictures.join(',') });
+    await send.run(reason, pictures.join(','));
   };
 
   const title = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus, useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -202,6 +202,7 @@ function ProgressBlock({ progress }: { progress: Progress }) {
 
 export function OverseaDetailRoute() {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const id = useRouteParams('OverseaDetailRoute')?.id ?? null;
   const loader = useLoader(() => (id === null ? noApplication() : Requests.applicationById(id)), [id], {
     overlay: 'always',
@@ -221,7 +222,7 @@ export function OverseaDetailRoute() {
   );
 
   const askReason = (title: string, hint: string, status: number, message: string, rich?: ReactNode) =>
-    void showIDialog(
+    showIDialog(
       <InputConfirmDialog
         title={title}
         message={message}
@@ -234,7 +235,7 @@ export function OverseaDetailRoute() {
 
   const onAction = (key: ActionButton['key'], r: OverseaPageListDataRecords) => {
     if (key === 'agree') return act.run(OverseaAction.agree, '');
-    if (key === 'again') return void push('OverseaApplyRoute');
+    if (key === 'again') return void here.push('OverseaApplyRoute');
     if (key === 'refuse') {
       const rich = (
         <Text
@@ -250,9 +251,11 @@ export function OverseaDetailRoute() {
           {' 的申请吗?'}
         </Text>
       );
-      return askReason('拒绝理由', '请输入拒绝理由', OverseaAction.refuse, '确定要拒绝当前申请吗？', rich);
+      return void here.ask(() =>
+        askReason('拒绝理由', '请输入拒绝理由', OverseaAction.refuse, '确定要拒绝当前申请吗？', rich),
+      );
     }
-    return askReason('撤销原因', '请输入撤销原因', OverseaAction.revoke, '确定要撤销当前申请吗？');
+    return void here.ask(() => askReason('撤销原因', '请输入撤销原因', OverseaAction.revoke, '确定要撤销当前申请吗？'));
   };
 
   const record = loader.data;

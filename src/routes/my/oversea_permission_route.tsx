@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -69,6 +69,7 @@ function TabBar({ index, onChanged }: { index: number; onChanged: (i: number) =>
 
 export function OverseaPermissionRoute() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const [index, setIndex] = useState(0);
   const startButton = useLoader(fetchCanCreate, []);
   const { reload } = startButton;
@@ -94,7 +95,7 @@ export function OverseaPermissionRoute() {
             <RedPillButton
               testID="oversea_permission.apply"
               text="发起申请"
-              onTap={() => void push('OverseaApplyRoute')}
+              onTap={() => void page.push('OverseaApplyRoute')}
             />
           </View>
         ) : null}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -78,6 +78,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 export function OverseaCard({ record, index }: { record: OverseaPageListDataRecords; index: number }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const agentId = UserUtils.getAgentId();
   const own = isOwnApplication(record, agentId);
   const testID = `oversea_tab.row.${index}`;
@@ -85,7 +86,7 @@ export function OverseaCard({ record, index }: { record: OverseaPageListDataReco
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('OverseaDetailRoute', { id: record.id ?? null })}
+      onPress={() => void page.push('OverseaDetailRoute', { id: record.id ?? null })}
       style={[
         styles.card,
         { borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) },

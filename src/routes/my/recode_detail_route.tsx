@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -60,28 +60,33 @@ export function RecodeDetailRoute() {
   const kind = useRouteParams('RecodeDetailRoute')?.kind ?? null;
   const { dp, sp, bottomBarHeight } = useShortHand();
   const back = usePushBack();
+  const page = useThisScreen();
   const [reason, setReason] = useState('');
 
   const ask = (title: string, message: string) =>
-    void showConfirmDialog({ title, message, leftTitle: '取消', rightTitle: '确定', testID: `${T}.dialog` });
+    void page.ask(() =>
+      showConfirmDialog({ title, message, leftTitle: '取消', rightTitle: '确定', testID: `${T}.dialog` }),
+    );
 
   const refuse = () =>
-    void openDialog<void>(
-      <ConfirmDialog
-        title="拒绝"
-        richTextWidget={
-          <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
-            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
-              您确定要拒绝当前改码申请吗？
-            </Text>
-            <ReasonField initial={reason} onChange={setReason} />
-          </View>
-        }
-        leftTitle="取消"
-        rightTitle="确定"
-        testID={`${T}.dialog`}
-      />,
-      { barrierDismissible: true, backDismissible: false },
+    void page.ask(() =>
+      openDialog<void>(
+        <ConfirmDialog
+          title="拒绝"
+          richTextWidget={
+            <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                您确定要拒绝当前改码申请吗？
+              </Text>
+              <ReasonField initial={reason} onChange={setReason} />
+            </View>
+          }
+          leftTitle="取消"
+          rightTitle="确定"
+          testID={`${T}.dialog`}
+        />,
+        { barrierDismissible: true, backDismissible: false },
+      ),
     );
 
   const button = (text: string, onPress: () => void, filled: boolean, id: string) => (

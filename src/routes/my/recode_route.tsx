@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams, type RecodeType } from '@/navigation';
+import { useRouteParams, useThisScreen, type RecodeType } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -33,6 +33,7 @@ export async function loadRecodes(kind: RecodeType | null | undefined): Promise<
 }
 
 function RecodeList({ kind, tab }: { kind: RecodeType | null | undefined; tab: number }) {
+  const page = useThisScreen();
   // A list, once up, has the page load its current tab (with the loading indicator asked for).
   useEffect(() => {
     eventBus.fire('recodeList', { page: 1, isRefresh: false, isShowLoading: true });
@@ -49,7 +50,7 @@ function RecodeList({ kind, tab }: { kind: RecodeType | null | undefined; tab: n
         <RecodeItem
           kind={kind}
           testID={`${T}.list.${tab}.card.${item}`}
-          onTap={() => void push('RecodeDetailRoute', { kind })}
+          onTap={() => void page.push('RecodeDetailRoute', { kind })}
         />
       )}
     />

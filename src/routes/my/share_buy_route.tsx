@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -28,14 +29,14 @@ export const NO_SHARE_URL_TEXT = '分享链接暂未配置，无法分享';
 /** What the drawn tip strip says while its picture is not bundled. */
 export const SHARE_TIP_TEXT = '分享给好友，邀请好友一起下单';
 
-/** Shares the content to the chosen WeChat scene; without a link it only says why. */
-export async function shareBuyCard(info: ShareInfoVoData): Promise<void> {
+/** Shares the content to the WeChat scene chosen on `page`; without a link it only says why. */
+export async function shareBuyCard(page: ThisScreen, info: ShareInfoVoData): Promise<void> {
   const url = info.shareUrl ?? '';
   if (url.trim() === '') {
     shortShowToast(NO_SHARE_URL_TEXT);
     return;
   }
-  const choice = await showClassShareAlert({ hideMoments: false });
+  const choice = await page.ask(() => showClassShareAlert({ hideMoments: false }));
   if (choice !== CLASS_SHARE_FRIENDS && choice !== CLASS_SHARE_MOMENTS) return;
   shortShareTo(url, info.shareTitle ?? '', info.shareDesc ?? '', info.shareImage ?? '', choice, { baseUrl: url });
 }
@@ -79,6 +80,7 @@ function ShareButtonPicture({ width, height }: { width: number; height: number }
 
 export function ShareBuyRoute() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const { width } = useAppWindow();
   const loader = useLoader(() => Requests.getShareInfo(), []);
   return (
@@ -112,7 +114,7 @@ export function ShareBuyRoute() {
                   <Pressable
                     testID="share_buy.share"
                     accessibilityRole="button"
-                    onPress={() => void shareBuyCard(info)}
+                    onPress={() => void shareBuyCard(page, info)}
                     style={{ width: dp(144), height: dp(43) }}
                   >
                     <ShareButtonPicture width={dp(144)} height={dp(43)} />

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { replace, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { BEGINNERS_TASK_PATH } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
@@ -200,13 +200,15 @@ export function UpgradeApplyDetailRoute() {
   const here = useThisScreen();
   const decide = async (agree: boolean) => {
     if (agree && role.applyState === 101 && auditTip !== '') {
-      const choice = await askGlobalDialog({
-        title: WARNING_TITLE,
-        content: auditTip,
-        leftText: '取消',
-        rightText: '确认',
-        testID: `${T}.warning`,
-      });
+      const choice = await here.ask(() =>
+        askGlobalDialog({
+          title: WARNING_TITLE,
+          content: auditTip,
+          leftText: '取消',
+          rightText: '确认',
+          testID: `${T}.warning`,
+        }),
+      );
       if (choice !== 'right') return;
     }
     const reason = await here.ask(() => askReason(OPINION_TITLE, OPINION_HINT));
@@ -217,30 +219,33 @@ export function UpgradeApplyDetailRoute() {
   };
 
   const cancel = async () => {
-    const reason = await askReason(CANCEL_TITLE, CANCEL_HINT);
-    if (reason === null) return;
+    const reason = await here.ask(() => askReason(CANCEL_TITLE, CANCEL_HINT));
+    if (reason == null) return;
     const body = cancelBody(detail, reason);
     await send.run(() => Requests.cancelLevelUpApply(body));
   };
 
-  // One cashier at a time: the tap stays pending until the cashier reports or is left.
+  // One cashier at a time: the tap stays pending until the cashier reports or is left. It opens over this page only.
   const pay = () =>
     new Promise<void>((resolve) => {
+      if (!here.isOnTop()) return resolve();
       const done = () => {
         cashier.current = null;
         resolve();
       };
       cashier.current = done;
       const { amount, payOrderNo } = payArguments(detail);
-      showPayDialog(
-        amount,
-        PayFromSource.fromUpgradeDetail,
-        (source, success) => {
-          done();
-          if (source === PayFromSource.fromUpgradeDetail && success) void reloadUnderSpinner();
-        },
-        PayType.common,
-        { payOrderNo, onClose: done },
+      void here.ask(async () =>
+        showPayDialog(
+          amount,
+          PayFromSource.fromUpgradeDetail,
+          (source, success) => {
+            done();
+            if (source === PayFromSource.fromUpgradeDetail && success) void reloadUnderSpinner();
+          },
+          PayType.common,
+          { payOrderNo, onClose: done },
+        ),
       );
     });
 
@@ -261,7 +266,7 @@ export function UpgradeApplyDetailRoute() {
         }
         return undefined;
       case 'again':
-        DelayGesture.onTap(() => void replace('BusinessHomeRoute'));
+        DelayGesture.onTap(() => void here.replace('BusinessHomeRoute'));
         return undefined;
     }
   });

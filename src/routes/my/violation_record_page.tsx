@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -21,6 +22,7 @@ const T = 'violation_records';
 
 export function ViolationRecordPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const back = usePushBack();
   const list = usePagedList<ViolationHistoryOper>({
     query: undefined,
@@ -32,15 +34,17 @@ export function ViolationRecordPage() {
   });
 
   const pay = (record: ViolationHistoryOper) =>
-    showPayDialog(
-      violationPayAmount(record),
-      PayFromSource.fromViolation,
-      (source, success) => {
-        // Quietly: no overlay and no refresh result over the records.
-        if (source === PayFromSource.fromViolation && success) void list.reload({ overlay: false });
-      },
-      PayType.common,
-      { payOrderNo: record.orderCode ?? '' },
+    void page.ask(async () =>
+      showPayDialog(
+        violationPayAmount(record),
+        PayFromSource.fromViolation,
+        (source, success) => {
+          // Quietly: no overlay and no refresh result over the records.
+          if (source === PayFromSource.fromViolation && success) void list.reload({ overlay: false });
+        },
+        PayType.common,
+        { payOrderNo: record.orderCode ?? '' },
+      ),
     );
 
   return (

@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
@@ -122,7 +122,7 @@ export function CloudHomePage() {
             accessibilityRole="button"
             accessibilityLabel="搜索"
             style={{ padding: dp(AppSpacing.item) }}
-            onPress={() => void push('CloudSearchPage', { filterList: home.filterList })}
+            onPress={() => void page.push('CloudSearchPage', { filterList: home.filterList })}
           >
             <SearchIcon size={dp(20)} color={AppColors.white} />
           </Pressable>,

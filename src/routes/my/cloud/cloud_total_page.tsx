@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS } from '@/vo/my/cloud/menu_model';
 import { SearchIcon } from '@/widgets/common/icons';
@@ -51,7 +51,7 @@ export function CloudTotalPage() {
             accessibilityRole="button"
             hitSlop={dp(8)}
             style={{ paddingHorizontal: dp(AppSpacing.page) }}
-            onPress={() => void push('CloudTotalSearchPage')}
+            onPress={() => void page.push('CloudTotalSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />
           </Pressable>,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -77,7 +77,8 @@ export function MyCloudAdaptPageRoute({ code, status, detailType, enabled, reloa
 
 function AdaptRow({ row, detailType, testID }: { row: MyCloudAdaptData; detailType: CloudAdaptType; testID: string }) {
   const { dp, sp } = useShortHand();
-  const open = () => void push('MyClearCloudInfoRoute', { operationNo: row.operationNo ?? '', type: detailType });
+  const page = useThisScreen();
+  const open = () => void page.push('MyClearCloudInfoRoute', { operationNo: row.operationNo ?? '', type: detailType });
   return (
     <Pressable
       testID={testID}

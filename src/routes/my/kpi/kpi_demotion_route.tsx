@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { useBackGuard } from '@/routes/account/register_road';
 import { KpiFlow, popToFirstRoute } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -22,6 +22,7 @@ const isRefused = (state: number) => state === 502 || state === 504;
 
 export function KpiDemotionRoute() {
   const params = useRouteParams('KpiDemotionRoute');
+  const page = useThisScreen();
   const [{ vo, flowId }] = useState(() => KpiFlow.of(params));
   const { dp } = useShortHand();
   const [demotionState, setDemotionState] = useState(() => vo.state ?? -1);
@@ -37,13 +38,13 @@ export function KpiDemotionRoute() {
       void UserUtils.clearUserInfo();
       popToFirstRoute();
     } else {
-      pop();
+      page.pop();
     }
   }
 
   const leaveDirectly = () => {
     release();
-    pop();
+    page.pop();
   };
 
   let view;

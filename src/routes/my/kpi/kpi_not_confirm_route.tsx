@@ -2,7 +2,7 @@
 // the management fee or a change of identity). The pages it opens share its process record.
 import { useState } from 'react';
 
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { KpiFlow } from '@/utils/kpi_flow';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import type { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
@@ -24,6 +24,7 @@ export function kpiGapText(vo: KpiProcessVo, labels = kpiLabels(), level = kpiLe
 
 export function KpiNotConfirmRoute() {
   const params = useRouteParams('KpiNotConfirmRoute');
+  const page = useThisScreen();
   const [{ vo, flowId }] = useState(() => KpiFlow.of(params));
   const labels = kpiLabels();
   const exam = useKpiExam(vo.sourceId);
@@ -36,8 +37,8 @@ export function KpiNotConfirmRoute() {
         ways={allowedWays(vo.allowHandleTypes)}
         on={{
           study: () => void exam.run(),
-          coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: true }),
-          demoted: () => void push('KpiDemotionRoute', KpiFlow.refOf(flowId)),
+          coamf: () => void page.push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: true }),
+          demoted: () => void page.push('KpiDemotionRoute', KpiFlow.refOf(flowId)),
         }}
       />
     </KpiLetterPage>

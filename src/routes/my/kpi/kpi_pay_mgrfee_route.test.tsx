@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -231,6 +231,18 @@ describe('an answer that comes once another page covers the fee page', () => {
     expect(stack()).toEqual(['HarnessHome', 'KpiPayMgrFeeRoute', 'KpiNotConfirmRoute']);
     expect([vo.handleStatus, vo.state]).toEqual(record);
   });
+});
+
+it('a withdrawal answered once the fee page has gone still has the shared record forget the choice', async () => {
+  const held = Promise.withResolvers<ApiResponse>();
+  payBack.mockReturnValueOnce(held.promise);
+  const { vo } = await openFee({ state: 502 }, false);
+  await tap('kpi_fee.reset');
+  await act(async () => void pop());
+  expect(stack()).toEqual(['HarnessHome']);
+  await act(async () => held.resolve(new ApiResponse().fromJson({ succ: true, code: 200 })));
+  expect([vo.handleStatus, vo.state]).toEqual(['1', null]);
+  expect(stack()).toEqual(['HarnessHome']);
 });
 
 describe('the choice page', () => {

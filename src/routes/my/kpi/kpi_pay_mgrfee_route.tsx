@@ -62,32 +62,34 @@ export function KpiPayMgrFeeRoute() {
     {
       msgOnly: true,
       onDone: (res) => {
-        if (!here.isOnTop()) return;
-        showPayDialog(
-          vo.managementCost ?? 0,
-          PayFromSource.fromCourseDetail,
-          (source, success) => {
-            if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute('KpiPaySuccRoute');
-          },
-          PayType.common,
-          { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
+        void here.ask(async () =>
+          showPayDialog(
+            vo.managementCost ?? 0,
+            PayFromSource.fromCourseDetail,
+            (source, success) => {
+              if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute('KpiPaySuccRoute');
+            },
+            PayType.common,
+            { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
+          ),
         );
       },
     },
   );
 
-  // One withdrawal at a time: a tap while one is out sends nothing. Answered while covered, the shared
-  // record still forgets the choice, and the pages stay as they are.
+  // One withdrawal at a time: a tap while one is out sends nothing. Answered while covered or once the page
+  // has gone, the shared record still forgets the choice, and the pages stay as they are.
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
     msgOnly: true,
-    onDone: () => {
-      if (returnToPrevious) {
-        here.pop();
-        return;
-      }
+    anyway: {
       // Back to choosing: the shared record forgets the choice and the demotion it came from.
-      const choosing = KpiFlow.withdrawChoice(flowId);
-      if (here.isOnTop()) openAboveFirstRoute('KpiNotConfirmRoute', choosing);
+      onDone: () => {
+        if (!returnToPrevious) KpiFlow.withdrawChoice(flowId);
+      },
+    },
+    onDone: () => {
+      if (returnToPrevious) here.pop();
+      else if (here.isOnTop()) openAboveFirstRoute('KpiNotConfirmRoute', KpiFlow.refOf(flowId));
     },
   });
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -16,8 +16,9 @@ const T = 'kpi_pay_succ';
 
 export function KpiPaySuccRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   useEffect(() => () => void UserUtils.clearAuthInfo(), []);
-  const toLogin = () => pop();
+  const toLogin = () => page.pop();
 
   return (
     <View style={[styles.page, { paddingHorizontal: dp(22) }]} testID={T}>

@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -264,6 +264,18 @@ describe('refund application screen', () => {
     expect(toast()).toBe('订单状态已变更，请刷新后重试');
     expect(screen.getByTestId('apply_refund.upload.urls').props.children).toBe('5:https://oss.test/1.jpg');
     expect(screen.getByTestId('apply_refund.reason.text').props.children).toBe('协商一致退款');
+  });
+
+  it('a refusal that comes once the page has gone still shows its message', async () => {
+    let settle: (r: ApiResponse) => void = () => {};
+    apply.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await open();
+    await chooseReason(0);
+    await submitAndConfirm();
+    await act(async () => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => settle(new ApiResponse().fromJson({ succ: false, msg: '订单状态已变更，请刷新后重试' })));
+    expect(toast()).toBe('订单状态已变更，请刷新后重试');
   });
 
   it('sends once while the application is in flight, under the loading indicator', async () => {

@@ -101,8 +101,9 @@ export function ApplyRefundPage() {
     () => Requests.pushRefundApply(refundApplyBody(order.orderId ?? 0, remark, reason, pictures)),
     {
       overlay: true,
+      // A refusal says its own message only, once the page has gone too.
+      msgOnly: true,
       onDone: () => here.pop(true),
-      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
     },
   );
 
@@ -112,13 +113,15 @@ export function ApplyRefundPage() {
       shortShowToast('请选择退款原因');
       return;
     }
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: '确定申请退款？',
-      leftTitle: '再想想',
-      rightTitle: '确定',
-      testID: 'apply_refund.confirm',
-    });
+    const choice = await here.ask(() =>
+      askConfirmChoice({
+        title: '温馨提示',
+        message: '确定申请退款？',
+        leftTitle: '再想想',
+        rightTitle: '确定',
+        testID: 'apply_refund.confirm',
+      }),
+    );
     if (choice !== 'right') return;
     await send.run();
   };

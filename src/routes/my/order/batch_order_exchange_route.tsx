@@ -63,16 +63,18 @@ export function BatchOrderExchangeRoute() {
   };
 
   const checkAgree = async () => {
-    const choice = await askConfirmChoice(
-      {
-        title: '温馨提示',
-        message: EXCHANGE_CONFIRM_MESSAGE,
-        leftTitle: '取消',
-        rightTitle: '去云商城下单',
-        isCanBackPress: false,
-        testID: 'exchange.confirm',
-      },
-      { barrierDismissible: false, backDismissible: false },
+    const choice = await here.ask(() =>
+      askConfirmChoice(
+        {
+          title: '温馨提示',
+          message: EXCHANGE_CONFIRM_MESSAGE,
+          leftTitle: '取消',
+          rightTitle: '去云商城下单',
+          isCanBackPress: false,
+          testID: 'exchange.confirm',
+        },
+        { barrierDismissible: false, backDismissible: false },
+      ),
     );
     if (choice !== 'right') {
       Global.foExchangeOrderId = null;

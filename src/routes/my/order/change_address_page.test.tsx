@@ -252,12 +252,15 @@ describe('an answer that comes once the user left the page', () => {
     return (v: T) => act(async () => settle(v));
   };
 
-  it('a street list asks no street question on the page below', async () => {
+  it.each([
+    ['with streets asks no street question on the page below', ['文新街道']],
+    ['without streets sends no change', []],
+  ])('a street list %s', async (_n, names) => {
     const answer = held<QueryAreaResultVo>(streets);
     await open();
     await submit();
     act(() => pop());
-    await answer(streetList(['文新街道']));
+    await answer(streetList(names));
     expect(getOverlaySnapshot().dialogs).toEqual([]);
     expect(modify).not.toHaveBeenCalled();
   });

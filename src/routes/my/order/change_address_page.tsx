@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { thisScreen, useRouteParams, type ThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -45,6 +45,7 @@ export function ChangeAddressPage() {
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
   useDisposeTapWindowOnLeave();
+  const here = useThisScreen();
   const [initial] = useState(() => regionOfOrderAddress(orderAddress));
   // The region is read by callbacks of dialogs and the picker: a ref holds the current one.
   const region = useRef<ChangeAddressRegion>(initial);
@@ -64,25 +65,28 @@ export function ChangeAddressPage() {
     areaBox.current?.updateText(areaRowText(next));
   };
 
+  // The picker opens over this page only, not over one that came on top meanwhile (while the street prompt was up).
   const openPicker = () => {
     detailInput.current?.blur();
     const r = region.current;
-    void BottomSheetUtil.showAddressPicker(r.cityName, 1, r.provinceName, {
-      area: r.areaName,
-      street: r.streetName,
-      cityType: ChooseCityType.city_area_street,
-      addressListener: (_province, city, county, street) => {
-        setRegion({
-          ...region.current,
-          cityId: city?.code ?? '',
-          cityName: city?.name ?? '',
-          areaId: county?.code ?? '',
-          areaName: county?.name ?? '',
-          streetId: street?.areaId ?? '',
-          streetName: street?.name ?? '',
-        });
-      },
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showAddressPicker(r.cityName, 1, r.provinceName, {
+        area: r.areaName,
+        street: r.streetName,
+        cityType: ChooseCityType.city_area_street,
+        addressListener: (_province, city, county, street) => {
+          setRegion({
+            ...region.current,
+            cityId: city?.code ?? '',
+            cityName: city?.name ?? '',
+            areaId: county?.code ?? '',
+            areaName: county?.name ?? '',
+            streetId: street?.areaId ?? '',
+            streetName: street?.name ?? '',
+          });
+        },
+      }),
+    );
   };
 
   const selectArea = () => {
@@ -136,22 +140,22 @@ export function ChangeAddressPage() {
   };
 
   const sureAction = async (): Promise<void> => {
-    // Taken at the tap: a late answer closes this page only while it is still on top.
-    const page = thisScreen();
     const r = region.current;
     const refusal = checkChangeInput(r, detailRef.current);
     if (refusal) {
       shortShowToast(refusal);
       return;
     }
-    if (!needsStreetLookup(r)) return sureRequest(true, page);
+    if (!needsStreetLookup(r)) return sureRequest(true, here);
     const streets = await Requests.getAreaByParentId(Number(r.areaId));
     if (streets.succ !== true) {
       if (streets.msg) shortShowToast(streets.msg);
       return;
     }
-    if (!streets.data || streets.data.length === 0) return sureRequest(true, page);
-    const choice = await page.ask(() =>
+    // Left or covered meanwhile, the page sends nothing.
+    if (!here.isOnTop()) return;
+    if (!streets.data || streets.data.length === 0) return sureRequest(true, here);
+    const choice = await here.ask(() =>
       askConfirmChoice({
         title: '温馨提示',
         message: STREET_PROMPT,
@@ -160,9 +164,8 @@ export function ChangeAddressPage() {
         testID: 'change_address.street_prompt',
       }),
     );
-    if (choice === 'left') return sureRequest(true, page);
-    // The picker opens over this page only, not over one that came on top while the prompt was up.
-    if (choice === 'right') void page.ask(async () => openPicker());
+    if (choice === 'left') return sureRequest(true, here);
+    if (choice === 'right') openPicker();
   };
 
   return (

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { cachedImage } from '@/utils/app_cached_image';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
@@ -30,6 +30,7 @@ export function visiblePkgGoods(goods: readonly LogisticPkgGoodsVo[] | null, exp
 }
 
 export function LogisticPkgListPage() {
+  const page = useThisScreen();
   const params = useRouteParams('LogisticPkgListPage');
   const orderNo = params?.orderNo ?? '';
   const { dp, sp } = useShortHand();
@@ -84,7 +85,7 @@ export function LogisticPkgListPage() {
               expanded={expanded.has(i)}
               onToggle={() => toggle(i)}
               onQuery={() =>
-                void push('LogisticPkgDetailPage', {
+                void page.push('LogisticPkgDetailPage', {
                   orderNo,
                   expressName: pkg.courierCompanyCode,
                   trackingNumber: pkg.trackingNumber,

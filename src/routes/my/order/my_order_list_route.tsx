@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -43,6 +43,7 @@ function scopeOf(value: string | null | undefined): OnlineOrderType {
 }
 
 export function MyOrderListRoute() {
+  const page = useThisScreen();
   const params = useRouteParams('/my_order_route');
   const onlineOrderType = scopeOf(params?.onlineOrderType);
   const isMpuOrder = params?.isMpuOrder === true;
@@ -69,7 +70,7 @@ export function MyOrderListRoute() {
       if (order.exFlag === 1 && onlineOrderType === OnlineOrderType.cloud) {
         return AppLinkUtil.openBrowser(order.orderId ?? '');
       }
-      await push('OnlineOrderDetailRoute', {
+      await page.push('OnlineOrderDetailRoute', {
         orderId: order.orderId ?? null,
         isMine: true,
         isDirect: onlineOrderType === OnlineOrderType.direct,
@@ -77,11 +78,12 @@ export function MyOrderListRoute() {
       // The order may have changed there.
       refreshList();
     },
-    [onlineOrderType, refreshList],
+    [page, onlineOrderType, refreshList],
   );
   const openOrder = useCallback((order: OrderVo) => void onOrderTap(order), [onOrderTap]);
 
-  const openSearch = () => void push('OrderSearchPage', { isMine: true, statusIndex: 0, isMpuOrder, onlineOrderType });
+  const openSearch = () =>
+    void page.push('OrderSearchPage', { isMine: true, statusIndex: 0, isMpuOrder, onlineOrderType });
 
   return (
     <View style={styles.page} testID="my_order">

@@ -8,7 +8,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -38,17 +38,17 @@ const ORDER_NOW = '立即下单';
 const MY_ORDERS = '我的订单';
 const RECEIVED = '收到的订单';
 
-type Entry = { title: string; onTap: () => void };
+type Entry = { title: string; onTap: (page: ThisScreen) => void };
 
 const ENTRIES: Record<string, Entry> = {
-  [ORDER_NOW]: { title: ORDER_NOW, onTap: () => void push('SpecialGoodsCartRoute') },
+  [ORDER_NOW]: { title: ORDER_NOW, onTap: (page) => void page.push('SpecialGoodsCartRoute') },
   [MY_ORDERS]: {
     title: MY_ORDERS,
-    onTap: () => void push('/offline_my_order', { initialIndex: 0, orderType: 'offline_mine' }),
+    onTap: (page) => void page.push('/offline_my_order', { initialIndex: 0, orderType: 'offline_mine' }),
   },
   [RECEIVED]: {
     title: RECEIVED,
-    onTap: () => void push('/offline_my_order', { initialIndex: 0, orderType: 'offline_receive' }),
+    onTap: (page) => void page.push('/offline_my_order', { initialIndex: 0, orderType: 'offline_receive' }),
   },
 };
 
@@ -68,6 +68,7 @@ export function badgeOf(count: number): { text: string; fontSize: number } | nul
 
 export function OfflineOrderEnterRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const insets = useSafeAreaInsets();
   const [agent] = useState(() => Global.user);
   const level = agent?.agentLevel ?? null;
@@ -163,7 +164,7 @@ export function OfflineOrderEnterRoute() {
               key={e.title}
               testID={`offline_enter.button.${e.title}`}
               accessibilityRole="button"
-              onPress={e.onTap}
+              onPress={() => e.onTap(page)}
               style={{
                 marginHorizontal: dp(AppSpacing.page),
                 marginTop: dp(AppSpacing.page),
@@ -208,7 +209,7 @@ export function OfflineOrderEnterRoute() {
         testID="offline_enter.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => pop()}
+        onPress={() => page.pop()}
         style={{ position: 'absolute', left: dp(12), top: insets.top + dp(16), padding: dp(AppSpacing.tight) }}
       >
         <WhiteBack size={dp(24)} />

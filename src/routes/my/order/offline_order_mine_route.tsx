@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
@@ -30,14 +30,14 @@ export function offlineTabsOf(orderType: OrderType | string | null | undefined) 
 export const REFUSE_TITLE = '温馨提示';
 export const REFUSE_MESSAGE = '您确定拒绝了这个订单了吗？';
 
-/** The card actions of the offline pages; the detail reloads the tab selected when it is popped. */
+/** The card actions of the offline pages, on `page`; the detail reloads the tab selected when it is popped. */
 export function offlineOrderHandlers(
   page: ThisScreen,
   host: Pick<OrderListHost, 'refreshList'>,
   closeOrder: (order: OrderVo) => void,
 ): OfflineOrderHandlers {
   const openDetail = async (order: OrderVo) => {
-    await push('OfflineOrderDetailRoute', { orderId: order.orderId });
+    await page.push('OfflineOrderDetailRoute', { orderId: order.orderId });
     host.refreshList();
   };
   return {
@@ -46,18 +46,22 @@ export function offlineOrderHandlers(
     // Without a number no dialog opens: it would show no barcode and refuse the back key.
     onLookCode: (o) => void showOfflineOrderLookCode(page, o.orderNo),
     onRefuse: (o) => {
-      void askConfirmChoice({
-        title: REFUSE_TITLE,
-        message: REFUSE_MESSAGE,
-        leftTitle: '一键下单',
-        rightTitle: '确定',
-      }).then((choice) => {
-        if (choice === 'right') closeOrder(o);
-      });
+      void page
+        .ask(() =>
+          askConfirmChoice({
+            title: REFUSE_TITLE,
+            message: REFUSE_MESSAGE,
+            leftTitle: '一键下单',
+            rightTitle: '确定',
+          }),
+        )
+        .then((choice) => {
+          if (choice === 'right') closeOrder(o);
+        });
     },
-    onScanShip: (o) => void push('ScanShipRoute', { orderNo: o.orderNo }),
-    onRecode: () => void push('RecodeTwoRoute', { mode: 1 }),
-    onScanDetail: () => void push('OfflineScanDeatil'),
+    onScanShip: (o) => void page.push('ScanShipRoute', { orderNo: o.orderNo }),
+    onRecode: () => void page.push('RecodeTwoRoute', { mode: 1 }),
+    onScanDetail: () => void page.push('OfflineScanDeatil'),
   };
 }
 

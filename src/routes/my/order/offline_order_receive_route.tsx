@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
@@ -19,14 +19,15 @@ export const RECEIVE_SEGMENTS: readonly { title: string; actionTitle: string }[]
 
 export function OfflineOrderReceiveRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const host = useOrderListHost({ eventName: 'offlineOrderList', tabCount: RECEIVE_SEGMENTS.length });
   const { refreshList } = host;
   const onOrderTap = useCallback(
     async (order: OrderVo) => {
-      await push('OfflineOrderDetailRoute', { orderId: order.orderId });
+      await page.push('OfflineOrderDetailRoute', { orderId: order.orderId });
       refreshList();
     },
-    [refreshList],
+    [page, refreshList],
   );
 
   return (

@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -98,6 +98,24 @@ describe('offline rejection screen', () => {
     await submit();
     expect(toast()).toBe('可选拒绝原因获取失败，请返回重试');
     expect([confirm.mock.calls.length, refund.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a rejection says it was made', { succ: true, code: 200, msg: '成功' }, '已拒绝该订单'],
+    [
+      'a refusal shows its message',
+      { succ: false, code: -1, msg: '订单状态已变更，请刷新后重试' },
+      '订单状态已变更，请刷新后重试',
+    ],
+  ])('answered once the screen has gone, %s', async (_n, reply, told) => {
+    let finish!: (r: ApiResponse) => void;
+    confirm.mockImplementation(() => new Promise((r) => (finish = r)));
+    await open(0);
+    await submit();
+    await act(async () => void pop());
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => finish(new ApiResponse().fromJson(reply)));
+    expect(toast()).toBe(told);
   });
 
   it('keeps the screen, reason and remark after a refused submission, and sends once while in flight', async () => {

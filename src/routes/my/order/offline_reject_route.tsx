@@ -50,11 +50,10 @@ export function OfflineRejectRoute() {
       Requests.operateReceiveOfflineOrder(id, true, { refuseReason: reason.itemName ?? '', remark: remark.trim() }),
     {
       overlay: true,
-      onDone: () => {
-        shortShowToast('已拒绝该订单');
-        here.pop();
-      },
-      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+      // Told also once the page has gone; a refusal says its own message only.
+      msgOnly: true,
+      doneToast: '已拒绝该订单',
+      onDone: () => here.pop(),
     },
   );
 

@@ -304,16 +304,22 @@ describe('confirming the receipt of payment', () => {
     expect(screen.queryByText('云仓异动')).toBeNull();
   });
 
-  it('shows nothing once the agent has left during the confirmation', async () => {
+  it.each([
+    ['a success loads nothing, shows no summary and says so in a toast', { succ: true, data: 8.5 }, '收款成功'],
+    ['a refusal is a toast', { succ: false, code: -1, msg: '订单状态已变更' }, '订单状态已变更'],
+    ['a moved cloud stock asks nothing', { succ: false, code: -20, msg: '云仓库存发生变化' }, null],
+  ])('once the agent has left during the confirmation, %s', async (_n, json, said) => {
     getDetail.mockResolvedValue(ok(waiting));
     let release: (v: DoubleResponse) => void = () => undefined;
     confirm.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     await open({ orderId: 31001, isMine: false });
     await press('bar.receivable');
     await act(async () => pop());
-    await act(async () => release(answer({ succ: true, data: 8.5 })));
+    await act(async () => release(answer(json)));
+    await flush();
     expect(getDetail).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('收款成功')).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe(said);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
@@ -171,10 +171,10 @@ export function OnlineOrderDetailRoute() {
   // The system back behaves like the bar's back: a screen opened alone leads to the main tabs.
   usePushBack();
 
-  // Each step checks that the screen is still there before it shows anything.
+  // Each step checks that the screen is still there before it shows anything; what the answer tells in a toast
+  // is told also once the screen has gone.
   const confirmReceipt = useSubmit(async (signal, order: OrderVo) => {
     const res = (await Requests.confirmReceipt({ orderId: order.orderId ?? null })) as DoubleResponse;
-    if (signal.aborted) return;
     if (!res.succ) {
       if (res.code === STOCK_CHANGED_CODE) {
         // Covered meanwhile: nothing is asked, and the order loads again when it is uncovered.
@@ -195,16 +195,15 @@ export function OnlineOrderDetailRoute() {
       }
       return;
     }
+    // Covered or gone meanwhile: the page on top is told in a word, and the order loads again when it is
+    // uncovered.
+    const inAWord = () => void shortShowToast('收款成功');
+    if (signal.aborted || !here.isOnTop()) return inAWord();
     // The payment is confirmed whatever the reload answers: a failed reload still gets the summary,
     // drawn from the order as it stood.
     const reloaded = await getOrderDetail();
-    if (signal.aborted) return;
+    if (signal.aborted || !here.isOnTop()) return inAWord();
     const pieces = receiptSuccessPieces(reloaded ?? order, res.data, Global.user?.agentLevel === 1);
-    // Covered meanwhile: the page on top is told in a word, and the order loads again when it is uncovered.
-    if (!here.isOnTop()) {
-      shortShowToast('收款成功');
-      return;
-    }
     void here.ask(() =>
       showConfirmDialog({
         title: '收款成功',
@@ -225,7 +224,8 @@ export function OnlineOrderDetailRoute() {
   };
 
   const pushUploadVoucherPage = () => {
-    if (orderVo) void push('UploadVoucherPage', { orderId: orderVo.orderId ?? null, voucher: orderVo.voucher ?? '' });
+    if (orderVo)
+      void here.push('UploadVoucherPage', { orderId: orderVo.orderId ?? null, voucher: orderVo.voucher ?? '' });
   };
 
   const serviceIcon = UserUtils.isShowCancelBtn() ? null : (

@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -134,6 +134,24 @@ describe('online rejection', () => {
     expect(screen.getByTestId('online_reject')).toBeTruthy();
     expect(selected(1)).toBe(true);
     expect(screen.getByTestId('online_reject.upload.urls').props.children).toBe('https://oss.test/1.jpg');
+  });
+
+  it.each([
+    ['a rejection says it was made', { succ: true, msg: '成功' }, '已拒绝打款申请'],
+    [
+      'a refusal shows its message',
+      { succ: false, msg: '订单状态已变更，请刷新后重试' },
+      '订单状态已变更，请刷新后重试',
+    ],
+  ])('answered once the page has gone, %s', async (_n, reply, told) => {
+    let settle: (r: ApiResponse) => void = () => {};
+    reject.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await open();
+    await press('online_reject.submit');
+    await act(async () => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => settle(new ApiResponse().fromJson(reply)));
+    expect(toast()).toBe(told);
   });
 
   it('sends once while the rejection is in flight, under the loading indicator', async () => {

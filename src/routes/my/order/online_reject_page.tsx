@@ -38,11 +38,10 @@ export function OnlineRejectPage() {
     (_signal, reason: ReasonVo) => Requests.rejectReceiveOrder(orderId, reason.itemName ?? '', pictures.join(',')),
     {
       overlay: true,
-      onDone: () => {
-        shortShowToast('已拒绝打款申请');
-        here.pop();
-      },
-      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+      // Told also once the page has gone; a refusal says its own message only.
+      msgOnly: true,
+      doneToast: '已拒绝打款申请',
+      onDone: () => here.pop(),
     },
   );
 

@@ -208,6 +208,26 @@ describe('feedback form: choosing and submitting', () => {
     expect(currentRouteName()).toBe('HarnessHome');
   });
 
+  it.each([
+    [
+      'a filing is told and opens nothing',
+      { succ: true, data: { id: 7009, verifyState: 100 } },
+      '您的问题已提交给客服处理，请耐心等待',
+    ],
+    ['a refusal shows its message', { succ: false, code: -1, msg: '该订单已反馈过' }, '该订单已反馈过'],
+  ])('answered once the form has gone, %s', async (_n, json, told) => {
+    let answer: (v: OrderFbDetailResultVo) => void = () => {};
+    save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await chooseRow(0);
+    await tap('order_fb_add.submit');
+    await act(async () => pop());
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => answer(new OrderFbDetailResultVo().fromJson(json)));
+    expect(toast()).toBe(told);
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
   it('keeps the form after a refusal and submits once while the request runs', async () => {
     let answer: (v: OrderFbDetailResultVo) => void = () => {};
     save.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));

@@ -41,15 +41,17 @@ export function AddOrderFeedBackPage() {
   // Only a successful answer counts as the order's facts; a failed one leaves the form without them.
   const info: FbOrderInfoData | null = loader.status === 'content' ? (loader.data ?? null) : null;
 
-  const chooseType = () => {
-    Keyboard.dismiss();
-    void BottomSheetUtil.showPickerDialog((i) => setTypeIndex(i), ORDER_FB_QUESTION_TYPES, {
-      initialItem: typeIndex ?? 0,
-    });
-  };
-
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  const chooseType = () => {
+    Keyboard.dismiss();
+    void here.ask(() =>
+      BottomSheetUtil.showPickerDialog((i) => setTypeIndex(i), ORDER_FB_QUESTION_TYPES, {
+        initialItem: typeIndex ?? 0,
+      }),
+    );
+  };
+
   const send = useSubmit(
     (_signal, facts: FbOrderInfoData, type: number) =>
       Requests.pushOrderFeedBack({
@@ -67,11 +69,10 @@ export function AddOrderFeedBackPage() {
       }),
     {
       overlay: true,
-      onDone: (res) => {
-        shortShowToast('您的问题已提交给客服处理，请耐心等待');
-        void here.replace('OrderFbRecordDetailPage', { feedbackId: res.data?.id ?? null });
-      },
-      onFailed: (_msg, res) => shortShowToast(res?.msg),
+      // Told also once the page has gone; a refusal says its own message only.
+      msgOnly: true,
+      doneToast: '您的问题已提交给客服处理，请耐心等待',
+      onDone: (res) => void here.replace('OrderFbRecordDetailPage', { feedbackId: res.data?.id ?? null }),
     },
   );
 

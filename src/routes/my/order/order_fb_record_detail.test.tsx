@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -241,6 +241,21 @@ describe('feedback record: ending', () => {
     expect(stop.mock.calls).toEqual([[7001], [7001]]);
     await act(async () => finish(new ApiResponse().fromJson({ succ: true, code: 200 })));
     expect(screen.queryByTestId('order_fb_detail.bar')).toBeNull();
+  });
+
+  it.each([
+    ['an ending says so', { succ: true, code: 200 }, '反馈已结束'],
+    ['a refusal shows its message', { succ: false, code: -1, msg: '网络开小差了' }, '网络开小差了'],
+  ])('answered once the record has gone, %s', async (_n, json, told) => {
+    let finish: (r: ApiResponse) => void = () => undefined;
+    stop.mockImplementation(() => new Promise((r) => (finish = r)));
+    await open();
+    await tap('order_fb_detail.solved');
+    await tap('order_fb_detail.end_confirm.right');
+    await act(async () => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => finish(new ApiResponse().fromJson(json)));
+    expect(toast()).toBe(told);
   });
 
   it('a refused ending keeps the state and the bar', async () => {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -29,6 +29,7 @@ const MAX_REPLY = 200;
 const SENDER_AGENT = 1;
 
 export function OrderFbRecordDetailPage() {
+  const here = useThisScreen();
   const id = useRouteParams('OrderFbRecordDetailPage')?.feedbackId ?? -1;
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
@@ -55,30 +56,33 @@ export function OrderFbRecordDetailPage() {
   };
 
   const openReply = () =>
-    showIDialog<void>(
-      (close) => <ReplyDialog onSend={sendReply} onSent={() => void loader.reload()} onDone={() => close()} />,
-      { barrierDismissible: true },
+    void here.ask(() =>
+      showIDialog<void>(
+        (close) => <ReplyDialog onSend={sendReply} onSent={() => void loader.reload()} onDone={() => close()} />,
+        { barrierDismissible: true },
+      ),
     );
 
   // Each confirmed "确定" ends the feedback: ending it again changes nothing.
   const end = useSubmit(() => Requests.toStopOrderFb(id), {
     overlay: true,
     concurrent: true,
-    onDone: () => {
-      shortShowToast('反馈已结束');
-      setEnded(true);
-    },
-    onFailed: (_msg, res) => shortShowToast(res?.msg),
+    // Told also once the page has gone; a refusal says its own message only.
+    msgOnly: true,
+    doneToast: '反馈已结束',
+    onDone: () => setEnded(true),
   });
 
   const stop = async () => {
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: '问题确认已解决?',
-      leftTitle: '取消',
-      rightTitle: '确定',
-      testID: 'order_fb_detail.end_confirm',
-    });
+    const choice = await here.ask(() =>
+      askConfirmChoice({
+        title: '温馨提示',
+        message: '问题确认已解决?',
+        leftTitle: '取消',
+        rightTitle: '确定',
+        testID: 'order_fb_detail.end_confirm',
+      }),
+    );
     if (choice !== 'right') return;
     await end.run();
   };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -17,6 +17,7 @@ import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import type { OrderFbRecordVo } from '@/vo/my/order/order_fb_record_vo';
 
 export function OrderFeedBackRecordPage() {
+  const here = useThisScreen();
   const orderId = useRouteParams('OrderFeedBackRecordPage')?.orderId ?? -1;
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
@@ -36,7 +37,7 @@ export function OrderFeedBackRecordPage() {
 
   // Page 1 again, not as a pull: the list has none.
   const addFeedback = async () => {
-    await push('AddOrderFeedBackPage', { orderId });
+    await here.push('AddOrderFeedBackPage', { orderId });
     await list.reload();
   };
 
@@ -48,7 +49,7 @@ export function OrderFeedBackRecordPage() {
       <Pressable
         testID={id}
         accessibilityRole="button"
-        onPress={() => void push('OrderFbRecordDetailPage', { feedbackId: item.id })}
+        onPress={() => void here.push('OrderFbRecordDetailPage', { feedbackId: item.id })}
         style={[
           styles.card,
           {

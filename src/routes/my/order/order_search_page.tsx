@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -87,12 +87,12 @@ export function searchCardButton(params: OrderSearchParams, order: OrderVo): str
   return '查看订单';
 }
 
-/** Opens a result: the overseas page first for a foreign order of the cloud scope, then the detail. */
-export function openSearchedOrder(params: OrderSearchParams, order: OrderVo): void {
+/** Opens a result from `page`: the overseas page first for a foreign order of the cloud scope, then the detail. */
+export function openSearchedOrder(page: ThisScreen, params: OrderSearchParams, order: OrderVo): void {
   if (order.exFlag === 1 && params.onlineOrderType === OnlineOrderType.cloud && order.orderId != null) {
     void AppLinkUtil.openBrowser(order.orderId);
   }
-  void push('OnlineOrderDetailRoute', {
+  void page.push('OnlineOrderDetailRoute', {
     orderId: order.orderId ?? null,
     isMine: params.isMine,
     isDirect: params.onlineOrderType === OnlineOrderType.direct,
@@ -105,6 +105,7 @@ function pageTitle(params: OrderSearchParams): string {
 }
 
 export function OrderSearchPage() {
+  const here = useThisScreen();
   const raw = useRouteParams('OrderSearchPage');
   const params: OrderSearchParams = {
     isMine: raw?.isMine === true,
@@ -169,17 +170,19 @@ export function OrderSearchPage() {
   };
 
   const onDate = () => {
-    void BottomSheetUtil.showDatePicker(orderDate ?? new Date(), (date) => {
-      setOrderDate(date);
-      searchBox.current?.setText();
-      next({ keyword: '', orderTime: TimeUtil.formatDateYMD(date) }, false);
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showDatePicker(orderDate ?? new Date(), (date) => {
+        setOrderDate(date);
+        searchBox.current?.setText();
+        next({ keyword: '', orderTime: TimeUtil.formatDateYMD(date) }, false);
+      }),
+    );
   };
 
   // A card's goods pictures load once the list has shown the card whole.
   const pictures = useOrderGoodsViewability<OrderVo>((_order, i) => `${params.statusIndex}-${i}`);
 
-  const onOpen = (order: OrderVo) => openSearchedOrder(params, order);
+  const onOpen = (order: OrderVo) => openSearchedOrder(here, params, order);
   const style = params.isMine ? OrderItemStyle.online_mine : OrderItemStyle.online_receive;
   const renderItem = ({ item, index }: { item: OrderVo; index: number }) => (
     <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }}>

@@ -4,7 +4,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useRouteParams, type OrderMenuSource } from '@/navigation';
+import { useRouteParams, useThisScreen, type OrderMenuSource, type ThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchIcon } from '@/widgets/common/icons';
@@ -33,12 +33,13 @@ export function subOrderTabOf(source: OrderMenuSource | null | undefined): SubOr
 }
 
 /** Received orders open as someone else's, never as a retail order. */
-export function openReceivedOrder(order: OrderVo) {
-  void push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
+export function openReceivedOrder(page: ThisScreen, order: OrderVo) {
+  void page.push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
 }
 
 export function SubOrderListRoute() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const params = useRouteParams('/sub_order_list');
   const tab = subOrderTabOf(params?.source);
   const isMpuOrder = params?.isMpuOrder === true;
@@ -62,7 +63,7 @@ export function SubOrderListRoute() {
           accessibilityRole="button"
           accessibilityLabel="搜索"
           onPress={() =>
-            void push('OrderSearchPage', {
+            void page.push('OrderSearchPage', {
               isMine: false,
               statusIndex: tab.statusIndex,
               isMpuOrder,
@@ -79,7 +80,7 @@ export function SubOrderListRoute() {
         listType={tab.listType}
         statusIndex={tab.statusIndex}
         isMpuOrder={isMpuOrder}
-        onOrderTap={openReceivedOrder}
+        onOrderTap={(order) => openReceivedOrder(page, order)}
       />
     </View>
   );

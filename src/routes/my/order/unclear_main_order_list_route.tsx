@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { OrderList, OrderType } from '@/widgets/my/order/order_list';
@@ -29,9 +29,10 @@ export function UnclearOrderTabsPage({
 }: {
   title: string;
   tabs: readonly UnclearTab[];
-  onOrderTap: (order: OrderVo) => void;
+  onOrderTap: (page: ThisScreen, order: OrderVo) => void;
   testID: string;
 }) {
+  const page = useThisScreen();
   const host = useOrderListHost({ eventName: 'onlineOrderList', tabCount: tabs.length });
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID={testID}>
@@ -52,7 +53,7 @@ export function UnclearOrderTabsPage({
                 statusIndex={t.statusIndex}
                 isMpuOrder={false}
                 onlineOrderType={OnlineOrderType.all}
-                onOrderTap={onOrderTap}
+                onOrderTap={(order) => onOrderTap(page, order)}
               />
             </View>
           ) : null,
@@ -63,8 +64,8 @@ export function UnclearOrderTabsPage({
 }
 
 /** An own order opens as mine, and as a retail order exactly when it is a direct purchase. */
-export function openOwnOrder(order: OrderVo) {
-  void push('OnlineOrderDetailRoute', {
+export function openOwnOrder(page: ThisScreen, order: OrderVo) {
+  void page.push('OnlineOrderDetailRoute', {
     orderId: order.orderId,
     isMine: true,
     isDirect: order.orderType === 'direct_purchase',

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -130,6 +130,24 @@ describe('UploadVoucherPage', () => {
     await press('upload_voucher.submit');
     expect(submit).toHaveBeenCalledTimes(2);
     await expect(closed).resolves.toBe(true);
+  });
+
+  it.each([
+    ['an upload says it went through', { succ: true, code: 200, msg: '成功' }, '上传成功'],
+    [
+      'a refusal shows its message',
+      { succ: false, code: -1, msg: '当前订单状态不可上传转账记录' },
+      '当前订单状态不可上传转账记录',
+    ],
+  ])('answered once the page has gone, %s', async (_n, json, told) => {
+    let answer: (r: ApiResponse) => void = () => undefined;
+    submit.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open(A);
+    await press('upload_voucher.submit');
+    await act(async () => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer(reply(json)));
+    expect(toast()).toBe(told);
   });
 
   it('takes no second tap while the submission is in flight, with the loading indicator up', async () => {

@@ -30,11 +30,10 @@ export function UploadVoucherPage() {
   const here = useThisScreen();
   const send = useSubmit((_signal, urls: string) => Requests.uploadVoucher(orderId ?? 0, urls), {
     overlay: true,
-    onDone: () => {
-      shortShowToast('上传成功');
-      here.pop(true);
-    },
-    onFailed: (_msg, res) => shortShowToast(res?.msg),
+    // Told also once the page has gone; a refusal says its own message only.
+    msgOnly: true,
+    doneToast: '上传成功',
+    onDone: () => here.pop(true),
   });
 
   // The button's promise is the in-flight guard: a second tap while the request runs is dropped.

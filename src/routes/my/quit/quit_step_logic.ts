@@ -2,7 +2,7 @@
 // queries of a refresh (info, closed state, refund node), which view goes below the step bar, and
 // what leaving the page does.
 import { Global } from '@/global/global';
-import { resetTo } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -127,22 +127,25 @@ export type QuitBackDeps = {
   openMainTabs: () => void;
 };
 
-/** Runs what leaving decided. Every log-out goes through the app's own, which clears everything of the dealer. */
-export function runQuitBack(action: QuitBack, deps: QuitBackDeps): void {
+/**
+ * Runs what leaving `page` decided, from that page. Every log-out goes through the app's own, which clears
+ * everything of the dealer.
+ */
+export function runQuitBack(page: ThisScreen, action: QuitBack, deps: QuitBackDeps): void {
   switch (action) {
     case 'logout':
       Requests.logout();
-      resetTo('/login');
+      page.resetTo('/login');
       return;
     case 'pop':
       deps.pop();
       return;
     case 'toLogin':
-      resetTo('/login');
+      page.resetTo('/login');
       return;
     case 'clearToLogin':
       void UserUtils.clearUserInfo();
-      resetTo('/login');
+      page.resetTo('/login');
       return;
     case 'toMainTabs':
       PushUtil.bindAccount(Global.user?.userId ?? null);

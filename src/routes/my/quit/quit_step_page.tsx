@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, popUntil, resetTo, useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { MAIN_TABS_ROUTE } from '@/navigation/main_tabs';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
@@ -35,11 +35,11 @@ import {
   type QuitStepAnswer,
 } from './quit_step_logic';
 
-/** "/main_tabs" with every route above the one in the stack removed, or alone when there is none. */
-function openMainTabs(): void {
+/** From `page`, "/main_tabs" with every route above the one in the stack removed, or alone when there is none. */
+function openMainTabs(page: ThisScreen): void {
   const root = Global.navigatorKey.isReady() ? Global.navigatorKey.getRootState() : undefined;
-  if (root?.routes.some((r) => r.name === MAIN_TABS_ROUTE)) popUntil(MAIN_TABS_ROUTE);
-  else resetTo(MAIN_TABS_ROUTE);
+  if (root?.routes.some((r) => r.name === MAIN_TABS_ROUTE)) page.popUntil(MAIN_TABS_ROUTE);
+  else page.resetTo(MAIN_TABS_ROUTE);
 }
 
 export function QuitStepPage() {
@@ -48,12 +48,13 @@ export function QuitStepPage() {
   const keepStack = params?.keepStack === true;
   const navigation = useNavigation();
   const route = useRoute();
+  const page = useThisScreen();
 
   const guard = useBackGuard(() => leave());
   function leave() {
     const action = quitBackAction(params ?? {}, UserUtils.isLogin(), Global.user);
     guard.release();
-    runQuitBack(action, { pop: () => pop(), openMainTabs });
+    runQuitBack(page, action, { pop: () => page.pop(), openMainTabs: () => openMainTabs(page) });
   }
 
   const shown = useRef<QuitStep | null>(null);
@@ -84,14 +85,17 @@ export function QuitStepPage() {
     if (keepStack || stoodAlone.current) return;
     stoodAlone.current = true;
     void PushUtil.unbindAccount();
+    // Only while the page is on top: a page that came over it meanwhile keeps what lies below.
+    if (!page.isOnTop()) return;
     const state = navigation.getState();
     const i = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
     if (!state || i <= 0) return;
     const routes = state.routes.filter((_, j) => j !== i - 1);
+    // eslint-disable-next-line house/acts-through-page -- the page takes the place of the one it landed on (a log-in's, a notification's or a link's landing), once, on top; the handle has no such move
     navigation.dispatch(
       CommonActions.reset({ ...state, routes, index: state.index >= i ? state.index - 1 : state.index }),
     );
-  }, [keepStack, navigation, routeKey]);
+  }, [keepStack, navigation, routeKey, page]);
 
   const step = loader.data;
   let view = null;

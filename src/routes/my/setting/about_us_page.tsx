@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { checkVersion } from '@/utils/short_hand/links';
 import { dashLineWidget } from '@/utils/widget_util';
@@ -25,6 +25,7 @@ export const APP_NAME = '岚萃雅经销商系统';
 
 export function AboutUsPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [versionInfo, setVersionInfo] = useState<CheckVersionVo | null>(null);
   const check = useSubmit(() => Requests.checkVersion(), {
     overlay: true,
@@ -126,13 +127,13 @@ export function AboutUsPage() {
         {row(
           'about_us.privacy',
           '隐私协议',
-          () => void push('PdfAgreement', { title: '隐私协议', code: 'PRIVACY_AGREEMENT' }),
+          () => void page.push('PdfAgreement', { title: '隐私协议', code: 'PRIVACY_AGREEMENT' }),
         )}
         {dash()}
         {row(
           'about_us.register',
           '注册协议',
-          () => void push('PdfAgreement', { title: '注册协议', code: 'REGIST_AGREEMENT' }),
+          () => void page.push('PdfAgreement', { title: '注册协议', code: 'REGIST_AGREEMENT' }),
         )}
         {dash()}
       </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -61,22 +61,23 @@ export function SecurityRow({
 }
 
 export function AccountSecurityPage() {
+  const page = useThisScreen();
   const [phone, setPhone] = useState(() => UserUtils.getAgentTel() ?? '');
   const [isSetPayPsw, setIsSetPayPsw] = useState(false);
   const [showCancel] = useState(() => UserUtils.isShowCancelBtn());
 
   const changePhone = async () => {
     const user = Global.user;
-    const number = await push<'ChangePhone', string>('ChangePhone', {
+    const number = await page.push<'ChangePhone', string>('ChangePhone', {
       customerId: user?.id ?? null,
       countryId: user?.countryId ?? null,
     });
     if (typeof number === 'string' && number !== '') setPhone(number);
   };
   const setPayPsw = useDelayedTap(() => {
-    void push('/set_pay_psw').then(() => setIsSetPayPsw(true));
+    if (page.isOnTop()) void page.push('/set_pay_psw').then(() => setIsSetPayPsw(true));
   });
-  const updatePayPsw = useDelayedTap(() => void push('/update_psw', { mode: 1 }));
+  const updatePayPsw = useDelayedTap(() => void page.push('/update_psw', { mode: 1 }));
 
   return (
     <View style={styles.page} testID="account_security">
@@ -91,7 +92,7 @@ export function AccountSecurityPage() {
         <SecurityRow
           testID="account_security.login_psw"
           label="修改登录密码"
-          onPress={() => void push('/update_psw', { mode: 0 })}
+          onPress={() => void page.push('/update_psw', { mode: 0 })}
         />
         {/* Never displayed: it takes no room and no taps. */}
         <View style={styles.hidden} pointerEvents="none" testID="account_security.pay_psw">
@@ -108,7 +109,7 @@ export function AccountSecurityPage() {
           <SecurityRow
             testID="account_security.cancel"
             label="注销账号"
-            onPress={() => void push('CancelAccountPage')}
+            onPress={() => void page.push('CancelAccountPage')}
           />
         ) : null}
       </View>

@@ -341,6 +341,56 @@ describe('the address form checks and saves', () => {
   });
 });
 
+describe('a save answered once the form has gone', () => {
+  it.each([
+    ['an edit says it was changed', { enterType: 'common' as const, addressVo: WUHAN }, ok(WUHAN), '修改成功'],
+    [
+      'a new pickup address says it awaits review',
+      { enterType: 'mpu' as const, addressVo: undefined },
+      ok(WUHAN),
+      '添加成功，请等待工作人员审核',
+    ],
+    ['a refusal shows its message', { enterType: 'common' as const, addressVo: WUHAN }, refuse(-1), '不能保存'],
+    [
+      'a recognised region asks nothing',
+      { enterType: 'common' as const, addressVo: WUHAN },
+      refuse(-1901, SHENZHEN),
+      undefined,
+    ],
+  ])('%s, and nothing opens on the page below', async (_n, params, answer, told) => {
+    let settle!: (e: Envelope) => void;
+    const held = new Promise<Envelope>((resolve) => (settle = resolve));
+    post.mockImplementation(async (path) =>
+      path === SAVE || path === SAVE_MPU ? held : path === CONFIG ? config : ok({ records: [], current: 1, pages: 1 }),
+    );
+    await open(params);
+    if (!params.addressVo) {
+      fireEvent.changeText(screen.getByTestId('address_detail.receiver'), '王丽');
+      fireEvent.changeText(screen.getByTestId('address_detail.mobile'), '13912345678');
+      fireEvent.changeText(screen.getByTestId('address_detail.detail'), '科技园 6 栋 101');
+      const picker = jest.spyOn(BottomSheetUtil, 'showAddressPicker').mockResolvedValue(undefined);
+      fireEvent.press(screen.getByTestId('address_detail.region'));
+      const unit = (code: string, name: string) => new DeliveryUnitVo().fromJson({ code, name });
+      act(() =>
+        picker.mock.calls[0][3]!.addressListener!(
+          unit('440000', '广东省'),
+          unit('440300', '深圳市'),
+          unit('440305', '南山区'),
+          new QueryAreaVo().fromJson({ areaId: '440305001', name: '粤海街道' }),
+        ),
+      );
+      picker.mockRestore();
+    }
+    await pressSave();
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => settle(answer));
+    expect(toast()).toBe(told);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+});
+
 describe('a pickup address', () => {
   const approved = {
     ...WUHAN,

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -78,6 +78,8 @@ export function AddressDetailPage() {
     latest.current = { form, agent, copy: start.copy };
   });
   useDisposeTapWindowOnLeave();
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
 
   const config = useLoader(() => Requests.queryMpuAddrConfig(), [], {
     enabled: isMpu,
@@ -105,35 +107,39 @@ export function AddressDetailPage() {
       DelayGesture.onTap(() => {
         Keyboard.dismiss();
         const r = latest.current.form.region;
-        void BottomSheetUtil.showAddressPicker(r.city, 1, r.province, {
-          area: r.area,
-          street: r.district,
-          cityType: ChooseCityType.province_city_area_street,
-          needUpdateType: outdated,
-          addressListener: (province, city, area, street) => {
-            setLevel(null);
-            setRegion(regionOfPicked(province, city, area, street));
-          },
-        });
+        void here.ask(() =>
+          BottomSheetUtil.showAddressPicker(r.city, 1, r.province, {
+            area: r.area,
+            street: r.district,
+            cityType: ChooseCityType.province_city_area_street,
+            needUpdateType: outdated,
+            addressListener: (province, city, area, street) => {
+              setLevel(null);
+              setRegion(regionOfPicked(province, city, area, street));
+            },
+          }),
+        );
       });
     },
-    [setRegion],
+    [here, setRegion],
   );
 
   const chooseAgent = () => {
     DelayGesture.onTap(() => {
       Keyboard.dismiss();
       const bound = latest.current.agent;
-      void showAddressBindDialog({
-        selectedId: bound?.id ?? Global.user?.id ?? -1,
-        selectedAuthCode: bound?.authCode ?? '',
-        onSelected: setAgent,
-      });
+      void here.ask(() =>
+        showAddressBindDialog({
+          selectedId: bound?.id ?? Global.user?.id ?? -1,
+          selectedAuthCode: bound?.authCode ?? '',
+          onSelected: setAgent,
+        }),
+      );
     });
   };
 
   const takeVoidAddress = async () => {
-    const chosen = await push('/abandon_address', undefined);
+    const chosen = await here.push('/abandon_address', undefined);
     if (chosen instanceof AddressVo) takeOver(formStart(chosen, given));
   };
 
@@ -154,8 +160,6 @@ export function AddressDetailPage() {
     },
   });
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   // Part of "保存"'s road: only the request itself runs under the overlay. `signal` says the page is gone.
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     const { copy, agent: bound } = latest.current;
@@ -165,14 +169,19 @@ export function AddressDetailPage() {
       idAsText: true,
     });
     const res = await sendAddress(body, isMpu);
-    if (signal.aborted) return;
+    // The success and a plain refusal are told also once the page has gone; its questions and its form are not.
     if (res.succ) {
       shortShowToast(savedToast(kind, given != null));
-      here.pop(res.data ?? undefined);
+      if (!signal.aborted) here.pop(res.data ?? undefined);
       return;
     }
-    if (isMismatchCode(res.code) && res.data) {
-      const server = res.data;
+    const server = isMismatchCode(res.code) ? res.data : null;
+    const outdated = outdatedLevelOfCode(res.code);
+    if (signal.aborted) {
+      if (!server && outdated === null) shortShowToast(res.msg);
+      return;
+    }
+    if (server) {
       // Asked on this page only: covered or gone, the page asks nothing and saves nothing again.
       const choice = await here.ask(() => askRegionMismatch(serverRegionText(server)));
       if (signal.aborted) return;
@@ -184,7 +193,6 @@ export function AddressDetailPage() {
       }
       return;
     }
-    const outdated = outdatedLevelOfCode(res.code);
     if (outdated !== null) {
       setLevel(outdated);
       setForm((f) => ({ ...f, region: clearOutdated(f.region, outdated) }));

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -28,6 +28,7 @@ const savedAddress = (result: unknown): AddressVo | null => (result instanceof A
 
 export function AddressListPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [keyword, setKeyword] = useState('');
   const slides = useRef(new Map<AddressVo, SlideContainerState>());
   const list = usePagedList<AddressVo, string>({
@@ -49,12 +50,12 @@ export function AddressListPage() {
   };
 
   const add = async () => {
-    const saved = savedAddress(await push('/address_detail', { enterType: 'common' }));
+    const saved = savedAddress(await page.push('/address_detail', { enterType: 'common' }));
     if (saved) list.updateRows((rows) => [...rows, saved]);
   };
 
   const edit = async (row: AddressVo) => {
-    const saved = savedAddress(await push('/address_detail', { enterType: 'common', addressVo: row.toJson() }));
+    const saved = savedAddress(await page.push('/address_detail', { enterType: 'common', addressVo: row.toJson() }));
     if (saved) list.updateRows((rows) => rows.map((r) => (r === row ? saved : r)));
   };
 

@@ -4,6 +4,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -92,6 +93,7 @@ function Bullets({ lines, testID }: { lines: readonly string[]; testID: string }
 
 export function CancelAccountPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   return (
     <View style={styles.page} testID="cancel_account">
@@ -121,7 +123,7 @@ export function CancelAccountPage() {
             borderColor={AppColors.actionRed}
             textColor={AppColors.actionRed}
             fontSize={sp(16)}
-            onTap={() => void showCancelContactDialog()}
+            onTap={() => void page.ask(showCancelContactDialog)}
           />
         </View>
       </ScrollView>

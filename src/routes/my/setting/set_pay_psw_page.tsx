@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -27,6 +27,7 @@ export function comparePayPsw(firstPsw: string, entry: string): string | null {
 
 export function SetPayPswPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const firstPsw = useRouteParams('/set_pay_psw')?.firstPsw ?? '';
   const confirming = firstPsw !== '';
   const code = useRef<AccountVerifyCodeHandle>(null);
@@ -39,7 +40,7 @@ export function SetPayPswPage() {
   }, []);
 
   const onComplete = (value: string) => {
-    if (!confirming) void push('/set_pay_psw', { firstPsw: value });
+    if (!confirming) void page.push('/set_pay_psw', { firstPsw: value });
   };
   const confirm = () => {
     const text = comparePayPsw(firstPsw, entry);

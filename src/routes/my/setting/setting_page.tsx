@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, pushByName, resetTo, useRouteAware, useThisScreen } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -62,26 +62,26 @@ export function SettingPage() {
     const tap = settingTap(row.route, Global.user);
     switch (tap.kind) {
       case 'recordInfo':
-        void showRecordInfoDialog();
+        void here.ask(showRecordInfoDialog);
         return;
       case 'refused':
         shortShowToast(tap.toast);
         return;
       case 'authImage':
-        void push('AuthImagePage', { authImg: tap.authImg });
+        void here.push('AuthImagePage', { authImg: tap.authImg });
         return;
       case 'dataChange':
         void dataChange.run();
         return;
       case 'route':
-        void pushByName(tap.route);
+        void here.pushByName(tap.route);
     }
   };
 
   const logout = () => {
     // The logout clears the session's flags too (the birthday pop-up, the pickup-address tip).
     Requests.logout();
-    resetTo('/login');
+    here.resetTo('/login');
   };
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { showPasswordRuleDialog, PASSWORD_RULE_TEXT } from '@/routes/account/reset_password';
 import { Requests } from '@/utils/http/requests';
 import { pushLoginOverLogin } from '@/utils/kpi_flow';
@@ -41,7 +41,6 @@ export function oldPswHint(mode: number | null | undefined): string {
  * log-in page opens with every page down to an earlier log-in page removed (all of them when there is none).
  */
 function loginAgain(): void {
-  shortShowToast(UPDATE_PSW_TEXTS.done);
   Requests.logout({ isRequest: false });
   pushLoginOverLogin();
 }
@@ -53,6 +52,7 @@ export function UpdatePswPage() {
   const [account] = useState(() => UserUtils.getAgentTel() ?? '');
   const [entries, setEntries] = useState<PswEntries>({ oldPsw: '', newPsw: '', confirmPsw: '' });
   const edit = (key: keyof PswEntries) => (text: string) => setEntries((e) => ({ ...e, [key]: text }));
+  const here = useThisScreen();
 
   // The account-user record; a failed load shows nothing, and the submit then says it is missing.
   const user = useLoader<Awaited<ReturnType<typeof Requests.getAuthUserInfo>>, AuthorUserInfoData | null>(
@@ -70,7 +70,7 @@ export function UpdatePswPage() {
         return undefined;
       }
       if (verdict.kind === 'rule') {
-        await showPasswordRuleDialog();
+        await here.ask(showPasswordRuleDialog);
         return undefined;
       }
       if (verdict.kind === 'none') return undefined;
@@ -79,9 +79,9 @@ export function UpdatePswPage() {
     {
       overlay: true,
       msgOnly: true,
-      onDone: loginAgain,
+      doneToast: UPDATE_PSW_TEXTS.done,
       // The password has changed also when the page was left meanwhile: the session ends all the same.
-      whenGone: { onDone: loginAgain },
+      anyway: { onDone: loginAgain },
     },
   );
 
@@ -137,7 +137,7 @@ export function UpdatePswPage() {
                   accessibilityRole="link"
                   hitSlop={dp(8)}
                   style={{ paddingHorizontal: dp(AppSpacing.page) }}
-                  onPress={() => void push('/forget_password')}
+                  onPress={() => void here.push('/forget_password')}
                 >
                   <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
                     忘记原密码

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, pushByName, useRouteAware, type RootStackParamList } from '@/navigation';
+import { useRouteAware, useThisScreen, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -129,6 +129,7 @@ const toastMsg = (_msg: string, answer: { msg?: string | null } | null) => short
 
 export function AccountCashV2() {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   // The query asked for last; every confirmed period or filter, changed or not, asks page 1 again.
   const [query, setQuery] = useState<FundQuery>(() => ({ period: thisMonthPeriod(new Date()), filter: {}, run: 0 }));
 
@@ -173,31 +174,37 @@ export function AccountCashV2() {
   const latest = pages.rows[pages.rows.length - 1];
 
   const choosePeriod = useCallback(() => {
-    void BottomSheetUtil.showDateAlert(
-      FUND_PERIOD_OPTIONS,
-      (label, start, end, id) => {
-        const startTime = dayOfText(start);
-        const endTime = dayOfText(end);
-        if (startTime === null || endTime === null) return;
-        ask({ period: { id, label, startTime, endTime } });
-      },
-      period.id,
-      { startDate: period.startTime, endDate: period.endTime },
+    void here.ask(() =>
+      BottomSheetUtil.showDateAlert(
+        FUND_PERIOD_OPTIONS,
+        (label, start, end, id) => {
+          const startTime = dayOfText(start);
+          const endTime = dayOfText(end);
+          if (startTime === null || endTime === null) return;
+          ask({ period: { id, label, startTime, endTime } });
+        },
+        period.id,
+        { startDate: period.startTime, endDate: period.endTime },
+      ),
     );
-  }, [period, ask]);
+  }, [here, period, ask]);
 
   const chooseFilter = useCallback(async () => {
+    // Only from this page while it is on top (not a second tap that finds the filter open).
+    if (!here.isOnTop()) return;
     // The filter gets a copy of the choices and hands back the confirmed map; closed otherwise, nothing.
     filterClosing.current = true;
-    const confirmed = await push<'AccountFilter', AccountFilterResult>('AccountFilter', { filter: { ...filter } });
+    const confirmed = await here.push<'AccountFilter', AccountFilterResult>('AccountFilter', {
+      filter: { ...filter },
+    });
     if (confirmed && typeof confirmed === 'object') ask({ filter: { ...confirmed } });
     else void reloadPages();
-  }, [filter, ask, reloadPages]);
+  }, [here, filter, ask, reloadPages]);
 
   const withdraw = useCallback(() => {
-    if (Global.user?.countryId === MAINLAND_COUNTRY_ID) void push('AccountWithDrawAmount');
-    else void push('OverseasRecordsPage');
-  }, []);
+    if (Global.user?.countryId === MAINLAND_COUNTRY_ID) void here.push('AccountWithDrawAmount');
+    else void here.push('OverseasRecordsPage');
+  }, [here]);
 
   const openRecord = useCallback(
     (
@@ -207,19 +214,21 @@ export function AccountCashV2() {
       sourceType: number | null,
     ) => {
       const target = recordTarget(businessType, orderNumber, chargeupType, sourceType);
-      if (target) void pushByName(target.route, target.params);
+      if (target) void here.pushByName(target.route, target.params);
     },
-    [],
+    [here],
   );
 
   const tipText = tip.data ?? '';
   const showFrozen = useCallback(
     (recordTip: string) =>
-      void showConfirmDialog(
-        { title: '温馨提示', message: frozenMessage(recordTip, tipText), textAlign: 'left', rightTitle: '我知道啦' },
-        { barrierDismissible: true },
+      void here.ask(() =>
+        showConfirmDialog(
+          { title: '温馨提示', message: frozenMessage(recordTip, tipText), textAlign: 'left', rightTitle: '我知道啦' },
+          { barrierDismissible: true },
+        ),
       ),
-    [tipText],
+    [here, tipText],
   );
 
   const chip = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });

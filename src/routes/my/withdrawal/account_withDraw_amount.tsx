@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -35,12 +35,13 @@ import { cardTail, checkAmount, WITHDRAW_TEXT, withdrawableText, withdrawAllText
 
 export const WITHDRAW_TIPS = ['1. 单笔提现金额不可超过5万元，日累计提现金额不可超过50万', '2. 仅支持一张银行卡提现'];
 
-function openReplaceCard() {
-  void push('AccountReplaceCard');
+function openReplaceCard(from: ThisScreen) {
+  void from.push('AccountReplaceCard');
 }
 
 function CardBlock({ account }: { account: AccountCardInfoData }) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const tail = cardTail(account.bankNumber);
   const box = [
     styles.row,
@@ -49,7 +50,12 @@ function CardBlock({ account }: { account: AccountCardInfoData }) {
   ];
   if (tail === '') {
     return (
-      <Pressable testID="withdraw.card.add" accessibilityRole="button" onPress={openReplaceCard} style={box}>
+      <Pressable
+        testID="withdraw.card.add"
+        accessibilityRole="button"
+        onPress={() => openReplaceCard(here)}
+        style={box}
+      >
         <AddCardIcon size={dp(22)} />
         <Text
           style={[
@@ -66,7 +72,7 @@ function CardBlock({ account }: { account: AccountCardInfoData }) {
   }
   const noPhone = (account.bankPhone ?? '') === '';
   return (
-    <Pressable testID="withdraw.card" accessibilityRole="button" onPress={openReplaceCard} style={box}>
+    <Pressable testID="withdraw.card" accessibilityRole="button" onPress={() => openReplaceCard(here)} style={box}>
       <CachedImage url={account.bankImg} width={dp(42)} height={dp(42)} testID="withdraw.card.logo" />
       <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
         <Text
@@ -103,6 +109,7 @@ function CardBlock({ account }: { account: AccountCardInfoData }) {
 
 export function AccountWithDrawAmount() {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const [amount, setAmount] = useState('');
   const input = useRef<TextInputInstance>(null);
   // Every load under the overlay, the returns too; a success without data is an account not loaded.
@@ -124,18 +131,20 @@ export function AccountWithDrawAmount() {
     input.current?.blur();
     Keyboard.dismiss();
     if (check.kind === 'phoneDialog') {
-      void showConfirmDialog({
-        title: '温馨提示',
-        message: WITHDRAW_TEXT.noBankPhone,
-        leftTitle: '取消',
-        rightTitle: '确定',
-        rightAction: openReplaceCard,
-        testID: 'withdraw.phone_dialog',
-      });
+      void here.ask(() =>
+        showConfirmDialog({
+          title: '温馨提示',
+          message: WITHDRAW_TEXT.noBankPhone,
+          leftTitle: '取消',
+          rightTitle: '确定',
+          rightAction: () => openReplaceCard(here),
+          testID: 'withdraw.phone_dialog',
+        }),
+      );
     } else if (check.kind === 'toast') {
       shortShowToast(check.msg);
     } else {
-      void push('AccountAmountBottom', { accountInfo: account?.toJson() ?? null, amount: check.amount });
+      void here.push('AccountAmountBottom', { accountInfo: account?.toJson() ?? null, amount: check.amount });
     }
   };
 

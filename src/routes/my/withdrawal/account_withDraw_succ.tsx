@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { MAIN_TABS_ROUTE, popUntil, resetTo } from '@/navigation';
+import { MAIN_TABS_ROUTE, useThisScreen, type ThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -14,17 +14,22 @@ import { WithdrawSuccIcon } from '@/widgets/my/withdraw_icons';
 
 export const FUNDS_ROUTE = '/account_cash_v2';
 
-/** Back to the fund details when they are below, else to the main tabs (a fresh stack when they are not). */
-export function backToFunds(): void {
-  const nav = Global.navigatorKey;
-  const names = nav.isReady() ? (nav.getRootState()?.routes ?? []).map((r) => r.name) : [];
-  if (names.includes(FUNDS_ROUTE)) popUntil(FUNDS_ROUTE);
-  else if (names.includes(MAIN_TABS_ROUTE)) popUntil(MAIN_TABS_ROUTE);
-  else resetTo(MAIN_TABS_ROUTE);
+/**
+ * From `page`, back to the fund details when they are below, else to the main tabs (a fresh stack when they are
+ * not).
+ */
+export function backToFunds(page: ThisScreen): void {
+  const names = Global.navigatorKey.isReady()
+    ? (Global.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name)
+    : [];
+  if (names.includes(FUNDS_ROUTE)) page.popUntil(FUNDS_ROUTE);
+  else if (names.includes(MAIN_TABS_ROUTE)) page.popUntil(MAIN_TABS_ROUTE);
+  else page.resetTo(MAIN_TABS_ROUTE);
 }
 
 export function AccountWithDrawSucc() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="withdraw_succ">
       <IAppBar title="" testID="withdraw_succ.app_bar" />
@@ -59,7 +64,7 @@ export function AccountWithDrawSucc() {
         <View style={{ width: dp(200), marginTop: dp(AppSpacing.band) }}>
           <IButton
             testID="withdraw_succ.back"
-            onTap={backToFunds}
+            onTap={() => backToFunds(page)}
             width="100%"
             height={dp(40)}
             text="返回"

@@ -105,31 +105,34 @@ export function AddOverseasApplyPage() {
     bank.lookup(form.account);
   };
 
-  const chooseMethod = () =>
-    void BottomSheetUtil.showPickerDialog(
-      (i) => {
-        const picked = PAYOUT_METHODS[i]?.value;
-        // The fields and the bank found stay; a lookup on its way still answers.
-        if (picked !== undefined) set({ method: picked });
-      },
-      PAYOUT_METHODS.map((m) => m.text),
-      {
-        initialItem: Math.max(
-          0,
-          PAYOUT_METHODS.findIndex((m) => m.value === form.method),
-        ),
-      },
-    );
-
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  const chooseMethod = () =>
+    void here.ask(() =>
+      BottomSheetUtil.showPickerDialog(
+        (i) => {
+          const picked = PAYOUT_METHODS[i]?.value;
+          // The fields and the bank found stay; a lookup on its way still answers.
+          if (picked !== undefined) set({ method: picked });
+        },
+        PAYOUT_METHODS.map((m) => m.text),
+        {
+          initialItem: Math.max(
+            0,
+            PAYOUT_METHODS.findIndex((m) => m.value === form.method),
+          ),
+        },
+      ),
+    );
+
   const submit = useSubmit(
     async (signal, f: ApplyForm) => {
       const account = f.account;
       let bankName = bank.bankOf(account);
       if (f.method === PayoutMethod.bank) {
         bankName = (await bank.bankFor(account)) ?? '';
-        if (signal.aborted) return undefined;
+        // Left or covered while the bank was looked up: nothing goes out.
+        if (signal.aborted || !here.isOnTop()) return undefined;
         const refusal = refusalAfterBank(f, bankName);
         if (refusal) {
           shortShowToast(refusal);
@@ -142,12 +145,10 @@ export function AddOverseasApplyPage() {
       overlay: true,
       msgOnly: true,
       lane: OVERSEAS_APPLY_LANE,
-      // The form is gone: the agent is told how it went (the records load again when shown).
-      whenGone: { onDone: () => shortShowToast(APPLY_TEXT.saved), onFailed: (msg) => shortShowToast(msg) },
-      onDone: () => {
-        shortShowToast(APPLY_TEXT.saved);
-        void here.replace('AccountWithDrawSucc');
-      },
+      // Told whether the form is there or not (the records load again when shown).
+      doneToast: APPLY_TEXT.saved,
+      whenGone: { onFailed: (msg) => shortShowToast(msg) },
+      onDone: () => void here.replace('AccountWithDrawSucc'),
     },
   );
 

@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -138,13 +138,14 @@ function InfoRow({
 
 function InfoCard({ info }: { info: OrderInfoVo }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const lookRetail = () => void MiniProgramUtil.goVipMiniProgramOrderDetail(info.orderNo);
   const lookDealer = () => {
     if (info.agentOrderId === null) {
       shortShowToast(NO_DEALER_ORDER_TEXT);
       return;
     }
-    void push('OnlineOrderDetailRoute', { orderId: info.agentOrderId, isMine: true, isDirect: true });
+    void page.push('OnlineOrderDetailRoute', { orderId: info.agentOrderId, isMine: true, isDirect: true });
   };
   return (
     <View

@@ -8,9 +8,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { OverseasApplyDetail } from '@/vo/my/withdrawal/overseas_apply_detail_vo';
@@ -170,6 +169,7 @@ function DetailCard({ d, onRevoke }: { d: OverseasApplyDetail | null; onRevoke: 
 }
 
 export function OverseasDetailPage() {
+  const here = useThisScreen();
   const orderNumber = useRouteParams('OverseasDetailPage')?.orderNumber ?? '';
   // An empty number asks nothing; a success without data keeps the empty card.
   const loader = useLoader(() => Requests.getWithdrawApplyDetail(orderNumber), [orderNumber], {
@@ -178,20 +178,18 @@ export function OverseasDetailPage() {
   });
 
   const { reload } = loader;
-  // Every 确认 sends its revocation (a second one changes nothing); the page reloads after a success.
-  const revoke = useSubmit(
-    async (signal) => {
-      const res = await Requests.cancelWithdrawApply(orderNumber);
-      if (res.succ !== true || signal.aborted) return res;
-      shortShowToast(REVOKE_TEXT.done);
-      await reload();
-      return res;
-    },
-    { overlay: true, msgOnly: true, concurrent: true },
-  );
+  // Every 确认 sends its revocation (a second one changes nothing); the page reloads after a success, which is
+  // told also once the page has gone.
+  const revoke = useSubmit(() => Requests.cancelWithdrawApply(orderNumber), {
+    overlay: true,
+    msgOnly: true,
+    concurrent: true,
+    doneToast: REVOKE_TEXT.done,
+    onDone: () => void reload(),
+  });
 
   const askRevoke = () =>
-    void showConfirmDialog({
+    showConfirmDialog({
       title: REVOKE_TEXT.title,
       message: REVOKE_TEXT.message,
       leftTitle: '取消',
@@ -208,9 +206,9 @@ export function OverseasDetailPage() {
           loader={loader}
           testID="overseas_detail"
           toastErrors="msgOnly"
-          loading={<DetailCard d={null} onRevoke={askRevoke} />}
+          loading={<DetailCard d={null} onRevoke={() => void here.ask(askRevoke)} />}
         >
-          {(d) => <DetailCard d={d} onRevoke={askRevoke} />}
+          {(d) => <DetailCard d={d} onRevoke={() => void here.ask(askRevoke)} />}
         </LoaderView>
       </SafeAreaView>
     </View>

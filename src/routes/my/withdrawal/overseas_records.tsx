@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -72,6 +72,7 @@ const fetchPage = async (query: RecordsQuery, page: number) => {
 
 function RecordCard({ record, index }: { record: OverseasRecordVo; index: number }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const testID = `overseas_records.row.${index}`;
   const look = statusLook(record.status);
   const line = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
@@ -79,7 +80,7 @@ function RecordCard({ record, index }: { record: OverseasRecordVo; index: number
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('OverseasDetailPage', { orderNumber: record.orderNumber ?? '' })}
+      onPress={() => void page.push('OverseasDetailPage', { orderNumber: record.orderNumber ?? '' })}
       style={[
         styles.card,
         {
@@ -142,6 +143,7 @@ function RecordCard({ record, index }: { record: OverseasRecordVo; index: number
 
 export function OverseasRecordsPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // The query asked for last; every confirmed status or period, changed or not, asks page 1 again.
   const [query, setQuery] = useState<RecordsQuery>(() => ({ statusIndex: 0, period: thisMonth(new Date()), run: 0 }));
   // A new status or period keeps the records (or the empty picture) shown until its first page answers; a
@@ -165,28 +167,32 @@ export function OverseasRecordsPage() {
 
   const chooseStatus = useCallback(
     () =>
-      void BottomSheetUtil.showPickerDialog(
-        (i) => ask({ statusIndex: i }),
-        STATUS_FILTERS.map((s) => s.text),
-        { initialItem: statusIndex },
+      void page.ask(() =>
+        BottomSheetUtil.showPickerDialog(
+          (i) => ask({ statusIndex: i }),
+          STATUS_FILTERS.map((s) => s.text),
+          { initialItem: statusIndex },
+        ),
       ),
-    [statusIndex, ask],
+    [page, statusIndex, ask],
   );
 
   const choosePeriod = useCallback(
     () =>
-      void BottomSheetUtil.showDateAlert(
-        FUND_PERIOD_OPTIONS,
-        (label, start, end, id) => {
-          const from = parsePeriodDate(start);
-          const to = parsePeriodDate(end);
-          if (!from || !to) return;
-          ask({ period: { id, label, startTime: dayText(from), endTime: dayText(to) } });
-        },
-        period.id,
-        { startDate: period.startTime, endDate: period.endTime },
+      void page.ask(() =>
+        BottomSheetUtil.showDateAlert(
+          FUND_PERIOD_OPTIONS,
+          (label, start, end, id) => {
+            const from = parsePeriodDate(start);
+            const to = parsePeriodDate(end);
+            if (!from || !to) return;
+            ask({ period: { id, label, startTime: dayText(from), endTime: dayText(to) } });
+          },
+          period.id,
+          { startDate: period.startTime, endDate: period.endTime },
+        ),
       ),
-    [period, ask],
+    [page, period, ask],
   );
 
   const filter = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
@@ -242,7 +248,7 @@ export function OverseasRecordsPage() {
             testID="overseas_records.add"
             text="+ 新增提现申请"
             styleColor={AppColors.primary}
-            onTap={() => void push('AddOverseasApplyPage')}
+            onTap={() => void page.push('AddOverseasApplyPage')}
           />
         </View>
       </SafeAreaView>

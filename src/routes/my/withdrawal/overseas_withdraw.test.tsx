@@ -603,6 +603,22 @@ describe('the overseas withdrawal detail', () => {
   });
 
   it.each([
+    ['a revocation says so', OK, '提现撤销成功！'],
+    ['a refusal shows its message', { succ: false, code: -1, msg: '该申请已处理，无法撤销' }, '该申请已处理，无法撤销'],
+  ])('answered once the detail has gone, %s and loads nothing', async (_n, json, told) => {
+    const answer = deferred<ApiResponse>();
+    cancelApply.mockReturnValueOnce(answer.promise);
+    await openDetail();
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
+    await act(async () => void pop());
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => answer.resolve(plain(json)));
+    expect(toast()).toBe(told);
+    expect(applyDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['its message', '该申请已处理，无法撤销', '该申请已处理，无法撤销'],
     ['nothing when it has none', '', null],
   ])(
@@ -755,6 +771,19 @@ describe('the overseas withdrawal application', () => {
     await act(async () => answer.resolve(plain(OK)));
     expect(toast()).toBe('保存成功！');
     expect(currentRouteName()).toBe('OverseasRecordsPage');
+  });
+
+  it('sends nothing when another page covered the form while its bank was looked up', async () => {
+    await openForm();
+    const lookup = deferred<BankQueryVo>();
+    bankLookup.mockReturnValueOnce(lookup.promise);
+    await fill();
+    await tapSubmit();
+    await act(async () => void push('OverseasDetailPage', { orderNumber: 'OW1' }));
+    await screen.findByTestId('overseas_detail');
+    await act(async () => lookup.resolve(bankReply('中国工商银行')));
+    expect(submitWithdraw).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('OverseasDetailPage');
   });
 
   it('applies by Alipay without a lookup and with method 3', async () => {
