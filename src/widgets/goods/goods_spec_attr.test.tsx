@@ -4,6 +4,8 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import { createRef } from 'react';
 
 import { Global } from '@/global/global';
+import * as hooks from '@/navigation/hooks';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -170,8 +172,13 @@ const reported = (m: Mounted) => m.onSkuChange.mock.calls.map(([s]) => (s as Goo
 const toast = () => getOverlaySnapshot().toast?.text;
 const selected = (id: number) => screen.getByTestId(`goods_spec.chip.${id}`).props.accessibilityState?.selected;
 
+// Whether the page the panel is drawn on is on top.
+let pageOnTop = true;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  pageOnTop = true;
+  navSpies.push(jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop)));
   nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(40, 300, 60, 28));
 });
 afterEach(() => {
@@ -661,6 +668,18 @@ describe('order channels', () => {
       expect(SplashJump.take()).toEqual(pending);
     },
   );
+
+  it('a counter-only SKU found once another page covers the panel opens no notice there', async () => {
+    const changeIndex = jest.fn();
+    Global.mainTabKey.current = { changeIndex } as never;
+    rootStack(['/main_tabs', 'GoodsDetailRoute', 'CartPage']);
+    pageOnTop = false;
+    const detail = single({ saleCanal: 'counter' }, { hasCounter: false });
+    answerStocksFrom(detail);
+    const m = await mount(detail, {}, { waitLoaded: false });
+    await waitFor(() => expect(reported(m)).toEqual([null]));
+    expect([getOverlaySnapshot().dialogs.length, changeIndex.mock.calls.length]).toEqual([0, 0]);
+  });
 
   it('the same SKU picked up from the cloud: no notice, the cloud stock is asked', async () => {
     const detail = single({ saleCanal: 'counter' }, { hasCounter: false });

@@ -3,8 +3,8 @@
 // the chosen quantity. The goods page and the add-to-cart sheet read it through the panel's ref at
 // the moment they act; the panel view draws from it and asks it to act on taps.
 
-import { appScreen } from '@/navigation';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -58,15 +58,15 @@ const isWhole = (text: string) => /^-?\d+$/.test(text);
 /** 规格 paths are the value ids, ascending, joined by ",". */
 const pathParts = (path: string) => path.split(',');
 
-/** The counter-only goods notice: only its button closes it, and it leaves for the store tab. */
-function showCounterOnlyDialog(): void {
-  void showConfirmDialog(
+/** The counter-only goods notice: only its button closes it, and it leaves `page` for the store tab. */
+function showCounterOnlyDialog(page: ThisScreen) {
+  return showConfirmDialog(
     {
       title: '温馨提示',
       message: '专柜特供商品！',
       rightTitle: '我知道了',
       isCanBackPress: false,
-      rightAction: () => toMainTab(appScreen, STORE_TAB),
+      rightAction: () => toMainTab(page, STORE_TAB),
     },
     { barrierDismissible: false },
   );
@@ -115,6 +115,8 @@ export class GoodsSpecAttrState {
   constructor(
     public props: GoodsSpecAttrProps,
     private readonly rebuild: () => void,
+    /** The page the panel is drawn on (the goods page, or the page beneath the sheet): its notices open there. */
+    private readonly page: ThisScreen,
   ) {}
 
   takeProps(props: GoodsSpecAttrProps): void {
@@ -264,7 +266,7 @@ export class GoodsSpecAttrState {
 
     this.pickChannel(sku);
     if (this.saleCanalList.length === 0 && this.source !== GoodsSource.pickup) {
-      showCounterOnlyDialog();
+      void this.page.ask(() => showCounterOnlyDialog(this.page));
       this.resetSelection();
       this.show();
       return true;
@@ -473,7 +475,7 @@ export class GoodsSpecAttrState {
     }
     if (value < this.minNumLimit) {
       if (value > max) shortShowToast(`该商品最多还可买${max}件`);
-      else void showMinBuyDialog(this.minNumLimit);
+      else void this.page.ask(() => showMinBuyDialog(this.minNumLimit));
       return;
     }
     if (value <= max) {

@@ -188,7 +188,7 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
       deps.onOrderTap?.(source);
       return;
     case 'check':
-      return CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index });
+      return CartFirstUtil.checkRegisterOrder(thisScreen(), tap.type, { index: tap.index });
     case 'dataChange':
       return checkDataChange();
     case 'lawTip':
