@@ -199,7 +199,7 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
     case 'store':
       return MiniProgramUtil.pushStore();
     case 'shop':
-      return shellServices().openStoreServices();
+      return shellServices().openStoreServices(thisScreen());
     case 'calculator':
       return openCalculator(thisScreen());
     case 'push':
