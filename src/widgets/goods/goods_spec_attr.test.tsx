@@ -568,14 +568,30 @@ describe('quantity changes', () => {
     ]);
   });
 
-  it('offline: a second change while an edit is on its way is dropped', async () => {
-    const held = deferred<EditCartResultVo>();
-    editCart.mockReturnValueOnce(held.promise);
+  it('offline: a change asked while an edit is on its way waits its turn; the same one again is a repeat', async () => {
+    const first = deferred<EditCartResultVo>();
+    const second = deferred<EditCartResultVo>();
+    editCart.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const m = await mount(single({}), { source: GoodsSource.offline });
     act(() => m.panel().changeGoodsNum(3, false, false));
     act(() => m.panel().changeGoodsNum(4, false, false));
-    await act(async () => held.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
-    expect([editCart.mock.calls.length, m.panel().goodsNum]).toEqual([1, 3]);
+    act(() => m.panel().changeGoodsNum(4, false, false));
+    expect(editCart.mock.calls.map((c) => c[4])).toEqual([3]);
+    await act(async () => first.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
+    expect([editCart.mock.calls.map((c) => c[4]), m.panel().goodsNum]).toEqual([[3, 4], 3]);
+    await act(async () => second.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
+    expect([editCart.mock.calls.length, m.panel().goodsNum]).toEqual([2, 4]);
+  });
+
+  it('offline: a change still waiting when the panel goes is not sent', async () => {
+    const first = deferred<EditCartResultVo>();
+    editCart.mockReturnValueOnce(first.promise);
+    const m = await mount(single({}), { source: GoodsSource.offline });
+    act(() => m.panel().changeGoodsNum(3, false, false));
+    act(() => m.panel().changeGoodsNum(4, false, false));
+    await screen.unmountAsync();
+    await act(async () => first.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
+    expect(editCart.mock.calls.map((c) => c[4])).toEqual([3]);
   });
 });
 
@@ -640,7 +656,14 @@ describe('order channels', () => {
   });
 
   it.each<[string, string[], boolean, Json[], number[], SplashTargetConfig | null]>([
-    ['over the main tabs', ['/main_tabs', 'GoodsDetailRoute'], true, [{ type: 'POP_TO_TOP', target: 'root' }], [2], null],
+    [
+      'over the main tabs',
+      ['/main_tabs', 'GoodsDetailRoute'],
+      true,
+      [{ type: 'POP_TO_TOP', target: 'root' }],
+      [2],
+      null,
+    ],
     [
       'on a goods page opened alone',
       ['GoodsDetailRoute'],

@@ -110,7 +110,8 @@ export class GoodsSpecAttrState {
   /** Bumped by every refresh: an answer of an older refresh belongs to a SKU no longer selected. */
   private generation = 0;
   private mounted = true;
-  private editing = false;
+  /** The special cart's quantity edits: the first is out, the others wait their turn. */
+  private edits: { quantity: number; onDone?: () => void }[] = [];
 
   constructor(
     public props: GoodsSpecAttrProps,
@@ -503,21 +504,32 @@ export class GoodsSpecAttrState {
     return stock === 0 ? '商品库存不足！' : `超出库存上限，最多可购买${stock}件商品！`;
   }
 
-  /** Writes the quantity into the offline special cart; the number changes only once the server took it. */
+  /**
+   * Writes the quantity into the offline special cart; the number changes only once the server took it. A change
+   * asked while an edit is out waits its turn (the same quantity as the newest in line is a repeated tap); once the
+   * panel has gone, the ones still waiting are not sent.
+   */
   async editSpecialCart(quantity: number, onDone?: () => void): Promise<void> {
     const skuId = this.selectSku?.skuId ?? null;
-    if (this.editing || skuId === null) return;
-    this.editing = true;
-    try {
-      const res = await withLoading(() =>
-        Requests.editCart(CartType.offline, AddCartSource.offline, null, skuId, quantity),
-      );
-      if (!this.mounted) return;
-      if (res.succ === true) onDone?.();
-      else shortShowToast(res.msg ?? '');
-    } finally {
-      this.editing = false;
+    if (skuId === null) return;
+    const line = this.edits;
+    if (line[line.length - 1]?.quantity === quantity) return;
+    line.push({ quantity, onDone });
+    if (line.length > 1) return;
+    while (line.length > 0 && this.mounted) {
+      const edit = line[0];
+      try {
+        const res = await withLoading(() =>
+          Requests.editCart(CartType.offline, AddCartSource.offline, null, skuId, edit.quantity),
+        );
+        if (!this.mounted) break;
+        if (res.succ === true) edit.onDone?.();
+        else shortShowToast(res.msg ?? '');
+      } finally {
+        line.shift();
+      }
     }
+    line.length = 0;
   }
 
   // ---- more-pickup pieces and boxes ----
