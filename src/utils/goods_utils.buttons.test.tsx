@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GoodsUtils, type GoodsBtnSku, type GoodsSpecStock, type SpecDimension } from '@/utils/goods_utils';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -309,9 +310,13 @@ const row = (promotionType: number, extra: Partial<DiscountItem> = {}): Discount
 });
 
 let pushSpy: jest.SpyInstance;
+// Whether the page that buys is still on top.
+let buyerOnTop = true;
+const buyer = forwardingScreen(() => buyerOnTop);
 
 describe('with the overlay', () => {
   beforeEach(() => {
+    buyerOnTop = true;
     render(<OverlayHost />);
     answer(OK);
     pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
@@ -336,7 +341,7 @@ describe('with the overlay', () => {
       GoodsSource.topAgentSendGiftsPickup,
     ])('the %s source goes on at once, whatever the promotions', async (source) => {
       const go = jest.fn();
-      await act(() => GoodsUtils.checkActivity(model(source, [row(20), row(21)], go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(source, [row(20), row(21)], go)));
       expect([go.mock.calls.length, dialogs(), checks().length]).toEqual([1, 0, 0]);
     });
 
@@ -347,28 +352,28 @@ describe('with the overlay', () => {
       ['one presale', [row(31)], false],
     ])('%s goes on at once', async (_name, rows, noPromotion) => {
       const go = jest.fn();
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.retail, rows, go, noPromotion)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, rows, go, noPromotion)));
       expect([go.mock.calls.length, dialogs(), checks().length]).toEqual([1, 0, 0]);
     });
 
     it('several promotions ask first: "关闭" buys, "去查看" lists them and stops, beside the dialog nothing', async () => {
       const go = jest.fn();
       const rows = [row(20), row(22)];
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.shareForDep, rows, go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.shareForDep, rows, go)));
       expect(screen.getByTestId('check_activity.many.message')).toHaveTextContent(
         '当前商品有多个促销活动，点击查看活动信息',
       );
       fireEvent.press(screen.getByText('关闭'));
       expect([go.mock.calls.length, dialogs()]).toEqual([1, 0]);
 
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.shareForDep, rows, go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.shareForDep, rows, go)));
       fireEvent.press(screen.getByText('去查看'));
       expect(await screen.findByText('优惠详情')).toBeTruthy();
       expect(screen.getByText('活动20')).toBeTruthy();
       expect(go).toHaveBeenCalledTimes(1);
 
       act(() => resetOverlays());
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.more_pickup, rows, go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.more_pickup, rows, go)));
       fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
       expect([go.mock.calls.length, dialogs()]).toEqual([1, 0]);
     });
@@ -376,7 +381,7 @@ describe('with the overlay', () => {
     it('one buy-and-get promotion the server no longer runs: the purchase goes on without a word', async () => {
       serverSays(false);
       const go = jest.fn();
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.retail, [row(20)], go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, [row(20)], go)));
       expect(checks()[0][1]).toEqual({ queryParams: { isMore: false, promotionId: 620, isMs: false } });
       expect([go.mock.calls.length, dialogs(), toast()]).toEqual([1, 0, null]);
     });
@@ -384,7 +389,7 @@ describe('with the overlay', () => {
     it('one running combination asks; "立即前往" opens the promotion once the server agrees again', async () => {
       serverSays(true, true);
       const go = jest.fn();
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.retail, [row(21, { actType: 1 })], go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, [row(21, { actType: 1 })], go)));
       expect(checks()[0][1]).toEqual({ queryParams: { isMore: false, promotionId: 621, isMs: true } });
       expect(screen.getByTestId('check_activity.one.message')).toHaveTextContent(
         '当前商品正在做促销活动，是否要前往活动详情页购买',
@@ -399,7 +404,7 @@ describe('with the overlay', () => {
     it('"立即前往" when the promotion has ended meanwhile: its message, then the purchase goes on', async () => {
       serverSays(true, false);
       const go = jest.fn();
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.retail, [row(20)], go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, [row(20)], go)));
       await act(async () => fireEvent.press(screen.getByText('立即前往')));
       expect(toast()).toBe('活动已结束');
       expect(go).toHaveBeenCalledTimes(1);
@@ -409,9 +414,57 @@ describe('with the overlay', () => {
     it('"关闭" on the one-promotion question buys as it is', async () => {
       serverSays(true);
       const go = jest.fn();
-      await act(() => GoodsUtils.checkActivity(model(GoodsSource.retail, [row(20)], go)));
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, [row(20)], go)));
       fireEvent.press(screen.getByText('关闭'));
       expect([go.mock.calls.length, checks().length]).toEqual([1, 1]);
+    });
+  });
+
+  describe('GoodsUtils.checkActivity once the page that buys is no longer on top', () => {
+    /** Holds the promotion check until the test answers it with `yes`. */
+    function heldCheck() {
+      answer(OK);
+      let release!: (yes: boolean) => void;
+      net.get.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            release = (yes) =>
+              resolve(yes ? { ...OK, data: true } : { succ: false, code: -1, msg: '活动已结束', data: null });
+          }),
+      );
+      return (yes: boolean) => release(yes);
+    }
+
+    it.each([
+      ['passed: no question', true],
+      ['refused: the purchase does not go on', false],
+    ])('a check %s', async (_n, yes) => {
+      const release = heldCheck();
+      const go = jest.fn();
+      let checked!: Promise<void>;
+      act(() => {
+        checked = GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, [row(20)], go));
+      });
+      // The person has left the goods page (or opened another over it) while the check was out.
+      buyerOnTop = false;
+      await act(async () => {
+        release(yes);
+        await checked;
+      });
+      expect([go.mock.calls.length, dialogs(), toast()]).toEqual([0, 0, null]);
+      expect(checks()).toHaveLength(1);
+    });
+
+    it('"立即前往" answered after the page was left opens no promotion and buys nothing', async () => {
+      serverSays(true);
+      const go = jest.fn();
+      await act(() => GoodsUtils.checkActivity(buyer, model(GoodsSource.retail, [row(21)], go)));
+      const release = heldCheck();
+      await act(async () => fireEvent.press(screen.getByText('立即前往')));
+      buyerOnTop = false;
+      await act(async () => release(true));
+      await act(async () => undefined);
+      expect([pushSpy.mock.calls.length, go.mock.calls.length, toast()]).toEqual([0, 0, null]);
     });
   });
 

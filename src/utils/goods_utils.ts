@@ -6,7 +6,7 @@ import { GoodsLimitVo } from '@/vo/common/goods_limit_vo';
 import { GoodsSource } from '@/vo/common/trade_enums';
 // Buttons and checks
 import { AppGradients } from '@/global/theme';
-import { push } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -250,9 +250,12 @@ const PRESALE_ACTIVITY = 31;
 /** The sources whose goods may be sent to a promotion's own page before they are bought. */
 const PROMOTION_CHECKED = new Set<GoodsSource>([GoodsSource.retail, GoodsSource.shareForDep, GoodsSource.more_pickup]);
 
-/** Asks whether to buy under the goods' promotion instead: "关闭" buys as it is, "立即前往" opens the promotion. */
-function showGoPromotionDialog(model: CheckActivityModel, promotionId: number | null, isMs: boolean): void {
-  void confirmDialogs().show({
+/**
+ * Asks on `page` whether to buy under the goods' promotion instead: "关闭" buys as it is, "立即前往" opens the
+ * promotion once the server agrees again.
+ */
+function showGoPromotionDialog(page: ThisScreen, model: CheckActivityModel, promotionId: number | null, isMs: boolean) {
+  return confirmDialogs().show({
     testID: 'check_activity.one',
     title: '温馨提示',
     message: '当前商品正在做促销活动，是否要前往活动详情页购买',
@@ -264,15 +267,15 @@ function showGoPromotionDialog(model: CheckActivityModel, promotionId: number | 
         promotionId,
         false,
         isMs,
-        () => void push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource: model.goodsSource }),
-        { onGoOn: () => model.onContinue() },
+        () => void page.push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource: model.goodsSource }),
+        { onGoOn: () => model.onContinue(), page },
       ),
   });
 }
 
 /** Several promotions: "关闭" buys as it is, "去查看" lists them (the purchase stops there). */
-function showManyPromotionsDialog(model: CheckActivityModel): void {
-  void confirmDialogs().show({
+function showManyPromotionsDialog(model: CheckActivityModel) {
+  return confirmDialogs().show({
     testID: 'check_activity.many',
     title: '温馨提示',
     message: '当前商品有多个促销活动，点击查看活动信息',
@@ -409,11 +412,12 @@ export class GoodsUtils {
   }
 
   /**
-   * The check before goods are carted or ordered: goods of the retail, deposit-share and more-pickup
-   * channels that run a promotion may be sent to it first; everything else goes on at once. Resolves
-   * once the first step ran (the purchase went on, a dialog is showing, or the server answered).
+   * The check before goods are carted or ordered, on `page` (the page that buys): goods of the retail,
+   * deposit-share and more-pickup channels that run a promotion may be sent to it first; everything else goes on
+   * at once. Resolves once the first step ran (the purchase went on, a dialog is showing, or the server
+   * answered). An answer that comes once `page` is no longer on top asks nothing and buys nothing.
    */
-  static async checkActivity(model: CheckActivityModel): Promise<void> {
+  static async checkActivity(page: ThisScreen, model: CheckActivityModel): Promise<void> {
     if (model.noPromotion) {
       model.onContinue();
       return;
@@ -421,17 +425,20 @@ export class GoodsUtils {
     const promotions: readonly DiscountItem[] = model.promotions;
     if (PROMOTION_CHECKED.has(model.goodsSource) && promotions.length > 0) {
       if (promotions.length > 1) {
-        showManyPromotionsDialog(model);
+        void page.ask(() => showManyPromotionsDialog(model));
         return;
       }
       const only = promotions[0];
       if (only.promotionType === BUY_AND_GET || only.promotionType === COMBINATION) {
         const promotionId = only.promotionId ?? null;
         const isMs = only.actType === 1;
-        await Requests.jumpActivity(promotionId, false, isMs, () => showGoPromotionDialog(model, promotionId, isMs), {
-          isToast: false,
-          onGoOn: () => model.onContinue(),
-        });
+        await Requests.jumpActivity(
+          promotionId,
+          false,
+          isMs,
+          () => void page.ask(() => showGoPromotionDialog(page, model, promotionId, isMs)),
+          { isToast: false, onGoOn: () => model.onContinue(), page },
+        );
         return;
       }
     }

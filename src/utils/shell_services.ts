@@ -3,7 +3,7 @@
 // part with `setShellServices({...})` at start-up; until then the defaults below do nothing, or
 // open the named route. The main tabs start IM and the
 // SDKs themselves; `loginSessions` and `initSdks` are for sessions a later feature adds.
-import { pushByName } from '@/navigation';
+import { pushByName, type ThisScreen } from '@/navigation';
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
 
 /** A page to open: a route of the table with its parameters. */
@@ -44,8 +44,11 @@ export interface ShellServices {
   clearCalculatorOrder(): void;
   /** Removes the floating store-record button when it shows. */
   removeStoreRecordButton(): void;
-  /** The my tab's store-service entry ("/shop_home_page"): permission, position and city, then the store pages. */
-  openStoreServices(): Promise<void>;
+  /**
+   * The my tab's store-service entry ("/shop_home_page") tapped on `page`: permission, position and city, then the
+   * store pages over it.
+   */
+  openStoreServices(page: ThisScreen): Promise<void>;
   /** The launch page has shown what comes first (the consent dialog, the ad or the way on). */
   launchShown(): void;
 }

@@ -2,7 +2,7 @@
 // is a number, a "0" coordinate) and the server's city (found, failed, answered without a city) decide
 // which city the store main page opens for and which position it gets; a refused permission waits for
 // the dialog's choice; a second tap while the first runs opens nothing more.
-import { push, thisScreen } from '@/navigation';
+import { push } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { NativeChannelStandIn, setNativeChannel } from '@/platform/native_channel';
 import { Requests } from '@/utils/http/requests';
@@ -16,7 +16,6 @@ import { goShopHomePage, LOCATION_REFUSED_TIP, ShopPushUtil } from './shop_push_
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
-  thisScreen: jest.fn(),
 }));
 
 const pushed = push as unknown as jest.Mock;
@@ -40,10 +39,11 @@ const SHANGHAI = '{"latitude":31.2304,"longitude":"121.4737"}';
 
 // Whether the page the entry was tapped on is still the one on top.
 let onTop = true;
+/** The my tab's page, on top while `onTop` says so. */
+const entryPage = forwardingScreen(() => onTop);
 beforeEach(() => {
   jest.clearAllMocks();
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   channel = new NativeChannelStandIn();
   setNativeChannel(channel);
   dialogs = [];
@@ -109,7 +109,7 @@ describe('with the permission granted', () => {
     permission.mockResolvedValue(PermissionResult.granted);
     if (native !== undefined) channel.answer('getLocation', native as string);
     cityReq.mockResolvedValue(CITY_ANSWERS[city]);
-    await goShopHomePage();
+    await goShopHomePage(entryPage);
     expect(cityReq.mock.calls).toEqual(asked ? [asked] : []);
     expect(opened()).toEqual([expected]);
     expect(dialogs).toEqual([]);
@@ -123,7 +123,7 @@ describe('with the permission restricted', () => {
       permission.mockResolvedValue(PermissionResult.restricted);
       channel.answer('getLocation', SHANGHAI);
       cityReq.mockResolvedValue(CITY_ANSWERS[city]);
-      await goShopHomePage();
+      await goShopHomePage(entryPage);
       expect(channel.argsOf('getLocation')).toEqual([]);
       expect(cityReq).not.toHaveBeenCalled();
       expect(opened()).toEqual([page('420100', '武汉', null, null)]);
@@ -143,7 +143,7 @@ describe('with the permission refused', () => {
     permission.mockResolvedValue(result);
     channel.answer('getLocation', SHANGHAI);
     closeWith = choice;
-    await goShopHomePage();
+    await goShopHomePage(entryPage);
     expect(dialogs.map((d) => [d.title, d.message, d.leftTitle, d.rightTitle])).toEqual([
       ['提示', LOCATION_REFUSED_TIP, '我知道了', '前往设置'],
     ]);
@@ -160,14 +160,14 @@ describe('one entry at a time', () => {
     channel.answer('getLocation', SHANGHAI);
     let answer: (m: CityCodeModel) => void = () => undefined;
     cityReq.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const first = goShopHomePage();
-    const second = goShopHomePage();
+    const first = goShopHomePage(entryPage);
+    const second = goShopHomePage(entryPage);
     await new Promise((r) => setImmediate(r));
     answer(CITY_ANSWERS.ok);
     await Promise.all([first, second]);
     expect(opened()).toEqual([page('310100', '上海', '31.2304', '121.4737')]);
     cityReq.mockResolvedValue(CITY_ANSWERS.ok);
-    await goShopHomePage();
+    await goShopHomePage(entryPage);
     expect(pushed).toHaveBeenCalledTimes(2);
   });
 });
@@ -178,7 +178,7 @@ describe('once another page covers the one the entry was tapped on', () => {
     channel.answer('getLocation', SHANGHAI);
     let answer: (m: CityCodeModel) => void = () => undefined;
     cityReq.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const entry = goShopHomePage();
+    const entry = goShopHomePage(entryPage);
     await new Promise((r) => setImmediate(r));
     onTop = false;
     answer(CITY_ANSWERS.ok);
@@ -190,7 +190,7 @@ describe('once another page covers the one the entry was tapped on', () => {
     let answer: (r: PermissionResult) => void = () => undefined;
     permission.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     closeWith = 'left';
-    const entry = goShopHomePage();
+    const entry = goShopHomePage(entryPage);
     onTop = false;
     answer(PermissionResult.permanentlyDenied);
     await entry;
@@ -204,7 +204,7 @@ describe('ShopPushUtil.getShopData', () => {
     ['half a position', '30.5', null],
     ['an empty latitude', '', '114.3'],
   ])('%s skips the lookup and opens 武汉 with what it got', async (_n, latitude, longitude) => {
-    await new ShopPushUtil().getShopData(latitude, longitude);
+    await new ShopPushUtil().getShopData(entryPage, latitude, longitude);
     expect(cityReq).not.toHaveBeenCalled();
     expect(opened()).toEqual([page('420100', '武汉', latitude, longitude)]);
   });

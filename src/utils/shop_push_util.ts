@@ -1,7 +1,7 @@
 // The way into the store services (the my tab's "/shop_home_page" entry): the location permission,
 // the phone's position, the server's city of that position, then the store main page. Without a
 // usable position or a resolved city the page opens for 武汉.
-import { thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper, type NativeLocation } from '@/utils/native_helper';
 import { PermissionResult, PermissionUtil } from '@/utils/permission_util';
@@ -24,14 +24,10 @@ export class ShopPushUtil {
   /**
    * Resolves the city of the position (when both texts are known and neither is "0") and opens the
    * store main page for it, handing the position on as it came. A failed lookup, or one that names no
-   * city, opens 武汉 without a word. The page opens over `page` (the one on top when the entry was tapped) only
-   * while that is still on top.
+   * city, opens 武汉 without a word. The page opens over `page` (the page whose entry was tapped) only while
+   * that is still on top.
    */
-  async getShopData(
-    latitude: string | null = null,
-    longitude: string | null = null,
-    page: ThisScreen = thisScreen(),
-  ): Promise<void> {
+  async getShopData(page: ThisScreen, latitude: string | null = null, longitude: string | null = null): Promise<void> {
     let cityCode: string | null = null;
     let cityName: string | null = null;
     if (filled(latitude) && filled(longitude) && latitude !== '0' && longitude !== '0') {
@@ -51,23 +47,22 @@ export class ShopPushUtil {
   }
 }
 
-async function openStores(): Promise<void> {
-  const page = thisScreen();
+async function openStores(page: ThisScreen): Promise<void> {
   const shops = new ShopPushUtil();
   const result = await new PermissionUtil().checkLocationPermission();
   switch (result) {
     case PermissionResult.granted: {
       const position = usablePosition(await NativeHelper.getLocation());
-      await shops.getShopData(position?.latitude ?? null, position?.longitude ?? null, page);
+      await shops.getShopData(page, position?.latitude ?? null, position?.longitude ?? null);
       return;
     }
     case PermissionResult.restricted:
-      await shops.getShopData(null, null, page);
+      await shops.getShopData(page);
       return;
     default:
       // "我知道了" opens the fallback city; "前往设置" and any other way out open nothing.
       await page.ask(() =>
-        PermissionUtil.permTipAlert(LOCATION_REFUSED_TIP, () => shops.getShopData(null, null, page)),
+        PermissionUtil.permTipAlert(LOCATION_REFUSED_TIP, () => shops.getShopData(page)),
       );
   }
 }
@@ -75,12 +70,13 @@ async function openStores(): Promise<void> {
 let running: Promise<void> | null = null;
 
 /**
- * The store-service entry. A tap while the previous one is still on its way (the permission prompt,
- * the position, the city lookup or the dialog) joins it instead of opening a second page.
+ * The store-service entry, tapped on `page`. A tap while the previous one is still on its way (the permission
+ * prompt, the position, the city lookup or the dialog) is the same entry again: it joins it instead of opening a
+ * second page.
  */
-export function goShopHomePage(): Promise<void> {
+export function goShopHomePage(page: ThisScreen): Promise<void> {
   if (!running) {
-    running = openStores().finally(() => {
+    running = openStores(page).finally(() => {
       running = null;
     });
   }

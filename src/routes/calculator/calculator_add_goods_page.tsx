@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { CalaulatorGoodsHeader } from '@/widgets/calculator/calaulator_goods_header';
@@ -51,6 +51,7 @@ export function CalculatorGoodsFrame({ testID, children }: { testID: string; chi
 /** The panel of a page opened without a customer: a way to the customer step instead of goods. */
 export function NoCustomerView({ testID }: { testID: string }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   return (
     <EmptyWidget
       testID={`${testID}.no_customer`}
@@ -61,7 +62,7 @@ export function NoCustomerView({ testID }: { testID: string }) {
             testID={`${testID}.choose_customer`}
             text="选择客户"
             height={dp(40)}
-            onTap={() => void push('/calculator_select_customer')}
+            onTap={() => void page.push('/calculator_select_customer')}
           />
         </View>
       }
@@ -86,6 +87,7 @@ export function CalculatorAddGoodsPage() {
 
 function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inStepFlow: boolean }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const alert = useRef<GlobalFliterAlertHandle>(null);
   const [choice, setChoice] = useState(INITIAL_GOODS_CHOICE);
   // Counts the grid's changes: each asks the bottom bar for the cart count again.
@@ -121,7 +123,7 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
           <CalaulatorGoodsHeader
             isShow={shown}
             onClassTap={() => alert.current?.autoDisplay()}
-            onSearchTap={() => void push('CalculatorSearchAddPage', { customer, inStepFlow })}
+            onSearchTap={() => void page.push('CalculatorSearchAddPage', { customer, inStepFlow })}
           />
           <View style={{ height: dp(1) }} />
           <View style={styles.fill}>

@@ -22,7 +22,7 @@ export function calculatorChainDeps({
       askExpired: (items) => askCalculatorInvalidGoods(items),
       askCoupon: (coupons) => askCalculatorCoupon(coupons),
       askUpgrade: (offer) => askCalculatorUpgrade(offer),
-      openShoppingMoney: (props) => showCalculatorShoppingMoneyDialog(props),
+      showShoppingMoneySheet: (props) => showCalculatorShoppingMoneyDialog(props),
     },
     // The confirmation and the creation run under the loading overlay; it closes with each answer, so
     // the result page (which loads under its own) is never covered by it.

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -195,27 +195,29 @@ export function CalculatorCartPage() {
   const addGoods = () => {
     if (inStepFlow) {
       eventBus.fire('calculator_update_goods', undefined);
-      pop();
       // The goods search lies between this page and the goods page.
-      if (fromSearch) pop();
+      if (fromSearch) here.popUntil('CalculatorSearchAddPage')?.pop();
+      else here.pop();
     } else {
-      void push('/calculator_add_goods', { customer, inStepFlow: false });
+      void here.push('/calculator_add_goods', { customer, inStepFlow: false });
     }
   };
 
   const start = async () => {
     const skuItems = cartSkuLines(groups);
     if (skuItems.length === 0) {
-      await showConfirmDialog(
-        {
-          testID: 'calculator_cart.empty_dialog',
-          title: '温馨提示',
-          message: CART_EMPTY_DIALOG_TEXT,
-          leftTitle: '取消',
-          rightTitle: '添加商品',
-          rightAction: addGoods,
-        },
-        { barrierDismissible: false },
+      await here.ask(() =>
+        showConfirmDialog(
+          {
+            testID: 'calculator_cart.empty_dialog',
+            title: '温馨提示',
+            message: CART_EMPTY_DIALOG_TEXT,
+            leftTitle: '取消',
+            rightTitle: '添加商品',
+            rightAction: addGoods,
+          },
+          { barrierDismissible: false },
+        ),
       );
       return;
     }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -21,18 +21,19 @@ import {
 import { FiltrateIcon, RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
-/** Opens a stored record. */
-export function openCalculatorRecord(id: number): void {
-  void push('/calculator_detail', { orderId: String(id) });
+/** Opens a stored record from `page`. */
+export function openCalculatorRecord(page: ThisScreen, id: number): void {
+  void page.push('/calculator_detail', { orderId: String(id) });
 }
 
-/** A new calculation: the customer step, nobody chosen yet. */
-export function startNewCalculation(): void {
-  void push('/calculator_select_customer');
+/** A new calculation from `page`: the customer step, nobody chosen yet. */
+export function startNewCalculation(page: ThisScreen): void {
+  void page.push('/calculator_select_customer');
 }
 
 export function CalculatorListPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const [query, setQuery] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
   // The query of the records shown. Kept as a mend: the sheet reopened on a confirmed filter whose records were
   // refused, over the records of the one before. It reopens on the filter of the records shown, which a
@@ -43,14 +44,16 @@ export function CalculatorListPage() {
   usePushBack();
 
   const openFilter = () =>
-    void showCalculatorFliterBox({
-      ...filter,
-      onConfirm: (startTime, endTime, timeType) =>
-        setQuery((asked) => ({
-          ...withTime({ ...shown, seq: asked.seq }, startTime, endTime, timeType),
-          picked: { startTime, endTime, timeType },
-        })),
-    });
+    void page.ask(() =>
+      showCalculatorFliterBox({
+        ...filter,
+        onConfirm: (startTime, endTime, timeType) =>
+          setQuery((asked) => ({
+            ...withTime({ ...shown, seq: asked.seq }, startTime, endTime, timeType),
+            picked: { startTime, endTime, timeType },
+          })),
+      }),
+    );
 
   return (
     <View testID="calculator_list" style={styles.page}>
@@ -64,18 +67,18 @@ export function CalculatorListPage() {
         testID="calculator_records.header"
         hint={RECORDS_SEARCH_HINT}
         icon={<FiltrateIcon size={dp(20)} />}
-        onSearchTap={() => void push('CalculatorSearchPage')}
+        onSearchTap={() => void page.push('CalculatorSearchPage')}
         onIconTap={openFilter}
       />
       <CalculatorListBox
         isSearch={false}
         query={query}
-        onOpen={openCalculatorRecord}
+        onOpen={(id) => openCalculatorRecord(page, id)}
         onShown={setShown}
         testID="calculator_list.records"
       />
       <SafeAreaView edges={['bottom']} style={styles.bar}>
-        <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
+        <BottomBox testID="calculator_records.new" onTap={() => startNewCalculation(page)} />
       </SafeAreaView>
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { CalculatorListBox, INITIAL_RECORDS_QUERY, withSearch } from '@/widgets/calculator/calculator_list_box';
 import { BottomBox, CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
@@ -17,6 +18,7 @@ import { openCalculatorRecord, startNewCalculation } from './calculator_list_pag
 export const EMPTY_SEARCH_TEXT = '请输入客户姓名、商品名称';
 
 export function CalculatorSearchPage() {
+  const page = useThisScreen();
   const [query, setQuery] = useState(INITIAL_RECORDS_QUERY);
 
   const onSearch = (text: string) => {
@@ -36,9 +38,14 @@ export function CalculatorSearchPage() {
         onSearch={onSearch}
         onCleared={() => setQuery((q) => withSearch(q, ''))}
       />
-      <CalculatorListBox isSearch query={query} onOpen={openCalculatorRecord} testID="calculator_search.records" />
+      <CalculatorListBox
+        isSearch
+        query={query}
+        onOpen={(id) => openCalculatorRecord(page, id)}
+        testID="calculator_search.records"
+      />
       <SafeAreaView edges={['bottom']} style={styles.bar}>
-        <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
+        <BottomBox testID="calculator_records.new" onTap={() => startNewCalculation(page)} />
       </SafeAreaView>
     </View>
   );

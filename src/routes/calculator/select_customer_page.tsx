@@ -84,10 +84,9 @@ export function SelectCustomerPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseLevel = () => void showChooseCusmuterAlert(customer, (chosen) => setCustomer(chosen));
-
   // The step also runs once the cart is emptied: it opens the goods page only from this page, on top.
   const here = useThisScreen();
+  const chooseLevel = () => void here.ask(() => showChooseCusmuterAlert(customer, (chosen) => setCustomer(chosen)));
   const action = () => {
     const checked = checkCustomer(customer, name, phone);
     if ('error' in checked) {

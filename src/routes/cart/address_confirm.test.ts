@@ -27,7 +27,7 @@ const STREETS = { succ: true, msg: '成功', data: [{ areaId: '420106001', name:
 async function run(values: AddressForm, signal = new AbortController().signal) {
   const save = jest.fn(async () => {});
   const chooseRegion = jest.fn();
-  await confirmAddressForm(values, signal, { save, chooseRegion });
+  await confirmAddressForm(screenDouble(), values, signal, { save, chooseRegion });
   return { save, chooseRegion };
 }
 
@@ -100,11 +100,6 @@ it('a form covered by another page while the streets load asks nothing there and
   prompt.mockResolvedValue('left');
   const save = jest.fn(async () => {});
   const chooseRegion = jest.fn();
-  await confirmAddressForm(
-    form(),
-    new AbortController().signal,
-    { save, chooseRegion },
-    screenDouble(() => onTop),
-  );
+  await confirmAddressForm(screenDouble(() => onTop), form(), new AbortController().signal, { save, chooseRegion });
   expect([prompt.mock.calls.length, save.mock.calls.length, chooseRegion.mock.calls.length]).toEqual([0, 0, 0]);
 });

@@ -1,6 +1,6 @@
 // The road of an address form's confirm, shared by the checkout's form and the settings' one: check the
 // form, and when the street is left out while the area has streets, ask whether to save without it.
-import { thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { askStreetPrompt } from '@/widgets/my/address/address_dialogs';
@@ -16,13 +16,13 @@ export type ConfirmSteps = {
 
 /**
  * `signal` says the page is gone: nothing is saved or opened after that. The street question is the form's
- * (`page`, the one on top at the tap): covered by another page meanwhile, it is not asked.
+ * (`page`, the form's own): covered by another page meanwhile, it is not asked.
  */
 export async function confirmAddressForm(
+  page: ThisScreen,
   values: AddressForm,
   signal: AbortSignal,
   steps: ConfirmSteps,
-  page: ThisScreen = thisScreen(),
 ): Promise<void> {
   const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
   if (failure) {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -44,6 +44,7 @@ function GuidePicture({ width }: { width: number }) {
 }
 
 export function DepositoryHelpPage() {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const { width } = useAppWindow();
   const pill = { borderRadius: dp(AppRadii.pill) };
@@ -66,7 +67,7 @@ export function DepositoryHelpPage() {
               borderWidth: dp(1),
               borderColor: AppColors.primary,
             }}
-            onTap={() => void push('AddCloudPage')}
+            onTap={() => void page.push('AddCloudPage')}
             testID="depository_help.continue"
           />
         </View>
@@ -77,7 +78,7 @@ export function DepositoryHelpPage() {
             height={dp(40)}
             textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
             decoration={{ ...pill, backgroundColor: AppColors.primary }}
-            onTap={() => pop()}
+            onTap={() => page.pop()}
             testID="depository_help.back"
           />
         </View>

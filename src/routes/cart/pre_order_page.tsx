@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppGradients } from '@/global/theme';
-import { useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -35,7 +35,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useLoader } from '@/widgets/common/use_loader';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
 import { submitOrder, type SubmitContext } from './order_submit';
 import {
@@ -52,9 +52,15 @@ type Statement = StatementData & { confirmData: ConfirmData };
 
 const statementOf = (confirmData: ConfirmData): Statement => ({ ...initData(confirmData), confirmData });
 
-/** Part of the submit road (order_submit awaits it), so it takes the overlay itself. */
-function reconfirm(body: Parameters<typeof Requests.toConfirmCart>[0], kind: Parameters<typeof refreshCartTypeOf>[0]) {
-  return withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: refreshCartTypeOf(kind) }));
+/** Part of the submit road (order_submit awaits it), so it takes the overlay itself; a first-order notice opens on `page`. */
+function reconfirm(
+  page: ThisScreen,
+  body: Parameters<typeof Requests.toConfirmCart>[0],
+  kind: Parameters<typeof refreshCartTypeOf>[0],
+) {
+  return withLoading(() =>
+    Requests.toConfirmCart(body, firstOrderAlertOf(page), { cartType: refreshCartTypeOf(kind) }),
+  );
 }
 
 export function PreOrderPage() {
@@ -74,7 +80,7 @@ export function PreOrderPage() {
       if (!params.confirmParams)
         return JsonConvert.fromJsonAsT(ConfirmResultVo, { succ: false, msg: NO_CONFIRMATION_TEXT });
       // A first order in progress answers nothing (its alert is shown): the page stays empty.
-      return Requests.toConfirmCart(refreshConfirmBody(kind, params.confirmParams, null), showFirstOrderAlert, {
+      return Requests.toConfirmCart(refreshConfirmBody(kind, params.confirmParams, null), firstOrderAlertOf(here), {
         cartType: refreshCartTypeOf(kind),
       });
     },
@@ -107,7 +113,7 @@ export function PreOrderPage() {
 
   const toRefreshConfirm = useCallback(async () => {
     const openedCftk = base.statement?.confirmData.cftk ?? null;
-    const res = await reconfirm(refreshConfirmBody(kind, params.confirmParams, openedCftk), kind);
+    const res = await reconfirm(here, refreshConfirmBody(kind, params.confirmParams, openedCftk), kind);
     if (!res) return;
     if (res.succ === true && res.data) {
       setRefreshed(statementOf(res.data));

@@ -28,7 +28,7 @@ import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
 export const EMPTY_CART_TEXT = '购物车空空如也~';
 
@@ -39,7 +39,7 @@ function toastRefusal(msg: string, res: { msg?: string | null } | null | undefin
 
 /** The overlay covers the confirmation only, not the checkout it opens. */
 function confirmSecKill(body: Parameters<typeof Requests.toConfirmCart>[0], page: ThisScreen) {
-  return withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike, page }));
+  return withLoading(() => Requests.toConfirmCart(body, firstOrderAlertOf(page), { cartType: CartType.spike }));
 }
 
 export function SecKillCartRoute() {
@@ -93,18 +93,20 @@ export function SecKillCartRoute() {
     { onFailed: toastRefusal },
   );
 
-  const askDelete = (line: SecKillCartItemVo) =>
+  const onDelete = (line: SecKillCartItemVo) =>
     DelayGesture.onTap(() => {
-      void showConfirmDialog(
-        {
-          testID: 'sec_kill_cart.delete_dialog',
-          title: '温馨提示',
-          message: '是否删除当前商品？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          rightAction: () => void deleteLine.run(line),
-        },
-        { barrierDismissible: false },
+      void here.ask(() =>
+        showConfirmDialog(
+          {
+            testID: 'sec_kill_cart.delete_dialog',
+            title: '温馨提示',
+            message: '是否删除当前商品？',
+            leftTitle: '取消',
+            rightTitle: '确定',
+            rightAction: () => void deleteLine.run(line),
+          },
+          { barrierDismissible: false },
+        ),
       );
     });
 
@@ -163,7 +165,7 @@ export function SecKillCartRoute() {
                     <View key="delete" style={[styles.delete, { width: dp(70) }]}>
                       <Text
                         testID={`sec_kill_cart.row.${id}.delete`}
-                        onPress={() => askDelete(item)}
+                        onPress={() => onDelete(item)}
                         style={[styles.deleteText, { fontSize: sp(AppFontSizes.body) }]}
                       >
                         删除

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -124,17 +124,21 @@ export function SelectAddressPage() {
     });
   }, []);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const chooseRegion = useCallback(() => {
     DelayGesture.onTap(() => {
       const r = formRef.current.region;
-      void BottomSheetUtil.showAddressPicker(r.city, 1, r.province, {
-        area: r.area,
-        street: r.district,
-        cityType: ChooseCityType.province_city_area_street,
-        addressListener: (province, city, area, street) => setRegion(regionOfPicked(province, city, area, street)),
-      });
+      void here.ask(() =>
+        BottomSheetUtil.showAddressPicker(r.city, 1, r.province, {
+          area: r.area,
+          street: r.district,
+          cityType: ChooseCityType.province_city_area_street,
+          addressListener: (province, city, area, street) => setRegion(regionOfPicked(province, city, area, street)),
+        }),
+      );
     });
-  }, [setRegion]);
+  }, [setRegion, here]);
 
   const fillRecognized = (d: AddressSmartResolvingVo | null | undefined) => {
     const next = formAfterRecognition(formRef.current, d, 'province');
@@ -155,8 +159,6 @@ export function SelectAddressPage() {
     onDone: (res) => fillRecognized(res.data),
   });
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone.
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     if (!isSaveCommon) {
@@ -188,7 +190,7 @@ export function SelectAddressPage() {
     }
   };
 
-  const confirm = useSubmit((signal) => confirmAddressForm(formRef.current, signal, { save, chooseRegion }, here));
+  const confirm = useSubmit((signal) => confirmAddressForm(here, formRef.current, signal, { save, chooseRegion }));
 
   const reset = () => {
     setCurrent(null);
@@ -197,18 +199,20 @@ export function SelectAddressPage() {
 
   const tapRow = async (row: AddressVo, index: number) => {
     if ((row.needUpdateType ?? 0) < 1) {
-      pop(row);
+      here.pop(row);
       return;
     }
-    const choice = await askConfirmChoice(
-      {
-        title: '温馨提示',
-        message: NEED_UPDATE_TEXT,
-        leftTitle: '取消',
-        rightTitle: '编辑地址',
-        isCanBackPress: false,
-      },
-      { barrierDismissible: false },
+    const choice = await here.ask(() =>
+      askConfirmChoice(
+        {
+          title: '温馨提示',
+          message: NEED_UPDATE_TEXT,
+          leftTitle: '取消',
+          rightTitle: '编辑地址',
+          isCanBackPress: false,
+        },
+        { barrierDismissible: false },
+      ),
     );
     if (choice !== 'right') return;
     const edited = await here.pushByName('/address_detail', { enterType: 'common', addressVo: row.toJson() });

@@ -352,6 +352,17 @@ describe('the offline-order shop', () => {
     screen.unmount();
   });
 
+  it('a second change of the same line while its first is on its way is told to wait', async () => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    await act(async () => fireEvent.press(screen.getByTestId('special_cart.row.1.stepper.plus')));
+    overlayGone();
+    await act(async () => fireEvent.press(screen.getByTestId('special_cart.row.1.stepper.minus')));
+    expect(toast()).toBe('处理中，请稍候');
+    expect(waiting.filter((w) => w.path === 'viruzevo-srv-cart/agent/cart/editCart')).toHaveLength(1);
+    screen.unmount();
+  });
+
   it('清空数量 asks first, then empties the cart and loads page 1 again', async () => {
     autoPosts['viruzevo-srv-cart/agent/cart/cleanCart'] = () => {
       cartLines = [];

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteAware, useThisScreen } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -23,7 +23,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 import { ClassifyPop, type ClassifyPopHandle } from '@/widgets/pop/classify_pop';
 
 import { ShopBottomBar, ShopClassRow, ShopGoodsRow, ShopSearchRow } from './special_goods_cart_parts';
@@ -85,7 +85,7 @@ export function SpecialGoodsCartRoute() {
 
   // The cart lines behind the bar; a failed reload keeps the lines shown, silently. A "+" asks again by
   // counting `cartAsks` up: a state change, so an add answered after the page went asks nothing.
-  const [cartAsks, askCartAgain] = useReducer((n: number) => n + 1, 0);
+  const [cartAsks, countCartAsk] = useReducer((n: number) => n + 1, 0);
   const cart = useRefreshedLoader(() => Requests.getCartGoodsList(CartType.offline), cartAsks);
   const cartLines = cart.data ?? NO_LINES;
   const getSpecialCartList = cart.reload;
@@ -135,7 +135,7 @@ export function SpecialGoodsCartRoute() {
   // Page state only, so an answer that finds the page gone changes nothing and asks for nothing.
   const added = (row: SpecialCartGoodsVo) => {
     replaceRow(row, withQuantity(row, 1));
-    askCartAgain();
+    countCartAsk();
   };
 
   const changeQuantity = useSubmit(
@@ -167,26 +167,27 @@ export function SpecialGoodsCartRoute() {
     onFailed: toastRefusal,
   });
 
-  const askClear = () =>
-    void showConfirmDialog(
-      {
-        testID: 'special_cart.clear_dialog',
-        title: '温馨提示',
-        message: '是否清空已选购的商品？',
-        leftTitle: '取消',
-        rightTitle: '确认',
-        rightAction: () => void clearSpecialCart.run(),
-      },
-      { barrierDismissible: true },
+  const here = useThisScreen();
+  const onClear = () =>
+    void here.ask(() =>
+      showConfirmDialog(
+        {
+          testID: 'special_cart.clear_dialog',
+          title: '温馨提示',
+          message: '是否清空已选购的商品？',
+          leftTitle: '取消',
+          rightTitle: '确认',
+          rightAction: () => void clearSpecialCart.run(),
+        },
+        { barrierDismissible: true },
+      ),
     );
 
-  const here = useThisScreen();
   const settle = useSubmit(
     // Null: the first-order alert took over, nothing more to do here.
     async (_signal, lines: readonly SpecialCartGoodsVo[]) =>
-      (await Requests.toConfirmCart(shopConfirmBody(lines), showFirstOrderAlert, {
+      (await Requests.toConfirmCart(shopConfirmBody(lines), firstOrderAlertOf(here), {
         cartType: CartType.offline,
-        page: here,
       })) ?? undefined,
     {
       overlay: true,
@@ -207,7 +208,7 @@ export function SpecialGoodsCartRoute() {
 
   const openDetail = (row: SpecialCartGoodsVo) => {
     if (row.spuId == null) return;
-    void push('GoodsDetailRoute', {
+    void here.push('GoodsDetailRoute', {
       spuId: row.spuId,
       skuId: row.skuId,
       goodsSource: GoodsSource.offline,
@@ -230,7 +231,7 @@ export function SpecialGoodsCartRoute() {
         className={selectedClass.classCnName ?? ALL_GOODS}
         showClear={cartLines.length > 0}
         onClassTap={toggleClassPop}
-        onClear={askClear}
+        onClear={onClear}
       />
       <View style={styles.flex}>
         <RefreshList

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppGradients } from '@/global/theme';
+import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -111,7 +112,7 @@ let pageOnTop = true;
 
 beforeEach(() => {
   pageOnTop = true;
-  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
+  jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   server();
   getCartCount.mockReset();
   SelectedLabelTag.selectedTag = null;
@@ -241,6 +242,7 @@ describe('"加入购物车"', () => {
     const actions = goodsPurchaseActions(
       () => page,
       (task) => task(new AbortController().signal),
+      forwardingScreen(),
     );
     await act(async () => actions.onBtnTap(new GoodsBtnVo('加入购物车', AppGradients.primaryButtonReversed)));
     expect([posts().length, toast(), getOverlaySnapshot().dialogs.length]).toEqual([0, null, 0]);
@@ -256,6 +258,34 @@ describe('"加入购物车"', () => {
   });
 });
 
+describe('the promotion check answered after the agent left the goods page', () => {
+  it.each<[string, string, boolean]>([
+    ['加入购物车', 'passed: no question over the page below', true],
+    ['加入购物车', 'refused: nothing goes into the cart', false],
+    ['立即下单', 'passed: no question over the page below', true],
+    ['立即下单', 'refused: nothing is confirmed', false],
+  ])('"%s", the check %s', async (label, _n, passes) => {
+    let release: () => void = () => undefined;
+    net.get.mockImplementationOnce(
+      () =>
+        new Promise<Envelope>((resolve) => {
+          release = () =>
+            resolve(passes ? { ...OK, data: true } : { succ: false, code: -1, msg: '活动已结束', data: null });
+        }),
+    );
+    const view = show({
+      skuVo: sku({ promotionType: 20 }),
+      rows: [{ promotionId: 620, promotionType: 20, title: '买二赠一' }],
+    });
+    await tap(label);
+    pageOnTop = false;
+    view.unmount();
+    render(<OverlayHost />);
+    await act(async () => release());
+    expect([posts(), getOverlaySnapshot().dialogs.length, toast(), pushSpy.mock.calls]).toEqual([[], 0, null, []]);
+  });
+});
+
 describe("the page's own records", () => {
   it('a decoded presale-activity SKU and the panel state cart the chosen quantity', async () => {
     const decoded = GoodsSkuVo.fromJson({
@@ -265,7 +295,7 @@ describe("the page's own records", () => {
       tags: ['预售'],
       presaleDto: { isAddShoppingCart: 1, salePrice: 99.9 },
     });
-    const panel = new GoodsSpecAttrState({ source: GoodsSource.retail }, () => undefined);
+    const panel = new GoodsSpecAttrState({ source: GoodsSource.retail }, () => undefined, forwardingScreen());
     panel.promotionStock = new PromotionStockVo().fromJson({ hasBuyCount: 3, stock: 40 });
     panel.goodsNum = 3;
     render(

@@ -4,7 +4,7 @@
 // at a time: while its request is in flight the buttons take no taps.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { GoodsBtnText, GoodsUtils, type GoodsBtnSku, type GoodsSpecStock } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
@@ -32,7 +32,7 @@ import {
   type CartAdd,
   type ConfirmSku,
 } from './goods_purchase_rules';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
 export const NONE_LEFT_TOAST = '您最多还可买0件';
 export const NOT_ON_SALE_TOAST = '暂未开售';
@@ -81,23 +81,23 @@ const noPromotionOf = (sku: GoodsPurchaseSku) => (sku.promotionType ?? 99) === 9
 /** The chosen quantity; a panel without a state asks for one piece. */
 const quantityOf = (spec: GoodsPurchaseSpec | null | undefined) => spec?.goodsCount ?? 1;
 
-/** Seckill goods are bought from the seckill list only. */
-function showSecKillNotice(): void {
-  void showConfirmDialog({
+/** Seckill goods are bought from the seckill list only: "立即前往" opens it over `screen`. */
+function showSecKillNoticeDialog(screen: ThisScreen) {
+  return showConfirmDialog({
     testID: 'goods_detail.seckill_notice',
     title: '温馨提示',
     message: '该商品正在做秒杀活动，请前往秒杀列表下单',
     leftTitle: '关闭',
     rightTitle: '立即前往',
-    rightAction: () => void push('SecKillListRoute', {}),
+    rightAction: () => void screen.push('SecKillListRoute', {}),
   });
 }
 
 /**
  * The purchase actions over the page state `read` gives, for a tap on `screen` (the goods page): a late answer
- * opens no checkout once the page is gone or covered.
+ * asks nothing, adds nothing and opens no checkout once the page is gone or covered.
  */
-export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard, screen: ThisScreen = thisScreen()) {
+export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard, screen: ThisScreen) {
   const goOnToCart = async (page: GoodsPurchasePage, sku: GoodsPurchaseSku, add: CartAdd, signal: AbortSignal) => {
     const item = new AddCartTempVo(sku.skuId ?? null, quantityOf(page.spec), add.source, null, null, add.label);
     await GoodsUtils.addToCart(
@@ -123,7 +123,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
     const orderType = orderTypeOf(page.source, sku.promotionType, page.spec?.curTagId);
     const body = confirmBodyOf(items, sku, fromSpOf(page.source, sku.promotionType), orderType);
     const res = await withLoading(() =>
-      Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(page.source) }),
+      Requests.toConfirmCart(body, firstOrderAlertOf(screen), { cartType: confirmCartTypeOf(page.source) }),
     );
     if (!res) return;
     if (res.succ !== true) {
@@ -148,6 +148,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
 
   const check = (page: GoodsPurchasePage, sku: GoodsPurchaseSku, onContinue: () => void) =>
     void GoodsUtils.checkActivity(
+      screen,
       new CheckActivityModel(
         noPromotionOf(sku),
         page.source,
@@ -159,7 +160,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
 
   const addToCart = (page: GoodsPurchasePage, sku: GoodsPurchaseSku, add: CartAdd) => {
     if (sku.actType === 1 && page.source !== GoodsSource.spike && page.source !== GoodsSource.more_pickup) {
-      showSecKillNotice();
+      void screen.ask(() => showSecKillNoticeDialog(screen));
       return;
     }
     check(page, sku, () => void guard((signal) => goOnToCart(page, sku, add, signal)));
@@ -170,7 +171,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
     let preOrderType = PreOrderType.common;
     if (page.source !== GoodsSource.depository) {
       if (sku.actType === 1 && page.source !== GoodsSource.spike && page.source !== GoodsSource.more_pickup) {
-        showSecKillNotice();
+        void screen.ask(() => showSecKillNoticeDialog(screen));
         return;
       }
       items = [confirmItemOf(sku, quantityOf(page.spec), page.roomIds)];
@@ -219,6 +220,7 @@ export function useGoodsPurchase(read: () => GoodsPurchasePage): {
   onBtnTap: (btn: GoodsBtnVo) => void;
   pending: boolean;
 } {
+  const screen = useThisScreen();
   const latest = useRef(read);
   useLayoutEffect(() => {
     latest.current = read;
@@ -233,8 +235,9 @@ export function useGoodsPurchase(read: () => GoodsPurchasePage): {
       goodsPurchaseActions(
         () => latest.current(),
         (task) => run(task),
+        screen,
       ).onBtnTap(btn),
-    [run],
+    [run, screen],
   );
   return { onBtnTap, pending };
 }

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
@@ -119,7 +119,7 @@ async function loadMpuCart(): Promise<(() => void) | null> {
 /** A cart answer: the lines for the channel's app-wide model, or the general cart's count for the page. */
 type CartAnswer = { toModel?: () => void; count?: number };
 
-async function askCart(source: GoodsSource): Promise<CartAnswer | null> {
+async function requestCart(source: GoodsSource): Promise<CartAnswer | null> {
   const toModel = (write: (() => void) | null) => (write ? { toModel: write } : null);
   switch (source) {
     case GoodsSource.depository:
@@ -300,7 +300,7 @@ export function GoodsDetailRoute() {
   const cartAsk = useRef<Promise<CartAnswer | null> | null>(null);
   const cart = useLoader(
     () => {
-      const ask = askCart(source);
+      const ask = requestCart(source);
       cartAsk.current = ask;
       return ask;
     },
@@ -346,19 +346,19 @@ export function GoodsDetailRoute() {
 
   const openCart = () => {
     if (source === GoodsSource.spike) {
-      void countAfter.run(() => push('SecKillCartRoute'));
+      void countAfter.run(() => here.push('SecKillCartRoute'));
       return;
     }
     if (source === GoodsSource.depository) {
       // The sheet keeps `CloudCartModal` up to date itself, and the entry follows the model.
-      void showCloudCartDialog();
+      void here.ask(showCloudCartDialog);
       return;
     }
     if (fromCart) {
-      pop();
+      here.pop();
       return;
     }
-    void push('CartPage', { goodsSource: source });
+    void here.push('CartPage', { goodsSource: source });
   };
 
   const cartEntry = () => {

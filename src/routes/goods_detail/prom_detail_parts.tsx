@@ -5,6 +5,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -211,7 +212,8 @@ function PromDescSheet({ entries }: { entries: readonly PromDescEntry[] }) {
 /** "活动详情" with its entries; the icon opens the same entries in a sheet. */
 export function PromDescList({ entries }: { entries: readonly PromDescEntry[] }) {
   const { dp } = useShortHand();
-  const openSheet = () => void BottomSheetUtil.showBottomDialog(<PromDescSheet entries={entries} />);
+  const page = useThisScreen();
+  const openSheet = () => void page.ask(() => BottomSheetUtil.showBottomDialog(<PromDescSheet entries={entries} />));
   return (
     <View testID="prom_detail.desc" style={[styles.block, { padding: dp(AppSpacing.page) }]}>
       <GoodsModuleTitle

@@ -13,26 +13,19 @@ import { mountPages } from '../common/testing/page_harness';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
-// The page's own navigation is recorded; only the page itself is really opened.
-jest.mock('@/navigation', () => {
-  const actual = jest.requireActual('@/navigation');
-  return {
-    ...actual,
-    push: jest.fn((name: string, params?: object) =>
-      name === 'PromDetailRoute' ? actual.push(name, params) : Promise.resolve(undefined),
-    ),
-    pushByName: jest.fn(() => Promise.resolve(undefined)),
-    pop: jest.fn(),
-  };
-});
+// The pages the promotion page opens are stand-ins that show their parameters.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['PromDetailRoute']),
+);
 
 type Json = Record<string, unknown>;
 type Args = { queryParams?: Json; bodyParams?: Json };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
 const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
-const push = nav.push as unknown as jest.Mock;
-const pushByName = nav.pushByName as unknown as jest.Mock;
-const pop = nav.pop as unknown as jest.Mock;
+/** The routes of the stack, bottom first. */
+const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+/** The parameters the stand-in of `route` was opened with. */
+const openedWith = (route: string) => JSON.parse(String(screen.getByTestId(`stand_in.${route}`).props.children));
 
 const DETAIL = 'viruzevo-srv-marketing/promotion/agent/promotionDetail';
 const CONFIRM = 'viruzevo-srv-trade/order/confirm';
@@ -121,8 +114,8 @@ afterEach(() => {
 const flush = () => act(async () => undefined);
 
 async function open(goodsSource: GoodsSource = GoodsSource.retail, promotionId = 501) {
-  await mountPages(['PromDetailRoute']);
-  act(() => void push('PromDetailRoute', { promotionId, goodsSource }));
+  await mountPages(['PromDetailRoute', 'CartPage', 'SecKillCartRoute', 'SecKillListRoute', '/statement']);
+  act(() => void nav.push('PromDetailRoute', { promotionId, goodsSource }));
   await screen.findByTestId('prom_detail');
   await act(async () => {
     jest.advanceTimersByTime(0);
@@ -285,8 +278,8 @@ describe('the channel decides', () => {
     expect(screen.queryByTestId('prom_selector.stock')).toBeNull();
     expect(screen.queryByText('经销商每人活动总限购2组')).toBeNull();
     expect(buttons()).toEqual(['加入购物车']);
-    fireEvent.press(screen.getByTestId('prom_detail.cart'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('prom_detail.cart')));
+    expect(stack()).toEqual(['HarnessHome']);
   });
 
   it('pickup to several addresses asks with order type 2 and shows no limit; retail asks with 1 and shows it', async () => {
@@ -303,15 +296,16 @@ describe('the channel decides', () => {
       queryParams: { promotionId: 501, orderType: 1 },
     });
     expect(screen.getByText('经销商每人活动总限购2组')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('prom_detail.cart'));
-    expect(push).toHaveBeenLastCalledWith('CartPage', { goodsSource: GoodsSource.retail });
+    await act(async () => fireEvent.press(screen.getByTestId('prom_detail.cart')));
+    expect(openedWith('CartPage')).toEqual({ goodsSource: GoodsSource.retail });
   });
 
   it('seckill: the cart icon opens the seckill cart by name and the buttons act directly', async () => {
     promotion = combination({ actType: 1 });
     await open(GoodsSource.spike);
-    fireEvent.press(screen.getByTestId('prom_detail.cart'));
-    expect(pushByName).toHaveBeenCalledWith('SecKillCartRoute');
+    await act(async () => fireEvent.press(screen.getByTestId('prom_detail.cart')));
+    expect(stack()).toEqual(['HarnessHome', 'PromDetailRoute', 'SecKillCartRoute']);
+    await act(async () => nav.pop());
     tap('立即下单');
     await flush();
     expect(confirm.mock.calls.map(([p]) => p)).toEqual([CONFIRM_SPIKE]);
@@ -325,7 +319,7 @@ describe('the channel decides', () => {
     expect(await screen.findByText('该活动为秒杀活动，请前往秒杀列表下单')).toBeTruthy();
     fireEvent.press(screen.getByText('立即前往'));
     await flush();
-    expect(push).toHaveBeenLastCalledWith('SecKillListRoute', {});
+    expect([stack()?.at(-1), openedWith('SecKillListRoute')]).toEqual(['SecKillListRoute', {}]);
     expect(confirm).not.toHaveBeenCalled();
   });
 });
@@ -342,8 +336,10 @@ describe('buying', () => {
     expect(order.props.accessibilityState).toMatchObject({ disabled: true });
     expect(confirm).toHaveBeenCalledTimes(1);
     await act(async () => release(ok({ totalAmount: 299 })));
-    expect(push).toHaveBeenCalledWith('/statement', expect.anything());
-    expect(screen.getByLabelText('立即下单').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(stack()?.at(-1)).toBe('/statement');
+    // Beneath the checkout now.
+    const below = screen.getByLabelText('立即下单', { includeHiddenElements: true });
+    expect(below.props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('nothing preselectable (all out of stock) shows "活动已售罄"', async () => {
@@ -361,6 +357,8 @@ describe('buying', () => {
 });
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+  // The confirmation is still on its way when the page closes.
+  confirm.mockImplementation(() => new Promise<Envelope>(() => undefined));
   await open();
   tap('立即下单');
   await flush();

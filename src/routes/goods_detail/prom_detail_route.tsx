@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { pop, push, pushByName, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { GoodsBtnText, GoodsUtils } from '@/utils/goods_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -81,6 +81,7 @@ export function PromDetailRoute() {
   const promotionId = params?.promotionId ?? 0;
   const source = params?.goodsSource ?? GoodsSource.retail;
   const { dp, bottomBarHeight } = useShortHand();
+  const here = useThisScreen();
   const onBack = usePushBack();
   const selector = useRef<SelectorHandle>(null);
   const [state, setState] = useState<PageState>(FIRST_STATE);
@@ -131,14 +132,16 @@ export function PromDetailRoute() {
     }
     DelayGesture.onTap(() => {
       if (leadsToSeckillList(promotion, source)) {
-        void showConfirmDialog({
-          testID: 'prom_detail.seckill_dialog',
-          title: SECKILL_DIALOG_TITLE,
-          message: SECKILL_DIALOG_MESSAGE,
-          leftTitle: '关闭',
-          rightTitle: '立即前往',
-          rightAction: () => void push('SecKillListRoute', {}),
-        });
+        void here.ask(() =>
+          showConfirmDialog({
+            testID: 'prom_detail.seckill_dialog',
+            title: SECKILL_DIALOG_TITLE,
+            message: SECKILL_DIALOG_MESSAGE,
+            leftTitle: '关闭',
+            rightTitle: '立即前往',
+            rightAction: () => void here.push('SecKillListRoute', {}),
+          }),
+        );
         return;
       }
       void purchase.run(btn.text === GoodsBtnText.addCart ? 'cart' : 'confirm');
@@ -148,13 +151,13 @@ export function PromDetailRoute() {
   const onCart = () => {
     switch (promCartTarget(source)) {
       case 'back':
-        pop();
+        here.pop();
         return;
       case 'seckill_cart':
-        void pushByName('SecKillCartRoute');
+        void here.pushByName('SecKillCartRoute');
         return;
       default:
-        void push('CartPage', { goodsSource: source });
+        void here.push('CartPage', { goodsSource: source });
     }
   };
 

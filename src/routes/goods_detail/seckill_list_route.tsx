@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { usePushBack } from '@/routes/home/push_back';
 import { useModel } from '@/utils/change_notifier';
@@ -75,22 +75,25 @@ export function SecKillListRoute() {
 
   usePushBack();
   useDisposeTapWindowOnLeave();
+  const here = useThisScreen();
 
   const openDetail = useDelayedTap((act: SecKillActVo) => {
-    void push('PromDetailRoute', { promotionId: act.id ?? 0, goodsSource: GoodsSource.spike });
+    void here.push('PromDetailRoute', { promotionId: act.id ?? 0, goodsSource: GoodsSource.spike });
   });
   // A sheet closing after the page went loads no cart.
   const pop = useSubmit(async (signal, act: SecKillActVo) => {
-    await showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
-      position: 'bottom',
-    });
+    await here.ask(() =>
+      showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
+        position: 'bottom',
+      }),
+    );
     if (!signal.aborted) void loadSecKillCart();
     return undefined;
   });
   const openPop = useDelayedTap((act: SecKillActVo) => {
     if (canBuy(act)) void pop.run(act);
   });
-  const openCart = useDelayedTap(() => void push('SecKillCartRoute'));
+  const openCart = useDelayedTap(() => void here.push('SecKillCartRoute'));
 
   const rows = list.rows;
   const hasRows = rows.length > 0;

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '@/global/global';
 import { eventBus, useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { MPU_ADDRESS_PAGE_SIZE } from '@/utils/http/requests_mpu_address';
 import { Requests } from '@/utils/http/requests';
@@ -75,6 +75,7 @@ type Props = {
 
 export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, hidden = false }: Props) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const total = useRef(0);
   const slides = useRef(new Map<string, SlideContainerState>());
   const callbacks = useRef({ onConfig, onTotal });
@@ -117,7 +118,7 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     list.updateRows((rows) => rows.map((r) => (r === old ? next : r)));
 
   const edit = async (address: AddressVo) => {
-    const result = await push('/address_detail', { enterType: 'mpu', addressVo: address.toJson() });
+    const result = await here.push('/address_detail', { enterType: 'mpu', addressVo: address.toJson() });
     if (result instanceof AddressVo) replaceRow(address, result);
   };
 
@@ -125,12 +126,14 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
   // another address's beside it. An answer after the page closed changes nothing.
   const invalidate = useSubmit(
     async (signal, address: AddressVo) => {
-      const choice = await askConfirmChoice({
-        title: '温馨提示',
-        message: '确认作废此地址？作废后此地址将不可恢复哦！',
-        leftTitle: '确定',
-        rightTitle: '取消',
-      });
+      const choice = await here.ask(() =>
+        askConfirmChoice({
+          title: '温馨提示',
+          message: '确认作废此地址？作废后此地址将不可恢复哦！',
+          leftTitle: '确定',
+          rightTitle: '取消',
+        }),
+      );
       if (choice !== 'left' || signal.aborted) return undefined;
       const res = await Requests.invalidAddress(address.id ?? '');
       if (res.succ !== true || signal.aborted) return res;
@@ -144,19 +147,21 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
   );
 
   const tap = async (address: AddressVo) => {
-    if (listType === 3) return pop(address);
+    if (listType === 3) return here.pop(address);
     if (!isChoose) return;
     if (address.status !== 1) return shortShowToast('未审核通过的地址不可以使用！');
-    if (!((address.needUpdateType ?? 0) > 0)) return pop(address);
-    const choice = await askConfirmChoice(
-      {
-        title: '温馨提示',
-        message: '地址库升级，请重新编辑此地址',
-        leftTitle: '取消',
-        rightTitle: '编辑地址',
-        isCanBackPress: false,
-      },
-      { barrierDismissible: false },
+    if (!((address.needUpdateType ?? 0) > 0)) return here.pop(address);
+    const choice = await here.ask(() =>
+      askConfirmChoice(
+        {
+          title: '温馨提示',
+          message: '地址库升级，请重新编辑此地址',
+          leftTitle: '取消',
+          rightTitle: '编辑地址',
+          isCanBackPress: false,
+        },
+        { barrierDismissible: false },
+      ),
     );
     if (choice === 'right') await edit(address);
   };

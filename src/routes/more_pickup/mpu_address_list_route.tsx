@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
@@ -26,6 +26,7 @@ export function MpuAddressListRoute() {
   const [total, setTotal] = useState(0);
   const [config, setConfig] = useState<AddrConfigVo | null>(null);
   const [tab, setTab] = useState(0);
+  const page = useThisScreen();
   const onTotal = useCallback((count: number, kind: MpuAddressKind) => {
     if (kind === 0) setTotal(count);
   }, []);
@@ -35,7 +36,7 @@ export function MpuAddressListRoute() {
   const showBanner = !!config?.configValue && !canAdd;
   const add = () => {
     if (!canAdd) return shortShowToast(`最多只能保存${limit}个地址`);
-    void push('/address_detail', { enterType: 'mpu' });
+    void page.push('/address_detail', { enterType: 'mpu' });
   };
 
   return (

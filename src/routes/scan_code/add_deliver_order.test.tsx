@@ -162,6 +162,20 @@ describe('building the list', () => {
     expect(screen.getByText('岚萃雅玻尿酸精华液')).toBeTruthy();
   });
 
+  it('looks up a second typed code, typed while the first one’s lookup is out, after the first', async () => {
+    const answers: ((v: ScanProductResultVo) => void)[] = [];
+    lookup.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await open();
+    await typeCode('11000000031');
+    await typeCode('1000000001');
+    expect(lookup.mock.calls.map(([code]) => code)).toEqual(['11000000031']);
+    await act(async () => answers[0](productAnswer({ result: PRODUCTS['11000000031'] })));
+    expect(lookup.mock.calls.map(([code]) => code)).toEqual(['11000000031', '1000000001']);
+    await act(async () => answers[1](productAnswer({ result: PRODUCTS['1000000001'] })));
+    expect(screen.getByText('岚萃雅修护面霜')).toBeTruthy();
+    expect(screen.getByText('岚萃雅玻尿酸精华液')).toBeTruthy();
+  });
+
   it('refuses a code above the remaining quota and a product without a price', async () => {
     await open();
     await typeCode('11000000051');
@@ -310,6 +324,19 @@ describe('a save answered once another page covers the order', () => {
     expect(getOverlaySnapshot().dialogs).toEqual([]);
     expect(toast()).toBe(shown);
   });
+});
+
+it('a save answered after the page was left still says 保存成功', async () => {
+  let settle!: (r: ApiResponse) => void;
+  saveOrder.mockImplementation(() => new Promise((r) => (settle = r)));
+  await open();
+  await typeCode('11000000031');
+  await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
+  await act(async () => pop());
+  await screen.findByTestId('harness.home');
+  await act(async () => settle(new ApiResponse().fromJson({ succ: true, code: 200 })));
+  expect(toast()).toBe('保存成功');
+  expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
 });
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {

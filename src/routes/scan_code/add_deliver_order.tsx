@@ -208,6 +208,8 @@ function DeliverOrderBody({
 
   // Once the screen has closed, a lookup answered after that adds nothing and opens no scanner.
   const queryProduct = async (signal: AbortSignal, code: string, isHand: boolean): Promise<undefined> => {
+    // A typed code still waiting its turn when the screen closed is not looked up.
+    if (signal.aborted) return;
     const res = await Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
     if (signal.aborted) return;
     if (res.succ !== true) {
@@ -225,8 +227,9 @@ function DeliverOrderBody({
     if (!isHand && continuousRef.current) toScan();
   };
   // A typed code is looked up under the overlay, a scanned one without it; every scanned code is looked up
-  // at once, also while another one's lookup runs (the same code twice is a duplicate).
-  const lookupShown = useSubmit(queryProduct, { overlay: true });
+  // at once, also while another one's lookup runs (the same code twice is a duplicate). A code typed while
+  // another typed one is looked up (the overlay gone by its time-out or the back key) is looked up after it.
+  const lookupShown = useSubmit(queryProduct, { overlay: true, queue: (code) => code });
   const lookupQuiet = useSubmit(queryProduct, { concurrent: true });
 
   function queryCode(text: string, isHand = false, isShowLoading = false) {
@@ -270,10 +273,9 @@ function DeliverOrderBody({
   const here = useThisScreen();
   const send = useSubmit((_signal, body: ReturnType<typeof saveBody>) => Requests.saveDeliverOrder(body), {
     overlay: true,
-    onDone: () => {
-      shortShowToast('保存成功');
-      here.pop();
-    },
+    // Told also once the screen has gone: the order is saved.
+    doneToast: '保存成功',
+    onDone: () => here.pop(),
     onFailed: (failure, res) => {
       const msg = res ? (res.msg ?? '') : failure;
       // Its dialog is this page's: once another page covers it, the refusal is only toasted.
@@ -301,12 +303,14 @@ function DeliverOrderBody({
     }
     const tip = firstOrderTip(tipData, agent.agentName, receivableTotal(list));
     if (tip) {
-      void showConfirmDialog({
-        title: '提示',
-        message: tip.message,
-        rightTitle: tip.button,
-        testID: 'add_deliver.tip',
-      });
+      void here.ask(() =>
+        showConfirmDialog({
+          title: '提示',
+          message: tip.message,
+          rightTitle: tip.button,
+          testID: 'add_deliver.tip',
+        }),
+      );
       return undefined;
     }
     await send.run(saveBody(orderNo, agent.id, UserUtils.getAgentId(), list));

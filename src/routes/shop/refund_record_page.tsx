@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -29,6 +29,7 @@ async function fetchRecords(id: number | null): Promise<PageAnswer<RefundRecord>
 }
 
 function RecordRow({ record, index }: { record: RefundRecord; index: number }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const chip = refundChip(record);
   const colours = chip.tone ? CHIP_COLOURS[chip.tone] : null;
@@ -39,7 +40,7 @@ function RecordRow({ record, index }: { record: RefundRecord; index: number }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('ShopRefundDetailPage', { id: record.id ?? null })}
+      onPress={() => void page.push('ShopRefundDetailPage', { id: record.id ?? null })}
       style={[
         styles.card,
         {

@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { Requests } from '@/utils/http/requests';
@@ -208,6 +208,23 @@ describe('submitting', () => {
     expect(toast()).toBe('取消成功');
     expect(screen.queryByTestId('shop_cancel')).toBeNull();
     expect(screen.getByTestId('harness.home')).toBeTruthy();
+  });
+
+  it.each([
+    ['without an id: 取消成功', { succ: true, data: { amountReal: '0' } }, '取消成功'],
+    ['with a refund request: no word, no page', { succ: true, data: { id: 88 } }, undefined],
+  ])('an answer after the page was left %s', async (_name, json, told) => {
+    let release: () => void = () => undefined;
+    send.mockImplementation(() => new Promise((resolve) => (release = () => resolve(answer(json)))));
+    await open();
+    await chooseReason(1);
+    await tap('shop_cancel.submit');
+    await confirm(true);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => release());
+    expect(toast()).toBe(told);
+    expect(screen.queryByTestId('stand_in.ShopRefundDetailPage')).toBeNull();
   });
 
   it('stays with the server’s message after a refusal, and sends again on the next try', async () => {

@@ -89,14 +89,15 @@ export function ShopCancelPage() {
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.cancelReservation(body), {
     overlay: true,
     msgOnly: true,
+    // Done without a request to show (with or without data): the booking is cancelled all the same, and said so
+    // also once the screen has gone.
+    doneToast: (res) => (res.data?.id == null ? '取消成功' : null),
     onDone: (res) => {
       const requestId = res.data?.id;
       if (requestId !== null && requestId !== undefined) {
         void here.replace('ShopRefundDetailPage', { id: requestId });
         return;
       }
-      // Done without a request to show (with or without data): the booking is cancelled all the same.
-      shortShowToast('取消成功');
       here.pop();
     },
   });
@@ -107,21 +108,23 @@ export function ShopCancelPage() {
       shortShowToast(first.refused);
       return;
     }
-    if ((await askToCancel()) !== true) return;
+    if ((await here.ask(askToCancel)) !== true) return;
     // What is typed meanwhile is what is sent.
     const ready = cancelBody(detail, reason, explanation);
     if ('body' in ready) await send.run(ready.body);
   };
 
   const chooseReason = () => {
-    void showShopReasonSheet({
-      items: reasons,
-      initialIndex: lastTapped.current,
-      onChanged: (i) => {
-        lastTapped.current = i;
-      },
-      call: (name) => setReason(name),
-    });
+    void here.ask(() =>
+      showShopReasonSheet({
+        items: reasons,
+        initialIndex: lastTapped.current,
+        onChanged: (i) => {
+          lastTapped.current = i;
+        },
+        call: (name) => setReason(name),
+      }),
+    );
   };
 
   const content = (detail: ShopOrderDetail | null) => {

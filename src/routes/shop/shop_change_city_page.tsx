@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -21,6 +21,7 @@ export const CITY_FAILED_TEXT = '接口异常';
 const T = 'shop.city';
 
 export function ShopChangeCityPage() {
+  const page = useThisScreen();
   const { currentCityName = '' } = useRouteParams('ShopChangeCityPage') ?? {};
   const { dp, sp } = useShortHand();
   const [history] = useState(readCityHistory);
@@ -45,7 +46,7 @@ export function ShopChangeCityPage() {
 
   const chooseListed = (city: QueryCity) => {
     saveCityHistory(withChosenCity(history, city));
-    pop(city);
+    page.pop(city);
   };
 
   return (
@@ -121,7 +122,7 @@ export function ShopChangeCityPage() {
                         <Pressable
                           testID={`${T}.history.${i}`}
                           accessibilityRole="button"
-                          onPress={() => pop(c)}
+                          onPress={() => page.pop(c)}
                           style={[styles.chip, { borderRadius: dp(AppRadii.small) }]}
                         >
                           <Text

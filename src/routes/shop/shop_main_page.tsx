@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { storeCountBody } from '@/utils/http/requests_shop';
 import { FALLBACK_CITY_CODE, FALLBACK_CITY_NAME } from '@/utils/shop_push_util';
@@ -38,6 +38,7 @@ const cityOf = (c: QueryCity): City => ({
 });
 
 export function ShopMainPage() {
+  const page = useThisScreen();
   const params = useRouteParams('ShopMainPage') ?? {};
   const { dp } = useShortHand();
   const latitude = filled(params.latitude) ? params.latitude : null;
@@ -66,7 +67,7 @@ export function ShopMainPage() {
 
   const single = shown !== null && shown.stores.length === 1 ? shown.stores[0] : null;
   const pickCity = useGuardedAction(async () => {
-    const city = await push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', {
+    const city = await page.push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', {
       currentCityName: shown?.cityName ?? asked.cityName,
     });
     if (city) lookUpCity(city);

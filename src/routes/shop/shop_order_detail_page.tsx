@@ -9,7 +9,7 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { NavUtil, NO_NAVIGATION_APP_TEXT } from '@/utils/nav_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -207,25 +207,32 @@ export function ShopOrderDetailPage() {
         resolve();
       };
       cashier.current = done;
-      showPayDialog(
-        o.amount ?? 0,
-        PayFromSource.fromCourseDetail,
-        (_source, success) => {
-          done();
-          // Only a payment the cashier confirmed is a success; any other answer shows the order as it now is, as
-          // does a success once another page covers this one.
-          if (success && here.isOnTop()) {
-            void here.push('ShopSuccessPage', {
-              orderNo: o.orderNo ?? '',
-              storeId: o.projectInfo?.storeId ?? null,
-              id: o.id ?? null,
-            });
-          } else {
-            void reload();
-          }
-        },
-        PayType.common,
-        { payOrderNo: o.payNo ?? '', onClose: done },
+      // The cashier opens on this page only; once another page covers it nothing opens and the tap is done.
+      if (!here.isOnTop()) {
+        done();
+        return;
+      }
+      void here.ask(async () =>
+        showPayDialog(
+          o.amount ?? 0,
+          PayFromSource.fromCourseDetail,
+          (_source, success) => {
+            done();
+            // Only a payment the cashier confirmed is a success; any other answer shows the order as it now is, as
+            // does a success once another page covers this one.
+            if (success && here.isOnTop()) {
+              void here.push('ShopSuccessPage', {
+                orderNo: o.orderNo ?? '',
+                storeId: o.projectInfo?.storeId ?? null,
+                id: o.id ?? null,
+              });
+            } else {
+              void reload();
+            }
+          },
+          PayType.common,
+          { payOrderNo: o.payNo ?? '', onClose: done },
+        ),
       );
     });
 
@@ -265,7 +272,7 @@ export function ShopOrderDetailPage() {
     const project = o.projectInfo;
     const storeId = project?.storeId ?? null;
     const hours = o.storeBusinessTime ?? [];
-    const cancel = () => push('ShopCancelPage', { id: o.id ?? null });
+    const cancel = () => here.push('ShopCancelPage', { id: o.id ?? null });
     return (
       <View style={styles.flex}>
         <ScrollView
@@ -280,7 +287,7 @@ export function ShopOrderDetailPage() {
             onCountdownEnd={onCountdownEnd}
             onCancellations={() => {
               const target = cancellationTarget(o);
-              void push(target.page, { id: target.id });
+              void here.push(target.page, { id: target.id });
             }}
           />
           {sections.voucher ? (
@@ -296,7 +303,7 @@ export function ShopOrderDetailPage() {
             hours={hours}
             phone={o.storeTelephone}
             onNavigate={() => void navigate.run(o.storeAddress ?? '')}
-            onHours={() => void showRoundedSheet(<BusinessHoursWidget lines={hours} />)}
+            onHours={() => void here.ask(() => showRoundedSheet(<BusinessHoursWidget lines={hours} />))}
             onCall={() => void call.run(o.storeTelephone ?? '')}
           />
           <OrderInfo order={o} onCopy={() => void copy(o.orderNo ?? '')} />
@@ -344,7 +351,7 @@ export function ShopOrderDetailPage() {
                   AppColors.textSecondary,
                   AppColors.muted,
                   () =>
-                    push('ShopOrderPage', {
+                    here.push('ShopOrderPage', {
                       project: project ?? null,
                       isEdit: true,
                       orderId: o.id ?? null,

@@ -258,12 +258,12 @@ describe('saving and paying', () => {
       settle(cashier[0]);
     });
     // A cashier left by the back key settles a moment after the form shows again.
-    await waitFor(() => expect([top()?.name, top()?.params]).toEqual([next, params]));
+    await waitFor(() => expect([top()?.name, top()?.params]).toEqual([next, expect.objectContaining(params)]));
     const names = Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
     expect(names).toEqual(['HarnessHome', next]);
   });
 
-  it('a booking saved once another page covers the form opens no cashier there; its detail takes the form’s place', async () => {
+  it('a booking saved once another page covers the form opens no cashier there; its detail takes the form’s place when it is back on top', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     jest.spyOn(Requests, 'shopSaveOrder').mockImplementation(async (body) => {
@@ -276,9 +276,12 @@ describe('saving and paying', () => {
     await act(async () => void pushByName('PayPage', { requestKey: 'cover' }));
     await act(async () => release());
     expect(cashier).toEqual([]);
-    const routes = Global.navigatorKey.getRootState()!.routes;
-    expect(routes.map((r) => r.name)).toEqual(['HarnessHome', 'ShopOrderDetailPage', 'PayPage']);
-    expect([routes[1].params, routes[2].params]).toMatchObject([{ id: 88 }, { requestKey: 'cover' }]);
+    // Nothing moves beneath the covering page.
+    const names = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+    expect(names()).toEqual(['HarnessHome', 'ShopOrderPage', 'PayPage']);
+    await act(async () => pop());
+    await waitFor(() => expect(names()).toEqual(['HarnessHome', 'ShopOrderDetailPage']));
+    expect(top()?.params).toMatchObject({ id: 88 });
   });
 
   it('a free booking opens the success page without the cashier', async () => {

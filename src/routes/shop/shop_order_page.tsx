@@ -4,7 +4,6 @@
 // booking. Saving a paid booking opens the cashier; a confirmed payment or a free booking replaces
 // the form by the success page, any other outcome by the booking's detail. Until the days come the form
 // stands without them; days that fail to load are toasted, and a failed first load offers 重试.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -74,7 +73,7 @@ export function nextPageOf(free: boolean, outcome: PayOutcome | null): 'ShopSucc
  * Opens the cashier for a booking and settles once it reports or is closed; `left` is told how to settle
  * when the cashier goes away by the back key, which reports nothing.
  */
-function payInCashier(
+function showCashierDialog(
   amount: number,
   payOrderNo: string,
   left: (settle: (o: PayOutcome) => void) => void,
@@ -113,9 +112,9 @@ function saveBooking(body: Parameters<typeof Requests.shopSaveOrder>[0]) {
 
 export function ShopOrderPage() {
   const params = useRouteParams('ShopOrderPage');
-  const navigation = useNavigation();
-  const route = useRoute();
   const { dp, sp } = useShortHand();
+  // The cashier and the page after the booking are this page's.
+  const here = useThisScreen();
 
   // The parameters are read once, at start.
   const [start] = useState(() => ({
@@ -139,10 +138,15 @@ export function ShopOrderPage() {
   // The cashier reports or runs its close before the form shows again; a cashier left by the back key
   // reports nothing, and counts as closed once the form is on top again.
   const cashierGone = useRef<((o: PayOutcome) => void) | null>(null);
+  // The page that takes the form's place once the form is on top again (a page covered it when it was saved).
+  const leaving = useRef<(() => void) | null>(null);
   useRouteAware({
     onUncovered: () => {
       const settle = cashierGone.current;
       if (settle) setTimeout(() => settle('closed'), 0);
+      const leave = leaving.current;
+      leaving.current = null;
+      leave?.();
     },
   });
 
@@ -193,8 +197,10 @@ export function ShopOrderPage() {
 
   const openArrival = useDelayedTap(
     () =>
-      void showArrivalSheet(state.days, state.arrival, state.calendarMonth, (date) =>
-        setState((s) => chooseArrival(s, date)),
+      void here.ask(() =>
+        showArrivalSheet(state.days, state.arrival, state.calendarMonth, (date) =>
+          setState((s) => chooseArrival(s, date)),
+        ),
       ),
   );
 
@@ -212,16 +218,19 @@ export function ShopOrderPage() {
     },
     { queue: (file) => file.uri },
   );
-  const pickVoucher = useDelayedTap(() => void BottomSheetUtil.showImagePicker((file) => void uploadVoucher.run(file)));
+  const pickVoucher = useDelayedTap(
+    () => void here.ask(() => BottomSheetUtil.showImagePicker((file) => void uploadVoucher.run(file))),
+  );
 
-  // The form's own route, also under a page that covers it: without its stack as the target the replace would
-  // take the page on top instead.
+  // The saved booking's page takes the form's place, so the form cannot save it again; under a page that covers
+  // the form, once the form is back on top.
   const leaveFor = <K extends 'ShopSuccessPage' | 'ShopOrderDetailPage'>(name: K, next: RootStackParamList[K]) => {
-    navigation.dispatch({ ...StackActions.replace(name, next), source: route.key, target: navigation.getState()?.key });
+    const leave = () => void (here.replace as (n: K, p: RootStackParamList[K]) => unknown)(name, next);
+    if (here.isOnTop()) leave();
+    else leaving.current = leave;
   };
 
   // The cashier is this page's: once another page covers it, the saved booking goes on to its detail unpaid.
-  const here = useThisScreen();
   // One save (and its payment) at a time: the guard holds until the cashier has settled.
   const submit = useSubmit(
     async (signal): Promise<undefined> => {
@@ -248,7 +257,7 @@ export function ShopOrderPage() {
       const outcome = free
         ? null
         : ((await here.ask(() =>
-            payInCashier(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
+            showCashierDialog(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
               cashierGone.current = settle;
             }),
           )) ?? null);

@@ -6,7 +6,7 @@ import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -31,6 +31,7 @@ export function postscriptText(value: unknown): string {
 }
 
 export function ShopProjectDetailPage() {
+  const page = useThisScreen();
   const id = useRouteParams('ShopProjectDetailPage')?.id ?? null;
   const { dp } = useShortHand();
   useDisposeTapWindowOnLeave();
@@ -42,7 +43,7 @@ export function ShopProjectDetailPage() {
   });
   const project = loader.status === 'content' ? loader.data : null;
   const book = useDelayedTap(() => {
-    if (project) void push('ShopOrderPage', { project, isEdit: false });
+    if (project) void page.push('ShopOrderPage', { project, isEdit: false });
   });
 
   return (
@@ -101,6 +102,7 @@ function BookButton({ ready, onPress }: { ready: boolean; onPress: () => void })
 }
 
 function ProjectBody({ project }: { project: ShopProjectDetail }) {
+  const page = useThisScreen();
   const { dp, sp, screenWidth } = useShortHand();
   const pictures = project.proPicture ?? [];
   const bandWidth = screenWidth - dp(AppSpacing.card) * 4;
@@ -129,7 +131,7 @@ function ProjectBody({ project }: { project: ShopProjectDetail }) {
               renderItem={(url, i, copy) => (
                 <Pressable
                   testID={copy ? undefined : `shop.project.pictures.${i}`}
-                  onPress={() => void push('GalleryPage', { urls: pictures, index: i, resize: false })}
+                  onPress={() => void page.push('GalleryPage', { urls: pictures, index: i, resize: false })}
                 >
                   {cachedImage(url, { width: bandWidth, height: dp(180), fit: 'cover' })}
                 </Pressable>

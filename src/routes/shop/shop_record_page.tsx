@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
@@ -21,6 +21,7 @@ import {
 } from '@/widgets/shop/shop_record_tabs';
 
 export function ShopRecordPage() {
+  const page = useThisScreen();
   // The side of the bookings shown, which the title names; `selectedTitleIndex` is the side in force (the one
   // asked until its bookings come or are refused).
   const [title, setTitle] = useState(() => {
@@ -54,7 +55,9 @@ export function ShopRecordPage() {
         onChanged={(i) => {
           if (i !== tab) setTab(i);
         }}
-        onSearch={() => void push('ShopRecordSearchPage', { isMine: ShopRecordTitleIndex.selectedTitleIndex === 0 })}
+        onSearch={() =>
+          void page.push('ShopRecordSearchPage', { isMine: ShopRecordTitleIndex.selectedTitleIndex === 0 })
+        }
       />
       <LazyTabs
         index={tab}

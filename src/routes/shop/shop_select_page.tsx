@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { storeListBody } from '@/utils/http/requests_shop';
@@ -21,7 +21,7 @@ import { SearchWidget } from '@/widgets/common/search_widget';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { ShopStoreCard } from '@/widgets/shop/shop_store_card';
-import { showStoreHours } from '@/widgets/shop/shop_top_box';
+import { showStoreHoursSheet } from '@/widgets/shop/shop_top_box';
 
 const T = 'shop.stores';
 
@@ -62,6 +62,7 @@ export function ShopSelectPage({
   longitude,
   onCityChanged,
 }: ShopSelectPageProps) {
+  const here = useThisScreen();
   const { dp, sp } = useShortHand();
   useDisposeTapWindowOnLeave();
   const fresh = (): Query => ({ cityCode, cityName, countSeq, keyWords: '', search: 0 });
@@ -96,11 +97,11 @@ export function ShopSelectPage({
     setAsked((a) => ({ ...inForce, countSeq, keyWords: keyWords.trim(), search: a.search + 1 }));
 
   const pickCity = useGuardedAction(async () => {
-    const city = await push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', { currentCityName: shownCity });
+    const city = await here.push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', { currentCityName: shownCity });
     if (city) onCityChanged?.(city);
   });
   const openStore = (store: ShopDetail, code: string, name: string) =>
-    void push('ShopHomePage', { latitude, longitude, cityCode: code, cityName: name, shopId: store.id });
+    void here.push('ShopHomePage', { latitude, longitude, cityCode: code, cityName: name, shopId: store.id });
 
   return (
     <View testID={T} style={styles.page}>
@@ -145,8 +146,8 @@ export function ShopSelectPage({
               testID={`shop.store.${item.id ?? ''}`}
               store={item}
               onOpen={() => openStore(item, shown.cityCode, shownCity)}
-              onHours={() => void showStoreHours(item.businessTimes)}
-              onProject={(p) => void push('ShopProjectDetailPage', { id: p.id })}
+              onHours={() => void here.ask(() => showStoreHoursSheet(item.businessTimes))}
+              onProject={(p) => void here.push('ShopProjectDetailPage', { id: p.id })}
               // The other projects at the store home page, its distance still measured from the dealer.
               onMore={() => openStore(item, FALLBACK_CITY_CODE, FALLBACK_CITY_NAME)}
             />

@@ -123,7 +123,7 @@ describe('ShopSuccessPage', () => {
     const state = Global.navigatorKey.getRootState()!;
     expect(state.routes.map((r) => [r.name, r.params])).toEqual([
       ['HarnessHome', undefined],
-      ['ShopOrderDetailPage', { id: 88 }],
+      ['ShopOrderDetailPage', expect.objectContaining({ id: 88 })],
     ]);
   });
 });

@@ -2,13 +2,12 @@
 // whole page as a picture, the way on to the booking's detail, and the store's customer service. The
 // service's QR picture is asked for once, without a spinner; until it comes the dialog shows its
 // placeholder.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -29,8 +28,7 @@ export function ShopSuccessPage() {
   const orderNo = params?.orderNo ?? '';
   const storeId = params?.storeId ?? null;
   const id = params?.id ?? null;
-  const navigation = useNavigation();
-  const route = useRoute();
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const boundary = useRef<ViewInstance>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
@@ -48,10 +46,12 @@ export function ShopSuccessPage() {
     });
   });
   const toDetail = useDelayedTap(() => {
-    navigation.dispatch({ ...StackActions.replace('ShopOrderDetailPage', { id }), source: route.key });
+    void page.replace('ShopOrderDetailPage', { id });
   });
   const service = useDelayedTap(() => {
-    void showIDialog(<ServiceQRCodeDialog title="客服二维码" url={serviceUrl} />, { barrierDismissible: true });
+    void page.ask(() =>
+      showIDialog(<ServiceQRCodeDialog title="客服二维码" url={serviceUrl} />, { barrierDismissible: true }),
+    );
   });
 
   const grey = { fontSize: sp(AppFontSizes.small), color: AppColors.textHint, textAlign: 'center' as const };

@@ -157,7 +157,7 @@ export const defaultCheckoutDeps: CheckoutDeps = {
     }),
   exOrderId: () => Global.foExchangeOrderId,
   confirm: (body, page) =>
-    Requests.toConfirmCart(body, () => void page.ask(async () => CartFirstUtil.showFirstOrderAlert())),
+    Requests.toConfirmCart(body, () => void page.ask(async () => CartFirstUtil.showFirstOrderAlert(page))),
   withLoading,
   openCheckout: (params, page) => page.push('/statement', params),
   goStore: () => {

@@ -13,6 +13,7 @@ import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import { cartCountDecision } from '@/widgets/cart/cart_goods_item';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr_state';
+import { screenDouble } from '@/navigation/testing/screen_double';
 
 import { defaultCheckoutDeps } from './cart_checkout';
 import { CartTabController, defaultCartStateDeps, type CartStateDeps } from './cart_state';
@@ -31,7 +32,7 @@ const LIMIT = 5;
 async function goodsPanel() {
   const detail = (await Requests.getSpuDetail(SPU, GoodsSource.retail, 0)).data!;
   const sku = detail.skuMap.get(String(SKU))!;
-  const panel = new GoodsSpecAttrState({ source: GoodsSource.retail, detailVo: detail, skuVo: sku }, () => {});
+  const panel = new GoodsSpecAttrState({ source: GoodsSource.retail, detailVo: detail, skuVo: sku }, () => {}, screenDouble());
   await panel.initData();
   return { panel, sku };
 }
@@ -51,6 +52,7 @@ async function addFromGoodsPage(panel: GoodsSpecAttrState, sku: GoodsPurchasePag
     (task) => {
       sent = task(new AbortController().signal);
     },
+    screenDouble(),
   );
   actions.onBtnTap(new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.primaryButtonReversed));
   await sent;

@@ -317,11 +317,11 @@ describe('the tag cart', () => {
     expect(await screen.findByText('您的购物车空空如也~')).toBeTruthy();
     expect(screen.queryByTestId('cart.tags')).toBeNull();
     fireEvent.press(screen.getByText('前往添加'));
-    if (!isPopular) expect(popUntil).toHaveBeenCalledWith('/cloud_deliver_store');
+    if (!isPopular) expect(jest.mocked(popUntil).mock.calls[0][0]).toBe('/cloud_deliver_store');
     else if (exchange) expect(pop).toHaveBeenCalledTimes(1);
     else {
       expect(changeIndex).toHaveBeenCalledWith(2);
-      expect(popUntil).toHaveBeenCalledWith('/main_tabs');
+      expect(jest.mocked(popUntil).mock.calls[0][0]).toBe('/main_tabs');
     }
     if (isPopular && exchange) expect(changeIndex).not.toHaveBeenCalled();
     Global.mainTabKey.current = null;

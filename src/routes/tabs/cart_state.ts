@@ -793,7 +793,7 @@ export function useCartState(
   const [controller] = useState(() => {
     const c = new CartTabController(kind, isPopular, deps, here);
     // The blocks' states exist from the start: the first load asks them before the list is drawn.
-    c.attachBlocks(new MustBuyBlockState(), new MustPickBlockState());
+    c.attachBlocks(new MustBuyBlockState(here), new MustPickBlockState());
     return c;
   });
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);

@@ -511,6 +511,21 @@ describe('must-pick goods and the promotion check', () => {
     expect(jest.mocked(shortShowToast).mock.calls[0]).toEqual(toast);
   });
 
+  it.each([
+    ['passed', { succ: true, code: 200, data: true }],
+    ['refused', { succ: false, code: 500, msg: '活动已结束', data: null }],
+  ])('a check %s once its page is no longer on top does nothing: no callback, no toast', async (_n, reply) => {
+    answer(reply);
+    let onTop = true;
+    const onSuccess = jest.fn();
+    const onGoOn = jest.fn();
+    const checked = Requests.jumpActivity(31, false, false, onSuccess, { onGoOn, page: screenDouble(() => onTop) });
+    onTop = false;
+    await checked;
+    expect([onSuccess.mock.calls.length, onGoOn.mock.calls.length]).toEqual([0, 0]);
+    expect(shortShowToast).not.toHaveBeenCalled();
+  });
+
   it('a check answered with the wrong shape is a failed check, not an exception', async () => {
     answer({ succ: 1, code: 200 });
     const onGoOn = jest.fn();

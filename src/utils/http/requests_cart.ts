@@ -1,6 +1,6 @@
 // Endpoint methods of the server carts: list, add, edit and empty each cart by its CartType, the
 // promotion check, the cloud must-pick goods and the confirmation of a cart into a pre-order.
-import { thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { AddCartSource, CartType, EnumUtil } from '@/utils/enum_util';
 import { isEmptyValue } from '@/utils/empty_utils';
 import { Loading } from '@/utils/loading_util';
@@ -191,14 +191,14 @@ export const cartRequests = {
 
   /**
    * Confirms a cart or a selection into a pre-order. When a first order in progress blocks new
-   * orders, `showFirstOrderAlert` (the cart's first-order dialog) is shown and the result is none:
-   * the caller ends its checkout step. A null body posts none. The alert is the asking page's (`page`, by
-   * default the one on top when the request starts): once the person has left it, none is shown.
+   * orders, `firstOrderAlert` (the cart's first-order dialog, bound to the asking page) is shown and the
+   * result is none: the caller ends its checkout step. A null body posts none. With `page` the alert is shown
+   * only while that page is on top.
    */
   async toConfirmCart(
     body: Record<string, unknown> | null,
-    showFirstOrderAlert: () => void,
-    { cartType = CartType.general, page = thisScreen() }: { cartType?: CartType; page?: ThisScreen } = {},
+    firstOrderAlert: () => void,
+    { cartType = CartType.general, page }: { cartType?: CartType; page?: ThisScreen } = {},
   ): Promise<ConfirmResultVo | null> {
     let path = 'viruzevo-srv-trade/order/confirm';
     if (cartType === CartType.spike) path = 'viruzevo-srv-trade/order/confirmMs';
@@ -206,7 +206,8 @@ export const cartRequests = {
     else if (cartType === CartType.offline) path = 'viruzevo-srv-trade/orderOffline/confirmOrder';
     const result = decodeAs(ConfirmResultVo, await NetManager.post(path, { bodyParams: body }));
     if (result.succ !== true && result.code !== null && FIRST_ORDER_BLOCKED.includes(result.code)) {
-      void page.ask(async () => showFirstOrderAlert());
+      if (page) void page.ask(async () => firstOrderAlert());
+      else firstOrderAlert();
       return null;
     }
     return result;
@@ -219,14 +220,19 @@ export const cartRequests = {
   /**
    * Checks a promotion before the purchase goes on, behind the loading overlay. The outcome comes
    * only through the callbacks: `onSuccess` when the check passes, else the message as a toast
-   * (unless `isToast` is false) and then `onGoOn`.
+   * (unless `isToast` is false) and then `onGoOn`. With `page`, the page that asks, the answer does
+   * nothing once that page is no longer on top: a purchase the person left goes no further.
    */
   async jumpActivity(
     promotionId: number | null,
     isMore: boolean,
     isMs: boolean,
     onSuccess?: (() => void) | null,
-    { isToast = true, onGoOn = null }: { isToast?: boolean; onGoOn?: (() => void) | null } = {},
+    {
+      isToast = true,
+      onGoOn = null,
+      page,
+    }: { isToast?: boolean; onGoOn?: (() => void) | null; page?: ThisScreen } = {},
   ): Promise<void> {
     Loading.show();
     const res = await NetManager.get('viruzevo-srv-product/mobile/sku/checkCartPromotion', {
@@ -234,11 +240,15 @@ export const cartRequests = {
     });
     Loading.dismiss();
     const result = decodeAs(BoolResponse, res);
-    if (result.succ === true) {
-      onSuccess?.();
-      return;
-    }
-    if (isToast) shortShowToast(result.msg ?? '');
-    onGoOn?.();
+    const apply = () => {
+      if (result.succ === true) {
+        onSuccess?.();
+        return;
+      }
+      if (isToast) shortShowToast(result.msg ?? '');
+      onGoOn?.();
+    };
+    if (page) await page.ask(async () => apply());
+    else apply();
   },
 };

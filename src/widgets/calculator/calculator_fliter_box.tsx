@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -63,6 +64,7 @@ export type CalculatorFliterBoxProps = {
 export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }: CalculatorFliterBoxProps) {
   const { dp, sp, screenWidth, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
+  const page = useThisScreen();
   const [choice, setChoice] = useState(() => {
     const code = timeType ?? RECORDS_THIS_YEAR;
     // The dates belong to a custom range only.
@@ -76,16 +78,18 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
   };
 
   const pickDate = (isStartDate: boolean) =>
-    void showDateChoiceWidget({
-      startDate: choice.startTime,
-      endDate: choice.endTime,
-      isStartDate,
-      btnColor: AppColors.danger,
-      maxDate: LATEST_DAY,
-      maxYear: LATEST_YEAR,
-      testID: 'calculator_filter.date',
-      onConfirm: ([start, end]) => setChoice({ timeType: RECORDS_CUSTOM_RANGE, startTime: start, endTime: end }),
-    });
+    void page.ask(() =>
+      showDateChoiceWidget({
+        startDate: choice.startTime,
+        endDate: choice.endTime,
+        isStartDate,
+        btnColor: AppColors.danger,
+        maxDate: LATEST_DAY,
+        maxYear: LATEST_YEAR,
+        testID: 'calculator_filter.date',
+        onConfirm: ([start, end]) => setChoice({ timeType: RECORDS_CUSTOM_RANGE, startTime: start, endTime: end }),
+      }),
+    );
 
   const confirm = () => {
     if (!onConfirm) return;

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -34,6 +34,7 @@ export type CalculatorBottomBoxProps = {
 
 export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, refreshKey }: CalculatorBottomBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const { bottom } = useSafeAreaInsets();
   const count = useLoader(() => Requests.getCartNumber(), [], {
     select: (res) => res.data ?? 0,
@@ -48,12 +49,12 @@ export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, refreshK
   const shown = count.data ?? 0;
 
   const back = () => {
-    if (inStepFlow) pop();
+    if (inStepFlow) page.pop();
     // Reached from a stored record: the customer step is not beneath, so a fresh one opens.
-    else void push('/calculator_select_customer', { customer, inStepFlow: false });
+    else void page.push('/calculator_select_customer', { customer, inStepFlow: false });
   };
   const settle = () => {
-    if (shown > 0) void push('/calculator_cart', { customer, inStepFlow, fromSearch });
+    if (shown > 0) void page.push('/calculator_cart', { customer, inStepFlow, fromSearch });
     else shortShowToast(EMPTY_CART_TEXT);
   };
 

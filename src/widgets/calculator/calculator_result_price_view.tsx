@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { money } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -140,6 +141,7 @@ export function CalculatorResultPriceView({
   openDiscountList?: OpenDiscountList;
 }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const rows = priceSummaryRows(data, isShare);
   return (
     <View
@@ -171,7 +173,10 @@ export function CalculatorResultPriceView({
             key={row.key}
             testID={`calculator_price.${row.key}`}
             disabled={!row.sheet}
-            onPress={() => row.sheet && openRowSheet(row.sheet, data, openDiscountList)}
+            onPress={() => {
+              const sheet = row.sheet;
+              if (sheet) void page.ask(async () => openRowSheet(sheet, data, openDiscountList));
+            }}
             style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]}
           >
             <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>

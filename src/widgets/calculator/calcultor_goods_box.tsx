@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { AppImage } from '@/utils/app_image';
 import { CALCULATOR_GOODS_PAGE_SIZE } from '@/utils/http/requests_calculator_goods';
@@ -110,6 +111,7 @@ export type CalculatorGoodsBoxProps = {
 
 export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged, onClassShown }: CalculatorGoodsBoxProps) {
   const { dp } = useShortHand();
+  const here = useThisScreen();
   const query: CalculatorGoodsQuery = { searchLevel: customer.searchLevel, isSearch, ...choice };
   const fetchPage = useCallback(
     async (q: CalculatorGoodsQuery, page: number) =>
@@ -147,13 +149,15 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged, onCl
   const footer = useMemo(() => DefaultFooter.standard({ noMoreText: CALCULATOR_NO_MORE }), []);
 
   const openSpec = (item: CalculatorProductsListData) =>
-    void showCalculatorSpecAlert({
-      customer,
-      spuId: item.spuId ?? null,
-      skuId: item.skuId ?? null,
-      isAdd: true,
-      onAdd: () => onChanged?.(),
-    });
+    void here.ask(() =>
+      showCalculatorSpecAlert({
+        customer,
+        spuId: item.spuId ?? null,
+        skuId: item.skuId ?? null,
+        isAdd: true,
+        onAdd: () => onChanged?.(),
+      }),
+    );
 
   return (
     <RefreshList

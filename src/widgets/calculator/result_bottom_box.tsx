@@ -3,14 +3,13 @@
 // so that the next calculation updates the same record.
 import { StyleSheet, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation/navigator';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
-import { popToFirstRoute } from '@/utils/kpi_flow';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { toMainTab } from '@/utils/splash_jump';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
@@ -60,9 +59,12 @@ export function customerOfRecord(data: CalculatorDetailData): CustomerTypeModel 
   };
 }
 
-/** 重新计算: empty the calculator cart, refill it from the record, go to the cart. */
-export async function recalculateRecord(data: CalculatorDetailData, isDetail: boolean): Promise<void> {
-  const page = thisScreen();
+/** 重新计算 on `page` (the record's): empty the calculator cart, refill it from the record, go to the cart. */
+export async function recalculateRecord(
+  page: ThisScreen,
+  data: CalculatorDetailData,
+  isDetail: boolean,
+): Promise<void> {
   const cleared = await Requests.calculatorRemoveCart({ type: 3 });
   if (cleared.succ !== true) {
     shortShowToast(cleared.msg ?? '');
@@ -89,13 +91,13 @@ export async function recalculateRecord(data: CalculatorDetailData, isDetail: bo
   }
 }
 
-export function leaveCalculatorTo(tabIndex: number): void {
+/** Leaves the calculator from `page` for the main tab `tabIndex`. */
+export function leaveCalculatorTo(page: ThisScreen, tabIndex: number): void {
   CalculatorOrder.clear();
-  popToFirstRoute();
-  Global.mainTabKey.current?.changeIndex(tabIndex);
+  toMainTab(page, tabIndex);
 }
 
-export function showCalculatorShare(data: CalculatorDetailData): Promise<unknown> {
+export function showCalculatorShareDialog(data: CalculatorDetailData): Promise<unknown> {
   return showIDialog((close) => <CalculatorShareAlert data={data} onClose={close} />, { barrierDismissible: true });
 }
 
@@ -107,6 +109,7 @@ export function ResultBottomBox({
   isDetail: boolean;
 }) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const page = useThisScreen();
   const withRecord = (action: (record: CalculatorDetailData) => Promise<unknown>) => () => {
     if (!data) {
       shortShowToast(RECORD_NOT_READY);
@@ -138,7 +141,7 @@ export function ResultBottomBox({
             testID="calculator_result_bar.home"
             text="返回首页"
             {...outlined}
-            onTap={() => leaveCalculatorTo(HOME_TAB)}
+            onTap={() => leaveCalculatorTo(page, HOME_TAB)}
           />
         </View>
       )}
@@ -147,7 +150,7 @@ export function ResultBottomBox({
           testID="calculator_result_bar.recalculate"
           text="重新计算"
           {...outlined}
-          onTap={withRecord((record) => recalculateRecord(record, isDetail))}
+          onTap={withRecord((record) => recalculateRecord(page, record, isDetail))}
         />
       </View>
       <View style={styles.flex}>
@@ -157,7 +160,7 @@ export function ResultBottomBox({
           height={dp(40)}
           fontSize={sp(15)}
           onTap={withRecord(async (record) => {
-            await showCalculatorShare(record);
+            await page.ask(() => showCalculatorShareDialog(record));
           })}
         />
       </View>

@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push, replace, thisScreen } from '@/navigation';
+import { push, replace, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -33,7 +33,7 @@ jest.mock('@/navigation', () => ({
   push: jest.fn(async () => undefined),
   replace: jest.fn(async () => undefined),
   popUntil: jest.fn(),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 type Args = { bodyParams?: Record<string, unknown> };
@@ -47,7 +47,7 @@ const posted = (path: string) => post.mock.calls.filter(([p]) => p === path).map
 let onTop = true;
 beforeEach(() => {
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   resetAllModels();
   post.mockReset();
   post.mockImplementation(async () => ok({ totalQuantity: 1 }));

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
-import { popUntil, thisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -27,6 +27,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { toMainTab } from '@/utils/splash_jump';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
@@ -35,7 +36,7 @@ import { CartIcon, ChevronVerticalIcon } from '@/widgets/common/icons';
 import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { CartCheckBox, markOf } from './cart_check_mark';
@@ -108,18 +109,15 @@ function askPresell(): Promise<boolean> {
   });
 }
 
-/** The offline cart's first-order shortfall: "确定" only closes, "去商城添加" goes to the store tab. */
-function showFirstOrderShortfall(): Promise<void> {
+/** The offline cart's first-order shortfall: "确定" only closes, "去商城添加" goes from `page` to the store tab. */
+function showFirstOrderShortfallDialog(page: ThisScreen): Promise<void> {
   return showConfirmDialog({
     testID: 'cart_bottom.first_order_dialog',
     title: '温馨提示',
     message: FIRST_ORDER_SHORT,
     leftTitle: '确定',
     rightTitle: '去商城添加',
-    rightAction: () => {
-      popUntil('/main_tabs');
-      Global.mainTabKey.current?.changeIndex(2);
-    },
+    rightAction: () => toMainTab(page, 2),
   });
 }
 
@@ -174,18 +172,17 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   const figures = cartBottomFigures(cartType, lines);
   const closeSheet = useSheetDismiss();
   const hideSheet = useSheetHide();
+  // The cart's page (a cart drawn in a sheet: the page beneath it).
+  const page = useThisScreen();
 
   const toConfirm = useSubmit(
     async (signal, items: Record<string, unknown>[], showPresellHint: boolean) => {
       // The pickup list gives its place to the checkout only while it is still on top.
-      const list = thisScreen();
+      const list = page;
       const perm = getModel(MpuPermModal).perm;
       const batch = isBatchPickup(cartType, perm);
       const body = cartBottomBody(cartType, items, batch);
-      const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, showFirstOrderAlert, {
-        cartType,
-        page: list,
-      });
+      const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, firstOrderAlertOf(list), { cartType });
       // The first-order alert has been shown already.
       if (!res) return undefined;
       // A refusal is toasted; no checkout once the cart is gone, or over a page that covers it.
@@ -222,7 +219,6 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   );
 
   const checkout = useGuardedAction(async () => {
-    const page = thisScreen();
     const limit = getModel(ShopLimitModal).limitVo;
     if (cartType === CartType.spike) {
       if (lines.spike.length === 0) shortShowToast(NOTHING_CHOSEN);
@@ -234,7 +230,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
     if (cartType === CartType.offline && limit?.isFirstOrder === 1) {
       // An absent task amount blocks nothing.
       if (moneyLessThan(figures.total, limit.firstOrderAmount ?? 0)) {
-        await showFirstOrderShortfall();
+        await page.ask(() => showFirstOrderShortfallDialog(page));
         return;
       }
     }

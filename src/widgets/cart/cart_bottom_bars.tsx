@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import type { ThisScreen } from '@/navigation';
 import { moneyAdd, moneyGreaterThan, moneyLessThan } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -261,23 +262,31 @@ export function CartDeleteBar({ allSelected, onToggleAll, onDelete }: CartDelete
 export const buyOrderConfirmKey = (): string => `${Keys.BUY_ORDER_CONFIRM}${UserUtils.getAgentId()}`;
 
 /**
- * The tag cart's prompt before ordering: with more than three tags, the agent is reminded which
- * purchasing right the order uses, until they tick "不再提示". A tap outside closes it and orders nothing.
+ * The tag cart's prompt before ordering, on `page` (the cart's): with more than three tags, the agent is
+ * reminded which purchasing right the order uses, until they tick "不再提示". A tap outside closes it and
+ * orders nothing.
  */
-export function confirmTagOrder({
-  tagCount,
-  tagName,
-  proceed,
-}: {
-  tagCount: number;
-  tagName: string | null | undefined;
-  proceed: () => void;
-}): void {
+export function confirmTagOrder(
+  page: ThisScreen,
+  {
+    tagCount,
+    tagName,
+    proceed,
+  }: {
+    tagCount: number;
+    tagName: string | null | undefined;
+    proceed: () => void;
+  },
+): void {
   if (Prefs.getBool(buyOrderConfirmKey()) === false || tagCount <= 3) {
     proceed();
     return;
   }
-  void showConfirmDialog(
+  void page.ask(() => showTagOrderDialog(tagName, proceed));
+}
+
+function showTagOrderDialog(tagName: string | null | undefined, proceed: () => void) {
+  return showConfirmDialog(
     {
       testID: 'cart.order_prompt',
       title: '温馨提示',

@@ -6,7 +6,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, popUntil } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 
@@ -32,23 +32,24 @@ function EmptyCartPicture({ size }: { size: number }) {
 }
 
 /**
- * "前往添加": the share-for-deposit cart goes back to its store page; an exchange order being made up
- * goes back to the exchange flow under the cart; otherwise the store tab of the main tabs.
+ * "前往添加" on the cart's `page`: the share-for-deposit cart goes back to its store page; an exchange order
+ * being made up goes back to the exchange flow under the cart; otherwise the store tab of the main tabs.
  */
-export function goAddGoods(isPopular: boolean): void {
+export function goAddGoods(page: ThisScreen, isPopular: boolean): void {
   if (!isPopular) {
-    popUntil('/cloud_deliver_store');
+    page.popUntil('/cloud_deliver_store');
     return;
   }
   if (`${Global.foExchangeOrderId ?? ''}` !== '') {
-    pop();
+    page.pop();
     return;
   }
   Global.getMainTabKey().current?.changeIndex(2);
-  popUntil('/main_tabs');
+  page.popUntil('/main_tabs');
 }
 
 export function CartEmptyView({ isPopular }: { isPopular: boolean }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   return (
     <EmptyWidget
@@ -60,7 +61,7 @@ export function CartEmptyView({ isPopular }: { isPopular: boolean }) {
         <Pressable
           testID="cart.empty.add"
           accessibilityRole="button"
-          onPress={() => goAddGoods(isPopular)}
+          onPress={() => goAddGoods(page, isPopular)}
           style={{ marginTop: dp(AppSpacing.block) }}
         >
           <LinearGradient

@@ -1,4 +1,5 @@
-import { push } from '@/navigation';
+import { push, type ThisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { screenDouble } from '@/navigation/testing/screen_double';
 import { CheckUpgradeResultVo } from '@/vo/account/check_upgrade_result_vo';
 import { FirstOrderVo } from '@/vo/cart/first_order_vo';
@@ -29,6 +30,8 @@ type Asked = {
 };
 
 const ok = { succ: true, code: 200, msg: '成功' };
+/** The page of a check that stays on top. */
+const onTop = screenDouble();
 
 /** Fake deps: every dialog answers `choice`; `asked` keeps what was shown, `did` what was opened. */
 function setup(
@@ -67,24 +70,24 @@ function setup(
       new CheckUpgradeResultVo().fromJson(answers.upgrade ?? { ...ok, data: null }),
     ),
     setLimit: jest.fn(),
-    ask: jest.fn(async (o: Asked) => {
+    ask: jest.fn(async (_page: ThisScreen, o: Asked) => {
       asked.push(o);
       return answers.choice ?? null;
     }),
-    askExam: jest.fn(async (message: string) => {
+    askExam: jest.fn(async (_page: ThisScreen, message: string) => {
       asked.push({ testID: 'exam', title: '温馨提示', message, left: '知道了', right: '去考试', dismissible: true });
       return answers.choice ?? null;
     }),
-    switchTab: (i) => void did.push(`tab ${i}`),
+    switchTab: (_page, i) => void did.push(`tab ${i}`),
     openInvite: log('invite'),
-    openUpgrade: (i) => void did.push(`upgrade [${i}]`),
+    openUpgrade: (_page, i) => void did.push(`upgrade [${i}]`),
     openUpgradeRecords: log('records'),
-    openUpgradeDetail: (no) => void did.push(`detail ${no}`),
+    openUpgradeDetail: (_page, no) => void did.push(`detail ${no}`),
     openDeliverStore: log('store'),
-    openOnlineOrder: (id) => void did.push(`online ${id}`),
-    openOfflineOrder: (id) => void did.push(`offline ${id}`),
-    openOverseasOrder: (id) => void did.push(`browser ${id}`),
-    openExam: (id) => void did.push(`exam ${id}`),
+    openOnlineOrder: (_page, id) => void did.push(`online ${id}`),
+    openOfflineOrder: (_page, id) => void did.push(`offline ${id}`),
+    openOverseasOrder: (_page, id) => void did.push(`browser ${id}`),
+    openExam: (_page, id) => void did.push(`exam ${id}`),
   };
   const flush = async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -173,7 +176,7 @@ describe('checkRegisterOrder refusals', () => {
     [CheckAlertType.upgrade, { firstOrderState: 1 }, '您有未完成的首单，不可提交申请', '查看订单'],
   ])('%s with %j: %s / %s', async (type, limit, message, right) => {
     const t = setup({ limit });
-    await CartFirstUtil.checkRegisterOrder(type, {}, t.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, type, {}, t.deps);
     expect(t.asked).toEqual([
       { testID: 'first_order.refused', title: '温馨提示', message, left: '确定', right, dismissible: true },
     ]);
@@ -183,7 +186,7 @@ describe('checkRegisterOrder refusals', () => {
 
   it('"去下单" switches to the home tab; "查看订单" opens the first order', async () => {
     const a = setup({ limit: { firstOrderState: 0 }, choice: 'right' });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, a.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.apply_behalf, {}, a.deps);
     await a.flush();
     expect(a.did).toEqual(['tab 0']);
     const b = setup({
@@ -191,17 +194,17 @@ describe('checkRegisterOrder refusals', () => {
       choice: 'right',
       firstOrder: { ...ok, data: { orderId: 9, type: 2 } },
     });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, b.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, b.deps);
     await b.flush();
     expect(b.did).toEqual(['offline 9']);
   });
 
   it('a refused limit toasts and stops; a limit answer without data stops silently', async () => {
     const a = setup({ limitEnvelope: { succ: false, msg: '网络开小差了' } });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, a.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, a.deps);
     expect([a.toasts, a.asked, a.did]).toEqual([['网络开小差了'], [], []]);
     const b = setup({ limit: null });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, b.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, b.deps);
     expect([b.toasts, b.asked, b.did]).toEqual([[], [], []]);
     expect(b.deps.setLimit).not.toHaveBeenCalled();
   });
@@ -219,7 +222,7 @@ describe('checkRegisterOrder once the first order is complete', () => {
     ['type 2, gap 0.01 stops', { pickUpGoodsType: 2 }, { ...ok, data: { diffAmount: 0.01 } }, [], true],
   ])('invite, %s', async (_n, extra, gap, did, queried) => {
     const t = setup({ limit: done(extra), gap });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps);
     expect(t.did).toEqual(did);
     expect(t.deps.queryFoPickupDiff).toHaveBeenCalledTimes(queried ? 1 : 0);
   });
@@ -230,7 +233,7 @@ describe('checkRegisterOrder once the first order is complete', () => {
       gap: { ...ok, data: { diffAmount: 120.5 } },
       choice: 'right',
     });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps);
     await t.flush();
     expect(t.asked).toEqual([
       {
@@ -246,7 +249,7 @@ describe('checkRegisterOrder once the first order is complete', () => {
 
   it('a refused gap query toasts and opens nothing', async () => {
     const t = setup({ limit: done({ pickUpGoodsType: 2 }), gap: { succ: false, msg: '查询失败' } });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps);
     expect([t.toasts, t.did]).toEqual([['查询失败'], []]);
   });
 
@@ -288,7 +291,7 @@ describe('checkRegisterOrder once the first order is complete', () => {
     ],
   ] as const)('upgrade, %s', async (_n, upgrade, extra, choice, dialogs, did) => {
     const t = setup({ limit: done(extra), upgrade, choice, gap: { ...ok, data: { diffAmount: 10 } } });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.upgrade, { index: 3 }, t.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.upgrade, { index: 3 }, t.deps);
     await t.flush();
     expect(t.asked.map((a) => a.testID)).toEqual(dialogs);
     expect(t.did).toEqual(did);
@@ -322,7 +325,7 @@ describe('checkRegisterOrder once the first order is complete', () => {
     ],
   ])('apply_behalf, %s', async (_n, data, text, did, toasts) => {
     const t = setup({ limit: done(), remain: { ...ok, data }, choice: 'right' });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, t.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.apply_behalf, {}, t.deps);
     await t.flush();
     expect(t.asked).toEqual([
       {
@@ -339,11 +342,11 @@ describe('checkRegisterOrder once the first order is complete', () => {
 
   it('apply_behalf closed otherwise than by "我知道了" opens nothing; a refused query toasts', async () => {
     const a = setup({ limit: done(), remain: { ...ok, data: { amount: 5 } }, choice: null });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, a.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.apply_behalf, {}, a.deps);
     await a.flush();
     expect([a.did, a.toasts]).toEqual([[], []]);
     const b = setup({ limit: done(), remain: { succ: false, msg: '额度查询失败' } });
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, b.deps);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.apply_behalf, {}, b.deps);
     expect([b.asked, b.toasts]).toEqual([[], ['额度查询失败']]);
   });
 
@@ -364,7 +367,7 @@ describe('lookOrderInfo', () => {
     [{ orderId: 5, type: 3 }, []],
   ])('%j opens %j', async (data, did) => {
     const t = setup({ firstOrder: { ...ok, data } });
-    await CartFirstUtil.lookOrderInfo(t.deps);
+    await CartFirstUtil.lookOrderInfo(onTop, t.deps);
     expect(t.did).toEqual(did);
   });
 
@@ -374,14 +377,14 @@ describe('lookOrderInfo', () => {
       { ...ok, data: null },
     ]) {
       const t = setup({ firstOrder });
-      await CartFirstUtil.lookOrderInfo(t.deps);
+      await CartFirstUtil.lookOrderInfo(onTop, t.deps);
       expect([t.did, t.toasts, t.loadings()]).toEqual([[], [], 0]);
     }
   });
 
   it('the ongoing-first-order alert: "查看订单" opens the first order', async () => {
     const t = setup({ firstOrder: { ...ok, data: { orderId: 8, type: 1 } }, choice: 'right' });
-    CartFirstUtil.showFirstOrderAlert(t.deps);
+    CartFirstUtil.showFirstOrderAlert(onTop, t.deps);
     await t.flush();
     expect(t.asked[0]).toEqual({
       testID: 'first_order_alert',
@@ -417,25 +420,25 @@ describe('an answer that comes once the person has left the page of the check', 
       '查看订单 of the first-order alert opens no order',
       { firstOrder: { ...ok, data: { orderId: 8, type: 1 } }, choice: 'right' },
       'firstOrder',
-      async (t, page) => CartFirstUtil.showFirstOrderAlert(t.deps, page),
+      async (t, page) => CartFirstUtil.showFirstOrderAlert(page, t.deps),
     ],
     [
       'the first order read opens no order',
       { firstOrder: { ...ok, data: { orderId: 5, type: 2 } } },
       'firstOrder',
-      (t, page) => CartFirstUtil.lookOrderInfo(t.deps, page),
+      (t, page) => CartFirstUtil.lookOrderInfo(page, t.deps),
     ],
     [
       'a refusing limit asks nothing',
       { limit: { firstOrderState: 1 }, choice: 'right' },
       'getShopLimit',
-      (t, page) => CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps, page),
+      (t, page) => CartFirstUtil.checkRegisterOrder(page, CheckAlertType.invite, {}, t.deps),
     ],
     [
       'a complete first order opens no invitation',
       { limit: { firstOrderState: 2 } },
       'getShopLimit',
-      (t, page) => CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps, page),
+      (t, page) => CartFirstUtil.checkRegisterOrder(page, CheckAlertType.invite, {}, t.deps),
     ],
     [
       'a pending identity change with an exam asks nothing',
@@ -445,7 +448,7 @@ describe('an answer that comes once the person has left the page of the check', 
         choice: 'right',
       },
       'checkLevelUpApply',
-      (t, page) => CartFirstUtil.checkRegisterOrder(CheckAlertType.upgrade, { index: 1 }, t.deps, page),
+      (t, page) => CartFirstUtil.checkRegisterOrder(page, CheckAlertType.upgrade, { index: 1 }, t.deps),
     ],
   ])('%s', async (_n, answers, request, start) => {
     const t = setup(answers);
@@ -465,24 +468,49 @@ describe('an answer that comes once the person has left the page of the check', 
 });
 
 describe('one check at a time', () => {
-  it('a second check while the first is asking the server does not start', async () => {
-    const t = setup({ limit: { firstOrderState: 2 } });
+  /** A check whose limit is held until the test answers it. */
+  function heldLimit(t: ReturnType<typeof setup>) {
     let release!: (v: ShopLimitVo) => void;
     (t.deps.getShopLimit as jest.Mock).mockImplementationOnce(() => new Promise<ShopLimitVo>((r) => (release = r)));
-    const first = CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
-    await CartFirstUtil.lookOrderInfo(t.deps);
-    expect(t.deps.getShopLimit).toHaveBeenCalledTimes(1);
+    return () => release(new ShopLimitVo().fromJson({ ...ok, data: { firstOrderState: 2 } }));
+  }
+
+  it.each<[string, (t: ReturnType<typeof setup>) => Promise<void>, string[]]>([
+    [
+      'the same check again is a repeated tap',
+      (t) => CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps),
+      [],
+    ],
+    [
+      'another check is told to wait',
+      (t) => CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.apply_behalf, {}, t.deps),
+      ['处理中，请稍候'],
+    ],
+    [
+      'the same check for another entry is told to wait',
+      (t) => CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, { index: 2 }, t.deps),
+      ['处理中，请稍候'],
+    ],
+    ['the first-order read is told to wait', (t) => CartFirstUtil.lookOrderInfo(onTop, t.deps), ['处理中，请稍候']],
+  ])('while one asks the server: %s, and nothing is sent', async (_n, second, toasts) => {
+    const t = setup({ limit: { firstOrderState: 2 } });
+    const release = heldLimit(t);
+    const first = CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps);
+    await second(t);
+    expect([t.toasts, (t.deps.getShopLimit as jest.Mock).mock.calls.length]).toEqual([toasts, 1]);
     expect(t.deps.firstOrder).not.toHaveBeenCalled();
-    release(new ShopLimitVo().fromJson({ ...ok, data: { firstOrderState: 2 } }));
+    release();
     await first;
     expect(t.did).toEqual(['invite']);
-    // Once it ended the next one runs, also after a failed request.
+  });
+
+  it('once it ended the next one runs, also after a failed request', async () => {
+    const t = setup({ limit: { firstOrderState: 2 } });
     (t.deps.getShopLimit as jest.Mock).mockRejectedValueOnce(new Error('boom'));
-    await expect(CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps)).rejects.toThrow('boom');
+    await expect(CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps)).rejects.toThrow('boom');
     expect(t.loadings()).toBe(0);
-    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
-    expect(t.did).toEqual(['invite', 'invite']);
+    await CartFirstUtil.checkRegisterOrder(onTop, CheckAlertType.invite, {}, t.deps);
+    expect([t.did, t.toasts]).toEqual([['invite'], []]);
   });
 });
 
@@ -490,11 +518,11 @@ describe('the identity-change pages the check opens', () => {
   it.each([
     [
       'the detail',
-      () => defaultCartFirstDeps.openUpgradeDetail('SF20240620101'),
+      () => defaultCartFirstDeps.openUpgradeDetail(forwardingScreen(), 'SF20240620101'),
       ['UpgradeApplyDetailRoute', { applyNumber: 'SF20240620101', readOnly: false, canApplyAgain: false }],
     ],
-    ['the records', () => defaultCartFirstDeps.openUpgradeRecords(), ['MyUpgradeRecordRoute']],
-    ['the form', () => defaultCartFirstDeps.openUpgrade(2), ['/my_upgrade_route', { args: [2] }]],
+    ['the records', () => defaultCartFirstDeps.openUpgradeRecords(forwardingScreen()), ['MyUpgradeRecordRoute']],
+    ['the form', () => defaultCartFirstDeps.openUpgrade(forwardingScreen(), 2), ['/my_upgrade_route', { args: [2] }]],
   ] as const)('%s with the parameters the page reads', (_n, open, pushed) => {
     jest.mocked(push).mockClear();
     open();

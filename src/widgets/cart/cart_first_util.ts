@@ -5,7 +5,7 @@ import { createElement } from 'react';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { getModel } from '@/utils/change_notifier';
@@ -22,6 +22,7 @@ import type { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
 import type { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import type { RemainMonthLimitVo } from '@/vo/my/remain_month_limit_vo';
 import { askConfirmChoice, type ConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { SUBMIT_BUSY_TEXT } from '@/widgets/common/use_submit';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { mustBuyPieces } from './must_buy_pieces';
@@ -94,17 +95,8 @@ type AskOptions = {
   fontSize?: number;
 };
 
-/** What the checks need from outside; tests put fakes in. */
-export type CartFirstDeps = {
-  toast(text: string): void;
-  /** Runs a request under the spinner, hiding it however the request ends. */
-  withLoading<T>(request: () => Promise<T>): Promise<T>;
-  getShopLimit(): Promise<ShopLimitVo>;
-  queryFoPickupDiff(): Promise<QueryFoPickupDiffVo>;
-  firstOrder(): Promise<FirstOrderVo>;
-  remainMonthLimit(): Promise<RemainMonthLimitVo>;
-  checkLevelUpApply(): Promise<CheckUpgradeResultVo>;
-  setLimit(limit: LimitVo): void;
+/** What a check does on its page: asks, switches the tab, opens a page. */
+type PageActs = {
   /** A confirm dialog; resolves when it closes, with the tapped side (null: closed otherwise). */
   ask(opts: AskOptions): Promise<Choice>;
   /** The exam reminder of a pending identity change. */
@@ -121,6 +113,53 @@ export type CartFirstDeps = {
   openExam(taskId: number): void;
 };
 
+/** What the checks need from outside; tests put fakes in. */
+type CheckDeps = {
+  toast(text: string): void;
+  /** Runs a request under the spinner, hiding it however the request ends. */
+  withLoading<T>(request: () => Promise<T>): Promise<T>;
+  getShopLimit(): Promise<ShopLimitVo>;
+  queryFoPickupDiff(): Promise<QueryFoPickupDiffVo>;
+  firstOrder(): Promise<FirstOrderVo>;
+  remainMonthLimit(): Promise<RemainMonthLimitVo>;
+  checkLevelUpApply(): Promise<CheckUpgradeResultVo>;
+  setLimit(limit: LimitVo): void;
+};
+
+/** The deps: what a check acts on its page takes that page first. */
+export type CartFirstDeps = CheckDeps & {
+  [K in keyof PageActs]: (page: ThisScreen, ...args: Parameters<PageActs[K]>) => ReturnType<PageActs[K]>;
+};
+
+/** The exam reminder: "去考试" answers 'right', "知道了" 'left', a tap beside it null. */
+function askExamDialog(message: string): Promise<Choice> {
+  return new Promise<Choice>((resolve) => {
+    let choice: Choice = null;
+    void showIDialog(
+      (close: () => void) =>
+        createElement(GlobalDialog, {
+          testID: 'first_order.exam_dialog',
+          title: '温馨提示',
+          content: message,
+          contentColor: AppColors.textHint,
+          contentHeight: 50,
+          leftText: '知道了',
+          rightText: '去考试',
+          rightTextColor: AppColors.presellConfirm,
+          onLeftButtonCall: () => {
+            choice = 'left';
+            close();
+          },
+          onRightButtonCall: () => {
+            choice = 'right';
+            close();
+          },
+        }),
+      { barrierDismissible: true },
+    ).then(() => resolve(choice));
+  });
+}
+
 export const defaultCartFirstDeps: CartFirstDeps = {
   toast: shortShowToast,
   withLoading,
@@ -133,56 +172,35 @@ export const defaultCartFirstDeps: CartFirstDeps = {
   setLimit: (limit) => {
     getModel(ShopLimitModal).limitVo = limit;
   },
-  ask: ({ testID, title, message, left, right, dismissible, fontSize }) =>
-    askConfirmChoice(
-      {
-        testID,
-        title,
-        message,
-        fontSize,
-        leftTitle: left ?? null,
-        rightTitle: right,
-        isCanBackPress: dismissible,
-      },
-      { barrierDismissible: dismissible },
-    ),
-  askExam: (message) =>
-    new Promise<Choice>((resolve) => {
-      let choice: Choice = null;
-      void showIDialog(
-        (close: () => void) =>
-          createElement(GlobalDialog, {
-            testID: 'first_order.exam_dialog',
-            title: '温馨提示',
-            content: message,
-            contentColor: AppColors.textHint,
-            contentHeight: 50,
-            leftText: '知道了',
-            rightText: '去考试',
-            rightTextColor: AppColors.presellConfirm,
-            onLeftButtonCall: () => {
-              choice = 'left';
-              close();
-            },
-            onRightButtonCall: () => {
-              choice = 'right';
-              close();
-            },
-          }),
-        { barrierDismissible: true },
-      ).then(() => resolve(choice));
-    }),
-  switchTab: (index) => Global.mainTabKey.current?.changeIndex(index),
-  openInvite: () => void push('/home_invite_agent_route', {}),
-  openUpgrade: (index) => void push('/my_upgrade_route', { args: [index] }),
-  openUpgradeRecords: () => void push('MyUpgradeRecordRoute'),
-  openUpgradeDetail: (applyNo) =>
-    void push('UpgradeApplyDetailRoute', { applyNumber: applyNo, readOnly: false, canApplyAgain: false }),
-  openDeliverStore: () => void push('/cloud_deliver_store'),
-  openOnlineOrder: (orderId) => void push('OnlineOrderDetailRoute', { orderId, isMine: true }),
-  openOfflineOrder: (orderId) => void push('OfflineOrderDetailRoute', { orderId }),
-  openOverseasOrder: (orderId) => void VltChatLink.openBrowser(orderId),
-  openExam: (taskId) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId }),
+  ask: (page, { testID, title, message, left, right, dismissible, fontSize }) =>
+    page
+      .ask(() =>
+        askConfirmChoice(
+          {
+            testID,
+            title,
+            message,
+            fontSize,
+            leftTitle: left ?? null,
+            rightTitle: right,
+            isCanBackPress: dismissible,
+          },
+          { barrierDismissible: dismissible },
+        ),
+      )
+      .then((choice) => choice ?? null),
+  askExam: (page, message) => page.ask(() => askExamDialog(message)).then((choice) => choice ?? null),
+  switchTab: (_page, index) => Global.mainTabKey.current?.changeIndex(index),
+  openInvite: (page) => void page.push('/home_invite_agent_route', {}),
+  openUpgrade: (page, index) => void page.push('/my_upgrade_route', { args: [index] }),
+  openUpgradeRecords: (page) => void page.push('MyUpgradeRecordRoute'),
+  openUpgradeDetail: (page, applyNo) =>
+    void page.push('UpgradeApplyDetailRoute', { applyNumber: applyNo, readOnly: false, canApplyAgain: false }),
+  openDeliverStore: (page) => void page.push('/cloud_deliver_store'),
+  openOnlineOrder: (page, orderId) => void page.push('OnlineOrderDetailRoute', { orderId, isMine: true }),
+  openOfflineOrder: (page, orderId) => void page.push('OfflineOrderDetailRoute', { orderId }),
+  openOverseasOrder: (_page, orderId) => void VltChatLink.openBrowser(orderId),
+  openExam: (_page, taskId) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId }),
 };
 
 const SOURCE_LABELS: Record<number, string> = { 0: '非首单', 1: '线上', 2: '线下' };
@@ -225,20 +243,23 @@ export function refusalMessage(type: CheckAlertType, limit: LimitVo): string {
   }
 }
 
+/** The deps of one check, bound to the page it began on. */
+type BoundDeps = CheckDeps & PageActs;
+
 /**
  * The deps of one check, bound to the page it began on: once an answer is in, it asks and opens only while that
  * page is on top, never over a page the person has gone to since (a question not asked is a question closed).
  */
-function onPage(deps: CartFirstDeps, page: ThisScreen): CartFirstDeps {
+function onPage(deps: CartFirstDeps, page: ThisScreen): BoundDeps {
   // `ask` calls what it is given only while the page is on top (and, without a navigator, always).
   const opening =
-    <A extends unknown[]>(open: (...args: A) => void) =>
+    <A extends unknown[]>(open: (page: ThisScreen, ...args: A) => void) =>
     (...args: A) =>
-      void page.ask(async () => open(...args));
+      void page.ask(async () => open(page, ...args));
   return {
     ...deps,
-    ask: (opts) => page.ask(() => deps.ask(opts)).then((choice) => choice ?? null),
-    askExam: (message) => page.ask(() => deps.askExam(message)).then((choice) => choice ?? null),
+    ask: (opts) => page.ask(() => deps.ask(page, opts)).then((choice) => choice ?? null),
+    askExam: (message) => page.ask(() => deps.askExam(page, message)).then((choice) => choice ?? null),
     switchTab: opening(deps.switchTab),
     openInvite: opening(deps.openInvite),
     openUpgrade: opening(deps.openUpgrade),
@@ -252,20 +273,24 @@ function onPage(deps: CartFirstDeps, page: ThisScreen): CartFirstDeps {
   };
 }
 
-// One check at a time: a second tap while one is asking the server does nothing.
-let inFlight = false;
+// One check at a time, app-wide: the same check asked again while it runs is a repeated tap and does
+// nothing; another one is told to wait, never dropped without a word.
+let inFlight: string | null = null;
 
-async function guarded(run: () => Promise<void>): Promise<void> {
-  if (inFlight) return;
-  inFlight = true;
+async function guarded(check: string, deps: CheckDeps, run: () => Promise<void>): Promise<void> {
+  if (inFlight !== null) {
+    if (inFlight !== check) deps.toast(SUBMIT_BUSY_TEXT);
+    return;
+  }
+  inFlight = check;
   try {
     await run();
   } finally {
-    inFlight = false;
+    inFlight = null;
   }
 }
 
-async function lookOrder(deps: CartFirstDeps): Promise<void> {
+async function lookOrder(deps: BoundDeps): Promise<void> {
   const res = await deps.withLoading(() => deps.firstOrder());
   if (res.succ !== true || !res.data) return;
   const { orderId, type, exFlag } = res.data;
@@ -275,7 +300,7 @@ async function lookOrder(deps: CartFirstDeps): Promise<void> {
   else if (type === 2) deps.openOfflineOrder(orderId ?? null);
 }
 
-async function pickupDiff(deps: CartFirstDeps, limit: LimitVo, onPass?: () => void): Promise<void> {
+async function pickupDiff(deps: BoundDeps, limit: LimitVo, onPass?: () => void): Promise<void> {
   const res = await deps.withLoading(() => deps.queryFoPickupDiff());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -300,7 +325,7 @@ async function pickupDiff(deps: CartFirstDeps, limit: LimitVo, onPass?: () => vo
   onPass?.();
 }
 
-function showAlert(deps: CartFirstDeps): void {
+function showAlert(deps: BoundDeps): void {
   void deps
     .ask({
       testID: 'first_order_alert',
@@ -311,11 +336,11 @@ function showAlert(deps: CartFirstDeps): void {
       dismissible: true,
     })
     .then((choice) => {
-      if (choice === 'right') void guarded(() => lookOrder(deps));
+      if (choice === 'right') void guarded(LOOK_ORDER, deps, () => lookOrder(deps));
     });
 }
 
-async function upgradeCheck(deps: CartFirstDeps, limit: LimitVo, index: number): Promise<void> {
+async function upgradeCheck(deps: BoundDeps, limit: LimitVo, index: number): Promise<void> {
   const res = await deps.checkLevelUpApply();
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -355,7 +380,7 @@ async function upgradeCheck(deps: CartFirstDeps, limit: LimitVo, index: number):
     });
 }
 
-async function applyBehalf(deps: CartFirstDeps): Promise<void> {
+async function applyBehalf(deps: BoundDeps): Promise<void> {
   const res = await deps.withLoading(() => deps.remainMonthLimit());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -378,7 +403,7 @@ async function applyBehalf(deps: CartFirstDeps): Promise<void> {
     });
 }
 
-async function registerOrder(deps: CartFirstDeps, type: CheckAlertType, index: number): Promise<void> {
+async function registerOrder(deps: BoundDeps, type: CheckAlertType, index: number): Promise<void> {
   const res = await deps.withLoading(() => deps.getShopLimit());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
@@ -416,37 +441,39 @@ async function registerOrder(deps: CartFirstDeps, type: CheckAlertType, index: n
     });
 }
 
+const LOOK_ORDER = 'lookOrder';
+
 export const CartFirstUtil = {
   /**
-   * A first order in progress blocks new orders; "查看订单" opens it. On `page` (the one on top when called):
-   * the order opens only while that page is still on top once it has been read.
+   * A first order in progress blocks new orders; "查看订单" opens it. On `page`, the page that asks: the order
+   * opens only while that page is still on top once it has been read.
    */
-  showFirstOrderAlert(deps: CartFirstDeps = defaultCartFirstDeps, page: ThisScreen = thisScreen()): void {
+  showFirstOrderAlert(page: ThisScreen, deps: CartFirstDeps = defaultCartFirstDeps): void {
     showAlert(onPage(deps, page));
   },
 
-  /** The check before inviting, an identity change (`index`: the menu entry's) or delegated delivery. */
+  /** The check before inviting, an identity change (`index`: the menu entry's) or delegated delivery, on `page`. */
   checkRegisterOrder(
+    page: ThisScreen,
     type: CheckAlertType,
     { index = 0 }: { index?: number } = {},
     deps: CartFirstDeps = defaultCartFirstDeps,
-    page: ThisScreen = thisScreen(),
   ): Promise<void> {
-    return guarded(() => registerOrder(onPage(deps, page), type, index));
+    return guarded(`register:${type}:${index}`, deps, () => registerOrder(onPage(deps, page), type, index));
   },
 
   /** The pickup gap of a first order deposited in the cloud stock; `onPass` runs when nothing is missing. */
   checkFoPickupDiff(
+    page: ThisScreen,
     limit: LimitVo,
     onPass?: () => void,
     deps: CartFirstDeps = defaultCartFirstDeps,
-    page: ThisScreen = thisScreen(),
   ): Promise<void> {
-    return guarded(() => pickupDiff(onPage(deps, page), limit, onPass));
+    return guarded('pickupDiff', deps, () => pickupDiff(onPage(deps, page), limit, onPass));
   },
 
-  /** Opens the first order in progress; silent when it cannot be read. */
-  lookOrderInfo(deps: CartFirstDeps = defaultCartFirstDeps, page: ThisScreen = thisScreen()): Promise<void> {
-    return guarded(() => lookOrder(onPage(deps, page)));
+  /** Opens the first order in progress, from `page`; silent when it cannot be read. */
+  lookOrderInfo(page: ThisScreen, deps: CartFirstDeps = defaultCartFirstDeps): Promise<void> {
+    return guarded(LOOK_ORDER, deps, () => lookOrder(onPage(deps, page)));
   },
 };

@@ -107,17 +107,18 @@ describe('editing the count', () => {
     expect(onEdit).not.toHaveBeenCalled();
   });
 
-  it('sends one edit at a time', async () => {
-    let release: (v: EditCartResultVo) => void = () => undefined;
-    edit.mockReturnValue(new Promise<EditCartResultVo>((r) => (release = r)));
+  it('sends one edit at a time: "−" tapped while "+" is out waits its turn, as the stepper asked it', async () => {
+    const held: ((v: EditCartResultVo) => void)[] = [];
+    edit.mockImplementation(() => new Promise<EditCartResultVo>((r) => held.push(r)));
     const onEdit = mount();
     await step('plus');
-    await step('plus');
-    expect(edit).toHaveBeenCalledTimes(1);
-    await act(async () => release(taken(3)));
-    expect(onEdit).toHaveBeenCalledTimes(1);
-    await step('plus');
-    expect(edit).toHaveBeenCalledTimes(2);
+    // The stepper shows the count the server holds (2) until the page draws the answer.
+    await step('minus');
+    expect(edit.mock.calls.map((c) => c[4])).toEqual([3]);
+    await act(async () => held[0](taken(3)));
+    expect(edit.mock.calls.map((c) => c[4])).toEqual([3, 1]);
+    await act(async () => held[1](taken(1)));
+    expect(onEdit.mock.calls.map(([data]) => data.quantity)).toEqual([3, 1]);
   });
 
   it('names the channel source, the tag, the set and the exchange order in the edit', async () => {

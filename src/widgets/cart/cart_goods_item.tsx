@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -142,6 +142,7 @@ export function CartGoodsItem({
   testID = `cart.row.${goods.skuId ?? itemKey}`,
 }: CartGoodsItemProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const revealed = useRowRevealed(itemKey);
   // One edit at a time: the loading cover is no guard. The page gets a taken count even when the
   // row has gone meanwhile.
@@ -151,7 +152,8 @@ export function CartGoodsItem({
       if (data) onEdit?.(data, goods, channel);
       return undefined;
     },
-    { overlay: true },
+    // A change made while one is out ("+" then "−") waits its turn: the line ends at the count last asked for.
+    { overlay: true, queue: (send) => send },
   );
 
   const type = promTypeOf(goods);
@@ -164,13 +166,13 @@ export function CartGoodsItem({
   const change = (value: number, isInput: boolean) => {
     const { toast, minBuy, send } = cartCountDecision(goods, value, isInput);
     if (toast) shortShowToast(toast);
-    if (minBuy !== null) void showMinBuyDialog(minBuy);
+    if (minBuy !== null) void page.ask(() => showMinBuyDialog(minBuy));
     if (send !== null) void edit.run(send);
   };
 
   const openDetail = () => {
     if (goods.spuId === null || goods.spuId === undefined) return;
-    void push('GoodsDetailRoute', {
+    void page.push('GoodsDetailRoute', {
       spuId: goods.spuId,
       skuId: goods.skuId,
       goodsSource: isPopular ? GoodsSource.retail : GoodsSource.shareForDep,

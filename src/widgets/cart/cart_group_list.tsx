@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
@@ -91,8 +92,8 @@ export function cartEntries(groups: readonly CartGroupView[]): { entries: Entry[
   return { entries, sticky };
 }
 
-function askClearInvalid(onClearInvalid: () => void) {
-  void showConfirmDialog(
+function showClearInvalidDialog(onClearInvalid: () => void) {
+  return showConfirmDialog(
     {
       testID: 'cart.clear_invalid_dialog',
       title: '温馨提示',
@@ -116,6 +117,7 @@ function GroupHeader({
   onToggleExpand: (title: string) => void;
   onClearInvalid: () => void;
 }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const invalid = group.title === INVALID_GROUP;
   const id = `cart.group.${group.title}`;
@@ -128,7 +130,11 @@ function GroupHeader({
         </Text>
       </Pressable>
       {invalid ? (
-        <Pressable testID={`${id}.clear`} onPress={() => askClearInvalid(onClearInvalid)} style={styles.row}>
+        <Pressable
+          testID={`${id}.clear`}
+          onPress={() => void page.ask(() => showClearInvalidDialog(onClearInvalid))}
+          style={styles.row}
+        >
           <RecyclerIcon size={dp(14)} />
           <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.small) }}> 清空失效商品</Text>
         </Pressable>
@@ -169,6 +175,7 @@ export function CartGroupList({
   onClearCart,
   slideKeys,
 }: CartGroupListProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const { entries, sticky } = cartEntries(groups);
   const web = Platform.OS === 'web';
@@ -181,32 +188,36 @@ export function CartGroupList({
     for (const [k, row] of slideKeys) if (k !== key) row.close();
   };
 
-  const askDelete = (title: string, index: number) =>
+  const tapDelete = (title: string, index: number) =>
     DelayGesture.onTap(() => {
-      void showConfirmDialog(
-        {
-          testID: 'cart.delete_line_dialog',
-          title: '温馨提示',
-          message: '是否删除当前商品？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          rightAction: () => onDeleteLine(title, index),
-        },
-        { barrierDismissible: false },
+      void page.ask(() =>
+        showConfirmDialog(
+          {
+            testID: 'cart.delete_line_dialog',
+            title: '温馨提示',
+            message: '是否删除当前商品？',
+            leftTitle: '取消',
+            rightTitle: '确定',
+            rightAction: () => onDeleteLine(title, index),
+          },
+          { barrierDismissible: false },
+        ),
       );
     });
 
-  const askClearCart = () =>
-    void showConfirmDialog(
-      {
-        testID: 'cart.clear_dialog',
-        title: '温馨提示',
-        message: '是否清空购物车所有商品？',
-        leftTitle: '取消',
-        rightTitle: '确定',
-        rightAction: onClearCart,
-      },
-      { barrierDismissible: true },
+  const tapClearCart = () =>
+    void page.ask(() =>
+      showConfirmDialog(
+        {
+          testID: 'cart.clear_dialog',
+          title: '温馨提示',
+          message: '是否清空购物车所有商品？',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          rightAction: onClearCart,
+        },
+        { barrierDismissible: true },
+      ),
     );
 
   const renderEntry = (entry: Entry) => {
@@ -246,7 +257,7 @@ export function CartGroupList({
           <Pressable
             testID="cart.clear"
             accessibilityRole="button"
-            onPress={askClearCart}
+            onPress={tapClearCart}
             style={[styles.clear, { margin: dp(AppSpacing.page), height: dp(40), borderRadius: dp(AppRadii.pill) }]}
           >
             <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.body) }}>清空购物车</Text>
@@ -279,7 +290,7 @@ export function CartGroupList({
                 <Pressable
                   key="delete"
                   testID={`${rowID}.delete`}
-                  onPress={() => askDelete(group.title, index)}
+                  onPress={() => tapDelete(group.title, index)}
                   style={[styles.delete, { width: dp(70) }]}
                 >
                   <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.body) }}>删除</Text>

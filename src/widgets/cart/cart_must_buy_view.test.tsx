@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartTabController } from '@/routes/tabs/cart_state';
 import { GoodsSource } from '@/utils/enum_util';
@@ -28,8 +29,8 @@ function setup(...answers: FoMustBuyInfoVo[]) {
   const model = new CartMustBuyModal();
   const query = jest.fn<ReturnType<CartMustBuyDeps['query']>, Parameters<CartMustBuyDeps['query']>>();
   for (const a of answers) query.mockResolvedValueOnce(a);
-  const deps = { query, toast: jest.fn(), openDialog: jest.fn().mockResolvedValue(undefined), model: () => model };
-  return { state: new CartMustBuyViewState(deps), deps, model };
+  const deps = { query, toast: jest.fn(), showMustBuyDialog: jest.fn().mockResolvedValue(undefined), model: () => model };
+  return { state: new CartMustBuyViewState(screenDouble(), deps), deps, model };
 }
 const ids = (list: readonly { skuId: number | null }[]) => list.map((g) => g.skuId);
 
@@ -150,10 +151,10 @@ describe('checkSelect', () => {
     await act(async () => undefined);
     if (expected) {
       expect(deps.toast).not.toHaveBeenCalled();
-      expect(deps.openDialog).not.toHaveBeenCalled();
+      expect(deps.showMustBuyDialog).not.toHaveBeenCalled();
     } else {
       expect(deps.toast).toHaveBeenCalledWith('还有可选商品，请继续选择');
-      expect(deps.openDialog).toHaveBeenCalledWith({
+      expect(deps.showMustBuyDialog).toHaveBeenCalledWith({
         source: GoodsSource.retail,
         firstOrderType: 'upgrade',
         isMustQuery: true,
@@ -183,7 +184,7 @@ describe('the block', () => {
       }),
     );
     await act(async () => fireEvent.press(screen.getByText('编辑')));
-    expect(deps.openDialog).toHaveBeenCalledWith({
+    expect(deps.showMustBuyDialog).toHaveBeenCalledWith({
       source: GoodsSource.retail,
       firstOrderType: 'register',
       isMustQuery: true,

@@ -6,6 +6,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ThisScreen } from '@/navigation';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -56,14 +57,14 @@ export function mustBuyPriceParts(
 export type CartMustBuyDeps = {
   query: typeof Requests.queryCartMustBought;
   toast: (msg: string) => void;
-  openDialog: typeof showFOMustBuyDialog;
+  showMustBuyDialog: typeof showFOMustBuyDialog;
   model: () => CartMustBuyModal;
 };
 
 const defaultDeps: CartMustBuyDeps = {
   query: (source, type) => Requests.queryCartMustBought(source, type),
   toast: (msg) => shortShowToast(msg),
-  openDialog: (args) => showFOMustBuyDialog(args),
+  showMustBuyDialog: (args) => showFOMustBuyDialog(args),
   model: () => getModel(CartMustBuyModal),
 };
 
@@ -81,7 +82,11 @@ export class CartMustBuyViewState extends ChangeNotifier {
   private generation = 0;
   private dialogOpen = false;
 
-  constructor(private readonly deps: CartMustBuyDeps = defaultDeps) {
+  constructor(
+    /** The cart's page: the must-buy dialog opens there. */
+    private readonly page: ThisScreen,
+    private readonly deps: CartMustBuyDeps = defaultDeps,
+  ) {
     super();
   }
 
@@ -125,7 +130,7 @@ export class CartMustBuyViewState extends ChangeNotifier {
     const other = this.allGoods.some((g) => !this.selectedGoods.includes(g) && !isMustBuySoldOut(g, source));
     if (!other) return true;
     this.deps.toast(MUST_BUY_CHOOSE_MORE);
-    void this.showMustBuyDialog();
+    void this.chooseMustBuy();
     return false;
   }
 
@@ -135,13 +140,14 @@ export class CartMustBuyViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The must-buy dialog; once it closes the offer is asked again to show what it stored. */
-  async showMustBuyDialog(): Promise<void> {
+  /** The must-buy dialog on the cart's page; once it closes the offer is asked again to show what it stored. */
+  async chooseMustBuy(): Promise<void> {
     const source = this.source;
     if (this.dialogOpen || source === null) return;
     this.dialogOpen = true;
     try {
-      await this.deps.openDialog({ source, firstOrderType: this.firstOrderType, isMustQuery: true });
+      const firstOrderType = this.firstOrderType;
+      await this.page.ask(() => this.deps.showMustBuyDialog({ source, firstOrderType, isMustQuery: true }));
     } finally {
       this.dialogOpen = false;
     }
@@ -194,7 +200,7 @@ function MustBuyBlock({ state }: { state: CartMustBuyViewState }) {
           <Pressable
             testID="cart.must_buy.edit"
             accessibilityRole="button"
-            onPress={() => void state.showMustBuyDialog()}
+            onPress={() => void state.chooseMustBuy()}
             style={[
               styles.edit,
               {

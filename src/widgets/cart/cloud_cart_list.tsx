@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import type { LineId } from '@/provider/cart_line_match';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -30,7 +31,7 @@ import { CartMustBuyView, CartMustBuyViewState } from './cart_must_buy_view';
 import { CartShopLimit, getShopLimit } from './cart_shop_limit';
 import { CloudCartItem } from './cloud_cart_item';
 import { useLineDelete, useSideCartLoad } from './side_cart_requests';
-import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
+import { SwipeDeleteRow, tapDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const CLOUD_CART_EMPTY = '云仓购物车空空如也~';
 
@@ -64,7 +65,8 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   const close = useSheetDismiss();
   const cart = useModel(CloudCartModal);
   const mustBuy = useModel(CartMustBuyModal);
-  const [mustBuyState] = useState(() => new CartMustBuyViewState());
+  const page = useThisScreen();
+  const [mustBuyState] = useState(() => new CartMustBuyViewState(page));
   const mustBuyKey = useRef<CartMustBuyViewState | null>(mustBuyState);
   const swipeRows = useSwipeRows();
 
@@ -104,19 +106,22 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   );
   const deleteItem = (line: SpecialCartGoodsVo) => void remove.run(cloudDeleteArgs(line));
 
-  const askDelete = (line: SpecialCartGoodsVo) => askDeleteLine('cloud_cart.delete_dialog', () => deleteItem(line));
+  const tapDelete = (line: SpecialCartGoodsVo) =>
+    tapDeleteLine(page, 'cloud_cart.delete_dialog', () => deleteItem(line));
 
-  const askClear = () =>
-    void showConfirmDialog(
-      {
-        testID: 'cloud_cart.clear_dialog',
-        title: '温馨提示',
-        message: '是否清空已选购的商品？',
-        leftTitle: '取消',
-        rightTitle: '确认',
-        rightAction: () => void remove.run({ ids: [], promIds: [], promSkuIds: [] }),
-      },
-      { barrierDismissible: true },
+  const tapClear = () =>
+    void page.ask(() =>
+      showConfirmDialog(
+        {
+          testID: 'cloud_cart.clear_dialog',
+          title: '温馨提示',
+          message: '是否清空已选购的商品？',
+          leftTitle: '取消',
+          rightTitle: '确认',
+          rightAction: () => void remove.run({ ids: [], promIds: [], promSkuIds: [] }),
+        },
+        { barrierDismissible: true },
+      ),
     );
 
   const lines = cart.cartList;
@@ -149,7 +154,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
           // A set by its promotion and SKU text, any other line by its SKU: the row the list hands the next
           // line once this one is deleted comes shut.
           itemKey={itemKeyOf(e.line.promotionId, e.line.skuIds, e.line.skuId)}
-          onDelete={() => askDelete(e.line)}
+          onDelete={() => tapDelete(e.line)}
           testID={testID}
         >
           <CloudCartItem
@@ -170,7 +175,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
       <View style={[styles.header, { paddingHorizontal: dp(AppSpacing.card), height: dp(40) }]}>
         <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>已选商品</Text>
         {lines.length > 0 ? (
-          <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={askClear} style={styles.row}>
+          <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={tapClear} style={styles.row}>
             <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
               清空
             </Text>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -70,6 +71,7 @@ export type GiftCartItemProps = {
 };
 
 export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.skuId ?? ''}` }: GiftCartItemProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const periodCount = line.periodCount ?? 0;
   // A refused value redraws the stepper from the line, so its signs match the kept quantity again.
@@ -156,7 +158,7 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
           <ExpireBox
             count={periodCount}
             padding={{ paddingLeft: dp(44) }}
-            onTap={() => void showExpireDialog(line.periodList ?? [])}
+            onTap={() => void page.ask(() => showExpireDialog(line.periodList ?? []))}
             testID={`${testID}.expire`}
           />
         </>

@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -22,7 +22,7 @@ jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), pos
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 type Json = Record<string, unknown>;
@@ -52,7 +52,7 @@ const lists = () => get.mock.calls.filter(([p]) => p === LIST);
 let onTop = true;
 beforeEach(() => {
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   resetAllModels();
   cart = LINES.map((l) => ({ ...l }));
   get.mockReset();
@@ -331,7 +331,6 @@ describe('handing the gift lines to the order confirmation', () => {
     await act(async () => fireEvent.press(button()));
     expect(confirm).toHaveBeenCalledWith(expect.anything(), expect.any(Function), {
       cartType: 'topAgentSendGiftsPickup',
-      page: expect.anything(),
     });
     expect(toast()).toBeUndefined();
     expect(push).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
@@ -27,7 +27,7 @@ import { identityKey } from '@/widgets/common/slide_container';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { GiftCartItem } from './gift_cart_item';
@@ -88,6 +88,7 @@ function askDelete(message: string, testID: string): Promise<boolean> {
 }
 
 export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const cart = useModel(GiftCartModal);
@@ -124,26 +125,28 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
 
   const deleteOne = (line: GiftCartListData) =>
     DelayGesture.onTap(() => {
-      void askDelete('是否删除当前商品？', `${testID}.delete_dialog`).then((ok) => {
-        if (ok && line.skuId != null) void remove.run({ skuIds: [line.skuId] });
-      });
+      void page
+        .ask(() => askDelete('是否删除当前商品？', `${testID}.delete_dialog`))
+        .then((ok) => {
+          if (ok && line.skuId != null) void remove.run({ skuIds: [line.skuId] });
+        });
     });
 
   const clearAll = () =>
     DelayGesture.onTap(() => {
-      void askDelete('是否删除全部商品？', `${testID}.clear_dialog`).then((ok) => {
-        if (!ok) return;
-        const ids = getModel(GiftCartModal).list.flatMap((l) => (l.skuId == null ? [] : [l.skuId]));
-        void remove.run({ skuIds: ids, isClear: true });
-      });
+      void page
+        .ask(() => askDelete('是否删除全部商品？', `${testID}.clear_dialog`))
+        .then((ok) => {
+          if (!ok) return;
+          const ids = getModel(GiftCartModal).list.flatMap((l) => (l.skuId == null ? [] : [l.skuId]));
+          void remove.run({ skuIds: ids, isClear: true });
+        });
     });
 
   const submit = useSubmit(
     async (signal, body: Record<string, unknown>) => {
-      const page = thisScreen();
-      const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
+      const res = await Requests.toConfirmCart(body, firstOrderAlertOf(page), {
         cartType: CartType.topAgentSendGiftsPickup,
-        page,
       });
       // The first-order alert has been shown already.
       if (res == null) return undefined;

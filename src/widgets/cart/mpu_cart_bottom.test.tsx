@@ -4,7 +4,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -24,7 +24,7 @@ jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), pos
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 type Args = { bodyParams?: Record<string, unknown> };
@@ -67,7 +67,7 @@ function mount(onRefresh = jest.fn()) {
 }
 
 beforeEach(() => {
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen());
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen());
   DelayGesture.dispose();
   resetAllModels();
   post.mockReset();

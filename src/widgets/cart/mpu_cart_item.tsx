@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
@@ -177,6 +177,7 @@ export function MpuCartItem({
   isManage,
   testID = `mpu_cart.row.${itemKey}`,
 }: MpuCartItemProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const revealed = useRowRevealed(itemKey);
   // A refused proposal redraws the stepper from the line.
@@ -227,7 +228,7 @@ export function MpuCartItem({
 
   const openDetail = () => {
     if (!valid || type !== NO_PROMOTION || valid.spuId == null) return;
-    void push('GoodsDetailRoute', {
+    void page.push('GoodsDetailRoute', {
       spuId: valid.spuId,
       skuId: valid.skuId,
       goodsSource: GoodsSource.more_pickup,

@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -19,7 +19,7 @@ jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), pos
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
-  thisScreen: jest.fn(() => ({ isOnTop: () => true, pop: () => false, replace: () => undefined })),
+  useThisScreen: jest.fn(),
 }));
 
 type Args = { bodyParams?: Record<string, unknown>; queryParams?: Record<string, unknown> };
@@ -123,7 +123,7 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   (push as jest.Mock).mockClear();
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen());
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen());
   answer();
 });
 afterEach(() => act(() => resetOverlays()));
@@ -351,7 +351,7 @@ describe('in the "提货单" sheet', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (leaveCheckout = () => resolve(undefined))));
     // On top when the checkout opens; then on top again, or not, when it closes.
     let onTop = true;
-    jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+    jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
     post.mockImplementation(async () => ok({ totalQuantity: 3 }));
     render(<OverlayHost />);
     let closed = false;

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { loadMpuCart, useMpuCartLoader } from '@/provider/mpu_cart_loader';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -27,7 +28,7 @@ import { RecyclerIcon } from './cart_check_mark';
 import { CartRowVisibilityContext, useCartRowViewability } from './cart_goods_item_visibility';
 import { MpuCartItem, isMpuSet, mpuPromType } from './mpu_cart_item';
 import { useLineDelete } from './side_cart_requests';
-import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
+import { SwipeDeleteRow, tapDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const MPU_CART_EMPTY = '购物车空空如也~';
 
@@ -91,6 +92,7 @@ const rowKeyOf = (e: Entry): string | null =>
   e.kind === 'valid' ? `0-${e.index}` : e.kind === 'invalid' ? `1-${e.index}` : null;
 
 export function MpuCartList({ isSheet }: { isSheet: boolean }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
   const cart = useModel(MpuCartModal);
@@ -118,8 +120,8 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
     },
   );
 
-  const askDelete = (line: MpuCartGoodsVo | MpuInvalidGoodsVo, group: MpuSaleChannel) =>
-    askDeleteLine('mpu_cart.delete_dialog', () => void remove.run(collectMpuLines([line]), group, false));
+  const tapDelete = (line: MpuCartGoodsVo | MpuInvalidGoodsVo, group: MpuSaleChannel) =>
+    tapDeleteLine(page, 'mpu_cart.delete_dialog', () => void remove.run(collectMpuLines([line]), group, false));
 
   const clearGroup = (group: MpuSaleChannel) =>
     void remove.run(collectMpuLines(group === MpuSaleChannel.common ? items : invalid), group, true);
@@ -159,7 +161,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
         rows={swipeRows}
         rowKey={key}
         itemKey={mpuLineKey(group, line)}
-        onDelete={() => askDelete(line, group)}
+        onDelete={() => tapDelete(line, group)}
         testID="mpu_cart"
       >
         {group === MpuSaleChannel.common ? (

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
@@ -58,6 +58,7 @@ export function OfflineCartItem({
   onCountChanged,
   testID = `offline_cart.row.${line.skuId ?? ''}`,
 }: OfflineCartItemProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const cart = useModel(OfflineCartModal);
   // A refused value draws the stepper again from the line, so its signs match the kept quantity.
@@ -87,7 +88,7 @@ export function OfflineCartItem({
 
   const openDetail = () => {
     if (line.spuId == null) return;
-    void push('GoodsDetailRoute', {
+    void page.push('GoodsDetailRoute', {
       spuId: line.spuId,
       skuId: line.skuId,
       goodsSource: GoodsSource.offline,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { push, thisScreen, useRouteAware } from '@/navigation';
+import { push, useThisScreen, useRouteAware } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -22,7 +22,7 @@ jest.mock('@/navigation', () => ({
   push: jest.fn(async () => undefined),
   popUntil: jest.fn(),
   useRouteAware: jest.fn(),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 type Json = Record<string, unknown>;
@@ -69,7 +69,7 @@ const posted = (path: string) => post.mock.calls.filter(([p]) => p === path).map
 const uncover = () => (useRouteAware as jest.Mock).mock.calls.at(-1)[0].onUncovered as () => void;
 
 beforeEach(() => {
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen());
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen());
   resetAllModels();
   cart = LINES.map((l) => ({ ...l }));
   limit = null;

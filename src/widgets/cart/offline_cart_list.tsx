@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, GoodsSource } from '@/utils/enum_util';
@@ -27,7 +27,7 @@ import { CartBottom } from './cart_bottom';
 import { CartShopLimit, keepShopLimit } from './cart_shop_limit';
 import { OfflineCartItem } from './offline_cart_item';
 import { useLineDelete, useSideCartLoad } from './side_cart_requests';
-import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
+import { SwipeDeleteRow, tapDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const OFFLINE_CART_EMPTY = '购物车空空如也~';
 
@@ -57,6 +57,7 @@ export function putEditedLine(line: SpecialCartGoodsVo): void {
 }
 
 export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const cart = useModel(OfflineCartModal);
@@ -85,8 +86,8 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
     () => swipeRows.closeAll(),
   );
 
-  const askDelete = (line: SpecialCartGoodsVo) =>
-    askDeleteLine(`${testID}.delete_dialog`, () => void remove.run(line.skuId == null ? [] : [line.skuId]));
+  const tapDelete = (line: SpecialCartGoodsVo) =>
+    tapDeleteLine(page, `${testID}.delete_dialog`, () => void remove.run(line.skuId == null ? [] : [line.skuId]));
 
   const lines = cart.cartList;
   const pieces = offlineTotalPieces(lines);
@@ -114,7 +115,7 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
         rowKey={String(index)}
         // The row the list hands the next line once this one is deleted comes shut.
         itemKey={line.skuId == null ? identityKey(line) : String(line.skuId)}
-        onDelete={() => askDelete(line)}
+        onDelete={() => tapDelete(line)}
         testID={testID}
       >
         <OfflineCartItem line={line} onCountChanged={putEditedLine} testID={`${testID}.row.${index}`} />

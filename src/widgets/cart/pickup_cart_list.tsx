@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { PickupCartModal } from '@/provider/pickup_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
@@ -22,7 +23,7 @@ import { RecyclerIcon } from './cart_check_mark';
 import { CartMustPickView, CartMustPickViewState } from './cart_must_pick_view';
 import { PickupCartItem, pickupRealQuantity } from './pickup_cart_item';
 import { useLineDelete, useSideCartLoad } from './side_cart_requests';
-import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
+import { SwipeDeleteRow, tapDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const PICKUP_CART_EMPTY = '提货单空空如也~';
 
@@ -43,6 +44,7 @@ function entriesOf(lines: readonly PickupCartItemVo[]): Entry[] {
 }
 
 export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const cart = useModel(PickupCartModal);
   const [mustPickState] = useState(() => new CartMustPickViewState());
@@ -74,8 +76,12 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
     { dropWhenGone: true },
   );
 
-  const askDelete = (line: PickupCartItemVo) =>
-    askDeleteLine('pickup_cart.delete_dialog', () => void remove.run({ ids: line.skuId == null ? [] : [line.skuId] }));
+  const tapDelete = (line: PickupCartItemVo) =>
+    tapDeleteLine(
+      page,
+      'pickup_cart.delete_dialog',
+      () => void remove.run({ ids: line.skuId == null ? [] : [line.skuId] }),
+    );
 
   const lines = cart.list;
   const clearAll = () =>
@@ -126,7 +132,7 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
               rowKey={String(e.index)}
               // The row the list hands the next line once this one is deleted comes shut.
               itemKey={e.line.skuId == null ? identityKey(e.line) : String(e.line.skuId)}
-              onDelete={() => askDelete(e.line)}
+              onDelete={() => tapDelete(e.line)}
               testID={testID}
             >
               <PickupCartItem line={e.line} index={e.index} testID={`${testID}.row.${e.index}`} />

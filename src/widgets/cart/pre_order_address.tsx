@@ -9,7 +9,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -66,13 +66,14 @@ function DoubtIcon({ size }: { size: number }) {
 
 /** "想存云仓？查看帮助", shown only when the agent's current task allows cloud deposits. */
 function DepositHint() {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const { limitVo } = useModel(ShopLimitModal);
   if (!showsDepositHint(limitVo, Global.user?.agentLevel)) return null;
   return (
     <Pressable
       style={[styles.hint, { paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.row) }]}
-      onPress={() => DelayGesture.onTap(() => void push('DepositoryHelpPage'))}
+      onPress={() => DelayGesture.onTap(() => void page.push('DepositoryHelpPage'))}
       testID="pre_order.address.deposit_hint"
     >
       <DoubtIcon size={dp(12)} />
@@ -85,6 +86,7 @@ function DepositHint() {
 }
 
 export function PreOrderAddress({ ref, preOrderType, address, onAddressChanged }: PreOrderAddressProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [selectedAddress, setSelectedAddress] = useState<CardAddress | null>(address ?? null);
   // The page may read the handle between a choice and the next render.
@@ -99,8 +101,8 @@ export function PreOrderAddress({ ref, preOrderType, address, onAddressChanged }
 
   const choose = async () => {
     const result = await (preOrderType === PreOrderType.morePickup
-      ? push('/mpu_address_list', { isChoose: true })
-      : push('/select_address', { addressVo: addressJson(latest.current) }));
+      ? page.push('/mpu_address_list', { isChoose: true })
+      : page.push('/select_address', { addressVo: addressJson(latest.current) }));
     const chosen = addressOf(result);
     if (!chosen) return;
     latest.current = chosen;

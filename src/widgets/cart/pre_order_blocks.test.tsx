@@ -126,7 +126,7 @@ describe('address card', () => {
     fireEvent.press(screen.getByText(/想存云仓？查看帮助/));
     fireEvent.press(screen.getByText(/想存云仓？查看帮助/));
     expect(pushMock).toHaveBeenCalledTimes(1);
-    expect(pushMock).toHaveBeenCalledWith('DepositoryHelpPage');
+    expect(pushMock.mock.calls[0][0]).toBe('DepositoryHelpPage');
 
     screen.unmount();
     asUser({ agentLevel: 1 });

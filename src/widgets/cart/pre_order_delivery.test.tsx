@@ -3,6 +3,8 @@ import '@/generated/json/base/json_convert_content';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as hooks from '@/navigation/hooks';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -345,6 +347,29 @@ describe('choosing', () => {
     expect(text('delivery.postage')).toBe('以发货时的费用为准');
     expect(template()?.templateId).toBe(211);
     expect(calls('order/calcFreight')).toHaveLength(2);
+  });
+});
+
+describe('a picker asked for before its list came in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the template picker', PreOrderType.common, 'express/allTemplate', FLAT, 'picker_sheet.wheel'],
+    ['the group sheet', PreOrderType.morePickup, 'express/offlineTemplate', GROUPS, 'delivery.group.1'],
+  ])('%s opens nothing once another page covers the checkout by the answer', async (_n, type, path, list, shown) => {
+    let onTop = true;
+    jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => onTop));
+    answers[path] = () => ok([]);
+    mount({ preOrderType: type });
+    await load();
+    let release: () => void = () => undefined;
+    answers[path] = () => new Promise<Envelope>((r) => (release = () => r(ok(list))));
+    await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
+    onTop = false;
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(screen.queryByTestId(shown)).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
   });
 });
 

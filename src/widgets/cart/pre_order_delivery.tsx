@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -112,6 +113,8 @@ class DeliveryBlock {
     private props: PreOrderLogisticProps,
     private readonly rebuild: () => void,
     private readonly asks: Asks,
+    /** The checkout: the template pickers open there, also when asked for before the list came in. */
+    private readonly page: ThisScreen,
   ) {
     this.state = {
       choice: initialChoice(props.preOrderType, props.confirmData),
@@ -146,7 +149,7 @@ class DeliveryBlock {
   /** A confirmation shown: the templates, then the postage and the presale window. */
   loadStatement(): void {
     if (this.isFixed) this.afterStatementList();
-    else this.askList(true, false);
+    else this.requestList(true, false);
   }
 
   /** The postage and the presale window, started together once the list is in (or refused). */
@@ -189,13 +192,13 @@ class DeliveryBlock {
   selectLogisticType(): void {
     if (this.isFixed) shortShowToast(FIXED_TEMPLATE_TEXT);
     else if (this.isMpu) {
-      if (hasGroupName(this.state.choice.selectMpuGroup)) void this.openGroupSheet();
-      else this.askList(false, true);
-    } else if (!this.state.choice.selectLogistic) this.askList(false, true);
-    else this.openPicker();
+      if (hasGroupName(this.state.choice.selectMpuGroup)) void this.chooseGroup();
+      else this.requestList(false, true);
+    } else if (!this.state.choice.selectLogistic) this.requestList(false, true);
+    else this.chooseTemplate();
   }
 
-  private askList(followUp: boolean, showPicker: boolean): void {
+  private requestList(followUp: boolean, showPicker: boolean): void {
     this.listAsk = { mpu: this.isMpu, showPicker, followUp };
     this.asks.list();
   }
@@ -222,7 +225,7 @@ class DeliveryBlock {
     this.rebuild();
     if (!showPicker) return;
     if (!this.state.choice.selectLogistic) shortShowToast(NOTHING_TO_CHOOSE_TEXT);
-    else this.openPicker();
+    else this.chooseTemplate();
   }
 
   private applyMpuList(res: MpuListAnswer): void {
@@ -231,7 +234,7 @@ class DeliveryBlock {
     this.state.choice = choiceAfterGroupLoad(this.state.choice, this.state.mpuLogisticList);
     this.rebuild();
     if (!showPicker) return;
-    if (hasGroupName(this.state.choice.selectMpuGroup)) void this.openGroupSheet();
+    if (hasGroupName(this.state.choice.selectMpuGroup)) void this.chooseGroup();
     else shortShowToast(NOTHING_TO_CHOOSE_TEXT);
   }
 
@@ -245,23 +248,29 @@ class DeliveryBlock {
     if (this.state.address) this.priceAddress(this.state.address);
   }
 
-  private openPicker(): void {
+  /** The template picker, on the checkout only while it is on top. */
+  private chooseTemplate(): void {
     const list = this.state.logisticList;
     const at = list.indexOf(this.state.choice.selectLogistic as LogisticVo);
-    void BottomSheetUtil.showPickerDialog(
-      (i) => {
-        this.state.choice = { ...this.state.choice, selectLogistic: list[i] ?? null };
-        this.rebuild();
-        this.repriceStoredAddress();
-      },
-      list.map((t) => t.name ?? ''),
-      { initialItem: Math.max(0, at) },
+    void this.page.ask(() =>
+      BottomSheetUtil.showPickerDialog(
+        (i) => {
+          this.state.choice = { ...this.state.choice, selectLogistic: list[i] ?? null };
+          this.rebuild();
+          this.repriceStoredAddress();
+        },
+        list.map((t) => t.name ?? ''),
+        { initialItem: Math.max(0, at) },
+      ),
     );
   }
 
-  private async openGroupSheet(): Promise<void> {
+  /** The more-pickup group and template sheet, on the checkout only while it is on top. */
+  private async chooseGroup(): Promise<void> {
     const { choice, mpuLogisticList } = this.state;
-    const pick = await showMpuLogisticDialog(choice.selectMpuGroup, choice.selectMpuTemplate, mpuLogisticList);
+    const pick = await this.page.ask(() =>
+      showMpuLogisticDialog(choice.selectMpuGroup, choice.selectMpuTemplate, mpuLogisticList),
+    );
     if (!pick) return;
     this.state.choice = { ...this.state.choice, selectMpuGroup: pick.group, selectMpuTemplate: pick.template };
     this.rebuild();
@@ -272,6 +281,7 @@ class DeliveryBlock {
 const count = (n: number) => n + 1;
 
 export function PreOrderLogistic(props: PreOrderLogisticProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [, rebuild] = useReducer(count, 0);
   // Each ask counts its key up; its loader runs at the first and again at every later one.
@@ -279,7 +289,7 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
   const [listKey, askList] = useReducer(count, 0);
   const [presaleKey, askPresale] = useReducer(count, 0);
   const [block] = useState(
-    () => new DeliveryBlock(props, rebuild, { postage: askPostage, list: askList, presale: askPresale }),
+    () => new DeliveryBlock(props, rebuild, { postage: askPostage, list: askList, presale: askPresale }, page),
   );
   const hintKey = useRef<ViewInstance>(null);
   // Each run under its own overlay; a refusal says why and keeps the amount.
@@ -381,7 +391,7 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
         <Text style={label}>邮费</Text>
         <View style={styles.value}>
           {showPresellHint ? (
-            <Pressable testID="delivery.hint" hitSlop={dp(8)} onPress={() => showHintPop(hintKey.current)}>
+            <Pressable testID="delivery.hint" hitSlop={dp(8)} onPress={() => showPostageHint(page, hintKey.current)}>
               <View ref={hintKey} collapsable={false}>
                 <HintIcon size={dp(14)} />
               </View>
@@ -428,10 +438,11 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
 type Anchor = { x: number; y: number; width: number; height: number };
 
 /** The hint bubble over the page, placed by the icon's place on the screen; a tap outside it closes it. */
-function showHintPop(icon: ViewInstance | null): void {
+/** The postage note above the icon, once it is measured: on `page` only while it is still on top. */
+function showPostageHint(page: ThisScreen, icon: ViewInstance | null): void {
   icon?.measureInWindow((wx, y, width, height) => {
     const { x } = windowToApp({ x: wx }, appWindow());
-    void showPopRoute(<PostageHintPop anchor={{ x, y, width, height }} />);
+    void page.ask(() => showPopRoute(<PostageHintPop anchor={{ x, y, width, height }} />));
   });
 }
 

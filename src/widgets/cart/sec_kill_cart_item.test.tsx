@@ -137,6 +137,21 @@ describe('SecKillCartItem', () => {
     expect(vo.quantity).toBe(1);
   });
 
+  it('"−" tapped while "+" is out waits its turn and is sent once the first is answered', async () => {
+    const held: ((e: Envelope) => void)[] = [];
+    post.mockImplementation(() => new Promise<Envelope>((r) => held.push(r)));
+    const { onChanged } = mount({ ...LIMITED, quantity: 2, limitNum: 5 });
+    fireEvent.press(screen.getByTestId('row.stepper.plus'));
+    fireEvent.press(screen.getByTestId('row.stepper.minus'));
+    await act(async () => undefined);
+    const asked = () => post.mock.calls.map(([, args]) => args?.bodyParams?.quantity);
+    expect(asked()).toEqual([3]);
+    await act(async () => held[0](ok({ succ: true, remainStock: 9, quantity: 3 })));
+    expect(asked()).toEqual([3, 1]);
+    await act(async () => held[1](ok({ succ: true, remainStock: 9, quantity: 1 })));
+    expect(onChanged.mock.calls.map(([next]) => (next as SecKillCartItemVo).quantity)).toEqual([3, 1]);
+  });
+
   it('tells how many are left when the server gives fewer than asked', async () => {
     post.mockResolvedValue(ok({ succ: true, remainStock: 3, quantity: 3 }));
     const { onChanged } = mount({ ...LIMITED, quantity: 4, limitNum: 9 });

@@ -262,7 +262,8 @@ export function SecKillCartItem({
       if (next) onChanged(next);
       return undefined;
     },
-    { overlay: true },
+    // A change made while one is out ("+" then "−") waits its turn: the line ends at the count last asked for.
+    { overlay: true, queue: (send) => send },
   );
 
   const change = (count: number, isInput: boolean) => {

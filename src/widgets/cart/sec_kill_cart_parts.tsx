@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { useShortHand } from '@/utils/short_hand/units';
 import { fullAddressText } from '@/widgets/cart/pre_order_delivery_logic';
@@ -57,9 +57,10 @@ export function SecKillCartTop({
   address: SecKillAddress | null;
   onChosen: (address: SecKillAddress) => void;
 }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const choose = async () => {
-    const chosen = addressOf(await push('/select_address', { addressVo: address as JsonMap | null }));
+    const chosen = addressOf(await page.push('/select_address', { addressVo: address as JsonMap | null }));
     if (chosen) onChosen(chosen);
   };
   return (

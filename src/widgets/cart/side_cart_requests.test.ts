@@ -113,18 +113,32 @@ describe('useLineDelete', () => {
 });
 
 describe('useLineEdit', () => {
-  it('sends no second count for the line while its edit is out, and takes the next one after the answer', async () => {
+  it('a count asked while the edit is out waits its turn, the same count again is a repeated tap', async () => {
     const { calls, request } = deferred<[number], undefined>();
     const hook = renderHook(() => useLineEdit(request));
     act(() => {
       void hook.result.current.run(3);
       void hook.result.current.run(2);
+      void hook.result.current.run(2);
     });
     expect(calls.map((c) => c.args)).toEqual([[3]]);
     await act(async () => calls[0].answer(undefined));
-    act(() => void hook.result.current.run(2));
     expect(calls.map((c) => c.args)).toEqual([[3], [2]]);
     await act(async () => calls[1].answer(undefined));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('compares the count, the last argument, of a row that sends more', async () => {
+    const { calls, request } = deferred<[{ id: number }, number], undefined>();
+    const hook = renderHook(() => useLineEdit(request));
+    act(() => {
+      void hook.result.current.run({ id: 1 }, 3);
+      void hook.result.current.run({ id: 1 }, 3);
+      void hook.result.current.run({ id: 1 }, 4);
+    });
+    await act(async () => calls[0].answer(undefined));
+    await act(async () => calls[1].answer(undefined));
+    expect(calls.map((c) => c.args[1])).toEqual([3, 4]);
   });
 
   it.each<[string, boolean, string | null, number]>([

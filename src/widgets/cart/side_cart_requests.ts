@@ -82,9 +82,11 @@ export type RowNote = { toast?: string | null; refused?: boolean };
 
 /**
  * A line's quantity edit under the overlay, one at a time per line: two edits of one line out at once
- * could be answered in the other order and leave the line at a count the server no longer holds.
+ * could be answered in the other order and leave the line at a count the server no longer holds, so an
+ * edit made while one is out ("+" then "−") waits its turn, and the line ends at the count last asked for.
  * `send` asks the server and applies an accepted answer to the line and the cart itself (a late answer
- * still reaches the cart); what it returns for the row shows only while the row does.
+ * still reaches the cart); what it returns for the row shows only while the row does. Its last argument is
+ * the count it sends.
  */
 export function useLineEdit<A extends unknown[]>(
   send: (...args: A) => Promise<RowNote | undefined>,
@@ -92,6 +94,7 @@ export function useLineEdit<A extends unknown[]>(
 ): Submit<A> {
   return useSubmit((_signal, ...args: A) => send(...args), {
     overlay: true,
+    queue: (...args) => args[args.length - 1],
     onDone: (note) => {
       shortShowToast(note?.toast);
       if (note?.refused === true) onRefused?.();

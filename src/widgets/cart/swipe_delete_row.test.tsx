@@ -7,7 +7,9 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { SwipeDeleteRow, askDeleteLine, createSwipeRows, type SwipeRows } from './swipe_delete_row';
+import { screenDouble } from '@/navigation/testing/screen_double';
+
+import { SwipeDeleteRow, createSwipeRows, tapDeleteLine, type SwipeRows } from './swipe_delete_row';
 
 const open = (key: string) => screen.getByTestId(`list.slide.${key}.content`).props.accessibilityState.expanded;
 const swipe = (key: string, dx: number) =>
@@ -128,7 +130,7 @@ describe('SwipeDeleteRow', () => {
   });
 });
 
-describe('askDeleteLine', () => {
+describe('tapDeleteLine', () => {
   afterEach(() => {
     DelayGesture.dispose();
     act(() => resetOverlays());
@@ -137,7 +139,7 @@ describe('askDeleteLine', () => {
   const ask = () => {
     const onConfirm = jest.fn();
     render(<OverlayHost />);
-    act(() => askDeleteLine('line.delete_dialog', onConfirm));
+    act(() => tapDeleteLine(screenDouble(), 'line.delete_dialog', onConfirm));
     expect(screen.getByTestId('line.delete_dialog.message')).toHaveTextContent('是否删除当前商品？');
     return onConfirm;
   };

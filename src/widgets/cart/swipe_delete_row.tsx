@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import type { ThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -51,21 +52,23 @@ export function useSwipeRows(): SwipeRows {
 }
 
 /**
- * The question before a swiped line goes: "温馨提示" / "是否删除当前商品？", through the app's tap window;
- * the back closes it, a tap outside does not. `onConfirm` runs on "确定".
+ * The question before a swiped line goes, on the list's `page`: "温馨提示" / "是否删除当前商品？", through the
+ * app's tap window; the back closes it, a tap outside does not. `onConfirm` runs on "确定".
  */
-export function askDeleteLine(dialogTestID: string, onConfirm: () => void): void {
+export function tapDeleteLine(page: ThisScreen, dialogTestID: string, onConfirm: () => void): void {
   DelayGesture.onTap(() => {
-    void showConfirmDialog(
-      {
-        testID: dialogTestID,
-        title: '温馨提示',
-        message: '是否删除当前商品？',
-        leftTitle: '取消',
-        rightTitle: '确定',
-        rightAction: onConfirm,
-      },
-      { barrierDismissible: false },
+    void page.ask(() =>
+      showConfirmDialog(
+        {
+          testID: dialogTestID,
+          title: '温馨提示',
+          message: '是否删除当前商品？',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          rightAction: onConfirm,
+        },
+        { barrierDismissible: false },
+      ),
     );
   });
 }

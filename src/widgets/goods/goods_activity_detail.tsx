@@ -7,6 +7,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -167,15 +168,18 @@ export function GoodsActivityDetail({
   const rows = useMemo(() => discountRows(skuVo, waiting ? undefined : presell), [skuVo, waiting, presell]);
 
   useImperativeHandle(ref, () => ({ discountList: rows }), [rows]);
+  const page = useThisScreen();
 
   if (!shows || !skuVo) return null;
   const tags = skuVo.tags ?? [];
   const openSheet = () =>
-    void showDiscountsWidget({
-      goodsSource: source,
-      promotions: rows,
-      isAddShoppingCart: skuVo.presaleDto?.isAddShoppingCart ?? null,
-    });
+    void page.ask(() =>
+      showDiscountsWidget({
+        goodsSource: source,
+        promotions: rows,
+        isAddShoppingCart: skuVo.presaleDto?.isAddShoppingCart ?? null,
+      }),
+    );
 
   return (
     <View testID={testID} style={{ backgroundColor: AppColors.surface }}>

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -42,6 +42,7 @@ export function giftLines(gifts: readonly CartCombineSkuVo[] | null | undefined)
 }
 
 function RelateCard({ prom, source, testID }: { prom: SkuRelatePromVo; source: GoodsSource; testID?: string }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const gifts = giftLines(prom.giveawayDTO);
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint });
@@ -49,7 +50,7 @@ function RelateCard({ prom, source, testID }: { prom: SkuRelatePromVo; source: G
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('PromDetailRoute', { promotionId: prom.promotionId ?? 0, goodsSource: source })}
+      onPress={() => void page.push('PromDetailRoute', { promotionId: prom.promotionId ?? 0, goodsSource: source })}
       style={[
         styles.card,
         { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.row), backgroundColor: AppColors.pageBackground },

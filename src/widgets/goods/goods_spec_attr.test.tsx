@@ -4,6 +4,8 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import { createRef } from 'react';
 
 import { Global } from '@/global/global';
+import * as hooks from '@/navigation/hooks';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -170,8 +172,13 @@ const reported = (m: Mounted) => m.onSkuChange.mock.calls.map(([s]) => (s as Goo
 const toast = () => getOverlaySnapshot().toast?.text;
 const selected = (id: number) => screen.getByTestId(`goods_spec.chip.${id}`).props.accessibilityState?.selected;
 
+// Whether the page the panel is drawn on is on top.
+let pageOnTop = true;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  pageOnTop = true;
+  navSpies.push(jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop)));
   nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(40, 300, 60, 28));
 });
 afterEach(() => {
@@ -561,14 +568,30 @@ describe('quantity changes', () => {
     ]);
   });
 
-  it('offline: a second change while an edit is on its way is dropped', async () => {
-    const held = deferred<EditCartResultVo>();
-    editCart.mockReturnValueOnce(held.promise);
+  it('offline: a change asked while an edit is on its way waits its turn; the same one again is a repeat', async () => {
+    const first = deferred<EditCartResultVo>();
+    const second = deferred<EditCartResultVo>();
+    editCart.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const m = await mount(single({}), { source: GoodsSource.offline });
     act(() => m.panel().changeGoodsNum(3, false, false));
     act(() => m.panel().changeGoodsNum(4, false, false));
-    await act(async () => held.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
-    expect([editCart.mock.calls.length, m.panel().goodsNum]).toEqual([1, 3]);
+    act(() => m.panel().changeGoodsNum(4, false, false));
+    expect(editCart.mock.calls.map((c) => c[4])).toEqual([3]);
+    await act(async () => first.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
+    expect([editCart.mock.calls.map((c) => c[4]), m.panel().goodsNum]).toEqual([[3, 4], 3]);
+    await act(async () => second.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
+    expect([editCart.mock.calls.length, m.panel().goodsNum]).toEqual([2, 4]);
+  });
+
+  it('offline: a change still waiting when the panel goes is not sent', async () => {
+    const first = deferred<EditCartResultVo>();
+    editCart.mockReturnValueOnce(first.promise);
+    const m = await mount(single({}), { source: GoodsSource.offline });
+    act(() => m.panel().changeGoodsNum(3, false, false));
+    act(() => m.panel().changeGoodsNum(4, false, false));
+    await screen.unmountAsync();
+    await act(async () => first.resolve(new EditCartResultVo().fromJson({ ...OK, data: null })));
+    expect(editCart.mock.calls.map((c) => c[4])).toEqual([3]);
   });
 });
 
@@ -633,7 +656,14 @@ describe('order channels', () => {
   });
 
   it.each<[string, string[], boolean, Json[], number[], SplashTargetConfig | null]>([
-    ['over the main tabs', ['/main_tabs', 'GoodsDetailRoute'], true, [{ type: 'POP_TO_TOP', target: 'root' }], [2], null],
+    [
+      'over the main tabs',
+      ['/main_tabs', 'GoodsDetailRoute'],
+      true,
+      [{ type: 'POP_TO_TOP', target: 'root' }],
+      [2],
+      null,
+    ],
     [
       'on a goods page opened alone',
       ['GoodsDetailRoute'],
@@ -661,6 +691,18 @@ describe('order channels', () => {
       expect(SplashJump.take()).toEqual(pending);
     },
   );
+
+  it('a counter-only SKU found once another page covers the panel opens no notice there', async () => {
+    const changeIndex = jest.fn();
+    Global.mainTabKey.current = { changeIndex } as never;
+    rootStack(['/main_tabs', 'GoodsDetailRoute', 'CartPage']);
+    pageOnTop = false;
+    const detail = single({ saleCanal: 'counter' }, { hasCounter: false });
+    answerStocksFrom(detail);
+    const m = await mount(detail, {}, { waitLoaded: false });
+    await waitFor(() => expect(reported(m)).toEqual([null]));
+    expect([getOverlaySnapshot().dialogs.length, changeIndex.mock.calls.length]).toEqual([0, 0]);
+  });
 
   it('the same SKU picked up from the cloud: no notice, the cloud stock is asked', async () => {
     const detail = single({ saleCanal: 'counter' }, { hasCounter: false });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -44,7 +45,8 @@ export function specTermText(term: string | null | undefined): string {
 
 export function GoodsSpecAttr({ ref, testID = 'goods_spec', ...props }: GoodsSpecAttrViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new GoodsSpecAttrState(props, rebuild));
+  const page = useThisScreen();
+  const [state] = useState(() => new GoodsSpecAttrState(props, rebuild, page));
   // The latest parameters, for this drawing and for what the panel does after it.
   state.takeProps(props);
   useImperativeHandle(ref, () => state, [state]);

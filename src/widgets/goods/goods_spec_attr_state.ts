@@ -3,8 +3,8 @@
 // the chosen quantity. The goods page and the add-to-cart sheet read it through the panel's ref at
 // the moment they act; the panel view draws from it and asks it to act on taps.
 
-import { appScreen } from '@/navigation';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -58,15 +58,15 @@ const isWhole = (text: string) => /^-?\d+$/.test(text);
 /** 规格 paths are the value ids, ascending, joined by ",". */
 const pathParts = (path: string) => path.split(',');
 
-/** The counter-only goods notice: only its button closes it, and it leaves for the store tab. */
-function showCounterOnlyDialog(): void {
-  void showConfirmDialog(
+/** The counter-only goods notice: only its button closes it, and it leaves `page` for the store tab. */
+function showCounterOnlyDialog(page: ThisScreen) {
+  return showConfirmDialog(
     {
       title: '温馨提示',
       message: '专柜特供商品！',
       rightTitle: '我知道了',
       isCanBackPress: false,
-      rightAction: () => toMainTab(appScreen, STORE_TAB),
+      rightAction: () => toMainTab(page, STORE_TAB),
     },
     { barrierDismissible: false },
   );
@@ -110,11 +110,14 @@ export class GoodsSpecAttrState {
   /** Bumped by every refresh: an answer of an older refresh belongs to a SKU no longer selected. */
   private generation = 0;
   private mounted = true;
-  private editing = false;
+  /** The special cart's quantity edits: the first is out, the others wait their turn. */
+  private edits: { quantity: number; onDone?: () => void }[] = [];
 
   constructor(
     public props: GoodsSpecAttrProps,
     private readonly rebuild: () => void,
+    /** The page the panel is drawn on (the goods page, or the page beneath the sheet): its notices open there. */
+    private readonly page: ThisScreen,
   ) {}
 
   takeProps(props: GoodsSpecAttrProps): void {
@@ -264,7 +267,7 @@ export class GoodsSpecAttrState {
 
     this.pickChannel(sku);
     if (this.saleCanalList.length === 0 && this.source !== GoodsSource.pickup) {
-      showCounterOnlyDialog();
+      void this.page.ask(() => showCounterOnlyDialog(this.page));
       this.resetSelection();
       this.show();
       return true;
@@ -473,7 +476,7 @@ export class GoodsSpecAttrState {
     }
     if (value < this.minNumLimit) {
       if (value > max) shortShowToast(`该商品最多还可买${max}件`);
-      else void showMinBuyDialog(this.minNumLimit);
+      else void this.page.ask(() => showMinBuyDialog(this.minNumLimit));
       return;
     }
     if (value <= max) {
@@ -501,21 +504,32 @@ export class GoodsSpecAttrState {
     return stock === 0 ? '商品库存不足！' : `超出库存上限，最多可购买${stock}件商品！`;
   }
 
-  /** Writes the quantity into the offline special cart; the number changes only once the server took it. */
+  /**
+   * Writes the quantity into the offline special cart; the number changes only once the server took it. A change
+   * asked while an edit is out waits its turn (the same quantity as the newest in line is a repeated tap); once the
+   * panel has gone, the ones still waiting are not sent.
+   */
   async editSpecialCart(quantity: number, onDone?: () => void): Promise<void> {
     const skuId = this.selectSku?.skuId ?? null;
-    if (this.editing || skuId === null) return;
-    this.editing = true;
-    try {
-      const res = await withLoading(() =>
-        Requests.editCart(CartType.offline, AddCartSource.offline, null, skuId, quantity),
-      );
-      if (!this.mounted) return;
-      if (res.succ === true) onDone?.();
-      else shortShowToast(res.msg ?? '');
-    } finally {
-      this.editing = false;
+    if (skuId === null) return;
+    const line = this.edits;
+    if (line[line.length - 1]?.quantity === quantity) return;
+    line.push({ quantity, onDone });
+    if (line.length > 1) return;
+    while (line.length > 0 && this.mounted) {
+      const edit = line[0];
+      try {
+        const res = await withLoading(() =>
+          Requests.editCart(CartType.offline, AddCartSource.offline, null, skuId, edit.quantity),
+        );
+        if (!this.mounted) break;
+        if (res.succ === true) edit.onDone?.();
+        else shortShowToast(res.msg ?? '');
+      } finally {
+        line.shift();
+      }
     }
+    line.length = 0;
   }
 
   // ---- more-pickup pieces and boxes ----

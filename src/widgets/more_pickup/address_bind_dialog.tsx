@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -41,6 +42,7 @@ type Row = { agent: MpuAgentVo; selected: boolean };
 type Props = { selectedId: number; selectedAuthCode: string; close: (value?: Picked) => void };
 
 export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [rows, setRows] = useState<Row[]>([]);
 
@@ -78,12 +80,14 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
   const confirm = async () => {
     const picked = rows.find((r) => r.selected)?.agent;
     if (!picked) {
-      const choice = await askConfirmChoice({
-        title: '温馨提示',
-        message: '未选择关联代理时默认自己，是否确认？',
-        leftTitle: '取消',
-        rightTitle: '确认',
-      });
+      const choice = await page.ask(() =>
+        askConfirmChoice({
+          title: '温馨提示',
+          message: '未选择关联代理时默认自己，是否确认？',
+          leftTitle: '取消',
+          rightTitle: '确认',
+        }),
+      );
       if (choice === 'right') close({ agent: null });
       return;
     }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { loadMpuCart, useMpuCartLoader } from '@/provider/mpu_cart_loader';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -35,18 +36,15 @@ export function mpuCartIconWidth(count: number): number {
   return count >= 9 ? 40 : 36;
 }
 
-export function MpuGoodsListBottom({
-  ref,
-  openCart = showMpuCartDialog,
-  testID = 'mpu_goods_bottom',
-}: MpuGoodsListBottomProps) {
+export function MpuGoodsListBottom({ ref, openCart, testID = 'mpu_goods_bottom' }: MpuGoodsListBottomProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const insets = useSafeAreaInsets();
   const cart = useModel(MpuCartModal);
   useMpuCartLoader();
   useImperativeHandle(ref, () => ({ getMpuCartList: () => void loadMpuCart() }), []);
   // One sheet at a time, however fast the taps.
-  const open = useGuardedAction(() => openCart());
+  const open = useGuardedAction(() => (openCart ? page.ask(openCart) : page.ask(showMpuCartDialog)));
 
   // Lines, not pieces; the lines that are no longer available do not count.
   const count = cart.itemList.length;

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -43,6 +44,7 @@ export function payDialogMessage(group: MpuLogisticVo): string {
 
 export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // The passed group stays current even when it matches no chip, so 确定 alone changes nothing.
   const [current, setCurrent] = useState<MpuLogisticVo | null>(group);
   const [chosen, setChosen] = useState<LogisticVo | null>(template);
@@ -57,12 +59,14 @@ export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props)
   const tapGroup = async (index: number) => {
     const next = groups[index];
     if (index === 1) {
-      const choice = await askConfirmChoice({
-        title: '提示',
-        message: payDialogMessage(next),
-        leftTitle: '取消',
-        rightTitle: '确定',
-      });
+      const choice = await page.ask(() =>
+        askConfirmChoice({
+          title: '提示',
+          message: payDialogMessage(next),
+          leftTitle: '取消',
+          rightTitle: '确定',
+        }),
+      );
       if (choice !== 'right') return;
     }
     selectLogistic(next);

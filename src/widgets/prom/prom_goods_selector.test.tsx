@@ -7,7 +7,9 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
+import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import type { Envelope } from '@/utils/http/net_manager';
 import { net, OK } from '@/utils/http/requests_test_support';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -131,6 +133,8 @@ async function exit(handle: React.RefObject<PromGoodsSelectorHandle | null>, kin
 }
 
 let pushSpy: jest.SpyInstance;
+// Whether the selector's page is on top.
+let pageOnTop = true;
 let popSpy: jest.SpyInstance;
 let replaceSpy: jest.SpyInstance;
 let fireSpy: jest.SpyInstance;
@@ -139,6 +143,8 @@ beforeEach(() => {
   onLoaded.mockReset();
   onSkuChanged.mockReset();
   Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, { hasCounter: 1 }));
+  pageOnTop = true;
+  jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
   popSpy = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
   replaceSpy = jest.spyOn(navigator, 'replace').mockResolvedValue(undefined);
@@ -279,6 +285,15 @@ describe('loading', () => {
     });
     expect(popSpy).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('活动仅限专柜参与')).toBeNull();
+  });
+
+  it('a counter-only promotion answered once another page covers the selector asks nothing there', async () => {
+    Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, {}));
+    server(buyGet({ agentCounterLimit: 1 }));
+    pageOnTop = false;
+    await mount();
+    expect(screen.queryByText('活动仅限专柜参与')).toBeNull();
+    expect(popSpy).not.toHaveBeenCalled();
   });
 
   it('an agent with a counter is not stopped', async () => {
@@ -608,5 +623,21 @@ describe('"立即下单"', () => {
     view.unmount();
     await act(async () => answerIt(structuredClone(CONFIRMED)));
     expect(pushSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on the promotion page', false],
+    ['in the sheet', true],
+  ])('%s: a confirmation answered once another page covers the page opens no checkout', async (_n, inPopup) => {
+    server(buyGet());
+    let answerIt: (e: Envelope) => void = () => undefined;
+    net.post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answerIt = r)));
+    const { handle } = await mount({ inPopup });
+    await act(async () => {
+      handle.current!.toConfirm();
+    });
+    pageOnTop = false;
+    await act(async () => answerIt(structuredClone(CONFIRMED)));
+    expect([pushSpy, replaceSpy, popSpy].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });

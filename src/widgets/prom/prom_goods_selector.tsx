@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, replace, type PreOrderPageParams } from '@/navigation';
+import { useThisScreen, type PreOrderPageParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -96,24 +96,27 @@ export function PromGoodsSelector({
   });
 
   const overlayClose = useOverlayClose();
-  const host = useRef({ inPopup, overlayClose });
+  // The page of the selector (in the sheet: the page the sheet lies on); it moves only while that page is on top.
+  const page = useThisScreen();
+  const host = useRef({ inPopup, overlayClose, page });
   useLayoutEffect(() => {
-    host.current = { inPopup, overlayClose };
+    host.current = { inPopup, overlayClose, page };
   });
   /** Leaves the page, or closes the sheet, that holds the selector. */
   const closeHost = useCallback(() => {
-    const { inPopup: inPop, overlayClose: close } = host.current;
+    const { inPopup: inPop, overlayClose: close, page: here } = host.current;
     if (inPop && close) close();
-    else pop();
+    else here.pop();
   }, []);
   const openCheckout = useCallback((params: PreOrderPageParams) => {
-    const { inPopup: inPop, overlayClose: close } = host.current;
-    if (!inPop) void push('/statement', params);
+    const { inPopup: inPop, overlayClose: close, page: here } = host.current;
+    if (!here.isOnTop()) return;
+    if (!inPop) void here.push('/statement', params);
     else if (close) {
       // The sheet is drawn above every page: it goes away and the checkout takes its place.
       close();
-      void push('/statement', params);
-    } else void replace('/statement', params);
+      void here.push('/statement', params);
+    } else void here.replace('/statement', params);
   }, []);
 
   const orderType = source === GoodsSource.more_pickup ? 2 : 1;
@@ -137,18 +140,20 @@ export function PromGoodsSelector({
   // Counter-only promotions: an agent without a counter is told so, and the page or sheet closes
   // (unless it has gone meanwhile).
   const { run: tellCounterOnly } = useSubmit((signal) =>
-    showConfirmDialog(
-      {
-        testID: 'prom_selector.counter_only',
-        title: '温馨提示',
-        message: '活动仅限专柜参与',
-        rightTitle: '我知道了',
-        isCanBackPress: false,
-        rightAction: () => {
-          if (!signal.aborted) closeHost();
+    page.ask(() =>
+      showConfirmDialog(
+        {
+          testID: 'prom_selector.counter_only',
+          title: '温馨提示',
+          message: '活动仅限专柜参与',
+          rightTitle: '我知道了',
+          isCanBackPress: false,
+          rightAction: () => {
+            if (!signal.aborted) closeHost();
+          },
         },
-      },
-      { barrierDismissible: false },
+        { barrierDismissible: false },
+      ),
     ),
   );
   const loaded = sel.promotion;
@@ -179,6 +184,7 @@ export function PromGoodsSelector({
   // One exit at a time, from the first check to the last answer: a second tap meanwhile is dropped.
   const { run } = useSubmit((signal, kind: 'cart' | 'confirm') => {
     const env: PromExitEnv = {
+      page,
       read: () => latest.current.sel,
       promotionId,
       source,

@@ -8,6 +8,7 @@ import { gatewayForFile } from '@/utils/http/testing/gateway_for_file';
 import { CartType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 
 import { toAddCart, toConfirm, type PromExitEnv } from './prom_selector_actions';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import {
   checkSelection,
   CheckResult,
@@ -55,6 +56,7 @@ it('a promotion without combineInfo has nothing to choose', async () => {
 
 function env(s: PromSelection, promotionId: number, source: GoodsSource, opened: PreOrderPageParams[]): PromExitEnv {
   return {
+    page: screenDouble(),
     read: () => s,
     promotionId,
     source,

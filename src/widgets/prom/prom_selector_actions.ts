@@ -2,7 +2,7 @@
 // to order confirmation. Both check the choice first and ask before buying without the gifts that ran
 // out. The selector runs them one at a time and tells them whether its host is still there.
 import { eventBus } from '@/global/event_bus';
-import type { PreOrderPageParams } from '@/navigation';
+import type { PreOrderPageParams, ThisScreen } from '@/navigation';
 import { GoodsUtils } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -19,7 +19,7 @@ import {
   skuIdsText,
   type PromSelection,
 } from './prom_selector_logic';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
 /** The cart an add of this channel goes into, and the source its item carries. */
 export function cartOf(source: GoodsSource): { cartType: CartType; addSource: AddCartSource } {
@@ -83,6 +83,8 @@ export function confirmBodyOf(s: PromSelection, promotionId: number, source: Goo
 
 /** What an exit needs of the selector and its host, read when it runs. */
 export type PromExitEnv = {
+  /** The selector's page: its questions and the checkout open there, only while it is on top. */
+  page: ThisScreen;
   read: () => PromSelection;
   promotionId: number;
   source: GoodsSource;
@@ -118,8 +120,8 @@ async function passCheck(env: PromExitEnv): Promise<boolean> {
     return false;
   }
   if (result === CheckResult.ok) return true;
-  const goOn = await askGiftNoStock(result === CheckResult.noGifts);
-  return goOn && env.alive();
+  const goOn = await env.page.ask(() => askGiftNoStock(result === CheckResult.noGifts));
+  return goOn === true && env.alive();
 }
 
 export async function toAddCart(env: PromExitEnv): Promise<void> {
@@ -144,7 +146,9 @@ export async function toConfirm(env: PromExitEnv): Promise<void> {
   const s = env.read();
   const route = confirmRouteOf(env.source);
   const body = confirmBodyOf(s, env.promotionId, env.source);
-  const res = await withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: route.cartType }));
+  const res = await withLoading(() =>
+    Requests.toConfirmCart(body, firstOrderAlertOf(env.page), { cartType: route.cartType }),
+  );
   if (!res) return;
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');

@@ -7,6 +7,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
@@ -33,6 +34,7 @@ export function monthText(year: string, month: string, now: Date): string {
 
 export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; testID: string }) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const [query, setQuery] = useState<Query>(() => {
     const now = new Date();
     return { year: String(now.getFullYear()), month: two(now.getMonth() + 1), skipScan: 0, nonce: 0 };
@@ -61,12 +63,14 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
   // A tap on the selected segment reloads all the same.
   const filter = (skipScan: 0 | 1) => setQuery((q) => ({ ...q, skipScan, nonce: q.nonce + 1 }));
   const pickMonth = () =>
-    void BottomSheetUtil.showYearMonthPicker(
-      Number(query.month),
-      Number(query.year),
-      2030,
-      (year, month) => setQuery((q) => ({ ...q, year: String(year), month: two(month), nonce: q.nonce + 1 })),
-      { minYear: 2000 },
+    void here.ask(() =>
+      BottomSheetUtil.showYearMonthPicker(
+        Number(query.month),
+        Number(query.year),
+        2030,
+        (year, month) => setQuery((q) => ({ ...q, year: String(year), month: two(month), nonce: q.nonce + 1 })),
+        { minYear: 2000 },
+      ),
     );
 
   const label = useMemo(() => monthText(query.year, query.month, new Date()), [query.year, query.month]);

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { SHOP_PROJECT_PAGE_SIZE, shopProjectListBody } from '@/utils/http/requests_shop_projects';
@@ -57,8 +57,6 @@ export function ShopProjectListPage({ storeId, classId = null, testID }: ShopPro
   );
 }
 
-const openProject = (id: number | null) => void push('ShopProjectDetailPage', { id });
-
 export const ShopProjectRow = memo(function ShopProjectRow({
   project,
   testID,
@@ -66,6 +64,8 @@ export const ShopProjectRow = memo(function ShopProjectRow({
   project: ShopProjectDetail;
   testID: string;
 }) {
+  const page = useThisScreen();
+  const openProject = (id: number | null) => void page.push('ShopProjectDetailPage', { id });
   const { dp, sp } = useShortHand();
   const side = dp(90);
   return (

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { isMoney, money } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -108,8 +108,9 @@ export const ShopRecordItem = memo(function ShopRecordItem({
   const { dp, sp } = useShortHand();
   const state = recordState(record.orderState);
   const tone = state.tone ? (stateTone ?? state.tone) : null;
-  const openDetail = () => void push('ShopOrderDetailPage', { id: record.id ?? null });
-  const openProject = () => void push('ShopProjectDetailPage', { id: record.projectId ?? null });
+  const page = useThisScreen();
+  const openDetail = () => void page.push('ShopOrderDetailPage', { id: record.id ?? null });
+  const openProject = () => void page.push('ShopProjectDetailPage', { id: record.projectId ?? null });
   const picture = dp(80);
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const slots = record.reservationTimeVOS ?? [];

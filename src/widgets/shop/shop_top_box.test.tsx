@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -17,7 +17,7 @@ import { NO_MAP_APP_TEXT, openingLine, ShopTopBox } from './shop_top_box';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 // Whether the store's page is still the one on top.
@@ -55,7 +55,7 @@ function mount(detail: ShopDetail | null) {
 beforeEach(() => {
   jest.useFakeTimers();
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
 });
 
 afterEach(() => {

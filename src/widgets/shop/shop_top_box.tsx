@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { launchUrl } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -32,12 +32,12 @@ export function openingLine(detail: ShopDetail | null): string {
 }
 
 /** The opening-hours sheet of a store. */
-export function showStoreHours(times: readonly string[] | null | undefined): Promise<unknown> {
+export function showStoreHoursSheet(times: readonly string[] | null | undefined): Promise<unknown> {
   return showRoundedSheet(<BusinessHoursWidget lines={times ?? []} />);
 }
 
 /** "呼叫" the store's number, when the system can dial at all; nothing otherwise. Offered on `page` only. */
-export async function callStore(phone: string | null | undefined, page: ThisScreen = thisScreen()): Promise<void> {
+export async function callStore(page: ThisScreen, phone: string | null | undefined): Promise<void> {
   const url = `tel:${phone ?? ''}`;
   let can = false;
   try {
@@ -50,10 +50,7 @@ export async function callStore(phone: string | null | undefined, page: ThisScre
 }
 
 /** The map apps to choose from for a route to the store, on `page` only; a toast when the phone has none. */
-export async function navigateToStore(
-  address: string | null | undefined,
-  page: ThisScreen = thisScreen(),
-): Promise<void> {
+export async function navigateToStore(page: ThisScreen, address: string | null | undefined): Promise<void> {
   const maps = shopMapApps();
   const apps = await maps.installed();
   if (apps.length === 0) {
@@ -71,12 +68,13 @@ export type ShopTopBoxProps = {
 
 export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps) {
   const { dp, sp, screenWidth } = useShortHand();
+  const page = useThisScreen();
   const pictures = detail?.carouselImages ?? [];
   // Every new record starts the pictures again at the first.
   const [turn, setTurn] = useState({ detail, n: 0 });
   if (turn.detail !== detail) setTurn({ detail, n: turn.n + 1 });
-  const call = useGuardedAction(() => callStore(detail?.phone));
-  const navigate = useGuardedAction(() => navigateToStore(detail?.address));
+  const call = useGuardedAction(() => callStore(page, detail?.phone));
+  const navigate = useGuardedAction(() => navigateToStore(page, detail?.address));
   const pad = dp(12);
   const carouselWidth = screenWidth - pad * 2;
 
@@ -97,7 +95,7 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
           renderItem={(url, i, copy) => (
             <Pressable
               testID={copy ? undefined : `${testID}.picture.${i}`}
-              onPress={() => void push('GalleryPage', { urls: [...pictures], index: i, resize: false })}
+              onPress={() => void page.push('GalleryPage', { urls: [...pictures], index: i, resize: false })}
             >
               {cachedImage(url, { width: carouselWidth, height: dp(170), fit: 'cover' })}
             </Pressable>
@@ -116,7 +114,7 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
       <Pressable
         testID={`${testID}.hours`}
         accessibilityRole="button"
-        onPress={() => void showStoreHours(detail?.businessTimes)}
+        onPress={() => void page.ask(() => showStoreHoursSheet(detail?.businessTimes))}
         style={[styles.row, { marginTop: dp(AppSpacing.item) }]}
       >
         <Text

@@ -11,7 +11,6 @@ import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { pairs } from '@/utils/http/requests_test_support';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
@@ -29,7 +28,9 @@ jest.mock('@/navigation', () => ({
   push: jest.fn(async () => undefined),
   thisScreen: jest.fn(),
 }));
-jest.mock('@/widgets/goods/first_order_alert', () => ({ showFirstOrderAlert: jest.fn() }));
+// The first-order notice the sheet hands to the confirmation.
+const mockFirstOrderAlert = jest.fn();
+jest.mock('@/widgets/goods/first_order_alert', () => ({ firstOrderAlertOf: () => mockFirstOrderAlert }));
 
 type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
@@ -108,7 +109,7 @@ afterEach(() => {
   get.mockReset();
   post.mockReset();
   pushed.mockClear();
-  (showFirstOrderAlert as jest.Mock).mockClear();
+  mockFirstOrderAlert.mockClear();
 });
 
 describe('the quantity rules of the gift quantity sheet', () => {
@@ -389,7 +390,7 @@ describe('GiftSpecDialog', () => {
       const result = await open();
       fireEvent.press(screen.getByText('立即提货'));
       await settle();
-      expect(showFirstOrderAlert).toHaveBeenCalledTimes(1);
+      expect(mockFirstOrderAlert).toHaveBeenCalledTimes(1);
       expect(toast()).toBeNull();
       expect(pushed).not.toHaveBeenCalled();
       expect(result.closed).toBe(false);
@@ -410,7 +411,7 @@ describe('GiftSpecDialog', () => {
       onTop = false;
       await act(async () => answerConfirm(answer));
       expect(pushed).not.toHaveBeenCalled();
-      expect(showFirstOrderAlert).toHaveBeenCalledTimes(alerts);
+      expect(mockFirstOrderAlert).toHaveBeenCalledTimes(alerts);
     });
 
     it('opens no checkout when the sheet was closed while the confirmation ran', async () => {

@@ -20,7 +20,7 @@ import { GiftCartItem } from '@/vo/take_goods/gift_cart_item';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
 import { BtnSecondBox } from './btn_second_box';
 import { giftPickupCheckout } from './gift_pickup_checkout';
@@ -127,7 +127,7 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
     // The page under the sheet: the checkout opens over it only while it is on top.
     const page = thisScreen();
     const body = giftBuyNowBody(model.skuId, quantity);
-    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
+    const res = await Requests.toConfirmCart(body, firstOrderAlertOf(page), {
       cartType: CartType.topAgentSendGiftsPickup,
       page,
     });

@@ -41,7 +41,7 @@ describe('code change request', () => {
     expect(screen.getByTestId('recode_two.order.9')).toBeTruthy();
   });
 
-  it('draws the product block\'s close icon, which does nothing', async () => {
+  it("draws the product block's close icon, which does nothing", async () => {
     await open();
     const close = screen.getByTestId('recode_two.close');
     fireEvent.press(close);

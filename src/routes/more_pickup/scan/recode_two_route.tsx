@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { EnumUtil } from '@/utils/enum_util';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -82,53 +83,58 @@ export function RecodeTwoRoute() {
       if (code === '') shortShowToast('请输入条码');
     });
 
+  const page = useThisScreen();
   const agreeAlert = () =>
-    void openDialog<void>(
-      <ConfirmDialog
-        title="确定改码"
-        isCanBackPress={false}
-        richTextWidget={
-          <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
-            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
-              确定申请将该商品条码添加到当前订单吗？
-            </Text>
-            <TextInput
-              testID="recode_two.reason"
-              placeholder="请输入原因，最多100字"
-              multiline
-              maxLength={REASON_MAX}
-              defaultValue={reason.current}
-              onChangeText={(t) => (reason.current = t)}
-              style={[
-                styles.note,
-                {
-                  height: dp(78),
-                  marginTop: dp(AppSpacing.row),
-                  padding: dp(AppSpacing.item),
-                  borderRadius: dp(AppRadii.small),
-                },
-              ]}
-            />
-          </View>
-        }
-        leftTitle="取消"
-        rightTitle="确定"
-        testID="recode_two.agree"
-      />,
-      { barrierDismissible: true, backDismissible: false },
+    void page.ask(() =>
+      openDialog<void>(
+        <ConfirmDialog
+          title="确定改码"
+          isCanBackPress={false}
+          richTextWidget={
+            <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                确定申请将该商品条码添加到当前订单吗？
+              </Text>
+              <TextInput
+                testID="recode_two.reason"
+                placeholder="请输入原因，最多100字"
+                multiline
+                maxLength={REASON_MAX}
+                defaultValue={reason.current}
+                onChangeText={(t) => (reason.current = t)}
+                style={[
+                  styles.note,
+                  {
+                    height: dp(78),
+                    marginTop: dp(AppSpacing.row),
+                    padding: dp(AppSpacing.item),
+                    borderRadius: dp(AppRadii.small),
+                  },
+                ]}
+              />
+            </View>
+          }
+          leftTitle="取消"
+          rightTitle="确定"
+          testID="recode_two.agree"
+        />,
+        { barrierDismissible: true, backDismissible: false },
+      ),
     );
 
   const sure = () =>
-    void showConfirmDialog(
-      {
-        title: '确定改码',
-        richTextWidget: <RecodeAlert />,
-        leftTitle: '取消',
-        rightTitle: '确定',
-        rightAction: agreeAlert,
-        testID: 'recode_two.sure',
-      },
-      { barrierDismissible: false },
+    void page.ask(() =>
+      showConfirmDialog(
+        {
+          title: '确定改码',
+          richTextWidget: <RecodeAlert />,
+          leftTitle: '取消',
+          rightTitle: '确定',
+          rightAction: agreeAlert,
+          testID: 'recode_two.sure',
+        },
+        { barrierDismissible: false },
+      ),
     );
 
   return (

@@ -116,6 +116,24 @@ describe('scan-to-ship', () => {
     expect(label()).toHaveTextContent('继续扫码');
   });
 
+  it('a save answered after the page was left still says 保存成功', async () => {
+    let answer: () => void = () => undefined;
+    saveOrderCode.mockImplementation(
+      () => new Promise((r) => (answer = () => r(JsonConvert.fromJsonAsT(ApiResponse, { succ: true })!))),
+    );
+    await open();
+    await scan('1200000002');
+    await scan('1200000003');
+    fireEvent.press(label());
+    const sure = await screen.findByTestId('scan_ship.confirm.right');
+    await act(async () => fireEvent.press(sure));
+    expect(saveOrderCode).toHaveBeenCalledTimes(1);
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer());
+    expect(toast()).toBe('保存成功');
+  });
+
   it.each<[string, unknown, string | undefined]>([
     ['a wrong code', 'abc', '请扫描正确的条码'],
     ['a code loaded with the order', '1100000001', '该条码重复扫描'],

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -110,26 +110,25 @@ export function ScanShipRoute() {
       if (body == null) return undefined;
       return Requests.saveOrderCode(body);
     },
-    {
-      overlay: true,
-      onDone: () => shortShowToast('保存成功'),
-      onFailed: toastOwnMsg,
-    },
+    // Told also when the page has gone meanwhile: the codes are saved.
+    { overlay: true, doneToast: '保存成功', onFailed: toastOwnMsg },
   );
 
   const main = () => {
     if (scanned >= 1 && scanned === state.ordered) {
-      void showConfirmDialog(
-        {
-          title: '',
-          message: '  您确定发货吗？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          rightAction: () => void save.run(),
-          isCanBackPress: false,
-          testID: 'scan_ship.confirm',
-        },
-        { barrierDismissible: false },
+      void page.ask(() =>
+        showConfirmDialog(
+          {
+            title: '',
+            message: '  您确定发货吗？',
+            leftTitle: '取消',
+            rightTitle: '确定',
+            rightAction: () => void save.run(),
+            isCanBackPress: false,
+            testID: 'scan_ship.confirm',
+          },
+          { barrierDismissible: false },
+        ),
       );
     } else {
       void scanner.open();
@@ -187,7 +186,7 @@ export function ScanShipRoute() {
           renderItem={({ item: row, index: i }) => (
             <Pressable
               testID={`scan_ship.row.${i}`}
-              onPress={() => void push('ScannedGoods', { handOffKey: handOff.key, rowIndex: i })}
+              onPress={() => void page.push('ScannedGoods', { handOffKey: handOff.key, rowIndex: i })}
             >
               <ScannedBottom item={row} testID={`scan_ship.row.${i}.line`} />
               <View style={styles.divider} />

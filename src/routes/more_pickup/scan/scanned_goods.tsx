@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -27,6 +27,7 @@ export function ScannedGoods() {
   const params = useRouteParams('ScannedGoods');
   const rowIndex = params?.rowIndex ?? -1;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const controller = shipController(params?.handOffKey);
   useShipVersion(controller);
   const row = controller?.row(rowIndex);
@@ -61,25 +62,27 @@ export function ScannedGoods() {
     setSelection(next ? [...codes] : []);
   };
   const remove = () =>
-    void showConfirmDialog(
-      {
-        title: '删除条码',
-        message: '您确定要删除选中的条码吗？',
-        leftTitle: '取消',
-        rightTitle: '删除',
-        isCanBackPress: false,
-        testID: 'scanned_goods.delete_alert',
-        rightAction: () => {
-          const remaining = codes.filter((c) => !selection.includes(c));
-          controller.deleteCodes(rowIndex, remaining, [...selection]);
+    void page.ask(() =>
+      showConfirmDialog(
+        {
+          title: '删除条码',
+          message: '您确定要删除选中的条码吗？',
+          leftTitle: '取消',
+          rightTitle: '删除',
+          isCanBackPress: false,
+          testID: 'scanned_goods.delete_alert',
+          rightAction: () => {
+            const remaining = codes.filter((c) => !selection.includes(c));
+            controller.deleteCodes(rowIndex, remaining, [...selection]);
+          },
         },
-      },
-      { barrierDismissible: false },
+        { barrierDismissible: false },
+      ),
     );
 
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="scanned_goods">
-      <IAppBar title="已扫商品" onLeftPress={() => pop(row.scanBarcode ?? [])} />
+      <IAppBar title="已扫商品" onLeftPress={() => page.pop(row.scanBarcode ?? [])} />
       <ScannedTop />
       <ScannedBottom item={row} testID="scanned_goods.line" />
       <View

@@ -204,7 +204,7 @@ export function AddressDetailPage() {
 
   const confirm = useSubmit((signal) => {
     Keyboard.dismiss();
-    return confirmAddressForm(latest.current.form, signal, { save, chooseRegion: () => chooseRegion(level) });
+    return confirmAddressForm(here, latest.current.form, signal, { save, chooseRegion: () => chooseRegion(level) });
   });
 
   const lockedTap = () => shortShowToast(NOT_EDITABLE);

@@ -95,7 +95,7 @@ function harness(
         offers.push(offer);
         return script.upgrade === undefined ? null : script.upgrade;
       },
-      openShoppingMoney: ({ onJoin, onDecline }) => {
+      showShoppingMoneySheet: ({ onJoin, onDecline }) => {
         asked.push('money');
         let closeSheet = () => undefined as void;
         const closed = new Promise<void>((r) => {
@@ -358,8 +358,8 @@ describe('runCalculatorConfirm', () => {
         createdOf({ id: null, invalidRechargeList: ['充3000送300已结束'] }),
         createdOf({ id: 90 }),
       ]);
-      const open = h.deps.sheets.openShoppingMoney;
-      h.deps.sheets.openShoppingMoney = (props) => {
+      const open = h.deps.sheets.showShoppingMoneySheet;
+      h.deps.sheets.showShoppingMoneySheet = (props) => {
         join = props.onJoin;
         return open(props);
       };
@@ -391,8 +391,8 @@ describe('runCalculatorConfirm', () => {
           answer = r;
         });
       };
-      const open = h.deps.sheets.openShoppingMoney;
-      h.deps.sheets.openShoppingMoney = (props) => {
+      const open = h.deps.sheets.showShoppingMoneySheet;
+      h.deps.sheets.showShoppingMoneySheet = (props) => {
         join = props.onJoin;
         return open(props);
       };
@@ -417,8 +417,8 @@ describe('runCalculatorConfirm', () => {
         h.bodies.create.push(body);
         return new Promise((r) => (answer = r));
       };
-      const open = h.deps.sheets.openShoppingMoney;
-      h.deps.sheets.openShoppingMoney = (props) => {
+      const open = h.deps.sheets.showShoppingMoneySheet;
+      h.deps.sheets.showShoppingMoneySheet = (props) => {
         join = props.onJoin;
         return open(props);
       };
@@ -455,8 +455,8 @@ describe('runCalculatorConfirm', () => {
         h.bodies.create.push(body);
         return new Promise((r) => answers.push(r));
       };
-      const open = h.deps.sheets.openShoppingMoney;
-      h.deps.sheets.openShoppingMoney = (props) => {
+      const open = h.deps.sheets.showShoppingMoneySheet;
+      h.deps.sheets.showShoppingMoneySheet = (props) => {
         sheet = props;
         return open(props);
       };

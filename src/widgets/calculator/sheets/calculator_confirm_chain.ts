@@ -53,7 +53,7 @@ export type CalculatorChainSheets = {
    * The sheet stays open after 加入并充值: the chain closes it once the record exists. `onJoin` settles when that
    * join's creation has its answer (at once when it sends nothing), so the sheet can hold its button meanwhile.
    */
-  openShoppingMoney(props: {
+  showShoppingMoneySheet(props: {
     activities: RechargeActivityList[];
     levelId: number | null;
     onJoin: (activityId: number) => Promise<void>;
@@ -177,18 +177,17 @@ export async function runCalculatorConfirm(
   const answers: CalculatorAnswers = { couponId: NONE_CHOSEN, upgradeLevelFlag: null, rechargeActivityId: NONE_CHOSEN };
   const { page, sheets } = deps;
   // Each question opens on the cart page only; with the page gone it opens nothing and stops the chain.
-  const answerOnPage = async <T>(open: () => Promise<T | null>): Promise<T | null> => (await page.ask(open)) ?? null;
 
   const expired = confirm.invalidPromotionProducts;
   if (notEmpty(expired)) {
-    const answer = await answerOnPage(() => sheets.askExpired(expired));
+    const answer = (await page.ask(() => sheets.askExpired(expired))) ?? null;
     if (answer === null) return { kind: 'stopped' };
     void deps.reloadCart();
     if (answer === 'back') return { kind: 'back' };
   }
   const coupons = confirm.couponList;
   if (notEmpty(coupons)) {
-    const couponId = await answerOnPage(() => sheets.askCoupon(coupons));
+    const couponId = (await page.ask(() => sheets.askCoupon(coupons))) ?? null;
     if (couponId === null) return { kind: 'stopped' };
     answers.couponId = couponId;
   }
@@ -199,7 +198,7 @@ export async function runCalculatorConfirm(
       levelName: vo?.levelName ?? null,
       discount: vo?.discount ?? null,
     };
-    const upgrade = await answerOnPage(() => sheets.askUpgrade(offer));
+    const upgrade = (await page.ask(() => sheets.askUpgrade(offer))) ?? null;
     if (upgrade === null) return { kind: 'stopped' };
     answers.upgradeLevelFlag = upgrade;
   }
@@ -264,7 +263,7 @@ export async function runCalculatorConfirm(
         const made = await create();
         if (made.kind === 'created') {
           settled = true;
-          if (sheetOpen) handle.close();
+          if (sheetOpen) handle?.close();
           // The join has its answer: the result page is the chain's, not the tap's.
           void showResult(made.recordId).then(resolve);
         } else if (made.kind === 'create_failed') {
@@ -286,19 +285,31 @@ export async function runCalculatorConfirm(
     };
     let declined = false;
     let sheetClosed = false;
-    const handle = deps.sheets.openShoppingMoney({
-      activities: confirm.rechargeActivityList ?? [],
-      levelId: customer?.searchLevel ?? null,
-      onJoin: (id) => attempt(id, true),
-      onDecline: () => {
-        declined = true;
-        void attempt(NONE_CHOSEN, false);
-      },
-    });
-    void handle.closed.then(() => {
-      sheetClosed = true;
-      // 不参与 carries on with its own creation; any other close ends the chain here.
-      if (!declined && !busy) finish(lastFailure ?? { kind: 'stopped' });
-    });
+    let handle: ShoppingMoneyHandle | null = null;
+    void page
+      .ask(async () =>
+        deps.sheets.showShoppingMoneySheet({
+          activities: confirm.rechargeActivityList ?? [],
+          levelId: customer?.searchLevel ?? null,
+          onJoin: (id) => attempt(id, true),
+          onDecline: () => {
+            declined = true;
+            void attempt(NONE_CHOSEN, false);
+          },
+        }),
+      )
+      .then((opened) => {
+        // The cart page is no longer on top: no sheet, no record.
+        if (!opened) {
+          finish({ kind: 'stopped' });
+          return;
+        }
+        handle = opened;
+        void opened.closed.then(() => {
+          sheetClosed = true;
+          // 不参与 carries on with its own creation; any other close ends the chain here.
+          if (!declined && !busy) finish(lastFailure ?? { kind: 'stopped' });
+        });
+      });
   });
 }

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CALCULATOR_RECHARGE_CONFIG } from '@/utils/http/requests_goods_calc_prom';
 import { Requests } from '@/utils/http/requests';
@@ -148,6 +149,8 @@ export function CalculatorShoppingMoneyDialog({
 }: CalculatorShoppingMoneyDialogProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The page the sheet lies on: the notice of an ended activity opens there only while it is on top.
+  const page = useThisScreen();
   const [list, setList] = useState<readonly RechargeActivityList[]>(activities);
   const [selected, setSelected] = useState(() => initialIndex(activities));
   // The sheet's title comes from the server's settings; the default stands until it answers.
@@ -173,27 +176,29 @@ export function CalculatorShoppingMoneyDialog({
   const { reload } = recharge;
   useEffect(() => {
     const off = eventBus.on('invalid_recharge', (message) => {
-      void showIDialog(
-        (closeDialog) => (
-          <GlobalDialog
-            testID="calculator_shopping_money.invalid"
-            title="温馨提示"
-            content={message ? message : INVALID_RECHARGE_TEXT}
-            leftText={null}
-            rightText="我知道了"
-            rightTextColor={AppColors.actionRed}
-            contentHeight={30}
-            onRightButtonCall={() => {
-              closeDialog();
-              void reload();
-            }}
-          />
+      void page.ask(() =>
+        showIDialog(
+          (closeDialog) => (
+            <GlobalDialog
+              testID="calculator_shopping_money.invalid"
+              title="温馨提示"
+              content={message ? message : INVALID_RECHARGE_TEXT}
+              leftText={null}
+              rightText="我知道了"
+              rightTextColor={AppColors.actionRed}
+              contentHeight={30}
+              onRightButtonCall={() => {
+                closeDialog();
+                void reload();
+              }}
+            />
+          ),
+          { barrierDismissible: false },
         ),
-        { barrierDismissible: false },
       );
     });
     return off;
-  }, [reload]);
+  }, [reload, page]);
 
   const decline = () => {
     close();

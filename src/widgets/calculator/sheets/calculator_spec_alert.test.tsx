@@ -314,6 +314,24 @@ describe('saving', () => {
     expect([closed(), onAdd.mock.calls.length]).toEqual([true, 1]);
   });
 
+  it.each([
+    ['add', '添加成功', true],
+    ['edit', '修改成功', false],
+  ])('%s: a save answered once the sheet has closed still says %s, and nothing more', async (_n, text, isAdd) => {
+    answers[WINDOWS] = async () => ok([]);
+    let answer: () => void = () => undefined;
+    answers[SAVE] = () => new Promise((r) => (answer = () => r(ok(true))));
+    const { onAdd, onUpdate, closed } = await open(isAdd ? {} : { isAdd, cartItemId: 88, quantity: 2 });
+    await confirm();
+    expect(bodiesOf(SAVE)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('calculator_spec.close'));
+    await flush();
+    expect(closed()).toBe(true);
+    await act(async () => answer());
+    expect(toast().getByText(text)).toBeTruthy();
+    expect([onAdd.mock.calls.length, onUpdate.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('opens no choice of offers over a page that came on top while the offers were asked', async () => {
     const { push } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     let answer: () => void = () => undefined;

@@ -8,12 +8,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorProductsDetailData } from '@/vo/calculator/calculator_products_detail_vo';
@@ -137,6 +137,8 @@ function SpecBody({
 }: SpecBodyProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
+  // The page the sheet lies on.
+  const page = useThisScreen();
   const searchLevel = customer.searchLevel;
   // The chosen SKU by its key in the map; none when the preselected id is not one of its keys.
   const [chosen, setChosen] = useState<string | null>(() => {
@@ -198,8 +200,9 @@ function SpecBody({
   const saveOptions = {
     // A refusal says only the server's own message; the sheet stays with its choices.
     msgOnly: true,
+    // Told also once the sheet has gone: the line is in the calculator cart.
+    doneToast: isAdd ? '添加成功' : '修改成功',
     onDone: () => {
-      shortShowToast(isAdd ? '添加成功' : '修改成功');
       close();
       onAdd?.();
       onUpdate?.();
@@ -212,7 +215,6 @@ function SpecBody({
   const query = useSubmit(
     async (signal) => {
       if (!sku) return undefined;
-      const page = thisScreen();
       const res = await Requests.promotionWindows(specWindowsBody(sku.skuId, saveQuantity, searchLevel));
       const rows = res.succ === true ? (res.data ?? []) : [];
       // The offers to choose from open on the sheet's page only, while it is on top.

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -236,6 +237,7 @@ type CartLineProps = {
 
 function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged }: CartLineProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // A stepper change writes into the shared line; this counter redraws the row.
   const [, redraw] = useState(0);
   const id = `calculator_cart.line.${line.id ?? 'none'}`;
@@ -250,21 +252,25 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
     if (save) onQuantityChanged(line);
   };
   const openSpec = () =>
-    void showCalculatorSpecAlert({
-      customer,
-      spuId: line.spuId,
-      skuId: line.skuId,
-      isAdd: false,
-      cartItemId: line.id,
-      quantity: line.quantity,
-      onUpdate: () => onPromotionChanged(null),
-    });
+    void page.ask(() =>
+      showCalculatorSpecAlert({
+        customer,
+        spuId: line.spuId,
+        skuId: line.skuId,
+        isAdd: false,
+        cartItemId: line.id,
+        quantity: line.quantity,
+        onUpdate: () => onPromotionChanged(null),
+      }),
+    );
   const openPromotions = () =>
-    void showCalculatorPromotionDialog({
-      item: line,
-      onConfirm: () => undefined,
-      onSaved: (lineId) => onPromotionChanged(lineId ?? line.id),
-    });
+    void page.ask(() =>
+      showCalculatorPromotionDialog({
+        item: line,
+        onConfirm: () => undefined,
+        onSaved: (lineId) => onPromotionChanged(lineId ?? line.id),
+      }),
+    );
 
   return (
     <View

@@ -27,6 +27,8 @@ async function tapOn(sheet: SheetState, text: string): Promise<{ closed: boolean
   const out = { closed: false, hidden: false };
   let task: Promise<unknown> = Promise.resolve();
   addCarActions({
+    // The sheet's page stays on top.
+    page: forwardingScreen(),
     read: () => sheet,
     // The sheet stays there: its signal is never aborted.
     guard: (run) => {
@@ -64,8 +66,6 @@ beforeEach(() => {
   getModel(CartMustPickModal).list = [];
   // A pushed page (the checkout) stays open.
   pushSpy = jest.spyOn(navigator, 'push').mockImplementation(() => new Promise(() => undefined));
-  // The sheet's page stays on top.
-  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen());
 });
 afterEach(() => {
   resetOverlays();

@@ -13,6 +13,7 @@ import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { handleNavigationStateChange, pop, replace, type SuccessRouteParams } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { getModel } from '@/utils/change_notifier';
@@ -134,7 +135,7 @@ beforeEach(() => {
   getModel(ShopLimitModal).limitVo = null;
   pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
   // The sheet's page is on top (the tests with a navigator look at the real one).
-  screenSpy = jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen());
+  screenSpy = jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen());
 });
 afterEach(() => {
   act(() => resetOverlays());
@@ -302,6 +303,38 @@ describe('adding and buying from the sheet', () => {
     expect(closed).toBe(false);
     expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
     expect(pushSpy).toHaveBeenCalledWith('/statement', expect.objectContaining({ orderType: 'retail', fromSp: 0 }));
+  });
+
+  it.each([
+    ['加入购物车', 'passed', true],
+    ['加入购物车', 'refused', false],
+    ['立即下单', 'passed', true],
+    ['立即下单', 'refused', false],
+  ])('"%s", the promotion check %s after the sheet was closed: no question, nothing sent', async (label, _n, yes) => {
+    let release: () => void = () => undefined;
+    const withPromotion = sku(203101, '1', {
+      tags: ['买赠'],
+      pga: [{ promotionId: 620, promotionType: 20, title: '买二赠一' }],
+    });
+    server({
+      [SPU_DETAIL]: detail([withPromotion, sku(203102, '2')]),
+      'viruzevo-srv-product/mobile/sku/checkCartPromotion': () =>
+        new Promise<Envelope>((resolve) => {
+          release = () =>
+            resolve(yes ? { ...OK, data: true } : { succ: false, code: -1, msg: '活动已结束', data: null });
+        }),
+    });
+    await open();
+    await press(label);
+    expect(
+      net.get.mock.calls.filter((c) => c[0] === 'viruzevo-srv-product/mobile/sku/checkCartPromotion'),
+    ).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('add_car.close')));
+    expect(closed).toBe(true);
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(screen.queryByText('当前商品正在做促销活动，是否要前往活动详情页购买')).toBeNull();
+    expect([net.post.mock.calls.filter((c) => c[0] !== STOCK), toast(), pushSpy.mock.calls]).toEqual([[], null, []]);
   });
 
   it('the close icon closes the sheet', async () => {

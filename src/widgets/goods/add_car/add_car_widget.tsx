@@ -3,11 +3,12 @@
 // and the cloud stock with their goods source; it loads the goods itself, closes after an add and
 // stays, hidden, beneath the checkout of a purchase.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { onRootRoutesChange, useThisScreen, type ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -15,6 +16,8 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { GoodsUtils } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
+import { useOverlayDialogId } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -31,7 +34,7 @@ import { discountRows, getPresaleDetail, showsBlock, type DiscountModel } from '
 import { PromMarker, PromMarkerType } from '@/widgets/goods/goods_prom_marker';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
 
-import { addCarActions } from './add_car_widget_actions';
+import { addCarActions, whileOpen } from './add_car_widget_actions';
 import {
   firstOrderFlagOf,
   isPickupLayout,
@@ -80,18 +83,27 @@ function useBeneathLaterPages(hide: (hidden: boolean) => void, close: () => void
     latest.current = { hide, close };
   });
   useEffect(() => {
-    const nav = Global.navigatorKey;
-    if (!nav.isReady()) return undefined;
-    const opened = nav.getRootState();
+    const opened = Global.navigatorKey.isReady() ? Global.navigatorKey.getRootState() : undefined;
     const page = opened?.routes[opened.index]?.key;
     if (page === undefined) return undefined;
-    return nav.addListener('state', () => {
-      const root = nav.getRootState();
-      const routes = root?.routes ?? [];
-      if (!routes.some((r) => r.key === page)) latest.current.close();
-      else latest.current.hide(routes[root?.index ?? routes.length - 1]?.key !== page);
+    return onRootRoutesChange((keys) => {
+      if (!keys.includes(page)) latest.current.close();
+      else latest.current.hide(keys[keys.length - 1] !== page);
     });
   }, []);
+}
+
+/**
+ * The page beneath the sheet while the sheet is open: an answer that comes once the person has closed the sheet
+ * asks nothing and adds nothing. Drawn inline (outside a sheet) it is the page alone.
+ */
+function useSheetPage(): ThisScreen {
+  const page = useThisScreen();
+  const id = useOverlayDialogId();
+  return useMemo(
+    () => whileOpen(page, () => id === undefined || getOverlaySnapshot().dialogs.some((d) => d.id === id)),
+    [page, id],
+  );
 }
 
 export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, testID = 'add_car' }: AddCarWidgetProps) {
@@ -132,10 +144,12 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
   });
   const { run, pending } = useSubmit((signal, task: (signal: AbortSignal) => Promise<unknown>) => task(signal));
   const hide = useSheetHide();
+  const sheetPage = useSheetPage();
   useBeneathLaterPages(hide, onClose);
   const onBtnTap = useCallback(
     (btn: GoodsBtnVo) =>
       addCarActions({
+        page: sheetPage,
         read: () => ({
           source: latest.current.source,
           skuVo: latest.current.skuVo,
@@ -146,7 +160,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
         close: onClose,
         hide,
       }).onBtnTap(btn),
-    [run, onClose, hide],
+    [run, onClose, hide, sheetPage],
   );
 
   const detail = loader.data;

@@ -22,7 +22,7 @@ import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import type { DiscountItem } from '@/widgets/pop/discounts_widget';
 
-import { addCarActions, type SheetSpec, type SheetState } from './add_car_widget_actions';
+import { addCarActions, whileOpen, type SheetSpec, type SheetState } from './add_car_widget_actions';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -54,6 +54,11 @@ function host(sheet: Partial<SheetState> & { source: GoodsSource }) {
   const life = new AbortController();
   let busy = false;
   const actions = addCarActions({
+    // The page beneath the sheet, while the sheet is there.
+    page: whileOpen(
+      forwardingScreen(() => pageOnTop),
+      () => !life.signal.aborted,
+    ),
     read: () => state,
     // The sheet's in-flight guard, as useSubmit keeps it.
     guard: async (task) => {
@@ -101,7 +106,6 @@ beforeEach(() => {
   pushSpy = jest
     .spyOn(navigator, 'push')
     .mockImplementation(() => new Promise((resolve) => (leavePage = () => resolve(undefined))));
-  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   fired = [];
   unsubscribe = eventBus.onAny((e) => fired.push(e.name));
 });
@@ -578,6 +582,39 @@ describe('the seckill notice', () => {
     await act(async () => undefined);
     expect(net.get.mock.calls.map((c) => c[0])).toEqual(['viruzevo-srv-cart/must/by/queryByDepository']);
     expect(posts().map((p) => p.path)).toEqual(['viruzevo-srv-trade/order/confirm']);
+  });
+});
+
+describe('the promotion check answered once the sheet has closed or its page was left', () => {
+  const ROW: DiscountItem = { promotionId: 620, promotionType: 20, title: '买二赠一' };
+
+  it.each<[string, string, 'sheet' | 'page', boolean]>([
+    [GoodsBtnText.addCart, 'passed', 'sheet', true],
+    [GoodsBtnText.addCart, 'refused', 'sheet', false],
+    [GoodsBtnText.order, 'passed', 'sheet', true],
+    [GoodsBtnText.order, 'refused', 'sheet', false],
+    [GoodsBtnText.addCart, 'passed', 'page', true],
+    [GoodsBtnText.addCart, 'refused', 'page', false],
+  ])('"%s", the check %s once the %s is gone: no question, nothing sent', async (text, _n, gone, passes) => {
+    let release: () => void = () => undefined;
+    net.get.mockImplementationOnce(
+      () =>
+        new Promise<Envelope>((resolve) => {
+          release = () =>
+            resolve(passes ? { ...OK, data: true } : { succ: false, code: -1, msg: '活动已结束', data: null });
+        }),
+    );
+    const { actions, life } = host({
+      source: GoodsSource.retail,
+      skuVo: skuOf({ promotionType: 20 }),
+      discountList: [ROW],
+    });
+    await tap(actions, text);
+    if (gone === 'sheet') life.abort();
+    else pageOnTop = false;
+    await act(async () => release());
+    expect(screen.queryByText('当前商品正在做促销活动，是否要前往活动详情页购买')).toBeNull();
+    expect([posts(), toast(), pushSpy.mock.calls]).toEqual([[], null, []]);
   });
 });
 

@@ -6,7 +6,7 @@
 import { eventBus } from '@/global/event_bus';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { push, thisScreen, type PreOrderPageParams } from '@/navigation';
+import type { PreOrderPageParams, ThisScreen } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsBtnText, GoodsUtils } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
@@ -20,7 +20,7 @@ import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { showCloudMustDialog as openCloudMustDialog } from '@/widgets/my/cloud/cloud_must_dialog';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 import { CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
 
 import {
@@ -62,6 +62,11 @@ export type SheetState = {
 };
 
 export type SheetHost = {
+  /**
+   * The page beneath the sheet while the sheet is open (`whileOpen`): what the sheet's flows ask or open goes
+   * there, and nothing once the sheet has closed or another page covers its own.
+   */
+  page: ThisScreen;
   /** The sheet's state now. */
   read: () => SheetState;
   /**
@@ -75,6 +80,24 @@ export type SheetHost = {
   hide: (hidden: boolean) => void;
 };
 
+/** `page` while `open()` says so: once it says no, it is not on top, asks nothing and opens nothing. */
+export function whileOpen(page: ThisScreen, open: () => boolean): ThisScreen {
+  const none = () => Promise.resolve(undefined);
+  return {
+    isOnTop: () => open() && page.isOnTop(),
+    pop: (result) => open() && page.pop(result),
+    replace: ((...args: Parameters<ThisScreen['replace']>) =>
+      open() ? page.replace(...args) : undefined) as ThisScreen['replace'],
+    push: ((...args: Parameters<ThisScreen['push']>) => (open() ? page.push(...args) : none())) as ThisScreen['push'],
+    pushByName: (name, params) => (open() ? page.pushByName(name, params) : none()),
+    popUntil: (name, result) => (open() ? page.popUntil(name, result) : undefined),
+    popToTop: () => (open() ? page.popToTop() : undefined),
+    resetTo: ((...args: Parameters<ThisScreen['resetTo']>) =>
+      open() ? page.resetTo(...args) : undefined) as ThisScreen['resetTo'],
+    ask: (opener) => (open() ? page.ask(opener) : none()),
+  };
+}
+
 const onSaleSkuNow = () => onSaleSkuOf(getModel(MpuPermModal).perm);
 
 /** The chosen quantity; without a panel state one piece. */
@@ -83,22 +106,23 @@ const quantityOf = (spec: SheetSpec | null) => spec?.goodsCount ?? 1;
 const noPromotionOf = (sku: GoodsSkuVo) =>
   (sku.promotionType ?? NO_PROMOTION) === NO_PROMOTION && sku.tags.length === 0;
 
-/** "立即前往" opens the seckill list; the left button runs `onLeft` (nothing for most sources). */
-function showSeckillDialog(source: GoodsSource, onLeft: (() => void) | null): void {
-  void showConfirmDialog({
+/** "立即前往" opens the seckill list over `page`; the left button runs `onLeft` (nothing for most sources). */
+function showSeckillDialog(page: ThisScreen, source: GoodsSource, onLeft: (() => void) | null) {
+  return showConfirmDialog({
     testID: 'add_car.seckill',
     title: '温馨提示',
     message: SECKILL_MESSAGE,
     leftTitle: seckillLeftTitle(source, onSaleSkuNow()),
     rightTitle: '立即前往',
     leftAction: onLeft ? () => onLeft() : null,
-    rightAction: () => void push('SecKillListRoute', {}),
+    rightAction: () => void page.push('SecKillListRoute', {}),
   });
 }
 
 export function addCarActions(host: SheetHost) {
   const check = (sheet: SheetState, sku: GoodsSkuVo, onContinue: () => void) =>
     void GoodsUtils.checkActivity(
+      host.page,
       new CheckActivityModel(
         noPromotionOf(sku),
         sheet.source,
@@ -109,7 +133,9 @@ export function addCarActions(host: SheetHost) {
     );
 
   const goOnAddCart = (sheet: SheetState, sku: GoodsSkuVo, add: SheetCartAdd) =>
-    void host.guard(async () => {
+    void host.guard(async (signal) => {
+      // Nothing goes into the cart for a sheet the person has closed.
+      if (signal.aborted) return;
       const item = new AddCartTempVo(sku.skuId, quantityOf(sheet.spec), add.source, null, null, add.label);
       await GoodsUtils.addToCart(
         cartTypeOf(sheet.source, getModel(MpuPermModal).perm),
@@ -128,8 +154,8 @@ export function addCarActions(host: SheetHost) {
 
   const goOnConfirm = (sheet: SheetState, sku: GoodsSkuVo) =>
     void host.guard(async (signal) => {
-      // The page beneath the sheet, taken before the confirmation: the checkout opens only over it.
-      const page = thisScreen();
+      // The page beneath the sheet: the checkout opens only over it, while the sheet is there.
+      const page = host.page;
       const source = sheet.source;
       const mustPick = source === GoodsSource.pickup ? getModel(CartMustPickModal).list : [];
       const items = confirmItemsOf(source, sku.skuId, quantityOf(sheet.spec), mustPick);
@@ -145,7 +171,7 @@ export function addCarActions(host: SheetHost) {
         pickupFlagOf(source, onSaleSku),
       );
       const res = await withLoading(() =>
-        Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(source), page }),
+        Requests.toConfirmCart(body, firstOrderAlertOf(page), { cartType: confirmCartTypeOf(source) }),
       );
       if (!res) return;
       if (res.succ !== true) {
@@ -191,7 +217,7 @@ export function addCarActions(host: SheetHost) {
     let noMustPick: AbortSignal | null = null;
     void host
       .guard(async (signal) => {
-        const page = thisScreen();
+        const page = host.page;
         const res = await Requests.queryCartMustPick();
         if (res.succ !== true) {
           shortShowToast(res.msg ?? '');
@@ -215,7 +241,7 @@ export function addCarActions(host: SheetHost) {
       if (sheet.source === GoodsSource.pickup) {
         onLeft = onSaleSkuNow() ? () => goOnAddCart(sheet, sku, add) : () => checkPickUp(sheet, sku, true);
       }
-      showSeckillDialog(sheet.source, onLeft);
+      void host.page.ask(() => showSeckillDialog(host.page, sheet.source, onLeft));
       return;
     }
     check(sheet, sku, () => goOnAddCart(sheet, sku, add));
@@ -223,7 +249,8 @@ export function addCarActions(host: SheetHost) {
 
   const toConfirmCart = (sheet: SheetState, sku: GoodsSkuVo) => {
     if (seckillChecked(sheet.source, sku.actType)) {
-      showSeckillDialog(sheet.source, sheet.source === GoodsSource.pickup ? () => checkPickUp(sheet, sku) : null);
+      const onLeft = sheet.source === GoodsSource.pickup ? () => checkPickUp(sheet, sku) : null;
+      void host.page.ask(() => showSeckillDialog(host.page, sheet.source, onLeft));
       return;
     }
     checkPickUp(sheet, sku);

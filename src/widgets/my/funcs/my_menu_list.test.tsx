@@ -222,7 +222,7 @@ describe('runMenuTap', () => {
     const check = jest.spyOn(CartFirstUtil, 'checkRegisterOrder').mockResolvedValue(undefined);
     Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 2 }));
     await runMenuTap(thisScreen(), entry('/my_upgrade_route'), 2);
-    expect(check).toHaveBeenCalledWith(CheckAlertType.upgrade, { index: 2 }, undefined, expect.anything());
+    expect(check).toHaveBeenCalledWith(expect.anything(), CheckAlertType.upgrade, { index: 2 });
     Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 6 }));
     await runMenuTap(thisScreen(), entry('/home_invite_agent_route'), 0);
     expect(check).toHaveBeenCalledTimes(1);

@@ -193,7 +193,7 @@ export async function runMenuTap(
       deps.onOrderTap?.(source);
       return;
     case 'check':
-      return CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index }, undefined, page);
+      return CartFirstUtil.checkRegisterOrder(page, tap.type, { index: tap.index });
     case 'dataChange':
       return checkDataChange(page);
     case 'lawTip':
@@ -204,7 +204,7 @@ export async function runMenuTap(
     case 'store':
       return MiniProgramUtil.pushStore();
     case 'shop':
-      return shellServices().openStoreServices();
+      return shellServices().openStoreServices(page);
     case 'calculator':
       return openCalculator(page);
     case 'push':
