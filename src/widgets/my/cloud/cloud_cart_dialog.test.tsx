@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -23,11 +23,11 @@ jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
   replace: jest.fn(async () => undefined),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 // The sheet's page stays on top: its navigation goes on to the helpers mocked above.
-beforeEach(() => jest.mocked(thisScreen).mockImplementation(() => forwardingScreen()));
+beforeEach(() => jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen()));
 
 type Args = { bodyParams?: Record<string, unknown>; queryParams?: Record<string, unknown> };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
@@ -172,7 +172,8 @@ describe('the cloud cart sheet', () => {
     expect(screen.queryByText('云仓购物车空空如也~') !== null).toBe(empty);
     expect(screen.queryByTestId('cloud_cart_list.clear')).toBeNull();
     // 24 above and below the empty cart.
-    if (empty) expect(screen.getByTestId('cloud_cart_list.empty_room')).toHaveStyle({ paddingVertical: shortSetDp(24) });
+    if (empty)
+      expect(screen.getByTestId('cloud_cart_list.empty_room')).toHaveStyle({ paddingVertical: shortSetDp(24) });
   });
 
   it.each([
