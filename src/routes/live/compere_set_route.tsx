@@ -71,11 +71,8 @@ export function CompereSetRoute() {
     {
       // A refused update toasts its own message only, also after the page was left.
       msgOnly: true,
-      onDone: ({ url }) => {
-        setAvatar(url);
-        shortShowToast(SAVED_TEXT);
-      },
-      whenGone: { onDone: () => shortShowToast(SAVED_TEXT), onFailed: (msg) => shortShowToast(msg) },
+      doneToast: SAVED_TEXT,
+      onDone: ({ url }) => setAvatar(url),
     },
   );
 

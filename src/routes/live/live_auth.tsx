@@ -100,10 +100,8 @@ export function LiveAuthRoute() {
     {
       // A refusal toasts its own message only.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(AUTH_TEXTS.done);
-        here.pop();
-      },
+      doneToast: AUTH_TEXTS.done,
+      onDone: () => here.pop(),
     },
   );
 

@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
 import { GroupUsersRecord } from '@/vo/classroom/group_users_result_entity';
@@ -159,10 +158,8 @@ export function SeriesImManager() {
       queue: (write) => write.key,
       // A refusal shows the server's own message, and nothing when it gives none.
       msgOnly: true,
-      onDone: ({ apply }) => {
-        shortShowToast(SAVED_TEXT);
-        apply();
-      },
+      doneToast: SAVED_TEXT,
+      onDone: ({ apply }) => apply(),
     },
   );
 

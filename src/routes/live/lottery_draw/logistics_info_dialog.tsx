@@ -60,8 +60,8 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
   const save = useSubmit(() => Requests.lotteryDrawFillLogistics(fillLogisticsBody(winner, { ...company, number })), {
     overlay: true,
     msgOnly: true,
+    doneToast: SHIPPING_SAVED_TEXT,
     onDone: () => {
-      shortShowToast(SHIPPING_SAVED_TEXT);
       close(true);
       onSaved?.();
     },

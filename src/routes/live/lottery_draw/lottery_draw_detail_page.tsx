@@ -89,7 +89,7 @@ export function LotteryDrawDetailPage() {
     overlay: true,
     // A refusal shows the server's own message, nothing without one.
     msgOnly: true,
-    onDone: () => shortShowToast(REMINDER_SENT_TEXT),
+    doneToast: REMINDER_SENT_TEXT,
   });
 
   const ship = (winner: LotteryLiveDetailDataWinners) =>

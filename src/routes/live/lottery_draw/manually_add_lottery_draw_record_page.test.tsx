@@ -269,4 +269,19 @@ describe('the manual record page', () => {
     expect(popped).toHaveBeenCalledTimes(1);
     expect(popped).toHaveBeenCalledWith();
   });
+
+  it('tells a save answered after the page was left, and closes nothing', async () => {
+    await mount();
+    choosers(LIVE_A, { changed: true, data: [viewer(4)] });
+    await chooseLive();
+    await chooseWinners();
+    fireEvent.changeText(screen.getByTestId('manual_record.prize.input'), '护手霜礼盒');
+    const held = deferred<ApiResponse>();
+    save.mockImplementationOnce(() => held.promise);
+    await confirm();
+    screen.rerender(<OverlayHost />);
+    await act(async () => held.resolve(api({ succ: true, msg: '成功' })));
+    expect(toast()).toBe(ADDED_TEXT);
+    expect(popped).not.toHaveBeenCalled();
+  });
 });

@@ -109,10 +109,8 @@ export function ManuallyAddLotteryDrawRecordPage() {
       overlay: true,
       // A refusal shows the server's own message, nothing without one.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(ADDED_TEXT);
-        here.pop();
-      },
+      doneToast: ADDED_TEXT,
+      onDone: () => here.pop(),
     },
   );
 
