@@ -369,6 +369,12 @@ export function CreateLiveAdvanceRoute() {
       overlay: true,
       // A refusal shows the server's own message only.
       msgOnly: true,
+      // The goods chosen for a saved notice are done with, also when the form has gone meanwhile.
+      anyway: {
+        onDone: (outcome) => {
+          if (outcome.succ && outcome.kind === 'saved') getModel(LiveGoodsModel).clearGoods();
+        },
+      },
       onDone: (outcome) => {
         if (!outcome.succ) return;
         if (outcome.kind === 'clash') {
@@ -383,7 +389,6 @@ export function CreateLiveAdvanceRoute() {
         }
         const f = latest.current;
         setForm((s) => ({ ...s, goods: [] }));
-        getModel(LiveGoodsModel).clearGoods();
         void here.replace('/created_advance', {
           name: f.name,
           startDate: f.startDate,
