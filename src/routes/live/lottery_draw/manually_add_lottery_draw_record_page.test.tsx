@@ -26,13 +26,20 @@ import {
 } from './manually_add_lottery_draw_record_page';
 
 jest.mock('@/navigation', () => {
+  const push = jest.fn();
   const pop = jest.fn();
   return {
     ...jest.requireActual('@/navigation'),
-    push: jest.fn(),
+    push,
     pop,
-    // The page is drawn without a navigator: it is the screen on top, and closing it is `pop`.
-    useThisScreen: () => ({ isOnTop: () => true, pop: (...a: unknown[]) => (pop(...a), true), replace: jest.fn() }),
+    // The page is drawn without a navigator: it is the screen on top, its choosers open with `push` and closing
+    // it is `pop`.
+    useThisScreen: () => ({
+      isOnTop: () => true,
+      push: (...a: unknown[]) => push(...a),
+      pop: (...a: unknown[]) => (pop(...a), true),
+      replace: jest.fn(),
+    }),
   };
 });
 const pushed = push as jest.MockedFunction<typeof push>;
