@@ -206,7 +206,7 @@ export function SeriesImMessageList({
     { overlay: true, msgOnly: true, concurrent: true, doneToast: SET_DONE_TEXT },
   );
   const askRemove = (userId: string) =>
-    void showConfirmDialog(
+    showConfirmDialog(
       {
         title: REMOVE_TITLE,
         message: REMOVE_MESSAGE,
@@ -265,7 +265,7 @@ export function SeriesImMessageList({
               hideTime: !headers.has(item.msgID),
               onSelectChanged,
               onMute: (userId) => void mute.run(userId),
-              onRemove: askRemove,
+              onRemove: (userId) => void here.ask(() => askRemove(userId)),
             })}
           </Fragment>
         )}
