@@ -3,7 +3,7 @@
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
 // behind the utilities' questions, the fund period chooser behind `showDateAlert`, the crop screen
 // behind the image cropper, the store-service entry and records button behind the my tab, and the calculator's entry and order reset. The app's own handling of native calls starts here too.
-import { topRouteKey } from '@/navigation/navigator';
+import { appScreen, topRouteKey } from '@/navigation/navigator';
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -83,9 +83,10 @@ export function installPlatformServices(): void {
     initNotification: () => PushUtil.initNotification(),
     takeSplashJump: () => SplashJump.take(),
     takeClassroomHandOver: () => VltChatLink.takeLinkToVltChat(),
-    // Back from picture-in-picture: the live pages open through the one live entry.
-    openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(liveId),
-    openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
+    // Back from picture-in-picture: the live pages open through the one live entry, over whatever page the
+    // window hands back to (the main tabs' act, not a page's).
+    openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(appScreen, liveId),
+    openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(appScreen, liveId, { current }),
     openStoreServices: goShopHomePage,
     // Back on the my tab the calculation in progress is over: the next one must not update its record.
     clearCalculatorOrder: () => CalculatorOrder.clear(),
@@ -97,7 +98,8 @@ export function installPlatformServices(): void {
   });
   // A jump target's live opens like a live of a list: the replay, the anchor's, the assistant's or the viewer's page.
   JumpToUtil.setServices({
-    openLive: (id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
+    openLive: (page, id, room) =>
+      LivePushUtils.push(page, { id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
     // The "calculator" target opens the calculator's entry page: the records, or a new calculation.
     calculatorRoute: () => CalculatorPushUtil.pushCalculator(),
   });

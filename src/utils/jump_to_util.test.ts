@@ -379,7 +379,7 @@ describe('classroom app and live rooms', () => {
       );
     await expect(route('live', act({ value: '4021' }))).resolves.toBeNull();
     expect(ask).toHaveBeenCalledWith(4021);
-    expect(openLive).toHaveBeenCalledWith(4021, { liveStatus: 2, anchorId: 30001 });
+    expect(openLive).toHaveBeenCalledWith(expect.anything(), 4021, { liveStatus: 2, anchorId: 30001 });
   });
 
   it('a live the server confirms once another page covers the banner opens no room', async () => {

@@ -5,7 +5,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Global } from '@/global/global';
-import { pushByName, thisScreen, type ThisScreen } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { GoodsSource } from '@/utils/enum_util';
@@ -58,7 +58,7 @@ export interface HomeListItem {
 export interface JumpServices {
   /** Opens a live room (the live layer checks its state and the dealer's role). */
   /** Opens a live the server confirmed, with the status and anchor of its answer. */
-  openLive(liveId: number, room?: LiveJumpRoom): Promise<void> | void;
+  openLive(page: ThisScreen, liveId: number, room?: LiveJumpRoom): Promise<void> | void;
   /** The price calculator's entry page for the dealer, or null. */
   calculatorRoute(source: string): Promise<PageRoute | null>;
 }
@@ -70,7 +70,7 @@ export interface LiveJumpRoom {
 }
 
 const defaultServices: JumpServices = {
-  openLive: (liveId) => void pushByName('/live_player', { liveId }),
+  openLive: (page, liveId) => void page.pushByName('/live_player', { liveId }),
   calculatorRoute: async () => ({ name: '/calculator_list' }),
 };
 
@@ -344,7 +344,7 @@ async function resolve(targetType: string, value: string, r: Resolution): Promis
         return null;
       }
       await r.page.ask(async () =>
-        services.openLive(liveId, {
+        services.openLive(r.page, liveId, {
           liveStatus: info.data?.liveStatus ?? null,
           anchorId: info.data?.anchorId ?? null,
         }),

@@ -7,7 +7,9 @@ import type { Envelope } from '@/utils/http/net_manager';
 import { net } from '@/utils/http/requests_test_support';
 import { InitUtils } from '@/utils/init_utils';
 import { Loading } from '@/utils/loading_util';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { SUBMIT_BUSY_TEXT } from '@/widgets/common/use_submit';
 
 import { LivePushUtils, resetLivePushUtils } from './live_push_utils';
 
@@ -52,6 +54,7 @@ const HD = clarity({ clarity: '2', isEnableAdjustBitrate: 'true' });
 beforeEach(() => {
   jest.clearAllMocks();
   resetLivePushUtils();
+  listOnTop = true;
   loginStatus.mockResolvedValue(1);
   (NativeHelper.removePip as jest.Mock).mockResolvedValue(undefined);
   jest.spyOn(Loading, 'show').mockReturnValue({ dismiss });
@@ -60,6 +63,10 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// The list the person tapped on: on top until a test takes it away.
+let listOnTop = true;
+const list = forwardingScreen(() => listOnTop);
 
 const pages = () => pushed.mock.calls.map(([name, params]) => [name, params]);
 
@@ -83,7 +90,7 @@ describe('push opens the page of the status and the role', () => {
   ])('%s', async (_, serverStatus, role, page) => {
     server({ [STATUS]: ok({ liveStatus: serverStatus }), [IDENTITY]: ok(role), [CLARITY]: HD });
     const model = { id: 9115, liveStatus: 2 };
-    await LivePushUtils.push(model);
+    await LivePushUtils.push(list, model);
     expect(model.liveStatus).toBe(serverStatus);
     expect(pages()).toEqual([page]);
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -104,7 +111,7 @@ describe('push opens the page of the status and the role', () => {
     ],
   ])('%s, and the spinner closes', async (_, answers, message) => {
     server(answers);
-    await LivePushUtils.push({ id: 9114 });
+    await LivePushUtils.push(list, { id: 9114 });
     expect(pushed).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(message === null ? [] : [[message]]);
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -112,27 +119,85 @@ describe('push opens the page of the status and the role', () => {
 
   it('clears its flag and spinner when a step throws, and passes the error on', async () => {
     server({ [STATUS]: () => Promise.reject(new Error('socket closed')) });
-    await expect(LivePushUtils.push({ id: 9101 })).rejects.toThrow('socket closed');
+    await expect(LivePushUtils.push(list, { id: 9101 })).rejects.toThrow('socket closed');
     expect(dismiss).toHaveBeenCalledTimes(1);
     server({ [STATUS]: ok({ liveStatus: 2 }), [IDENTITY]: ok('VIEWER') });
-    await LivePushUtils.push({ id: 9101 });
+    await LivePushUtils.push(list, { id: 9101 });
     expect(pages()).toEqual([['/live_player', { liveId: 9101 }]]);
   });
 
   it('ignores a second push while the first waits for the server; a later one works', async () => {
     let release!: (e: Envelope) => void;
     server({ [STATUS]: () => new Promise<Envelope>((r) => (release = r)), [IDENTITY]: ok('VIEWER') });
-    const first = LivePushUtils.push({ id: 9113 });
-    await LivePushUtils.push({ id: 9113 });
+    const first = LivePushUtils.push(list, { id: 9113 });
+    await LivePushUtils.push(list, { id: 9113 });
     release(ok({ liveStatus: 2 }));
     await first;
     expect(net.get.mock.calls.filter(([p]) => p === STATUS)).toHaveLength(1);
     server({ [STATUS]: ok({ liveStatus: 2 }), [IDENTITY]: ok('VIEWER') });
-    await LivePushUtils.push({ id: 9112 });
+    await LivePushUtils.push(list, { id: 9112 });
     expect(pages()).toEqual([
       ['/live_player', { liveId: 9113 }],
       ['/live_player', { liveId: 9112 }],
     ]);
+  });
+
+  it('tells a push of another live to wait while one is out, and asks nothing about it', async () => {
+    let release!: (e: Envelope) => void;
+    server({ [STATUS]: () => new Promise<Envelope>((r) => (release = r)), [IDENTITY]: ok('VIEWER') });
+    const first = LivePushUtils.push(list, { id: 9113 });
+    await LivePushUtils.push(list, { id: 9112 });
+    expect(toast.mock.calls).toEqual([[SUBMIT_BUSY_TEXT]]);
+    release(ok({ liveStatus: 2 }));
+    await first;
+    expect(net.get.mock.calls.filter(([p]) => p === STATUS)).toHaveLength(1);
+    expect(pages()).toEqual([['/live_player', { liveId: 9113 }]]);
+  });
+});
+
+describe('the live page opens only while the page that asked is on top', () => {
+  let release!: () => void;
+  let gate: Promise<void>;
+  beforeEach(() => {
+    gate = new Promise<void>((r) => (release = r));
+  });
+  const after = (answer: Envelope) => async () => {
+    await gate;
+    return structuredClone(answer);
+  };
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the list left while the status is out',
+      () => {
+        server({ [STATUS]: after(ok({ liveStatus: 2 })), [IDENTITY]: ok('ANCHOR'), [CLARITY]: HD });
+        return LivePushUtils.push(list, { id: 9101 });
+      },
+    ],
+    [
+      'the list left while the clarity is out',
+      () => {
+        server({ [CLARITY]: after(HD) });
+        return LivePushUtils.pushLiveRoom(list, 9101);
+      },
+    ],
+    [
+      'the list covered while the IM log-in is out',
+      () => {
+        loginStatus.mockResolvedValue(3);
+        imLogin.mockImplementation(async (_id: string, { result }: { result: (r: object) => void }) => {
+          await gate;
+          result({ code: 0, desc: '' });
+        });
+        return LivePushUtils.pushLivePlayer(list, 9113);
+      },
+    ],
+  ])('%s opens nothing over the page on top now', async (_, open) => {
+    const done = open();
+    listOnTop = false;
+    release();
+    await done;
+    expect(pushed).not.toHaveBeenCalled();
   });
 });
 
@@ -152,7 +217,7 @@ describe('the anchor room opens at the configured clarity', () => {
     ['a failed query', { succ: false, code: 500, msg: '系统繁忙', data: null }, 'r640x360', false],
   ])('%s', async (_, answer, resolution, isEnableAdjustBitrate) => {
     server({ [CLARITY]: answer });
-    await LivePushUtils.pushLiveRoom(9101);
+    await LivePushUtils.pushLiveRoom(list, 9101);
     expect(pages()).toEqual([['/live_room', { roomId: 9101, resolution, isEnableAdjustBitrate }]]);
     expect(net.post.mock.calls.map(([p, args]) => [p, args])).toEqual([
       [CLARITY, { queryParams: { configKey: 'CLARITY_KEY' } }],
@@ -168,14 +233,14 @@ describe('the IM gate', () => {
     );
 
   it.each<[string, () => Promise<void>, string, string]>([
-    ['the anchor room', () => LivePushUtils.pushLiveRoom(9101), '20086', '/live_room'],
+    ['the anchor room', () => LivePushUtils.pushLiveRoom(list, 9101), '20086', '/live_room'],
     [
       'the assistant page, as the OAuth user',
-      () => LivePushUtils.pushLiveHelper(9112),
+      () => LivePushUtils.pushLiveHelper(list, 9112),
       'oauth-20086',
       '/live_assistant',
     ],
-    ['the audience page', () => LivePushUtils.pushLivePlayer(9113), '20086', '/live_player'],
+    ['the audience page', () => LivePushUtils.pushLivePlayer(list, 9113), '20086', '/live_player'],
   ])('logged out, logs in for %s and opens it after the log-in', async (_, open, imUser, page) => {
     server({ [CLARITY]: HD });
     loginStatus.mockResolvedValue(3);
@@ -189,21 +254,21 @@ describe('the IM gate', () => {
   it('a failed log-in shows the code and description and opens nothing', async () => {
     loginStatus.mockResolvedValue(3);
     loginAnswers(6206, 'UserSig 已过期');
-    await LivePushUtils.pushLivePlayer(9113);
+    await LivePushUtils.pushLivePlayer(list, 9113);
     expect(toast.mock.calls).toEqual([['6206:UserSig 已过期']]);
     expect(pushed).not.toHaveBeenCalled();
   });
 
   it.each([1, 2])('logged in or logging in (%p), opens at once without a log-in', async (status) => {
     loginStatus.mockResolvedValue(status);
-    await LivePushUtils.pushLivePlayer(9113);
+    await LivePushUtils.pushLivePlayer(list, 9113);
     expect(imLogin).not.toHaveBeenCalled();
     expect(pages()).toEqual([['/live_player', { liveId: 9113 }]]);
   });
 
   it('the replay needs no IM and hands its start position on unchanged', async () => {
     loginStatus.mockResolvedValue(3);
-    await LivePushUtils.pushLiveReplay(9115, { current: 73_500, isLandscape: true });
+    await LivePushUtils.pushLiveReplay(list, 9115, { current: 73_500, isLandscape: true });
     expect(InitUtils.getLoginStatus).not.toHaveBeenCalled();
     expect(NativeHelper.removePip).toHaveBeenCalled();
     expect(pages()).toEqual([['/live_replay', { liveId: 9115, current: 73_500, isLandscape: true }]]);
@@ -212,23 +277,30 @@ describe('the IM gate', () => {
 
 describe('quick repeated opens push one page', () => {
   it.each<[string, () => Promise<void>]>([
-    ['the anchor room', () => LivePushUtils.pushLiveRoom(9101)],
-    ['the assistant page', () => LivePushUtils.pushLiveHelper(9112)],
-    ['the audience page', () => LivePushUtils.pushLivePlayer(9113)],
-    ['the replay', () => LivePushUtils.pushLiveReplay(9115)],
+    ['the anchor room', () => LivePushUtils.pushLiveRoom(list, 9101)],
+    ['the assistant page', () => LivePushUtils.pushLiveHelper(list, 9112)],
+    ['the audience page', () => LivePushUtils.pushLivePlayer(list, 9113)],
+    ['the replay', () => LivePushUtils.pushLiveReplay(list, 9115)],
   ])('%s, two calls at once', async (_, open) => {
     server({ [CLARITY]: HD });
     await Promise.all([open(), open()]);
     expect(pushed).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('another room asked for while one opens is told to wait and opens nothing', async () => {
+    await Promise.all([LivePushUtils.pushLivePlayer(list, 9113), LivePushUtils.pushLiveReplay(list, 9115)]);
+    expect(pages()).toEqual([['/live_player', { liveId: 9113 }]]);
+    expect(toast.mock.calls).toEqual([[SUBMIT_BUSY_TEXT]]);
   });
 
   it('a call after the page is on top pushes nothing; another room still opens', async () => {
     const top = { name: '/live_player', params: { liveId: 9113 } };
     jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
     jest.spyOn(Global.navigatorKey, 'getRootState').mockReturnValue({ index: 0, routes: [top] } as never);
-    await LivePushUtils.pushLivePlayer(9113);
+    await LivePushUtils.pushLivePlayer(list, 9113);
     expect(pushed).not.toHaveBeenCalled();
-    await LivePushUtils.pushLivePlayer(9111);
+    await LivePushUtils.pushLivePlayer(list, 9111);
     expect(pages()).toEqual([['/live_player', { liveId: 9111 }]]);
   });
 });

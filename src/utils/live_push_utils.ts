@@ -1,8 +1,9 @@
 // The one way into a live page: asks the server for the live's status and the user's role in it,
 // then opens the replay, the anchor's room, the assistant's page or the audience page. Every live
-// page talks over an IM group, so the live pages open only once IM is logged in.
+// page talks over an IM group, so the live pages open only once IM is logged in. The page opens over the
+// caller's page, and only while that page is still on top once the answers and the IM log-in are in.
 import { Global } from '@/global/global';
-import { pushByName, type RootStackParamList } from '@/navigation';
+import type { RootStackParamList, ThisScreen } from '@/navigation';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { CacheUtils } from '@/utils/cache_utils';
 import { shortEmpty } from '@/utils/empty_utils';
@@ -11,6 +12,7 @@ import { InitUtils } from '@/utils/init_utils';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { LiveBitEntity } from '@/vo/live/live_bit_entity';
+import { SUBMIT_BUSY_TEXT } from '@/widgets/common/use_submit';
 
 /** What a live list hands over: the room id and the status the list knows (overwritten by the server's). */
 export interface LivePushModel {
@@ -77,24 +79,33 @@ function roomIdOf(params: unknown): unknown {
 
 /** The live page for this room is already on top: a second quick call must not stack another. */
 function isOnTop(name: LivePage, id: number): boolean {
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return false;
-  const root = nav.getRootState();
+  if (!Global.navigatorKey.isReady()) return false;
+  const root = Global.navigatorKey.getRootState();
   const top = root?.routes[root.index];
   return top?.name === name && roomIdOf(top.params) === id;
 }
 
-let pushing = false;
-let opening = false;
+// What is under way: the live `push` asks about, the page an opener opens. The same again is a repeated tap
+// and does nothing; another live is told to wait instead of being dropped without a word.
+let pushing: number | null = null;
+let opening: string | null = null;
+
+/** Whether a call for `key` may start while `busy` is under way; tells a call of another live to wait. */
+function free<K>(busy: K | null, key: K): boolean {
+  if (busy === null) return true;
+  if (busy !== key) shortShowToast(SUBMIT_BUSY_TEXT);
+  return false;
+}
 
 /** One open of a live page at a time; the flag clears when `run` settles, also when it throws. */
-async function guarded(run: () => Promise<void>): Promise<void> {
-  if (opening) return;
-  opening = true;
+async function guarded(name: LivePage, id: number, run: () => Promise<void>): Promise<void> {
+  const key = `${name}:${id}`;
+  if (!free(opening, key)) return;
+  opening = key;
   try {
     await run();
   } finally {
-    opening = false;
+    opening = null;
   }
 }
 
@@ -118,17 +129,18 @@ async function afterImGate(imUserId: string, prepare: () => Promise<() => void> 
   });
 }
 
-function openPage<K extends LivePage>(name: K, id: number, params: RootStackParamList[K]): void {
+/** Opens over `page` while it is on top: once the person has left or covered it, nothing opens. */
+function openPage<K extends LivePage>(page: ThisScreen, name: K, id: number, params: RootStackParamList[K]): void {
   if (isOnTop(name, id)) return;
   // Resolves only when the page closes: not awaited.
-  void pushByName(name, params);
+  void page.pushByName(name, params);
 }
 
 export const LivePushUtils = {
   /** Opens a live of a list: the replay for status 3, else the page of the user's role in it. */
-  async push(model: LivePushModel): Promise<void> {
-    if (pushing) return;
-    pushing = true;
+  async push(page: ThisScreen, model: LivePushModel): Promise<void> {
+    if (!free(pushing, model.id)) return;
+    pushing = model.id;
     const loading = Loading.show();
     try {
       const status = await Requests.getLiveStatus({ roomId: model.id });
@@ -138,7 +150,7 @@ export const LivePushUtils = {
       }
       model.liveStatus = status.data?.liveStatus ?? null;
       if (model.liveStatus === REPLAY) {
-        await LivePushUtils.pushLiveReplay(model.id);
+        await LivePushUtils.pushLiveReplay(page, model.id);
         return;
       }
       const identity = await Requests.getIdentity({ liveRoomId: model.id });
@@ -149,60 +161,61 @@ export const LivePushUtils = {
       CacheUtils.clearImageMemoryCache();
       switch (String(identity.data).toUpperCase()) {
         case 'ANCHOR':
-          await LivePushUtils.pushLiveRoom(model.id);
+          await LivePushUtils.pushLiveRoom(page, model.id);
           break;
         case 'ASSISTANT':
-          await LivePushUtils.pushLiveHelper(model.id);
+          await LivePushUtils.pushLiveHelper(page, model.id);
           break;
         case 'VIEWER':
-          await LivePushUtils.pushLivePlayer(model.id);
+          await LivePushUtils.pushLivePlayer(page, model.id);
           break;
         default:
           break;
       }
     } finally {
-      pushing = false;
+      pushing = null;
       loading.dismiss();
     }
   },
 
   /** The anchor's room, at the push clarity of the system configuration. */
-  pushLiveRoom(id: number): Promise<void> {
-    return guarded(() =>
+  pushLiveRoom(page: ThisScreen, id: number): Promise<void> {
+    return guarded('/live_room', id, () =>
       afterImGate(Global.user?.userId ?? '', async () => {
         const clarity = clarityOf(await Requests.queryLiveBit());
-        return () => openPage('/live_room', id, { roomId: id, ...clarity });
+        return () => openPage(page, '/live_room', id, { roomId: id, ...clarity });
       }),
     );
   },
 
   /** The assistant's page; its IM account is the OAuth user's. */
-  pushLiveHelper(id: number): Promise<void> {
-    return guarded(() =>
-      afterImGate(Global.authorUser?.id ?? '', () => () => openPage('/live_assistant', id, { liveId: id })),
+  pushLiveHelper(page: ThisScreen, id: number): Promise<void> {
+    return guarded('/live_assistant', id, () =>
+      afterImGate(Global.authorUser?.id ?? '', () => () => openPage(page, '/live_assistant', id, { liveId: id })),
     );
   },
 
-  pushLivePlayer(id: number): Promise<void> {
-    return guarded(() =>
-      afterImGate(Global.user?.userId ?? '', () => () => openPage('/live_player', id, { liveId: id })),
+  pushLivePlayer(page: ThisScreen, id: number): Promise<void> {
+    return guarded('/live_player', id, () =>
+      afterImGate(Global.user?.userId ?? '', () => () => openPage(page, '/live_player', id, { liveId: id })),
     );
   },
 
   /** The replay, from `current` (ms) when given; no IM needed. */
   pushLiveReplay(
+    page: ThisScreen,
     id: number,
     { current, isLandscape }: { current?: number | null; isLandscape?: boolean } = {},
   ): Promise<void> {
-    return guarded(async () => {
+    return guarded('/live_replay', id, async () => {
       await NativeHelper.removePip();
-      openPage('/live_replay', id, { liveId: id, current: current ?? null, isLandscape: isLandscape ?? null });
+      openPage(page, '/live_replay', id, { liveId: id, current: current ?? null, isLandscape: isLandscape ?? null });
     });
   },
 };
 
 /** Back to the start (tests). */
 export function resetLivePushUtils(): void {
-  pushing = false;
-  opening = false;
+  pushing = null;
+  opening = null;
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -27,6 +27,7 @@ export function menuEntries(auditStatus: number): MenuEntry[] {
 }
 
 export function AnchorChannelRoute() {
+  const here = useThisScreen();
   const { dp, sp } = useShortHand();
   // Read once per opening: a certification stored while the menu is open shows on the next one.
   const [auditStatus] = useState(() => UserUtils.getAuditStatus());
@@ -55,7 +56,7 @@ export function AnchorChannelRoute() {
                 leading={
                   <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }}>{m.entry}</Text>
                 }
-                onTap={() => void push(m.opens)}
+                onTap={() => void here.push(m.opens)}
                 testID={`anchor_channel.${m.key}.entry`}
               />
             </View>

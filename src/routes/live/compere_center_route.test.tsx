@@ -224,11 +224,11 @@ describe('the lives', () => {
   it('opens a replay row as a replay, other rows and strip cards through the live push', async () => {
     await open({ userId: 30001 });
     await act(async () => fireEvent.press(screen.getByTestId('compere_center.row.9115')));
-    expect(pushReplay).toHaveBeenCalledWith(9115);
+    expect(pushReplay).toHaveBeenCalledWith(expect.anything(), 9115);
     await act(async () => fireEvent.press(screen.getByTestId('compere_center.row.9203')));
-    expect(pushLive).toHaveBeenLastCalledWith({ id: 9203, liveStatus: 1, anchorId: 30001 });
+    expect(pushLive).toHaveBeenLastCalledWith(expect.anything(), { id: 9203, liveStatus: 1, anchorId: 30001 });
     await act(async () => fireEvent.press(screen.getByTestId('compere_center.strip.0')));
-    expect(pushLive).toHaveBeenLastCalledWith({ id: 9201, liveStatus: 2, anchorId: 30001 });
+    expect(pushLive).toHaveBeenLastCalledWith(expect.anything(), { id: 9201, liveStatus: 2, anchorId: 30001 });
     expect(within(screen.getByTestId('compere_center.strip.0')).getByText('128人观看')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LivePushUtils } from '@/utils/live_push_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -40,13 +40,14 @@ export const ANCHOR_LIVES_PAGE_SIZE = 10;
 
 const NO_LIVES: readonly Lives[] = [];
 
-function openLive(live: Lives): void {
+function openLive(here: ThisScreen, live: Lives): void {
   if (live.id === null) return;
-  if (live.liveStatus === 3) void LivePushUtils.pushLiveReplay(live.id);
-  else void LivePushUtils.push({ id: live.id, liveStatus: live.liveStatus, anchorId: live.anchorId });
+  if (live.liveStatus === 3) void LivePushUtils.pushLiveReplay(here, live.id);
+  else void LivePushUtils.push(here, { id: live.id, liveStatus: live.liveStatus, anchorId: live.anchorId });
 }
 
 export function CompereCenterRoute() {
+  const here = useThisScreen();
   const { dp, statusBarHeight } = useShortHand();
   // The page runs on behind its see-through bar: the content starts under it and scrolls beneath it.
   const barHeight = statusBarHeight + dp(I_APP_BAR_HEIGHT);
@@ -138,7 +139,7 @@ export function CompereCenterRoute() {
       <LiveStrip
         cards={cards}
         onOpen={(card) => {
-          if (card.id !== null) void LivePushUtils.push({ id: card.id, liveStatus: card.liveStatus, anchorId });
+          if (card.id !== null) void LivePushUtils.push(here, { id: card.id, liveStatus: card.liveStatus, anchorId });
         }}
       />
     </>
@@ -188,7 +189,7 @@ export function CompereCenterRoute() {
           count={count}
           subscribe={subscribeToggleOf(item, isSelf)}
           onSubscribe={(enable) => void subscribe.run(item, enable)}
-          onOpen={() => openLive(item)}
+          onOpen={() => openLive(here, item)}
         />
       )}
     />,

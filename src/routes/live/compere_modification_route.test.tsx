@@ -2,7 +2,8 @@
 // what "保存" sends and when it closes with true, and the editor opened by name without parameters.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushByName } from '@/navigation';
+import { Global } from '@/global/global';
+import { pop, pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -128,6 +129,18 @@ describe('the nickname editor', () => {
     await save();
     expect(update).toHaveBeenCalledTimes(2);
     await expect(result).resolves.toBe(true);
+  });
+
+  it('tells a save answered after the editor was left, and closes nothing more', async () => {
+    let answer: () => void = () => undefined;
+    update.mockImplementation(() => new Promise((r) => (answer = () => r(bool(true, '成功')))));
+    await open(NICKNAME);
+    await type('小雅');
+    await save();
+    await act(async () => pop());
+    await act(async () => answer());
+    expect(toast()).toBe('修改成功');
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
   });
 
   it('cuts typing at 12 characters, emoji let through', async () => {

@@ -59,10 +59,8 @@ export function CompereModificationRoute() {
     {
       // A refusal toasts its own message only.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(SAVED_TEXT);
-        here.pop(true);
-      },
+      doneToast: SAVED_TEXT,
+      onDone: () => here.pop(true),
     },
   );
 

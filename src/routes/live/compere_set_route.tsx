@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, type ModificationType } from '@/navigation';
+import { type ModificationType, useThisScreen } from '@/navigation';
 import { CropAspects, imageCropper } from '@/platform/image_cropper';
 import { Requests } from '@/utils/http/requests';
 import { anchorUpdateBody, AnchorUpdateType } from '@/utils/http/requests_anchor_profile';
@@ -44,6 +44,7 @@ function uploadAvatar(file: { name: string; uri: string; mimeType: string; file:
 }
 
 export function CompereSetRoute() {
+  const here = useThisScreen();
   const { dp, sp } = useShortHand();
   // The avatar saved here since the last load; a load shows the server's again.
   const [avatar, setAvatar] = useState<string | null>(null);
@@ -71,16 +72,13 @@ export function CompereSetRoute() {
     {
       // A refused update toasts its own message only, also after the page was left.
       msgOnly: true,
-      onDone: ({ url }) => {
-        setAvatar(url);
-        shortShowToast(SAVED_TEXT);
-      },
-      whenGone: { onDone: () => shortShowToast(SAVED_TEXT), onFailed: (msg) => shortShowToast(msg) },
+      doneToast: SAVED_TEXT,
+      onDone: ({ url }) => setAvatar(url),
     },
   );
 
   const edit = async (type: ModificationType, titleText: string, initialText: string) => {
-    const saved = await push('/compere_modification', { titleText, initialText, modificationType: type });
+    const saved = await here.push('/compere_modification', { titleText, initialText, modificationType: type });
     if (saved === true) void profile.reload();
   };
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -27,6 +27,7 @@ function MenuIcon({ size }: { size: number }) {
 }
 
 export function GoodsSortRoute() {
+  const here = useThisScreen();
   const params = useRouteParams('GoodsSortRoute');
   const { dp, sp } = useShortHand();
   const [goods, setGoods] = useState<LiveGoods[]>(() => (params?.goods ?? []).map((j) => new LiveGoods().fromJson(j)));
@@ -34,7 +35,7 @@ export function GoodsSortRoute() {
   useDisposeTapWindowOnLeave();
 
   // Behind the app's tap window: a double tap on "完成" closes this screen only.
-  const done = useDelayedTap(() => pop(goods.map((g) => new LiveGoods().fromJson(g.toJson()))));
+  const done = useDelayedTap(() => here.pop(goods.map((g) => new LiveGoods().fromJson(g.toJson()))));
   const finish = (
     <Pressable
       key="done"

@@ -338,6 +338,18 @@ describe('the submit', () => {
     expect(screen.getByTestId('liveAuth')).toBeTruthy();
   });
 
+  it('tells an application answered after the page was left, and closes nothing more', async () => {
+    let answer!: (r: StringResponse) => void;
+    send.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    await tap('liveAuth.agree');
+    await submitLater();
+    await act(async () => pop());
+    await act(async () => answer(new StringResponse().fromJson({ succ: true, code: 200, data: '' })));
+    expect(toast()).toBe(AUTH_TEXTS.done);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
+  });
+
   it('a refused submit toasts its message, stays, and can be sent again', async () => {
     send.mockResolvedValueOnce(
       new StringResponse().fromJson({ succ: false, code: -1, msg: '您已提交过主播认证申请，请勿重复提交' }),

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -100,10 +100,8 @@ export function LiveAuthRoute() {
     {
       // A refusal toasts its own message only.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(AUTH_TEXTS.done);
-        here.pop();
-      },
+      doneToast: AUTH_TEXTS.done,
+      onDone: () => here.pop(),
     },
   );
 
@@ -178,7 +176,7 @@ export function LiveAuthRoute() {
         testID="liveAuth.agreement"
         accessibilityRole="link"
         onPress={() =>
-          void push('PdfAgreement', { title: LIVE_AUTH_TEXTS.agreementTitle, code: LIVE_AUTH_TEXTS.agreementCode })
+          void here.push('PdfAgreement', { title: LIVE_AUTH_TEXTS.agreementTitle, code: LIVE_AUTH_TEXTS.agreementCode })
         }
         style={text(12, AppColors.actionRed)}
       >

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useModel } from '@/utils/change_notifier';
@@ -75,6 +75,7 @@ function Mark({ mark, testID }: { mark: GoodsMark; testID: string }) {
 }
 
 export function LiveGoodsRoute() {
+  const here = useThisScreen();
   const params = useRouteParams('/live_commodity');
   const { dp, sp } = useShortHand();
   const model = useModel(LiveGoodsModel);
@@ -86,15 +87,15 @@ export function LiveGoodsRoute() {
   }, [given, model]);
 
   // Leaving by the system back hands the goods back too: this page pops itself with them, once.
-  useLeaveOnSystemBack(() => pop(model.copyOfGoods()));
+  useLeaveOnSystemBack(() => here.pop(model.copyOfGoods()));
   useDisposeTapWindowOnLeave();
   // Behind the app's tap window: a double tap opens one screen, and leaves only this one.
-  const leave = useDelayedTap(() => pop(model.copyOfGoods()));
+  const leave = useDelayedTap(() => here.pop(model.copyOfGoods()));
 
   const startDate = params?.startDate ?? null;
   const addByGoods = useDelayedTap(
     () =>
-      void push('/add_commmodity', {
+      void here.push('/add_commmodity', {
         liveTime: startDate,
         duration: params?.liveTime ?? null,
         goodsList: model.goods.map((g) => g.toJson()),
@@ -102,9 +103,9 @@ export function LiveGoodsRoute() {
         isReturn: false,
       }),
   );
-  const addByActivity = useDelayedTap(() => void push('ActivitRoute', { liveTime: startDate }));
+  const addByActivity = useDelayedTap(() => void here.push('ActivitRoute', { liveTime: startDate }));
   const sort = useDelayedTap(async () => {
-    const ordered = await push<'GoodsSortRoute', LiveGoods[]>('GoodsSortRoute', {
+    const ordered = await here.push<'GoodsSortRoute', LiveGoods[]>('GoodsSortRoute', {
       goods: model.goods.map((g) => g.toJson()),
     });
     if (Array.isArray(ordered)) model.reorderGoods(ordered);

@@ -6,10 +6,15 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
+import type { ImCallback } from '@/platform/im/im_sdk';
+import { NativeHelper } from '@/platform/native_channel/native_helper';
+import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import type { MyAttentionsBody } from '@/utils/http/requests_live_follow';
-import { LivePushUtils } from '@/utils/live_push_utils';
+import { InitUtils } from '@/utils/init_utils';
+import { LivePushUtils, resetLivePushUtils } from '@/utils/live_push_utils';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
@@ -19,6 +24,10 @@ import { MyAttentionsResult } from '@/vo/live/my_attentions';
 import { attentionSubline, MyAttentionRoute, NO_ATTENTION_TEXT, REQUEST_FAILED_TEXT } from './my_attention_route';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn() }));
+// The pages the list leads to are stand-ins: the tests are about whether and where they open.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/my_attention']),
+);
 
 // 25 followed anchors; 30002 is on air in room 9202.
 const ANCHORS = Array.from({ length: 25 }, (_, i) => {
@@ -36,6 +45,7 @@ const ANCHORS = Array.from({ length: 25 }, (_, i) => {
 
 const follows = jest.spyOn(Requests, 'queryMyAttentions');
 const focu = jest.spyOn(Requests, 'focuLive');
+const openPlayer = LivePushUtils.pushLivePlayer;
 const player = jest.spyOn(LivePushUtils, 'pushLivePlayer');
 const bodies = () => follows.mock.calls.map(([b]) => b);
 const toast = () => getOverlaySnapshot().toast?.text;
@@ -224,7 +234,11 @@ describe('the list of followed anchors', () => {
     await refresh();
     await loadMore();
     // The end may stay in view and ask the pages after by itself.
-    expect(bodies().map((b) => b.current).slice(0, 4)).toEqual([1, 2, 1, 2]);
+    expect(
+      bodies()
+        .map((b) => b.current)
+        .slice(0, 4),
+    ).toEqual([1, 2, 1, 2]);
     expect(rows()).toBeGreaterThan(10);
   });
 
@@ -268,7 +282,7 @@ describe('a row', () => {
   });
 
   it.each([
-    ['on air opens its live', 30002, () => expect(player).toHaveBeenCalledWith(9202)],
+    ['on air opens its live', 30002, () => expect(player).toHaveBeenCalledWith(expect.anything(), 9202)],
     ['off air opens its home page', 30010, () => expect(push).toHaveBeenCalledWith('/compere_center', { userId: 30010 })],
   ])('an avatar %s', async (_n, id, check) => {
     await mount();
@@ -276,6 +290,46 @@ describe('a row', () => {
     check();
     expect(player.mock.calls.length + (push as jest.Mock).mock.calls.length).toBe(1);
   }); // prettier-ignore
+});
+
+describe('an avatar in the app', () => {
+  let loggedIn: (res: ImCallback) => void;
+  const spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    resetLivePushUtils();
+    (push as jest.Mock).mockImplementation(jest.requireActual('@/navigation').push);
+    player.mockImplementation(openPlayer);
+    loggedIn = () => undefined;
+    spies.push(
+      jest.spyOn(NativeHelper, 'removePip').mockResolvedValue(undefined),
+      jest.spyOn(InitUtils, 'getLoginStatus').mockResolvedValue(3),
+      jest.spyOn(InitUtils, 'imLogin').mockImplementation(
+        (_id, { result } = {}) =>
+          new Promise<void>((done) => {
+            loggedIn = (res) => (result?.(res), done());
+          }),
+      ),
+    );
+  });
+  afterEach(() => {
+    (push as jest.Mock).mockReset();
+    spies.splice(0).forEach((spy) => spy.mockRestore());
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['over the list still on top', false, ['/my_attention', '/live_player']],
+    ['over nothing once another home covers the list', true, ['/my_attention', '/compere_center']],
+  ])('of a followed anchor on air, answered by the IM log-in, opens the live %s', async (_n, cover, stack) => {
+    await mountPages(['/my_attention', '/compere_center', '/live_player']);
+    await act(async () => void push('/my_attention', undefined));
+    await screen.findByTestId('my_attention.row.30002.avatar');
+    await press('my_attention.row.30002.avatar');
+    expect(InitUtils.imLogin).toHaveBeenCalledTimes(1);
+    if (cover) await press('my_attention.row.30010.avatar');
+    await act(async () => loggedIn({ code: 0, desc: '' }));
+    await settleFrames();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome', ...stack]);
+  });
 });
 
 describe('the follow toggle', () => {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { LivePushUtils } from '@/utils/live_push_utils';
@@ -151,13 +151,14 @@ function withEnable(row: MyAttentions, enable: number): MyAttentions {
 
 function AttentionRow({ row, onToggle }: { row: MyAttentions; onToggle: (enable: number) => void }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const id = row.anchorUserId ?? 'none';
   const living = row.isLiving === 1;
   const followed = row.enable === 1;
   const next = followed ? 0 : 1;
   const openAnchor = () => {
-    if (living && row.roomId != null) void LivePushUtils.pushLivePlayer(row.roomId);
-    else if (row.anchorUserId != null) void push('/compere_center', { userId: row.anchorUserId });
+    if (living && row.roomId != null) void LivePushUtils.pushLivePlayer(page, row.roomId);
+    else if (row.anchorUserId != null) void page.push('/compere_center', { userId: row.anchorUserId });
   };
   const avatar = dp(60);
 

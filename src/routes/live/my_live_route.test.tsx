@@ -5,8 +5,10 @@ import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 import { currentRouteName, pop, push } from '@/navigation';
+import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
-import { LivePushUtils } from '@/utils/live_push_utils';
+import { InitUtils } from '@/utils/init_utils';
+import { LivePushUtils, resetLivePushUtils } from '@/utils/live_push_utils';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -16,6 +18,12 @@ import { preloadRoutes } from '../route_screens';
 import { BANNED_TEXT, DELETE_FAILED_TEXT } from './my_live/my_live_row_view';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+// The live pages this list opens are stand-ins: the tests are about whether and where they open.
+jest.mock('@/routes/route_screens', () =>
+  jest
+    .requireActual('@/routes/common/testing/stand_in_screens')
+    .routeScreensWithStandIns(['/my_live', '/create_live_advance']),
+);
 
 type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
@@ -156,12 +164,39 @@ describe('going live under punishment', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('my_live.row.9101.button'));
     if (opens) {
-      expect(pushLive).toHaveBeenCalledWith({ id: 9101, liveStatus: 1, anchorId: null });
+      expect(pushLive).toHaveBeenCalledWith(expect.anything(), { id: 9101, liveStatus: 1, anchorId: null });
     } else {
       expect(pushLive).not.toHaveBeenCalled();
       expect(toast()).toBe(BANNED_TEXT);
     }
     pushLive.mockRestore();
+  });
+
+  it.each<[string, boolean]>([
+    ['over the list still on top', false],
+    ['over nothing once the list was left', true],
+  ])('开始直播 answered by the status opens the room %s', async (_name, leave) => {
+    resetLivePushUtils();
+    jest.spyOn(InitUtils, 'getLoginStatus').mockResolvedValue(1);
+    jest.spyOn(NativeHelper, 'removePip').mockResolvedValue(undefined);
+    let status: (e: Envelope) => void = () => undefined;
+    get.mockImplementation(async (path) => {
+      if (path === 'live/anchorLive/queryById') return new Promise<Envelope>((r) => (status = r));
+      if (path === 'live/live_info/get_identity') return ok('ANCHOR');
+      return path === PUNISH ? punishment : ok(null);
+    });
+    await mountPages(['/my_live', '/live_room']);
+    act(() => {
+      void push('/my_live', undefined);
+    });
+    await screen.findByText('春季焕颜');
+    await act(async () => fireEvent.press(screen.getByTestId('my_live.row.9101.button')));
+    if (leave) await act(async () => pop());
+    await act(async () => status(ok({ liveStatus: 1 })));
+    await settleFrames();
+    const names = Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(names).toEqual(leave ? ['HarnessHome'] : ['HarnessHome', '/my_live', '/live_room']);
+    jest.restoreAllMocks();
   });
 
   it('a punished anchor still opens a replay', async () => {
@@ -170,7 +205,7 @@ describe('going live under punishment', () => {
     await open();
     await waitFor(() => expect(get.mock.calls.some(([p]) => p === PUNISH)).toBe(true));
     fireEvent.press(screen.getByTestId('my_live.row.9115.button'));
-    expect(replay).toHaveBeenCalledWith(9115, { isLandscape: false });
+    expect(replay).toHaveBeenCalledWith(expect.anything(), 9115, { isLandscape: false });
     replay.mockRestore();
   });
 });
@@ -197,7 +232,7 @@ describe('taps on a card', () => {
     expect(currentRouteName()).toBe('/my_live');
     DelayGesture.dispose();
     fireEvent.press(screen.getByTestId('my_live.row.9103.cover'));
-    expect(pushLive).toHaveBeenCalledWith({ id: 9103, liveStatus: 2, anchorId: 20086 });
+    expect(pushLive).toHaveBeenCalledWith(expect.anything(), { id: 9103, liveStatus: 2, anchorId: 20086 });
     DelayGesture.dispose();
     fireEvent.press(screen.getByTestId('my_live.row.9115'));
     await waitFor(() => expect(currentRouteName()).toBe('LiveDataRoute'));

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { LivePushUtils } from '@/utils/live_push_utils';
@@ -34,10 +34,11 @@ import {
   type LiveTap,
 } from './my_live/my_live_row_view';
 
-const openReplay = (live: Lives) =>
-  void LivePushUtils.pushLiveReplay(live.id ?? 0, { isLandscape: live.orientation === 'horizontal' });
+const openReplay = (page: ThisScreen, live: Lives) =>
+  void LivePushUtils.pushLiveReplay(page, live.id ?? 0, { isLandscape: live.orientation === 'horizontal' });
 
 export function MyLiveRoute() {
+  const page = useThisScreen();
   const paged = usePagedList<Lives>({
     query: undefined,
     fetchPage: (_q, page, signal) => fetchMyLivesPage(page, signal),
@@ -71,10 +72,10 @@ export function MyLiveRoute() {
   }, []);
 
   const follow = (live: Lives, tap: LiveTap) => {
-    if (tap === 'replay') openReplay(live);
+    if (tap === 'replay') openReplay(page, live);
     else if (tap === 'banned') shortShowToast(BANNED_TEXT);
     else if (tap === 'open') {
-      void LivePushUtils.push({ id: live.id ?? 0, liveStatus: live.liveStatus, anchorId: live.anchorId });
+      void LivePushUtils.push(page, { id: live.id ?? 0, liveStatus: live.liveStatus, anchorId: live.anchorId });
     }
   };
 
@@ -86,10 +87,9 @@ export function MyLiveRoute() {
   });
   // A saved setting answered after the page went asks for nothing.
   const replaySetting = useSubmit(async (signal, live: Lives) => {
-    const result = await showReplaySettingDialog({
-      roomId: live.id,
-      playbackPurviewStatus: live.playbackPurviewStatus,
-    });
+    const result = await page.ask(() =>
+      showReplaySettingDialog({ roomId: live.id, playbackPurviewStatus: live.playbackPurviewStatus }),
+    );
     if (result === REPLAY_SAVED && !signal.aborted) void paged.reload();
     return undefined;
   });
@@ -97,17 +97,18 @@ export function MyLiveRoute() {
   const actions: MyLiveRowActions = {
     onButton: (live, button) => {
       // The replay opens at once; starting and resuming are debounced.
-      if (button === '查看回放') openReplay(live);
+      if (button === '查看回放') openReplay(page, live);
       else DelayGesture.onTap(() => follow(live, buttonTap(button, punishment)));
     },
     onCover: (live) => DelayGesture.onTap(() => follow(live, coverTap(live, punishment))),
     onRow: (live) =>
       DelayGesture.onTap(() => {
-        if (opensLiveData(live)) void push('LiveDataRoute', { anchorId: live.anchorId, id: live.id });
+        if (opensLiveData(live)) void page.push('LiveDataRoute', { anchorId: live.anchorId, id: live.id });
       }),
-    onShare: (live) => DelayGesture.onTap(() => void showLiveroomShareAlert(shareValues(live), { dimmed: true })),
+    onShare: (live) =>
+      DelayGesture.onTap(() => void page.ask(() => showLiveroomShareAlert(shareValues(live), { dimmed: true }))),
     onReplaySetting: (live) => DelayGesture.onTap(() => void replaySetting.run(live)),
-    onEdit: (live) => DelayGesture.onTap(() => void push('/create_live_advance', { id: live.id })),
+    onEdit: (live) => DelayGesture.onTap(() => void page.push('/create_live_advance', { id: live.id })),
     onDelete: (live) => DelayGesture.onTap(() => void remove.run(live)),
   };
 

@@ -3,6 +3,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { shortShareTo } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -41,10 +42,11 @@ export function ChatroomAppbar({
   testID = 'chatroom_appbar',
 }: ChatroomAppbarProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
 
   const share = async () => {
     if (!course) return;
-    const choice = await showClassShareAlert({ hideMoments: true });
+    const choice = await page.ask(() => showClassShareAlert({ hideMoments: true }));
     if (choice !== CLASS_SHARE_FRIENDS && choice !== CLASS_SHARE_MOMENTS) return;
     shortShareTo(
       classSharePath(seriesId, course.courseId),

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { baseInfoParams } from '@/utils/http/requests_classroom';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -49,6 +50,7 @@ export function ImNotificationMore({ notification, onClose }: { notification: st
 
 export function GroupInfoTop({ groupId, notice, testID = 'group_info_top' }: GroupInfoTopProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [isClose, setClose] = useState(false);
   const notification = notice?.notification ?? '';
   const myId = Global.user?.userId ?? '';
@@ -68,10 +70,12 @@ export function GroupInfoTop({ groupId, notice, testID = 'group_info_top' }: Gro
     else setClose(true);
   };
   const showAll = () =>
-    void showIDialog((close) => <ImNotificationMore notification={notification} onClose={() => close()} />, {
-      backDismissible: false,
-      barrierDismissible: true,
-    });
+    void page.ask(() =>
+      showIDialog((close) => <ImNotificationMore notification={notification} onClose={() => close()} />, {
+        backDismissible: false,
+        barrierDismissible: true,
+      }),
+    );
 
   return (
     <View

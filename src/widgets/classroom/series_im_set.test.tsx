@@ -185,6 +185,38 @@ describe('the class settings panel', () => {
     expect(onReload).toHaveBeenCalledTimes(1);
   });
 
+  it('sends an end confirmed while the start is still out once the start has its answer', async () => {
+    const onReload = jest.fn();
+    let started: (r: StringResponse) => void = () => undefined;
+    setStatus.mockImplementationOnce(() => new Promise((resolve) => (started = resolve))).mockResolvedValue(ok());
+    const { ref } = await mount(course({}), teacher, { onReload });
+    fireEvent.press(screen.getByTestId('series_im_set.start'));
+    // The course read again meanwhile says the class is on.
+    act(() => ref.current!.updateLoad(course({ courseStatus: 2, realityStartTime: null }), teacher));
+    fireEvent.press(screen.getByTestId('series_im_set.end'));
+    fireEvent.press(await screen.findByText('确定'));
+    await settle();
+    expect(setStatus.mock.calls).toEqual([[{ courseId: 31, status: 0 }]]);
+    expect(toast()).toBeUndefined();
+    await act(async () => started(ok()));
+    await settle();
+    expect(setStatus.mock.calls).toEqual([[{ courseId: 31, status: 0 }], [{ courseId: 31, status: 1 }]]);
+    expect(toast()).toBe('下课成功');
+    expect(onReload).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a start answered after the chat closed, and asks no reload', async () => {
+    const onReload = jest.fn();
+    let started: (r: StringResponse) => void = () => undefined;
+    setStatus.mockImplementationOnce(() => new Promise((resolve) => (started = resolve)));
+    const { view } = await mount(course({}), teacher, { onReload });
+    fireEvent.press(screen.getByTestId('series_im_set.start'));
+    view.rerender(<OverlayHost />);
+    await act(async () => started(ok()));
+    expect(toast()).toBe('上课成功');
+    expect(onReload).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['pinned', true, 1],
     ['not pinned', false, 0],

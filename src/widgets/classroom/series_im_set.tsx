@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } 
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { atMessageParams, baseInfoParams } from '@/utils/http/requests_classroom';
 import { Requests } from '@/utils/http/requests';
@@ -101,6 +101,7 @@ type Loaded = {
 
 export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: SeriesImSetProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // The clock the panel was last drawn for: set by each course given, each tick and the countdown's end.
   const [now, setNow] = useState(0);
@@ -137,6 +138,9 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
     return () => clearInterval(timer);
   }, [ticking]);
 
+  // A start and an end go out in turn: an end confirmed while a start is still out (the course read again
+  // meanwhile shows 下课) waits for the start's answer instead of being lost; the same change again is a
+  // second tap. An end still waiting when the chat closes goes out too: the teacher confirmed it.
   const status = useSubmit(
     async (_signal, courseId: number | null | undefined, next: 0 | 1) => {
       // A missing course id reads as 0, as every missing number of the course does here.
@@ -147,10 +151,9 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
       overlay: true,
       // A refusal shows the server's own message, and nothing when it gives none.
       msgOnly: true,
-      onDone: ({ next }) => {
-        shortShowToast(next === 0 ? STARTED_TEXT : ENDED_TEXT);
-        onReload?.();
-      },
+      queue: (courseId, next) => `${courseId ?? 0}:${next}`,
+      doneToast: ({ next }) => (next === 0 ? STARTED_TEXT : ENDED_TEXT),
+      onDone: () => onReload?.(),
     },
   );
 
@@ -172,36 +175,40 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
   const { data, userType } = loaded;
 
   const endClass = () =>
-    void showConfirmDialog(
-      {
-        title: END_CLASS_TITLE,
-        message: END_CLASS_MESSAGE,
-        leftTitle: '取消',
-        rightTitle: '确定',
-        rightAction: () => void status.run(data.courseId, 1),
-        testID: 'series_im_set.end_dialog',
-      },
-      { barrierDismissible: false },
+    void page.ask(() =>
+      showConfirmDialog(
+        {
+          title: END_CLASS_TITLE,
+          message: END_CLASS_MESSAGE,
+          leftTitle: '取消',
+          rightTitle: '确定',
+          rightAction: () => void status.run(data.courseId, 1),
+          testID: 'series_im_set.end_dialog',
+        },
+        { barrierDismissible: false },
+      ),
     );
 
   const openNotice = () =>
-    void BottomSheetUtil.showBottomDialog<void>(
-      (close) => (
-        <SeriesNoticeAlert
-          isTop={isTop.current}
-          onTopChanged={(value) => {
-            isTop.current = value;
-          }}
-          onSend={(text, pinned) => {
-            if (text !== '') void notice.run({ text, pinned });
-          }}
-          close={() => close()}
-        />
+    void page.ask(() =>
+      BottomSheetUtil.showBottomDialog<void>(
+        (close) => (
+          <SeriesNoticeAlert
+            isTop={isTop.current}
+            onTopChanged={(value) => {
+              isTop.current = value;
+            }}
+            onSend={(text, pinned) => {
+              if (text !== '') void notice.run({ text, pinned });
+            }}
+            close={() => close()}
+          />
+        ),
+        {
+          backgroundColor: AppColors.surface,
+          borderRadius: { borderTopLeftRadius: dp(23), borderTopRightRadius: dp(23) },
+        },
       ),
-      {
-        backgroundColor: AppColors.surface,
-        borderRadius: { borderTopLeftRadius: dp(23), borderTopRightRadius: dp(23) },
-      },
     );
 
   const action = (text: string) => (
@@ -292,7 +299,7 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
         title={MANAGE_TEXT}
         leftIcon={<ManageIcon size={dp(16)} />}
         onTap={() =>
-          void push('SeriesImManager', { id, userType }).then(() => {
+          void page.push('SeriesImManager', { id, userType }).then(() => {
             onReload?.();
           })
         }

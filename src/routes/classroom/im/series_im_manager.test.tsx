@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -175,6 +175,19 @@ describe('the class management page', () => {
     await act(async () => flash().props.refreshControl.props.onRefresh());
     await flush();
     expect([isOn('series_im_manager.notice'), isOn('series_im_manager.mute')]).toEqual([false, false]);
+  });
+
+  it('tells a rule answered after the page was left', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([]));
+    await open();
+    let answer!: (r: StringResponse) => void;
+    noticeRule.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('series_im_manager.notice.switch'));
+    await flush();
+    await act(async () => pop());
+    await act(async () => answer(ok()));
+    expect(toast()).toBe('设置成功');
   });
 
   it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {

@@ -9,9 +9,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
 import { GroupUsersRecord } from '@/vo/classroom/group_users_result_entity';
@@ -100,6 +99,7 @@ type Write = { key: string; send: () => Promise<{ succ?: boolean | null; msg?: s
 
 export function SeriesImManager() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const params = useRouteParams('SeriesImManager');
   const id = Number(params?.id);
   const userType = (params?.userType ?? SeriesUserType.general) as SeriesUserType;
@@ -159,10 +159,8 @@ export function SeriesImManager() {
       queue: (write) => write.key,
       // A refusal shows the server's own message, and nothing when it gives none.
       msgOnly: true,
-      onDone: ({ apply }) => {
-        shortShowToast(SAVED_TEXT);
-        apply();
-      },
+      doneToast: SAVED_TEXT,
+      onDone: ({ apply }) => apply(),
     },
   );
 
@@ -218,19 +216,21 @@ export function SeriesImManager() {
   const remove = (record: GroupUsersRecord) => {
     const { userId } = record;
     if (userId == null) return;
-    void showConfirmDialog({
-      title: REMOVE_TITLE,
-      message: REMOVE_MESSAGE,
-      leftTitle: '再想想',
-      rightTitle: '确定',
-      testID: 'series_im_manager.remove_dialog',
-      rightAction: () =>
-        void submit.run({
-          key: `remove ${userId}`,
-          send: () => Requests.removeUser({ id, userId }),
-          apply: () => paged.updateRows((rows) => rows.filter((r) => r.userId !== userId)),
-        }),
-    });
+    void page.ask(() =>
+      showConfirmDialog({
+        title: REMOVE_TITLE,
+        message: REMOVE_MESSAGE,
+        leftTitle: '再想想',
+        rightTitle: '确定',
+        testID: 'series_im_manager.remove_dialog',
+        rightAction: () =>
+          void submit.run({
+            key: `remove ${userId}`,
+            send: () => Requests.removeUser({ id, userId }),
+            apply: () => paged.updateRows((rows) => rows.filter((r) => r.userId !== userId)),
+          }),
+      }),
+    );
   };
 
   const switchRow = (testID: string, title: string, on: boolean, onChanged: (value: boolean) => void) => (
@@ -332,7 +332,12 @@ export function SeriesImManager() {
   return (
     <View testID="series_im_manager" style={[styles.fill, { backgroundColor: AppColors.surface }]}>
       <StatusBar style="dark" />
-      <IAppBar testID="series_im_manager.app_bar" title={MANAGER_TITLE} onLeftPress={() => pop()} isHideBottomLine />
+      <IAppBar
+        testID="series_im_manager.app_bar"
+        title={MANAGER_TITLE}
+        onLeftPress={() => page.pop()}
+        isHideBottomLine
+      />
       <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
         <RefreshList
           list={list}

@@ -188,6 +188,21 @@ describe('the beginner task hand-over', () => {
     expect(names().at(-1)).toBe('BeginnersJumpPage');
   });
 
+  it('a finished assessment answered after another page came over this one asks nothing there', async () => {
+    nodes.mockResolvedValueOnce(OPEN());
+    await open();
+    const late = deferred();
+    nodes.mockReturnValueOnce(late.promise);
+    await comeBack();
+    await act(async () => {
+      void push('RegisterTrainPage', { data: null, applyId: 9 });
+    });
+    await act(async () => late.resolve(DONE()));
+    expect(screen.queryByTestId('beginners_jump.relogin')).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+    expect(names()).toEqual(['HarnessHome', 'BeginnersJumpPage', 'RegisterTrainPage']);
+  });
+
   it('an answer arriving after the dealer left by the back arrow does nothing', async () => {
     nodes.mockResolvedValueOnce(OPEN());
     await open();

@@ -2,14 +2,12 @@
 // task's nodes are asked on arrival (opening the task in the classroom app unless it is done) and on
 // every return to the foreground (closing the page unless it is done); a finished assessment asks for
 // a new log-in.
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { logoutToLogin } from '@/utils/app_link_util';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
@@ -33,7 +31,7 @@ const RETURN: Check = { openTask: false, closePage: true };
 
 export function BeginnersJumpPage() {
   const params = useRouteParams('BeginnersJumpPage');
-  const routeKey = useRoute().key;
+  const page = useThisScreen();
   const taskId = parseDecimalInt(jsonText(params?.taskId ?? null));
   // The page shows one dialog at a time and closes once, whatever the checks answer; a second close would
   // pop the screen below.
@@ -45,22 +43,27 @@ export function BeginnersJumpPage() {
     if (res.succ === true && res.data?.backLogin === true) {
       if (s.dialogOpen) return;
       s.dialogOpen = true;
-      void askGlobalDialog(
-        {
-          testID: 'beginners_jump.relogin',
-          title: RELOGIN_TITLE,
-          content: RELOGIN_MESSAGE,
-          contentHeight: 40,
-          rightText: '去登录',
-          rightTextColor: AppColors.recordConfirm,
-        },
-        { barrierDismissible: false },
-      ).then((choice) => {
-        s.dialogOpen = false;
-        if (choice !== 'right') return;
-        s.closed = true;
-        logoutToLogin();
-      });
+      // Asked over this page only: with another page come over it, the next return asks again.
+      void page
+        .ask(() =>
+          askGlobalDialog(
+            {
+              testID: 'beginners_jump.relogin',
+              title: RELOGIN_TITLE,
+              content: RELOGIN_MESSAGE,
+              contentHeight: 40,
+              rightText: '去登录',
+              rightTextColor: AppColors.recordConfirm,
+            },
+            { barrierDismissible: false },
+          ),
+        )
+        .then((choice) => {
+          s.dialogOpen = false;
+          if (choice !== 'right') return;
+          s.closed = true;
+          logoutToLogin();
+        });
       return;
     }
     // A successful answer without its data says nothing: the page stays.
@@ -69,9 +72,7 @@ export function BeginnersJumpPage() {
       void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
     } else if (closePage && !s.dialogOpen) {
       // Only this page closes: with another page above it, nothing is popped.
-      if (Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return;
-      s.closed = true;
-      pop();
+      if (page.pop()) s.closed = true;
     }
   };
 

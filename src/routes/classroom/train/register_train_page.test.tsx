@@ -76,6 +76,26 @@ describe('the training gate', () => {
     expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ applyId: 9 });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['the deposit at home', DATA],
+    ['the way back to the log-in abroad', { ...DATA, countryId: 3 }],
+  ])('a check on return answered after 去培训 was tapped again opens %s over nothing', async (_n, data) => {
+    task.mockResolvedValue(withTask());
+    await open(data);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register_train.go'));
+    });
+    let answer: (vo: FindTaskVo) => void = () => undefined;
+    task.mockReturnValue(new Promise<FindTaskVo>((resolve) => (answer = resolve)));
+    await act(async () => pop());
+    expect(task).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register_train.go'));
+    });
+    await act(async () => answer(noTask()));
+    expect(names()).toEqual(['HarnessHome', '/login', 'RegisterTrainPage', 'BeginnersJumpPage']);
+  });
+
   it.each([{ ...DATA, countryId: null }, { agentLevel: 4 }])(
     'without a task at home opens the deposit (%p)',
     async (data) => {

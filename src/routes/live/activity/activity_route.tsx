@@ -6,7 +6,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
@@ -64,6 +64,7 @@ const sameQuery = (a: Query, b: Query) =>
   a.chosenStatus === b.chosenStatus;
 
 export function ActivitRoute() {
+  const here = useThisScreen();
   const params = useRouteParams('ActivitRoute');
   const liveTime = params?.liveTime ?? null;
   const { dp, sp } = useShortHand();
@@ -145,7 +146,7 @@ export function ActivitRoute() {
     }
     confirmed.current = true;
     getModel(LiveGoodsModel).replaceGoods(goods);
-    pop();
+    here.pop();
   });
 
   const { chosenType, chosenStatus } = shown;
@@ -235,7 +236,7 @@ export function ActivitRoute() {
             testID={`activity.card.${a.id}.title`}
             accessibilityRole="button"
             style={styles.fill}
-            onPress={() => push('ActivityDetailRoute', { activity: a.toJson() })}
+            onPress={() => here.push('ActivityDetailRoute', { activity: a.toJson() })}
           >
             <View style={styles.row}>
               <Text style={[styles.tag, shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.liveActivityText }), { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]}>

@@ -8,7 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConfig, Env } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { lastSegment } from '@/utils/file_utils';
@@ -62,7 +62,7 @@ export function videoSnapshotUrl(url: string): string {
   return `${url}?x-oss-process=video/snapshot,t_1000,m_fast,ar_auto`;
 }
 
-const openGallery = (url: string) => void push('GalleryPage', { urls: [url], index: 0 });
+const openGallery = (page: ThisScreen, url: string) => void page.push('GalleryPage', { urls: [url], index: 0 });
 
 /**
  * Picks one image ("拍照" / "相册") and uploads it under "image"; the address goes to `onUrl` when not empty. The
@@ -70,6 +70,7 @@ const openGallery = (url: string) => void push('GalleryPage', { urls: [url], ind
  * uploads goes up after it, so the last one picked is the one that stays.
  */
 function useImageUpload(onUrl: (url: string) => void) {
+  const page = useThisScreen();
   const upload = useSubmit(
     async (signal, file: PickedFile) => {
       if (signal.aborted) return undefined;
@@ -81,7 +82,7 @@ function useImageUpload(onUrl: (url: string) => void) {
     },
     { queue: (file) => file.uri },
   );
-  return () => void BottomSheetUtil.showImagePicker((file) => void upload.run(file));
+  return () => void page.ask(() => BottomSheetUtil.showImagePicker((file) => void upload.run(file)));
 }
 
 /** The placeholder glyph of an empty document box: a card outline with what belongs there. */
@@ -228,6 +229,7 @@ function EmptySlot({
 
 /** A video's still with the play mark; a tap plays it once however fast the second tap comes. */
 function VideoFrame({ url, testID, onReupload }: { url: string; testID: string; onReupload?: () => void }) {
+  const page = useThisScreen();
   const { dp } = useShortHand();
   const tap = useDelayGesture();
   const side = dp(84);
@@ -237,7 +239,7 @@ function VideoFrame({ url, testID, onReupload }: { url: string; testID: string; 
         testID={testID}
         accessibilityRole="imagebutton"
         accessibilityLabel="播放视频"
-        onPress={() => tap.onTap(() => void (url !== '' && push('VideoPlayerPage', { url })))}
+        onPress={() => tap.onTap(() => void (url !== '' && page.push('VideoPlayerPage', { url })))}
         style={styles.fill}
       >
         <CachedImage url={videoSnapshotUrl(url)} width={side} height={side} fit="cover" />
@@ -418,6 +420,7 @@ export function RoomInfo(props: RoomInfoProps) {
   const { dp, sp } = useShortHand();
   const pickRoom = useImageUpload(onRoomUrl);
   const video = useTrialVideoUpload(props);
+  const page = useThisScreen();
   if (!showRoomField && !showTryPlay) return null;
   const thumb = dp(86);
 
@@ -429,7 +432,7 @@ export function RoomInfo(props: RoomInfoProps) {
           video
           testID="liveAuth.video.add"
           disabled={!editable || video.pending}
-          onPress={() => void BottomSheetUtil.showVideoPicker((file) => video.start(file))}
+          onPress={() => void page.ask(() => BottomSheetUtil.showVideoPicker((file) => video.start(file)))}
         />
       );
     }
@@ -461,7 +464,7 @@ export function RoomInfo(props: RoomInfoProps) {
               <Pressable
                 testID="liveAuth.room.thumb"
                 accessibilityRole="imagebutton"
-                onPress={() => openGallery(roomUrl)}
+                onPress={() => openGallery(page, roomUrl)}
               >
                 <CachedImage url={roomUrl} width={thumb} height={thumb} fit="cover" />
               </Pressable>
@@ -474,7 +477,7 @@ export function RoomInfo(props: RoomInfoProps) {
               <Pressable
                 testID="liveAuth.room.example"
                 accessibilityRole="imagebutton"
-                onPress={() => openGallery(fieldExampleUrl)}
+                onPress={() => openGallery(page, fieldExampleUrl)}
               >
                 <CachedImage url={fieldExampleUrl} width={dp(84)} height={dp(84)} fit="cover" />
               </Pressable>

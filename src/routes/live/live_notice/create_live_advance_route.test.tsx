@@ -344,6 +344,23 @@ describe('a new notice', () => {
     expect(routeNames().slice(-2)).toEqual(['/create_live_advance', 'AssistantsRoute']);
   }); // prettier-ignore
 
+  it('empties the chosen goods of a save answered after the form was left, and opens nothing', async () => {
+    let answer: () => void = () => undefined;
+    await open();
+    await fillNew();
+    jest
+      .spyOn(Requests, 'createLiveOrUpdate')
+      .mockImplementationOnce(
+        () => new Promise((r) => (answer = () => r(ok(CreateOrUpdateLiveEntity, { conflict: false, id: 9201 })))),
+      );
+    getModel(LiveGoodsModel).setGoods([new LiveGoods().fromJson({ spuId: 1 })]);
+    await press('live_notice.submit');
+    await act(async () => pop());
+    await act(async () => answer());
+    expect(getModel(LiveGoodsModel).goods).toHaveLength(0);
+    expect(routeNames()).toEqual(['HarnessHome']);
+  });
+
   it('sends one save for two quick taps', async () => {
     await open();
     await fillNew();

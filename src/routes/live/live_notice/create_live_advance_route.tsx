@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
-import { push, unfocus, useRouteParams, useThisScreen } from '@/navigation';
+import { unfocus, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel } from '@/utils/change_notifier';
 import { ossRequests } from '@/utils/http/oss_upload';
@@ -213,23 +213,25 @@ export function CreateLiveAdvanceRoute() {
     if (locked) return;
     unfocus();
     const now = new Date();
-    void BottomSheetUtil.showFutureDatePicker(
-      null,
-      sameDayIn(now, 1),
-      (picked, moved) => {
-        // Only a turned wheel is a choice: a quick 确定 keeps the time as it was.
-        if (!moved) return;
-        // The wheel picks minutes: the seconds of the moment it opened on are not the user's.
-        const text = timeText(nowToTheMinute(picked));
-        update({ startDate: text }, { startDate: text });
-      },
-      {
-        mode: 'dateAndTime',
-        use24hFormat: true,
-        minDate: nowToTheMinute(now),
-        minYear: now.getFullYear(),
-        maxYear: now.getFullYear() + 1,
-      },
+    void here.ask(() =>
+      BottomSheetUtil.showFutureDatePicker(
+        null,
+        sameDayIn(now, 1),
+        (picked, moved) => {
+          // Only a turned wheel is a choice: a quick 确定 keeps the time as it was.
+          if (!moved) return;
+          // The wheel picks minutes: the seconds of the moment it opened on are not the user's.
+          const text = timeText(nowToTheMinute(picked));
+          update({ startDate: text }, { startDate: text });
+        },
+        {
+          mode: 'dateAndTime',
+          use24hFormat: true,
+          minDate: nowToTheMinute(now),
+          minYear: now.getFullYear(),
+          maxYear: now.getFullYear() + 1,
+        },
+      ),
     );
   };
 
@@ -242,37 +244,41 @@ export function CreateLiveAdvanceRoute() {
       return;
     }
     let index = 0;
-    void BottomSheetUtil.shotHourDialog(
-      (label) => {
-        const item = choices[index]?.itemName === label ? choices[index] : choices.find((c) => c.itemName === label);
-        const value = item ? durationValueOf(item) : null;
-        if (!item || value === null) return;
-        update({ durationLabel: item.itemName, liveTime: value }, { liveTime: value });
-      },
-      (i) => {
-        index = i;
-      },
-      choices.map((c) => c.itemName ?? ''),
+    void here.ask(() =>
+      BottomSheetUtil.shotHourDialog(
+        (label) => {
+          const item = choices[index]?.itemName === label ? choices[index] : choices.find((c) => c.itemName === label);
+          const value = item ? durationValueOf(item) : null;
+          if (!item || value === null) return;
+          update({ durationLabel: item.itemName, liveTime: value }, { liveTime: value });
+        },
+        (i) => {
+          index = i;
+        },
+        choices.map((c) => c.itemName ?? ''),
+      ),
     );
   };
 
   const pickExpiry = async () => {
     const now = new Date();
     let day: Date | null = null;
-    await BottomSheetUtil.showFutureDatePicker(
-      null,
-      sameDayIn(now, 5),
-      (picked, moved) => {
-        // An untouched wheel picks no day, so no expiry of the very moment the sheet opened.
-        if (moved) day = picked;
-      },
-      {
-        mode: 'date',
-        nextStep: true,
-        minDate: nowToTheMinute(now),
-        minYear: now.getFullYear(),
-        maxYear: now.getFullYear() + 5,
-      },
+    await here.ask(() =>
+      BottomSheetUtil.showFutureDatePicker(
+        null,
+        sameDayIn(now, 5),
+        (picked, moved) => {
+          // An untouched wheel picks no day, so no expiry of the very moment the sheet opened.
+          if (moved) day = picked;
+        },
+        {
+          mode: 'date',
+          nextStep: true,
+          minDate: nowToTheMinute(now),
+          minYear: now.getFullYear(),
+          maxYear: now.getFullYear() + 5,
+        },
+      ),
     );
     setForm(settlePlayback);
     const chosenDay: Date | null = day;
@@ -302,7 +308,7 @@ export function CreateLiveAdvanceRoute() {
 
   const pickAssistant = async () => {
     if (locked) return;
-    const picked = await push<'AssistantsRoute', Assistant | JsonMap>('AssistantsRoute');
+    const picked = await here.push<'AssistantsRoute', Assistant | JsonMap>('AssistantsRoute');
     if (!picked) return;
     const assistant = picked instanceof Assistant ? picked : new Assistant().fromJson(picked);
     setForm((f) => ({ ...f, assistantChange: true, assistantName: '', assistant }));
@@ -313,7 +319,7 @@ export function CreateLiveAdvanceRoute() {
     if (!f.startDate) return shortShowToast('请选择直播开始时间');
     if (!f.durationLabel) return shortShowToast('请选择直播时长');
     setForm((s) => ({ ...s, goodChange: true }));
-    const returned = await push('/live_commodity', {
+    const returned = await here.push('/live_commodity', {
       startDate: f.startDate,
       liveTime: f.liveTime,
       goods: f.goods.map((g) => g.toJson()),
@@ -324,14 +330,14 @@ export function CreateLiveAdvanceRoute() {
 
   const pickCoupons = async () => {
     setForm((s) => ({ ...s, couponChange: true }));
-    const returned = await push('/discount', { checkList: latest.current.coupons.map((c) => c.toJson()) });
+    const returned = await here.push('/discount', { checkList: latest.current.coupons.map((c) => c.toJson()) });
     const coupons = entitiesOf(returned, (j) => new LiveCheckedDiscount().fromJson(j), LiveCheckedDiscount);
     setForm((s) => ({ ...s, coupons: takeReturned(s.coupons, coupons) }));
   };
 
   const pickRounds = async () => {
     const f = latest.current;
-    const returned = await push('LotteryDrawListPage', {
+    const returned = await here.push('LotteryDrawListPage', {
       startDate: f.startDate,
       liveTime: f.liveTime,
       rounds: f.rounds.map((r) => r.toJson()),
@@ -369,6 +375,12 @@ export function CreateLiveAdvanceRoute() {
       overlay: true,
       // A refusal shows the server's own message only.
       msgOnly: true,
+      // The goods chosen for a saved notice are done with, also when the form has gone meanwhile.
+      anyway: {
+        onDone: (outcome) => {
+          if (outcome.succ && outcome.kind === 'saved') getModel(LiveGoodsModel).clearGoods();
+        },
+      },
       onDone: (outcome) => {
         if (!outcome.succ) return;
         if (outcome.kind === 'clash') {
@@ -383,7 +395,6 @@ export function CreateLiveAdvanceRoute() {
         }
         const f = latest.current;
         setForm((s) => ({ ...s, goods: [] }));
-        getModel(LiveGoodsModel).clearGoods();
         void here.replace('/created_advance', {
           name: f.name,
           startDate: f.startDate,

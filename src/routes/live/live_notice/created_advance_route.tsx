@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -18,6 +18,7 @@ export function createdLines(needCheck: boolean): [string, string] {
 }
 
 export function CreatedAdvanceRoute() {
+  const here = useThisScreen();
   const params = useRouteParams('/created_advance');
   // Opened by name without its values, it reads as a notice waiting for review.
   const needCheck = params?.needCheck ?? true;
@@ -25,10 +26,7 @@ export function CreatedAdvanceRoute() {
   const [first, second] = createdLines(needCheck);
   return (
     <View testID="created_advance" style={styles.page}>
-      <LinearGradient
-        colors={AppGradients.liveNoticeBanner}
-        style={[styles.backdrop, { height: dp(300) }]}
-      />
+      <LinearGradient colors={AppGradients.liveNoticeBanner} style={[styles.backdrop, { height: dp(300) }]} />
       <View style={styles.bar}>
         <IAppBar backgroundColor="transparent" leadingColor={AppColors.white} isHideBottomLine />
       </View>
@@ -93,7 +91,7 @@ export function CreatedAdvanceRoute() {
         <Pressable
           testID="created_advance.back"
           accessibilityRole="button"
-          onPress={() => pop()}
+          onPress={() => here.pop()}
           style={[styles.button, { marginTop: dp(AppSpacing.wide), height: dp(46), borderRadius: dp(23) }]}
         >
           <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>返回</Text>

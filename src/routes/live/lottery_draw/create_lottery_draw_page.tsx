@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, unfocus, useRouteParams, useThisScreen } from '@/navigation';
+import { unfocus, useRouteParams, useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -57,6 +57,8 @@ const roundOf = (json: JsonMap | null | undefined) => (json ? new LotteryLiveDat
 type StockAsk = { round: { id: number; prizeId: number | null | undefined } } | { skuId: number | null };
 
 export function CreateLotteryDrawPage() {
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const params = useRouteParams(ROUTE);
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
@@ -145,7 +147,7 @@ export function CreateLotteryDrawPage() {
 
   const pickLiveGoods = async () => {
     const held = latest.current.liveGoods;
-    const result = await push('/add_commmodity', {
+    const result = await here.push('/add_commmodity', {
       liveTime: params?.startDate ?? null,
       duration: params?.liveTime ?? null,
       isSingle: true,
@@ -161,7 +163,7 @@ export function CreateLotteryDrawPage() {
   };
 
   const pickCloudGoods = async () => {
-    const result = await push('SelectCloudGoods', {
+    const result = await here.push('SelectCloudGoods', {
       liveId,
       agentId: params?.agentId ?? null,
       userType: params?.userType ?? null,
@@ -189,33 +191,37 @@ export function CreateLotteryDrawPage() {
 
   const choosePrizeType = () => {
     unfocus();
-    void BottomSheetUtil.showPrizeSheet(
-      (i) => {
-        const id = topDialogId();
-        if (id !== undefined) closeDialog(id);
-        const type = platforms[i]?.prizeType ?? null;
-        setForm((f) => {
-          const next = i !== selectedIndex ? reset(f) : f;
-          // Any other kind is a custom prize: only a name, nothing of an earlier prize stays.
-          return type !== LotteryPrizeType.liveGoods && type !== LotteryPrizeType.cloud
-            ? { ...next, liveGoods: null, cloud: null }
-            : next;
-        });
-        setSelectedIndex(i);
-        if (type !== LotteryPrizeType.liveGoods && type !== LotteryPrizeType.cloud) setStockAsk(null);
-        editPrize(type);
-      },
-      platforms,
-      selectedIndex,
+    void here.ask(() =>
+      BottomSheetUtil.showPrizeSheet(
+        (i) => {
+          const id = topDialogId();
+          if (id !== undefined) closeDialog(id);
+          const type = platforms[i]?.prizeType ?? null;
+          setForm((f) => {
+            const next = i !== selectedIndex ? reset(f) : f;
+            // Any other kind is a custom prize: only a name, nothing of an earlier prize stays.
+            return type !== LotteryPrizeType.liveGoods && type !== LotteryPrizeType.cloud
+              ? { ...next, liveGoods: null, cloud: null }
+              : next;
+          });
+          setSelectedIndex(i);
+          if (type !== LotteryPrizeType.liveGoods && type !== LotteryPrizeType.cloud) setStockAsk(null);
+          editPrize(type);
+        },
+        platforms,
+        selectedIndex,
+      ),
     );
   };
 
   const chooseCondition = () => {
     unfocus();
-    void BottomSheetUtil.showActionSheet(
-      (i) => setForm((f) => (i === f.conditionIndex ? f : { ...f, conditionIndex: i, comment: '', likes: '' })),
-      CONDITION_NAMES,
-      { testID: 'lottery_form.condition_sheet' },
+    void here.ask(() =>
+      BottomSheetUtil.showActionSheet(
+        (i) => setForm((f) => (i === f.conditionIndex ? f : { ...f, conditionIndex: i, comment: '', likes: '' })),
+        CONDITION_NAMES,
+        { testID: 'lottery_form.condition_sheet' },
+      ),
     );
   };
 
@@ -227,8 +233,6 @@ export function CreateLotteryDrawPage() {
     applyType: anchorApplyType(),
   });
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   // One save at a time; in the room under the overlay, refused answers toasted and the page kept.
   const save = useSubmit(
     async () => {
@@ -241,7 +245,7 @@ export function CreateLotteryDrawPage() {
       }
       const round = buildRound(f, c);
       if (!isLiveRoom) {
-        pop({ data: round.toJson() });
+        here.pop({ data: round.toJson() });
         return undefined;
       }
       const res = await Requests.addLottery(addLotteryBody(round, liveId, params?.liveName ?? null));
@@ -345,7 +349,7 @@ export function CreateLotteryDrawPage() {
 
   return (
     <View testID="lottery_form" style={styles.page}>
-      <IAppBar title="创建抽奖" isHideBottomLine onLeftPress={() => pop()} testID="lottery_form.app_bar" />
+      <IAppBar title="创建抽奖" isHideBottomLine onLeftPress={() => here.pop()} testID="lottery_form.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
         <View
           style={[

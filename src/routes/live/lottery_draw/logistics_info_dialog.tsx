@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress, useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -30,6 +30,7 @@ export type LogisticsInfoDialogProps = {
 export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const { close } = useOverlayDialog<boolean>();
+  const page = useThisScreen();
   // Nothing is prefilled: the dialog records a new shipment, whatever the address held.
   const [company, setCompany] = useState<{ name: string | null; code: string | null }>({ name: null, code: null });
   const [number, setNumber] = useState('');
@@ -39,7 +40,6 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
   // The picker opens on the page the dialog was tapped on, only while it is on top.
   const choose = useSubmit(
     async (signal) => {
-      const page = thisScreen();
       const res = await Requests.queryLogisticsSupprot();
       if (signal.aborted || res.succ !== true) return res;
       const list: LotteryDrawLogisticsData[] = res.data ?? [];
@@ -60,8 +60,8 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
   const save = useSubmit(() => Requests.lotteryDrawFillLogistics(fillLogisticsBody(winner, { ...company, number })), {
     overlay: true,
     msgOnly: true,
+    doneToast: SHIPPING_SAVED_TEXT,
     onDone: () => {
-      shortShowToast(SHIPPING_SAVED_TEXT);
       close(true);
       onSaved?.();
     },

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -47,6 +47,7 @@ const isTicked = (ticked: readonly LotteryDrawAudienceDataRecords[], member: Lot
   ticked.some((t) => t.userId === member.userId);
 
 export function LotteryDrawAudiencePage() {
+  const here = useThisScreen();
   const { dp, bottomBarHeight } = useShortHand();
   const { roomId = null, selectedAudience = null } = useRouteParams('LotteryDrawAudiencePage') ?? {};
   const [ticked, setTicked] = useState<LotteryDrawAudienceDataRecords[]>(() =>
@@ -130,7 +131,7 @@ export function LotteryDrawAudiencePage() {
 
   const confirm = () => {
     const result: AudienceResult = { changed: true, data: ticked.map((t) => t.toJson()) };
-    pop(result);
+    here.pop(result);
   };
 
   return (

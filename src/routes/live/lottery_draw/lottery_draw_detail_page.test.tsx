@@ -7,7 +7,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -448,5 +448,31 @@ describe('the shipping dialog', () => {
     await tap(`${W(0)}.ship`);
     expect(screen.getByTestId('logistics_dialog.number').props.value).toBe('');
     expect(screen.getByTestId('logistics_dialog.company.value')).toHaveTextContent('请选择物流公司');
+  });
+});
+
+describe('an answer that comes after the page was left', () => {
+  let release: () => void = () => undefined;
+  it.each<[string, () => void, () => Promise<void>, string]>([
+    [
+      'the reminder',
+      () => remind.mockImplementation(() => new Promise((resolve) => (release = () => resolve(api(true, '成功'))))),
+      () => tap('lottery_detail.remind'),
+      '已为中奖用户发送消息提醒~',
+    ],
+    [
+      'the shipping',
+      () => fill.mockImplementation(() => new Promise((resolve) => (release = () => resolve(filled(true, '成功'))))),
+      () => shipFirst('SF1'),
+      '填写成功',
+    ],
+  ])('still tells %s was done, and asks nothing again', async (_n, hold, send, told) => {
+    hold();
+    await open();
+    await send();
+    await act(async () => pop());
+    await act(async () => release());
+    expect(toast()).toBe(told);
+    expect(query).toHaveBeenCalledTimes(1);
   });
 });

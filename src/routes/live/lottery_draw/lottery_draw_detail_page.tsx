@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -55,6 +55,7 @@ async function copyAddress(winner: LotteryLiveDetailDataWinners): Promise<void> 
 }
 
 export function LotteryDrawDetailPage() {
+  const here = useThisScreen();
   const id = useRouteParams('LotteryDrawDetailPage')?.id ?? null;
   const { dp, bottomBarHeight } = useShortHand();
   // Open panels by row position: a row starts open when its address can be shown, and keeps what the
@@ -89,13 +90,15 @@ export function LotteryDrawDetailPage() {
     overlay: true,
     // A refusal shows the server's own message, nothing without one.
     msgOnly: true,
-    onDone: () => shortShowToast(REMINDER_SENT_TEXT),
+    doneToast: REMINDER_SENT_TEXT,
   });
 
   const ship = (winner: LotteryLiveDetailDataWinners) =>
-    void showIDialog(<LogisticsInfoDialog winner={winner} onSaved={() => void loader.reload()} />, {
-      barrierDismissible: false,
-    });
+    void here.ask(() =>
+      showIDialog(<LogisticsInfoDialog winner={winner} onSaved={() => void loader.reload()} />, {
+        barrierDismissible: false,
+      }),
+    );
 
   const toggle = (index: number) =>
     setOpen((prev) => {

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -40,6 +40,7 @@ export function historyPageAnswer(res: LotteryDrawHistoryEntity): PageAnswer<Lot
 }
 
 export function LotteryDrawHistoryPage() {
+  const here = useThisScreen();
   const { dp, sp } = useShortHand();
   const list = usePagedList<LotteryDrawHistoryDataRecords, null>({
     query: null,
@@ -65,7 +66,7 @@ export function LotteryDrawHistoryPage() {
         <Pressable
           testID="lottery_history.add"
           accessibilityRole="button"
-          onPress={() => void push('ManuallyAddLotteryDrawRecordPage')}
+          onPress={() => void here.push('ManuallyAddLotteryDrawRecordPage')}
           style={{ marginBottom: dp(AppSpacing.card) }}
         >
           <DashedContainer dashColor={AppColors.actionRed} strokeWidth={1} borderRadius={dp(AppRadii.card)}>
@@ -96,11 +97,12 @@ export function LotteryDrawHistoryPage() {
 }
 
 function HistoryCard({ record }: { record: LotteryDrawHistoryDataRecords }) {
+  const here = useThisScreen();
   const { dp, sp } = useShortHand();
   const id = record.id;
   const icon = lotteryPrizeSourceIcon(record.prizeType);
   const open = () => {
-    if (id !== null) void push('LotteryDrawDetailPage', { id });
+    if (id !== null) void here.push('LotteryDrawDetailPage', { id });
   };
   return (
     <Pressable

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -37,6 +37,7 @@ function returnedRound(result: unknown): LotteryLiveData | null {
 }
 
 export function LotteryDrawListPage() {
+  const here = useThisScreen();
   const params = useRouteParams(ROUTE);
   const { dp, sp } = useShortHand();
   const isEdit = params?.isEdit === true;
@@ -46,13 +47,13 @@ export function LotteryDrawListPage() {
     latest.current = rounds;
   });
 
-  const leave = () => pop(latest.current.map((r) => r.toJson()));
+  const leave = () => here.pop(latest.current.map((r) => r.toJson()));
   // The system back hands the list back as the arrow does: this page pops itself with it, once.
   useLeaveOnSystemBack(leave);
   useDisposeTapWindowOnLeave();
 
   const openForm = useDelayedTap(async (editing: LotteryLiveData | null) => {
-    const result = await push('CreateLotteryDrawPage', {
+    const result = await here.push('CreateLotteryDrawPage', {
       isEdit,
       cloudLotteryList: latest.current.filter((r) => r.prizeType === LotteryPrizeType.cloud).map((r) => r.toJson()),
       type: editing ? 'update' : 'create',

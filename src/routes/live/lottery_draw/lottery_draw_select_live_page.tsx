@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type {
   LotteryDrawLiveListDataRecords,
@@ -40,6 +40,7 @@ export function livePageAnswer(
 }
 
 export function LotteryDrawSelectLivePage() {
+  const here = useThisScreen();
   const [name, setName] = useState('');
   const fetchPage = useCallback(async (q: string, current: number) => {
     try {
@@ -71,7 +72,7 @@ export function LotteryDrawSelectLivePage() {
     <LotteryChooserRow
       testID={`select_live.row.${item.id ?? `i${index}`}`}
       accessibilityRole="button"
-      onPress={() => pop(item.toJson())}
+      onPress={() => here.pop(item.toJson())}
       picture={item.surfacePlot}
       pictureSize={60}
       title={item.name ?? ''}

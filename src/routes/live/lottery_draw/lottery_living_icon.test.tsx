@@ -23,14 +23,12 @@ beforeEach(() => {
       },
     }),
   );
-  jest
-    .spyOn(Requests, 'queryLotteryLiveDetail')
-    .mockResolvedValue(
-      new LotteryLiveDetailEntity().fromJson({
-        succ: true,
-        data: { id: 5103, liveId: 9103, liveName: '春日焕新专场' },
-      }),
-    );
+  jest.spyOn(Requests, 'queryLotteryLiveDetail').mockResolvedValue(
+    new LotteryLiveDetailEntity().fromJson({
+      succ: true,
+      data: { id: 5103, liveId: 9103, liveName: '春日焕新专场' },
+    }),
+  );
 });
 afterEach(() => {
   act(() => resetOverlays());

@@ -26,13 +26,20 @@ import {
 } from './manually_add_lottery_draw_record_page';
 
 jest.mock('@/navigation', () => {
+  const push = jest.fn();
   const pop = jest.fn();
   return {
     ...jest.requireActual('@/navigation'),
-    push: jest.fn(),
+    push,
     pop,
-    // The page is drawn without a navigator: it is the screen on top, and closing it is `pop`.
-    useThisScreen: () => ({ isOnTop: () => true, pop: (...a: unknown[]) => (pop(...a), true), replace: jest.fn() }),
+    // The page is drawn without a navigator: it is the screen on top, its choosers open with `push` and closing
+    // it is `pop`.
+    useThisScreen: () => ({
+      isOnTop: () => true,
+      push: (...a: unknown[]) => push(...a),
+      pop: (...a: unknown[]) => (pop(...a), true),
+      replace: jest.fn(),
+    }),
   };
 });
 const pushed = push as jest.MockedFunction<typeof push>;
@@ -268,5 +275,20 @@ describe('the manual record page', () => {
     expect(toast()).toBe(ADDED_TEXT);
     expect(popped).toHaveBeenCalledTimes(1);
     expect(popped).toHaveBeenCalledWith();
+  });
+
+  it('tells a save answered after the page was left, and closes nothing', async () => {
+    await mount();
+    choosers(LIVE_A, { changed: true, data: [viewer(4)] });
+    await chooseLive();
+    await chooseWinners();
+    fireEvent.changeText(screen.getByTestId('manual_record.prize.input'), '护手霜礼盒');
+    const held = deferred<ApiResponse>();
+    save.mockImplementationOnce(() => held.promise);
+    await confirm();
+    screen.rerender(<OverlayHost />);
+    await act(async () => held.resolve(api({ succ: true, msg: '成功' })));
+    expect(toast()).toBe(ADDED_TEXT);
+    expect(popped).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import type { ManualLotteryBody } from '@/utils/http/requests_lottery';
@@ -74,6 +74,8 @@ export function chosenWinners(result: unknown): LotteryDrawAudienceDataRecords[]
 }
 
 export function ManuallyAddLotteryDrawRecordPage() {
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const { dp, sp, bottomBarHeight, screenWidth } = useShortHand();
   const [live, setLive] = useState<LotteryDrawLiveListDataRecords | null>(null);
   const [prizeName, setPrizeName] = useState('');
@@ -81,7 +83,7 @@ export function ManuallyAddLotteryDrawRecordPage() {
 
   // A chooser opens once per tap: the push settles when it closes.
   const selectLive = useGuardedAction(async () => {
-    const result = await push('LotteryDrawSelectLivePage');
+    const result = await here.push('LotteryDrawSelectLivePage');
     if (typeof result !== 'object' || result === null) return;
     const chosen = new LotteryDrawLiveListDataRecords().fromJson(result as JsonMap);
     if (live && chosen.id === live.id) return;
@@ -91,7 +93,7 @@ export function ManuallyAddLotteryDrawRecordPage() {
 
   const selectAudience = useGuardedAction(async () => {
     if (!live) return shortShowToast(LIVE_FIRST_TEXT);
-    const result = await push('LotteryDrawAudiencePage', {
+    const result = await here.push('LotteryDrawAudiencePage', {
       roomId: live.id,
       selectedAudience: winners ? winners.map((w) => w.toJson()) : null,
     });
@@ -100,8 +102,6 @@ export function ManuallyAddLotteryDrawRecordPage() {
   });
 
   const form: ManualRecordForm = { live, prizeName, winners };
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   // A failed save keeps the form as entered, to be sent again.
   const save = useSubmit(
     async (_signal, checked: ManualRecordForm) => Requests.lotteryDrawManuallyAdd(manualRecordBody(checked)),
@@ -109,10 +109,8 @@ export function ManuallyAddLotteryDrawRecordPage() {
       overlay: true,
       // A refusal shows the server's own message, nothing without one.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(ADDED_TEXT);
-        here.pop();
-      },
+      doneToast: ADDED_TEXT,
+      onDone: () => here.pop(),
     },
   );
 

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -36,6 +36,7 @@ export const NO_CLOUD_GOODS_TEXT = '您的云仓暂无匹配商品，快去添�
 export const lineKey = (r: DepositoryListRecord) => `${r.getKey()}:${r.skuId ?? ''}`;
 
 export function SelectCloudGoods() {
+  const here = useThisScreen();
   const params = useRouteParams(ROUTE);
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
@@ -77,7 +78,7 @@ export function SelectCloudGoods() {
   const confirm = () => {
     const record = lines.find((r) => lineKey(r) === ticked);
     if (!record) return shortShowToast('请选择商品');
-    pop(record.toJson());
+    here.pop(record.toJson());
   };
 
   const row = ({ item }: { item: DepositoryListRecord }) => {
@@ -150,7 +151,7 @@ export function SelectCloudGoods() {
           <IButton
             testID="cloud_goods.add_stock"
             text="新增云仓库存"
-            onTap={() => void push('/cloud_home_route')}
+            onTap={() => void here.push('/cloud_home_route')}
             width={dp(140)}
             height={dp(36)}
             textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
@@ -167,7 +168,7 @@ export function SelectCloudGoods() {
 
   return (
     <View testID="cloud_goods" style={styles.page}>
-      <IAppBar title="云仓商品" onLeftPress={() => pop()} testID="cloud_goods.app_bar" />
+      <IAppBar title="云仓商品" onLeftPress={() => here.pop()} testID="cloud_goods.app_bar" />
       <View style={[styles.grow, styles.ground]}>
         <LiverSearch
           hint="输入商品名称搜索"

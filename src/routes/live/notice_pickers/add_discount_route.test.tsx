@@ -21,16 +21,18 @@ import { AddDiscountRoute, NO_CONDITION_TEXT, NO_COUPON_TEXT } from './add_disco
 // Whether the picker is still the screen on top (a test covers it to answer late).
 let mockOnTop = true;
 jest.mock('@/navigation', () => {
+  const pop = jest.fn();
   const popUntil = jest.fn();
   const { screenDouble } = jest.requireActual('@/navigation/testing/screen_double');
   return {
     ...jest.requireActual('@/navigation'),
     useRouteParams: jest.fn(),
-    pop: jest.fn(),
+    pop,
     popUntil,
-    // Drawn without a navigator: while it is on top, going back to the room is `popUntil`.
+    // Drawn without a navigator: while it is on top, leaving is `pop` and going back to the room `popUntil`.
     useThisScreen: () => ({
       ...screenDouble(() => mockOnTop),
+      pop: (...a: unknown[]) => mockOnTop && (pop(...a), true),
       popUntil: (...a: unknown[]) => (mockOnTop ? (popUntil(...a), undefined) : undefined),
     }),
   };
@@ -357,6 +359,20 @@ describe('in a running live', () => {
     await act(async () => release());
     expect(popUntil).not.toHaveBeenCalled();
     expect(toast()).toBe(shown);
+  });
+
+  it('still tells a refused add answered after the picker has gone, and leads back from no page', async () => {
+    let release: () => void = () => undefined;
+    addLive.mockImplementation(
+      () => new Promise((r) => (release = () => r(new BoolResponse().fromJson({ succ: false, code: -1, msg: null })))),
+    );
+    await mount(live(UserType.anchor));
+    await setCondition(6003, 1);
+    await act(async () => fireEvent.press(finishButton()));
+    screen.rerender(<OverlayHost />);
+    await act(async () => release());
+    expect(toast()).toBe('请求失败');
+    expect(popUntil).not.toHaveBeenCalled();
   });
 
   it('adds once for a double tap while the first add is under way', async () => {

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
+import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { AddLiveCouponItem } from '@/utils/http/requests_live_pickers';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -103,6 +103,8 @@ export async function askGrantCondition(): Promise<number | null> {
 }
 
 export function AddDiscountRoute() {
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const params = useRouteParams('/add_discount');
   const { dp, sp, bottomBarHeight } = useShortHand();
   const isLive = params?.isLive === true;
@@ -114,7 +116,7 @@ export function AddDiscountRoute() {
   });
   // Opened for a notice with its coupons, the picker's choices are made on that list: leaving by back keeps them.
   const sharesList = !isLive && (params?.checkList?.length ?? 0) > 0;
-  const leave = () => (sharesList ? pop(couponsOfJson(chosen.map((c) => c.toJson()))) : pop());
+  const leave = () => (sharesList ? here.pop(couponsOfJson(chosen.map((c) => c.toJson()))) : here.pop());
   useLeaveOnSystemBack(leave);
   const fetchPage = useCallback((_q: null, page: number) => fetchDiscountPage(page), []);
   const list = usePagedList<LiveDiscounts, null>({
@@ -126,14 +128,12 @@ export function AddDiscountRoute() {
   });
 
   const choose = useGuardedAction(async (coupon: LiveDiscounts) => {
-    const condition = await askGrantCondition();
-    if (condition === null) return;
+    const condition = await here.ask(() => askGrantCondition());
+    if (condition == null) return;
     const entry = chosenEntry(coupon, condition);
     setChosen((now) => withChoice(now, entry));
   });
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   // Back to the room either way; the sheet the picker was opened from closes with it.
   const backToRoom = () =>
     here.popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
@@ -142,16 +142,15 @@ export function AddDiscountRoute() {
     {
       overlay: true,
       onDone: backToRoom,
-      onFailed: (_msg, res) => {
-        shortShowToast(res?.msg || '请求失败');
-        backToRoom();
-      },
+      // The refusal is told also once the picker has gone; going back to the room is the picker's.
+      anyway: { onFailed: (_msg, res) => shortShowToast(res?.msg || '请求失败') },
+      onFailed: () => backToRoom(),
     },
   );
   const finish = useGuardedAction(async () => {
     if (chosen.length === 0) return shortShowToast(NO_COUPON_TEXT);
     if (!isLive) {
-      pop(couponsOfJson(chosen.map((c) => c.toJson())));
+      here.pop(couponsOfJson(chosen.map((c) => c.toJson())));
       return;
     }
     const liveCouponDTOList = addLiveCouponList(chosen);

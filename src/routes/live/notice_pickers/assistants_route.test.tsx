@@ -114,7 +114,7 @@ describe('choosing', () => {
     await mount();
     fireEvent.press(screen.getByTestId('assistants.row.8101'));
     fireEvent.press(screen.getByTestId('assistants.cancel'));
-    expect(pop).toHaveBeenCalledWith();
+    expect((pop as jest.Mock).mock.calls).toEqual([[undefined]]);
   });
 });
 

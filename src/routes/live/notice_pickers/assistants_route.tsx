@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -52,6 +52,7 @@ export async function fetchAssistantPage(search: string, page: number): Promise<
 }
 
 export function AssistantsRoute() {
+  const here = useThisScreen();
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Assistant | null>(null);
@@ -68,7 +69,7 @@ export function AssistantsRoute() {
   const confirm = () => {
     if (!chosen) return shortShowToast(NO_ASSISTANT_TEXT);
     // A copy: the page's rows are its own.
-    pop(new Assistant().fromJson({ ...chosen.toJson(), checked: true }));
+    here.pop(new Assistant().fromJson({ ...chosen.toJson(), checked: true }));
   };
 
   const renderItem = ({ item, index }: { item: Assistant; index: number }) => {
@@ -99,7 +100,7 @@ export function AssistantsRoute() {
 
   return (
     <View testID="assistants" style={styles.page}>
-      <IAppBar title={ASSISTANTS_TITLE} onLeftPress={() => pop()} testID="assistants.app_bar" />
+      <IAppBar title={ASSISTANTS_TITLE} onLeftPress={() => here.pop()} testID="assistants.app_bar" />
       <SearchWidget
         borderColor={AppColors.groupedBackground}
         backgroundColor={AppColors.groupedBackground}
@@ -137,7 +138,7 @@ export function AssistantsRoute() {
         <Pressable
           testID="assistants.cancel"
           accessibilityRole="button"
-          onPress={() => pop()}
+          onPress={() => here.pop()}
           style={{ padding: dp(AppSpacing.item) }}
         >
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.actionRed })}>取消</Text>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
@@ -37,6 +37,7 @@ function WarningMark({ size }: { size: number }) {
 }
 
 export function DiscountRoute() {
+  const here = useThisScreen();
   const params = useRouteParams('/discount');
   const { dp, sp } = useShortHand();
   const [coupons, setCoupons] = useState<LiveCheckedDiscount[]>(() => couponsOfJson(params?.checkList));
@@ -45,12 +46,12 @@ export function DiscountRoute() {
     latest.current = coupons;
   });
 
-  const leave = () => pop(couponsOfJson(coupons.map((c) => c.toJson())));
+  const leave = () => here.pop(couponsOfJson(coupons.map((c) => c.toJson())));
   // Leaving by the system back hands the list back too: this page pops itself with it, once.
   useLeaveOnSystemBack(leave);
 
   const toAdd = async () => {
-    const chosen = await push<'/add_discount', LiveCheckedDiscount[]>('/add_discount', {
+    const chosen = await here.push<'/add_discount', LiveCheckedDiscount[]>('/add_discount', {
       checkList: latest.current.map((c) => c.toJson()),
       isLive: false,
       roomId: null,

@@ -30,6 +30,7 @@ import {
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { KeyBoardModel } from '@/provider/key_board_model';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -55,7 +56,7 @@ import {
 } from './series_im_input_rules';
 import { SeriesImEmoji } from './series_im_emoji';
 import { SeriesImMore } from './series_im_more';
-import { showSeriesImSingle } from './series_im_single';
+import { showSeriesImSinglePicker } from './series_im_single';
 import { SeriesImSpeak } from './series_im_speak';
 import { TextSelectionControlsToolbar } from './my_text_selection_controls';
 import { buildSeriesSpans, SPAN_SIZES } from './series_im_text_span_builder';
@@ -153,11 +154,12 @@ export function SeriesImInput({
   courseId,
   onExport,
   send,
-  pickMember = showSeriesImSingle,
+  pickMember,
   ref,
   testID = 'series_im_input',
 }: SeriesImInputProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const keyboardModel = useModel(KeyBoardModel);
   const voice = keyboardModel.status;
 
@@ -319,7 +321,7 @@ export function SeriesImInput({
 
   /** After an "@" typed at `cursor`: the picked member's name and a blank go in right after it. */
   const alertMember = async (cursor: number, textThen: string) => {
-    const picked = await pickMember(courseId);
+    const picked = await page.ask(() => (pickMember ? pickMember(courseId) : showSeriesImSinglePicker(courseId)));
     if (!picked) return;
     atList.current.push({ userId: picked.userId, name: mentionName(picked.name) });
     const addition = `${picked.name} `;

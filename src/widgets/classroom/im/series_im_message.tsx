@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -25,7 +26,7 @@ import {
   reSendSeriesMessage,
   runSeriesAction,
 } from './series_im_message_actions';
-import { showSeriesImMute } from './series_im_mute';
+import { showSeriesImMuteSheet } from './series_im_mute';
 import { PressType, SeriesImPopMenu } from './series_im_pop_menu';
 import { useSeriesMenuLongPress } from './series_menu_context';
 import { SeriesCustomMessage, SeriesFileMessage, SeriesTextMessage } from './series_message_bodies';
@@ -102,6 +103,7 @@ export function SeriesImMessage({
   testID,
 }: SeriesImMessageProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const kind = seriesRowKind(message);
   if (kind === 'none') return null;
   const id = testID ?? `series_im_message.${message.msgID}`;
@@ -115,12 +117,12 @@ export function SeriesImMessage({
   const seq = message.seq ?? '';
   const checked = selectedSeqs.includes(seq);
 
-  const openMemberSheet = () => {
+  const openMemberSheet = async () => {
     if (selectMode) return;
     const sender = message.sender ?? '';
     if (sender === (Global.user?.userId ?? null)) return;
     const allowed = memberSheetPermissions(userType, role, isTeacherRemove);
-    void showSeriesImMute({
+    await showSeriesImMuteSheet({
       showName: name,
       ...allowed,
       onAt: () => eventBus.fire('im_set_at', { userId: sender, name }),
@@ -130,7 +132,7 @@ export function SeriesImMessage({
   };
 
   const avatar = (
-    <Pressable testID={`${id}.avatar`} onLongPress={openMemberSheet}>
+    <Pressable testID={`${id}.avatar`} onLongPress={() => void page.ask(openMemberSheet)}>
       <View
         style={{
           width: dp(38),

@@ -313,6 +313,21 @@ describe('member actions of a message', () => {
     expect(mute).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, () => jest.SpyInstance, string]>([
+    ['a mute', forbid, 'mute.a'],
+    ['a removal', removeUser, 'remove.a'],
+  ])('says %s worked also when it answers after the chat closed', async (_n, request, button) => {
+    let answer: () => void = () => undefined;
+    request().mockImplementation(() => new Promise((r) => (answer = () => r(ok))));
+    put([text('a', 0)]);
+    const view = await withActions();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    if (button.startsWith('remove')) await act(async () => fireEvent.press(screen.getByText('确定')));
+    view.rerender(<OverlayHost />);
+    await act(async () => answer());
+    expect(getOverlaySnapshot().toast?.text).toBe('设置成功');
+  });
+
   it('removes nobody on 再想想', async () => {
     const remove = removeUser().mockResolvedValue(ok);
     put([text('a', 0)]);

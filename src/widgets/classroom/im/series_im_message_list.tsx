@@ -16,7 +16,6 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { imTrace } from '@/utils/im/im_trace';
 import { ImUtils } from '@/utils/im_utils';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { SeriesDetailHandlers } from '@/vo/classroom/series_detail_result_entity';
@@ -200,14 +199,14 @@ export function SeriesImMessageList({
     overlay: true,
     msgOnly: true,
     concurrent: true,
-    onDone: () => shortShowToast(SET_DONE_TEXT),
+    doneToast: SET_DONE_TEXT,
   });
   const mute = useSubmit(
     (_signal, userId: string) => Requests.forbidSendMsg({ graphicId, speakingStatus: 3, userIds: [userId] }),
-    { overlay: true, msgOnly: true, concurrent: true, onDone: () => shortShowToast(SET_DONE_TEXT) },
+    { overlay: true, msgOnly: true, concurrent: true, doneToast: SET_DONE_TEXT },
   );
   const askRemove = (userId: string) =>
-    void showConfirmDialog(
+    showConfirmDialog(
       {
         title: REMOVE_TITLE,
         message: REMOVE_MESSAGE,
@@ -266,7 +265,7 @@ export function SeriesImMessageList({
               hideTime: !headers.has(item.msgID),
               onSelectChanged,
               onMute: (userId) => void mute.run(userId),
-              onRemove: askRemove,
+              onRemove: (userId) => void here.ask(() => askRemove(userId)),
             })}
           </Fragment>
         )}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
-import { seriesImMuteHeight, showSeriesImMute } from './series_im_mute';
+import { seriesImMuteHeight, showSeriesImMuteSheet } from './series_im_mute';
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -18,7 +18,7 @@ describe('the member action sheet', () => {
   ])('with mute %p and remove %p is %d high and holds %j', async (isShowMute, isShowRemove, height, rows) => {
     expect(seriesImMuteHeight({ isShowMute, isShowRemove })).toBe(height);
     render(<OverlayHost />);
-    act(() => void showSeriesImMute({ showName: '王芳', isShowMute, isShowRemove }));
+    act(() => void showSeriesImMuteSheet({ showName: '王芳', isShowMute, isShowRemove }));
     await screen.findByTestId('series_im_mute');
     const shown = ['at', 'mute', 'remove', 'cancel']
       .map((r) => `series_im_mute.${r}`)
@@ -38,7 +38,7 @@ describe('the member action sheet', () => {
       onRemove: () => seen.push(['remove', open()]),
     };
     for (const row of ['at', 'mute', 'remove']) {
-      act(() => void showSeriesImMute(props));
+      act(() => void showSeriesImMuteSheet(props));
       await screen.findByTestId('series_im_mute');
       if (row === 'at') expect(screen.getByTestId('series_im_mute.at')).toHaveTextContent('@');
       fireEvent.press(screen.getByTestId(`series_im_mute.${row}`));
@@ -54,7 +54,7 @@ describe('the member action sheet', () => {
   it('closes on 取  消 without calling back', async () => {
     render(<OverlayHost />);
     const onAt = jest.fn();
-    act(() => void showSeriesImMute({ showName: '王芳', onAt }));
+    act(() => void showSeriesImMuteSheet({ showName: '王芳', onAt }));
     fireEvent.press(await screen.findByText('取  消'));
     expect(open()).toBe(0);
     expect(onAt).not.toHaveBeenCalled();

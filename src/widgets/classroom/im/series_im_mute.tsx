@@ -93,8 +93,8 @@ export function SeriesImMute({
   );
 }
 
-/** Opens the member action sheet; resolves when it has closed. */
-export function showSeriesImMute(props: SeriesImMuteProps): Promise<void> {
+/** Opens the member action sheet; resolves when it has closed. Opened through the page it belongs to. */
+export function showSeriesImMuteSheet(props: SeriesImMuteProps): Promise<void> {
   return BottomSheetUtil.showBottomDialog<void>((close) => <SeriesImMute {...props} close={() => close()} />).then(
     () => undefined,
   );

@@ -11,7 +11,7 @@ import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_wind
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
 
-import { showSeriesImSingle } from './series_im_single';
+import { showSeriesImSinglePicker } from './series_im_single';
 
 const users = jest.spyOn(Requests, 'getGroupUsers');
 
@@ -26,7 +26,7 @@ const open = () => getOverlaySnapshot().dialogs.length;
 async function pick() {
   render(<OverlayHost />);
   let picked: Promise<unknown> = Promise.resolve();
-  act(() => void (picked = showSeriesImSingle(12)));
+  act(() => void (picked = showSeriesImSinglePicker(12)));
   await screen.findByTestId('series_im_single');
   await flush();
   // Wrapped: an async function returning the promise itself would wait for the pick.
@@ -91,7 +91,7 @@ describe('the member picker', () => {
   it('shows its empty state, not a spinner, while the first page is on its way', async () => {
     users.mockImplementationOnce(() => new Promise(() => undefined));
     render(<OverlayHost />);
-    act(() => void showSeriesImSingle(12));
+    act(() => void showSeriesImSinglePicker(12));
     expect(await screen.findByTestId('series_im_single.empty')).toHaveTextContent('暂时还没有群聊用户');
     expect(screen.queryByTestId('series_im_single.list.loading')).toBeNull();
   });

@@ -100,7 +100,7 @@ function FullScreen({ children }: { children: ReactNode }) {
 }
 
 /** Opens the picker over the screen; resolves with the picked member, or undefined when it closed without one. */
-export function showSeriesImSingle(id: number): Promise<PickedMember | undefined> {
+export function showSeriesImSinglePicker(id: number): Promise<PickedMember | undefined> {
   return showIDialog<PickedMember>(
     (close) => (
       <FullScreen>

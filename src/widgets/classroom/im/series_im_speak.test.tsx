@@ -1,5 +1,11 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
 
 import { setImSdk } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
@@ -297,6 +303,31 @@ describe('the microphone permission', () => {
     expect(NativeHelper.getPermissionMicrophone).not.toHaveBeenCalled();
     expect(recorder.starts).toBe(starts);
     expect(shown).toHaveLength(dialogs);
+  });
+
+  it('asks nothing over a page that came over the chat before a refusal was answered', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    let answer: (v: 'denied') => void = () => undefined;
+    jest
+      .spyOn(NativeHelper, 'getPermissionMicrophone')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const Stack = createNativeStackNavigator();
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SeriesChatroomRoute">
+            {() => <SeriesImSpeak groupId="EDU_SERIES_3001" send={send as unknown as IMInputSend} />}
+          </Stack.Screen>
+          <Stack.Screen name="WebViewRoute">{() => <View testID="over_chat" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await holdDown();
+    await act(async () => void push('WebViewRoute', { url: 'https://example.com' }));
+    await act(async () => answer('denied'));
+    expect(screen.getByTestId('over_chat')).toBeTruthy();
+    expect(shown).toHaveLength(0);
   });
 
   it('starts nothing when the finger was lifted before the permission was answered', async () => {

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { Platform, Text, View, type GestureResponderEvent, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { NativeHelper } from '@/utils/native_helper';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -103,6 +104,7 @@ export type SeriesImSpeakProps = {
 
 export function SeriesImSpeak({ groupId, send, testID = 'series_im_speak' }: SeriesImSpeakProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const recorder = useRef<SeriesVoiceRecorder | null>(null);
   const isSend = useRef(true);
   const seconds = useRef(0);
@@ -194,17 +196,20 @@ export function SeriesImSpeak({ groupId, send, testID = 'series_im_speak' }: Ser
     void recorder.current?.start();
   };
 
+  // Told over the chat only: the permission's answer may come once another page has come over it.
   const permTipAlert = () =>
-    void confirmDialogs().show(
-      {
-        testID: 'series_im_speak.permission',
-        title: MIC_TIP_TITLE,
-        message: MIC_TIP_MESSAGE,
-        leftTitle: '我知道了',
-        rightTitle: '前往设置',
-        rightAction: () => PermissionUtil.openSetting(),
-      },
-      { barrierDismissible: true },
+    void page.ask(() =>
+      confirmDialogs().show(
+        {
+          testID: 'series_im_speak.permission',
+          title: MIC_TIP_TITLE,
+          message: MIC_TIP_MESSAGE,
+          leftTitle: '我知道了',
+          rightTitle: '前往设置',
+          rightAction: () => PermissionUtil.openSetting(),
+        },
+        { barrierDismissible: true },
+      ),
     );
 
   const onLongPressStart = async () => {

@@ -5,6 +5,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
@@ -172,15 +173,20 @@ export function ClassMenuAlert({
   menuHeight,
   testID = 'class_menu',
 }: ClassMenuAlertProps) {
+  const page = useThisScreen();
   const anchor = useRef<ViewInstance>(null);
   const size = useRef<{ width: number; height: number } | null>(null);
   const open = (at: Rect) => {
-    void showMenuPop(
-      { anchor: at, entries: items, color: menuColor, menuWidth, listHeight: menuHeight, testID: `${testID}.menu` },
-      { backPassesThrough: true },
-    ).then((value) => {
-      if (value !== MENU_CLOSED) onSelect?.(value);
-    });
+    void page
+      .ask(() =>
+        showMenuPop(
+          { anchor: at, entries: items, color: menuColor, menuWidth, listHeight: menuHeight, testID: `${testID}.menu` },
+          { backPassesThrough: true },
+        ),
+      )
+      .then((value) => {
+        if (value !== undefined && value !== MENU_CLOSED) onSelect?.(value);
+      });
   };
   const onTap = () => {
     const node = anchor.current;

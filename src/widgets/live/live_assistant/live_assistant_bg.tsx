@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { LiveVideoBox, LiveVideoController } from '@/liveroom/live_player/live_video_box';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
@@ -79,6 +79,7 @@ function appDeps(player: AssistantPlayer): AssistantDeps {
 }
 
 export function LiveAssistantBg({ roomId, ref, player: given }: LiveAssistantBgProps) {
+  const here = useThisScreen();
   const { dp } = useShortHand();
   const setRef = useRef<LiveRoomSetState>(null);
   const backRef = useRef<LiveRoomBackState>(null);
@@ -149,18 +150,20 @@ export function LiveAssistantBg({ roomId, ref, player: given }: LiveAssistantBgP
   }, []);
 
   const onViewCreated = (id: number) => void player.setRenderView(id);
-  const openNotice = () => void notificationAlert(notice, machine.roomData?.groupId ?? '');
+  const openNotice = () => void notificationAlert(here, notice, machine.roomData?.groupId ?? '');
   const openSettings = () =>
-    void showCameraSetAlert({
-      userType: UserType.assistant,
-      onNotice: openNotice,
-      onComment: () => inputRef.current?.updateInput(),
-    });
+    void here.ask(() =>
+      showCameraSetAlert({
+        userType: UserType.assistant,
+        onNotice: openNotice,
+        onComment: () => inputRef.current?.updateInput(),
+      }),
+    );
   // Both releases run again on unmount; each tolerates a second call.
   const onBack = () => {
     void player.destory();
     void video.destory();
-    pop();
+    here.pop();
   };
 
   return (

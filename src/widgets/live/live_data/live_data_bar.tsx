@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { BackChevronIcon } from '@/widgets/common/icons';
 
@@ -14,6 +14,7 @@ export const LIVE_DATA_BAR_HEIGHT = 44;
 export const liveDataBarFilled = (offsetY: number): boolean => offsetY > 0;
 
 export function LiveDataBar({ filled }: { filled: boolean }) {
+  const here = useThisScreen();
   const { dp, statusBarHeight } = useShortHand();
   return (
     <View
@@ -27,7 +28,7 @@ export function LiveDataBar({ filled }: { filled: boolean }) {
       ]}
     >
       <View style={[styles.row, { height: dp(LIVE_DATA_BAR_HEIGHT), paddingHorizontal: dp(AppSpacing.card) }]}>
-        <Pressable testID="live_data.bar.back" accessibilityRole="button" onPress={() => pop()} hitSlop={dp(8)}>
+        <Pressable testID="live_data.bar.back" accessibilityRole="button" onPress={() => here.pop()} hitSlop={dp(8)}>
           <BackChevronIcon size={dp(22)} />
         </Pressable>
       </View>

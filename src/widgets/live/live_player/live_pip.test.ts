@@ -25,6 +25,7 @@ function setup(os: 'ios' | 'android', state: Partial<PageState> = {}, native: Pa
     warmFigure: () => 'https://img/warm.png',
     covered: () => s.covered,
     onTop: () => s.onTop,
+    ask: (open) => open(),
     updatePip: (flag) => pipUpdates.push(flag),
     back: () => calls.push(['back']),
   };

@@ -4,6 +4,7 @@
 import type { AppStateStatus } from 'react-native';
 import { Platform } from 'react-native';
 
+import type { ThisScreen } from '@/navigation';
 import { overlayPermissionGranted } from '@/platform/live';
 import { NativeCall, NativeHelper, PipType, type PipOptions } from '@/utils/native_helper';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -31,6 +32,8 @@ export interface LivePipPage {
   updatePip(canPip: boolean): void;
   /** The room is the page on top: not covered, not left. */
   onTop(): boolean;
+  /** Opens a dialog over the room while it is on top (its page's `ask`). */
+  ask: ThisScreen['ask'];
   /** Closes the page (it leaves the IM group); the native window plays on. */
   back(): void;
 }
@@ -49,8 +52,8 @@ export interface LivePipNative {
 }
 
 /** "提示" asking for the overlay permission: "前往设置" opens the app's settings page. */
-export function overlayPermTipAlert(): void {
-  void showConfirmDialog({
+export function showOverlayPermAlert(): Promise<unknown> {
+  return showConfirmDialog({
     testID: 'overlay_permission',
     title: '提示',
     message: OVERLAY_TIP_MESSAGE,
@@ -60,7 +63,8 @@ export function overlayPermTipAlert(): void {
   });
 }
 
-export function defaultPipNative(): LivePipNative {
+/** The prompt opens over the room only: it comes after a check, when another page may have come on top. */
+export function defaultPipNative(page: Pick<LivePipPage, 'ask'>): LivePipNative {
   return {
     openIosVideo: (o) => NativeHelper.openIosVideo(o),
     openPip: (o) => NativeHelper.openPip(o),
@@ -69,7 +73,7 @@ export function defaultPipNative(): LivePipNative {
     openWindowManager: (liveUrl, previewUrl) => NativeHelper.openWindowManager(liveUrl, previewUrl),
     closeWindowManager: () => NativeHelper.closeWindowManager(),
     overlayGranted: () => overlayPermissionGranted(),
-    permTipAlert: overlayPermTipAlert,
+    permTipAlert: () => void page.ask(() => showOverlayPermAlert()),
     toast: shortShowToast,
   };
 }
@@ -89,7 +93,7 @@ export class LivePip {
     native?: Partial<LivePipNative>,
     private readonly os: string = Platform.OS,
   ) {
-    this.native = { ...defaultPipNative(), ...native };
+    this.native = { ...defaultPipNative(page), ...native };
   }
 
   private get ios(): boolean {

@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type AppStateStatus } from
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useThisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { imSdk } from '@/platform/im';
@@ -90,7 +90,7 @@ class AudienceRuntime {
     handles: AudienceHandles,
     player: AudiencePlayer,
     closeRoom: () => void,
-    here: ThisScreen,
+    private readonly here: ThisScreen,
   ) {
     const machine = new LivePlayerMachine(roomId, handles, {
       queryInfo: (id) => Requests.queryAudienceLiveroomInfo(id),
@@ -117,6 +117,7 @@ class AudienceRuntime {
       covered: () => machine.covered,
       updatePip: (flag) => handles.input.current?.updatePip(flag),
       onTop: () => here.isOnTop(),
+      ask: (open) => here.ask(open),
       back: closeRoom,
     });
   }
@@ -129,11 +130,14 @@ class AudienceRuntime {
       switch (event.name) {
         case 'live_custom_message':
           machine.onCustomMessage(event.data);
-          showCouponAlert(event.data, {
-            groupId: machine.groupId,
-            covered: machine.covered,
-            anchorId: machine.infoData?.anchorId,
-          });
+          // A grant opens over the room only while it is the page on top.
+          void this.here.ask(async () =>
+            showCouponAlert(event.data, {
+              groupId: machine.groupId,
+              covered: machine.covered,
+              anchorId: machine.infoData?.anchorId,
+            }),
+          );
           break;
         case 'live_play_error':
           machine.onPlayError(event.data);
@@ -183,8 +187,8 @@ export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
   const here = useThisScreen();
   const closeRoom = () => {
     const room = runtime.current;
-    if (room) room.machine.back(() => pop());
-    else pop();
+    if (room) room.machine.back(() => here.pop());
+    else here.pop();
     void parts.video.destory();
   };
 
@@ -241,24 +245,26 @@ export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
   const narrow = width < NARROW_WIDTH;
   const hideNarrow = narrow ? styles.hidden : null;
   // Purchases from the live go through the same channel rules as from its replay.
-  const lookGoods = (row: AudienceGoodsListRecords) => lookReplayGoods(true, roomId, row);
-  const openCart = () => lookReplayGoods(false, roomId);
+  const lookGoods = (row: AudienceGoodsListRecords) => lookReplayGoods(here, true, roomId, row);
+  const openCart = () => lookReplayGoods(here, false, roomId);
   const openGoods = () =>
-    void BottomSheetUtil.showBottomDialog<undefined>(
-      (close) => (
-        <View style={{ height: dp(470), width: '100%' }}>
-          <AudienceGoods
-            liveStatus={runtime.current?.machine.infoData?.liveStatus ?? 0}
-            title="所有商品"
-            roomId={roomId}
-            testID="live_player.goods"
-            close={() => close()}
-            onGoods={lookGoods}
-            onCart={openCart}
-          />
-        </View>
+    void here.ask(() =>
+      BottomSheetUtil.showBottomDialog<undefined>(
+        (close) => (
+          <View style={{ height: dp(470), width: '100%' }}>
+            <AudienceGoods
+              liveStatus={runtime.current?.machine.infoData?.liveStatus ?? 0}
+              title="所有商品"
+              roomId={roomId}
+              testID="live_player.goods"
+              close={() => close()}
+              onGoods={lookGoods}
+              onCart={openCart}
+            />
+          </View>
+        ),
+        { barrierColor: 'transparent' },
       ),
-      { barrierColor: 'transparent' },
     );
 
   return (
@@ -277,7 +283,7 @@ export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
           ref={headerRef}
           roomId={roomId}
           onClose={closeRoom}
-          onAnchorTap={(anchorId) => void push('/compere_center', { userId: anchorId ?? null })}
+          onAnchorTap={(anchorId) => void here.push('/compere_center', { userId: anchorId ?? null })}
           isRouteCurrent={() => !runtime.current?.machine.covered}
         />
       </View>

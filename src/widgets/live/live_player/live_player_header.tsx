@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -182,6 +183,7 @@ export type LivePlayerBackProps = {
 
 export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, ref }: LivePlayerBackProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [data, setData] = useState<LivePlayerInfoData | null>(null);
   // The page shares one room object and changes it in place; a version makes each update render.
   const [, setVersion] = useState(0);
@@ -214,7 +216,7 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
     const covered = getOverlaySnapshot().dialogs.length > 0 || latest.current.isRouteCurrent?.() === false;
     if (covered) return;
     shownRef.current = true;
-    const result = await showFocuAlert(d, latest.current.roomId);
+    const result = await page.ask(() => showFocuAlert(d, latest.current.roomId));
     if (result == null || result === (d.attentionAnchorStatus ?? 0)) return;
     applyStatus(result);
   };
@@ -229,26 +231,28 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
 
   const showInfo = () => {
     const d = dataRef.current;
-    void BottomSheetUtil.showBottomDialog(
-      (close) => (
-        <AnchorInformationAlert
-          anchorId={d?.anchorId}
-          roomId={latest.current.roomId}
-          onFocuChange={(status) => applyStatus(status)}
-          onReport={() => showWarn(d?.anchorId)}
-          onAvatarTap={() => {
-            close();
-            latest.current.onAnchorTap?.(d?.anchorId);
-          }}
-        />
+    void page.ask(() =>
+      BottomSheetUtil.showBottomDialog(
+        (close) => (
+          <AnchorInformationAlert
+            anchorId={d?.anchorId}
+            roomId={latest.current.roomId}
+            onFocuChange={(status) => applyStatus(status)}
+            onReport={() => showWarn(d?.anchorId)}
+            onAvatarTap={() => {
+              close();
+              latest.current.onAnchorTap?.(d?.anchorId);
+            }}
+          />
+        ),
+        { barrierColor: 'transparent' },
       ),
-      { barrierColor: 'transparent' },
     );
   };
 
   /** The report sheet, over the card when opened from it. */
   const showWarn = (anchorId: number | null | undefined) => {
-    void showLivePlayerWarnAlert(anchorId ?? 0, latest.current.roomId);
+    void page.ask(() => showLivePlayerWarnAlert(anchorId ?? 0, latest.current.roomId));
   };
 
   const actions = useRef({ beginTime, showInfo });

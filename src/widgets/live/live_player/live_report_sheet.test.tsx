@@ -166,6 +166,18 @@ describe('submitting', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
+  it('tells a report answered after the sheet closed, and closes nothing more', async () => {
+    let answer!: (v: BoolResponse) => void;
+    report.mockReturnValue(new Promise<BoolResponse>((r) => (answer = r)));
+    await mount();
+    choose('直播内容违规');
+    await submit();
+    screen.unmount();
+    await act(async () => answer(new BoolResponse().fromJson({ succ: true })));
+    expect(toast()).toBe('提交举报成功');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('cuts a remark of 60 characters to 50 and counts 50/50', async () => {
     await mount();
     choose('其它');

@@ -129,10 +129,8 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
   // The overlay covers the report only, not the checks before it.
   const report = useSubmit((_signal, body: ReportRecordBody) => Requests.addReportRecord(body), {
     overlay: true,
-    onDone: () => {
-      shortShowToast('提交举报成功');
-      onClose();
-    },
+    doneToast: '提交举报成功',
+    onDone: () => onClose(),
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
   const submit = async () => {

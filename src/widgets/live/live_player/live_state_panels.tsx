@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { nativeDriver } from '@/utils/native_driver';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -213,13 +213,14 @@ export type LivePlayerNoProps = { ref?: Ref<LivePlayerNoState> };
 
 /** The back button the page panels share; it pops the live page. */
 export function LivePanelBack({ testID }: { testID: string }) {
+  const here = useThisScreen();
   const { dp } = useShortHand();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={() => pop()}
+      onPress={() => here.pop()}
       style={[styles.backArea, { width: dp(36), height: dp(36) }]}
     >
       <TransparencyBackIcon size={dp(28)} />

@@ -14,7 +14,7 @@ import {
   type PlayInfo,
   type PlayProgressInfo,
 } from '@/liveroom';
-import { pop, useRouteAware, useThisScreen } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import { LIVE_LOG_VIEW } from '@/utils/http/requests_live_log';
@@ -168,10 +168,10 @@ function ReplayBody({
       openPip,
       close: () => {
         NativeHelper.setIosTime(0);
-        pop();
+        here.pop();
       },
     };
-  }, [controller, openPip]);
+  }, [controller, openPip, here]);
 
   // The player's events and the app going to the background or coming back.
   useEffect(() => {
@@ -337,7 +337,7 @@ function ReplayBody({
               onPip={() => void actions.openPip()}
               onGoods={() => {
                 if (quarterTurns !== 0) setQuarterTurns(0);
-                else void showReplayGoodsAlert({ liveId, controller });
+                else void here.ask(() => showReplayGoodsAlert({ liveId, controller }));
               }}
               onRotate={() => setQuarterTurns((t) => (t === 0 ? 1 : 0))}
             />

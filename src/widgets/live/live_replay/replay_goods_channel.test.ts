@@ -1,4 +1,5 @@
 import { push } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -97,7 +98,7 @@ describe('loading the permission and the limits', () => {
     getModel(MpuPermModal).perm = perm({ competence: true, onSaleSku: true });
     await checkReplayPerm(deps({ queryMpuPermission: jest.fn(async () => new MpuPermResultVo().fromJson(answer)) }));
     expect(getModel(MpuPermModal).perm.competence).toBe(false);
-    lookReplayGoods(false, 9115, null, deps({ agentLevel: () => 1 }));
+    lookReplayGoods(forwardingScreen(), false, 9115, null, deps({ agentLevel: () => 1 }));
     expect(push).toHaveBeenCalledWith('CartPage', { goodsSource: GoodsSource.retail });
   });
 
@@ -115,7 +116,7 @@ describe('opening a goods or the cart', () => {
   it('opens the detail in the channel the models hold at the tap, marked as coming from a replay', async () => {
     getModel(MpuPermModal).perm = perm({ competence: true, onSaleSku: true });
     getModel(ShopLimitModal).limitVo = limit({ ...FIRST, firstOrderType: 'register', registStorage: 1 });
-    lookReplayGoods(true, 9115, row, deps());
+    lookReplayGoods(forwardingScreen(), true, 9115, row, deps());
     expect(push).toHaveBeenLastCalledWith('GoodsDetailRoute', {
       spuId: 2031,
       goodsSource: GoodsSource.depository,
@@ -126,12 +127,12 @@ describe('opening a goods or the cart', () => {
     });
     // the limits change; the next tap follows them
     getModel(ShopLimitModal).limitVo = limit({ isFirstOrder: 0 });
-    lookReplayGoods(false, 9115, null, deps());
+    lookReplayGoods(forwardingScreen(), false, 9115, null, deps());
     expect(push).toHaveBeenLastCalledWith('CartPage', { goodsSource: GoodsSource.offline });
   });
 
   it('a row without a goods opens nothing', () => {
-    lookReplayGoods(true, 9115, new AudienceGoodsListRecords().fromJson({ recordId: 3 }), deps());
+    lookReplayGoods(forwardingScreen(), true, 9115, new AudienceGoodsListRecords().fromJson({ recordId: 3 }), deps());
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@
 // clip inside the recording.
 import { Global } from '@/global/global';
 import type { VideoController } from '@/liveroom/live_player/video_controller';
-import { push } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -71,6 +71,7 @@ export function currentReplayGoodsSource(deps: ReplayGoodsDeps = defaultDeps): G
  * detail page, opened from a replay, goes back instead of opening the live of a goods that is off the shelf.
  */
 export function lookReplayGoods(
+  page: ThisScreen,
   isDetail: boolean,
   liveId: number,
   data?: AudienceGoodsListRecords | null,
@@ -79,7 +80,7 @@ export function lookReplayGoods(
   const goodsSource = currentReplayGoodsSource(deps);
   if (isDetail) {
     if (data?.spuId == null) return;
-    void push('GoodsDetailRoute', {
+    void page.push('GoodsDetailRoute', {
       spuId: data.spuId,
       goodsSource,
       roomIds: liveId,
@@ -88,7 +89,7 @@ export function lookReplayGoods(
       fromLiveRoom: true,
     });
   } else {
-    void push('CartPage', { goodsSource });
+    void page.push('CartPage', { goodsSource });
   }
 }
 

@@ -2,6 +2,7 @@
 // explanation offers "看讲解", which closes the sheet and jumps into the recording.
 import { View } from 'react-native';
 
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AudienceGoods, REPLAY_ROOM_STATE } from '@/widgets/live/goods/audience/audience_goods';
@@ -36,6 +37,7 @@ export async function showReplayGoodsAlert({ liveId, controller }: ReplayGoodsAl
 
 function ReplayGoodsSheet({ liveId, controller, close }: ReplayGoodsAlertOptions & { close: () => void }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   return (
     <View style={{ height: dp(470), width: '100%' }}>
       <AudienceGoods
@@ -45,8 +47,8 @@ function ReplayGoodsSheet({ liveId, controller, close }: ReplayGoodsAlertOptions
         testID="live_replay.goods"
         close={close}
         onExplain={(recordId) => void explainSeek(recordId, controller)}
-        onGoods={(row) => lookReplayGoods(true, liveId, row)}
-        onCart={() => lookReplayGoods(false, liveId)}
+        onGoods={(row) => lookReplayGoods(page, true, liveId, row)}
+        onCart={() => lookReplayGoods(page, false, liveId)}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { defaultLutList } from '@/liveroom/beauty/beauty_presets';
 import { BeautyParams } from '@/liveroom/beauty/beauty_params';
 import { LiveCameraConfig } from '@/liveroom/live_camera/live_camera_config';
 import { LiveCameraController } from '@/liveroom/live_camera/live_camera_controller';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { liveStandIn } from '@/platform/live';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -50,7 +51,7 @@ async function closeTop(): Promise<void> {
 function newRoom(mode = 'BASIC'): void {
   void UserUtils.setBeautyConfig(mode);
   controller = new LiveCameraController(new LiveCameraConfig());
-  settings = new LiveCameraSettings(() => controller);
+  settings = new LiveCameraSettings(screenDouble(), () => controller);
 }
 
 beforeEach(async () => {
@@ -142,7 +143,7 @@ describe('voice volume', () => {
 describe('basic beauty', () => {
   it('with no stored mode the beauty tile opens the basic panel at the room defaults', async () => {
     await Prefs.remove(Keys.BEAUTY_CONFIG);
-    settings = new LiveCameraSettings(() => controller);
+    settings = new LiveCameraSettings(screenDouble(), () => controller);
     await open(() => settings.cameraSetAlert({}));
     await tap('滤镜美颜');
     expect(screen.getByTestId('live_room.beauty.basic')).toBeTruthy();

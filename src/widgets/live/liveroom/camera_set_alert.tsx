@@ -8,6 +8,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BeautyParams } from '@/liveroom/beauty/beauty_params';
 import type { BeautyProParamsList, BeautyProParamsModel } from '@/liveroom/beauty/beauty_pro_params_model';
 import type { LiveCameraController } from '@/liveroom/live_camera/live_camera_controller';
+import { type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserType } from '@/vo/live/liveroom_type';
@@ -105,7 +106,7 @@ export type LiveCameraSettingsOptions = {
   isBasicBeauty?: boolean;
 };
 
-/** The room's camera, sound and beauty state and the actions behind the settings tiles. */
+/** The room's camera, sound and beauty state and the actions behind the settings tiles; its sheets open over `page`. */
 export class LiveCameraSettings {
   isMirror: boolean;
   isFront: boolean;
@@ -117,6 +118,8 @@ export class LiveCameraSettings {
   isOpenBeautyPro = true;
 
   constructor(
+    /** The room's page: the settings' sheets belong to it. */
+    private readonly page: ThisScreen,
     /** The live controller, or null before it exists / after the page let it go. */
     private readonly controller: () => CameraSetController | null,
     options: LiveCameraSettingsOptions = {},
@@ -157,29 +160,37 @@ export class LiveCameraSettings {
   }
 
   readonly volumAlert = (): Promise<void> =>
-    BottomSheetUtil.showBottomDialog<void>(
-      (close) => (
-        <SetVolumnAlert
-          voiceVolume={this.voiceVolume}
-          onChanged={(v) => {
-            this.voiceVolume = v;
-            this.setVolum();
-          }}
-          onClose={() => close()}
-        />
-      ),
-      { barrierColor: 'transparent' },
-    ).then(() => undefined);
+    this.page
+      .ask(() =>
+        BottomSheetUtil.showBottomDialog<void>(
+          (close) => (
+            <SetVolumnAlert
+              voiceVolume={this.voiceVolume}
+              onChanged={(v) => {
+                this.voiceVolume = v;
+                this.setVolum();
+              }}
+              onClose={() => close()}
+            />
+          ),
+          { barrierColor: 'transparent' },
+        ),
+      )
+      .then(() => undefined);
 
   setBeauty(): void {
     void this.controller()?.updateBeauty(this.beautyParams);
   }
 
   readonly beautyAlert = (): Promise<void> =>
-    showBeautyAlert(this.beautyParams, (p) => {
-      this.beautyParams = p;
-      this.setBeauty();
-    });
+    this.page
+      .ask(() =>
+        showBeautyAlert(this.beautyParams, (p) => {
+          this.beautyParams = p;
+          this.setBeauty();
+        }),
+      )
+      .then(() => undefined);
 
   setBeautyPro(item: BeautyProParamsModel): void {
     void this.controller()?.updateBeautyPro(item);
@@ -190,26 +201,30 @@ export class LiveCameraSettings {
   }
 
   readonly beautyProAlert = (): Promise<void> =>
-    showBeautyProAlert({
-      lutModel: this.lutModel,
-      beautyProList: this.beautyProList,
-      isOpen: this.isOpenBeautyPro,
-      onValueChanged: (item) => this.setBeautyPro(item),
-      onSelected: (item) => {
-        this.setCurBeautyPro(item);
-        if (item.category === 'LUT') this.setBeautyPro(item);
-      },
-      onSwitch: (on) => {
-        this.isOpenBeautyPro = on;
-        void this.controller()?.openOrClose(on);
-      },
-      onReset: () => void this.controller()?.resetBeautyPro(),
-      onClose: (list, lut) => {
-        this.beautyProList = list;
-        this.lutModel = lut;
-        saveBeautyConfig(list, lut);
-      },
-    });
+    this.page
+      .ask(() =>
+        showBeautyProAlert({
+          lutModel: this.lutModel,
+          beautyProList: this.beautyProList,
+          isOpen: this.isOpenBeautyPro,
+          onValueChanged: (item) => this.setBeautyPro(item),
+          onSelected: (item) => {
+            this.setCurBeautyPro(item);
+            if (item.category === 'LUT') this.setBeautyPro(item);
+          },
+          onSwitch: (on) => {
+            this.isOpenBeautyPro = on;
+            void this.controller()?.openOrClose(on);
+          },
+          onReset: () => void this.controller()?.resetBeautyPro(),
+          onClose: (list, lut) => {
+            this.beautyProList = list;
+            this.lutModel = lut;
+            saveBeautyConfig(list, lut);
+          },
+        }),
+      )
+      .then(() => undefined);
 
   /** The beauty tile: the basic panel in the "BASIC" mode, the preset panel otherwise. */
   readonly onBeauty = (): Promise<void> => (this.isBasicBeauty ? this.beautyAlert() : this.beautyProAlert());
@@ -248,7 +263,9 @@ export class LiveCameraSettings {
 
   /** The room menu's settings entry: the in-live sheet of the anchor with the room's flags of this moment. */
   cameraSetAlert(actions: { onNotice?: (() => void) | null; onComment?: (() => void) | null }): Promise<void> {
-    return showCameraSetAlert({ ...this.barCallbacks(), userType: UserType.anchor, ...actions });
+    return this.page
+      .ask(() => showCameraSetAlert({ ...this.barCallbacks(), userType: UserType.anchor, ...actions }))
+      .then(() => undefined);
   }
 }
 

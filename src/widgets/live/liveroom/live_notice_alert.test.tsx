@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -12,7 +13,7 @@ const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string,
 const toast = () => screen.queryByTestId('overlay.toast')?.props.children;
 const isOpen = () => screen.queryByTestId('live_room.notice') !== null;
 async function open(controller: NoticeController) {
-  act(() => void notificationAlert(controller, 'LIVE_301'));
+  act(() => void notificationAlert(forwardingScreen(), controller, 'LIVE_301'));
   await screen.findByTestId('live_room.notice');
 }
 const type = (t: string) => fireEvent.changeText(screen.getByTestId('live_room.notice.input'), t);

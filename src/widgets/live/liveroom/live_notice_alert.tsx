@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -115,11 +116,13 @@ export function LiveNotificationDialog({ controller, groupId, close }: LiveNotif
   );
 }
 
-/** Opens the sheet; a tap above the panel closes it. */
-export function notificationAlert(controller: NoticeController, groupId: string): Promise<unknown> {
-  return BottomSheetUtil.showBottomDialog((close) => (
-    <LiveNotificationDialog controller={controller} groupId={groupId} close={() => close()} />
-  ));
+/** Opens the sheet over `page`; a tap above the panel closes it. */
+export function notificationAlert(page: ThisScreen, controller: NoticeController, groupId: string): Promise<unknown> {
+  return page.ask(() =>
+    BottomSheetUtil.showBottomDialog((close) => (
+      <LiveNotificationDialog controller={controller} groupId={groupId} close={() => close()} />
+    )),
+  );
 }
 
 const styles = StyleSheet.create({

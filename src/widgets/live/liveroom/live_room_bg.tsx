@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useThisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { imSdk, type ImCallback } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { BeautyParams } from '@/liveroom/beauty/beauty_params';
@@ -147,7 +147,8 @@ export function appDeps(
     openSettings: () => PermissionUtil.openSetting(),
     bannedAlert: (message) =>
       room.ask(() => showConfirmDialog({ message, rightTitle: '确定', isCanBackPress: false })).then(() => undefined),
-    warningAlert: (message) => void showConfirmDialog({ titleWidget: warningTitle(dp), message, rightTitle: '确定' }),
+    warningAlert: (message) =>
+      void room.ask(() => showConfirmDialog({ titleWidget: warningTitle(dp), message, rightTitle: '确定' })),
     closePage: () => void room.pop(),
     keepAwake: (on) => NativeHelper.setIosTime(on ? 1 : 0),
     setLiveroomId: (id) => {
@@ -213,11 +214,11 @@ class RoomParts {
   readonly settings: LiveCameraSettings;
   private camera: LiveCameraController | null = null;
 
-  constructor(params: LiveRoomParams) {
+  constructor(params: LiveRoomParams, page: ThisScreen) {
     const isBasic = isBasicBeautyMode();
     this.config = roomCameraConfig(params, isBasic);
     // The mirror tile starts off although the pusher starts mirrored: the two are not tied together.
-    this.settings = new LiveCameraSettings(() => this.camera, {
+    this.settings = new LiveCameraSettings(page, () => this.camera, {
       isMirror: false,
       isFront: this.config.isFrontCamera,
       isBasicBeauty: isBasic,
@@ -249,8 +250,8 @@ export function LiveRoomBg(props: LiveRoomBgProps) {
   const topRef = useRef<LiveTopMessageBoxState>(null);
   const runtime = useRef<RoomRuntime | null>(null);
   const viewId = useRef(-1);
-  const [parts] = useState(() => new RoomParts(props));
   const here = useThisScreen();
+  const [parts] = useState(() => new RoomParts(props, here));
   const first = useRef({ props, dp, here });
 
   useEffect(() => {
@@ -291,7 +292,7 @@ export function LiveRoomBg(props: LiveRoomBgProps) {
   }, []);
 
   const machine = () => runtime.current?.machine;
-  const openNotice = () => void notificationAlert(parts.notice, machine()?.infoData?.groupId ?? '');
+  const openNotice = () => void notificationAlert(here, parts.notice, machine()?.infoData?.groupId ?? '');
   const openComment = () => inputRef.current?.updateInput();
   const openSettings = () => void parts.settings.cameraSetAlert({ onNotice: openNotice, onComment: openComment });
   const onViewCreated = (id: number) => {
@@ -299,7 +300,7 @@ export function LiveRoomBg(props: LiveRoomBgProps) {
     machine()?.onViewCreated(id);
   };
   const onBack = () => {
-    pop();
+    here.pop();
     NativeHelper.setIosTime(0);
   };
   const bar = parts.settings.barCallbacks();

@@ -47,32 +47,41 @@ export type ShareAlertArgs = {
 };
 
 export const LiveRoomSheets = {
+  // Each sheet opens for the page it was asked on.
   pocket(args: PocketAlertArgs): void {
-    void showCommodityPocket({
-      roomType: args.liveroomType,
-      roomId: args.roomId,
-      liveTime: args.liveTime,
-      startTime: args.startTime,
-      goodsScreenStatus: args.goodsScreenStatus,
-      groupId: args.groupId,
-      goodsExplain: args.goodsExplain,
-      canAddGoods: args.goodsStatus,
-      // The menu gives 0 for a room whose data or air time is missing.
-      liveStartTime: args.effectiveStartTime > 0 ? args.effectiveStartTime : null,
-      userType: args.userType,
-    });
+    const owner = topRouteKey();
+    void showCommodityPocket(
+      {
+        roomType: args.liveroomType,
+        roomId: args.roomId,
+        liveTime: args.liveTime,
+        startTime: args.startTime,
+        goodsScreenStatus: args.goodsScreenStatus,
+        groupId: args.groupId,
+        goodsExplain: args.goodsExplain,
+        canAddGoods: args.goodsStatus,
+        // The menu gives 0 for a room whose data or air time is missing.
+        liveStartTime: args.effectiveStartTime > 0 ? args.effectiveStartTime : null,
+        userType: args.userType,
+      },
+      owner,
+    );
   },
   lottery(args: LotteryAlertArgs): void {
     void lotteryPanelOpener()?.(args);
   },
   coupon(args: CouponAlertArgs): void {
-    void showLiveroomCouponAlert({
-      roomType: args.liveroomType,
-      roomId: args.roomId,
-      groupId: args.groupId,
-      isCanAdd: args.couponStatus,
-      userType: args.userType,
-    });
+    const owner = topRouteKey();
+    void showLiveroomCouponAlert(
+      {
+        roomType: args.liveroomType,
+        roomId: args.roomId,
+        groupId: args.groupId,
+        isCanAdd: args.couponStatus,
+        userType: args.userType,
+      },
+      owner,
+    );
   },
   share(args: ShareAlertArgs): void {
     // The sheet and its poster load with the first share; it opens for the page it was asked on.

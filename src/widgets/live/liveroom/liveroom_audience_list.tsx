@@ -14,6 +14,7 @@ import {
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -97,13 +98,15 @@ function withBan(row: LiveOnlineUsersRecords, ban: boolean): LiveOnlineUsersReco
   return Object.assign(new LiveOnlineUsersRecords(), row, { ban });
 }
 
-/** The member card of a viewer; a guest's card is built here, anybody else's is loaded by user id. */
-export function jumpInfo(row: LiveOnlineUsersRecords): void {
+/**
+ * The member card of a viewer, over `page`; a guest's card is built here, anybody else's is loaded by user id.
+ */
+export function jumpInfo(page: ThisScreen, row: LiveOnlineUsersRecords): void {
   const data =
     row.userType === 0
       ? new LiveMemberInfoData().fromJson({ userType: 0, nickName: row.nickName, userId: row.userId })
       : null;
-  DelayGesture.onTap(() => void showInfoBox({ data, avatar: row.avatar ?? '', userId: row.userId }));
+  DelayGesture.onTap(() => void page.ask(() => showInfoBox({ data, avatar: row.avatar ?? '', userId: row.userId })));
 }
 
 export type AudienceListBoxProps = Omit<LiveroomAudienceListProps, 'testID'> & {
@@ -127,6 +130,7 @@ export function AudienceListBox({
   testID,
 }: AudienceListBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const page = useThisScreen();
   const enabled = loadAtStart || refreshKey > 0;
   // Every page, a pull and a tab made current again ask under the loading overlay.
   const list = usePagedList<LiveOnlineUsersRecords, Query>({
@@ -174,7 +178,7 @@ export function AudienceListBox({
   const setVoical = (bannedType: 0 | 1, userId: string) => mute.run(bannedType, userId);
 
   const muteAction = async (userId: string) => {
-    if (await confirmMute()) await setVoical(1, userId);
+    if (await confirmMute(page)) await setVoical(1, userId);
   };
 
   const hosts: Hosts = { userType, anchorId, assistantId, selfId: Global.user?.userId };
@@ -246,7 +250,7 @@ export function AudienceListBox({
             >
               {index + 1}
             </Text>
-            <Pressable testID={`${testID}.avatar.${index}`} onPress={() => jumpInfo(item)}>
+            <Pressable testID={`${testID}.avatar.${index}`} onPress={() => jumpInfo(page, item)}>
               <CircleImage size={dp(44)} url={item.avatar} />
             </Pressable>
             <Text

@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { AppImage } from '@/utils/app_image';
 import { money, moneyFixed } from '@/utils/money';
@@ -84,6 +84,7 @@ type Figures = { viewers: string; views: string; shares: string; orders: string;
 const FIRST_FIGURES: Figures = { viewers: '', views: '0', shares: '0', orders: '0', amount: '0.0' };
 
 export function LiveroomFinish({ ref }: LiveroomFinishProps) {
+  const here = useThisScreen();
   const { dp, sp } = useShortHand();
   const [type, setType] = useState<LiveroomType>(LiveroomType.known);
   const [model, setModel] = useState<LiveFinishModel | null>(null);
@@ -169,7 +170,7 @@ export function LiveroomFinish({ ref }: LiveroomFinishProps) {
         <Pressable
           testID="live_finish.back"
           accessibilityRole="button"
-          onPress={() => pop()}
+          onPress={() => here.pop()}
           style={[
             styles.button,
             { marginTop: dp(AppSpacing.wide), height: dp(44), borderRadius: dp(AppRadii.mainButton) },

@@ -212,13 +212,15 @@ export function LiveroomStatistics({
   };
 
   const backAlert = async () => {
-    const choice = await askRoomChoice({
-      title: '结束直播',
-      message: '确认要结束直播吗？',
-      left: '结束直播',
-      right: '暂时离开',
-      testID: 'live.end_confirm',
-    });
+    const choice = await here.ask(() =>
+      askRoomChoice({
+        title: '结束直播',
+        message: '确认要结束直播吗？',
+        left: '结束直播',
+        right: '暂时离开',
+        testID: 'live.end_confirm',
+      }),
+    );
     if (choice === 'right') props.current.onLeave?.();
     else if (choice === 'left') await getGoods();
   };
@@ -256,6 +258,7 @@ export function LiveroomStatistics({
     }
     storeRef.current.tipOpen = true;
     storeRef.current.tipEnd = isEnd;
+    // eslint-disable-next-line house/acts-through-page -- the live's forced-end warning shows over any page covering the room
     void openDialog(
       (close) => {
         storeRef.current.tipClose = () => close();
@@ -341,19 +344,21 @@ export function LiveroomStatistics({
   const onLineUserAction = () =>
     DelayGesture.onTap(() => {
       const r = shortSetDp(12);
-      void BottomSheetUtil.showBottomDialog(
-        <LiveroomAudienceList
-          roomId={props.current.id}
-          groupId={storeRef.current.groupId}
-          userType={props.current.userType}
-          anchorId={storeRef.current.anchorId}
-          assistantId={storeRef.current.assistantId}
-        />,
-        {
-          backgroundColor: AppColors.surface,
-          barrierColor: 'transparent',
-          borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
-        },
+      void here.ask(() =>
+        BottomSheetUtil.showBottomDialog(
+          <LiveroomAudienceList
+            roomId={props.current.id}
+            groupId={storeRef.current.groupId}
+            userType={props.current.userType}
+            anchorId={storeRef.current.anchorId}
+            assistantId={storeRef.current.assistantId}
+          />,
+          {
+            backgroundColor: AppColors.surface,
+            barrierColor: 'transparent',
+            borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
+          },
+        ),
       );
     });
 
@@ -366,12 +371,14 @@ export function LiveroomStatistics({
   const onViewerCount = () =>
     DelayGesture.onTap(
       () =>
-        void showAudienceDialog(storeRef.current.groupId, {
-          roomId: props.current.id,
-          userType: props.current.userType,
-          anchorId: storeRef.current.anchorId,
-          assistantId: storeRef.current.assistantId,
-        }),
+        void here.ask(() =>
+          showAudienceDialog(storeRef.current.groupId, {
+            roomId: props.current.id,
+            userType: props.current.userType,
+            anchorId: storeRef.current.anchorId,
+            assistantId: storeRef.current.assistantId,
+          }),
+        ),
     );
 
   const rows: { label: string; value: string }[] = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { setImSdk, type ImMessage, type ImSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -57,7 +58,7 @@ const menuTexts = () =>
 async function open(props: Partial<CommentAlertBoxProps> = {}, pageUserType: 'anchor' | 'assistant' = 'anchor') {
   let opened = false;
   act(() => {
-    opened = _showMessageBottomAlert({ ...viewerComment, ...props, pageUserType });
+    opened = _showMessageBottomAlert(forwardingScreen(), { ...viewerComment, ...props, pageUserType });
   });
   expect(opened).toBe(true);
   await screen.findByTestId('live.comment_alert');
@@ -88,7 +89,7 @@ describe('opening the sheet', () => {
   ] as const)('on the %s page: opens %s', async (pageUserType, opens) => {
     let opened: boolean | undefined;
     act(() => {
-      opened = _showMessageBottomAlert({ ...viewerComment, pageUserType });
+      opened = _showMessageBottomAlert(forwardingScreen(), { ...viewerComment, pageUserType });
     });
     expect(opened).toBe(opens);
     // The sheet asks for the author after its first frame; it is still open once the answers are in.
@@ -99,8 +100,8 @@ describe('opening the sheet', () => {
 
   it('opens one sheet for two quick long presses', async () => {
     act(() => {
-      _showMessageBottomAlert({ ...viewerComment, pageUserType: 'anchor' });
-      _showMessageBottomAlert({ ...viewerComment, pageUserType: 'anchor' });
+      _showMessageBottomAlert(forwardingScreen(), { ...viewerComment, pageUserType: 'anchor' });
+      _showMessageBottomAlert(forwardingScreen(), { ...viewerComment, pageUserType: 'anchor' });
     });
     await settleFrames();
     expect(getOverlaySnapshot().dialogs).toHaveLength(1);

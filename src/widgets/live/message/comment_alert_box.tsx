@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { imSdk, type ImMessage } from '@/platform/im';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -94,27 +95,35 @@ export function topMessageText(props: CommentAlertBoxProps, nowMs: number = Date
   });
 }
 
-/** The confirmation before muting a viewer; true when "确认禁言" was tapped. Shared with the viewer list. */
-export function confirmMute(): Promise<boolean> {
-  return askHost({
-    title: '确认禁言该用户？',
-    rich: (sp) => (
-      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}>
-        禁言后，可在 <Text style={{ color: AppColors.textPrimary }}>观众列表-禁言观众</Text> 中解除禁言设置
-      </Text>
-    ),
-    right: '确认禁言',
-    testID: 'live.mute_confirm',
-  });
+/** The confirmation before muting a viewer, over `page`; true when "确认禁言" was tapped. Shared with the viewer list. */
+export function confirmMute(page: ThisScreen): Promise<boolean> {
+  return page
+    .ask(() =>
+      askHost({
+        title: '确认禁言该用户？',
+        rich: (sp) => (
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}>
+            禁言后，可在 <Text style={{ color: AppColors.textPrimary }}>观众列表-禁言观众</Text> 中解除禁言设置
+          </Text>
+        ),
+        right: '确认禁言',
+        testID: 'live.mute_confirm',
+      }),
+    )
+    .then((yes) => yes === true);
 }
 
-function confirmTop(): Promise<boolean> {
-  return askHost({
-    title: '置顶评论',
-    message: '确认要置顶当前评论吗？',
-    right: '确认置顶',
-    testID: 'live.top_confirm',
-  });
+function confirmTop(page: ThisScreen): Promise<boolean> {
+  return page
+    .ask(() =>
+      askHost({
+        title: '置顶评论',
+        message: '确认要置顶当前评论吗？',
+        right: '确认置顶',
+        testID: 'live.top_confirm',
+      }),
+    )
+    .then((yes) => yes === true);
 }
 
 /** A question in the room dialog that only its two buttons close (not the back key, not a tap outside). */
@@ -233,6 +242,7 @@ function MessageBox({ content }: { content: string }) {
 export function CommentAlertBox(props: CommentAlertBoxProps) {
   const { groupId, message, anonymity, content, roomId, userType } = props;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const sender = message.sender ?? '';
   const [name] = useState(() => getShowName(message, anonymity));
   // A mute set from the sheet before the author's state answered stays: the answer, asked before it, fills only
@@ -299,24 +309,28 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
     switch (row.value) {
       case CommentAction.info:
         // Without a loaded record the card asks for the author's own.
-        DelayGesture.onTap(() => void showInfoBox({ data: member, avatar: message.faceUrl ?? '', userId: sender }));
+        DelayGesture.onTap(
+          () => void page.ask(() => showInfoBox({ data: member, avatar: message.faceUrl ?? '', userId: sender })),
+        );
         break;
       case CommentAction.send: {
         const receiver = member?.userId ? member.userId : sender;
         DelayGesture.onTap(
           () =>
-            void BottomSheetUtil.showBottomDialog(
-              <LiveroomSendAlert groupId={groupId} name={name} roomId={roomId} receiver={receiver} />,
+            void page.ask(() =>
+              BottomSheetUtil.showBottomDialog(
+                <LiveroomSendAlert groupId={groupId} name={name} roomId={roomId} receiver={receiver} />,
+              ),
             ),
         );
         break;
       }
       case CommentAction.mute:
         if (muteState === 1) void setVoical();
-        else void confirmMute().then((yes) => (yes ? setVoical() : undefined));
+        else void confirmMute(page).then((yes) => (yes ? setVoical() : undefined));
         break;
       case CommentAction.top:
-        void confirmTop().then((yes) => (yes ? setTop() : undefined));
+        void confirmTop(page).then((yes) => (yes ? setTop() : undefined));
         break;
       default:
         break;
@@ -379,11 +393,15 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
  * Opens the sheet for a long-pressed comment, behind the app's tap debounce. Only the anchor's and the
  * assistant's pages moderate: a viewer's page opens nothing. Returns whether the sheet opened.
  */
-export function _showMessageBottomAlert({ pageUserType, ...props }: ShowMessageBottomAlertArgs): boolean {
+export function _showMessageBottomAlert(
+  page: ThisScreen,
+  { pageUserType, ...props }: ShowMessageBottomAlertArgs,
+): boolean {
   if (pageUserType !== UserType.anchor && pageUserType !== UserType.assistant) return false;
-  // Its close icon, a swipe down or a tap above it close it.
+  // Its close icon, a swipe down or a tap above it close it; it opens over the page the comment lies on.
   return DelayGesture.onTap(
-    () => void BottomSheetUtil.showBottomDialog(<CommentAlertBox {...props} />, { dragDismissible: true }),
+    () =>
+      void page.ask(() => BottomSheetUtil.showBottomDialog(<CommentAlertBox {...props} />, { dragDismissible: true })),
   );
 }
 

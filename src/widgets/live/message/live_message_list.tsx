@@ -5,6 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { useThisScreen } from '@/navigation';
 import type { ImMessage } from '@/platform/im';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { useModel } from '@/utils/change_notifier';
@@ -44,6 +45,7 @@ export function LiveMessageList({
   ref,
 }: LiveMessageListProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const model = useModel(LiveMessageListModel);
   const [id, setId] = useState(groupId);
   const [cardHeight, setCardHeight] = useState(0);
@@ -57,7 +59,7 @@ export function LiveMessageList({
   const maxHeight = Math.max(0, dp(244) - cardHeight);
 
   const onLongPress: LiveMessageLongPress = (message, content, color, role) => {
-    _showMessageBottomAlert({
+    _showMessageBottomAlert(page, {
       pageUserType: userType,
       groupId: id,
       message,

@@ -179,7 +179,7 @@ describe('the chat overlay', () => {
     call((s) => s.updateShow(true));
     await settleFrames();
     fireEvent(screen.getByTestId('live.messages.item.1'), 'longPress');
-    expect(_showMessageBottomAlert).toHaveBeenCalledWith({
+    expect(_showMessageBottomAlert).toHaveBeenCalledWith(expect.anything(), {
       pageUserType: UserType.anchor,
       groupId: GROUP,
       message,

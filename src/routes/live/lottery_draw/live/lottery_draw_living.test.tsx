@@ -220,6 +220,47 @@ describe('starting a round', () => {
     expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
   }); // prettier-ignore
 
+  it("another round's 开始 while the first's rounds are asked again is told to wait; the first's dialog opens", async () => {
+    let answer: (r: LotteryLiveEntity) => void = () => undefined;
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0), round(2, 0)))
+      .mockImplementationOnce(() => new Promise<LotteryLiveEntity>((resolve) => (answer = resolve)));
+    open.mockResolvedValue(started());
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    await act(async () => fireEvent.press(pill(2)));
+    expect(toast()).toBe('处理中，请稍候');
+    expect(list).toHaveBeenCalledTimes(2);
+    list.mockResolvedValue(rounds(round(1, 1, { countdown: 60 }), round(2, 0)));
+    await act(async () => answer(rounds(round(1, 0), round(2, 0))));
+    expect(dialogs()).toBe(1);
+    fireEvent.press(screen.getByTestId('start_lottery.time'));
+    fireEvent.press(screen.getByTestId('start_lottery.time.item.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('start_lottery.confirm')));
+    expect(open.mock.calls.map(([body]) => body.drawActivityId)).toEqual([1]);
+    screen.unmount();
+  });
+
+  it('the same round tapped again after its row was drawn afresh is a repeat: nothing is told or asked', async () => {
+    let answer: (r: LotteryLiveEntity) => void = () => undefined;
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0), round(2, 0)))
+      .mockImplementationOnce(() => new Promise<LotteryLiveEntity>((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(rounds(round(1, 0), round(2, 0)));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    // A pull draws the rows afresh while the start still waits for its rounds.
+    await act(async () => pull().props.onRefresh());
+    await settleFrames();
+    expect(list).toHaveBeenCalledTimes(3);
+    await act(async () => fireEvent.press(pill(1)));
+    expect(toast()).toBeUndefined();
+    expect(list).toHaveBeenCalledTimes(3);
+    await act(async () => answer(rounds(round(1, 0), round(2, 0))));
+    expect(dialogs()).toBe(1);
+    screen.unmount();
+  });
+
   it('a tap on the pill of a started round does nothing', async () => {
     list.mockResolvedValue(rounds(round(2, 2)));
     await mount();

@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, push, thisScreen } from '@/navigation';
+import { currentRouteName, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -163,6 +163,8 @@ export function LotteryDrawLiving({
   testID = T,
 }: LotteryDrawLivingProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  // The room the panel lies over: what the panel opens belongs to it.
+  const room = useThisScreen();
   const close = useSheetDismiss();
   const hideSheet = useSheetHide();
   // The rows shown, read when an answer comes: a countdown already running keeps its deadline.
@@ -180,11 +182,11 @@ export function LotteryDrawLiving({
   // The rounds again, not as a pull: the refresh indicator is only the pull's.
   const reload = () => void list.reload();
 
-  // One start flow at a time: a second tap while the rounds are asked again or the dialog shows is dropped.
-  const start = useSubmit(async (signal, round: LotteryLiveData): Promise<undefined> => {
-    if (round.status !== LotteryStatus.notStarted) return;
-    // The room the panel lies over: the start dialog opens on it only.
-    const room = thisScreen();
+  // One start flow at a time, by the round's id: the same round again (also as its row drawn afresh) does
+  // nothing, another round's start is told to wait.
+  const start = useSubmit(async (signal, roundId: number | null): Promise<undefined> => {
+    const round = shown.current.find((r) => r.round.id === roundId)?.round;
+    if (round?.status !== LotteryStatus.notStarted) return;
     const fresh = keepRunning(await fetchRoundsUnderOverlay(liveId));
     // The panel closed meanwhile: no dialog over the room.
     if (signal.aborted) return;
@@ -196,6 +198,7 @@ export function LotteryDrawLiving({
       shortShowToast(RUNNING_TOAST);
       return;
     }
+    // Only over the room: a page that came over it meanwhile gets no dialog.
     const result = await room.ask(() => showStartLotteryDialog(round));
     if (result !== undefined && !signal.aborted) reload();
   });
@@ -203,9 +206,9 @@ export function LotteryDrawLiving({
   // The round form opens over the room; the panel is an overlay above every screen, so it hides meanwhile
   // and shows again as it was, with the rounds asked again, however the form closes.
   const add = useSubmit(async (signal): Promise<undefined> => {
-    const room = currentRouteName();
+    const roomName = currentRouteName();
     hideSheet(true);
-    await push('CreateLotteryDrawPage', {
+    await room.push('CreateLotteryDrawPage', {
       type: 'create',
       startDate: formatStartDate(startTime, Date.now()),
       liveTime,
@@ -220,7 +223,7 @@ export function LotteryDrawLiving({
     });
     if (signal.aborted) return;
     // The room is no longer on top: the panel does not come back over another page.
-    if (currentRouteName() !== room) {
+    if (currentRouteName() !== roomName) {
       close();
       return;
     }
@@ -265,9 +268,10 @@ export function LotteryDrawLiving({
             <LotteryItem
               item={item}
               isLiving={isLiving}
-              onStart={(round) => void start.run(round)}
+              onStart={(round) => void start.run(round.id)}
               onOpen={(round) => {
-                if (round.id != null) void showLotteryDrawLivingDetailDialog(round.id);
+                const id = round.id;
+                if (id != null) void room.ask(() => showLotteryDrawLivingDetailDialog(id));
               }}
               onCountdownEnd={reload}
             />

@@ -7,7 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -168,6 +168,7 @@ export function AudienceGoods({
   testID = 'live.goods',
 }: AudienceGoodsProps) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const query = useMemo<Query>(() => ({ roomId, openSaleStatus: openSaleStatusOf(liveStatus) }), [roomId, liveStatus]);
   // Whether the list stands on screen when an answer comes: the preview and finish pages draw nothing until
   // goods are there.
@@ -204,7 +205,7 @@ export function AudienceGoods({
   // The cart always leaves: the sheet, or on the finish page the page itself.
   const tapCart = () => {
     if (close) close();
-    else pop();
+    else here.pop();
     onCart?.();
   };
 

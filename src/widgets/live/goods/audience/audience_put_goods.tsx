@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -43,10 +43,15 @@ export const audienceScreenLoad: ScreenLoad = (record) => {
  * The grab button: the goods detail in the channel the viewer buys through right now, opened as from
  * inside a live, so that it goes back to the live instead of opening the player again.
  */
-export function openScreenGoods(data: GoodsScreenVoData | null, liveId: number, onTap?: () => void): void {
+export function openScreenGoods(
+  page: ThisScreen,
+  data: GoodsScreenVoData | null,
+  liveId: number,
+  onTap?: () => void,
+): void {
   if (data?.spuId == null) return;
   onTap?.();
-  void push('GoodsDetailRoute', {
+  void page.push('GoodsDetailRoute', {
     spuId: data.spuId,
     goodsSource: currentReplayGoodsSource(),
     roomIds: liveId,
@@ -73,6 +78,7 @@ function GrabIcon({ width, height }: { width: number; height: number }) {
 
 export function AudiencePutGoods({ liveId, onTap, onHeight, ref }: AudiencePutGoodsProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const { v, data, record, onLayout } = usePutGoodsCard(ref, audienceScreenLoad, onHeight);
   const testID = 'live.audience_goods_card';
   if (v === 0 || isActivityRecord(record)) return <View onLayout={onLayout} testID={testID} style={styles.wrap} />;
@@ -100,7 +106,7 @@ export function AudiencePutGoods({ liveId, onTap, onHeight, ref }: AudiencePutGo
           <Pressable
             testID={`${testID}.grab`}
             accessibilityRole="button"
-            onPress={() => openScreenGoods(data, liveId, onTap)}
+            onPress={() => openScreenGoods(page, data, liveId, onTap)}
             style={[
               styles.grab,
               {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { closeDialog, openDialog, topDialogId } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -149,6 +150,7 @@ export function DropMenuAnchor({
   children,
   ...options
 }: DropMenuOptions & { call?: (() => void) | null; children: ReactNode }) {
+  const page = useThisScreen();
   const anchorRef = useRef<ViewInstance>(null);
   const size = useRef<Size | null>(null);
   const openId = useRef<number | undefined>(undefined);
@@ -176,21 +178,27 @@ export function DropMenuAnchor({
       if (item) latest.current.onSelect?.(item);
       removeOverlay();
     };
-    const closed = openDialog(
-      <MenuPopWidget
-        anchor={anchor}
-        items={o.items}
-        selected={o.selected}
-        menuWidth={o.menuWidth}
-        menuColor={o.menuColor}
-        maxHeight={o.maxHeight}
-        onReport={onReport}
-        testID={`${o.testID}.menu`}
-      />,
-      // Back closes the menu and goes on: the dialog or page holding the drop-down answers it as well.
-      { barrierColor: 'transparent', backPassesThrough: true },
-    );
-    const id = topDialogId();
+    // It opens over the page only while that page is on top (the anchor is measured a frame later).
+    let id: number | undefined;
+    const closed = page.ask(() => {
+      const shown = openDialog(
+        <MenuPopWidget
+          anchor={anchor}
+          items={o.items}
+          selected={o.selected}
+          menuWidth={o.menuWidth}
+          menuColor={o.menuColor}
+          maxHeight={o.maxHeight}
+          onReport={onReport}
+          testID={`${o.testID}.menu`}
+        />,
+        // Back closes the menu and goes on: the dialog or page holding the drop-down answers it as well.
+        { barrierColor: 'transparent', backPassesThrough: true },
+      );
+      id = topDialogId();
+      return shown;
+    });
+    if (id === undefined) return;
     openId.current = id;
     o.onOpenChanged?.(true);
     // Closed from outside (the back button, an overlay reset): the owner still hears it, once.

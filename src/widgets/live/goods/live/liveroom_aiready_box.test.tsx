@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -53,7 +54,7 @@ const g3 = row({ id: 13, name: '乳液三号' });
 const g4 = row({ id: 14, name: '眼霜四号', openSaleTime: '2026-12-28 01:05:00' });
 
 const hubOf = (p: Partial<LiveroomAireadyBoxParams> = {}) =>
-  new LiveroomAireadyBox({ roomId: 9103, roomType: LiveroomType.living, ...p });
+  new LiveroomAireadyBox({ page: screenDouble(), roomId: 9103, roomType: LiveroomType.living, ...p });
 
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const dialogs = () => getOverlaySnapshot().dialogs.length;

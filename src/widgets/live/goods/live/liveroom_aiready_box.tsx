@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 
 import { AppColors } from '@/global/theme';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { LiveGoodsSaleBody } from '@/utils/http/requests_live_goods';
 import { withLoading } from '@/utils/loading_util';
@@ -28,6 +29,8 @@ import { SaleSettingAlert } from './sale_setting_alert';
 export const SALE_WINDOW_MS = 6 * 60 * 60 * 1000;
 
 export type LiveroomAireadyBoxParams = {
+  /** The page the rows lie on: the hub's dialogs and sheets open over it. */
+  page: ThisScreen;
   onEndExplain?: OnGoodsExplain;
   onStartExplain?: OnStartExplain;
   onDeleteExplain?: OnGoodsExplain;
@@ -57,6 +60,7 @@ const ids = (rows: readonly LiveItemGoodsModel[]) => rows.flatMap((r) => (r.id =
 const once = (key: string, run: () => Promise<void>) => onceFor([key], run);
 
 export class LiveroomAireadyBox implements ExplainHub {
+  readonly page: ThisScreen;
   readonly onEndExplain?: OnGoodsExplain;
   readonly onStartExplain?: OnStartExplain;
   readonly onDeleteExplain?: OnGoodsExplain;
@@ -72,6 +76,7 @@ export class LiveroomAireadyBox implements ExplainHub {
   readonly startTime: number;
 
   constructor(p: LiveroomAireadyBoxParams) {
+    this.page = p.page;
     this.onEndExplain = p.onEndExplain;
     this.onStartExplain = p.onStartExplain;
     this.onDeleteExplain = p.onDeleteExplain;
@@ -162,20 +167,24 @@ export class LiveroomAireadyBox implements ExplainHub {
 
   /** Opens the detail sheet; whatever happened in it, the creator refreshes when it closes. */
   async _enterDetailAlert(type: 1 | 2, model: LiveItemGoodsModel): Promise<void> {
-    if (model.id == null) return;
-    await showGoodsDetailAlert({
-      type,
-      id: model.id,
-      isActivity: model.isActivity,
-      roomId: this.roomId,
-      roomType: this.roomType,
-      goodsScreenStatus: this.goodsScreenStatus,
-      groupId: this.groupId,
-      goodsExplain: this.goodsExplain,
-      liveTime: this.liveTime,
-      startTime: this.startTime,
-      makeHub: (fields) => new LiveroomAireadyBox(fields),
-    });
+    const id = model.id;
+    if (id == null) return;
+    await this.page.ask(() =>
+      showGoodsDetailAlert({
+        type,
+        id,
+        isActivity: model.isActivity,
+        roomId: this.roomId,
+        roomType: this.roomType,
+        goodsScreenStatus: this.goodsScreenStatus,
+        groupId: this.groupId,
+        goodsExplain: this.goodsExplain,
+        liveTime: this.liveTime,
+        startTime: this.startTime,
+        // The sheet belongs to this hub's page, and so do the questions of its own hub.
+        makeHub: (fields) => new LiveroomAireadyBox({ ...fields, page: this.page }),
+      }),
+    );
     this.onRefresh?.();
   }
 
@@ -200,16 +209,18 @@ export class LiveroomAireadyBox implements ExplainHub {
         held = now;
       }
     };
-    void showIDialog(
-      <LiveroomSetAlert
-        title="开售设置"
-        child={<SaleSettingAlert isTiming beginTime={begin} endTime={end} onChanged={onChanged} />}
-        leftTitle="取消"
-        rightTitle="确定"
-        onRightAction={() => void this._setRequest(rows, true, proportion, { tt: held })}
-        testID="sale_setting"
-      />,
-      { barrierDismissible: false },
+    void this.page.ask(() =>
+      showIDialog(
+        <LiveroomSetAlert
+          title="开售设置"
+          child={<SaleSettingAlert isTiming beginTime={begin} endTime={end} onChanged={onChanged} />}
+          leftTitle="取消"
+          rightTitle="确定"
+          onRightAction={() => void this._setRequest(rows, true, proportion, { tt: held })}
+          testID="sale_setting"
+        />,
+        { barrierDismissible: false },
+      ),
     );
   }
 
@@ -226,19 +237,21 @@ export class LiveroomAireadyBox implements ExplainHub {
     all: readonly LiveItemGoodsModel[],
     proportion: number,
   ): void {
-    void showIDialog(
-      <LiveroomSetAlert
-        title={'以下商品已设置定时开售，\n确认要提前开售吗？'}
-        child={<EarlySaleAlert goods={planned} />}
-        leftTitle="只开售剩余商品"
-        isHiddenLeft={unplanned.length === 0}
-        onLeftAction={() => void this._setRequest(unplanned, false, proportion)}
-        rightTitle="确认开售"
-        onRightAction={() => void this._setRequest(all, false, proportion)}
-        isRightClose
-        testID="early_sale"
-      />,
-      { barrierDismissible: false },
+    void this.page.ask(() =>
+      showIDialog(
+        <LiveroomSetAlert
+          title={'以下商品已设置定时开售，\n确认要提前开售吗？'}
+          child={<EarlySaleAlert goods={planned} />}
+          leftTitle="只开售剩余商品"
+          isHiddenLeft={unplanned.length === 0}
+          onLeftAction={() => void this._setRequest(unplanned, false, proportion)}
+          rightTitle="确认开售"
+          onRightAction={() => void this._setRequest(all, false, proportion)}
+          isRightClose
+          testID="early_sale"
+        />,
+        { barrierDismissible: false },
+      ),
     );
   }
 
@@ -280,17 +293,19 @@ export class LiveroomAireadyBox implements ExplainHub {
   /** The take-down question; "确定" sends it. */
   downAlert(rowIds: readonly (number | null)[]): void {
     const list = rowIds.filter((id): id is number => id != null);
-    void showIDialog(
-      <LiveroomSetAlert
-        title="提示"
-        message="确定下架商品吗？"
-        messageColor={AppColors.textSecondary}
-        leftTitle="取消"
-        rightTitle="确定"
-        onRightAction={() => void this._downRequest(list)}
-        testID="down_alert"
-      />,
-      { barrierDismissible: false },
+    void this.page.ask(() =>
+      showIDialog(
+        <LiveroomSetAlert
+          title="提示"
+          message="确定下架商品吗？"
+          messageColor={AppColors.textSecondary}
+          leftTitle="取消"
+          rightTitle="确定"
+          onRightAction={() => void this._downRequest(list)}
+          testID="down_alert"
+        />,
+        { barrierDismissible: false },
+      ),
     );
   }
 

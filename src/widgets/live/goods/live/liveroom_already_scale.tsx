@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -108,6 +109,8 @@ function goodsPageUnderOverlay(roomId: number, page: number, spuFullName: string
 
 export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
   const { dp } = useShortHand();
+  // The room the pocket lies over: the rows' questions and sheets open over it.
+  const page = useThisScreen();
   // The list reads the parameters the sheet hands it now, not those of its first build.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -181,6 +184,7 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
   // One hub per row, made from the parameters of this build.
   const hubFor = () =>
     new LiveroomAireadyBox({
+      page,
       roomType: props.roomType,
       goodsScreenStatus: props.goodsScreenStatus,
       groupId: props.groupId,

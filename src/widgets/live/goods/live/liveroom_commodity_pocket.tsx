@@ -175,11 +175,13 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
 }
 
 /** Opens the pocket as a full-height sheet over the room, undimmed; it closes only by dragging it down. */
-export function showCommodityPocket(props: LiveroomCommodityPocketProps): Promise<void> {
+/** `owner`: the page it opens for, taken when the room menu was tapped. */
+export function showCommodityPocket(props: LiveroomCommodityPocketProps, owner?: string): Promise<void> {
   return BottomSheetUtil.showBottomDialog<undefined>(<LiveroomCommodityPocket {...props} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
     backDismissible: false,
+    owner,
   }).then(() => undefined);
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, thisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -89,12 +89,12 @@ export async function sendCouponGrant(
  * `openOverSheet` keeps the sheet beneath the picker (overlays lie above every screen).
  */
 export async function addCoupon(
+  room: ThisScreen,
   roomId: number,
   userType: UserType,
   openOverSheet: (open: () => Promise<unknown>) => Promise<void> = (open) => open().then(() => undefined),
 ): Promise<void> {
   // The room the sheet lies over: the picker opens from it only.
-  const room = thisScreen();
   const res = await withLoading(() => Requests.getLiveCoupons(roomId));
   if (res.succ !== true) {
     shortShowToast(res.msg || '请求失败');
@@ -104,7 +104,7 @@ export async function addCoupon(
   const checkList = (res.data ?? []).map((c) => c.toJson());
   // The sheet does not wait for the picker: it shows again after a back, and closes when the picker goes
   // back to the room.
-  void room.ask(() => openOverSheet(() => push('/add_discount', { checkList, isLive: true, roomId, userType })));
+  void room.ask(() => openOverSheet(() => room.push('/add_discount', { checkList, isLive: true, roomId, userType })));
 }
 
 function HintMark({ size }: { size: number }) {
@@ -138,6 +138,7 @@ export function LiveroomCouponAlert({
   testID = 'coupon_sheet',
 }: LiveroomCouponAlertProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const room = useThisScreen();
   const openOverSheet = useOpenOverSheet();
   // Back does not close the sheet: a tap above it or the picker's return does.
   useDialogBackPress(useCallback(() => true, []));
@@ -157,9 +158,11 @@ export function LiveroomCouponAlert({
   const onSend = (row: LiveCouponVoDataRecords) => {
     const liveCouponId = row.id;
     if (liveCouponId == null) return;
-    void showSetCouponAlert((quantity, minutes) => {
-      void sendCouponGrant({ quantity, minutes, liveCouponId, groupId }, reload);
-    });
+    void room.ask(() =>
+      showSetCouponAlert((quantity, minutes) => {
+        void sendCouponGrant({ quantity, minutes, liveCouponId, groupId }, reload);
+      }),
+    );
   };
 
   return (
@@ -193,7 +196,7 @@ export function LiveroomCouponAlert({
         <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}>
           <LiveRoomAdd
             title="添加优惠券"
-            onTap={() => void addCoupon(roomId, userType, openOverSheet)}
+            onTap={() => void addCoupon(room, roomId, userType, openOverSheet)}
             testID={`${testID}.add`}
           />
         </View>
@@ -234,8 +237,9 @@ export function LiveroomCouponAlert({
 }
 
 /** The room menu's coupon entry: the sheet over a transparent barrier; completes when it closes. */
-export async function showLiveroomCouponAlert(props: LiveroomCouponAlertProps): Promise<void> {
-  await BottomSheetUtil.showBottomDialog(<LiveroomCouponAlert {...props} />, { barrierColor: 'transparent' });
+/** `owner`: the page it opens for, taken when the room menu was tapped. */
+export async function showLiveroomCouponAlert(props: LiveroomCouponAlertProps, owner?: string): Promise<void> {
+  await BottomSheetUtil.showBottomDialog(<LiveroomCouponAlert {...props} />, { barrierColor: 'transparent', owner });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { mountStubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -29,6 +30,7 @@ let del: jest.SpyInstance;
 
 function hub(): ExplainHub & Record<'onStartExplain' | 'onEndExplain' | 'onDeleteExplain' | 'onRefresh', jest.Mock> {
   return {
+    page: screenDouble(),
     roomId: ROOM,
     onStartExplain: jest.fn(),
     onEndExplain: jest.fn(),
@@ -133,7 +135,7 @@ describe('starting while another recording runs', () => {
   });
 
   it('asks nothing, and ends and starts nothing, once another page covers the room before the query answers', async () => {
-    const { push } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    const { push, thisScreen } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     let answer: () => void = () => undefined;
     query.mockImplementation(
       () =>
@@ -143,7 +145,8 @@ describe('starting while another recording runs', () => {
     );
     await mountStubStack(['/live_room', '/add_commmodity'], null);
     await act(async () => void push('/live_room', {} as never));
-    const h = hub();
+    // The room's own page, as its rows hand it.
+    const h = { ...hub(), page: thisScreen() };
     let done = false;
     act(() => void getRecord(h, row(910306)).then(() => (done = true)));
     await act(async () => void push('/add_commmodity', {} as never));
@@ -220,6 +223,15 @@ describe('ending and deleting', () => {
     await waitFor(() => expect(toast()).toBe(message));
     expect(del.mock.calls).toEqual([[5002]]);
     expect(h.onDeleteExplain.mock.calls).toEqual(deleted);
+  });
+
+  it.each([
+    ['the end', (h: ExplainHub) => endAlert(h, 910306, 5001, 1)],
+    ['the delete', (h: ExplainHub) => deleteAlert(h, 5001, 910306)],
+  ])("%s asks nothing and sends nothing while the rows' page is not on top", async (_, tap) => {
+    const h = { ...hub(), page: screenDouble(() => false) };
+    await act(() => tap(h));
+    expect([dialogs(), end.mock.calls.length, del.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it('"取消" sends nothing', async () => {

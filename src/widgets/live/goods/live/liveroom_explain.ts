@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 
 import { AppColors } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { RecordedType } from '@/utils/http/requests_live_explain';
 import { withLoading } from '@/utils/loading_util';
@@ -22,6 +22,8 @@ export type OnGoodsExplain = (goodsId: number) => void;
 
 /** What the explanation flows read of the hub. */
 export type ExplainHub = {
+  /** The page the rows lie on: the questions open over it. */
+  page: ThisScreen;
   roomId: number;
   onStartExplain?: OnStartExplain | null;
   onEndExplain?: OnGoodsExplain | null;
@@ -45,8 +47,8 @@ export function startAlertMessage(current: LiveRecordCommodityData): string {
 /** The goods an explanation action holds while it is under way. */
 const explainKey = (goodsId: number, recordedType: RecordedType) => `explain:${recordedType}:${goodsId}`;
 
-/** Asks; true once "确定" closed the question. */
-async function confirmed(message: string, barrierDismissible: boolean): Promise<boolean> {
+/** Asks over `page`; true once "确定" closed the question. */
+async function confirmed(page: ThisScreen, message: string, barrierDismissible: boolean): Promise<boolean> {
   let sure = false;
   const alert = createElement(LiveroomSetAlert, {
     title: '提示',
@@ -57,7 +59,7 @@ async function confirmed(message: string, barrierDismissible: boolean): Promise<
     },
     testID: 'explain_alert',
   });
-  await showIDialog(alert, { barrierDismissible });
+  await page.ask(() => showIDialog(alert, { barrierDismissible }));
   return sure;
 }
 
@@ -71,8 +73,6 @@ export function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<v
   const recordedType = recordedTypeOf(model);
   const key = explainKey(goodsId, recordedType);
   return onceFor([key], async () => {
-    // The room the row was tapped on: the question about the running recording is asked there only.
-    const room = thisScreen();
     const res = await withLoading(() => Requests.getRecordCommodity(hub.roomId));
     if (!res.succ) {
       shortShowToast(res.msg ?? '');
@@ -83,7 +83,8 @@ export function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<v
       await startExplain(hub, goodsId, recordedType);
       return;
     }
-    if (!(await room.ask(() => startAlert(current))) || current.goodsId == null) return;
+    // The question about the running recording is asked only while the rows' page is still on top.
+    if (!(await startAlert(hub.page, current)) || current.goodsId == null) return;
     const runningId = current.goodsId;
     const chain = () => endExplain(hub, runningId, current.id, recordedType, { newId: goodsId });
     // The running goods is held too while its end is out; its own end already under way sends nothing more.
@@ -96,8 +97,8 @@ export function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<v
  * Names the running recording; true when "确定" agreed to end it. The end of the chain that follows carries the
  * `recordedType` of the row about to start, as the live service takes it. A tap outside only closes.
  */
-export function startAlert(current: LiveRecordCommodityData): Promise<boolean> {
-  return confirmed(startAlertMessage(current), true);
+export function startAlert(page: ThisScreen, current: LiveRecordCommodityData): Promise<boolean> {
+  return confirmed(page, startAlertMessage(current), true);
 }
 
 export type StartOutcome = 'started' | 'refused' | 'reloaded';
@@ -130,7 +131,7 @@ export function endAlert(
   recordId: number | null,
   recordedType: RecordedType,
 ): Promise<void> {
-  const ask = () => confirmed('是否结束当前讲解？', false);
+  const ask = () => confirmed(hub.page, '是否结束当前讲解？', false);
   if (goodsId == null) return ask().then(() => undefined);
   return onceFor([explainKey(goodsId, recordedType)], async () => {
     if (await ask()) await endExplain(hub, goodsId, recordId, recordedType);
@@ -163,7 +164,8 @@ export async function endExplain(
 
 /** Delete confirmation of a recorded row. */
 export async function deleteAlert(hub: ExplainHub, recordId: number | null, goodsId: number | null): Promise<void> {
-  if ((await confirmed('是否删除商品讲解？', false)) && goodsId != null) await deleteExplain(hub, recordId, goodsId);
+  if ((await confirmed(hub.page, '是否删除商品讲解？', false)) && goodsId != null)
+    await deleteExplain(hub, recordId, goodsId);
 }
 
 /** The only explanation action with a success toast. */

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, thisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -90,6 +90,8 @@ export function LiveroomForScale({
   testID = 'for_scale',
 }: LiveroomForScaleProps) {
   const { dp, sp } = useShortHand();
+  // The room the pocket lies over: its dialogs and the picker open from it only.
+  const room = useThisScreen();
   const [query, setQuery] = useState<Query>({ spuFullName: '', round: 0, withActivities: true });
   const [selectedGoods, setSelectedGoods] = useState<LiveItemGoodsModel[]>([]);
   const [allSelected, setAllSelected] = useState(false);
@@ -189,6 +191,7 @@ export function LiveroomForScale({
 
   const hub = (withSaleChanged = true) =>
     new LiveroomAireadyBox({
+      page: room,
       roomType,
       roomId,
       liveTime,
@@ -198,22 +201,24 @@ export function LiveroomForScale({
       onSaleChanged: withSaleChanged ? dropAndReload : undefined,
     });
 
-  const openSaleAlert = (untimed: LiveItemGoodsModel[]) => {
-    void showIDialog(
-      <LiveroomSetAlert
-        title="温馨提示"
-        message="已设置定时开售的商品不支持修改定时，仍按首次设置生效。"
-        textAlign="center"
-        messageColor={AppColors.textHint}
-        isHiddenLeft
-        rightTitle="确定"
-        onRightAction={() => {
-          // A timing made here reports no sale change: the list neither reloads nor changes its selection.
-          if (untimed.length > 0) hub(false).saleSettingAlert(untimed, { isTiming: true });
-        }}
-        testID="for_scale.timed_notice"
-      />,
-      { barrierDismissible: false },
+  const noticeTimedKept = (untimed: LiveItemGoodsModel[]) => {
+    void room.ask(() =>
+      showIDialog(
+        <LiveroomSetAlert
+          title="温馨提示"
+          message="已设置定时开售的商品不支持修改定时，仍按首次设置生效。"
+          textAlign="center"
+          messageColor={AppColors.textHint}
+          isHiddenLeft
+          rightTitle="确定"
+          onRightAction={() => {
+            // A timing made here reports no sale change: the list neither reloads nor changes its selection.
+            if (untimed.length > 0) hub(false).saleSettingAlert(untimed, { isTiming: true });
+          }}
+          testID="for_scale.timed_notice"
+        />,
+        { barrierDismissible: false },
+      ),
     );
   };
 
@@ -224,7 +229,7 @@ export function LiveroomForScale({
   const batchTiming = () => {
     if (selectedGoods.length === 0) return shortShowToast('请先选择要批量定时的商品');
     const untimed = selectedGoods.filter((m) => m.openSaleTime === '');
-    if (untimed.length < selectedGoods.length) openSaleAlert(untimed);
+    if (untimed.length < selectedGoods.length) noticeTimedKept(untimed);
     else hub().saleSettingAlert(selectedGoods, { isTiming: true });
   };
   const batchDown = () => {
@@ -237,8 +242,6 @@ export function LiveroomForScale({
   const openOverSheet = useOpenOverSheet();
   const addGoods = useSubmit(
     async (signal): Promise<undefined> => {
-      // The room the pocket lies over: the picker opens from it only.
-      const room = thisScreen();
       const res = await Requests.getLiveGoods(roomId);
       if (signal.aborted) return undefined;
       const chosen = res.data ?? [];
@@ -250,7 +253,7 @@ export function LiveroomForScale({
       }
       void room.ask(() =>
         openOverSheet(() =>
-          push('/add_commmodity', {
+          room.push('/add_commmodity', {
             liveTime: pickerStartText(liveStartTime),
             duration: liveTime,
             goodsList: res.data ?? null,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -240,7 +241,10 @@ describe('closing the sheet', () => {
 });
 
 describe('with the goods action hub', () => {
-  const hubProps = (type: number) => ({ type, makeHub: (f: DetailHubFields) => new LiveroomAireadyBox(f) });
+  const hubProps = (type: number) => ({
+    type,
+    makeHub: (f: DetailHubFields) => new LiveroomAireadyBox({ ...f, page: screenDouble() }),
+  });
 
   it.each([
     ['a to-sell', 1, 'for_scale'],

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
@@ -86,6 +87,7 @@ export function LiveroomShareAlert({
   onClose,
 }: LiveroomShareAlertProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const page = useThisScreen();
 
   // The back gesture leaves the sheet open: it closes through "取消", the poster or its barrier.
   useDialogBackPress(() => true);
@@ -108,7 +110,9 @@ export function LiveroomShareAlert({
 
   const showPoster = () => {
     onClose();
-    showLivePosterAlert({ avatarUrl, nickName, liveName, startTimeText, surfacePlot, id, type: 1 });
+    void page.ask(() =>
+      showLivePosterAlert({ avatarUrl, nickName, liveName, startTimeText, surfacePlot, id, type: 1 }),
+    );
   };
 
   return (

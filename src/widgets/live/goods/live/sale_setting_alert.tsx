@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
@@ -24,6 +25,7 @@ export const hourMinute = (t: Date) => `${TimeUtil.addZero(t.getHours())}:${Time
 
 export function SaleSettingAlert({ isTiming, beginTime, endTime, onChanged }: SaleSettingAlertProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const [text, setText] = useState('');
   const [pickedTime, setPickedTime] = useState(beginTime);
   const [isOpen, setIsOpen] = useState(false);
@@ -31,11 +33,13 @@ export function SaleSettingAlert({ isTiming, beginTime, endTime, onChanged }: Sa
   const openWheel = () => {
     // The arrow flips on every tap, not when the wheel closes.
     setIsOpen((v) => !v);
-    void BottomSheetUtil.showTimeDialog(pickedTime, endTime, beginTime, (t) => {
-      setPickedTime(t);
-      setText(hourMinute(t));
-      onChanged?.(t);
-    });
+    void page.ask(() =>
+      BottomSheetUtil.showTimeDialog(pickedTime, endTime, beginTime, (t) => {
+        setPickedTime(t);
+        setText(hourMinute(t));
+        onChanged?.(t);
+      }),
+    );
   };
 
   return (
