@@ -84,8 +84,9 @@ export function installPlatformServices(): void {
     takeSplashJump: () => SplashJump.take(),
     takeClassroomHandOver: () => VltChatLink.takeLinkToVltChat(),
     // Back from picture-in-picture: the live pages open through the one live entry.
-    openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(liveId),
-    openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
+    // The live layer opens its pages over the page on top itself (its own guard and IM gate).
+    openLivePlayer: (_page, liveId) => void LivePushUtils.pushLivePlayer(liveId),
+    openLiveReplay: (_page, liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
     openStoreServices: goShopHomePage,
     // Back on the my tab the calculation in progress is over: the next one must not update its record.
     clearCalculatorOrder: () => CalculatorOrder.clear(),
@@ -97,7 +98,7 @@ export function installPlatformServices(): void {
   });
   // A jump target's live opens like a live of a list: the replay, the anchor's, the assistant's or the viewer's page.
   JumpToUtil.setServices({
-    openLive: (id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
+    openLive: (_page, id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
     // The "calculator" target opens the calculator's entry page: the records, or a new calculation.
     calculatorRoute: () => CalculatorPushUtil.pushCalculator(),
   });

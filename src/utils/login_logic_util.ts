@@ -96,8 +96,8 @@ export interface LoginLogicDeps {
   initNativeSdk(): void;
   /** Opens the member-mall mini-program (with a one-time code of the session). */
   goVipMiniProgramHome(): Promise<void>;
-  /** Opens a page of the sibling classroom app (with a one-time code of the session). */
-  jumpVltChat(path: string, params: Record<string, unknown>): Promise<void>;
+  /** Opens a page of the sibling classroom app from `page` (with a one-time code of the session). */
+  jumpVltChat(page: ThisScreen, path: string, params: Record<string, unknown>): Promise<void>;
   now(): number;
 }
 
@@ -138,7 +138,7 @@ function appDeps(): LoginLogicDeps {
     nav: appLoginNavigator,
     initNativeSdk: () => void NativeHelper.initNativeSdk()?.catch(() => undefined),
     goVipMiniProgramHome: () => MiniProgramUtil.goVipMiniProgramHome(),
-    jumpVltChat: (path, params) => VltChatLink.jumpVltChat(path, params),
+    jumpVltChat: (page, path, params) => VltChatLink.jumpVltChat(page, path, params),
     now: () => Date.now(),
   };
 }
@@ -566,7 +566,7 @@ export class LoginLogicUtil {
             const opened = await runKpiExam(p.sourceId, {
               getStudy: requests.getStudy,
               jump: async (path, params) => {
-                if (await stillOn(page)) await d().jumpVltChat(path, params);
+                if (await stillOn(page)) await d().jumpVltChat(page, path, params);
                 else left = true;
               },
             });

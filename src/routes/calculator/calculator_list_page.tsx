@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -33,6 +33,7 @@ export function startNewCalculation(): void {
 
 export function CalculatorListPage() {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const [query, setQuery] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
   // The query of the records shown. Kept as a mend: the sheet reopened on a confirmed filter whose records were
   // refused, over the records of the one before. It reopens on the filter of the records shown, which a
@@ -58,7 +59,7 @@ export function CalculatorListPage() {
         title={CALCULATOR_TITLE}
         isHideBottomLine
         backgroundColor={AppColors.surface}
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(page)}
       />
       <HeaderBox
         testID="calculator_records.header"

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { usePushBack } from '@/routes/home/push_back';
 import { useModel } from '@/utils/change_notifier';
@@ -52,6 +52,7 @@ export function putActivityFirst<T extends { id?: number | null }>(
 export function SecKillListRoute() {
   const { initActId } = useRouteParams('SecKillListRoute') ?? {};
   const { dp, screenWidth } = useShortHand();
+  const page = useThisScreen();
   const cart = useModel(SecKillCartModal);
 
   const fetchPage = useCallback(
@@ -100,7 +101,7 @@ export function SecKillListRoute() {
 
   return (
     <View style={styles.page} testID="sec_kill_list">
-      <IAppBar title="限时抢购" onLeftPress={() => PushUtil.onBack()} testID="sec_kill_list.app_bar" />
+      <IAppBar title="限时抢购" onLeftPress={() => PushUtil.onBack(page)} testID="sec_kill_list.app_bar" />
       <View style={styles.body}>
         {hasRows ? <SecKillBanner /> : null}
         <RefreshList

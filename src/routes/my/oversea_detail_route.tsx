@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus, useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -202,6 +202,7 @@ function ProgressBlock({ progress }: { progress: Progress }) {
 
 export function OverseaDetailRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const id = useRouteParams('OverseaDetailRoute')?.id ?? null;
   const loader = useLoader(() => (id === null ? noApplication() : Requests.applicationById(id)), [id], {
     overlay: 'always',
@@ -262,7 +263,7 @@ export function OverseaDetailRoute() {
       <IAppBar
         title="海外拿货权限"
         isHideBottomLine
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(page)}
         testID="oversea_detail.app_bar"
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>

@@ -118,7 +118,8 @@ export type CartFirstDeps = {
   openOnlineOrder(orderId: number | null): void;
   openOfflineOrder(orderId: number | null): void;
   openOverseasOrder(orderId: number): void;
-  openExam(taskId: number): void;
+  /** The classroom app's exam, handed off from `page` (the check's, given by `onPage`). */
+  openExam(taskId: number, page?: ThisScreen): void;
 };
 
 export const defaultCartFirstDeps: CartFirstDeps = {
@@ -182,7 +183,9 @@ export const defaultCartFirstDeps: CartFirstDeps = {
   openOnlineOrder: (orderId) => void push('OnlineOrderDetailRoute', { orderId, isMine: true }),
   openOfflineOrder: (orderId) => void push('OfflineOrderDetailRoute', { orderId }),
   openOverseasOrder: (orderId) => void VltChatLink.openBrowser(orderId),
-  openExam: (taskId) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId }),
+  openExam: (taskId, page) => {
+    if (page) void VltChatLink.jumpVltChat(page, '/taskPushBeginner', { taskId });
+  },
 };
 
 const SOURCE_LABELS: Record<number, string> = { 0: '非首单', 1: '线上', 2: '线下' };
@@ -248,7 +251,7 @@ function onPage(deps: CartFirstDeps, page: ThisScreen): CartFirstDeps {
     openOnlineOrder: opening(deps.openOnlineOrder),
     openOfflineOrder: opening(deps.openOfflineOrder),
     openOverseasOrder: opening(deps.openOverseasOrder),
-    openExam: opening(deps.openExam),
+    openExam: (taskId) => void page.ask(async () => deps.openExam(taskId, page)),
   };
 }
 

@@ -9,7 +9,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { logoutToLogin } from '@/utils/app_link_util';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
@@ -34,6 +34,7 @@ const RETURN: Check = { openTask: false, closePage: true };
 export function BeginnersJumpPage() {
   const params = useRouteParams('BeginnersJumpPage');
   const routeKey = useRoute().key;
+  const page = useThisScreen();
   const taskId = parseDecimalInt(jsonText(params?.taskId ?? null));
   // The page shows one dialog at a time and closes once, whatever the checks answer; a second close would
   // pop the screen below.
@@ -66,7 +67,7 @@ export function BeginnersJumpPage() {
     // A successful answer without its data says nothing: the page stays.
     if (res.succ === true && !res.data) return;
     if (openTask) {
-      void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
+      void VltChatLink.jumpVltChat(page, '/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
     } else if (closePage && !s.dialogOpen) {
       // Only this page closes: with another page above it, nothing is popped.
       if (Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return;

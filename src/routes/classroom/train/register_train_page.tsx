@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { backToLoginForOffline, openDeposit, trainDecision } from '@/routes/account/sign_flow';
-import { useBackPress, useRouteAware, type RootStackParamList } from '@/navigation';
+import { useBackPress, useRouteAware, useThisScreen, type RootStackParamList } from '@/navigation';
 import { BEGINNERS_TASK_PATH, VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -33,6 +33,7 @@ export function RegisterTrainPage() {
   const { data, applyId } = opened;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
+  const page = useThisScreen();
 
   // The page's parameters never change: one load at the start, one more at every return. Without a
   // task the page stays as it was while the next step opens above it.
@@ -62,7 +63,7 @@ export function RegisterTrainPage() {
 
   const toTrain = () => {
     if (!task) return;
-    void VltChatLink.jumpVltChat(BEGINNERS_TASK_PATH, { taskId: task.taskId });
+    void VltChatLink.jumpVltChat(page, BEGINNERS_TASK_PATH, { taskId: task.taskId });
   };
 
   // Drawn from the first frame: the sentence holds no name until the task is known (no spinner).

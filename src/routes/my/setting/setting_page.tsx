@@ -62,7 +62,7 @@ export function SettingPage() {
     const tap = settingTap(row.route, Global.user);
     switch (tap.kind) {
       case 'recordInfo':
-        void showRecordInfoDialog();
+        void here.ask(() => showRecordInfoDialog());
         return;
       case 'refused':
         shortShowToast(tap.toast);
