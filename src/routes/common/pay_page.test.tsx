@@ -90,7 +90,7 @@ async function openCashier(
   source: PayFromSource,
   payType: PayType,
   options: PayDialogOptions = {},
-  onResult: PayResultCallback = jest.fn(),
+  onResult: jest.MockedFunction<PayResultCallback> = jest.fn(),
 ) {
   await mountPages(['PayPage', 'GalleryPage']);
   act(() => showPayDialog(amount, source, onResult, payType, options));

@@ -15,7 +15,7 @@ import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
 import type { Envelope } from '@/utils/http/net_manager';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { deferred } from './tab_host_test_support';
+import { deferred } from './testing/tab_host';
 import { HIDDEN_TABS_LATEST_MS } from './main_tabs_page';
 import { TokenTimer } from './token_timer';
 

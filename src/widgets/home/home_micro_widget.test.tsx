@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { mountHost } from '@/routes/tabs/tab_host_test_support';
+import { mountHost } from '@/routes/tabs/testing/tab_host';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { BRAND_DETAIL_PATH, HOME_PAGE_PATH } from '@/utils/http/requests_home_micro';
 import { JumpToUtil } from '@/utils/jump_to_util';

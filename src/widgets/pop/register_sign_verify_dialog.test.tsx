@@ -162,7 +162,7 @@ describe('requesting the code', () => {
     ['sent', sent(true, 'FLOW1'), '验证码已发送'],
     ['refused', sent(false, null, '手机号与身份信息不匹配'), '手机号与身份信息不匹配'],
   ])('a code request %s after the dialog closed says so all the same', async (_how, answer, text) => {
-    let reply!: (r: StringResponse) => void;
+    let reply!: (r: StringResponse | null) => void;
     element3.mockReturnValue(new Promise((r) => (reply = r)));
     open();
     await press('sign_verify.send');
