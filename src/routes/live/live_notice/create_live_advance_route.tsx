@@ -243,6 +243,7 @@ export function CreateLiveAdvanceRoute() {
     }
     let index = 0;
     void BottomSheetUtil.shotHourDialog(
+      here,
       (label) => {
         const item = choices[index]?.itemName === label ? choices[index] : choices.find((c) => c.itemName === label);
         const value = item ? durationValueOf(item) : null;
