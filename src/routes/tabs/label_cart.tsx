@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { useThisScreen } from '@/navigation';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { useModel } from '@/utils/change_notifier';
 import { CartDeleteBar, CartSettleBar, confirmTagOrder, settleTotals } from '@/widgets/cart/cart_bottom_bars';
@@ -48,6 +49,7 @@ function FadeSwitch({ showKey, children }: { showKey: string; children: ReactNod
 
 export function LabelCartTab({ isPopular }: { isPopular: boolean }) {
   const handle = useCartState('label', isPopular);
+  const page = useThisScreen();
   const everLoaded = useEverLoaded(handle);
   const [slideKeys] = useState(() => new Map<string, SlideContainerState>());
   const mustPickCount = useMustPickCount();
@@ -78,7 +80,7 @@ export function LabelCartTab({ isPopular }: { isPopular: boolean }) {
       <CartDeleteBar
         allSelected={handle.allDeleteSelected}
         onToggleAll={handle.tickAllDelete}
-        onDelete={() => askDeleteSelected(handle)}
+        onDelete={() => void page.ask(async () => askDeleteSelected(handle))}
       />
     );
   } else if (everLoaded && hasValidLines) {
