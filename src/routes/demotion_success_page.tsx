@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { pushLoginOverLogin } from '@/utils/kpi_flow';
+import { pushLoginOverLogin } from '@/utils/login_logic_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';

@@ -124,6 +124,25 @@ function popLoginScreensOnRoot(): boolean {
   return true;
 }
 
+/**
+ * The session's end on this device: a new log-in page on top, with the pages between it and the nearest log-in
+ * page below removed (all pages when there is none). Whatever page is on top by then: a required log-out (a
+ * changed password) leads there also once the page that asked for it has gone.
+ */
+export function pushLoginOverLogin(): void {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const routes = nav.getRootState()?.routes ?? [];
+  const keep = routes.map((r) => r.name).lastIndexOf('/login');
+  const below = keep < 0 ? [] : routes.slice(0, keep + 1);
+  nav.dispatch(
+    CommonActions.reset({
+      index: below.length,
+      routes: [...below.map((r) => ({ key: r.key, name: r.name, params: r.params })), { name: '/login' }],
+    }),
+  );
+}
+
 export const appLoginNavigator: LoginNavigator = {
   push: (name, params) => void appScreen.pushByName(name, params),
   replace: (route) =>

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -24,6 +24,7 @@ export const RESULT_TITLE_TAIL = '活动价格模拟计算结果预览';
 export function CalculatorResultPage() {
   const { orderId = null } = useRouteParams('CalculatorResultPage') ?? {};
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   // The record loads under the loading overlay; a success without one still shows the frame, with empty
   // customer fields and no goods.
   const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], {
@@ -79,7 +80,7 @@ export function CalculatorResultPage() {
         title={CALCULATOR_TITLE}
         isHideBottomLine
         backgroundColor={AppColors.pageBackground}
-        onLeftPress={() => leaveCalculatorTo(MY_TAB)}
+        onLeftPress={() => leaveCalculatorTo(here, MY_TAB)}
       />
       <View testID="calculator_result.steps" style={{ marginTop: dp(AppSpacing.row) }}>
         <CalculatorTopWidget step={4} />

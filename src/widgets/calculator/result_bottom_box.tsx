@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation/navigator';
+import { useThisScreen } from '@/navigation';
+import { thisScreen, type ThisScreen } from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { popToFirstRoute } from '@/utils/kpi_flow';
@@ -89,9 +90,9 @@ export async function recalculateRecord(data: CalculatorDetailData, isDetail: bo
   }
 }
 
-export function leaveCalculatorTo(tabIndex: number): void {
+export function leaveCalculatorTo(page: ThisScreen, tabIndex: number): void {
   CalculatorOrder.clear();
-  popToFirstRoute();
+  popToFirstRoute(page);
   Global.mainTabKey.current?.changeIndex(tabIndex);
 }
 
@@ -107,6 +108,7 @@ export function ResultBottomBox({
   isDetail: boolean;
 }) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const here = useThisScreen();
   const withRecord = (action: (record: CalculatorDetailData) => Promise<unknown>) => () => {
     if (!data) {
       shortShowToast(RECORD_NOT_READY);
@@ -138,7 +140,7 @@ export function ResultBottomBox({
             testID="calculator_result_bar.home"
             text="返回首页"
             {...outlined}
-            onTap={() => leaveCalculatorTo(HOME_TAB)}
+            onTap={() => leaveCalculatorTo(here, HOME_TAB)}
           />
         </View>
       )}

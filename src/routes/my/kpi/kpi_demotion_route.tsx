@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { useBackGuard } from '@/routes/account/register_road';
 import { KpiFlow, popToFirstRoute } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -24,6 +24,7 @@ export function KpiDemotionRoute() {
   const params = useRouteParams('KpiDemotionRoute');
   const [{ vo, flowId }] = useState(() => KpiFlow.of(params));
   const { dp } = useShortHand();
+  const here = useThisScreen();
   const [demotionState, setDemotionState] = useState(() => vo.state ?? -1);
   const [step, setStep] = useState(() => (isRefused(vo.state ?? -1) ? 2 : 1));
   const [title] = useState(() => kpiLabels().pageTitle);
@@ -35,7 +36,7 @@ export function KpiDemotionRoute() {
     release();
     if (logoutOnBack.current) {
       void UserUtils.clearUserInfo();
-      popToFirstRoute();
+      popToFirstRoute(here);
     } else {
       pop();
     }

@@ -67,7 +67,7 @@ export function KpiPayMgrFeeRoute() {
           vo.managementCost ?? 0,
           PayFromSource.fromCourseDetail,
           (source, success) => {
-            if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute('KpiPaySuccRoute');
+            if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute(here, 'KpiPaySuccRoute');
           },
           PayType.common,
           { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
@@ -87,7 +87,7 @@ export function KpiPayMgrFeeRoute() {
       }
       // Back to choosing: the shared record forgets the choice and the demotion it came from.
       const choosing = KpiFlow.withdrawChoice(flowId);
-      if (here.isOnTop()) openAboveFirstRoute('KpiNotConfirmRoute', choosing);
+      if (here.isOnTop()) openAboveFirstRoute(here, 'KpiNotConfirmRoute', choosing);
     },
   });
 
