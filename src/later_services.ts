@@ -28,7 +28,7 @@ export function installLaterServices(): void {
   // The store's slots: promotions open in the sheet, goods in the add-to-cart sheet (its code loads
   // with the first sheet), the cart badges count and the first-order check opens the must-buy dialog.
   registerStoreSlots({
-    showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source),
+    showPromotionPop: (promotionId, source) => showPromDetailPop(promotionId, source),
     showAddCart: ({ spuId, skuId, source, cloudStock }) =>
       void showAddCarLater({ spuId, skuId, source, cloudCanTake: cloudStock }),
     // The store's handle is the badge's without the promise it returns.

@@ -83,10 +83,10 @@ export function installPlatformServices(): void {
     initNotification: () => PushUtil.initNotification(),
     takeSplashJump: () => SplashJump.take(),
     takeClassroomHandOver: () => VltChatLink.takeLinkToVltChat(),
-    // Back from picture-in-picture: the live pages open through the one live entry, over whatever page the
-    // window hands back to (the main tabs' act, not a page's).
-    openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(appScreen, liveId),
-    openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(appScreen, liveId, { current }),
+    // Back from picture-in-picture: the live pages open through the one live entry, over the page the caller
+    // hands (the main tabs' act: the app-wide handle).
+    openLivePlayer: (page, liveId) => void LivePushUtils.pushLivePlayer(page, liveId),
+    openLiveReplay: (page, liveId, current) => void LivePushUtils.pushLiveReplay(page, liveId, { current }),
     openStoreServices: goShopHomePage,
     // Back on the my tab the calculation in progress is over: the next one must not update its record.
     clearCalculatorOrder: () => CalculatorOrder.clear(),

@@ -2,6 +2,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
+import type { ThisScreen } from '@/navigation';
 
 // The later services' own installers have their tests; here only when they run counts. Their parts
 // stand in by name and say when they run.
@@ -174,21 +175,23 @@ describe('the pages loaded ahead', () => {
 
 describe("the launch page's ad target", () => {
   const target = { targetType: 'goods' } as TargetConfigVo;
+  // The launch page's own: it reaches the jump targets as it was given.
+  const page = {} as ThisScreen;
 
   it('is resolved by the installed jump targets once they have loaded', () =>
     fresh(async ({ install, shell }) => {
       const resolve = jest.fn(async () => ({ name: 'GoodsDetailPage', params: { spuId: 7 } }));
       install.mockImplementation(() => shell.setShellServices({ resolveSplashTarget: resolve }));
-      await expect(shell.shellServices().resolveSplashTarget(target)).resolves.toEqual({
+      await expect(shell.shellServices().resolveSplashTarget(target, page)).resolves.toEqual({
         name: 'GoodsDetailPage',
         params: { spuId: 7 },
       });
-      expect(resolve).toHaveBeenCalledWith(target);
+      expect(resolve).toHaveBeenCalledWith(target, page);
     }));
 
   it("opens no page when nothing took the stand-in's place", () =>
     fresh(async ({ install, shell }) => {
-      await expect(shell.shellServices().resolveSplashTarget(target)).resolves.toBeNull();
+      await expect(shell.shellServices().resolveSplashTarget(target, page)).resolves.toBeNull();
       expect(install).toHaveBeenCalledTimes(1);
     }));
 });

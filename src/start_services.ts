@@ -80,10 +80,10 @@ export function loadLaterServices(): Promise<void> {
   return startLaterServices();
 }
 
-const resolveSplashTarget: ShellServices['resolveSplashTarget'] = async (target) => {
+const resolveSplashTarget: ShellServices['resolveSplashTarget'] = async (target, page) => {
   await loadLaterServices();
   const installed = shellServices().resolveSplashTarget;
-  return installed === resolveSplashTarget ? null : installed(target);
+  return installed === resolveSplashTarget ? null : installed(target, page);
 };
 
 export function installStartServices(): void {

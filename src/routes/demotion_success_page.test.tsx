@@ -7,7 +7,7 @@ import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import * as flow from '@/utils/kpi_flow';
+import * as flow from '@/utils/login_logic_util';
 
 const logout = jest.spyOn(Requests, 'logout').mockImplementation(() => undefined);
 const toLogin = jest.spyOn(flow, 'pushLoginOverLogin');

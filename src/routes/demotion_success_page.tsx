@@ -4,9 +4,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { pushLoginOverLogin } from '@/utils/kpi_flow';
+import { pushLoginOverLogin } from '@/utils/login_logic_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
@@ -25,6 +25,7 @@ export function demotionLogout(): void {
 export function DemotionSuccessPage() {
   const params = useRouteParams('DemotionSuccessPage');
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const text = `退款金额将于3-5个工作日打款至您的${params?.bankName ?? ''}卡${params?.bankNo ?? ''}中。`;
 
   return (
@@ -71,7 +72,7 @@ export function DemotionSuccessPage() {
             text="确认"
             testID={`${T}.confirm`}
             onPress={() =>
-              void push('AppealDetailCommitmentRoute', {
+              void page.push('AppealDetailCommitmentRoute', {
                 punishRecord: params?.punishRecord ?? null,
                 popWithTrue: false,
                 logoutAfterSign: true,

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { canPop, pop, resetTo } from '@/navigation';
+import { canPop, useThisScreen } from '@/navigation';
 
 import { SimplePage } from './simple_page';
 
@@ -12,6 +12,7 @@ export function RouteNotFoundPage() {
   const route = useRoute();
   const routeName = (route.params as { routeName?: string } | undefined)?.routeName ?? '';
   const back = canPop();
+  const page = useThisScreen();
   return (
     <SimplePage title="页面不存在" testID="route.not_found">
       <Text style={styles.main}>您访问的页面不存在或已下线</Text>
@@ -24,7 +25,7 @@ export function RouteNotFoundPage() {
         style={styles.button}
         accessibilityRole="button"
         testID="route.not_found.leave"
-        onPress={() => (back ? pop() : resetTo('/'))}
+        onPress={() => (back ? page.pop() : page.resetTo('/'))}
       >
         <Text style={styles.buttonText}>{back ? '返回' : '回到首页'}</Text>
       </Pressable>

@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { canPop, pop } from '@/navigation';
+import { canPop, useThisScreen } from '@/navigation';
 
 export function SimplePage({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const page = useThisScreen();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.bar}>
         {canPop() && (
           <Pressable
-            onPress={() => pop()}
+            onPress={() => page.pop()}
             accessibilityRole="button"
             accessibilityLabel="返回"
             hitSlop={12}

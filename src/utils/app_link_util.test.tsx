@@ -133,7 +133,7 @@ describe('opening a link', () => {
     const jump = jest.spyOn(VltChatLink, 'jumpVltChat').mockResolvedValue(undefined);
     AppLinkUtil._jump(link('/linkClass', 'taskId=3&taskType=2'));
     AppLinkUtil._jump(link('/linkClass', 'taskId=3'));
-    expect(jump.mock.calls).toEqual([['/taskPush', { taskId: 3, taskType: 2 }]]);
+    expect(jump.mock.calls).toEqual([[routes.appScreen, '/taskPush', { taskId: 3, taskType: 2 }]]);
     expect(pushed).not.toHaveBeenCalled();
   });
 

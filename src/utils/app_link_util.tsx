@@ -235,7 +235,8 @@ export class AppLinkUtil {
     if (route === 'linkClass') {
       const taskId = int(parsed.query.taskId);
       const taskType = int(parsed.query.taskType);
-      if (taskId !== null && taskType !== null) void AppLinkUtil.jumpVltChat('/taskPush', { taskId, taskType });
+      if (taskId !== null && taskType !== null)
+        void AppLinkUtil.jumpVltChat(appScreen, '/taskPush', { taskId, taskType });
       return;
     }
     if (route) void appScreen.pushByName(route.name, route.params);

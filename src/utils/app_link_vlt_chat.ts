@@ -6,7 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { pushByName } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -45,6 +45,11 @@ async function canOpen(url: string): Promise<boolean> {
 
 let linkedToVltChat = false;
 
+/** The page that asked can still hand off: on top (or no navigator at all, as in tests). */
+async function stillOn(page: ThisScreen): Promise<boolean> {
+  return (await page.ask(async () => true)) === true;
+}
+
 export const VltChatLink = {
   /** Set at every hand-off; the home tab takes it when the app comes back to the front. */
   get isLinkToVltChat(): boolean {
@@ -63,17 +68,19 @@ export const VltChatLink = {
   },
 
   /**
-   * Opens `path` of the sibling app, adding a fresh one-time code (unless `withOnceCode` is false)
-   * and the dealer's user id when someone is logged in. A beginner's task opens its in-app page.
+   * Opens `path` of the sibling app from `page`, adding a fresh one-time code (unless `withOnceCode` is false)
+   * and the dealer's user id when someone is logged in. A beginner's task opens its in-app page. Once the
+   * person has left the page or another page covers it, nothing is handed off.
    */
   async jumpVltChat(
+    page: ThisScreen,
     path: string,
     params: Record<string, unknown> = {},
     { withOnceCode = true }: { withOnceCode?: boolean } = {},
   ): Promise<void> {
     if (path === BEGINNERS_TASK_PATH) {
       const taskId = parseDecimalInt(jsonText(params.taskId));
-      if (taskId !== null) void pushByName('BeginnersJumpPage', { taskId });
+      if (taskId !== null) void page.pushByName('BeginnersJumpPage', { taskId });
       return;
     }
     const isLogin = UserUtils.isLogin();
@@ -84,6 +91,7 @@ export const VltChatLink = {
         const code = await Requests.getOtherPlatformCode();
         if (code.succ === true && code.data) query.onceCode = code.data;
       }
+      if (!(await stillOn(page))) return;
       linkedToVltChat = true;
       if (isLogin) query.userId = Global.user?.userId ?? '';
       const url = vltChatUrl(path, query);

@@ -1,6 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { ChooseCityType, ProvincialCity } from '@/widgets/common/provincial_city';
@@ -19,10 +20,16 @@ jest.mock('@/utils/http/requests', () => ({
 }));
 
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
+// The page that asks: on top unless a case says otherwise.
+let onTop = true;
+const page = forwardingScreen(() => onTop);
 const wheel = (nth = 0) => screen.UNSAFE_getAllByType(WheelPicker)[nth];
 const turn = (index: number, nth = 0) => act(() => wheel(nth).props.onValueChanging({ index, item: { value: index } }));
 
-beforeEach(() => render(<OverlayHost />));
+beforeEach(() => {
+  onTop = true;
+  render(<OverlayHost />);
+});
 afterEach(() => {
   act(() => resetOverlays());
   setMediaPicker(null);
@@ -59,7 +66,7 @@ function CloseWith({ close }: { close: (v?: string) => void }) {
 describe('value pickers', () => {
   it.each([
     ['showPickerDialog', () => BottomSheetUtil.showPickerDialog(jest.fn(), [])],
-    ['newShowPickerDialog', () => BottomSheetUtil.newShowPickerDialog('选择', 0, jest.fn(), [])],
+    ['newShowPickerDialog', () => BottomSheetUtil.newShowPickerDialog(page, '选择', 0, jest.fn(), [])],
     ['showActionSheet', () => BottomSheetUtil.showActionSheet(jest.fn(), [])],
     ['showPrizeSheet', () => BottomSheetUtil.showPrizeSheet(jest.fn(), [], 0)],
   ])('%s with no items opens nothing and completes at once', async (_name, open) => {
@@ -93,11 +100,43 @@ describe('value pickers', () => {
     const onConfirm = jest.fn();
     await act(
       async () =>
-        void BottomSheetUtil.newShowPickerDialog('直播时长', 1, onConfirm, [{ label: '1小时' }, { label: '2小时' }]),
+        void BottomSheetUtil.newShowPickerDialog(page, '直播时长', 1, onConfirm, [
+          { label: '1小时' },
+          { label: '2小时' },
+        ]),
     );
     fireEvent.press(screen.getByTestId('picker_box.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(1);
   });
+});
+
+describe('the titled wheel and the hour wheel', () => {
+  const openers = [
+    [
+      'newShowPickerDialog',
+      () => BottomSheetUtil.newShowPickerDialog(page, '证件类型', 0, jest.fn(), [{ label: '居民身份证' }]),
+    ],
+    ['shotHourDialog', () => BottomSheetUtil.shotHourDialog(page, jest.fn(), jest.fn(), ['半小时'])],
+  ] as const;
+
+  it.each(openers)('%s opens over the page that asks while it is on top', async (_name, open) => {
+    act(() => void open());
+    await act(async () => undefined);
+    expect(isOpen()).toBe(true);
+  });
+
+  it.each(openers)(
+    '%s opens nothing when another page has come on top by the time its code is in',
+    async (_name, open) => {
+      let opened: Promise<undefined> | undefined;
+      act(() => {
+        opened = open();
+        onTop = false;
+      });
+      await act(async () => void (await opened));
+      expect(isOpen()).toBe(false);
+    },
+  );
 });
 
 describe('year and month wheels', () => {
@@ -153,6 +192,7 @@ describe('shotHourDialog', () => {
     await act(
       async () =>
         void BottomSheetUtil.shotHourDialog(
+          page,
           (t) => order.push(`confirm:${t}`),
           (i) => order.push(`changed:${i}`),
           [],
@@ -168,6 +208,7 @@ describe('shotHourDialog', () => {
     await act(
       async () =>
         void BottomSheetUtil.shotHourDialog(
+          page,
           (t) => order.push(`confirm:${t}`),
           (i) => order.push(`changed:${i}`),
         ),
@@ -179,7 +220,7 @@ describe('shotHourDialog', () => {
   });
 
   it("takes the caller's dictionary items", async () => {
-    await act(async () => void BottomSheetUtil.shotHourDialog(jest.fn(), jest.fn(), ['半小时', '一小时']));
+    await act(async () => void BottomSheetUtil.shotHourDialog(page, jest.fn(), jest.fn(), ['半小时', '一小时']));
     expect(screen.getByText('一小时')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { topRouteKey } from '@/navigation/navigator';
+import { topRouteKey, type ThisScreen } from '@/navigation/navigator';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -201,19 +201,23 @@ export class BottomSheetUtil {
     );
   }
 
-  /** The ready single-wheel sheet with a title. */
+  /**
+   * The ready single-wheel sheet with a title, opened over `page` (its code loads first): nothing opens once
+   * another page is on top, whenever it is called.
+   */
   static async newShowPickerDialog(
+    page: ThisScreen,
     title: string,
     initialIndex: number,
     onConfirm: ((index: number) => void) | null | undefined,
     items: readonly PickerMenuItem[],
   ): Promise<undefined> {
     if (items.length === 0) return done();
-    const owner = topRouteKey();
     const { CustomPickerBox } = await sheets();
-    return BottomSheetUtil.showBottomDialog<undefined>(
-      <CustomPickerBox initialIndex={initialIndex} title={title} items={items} onConfirm={(i) => onConfirm?.(i)} />,
-      { owner },
+    return page.ask(() =>
+      BottomSheetUtil.showBottomDialog<undefined>(
+        <CustomPickerBox initialIndex={initialIndex} title={title} items={items} onConfirm={(i) => onConfirm?.(i)} />,
+      ),
     );
   }
 
@@ -239,18 +243,22 @@ export class BottomSheetUtil {
     );
   }
 
-  /** The live-duration wheel (hours "1" to "3" by halves unless `items` replaces them). */
+  /**
+   * The live-duration wheel (hours "1" to "3" by halves unless `items` replaces them), opened over `page` (its
+   * code loads first): nothing opens once another page is on top, whenever it is called.
+   */
   static async shotHourDialog(
+    page: ThisScreen,
     onConfirm: (text: string) => void,
     onChanged: (index: number) => void,
     items?: readonly string[] | null,
   ): Promise<undefined> {
-    const owner = topRouteKey();
     const { DEFAULT_HOURS, HourSheet } = await sheets();
     const rows = items && items.length > 0 ? items : DEFAULT_HOURS;
-    return BottomSheetUtil.showBottomDialog<undefined>(
-      <HourSheet items={rows} onConfirm={onConfirm} onChanged={onChanged} />,
-      { owner },
+    return page.ask(() =>
+      BottomSheetUtil.showBottomDialog<undefined>(
+        <HourSheet items={rows} onConfirm={onConfirm} onChanged={onChanged} />,
+      ),
     );
   }
 

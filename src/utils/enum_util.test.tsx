@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
@@ -152,8 +154,14 @@ describe('agent level alias', () => {
 });
 
 describe('cart alerts', () => {
+  // The page of the failed request: on top, or covered by another.
+  const page = forwardingScreen();
+  const covered = forwardingScreen(() => false);
   beforeEach(() => render(<OverlayHost />));
-  afterEach(() => act(() => resetOverlays()));
+  afterEach(() => {
+    act(() => resetOverlays());
+    jest.restoreAllMocks();
+  });
 
   it.each([
     [-3001, FromType.other, '库存不足'],
@@ -163,7 +171,7 @@ describe('cart alerts', () => {
     [undefined, FromType.common, '库存不足'],
   ])('code %p from %p with message %p is left to a toast', (code, from, msg) => {
     let shown = true;
-    act(() => void (shown = EnumUtil.isShowAlert(code, from, false, msg, jest.fn())));
+    act(() => void (shown = EnumUtil.isShowAlert(page, code, from, false, msg, jest.fn())));
     expect(shown).toBe(false);
     expect(screen.queryByTestId('cart_alert')).toBeNull();
   });
@@ -175,7 +183,7 @@ describe('cart alerts', () => {
   ])('code %p from %p (refresh %p) shows the dialog with %p', (code, from, refresh, right) => {
     const onConfirm = jest.fn();
     let shown = false;
-    act(() => void (shown = EnumUtil.isShowAlert(code, from, refresh, '部分商品已下架', onConfirm)));
+    act(() => void (shown = EnumUtil.isShowAlert(page, code, from, refresh, '部分商品已下架', onConfirm)));
     expect(shown).toBe(true);
     expect(screen.getByTestId('cart_alert.message')).toHaveTextContent('部分商品已下架');
     expect(screen.getByTestId('cart_alert.message')).toHaveStyle({ textAlign: 'left', color: '#999999' });
@@ -184,17 +192,25 @@ describe('cart alerts', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cart_alert')).toBeNull();
 
-    act(() => void EnumUtil.isShowAlert(code, from, refresh, '部分商品已下架', onConfirm));
+    act(() => void EnumUtil.isShowAlert(page, code, from, refresh, '部分商品已下架', onConfirm));
     fireEvent.press(screen.getByText(right));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('cart_alert')).toBeNull();
   });
 
+  it('leaves to a toast the alert of a page that another page covers', () => {
+    jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
+    let shown = true;
+    act(() => void (shown = EnumUtil.isShowAlert(covered, -3001, FromType.common, true, '部分商品已下架', jest.fn())));
+    expect(shown).toBe(false);
+    expect(screen.queryByTestId('cart_alert')).toBeNull();
+  });
+
   it('closes on a tap outside and works without a callback', () => {
-    act(() => void EnumUtil.isShowAlert(-3002, FromType.common, false, '价格变动', null));
+    act(() => void EnumUtil.isShowAlert(page, -3002, FromType.common, false, '价格变动', null));
     fireEvent.press(screen.getByText('返回购物车'));
     expect(screen.queryByTestId('cart_alert')).toBeNull();
-    act(() => void EnumUtil.isShowAlert(-3002, FromType.common, false, '价格变动', null));
+    act(() => void EnumUtil.isShowAlert(page, -3002, FromType.common, false, '价格变动', null));
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     expect(screen.queryByTestId('cart_alert')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { Keys } from '@/global/keys';
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Prefs } from '@/global/prefs';
+import type { ThisScreen } from '@/navigation';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -162,11 +163,13 @@ export class EnumUtil {
   }
 
   /**
-   * Answers a failed cart or checkout response with a dialog when it is one of the cart alert codes
-   * from the common or shared-stock checkout and carries a message; returns whether it did (the
-   * caller shows the message as a toast otherwise). "刷新购物车"/"返回购物车" calls `onConfirm`.
+   * Answers a failed cart or checkout response of `page` with a dialog over it when it is one of the cart alert
+   * codes from the common or shared-stock checkout and carries a message; returns whether it did (the caller
+   * shows the message as a toast otherwise, also when another page has come on top of `page`).
+   * "刷新购物车"/"返回购物车" calls `onConfirm`.
    */
   static isShowAlert(
+    page: ThisScreen,
     code: number | null | undefined,
     fromType: FromType,
     isRefresh: boolean,
@@ -177,23 +180,28 @@ export class EnumUtil {
     if (code === null || code === undefined || !CART_ALERT_CODES.includes(code)) return false;
     if (shortEmpty(msg)) return false;
     const dp = shortSetDp;
-    void confirmDialogs().show({
-      testID: 'cart_alert',
-      title: '温馨提示',
-      message: msg,
-      textAlign: 'left',
-      messageStyle: shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textHint }),
-      textPadding: { paddingHorizontal: dp(AppSpacing.card) },
-      dialogPadding: {
-        paddingHorizontal: dp(AppSpacing.card),
-        paddingTop: dp(AppSpacing.section),
-        paddingBottom: dp(AppSpacing.block),
-      },
-      leftTitle: '取消',
-      rightTitle: isRefresh ? '刷新购物车' : '返回购物车',
-      buttonGradient: { colors: AppGradients.primaryButton },
-      rightAction: onConfirm ? () => onConfirm() : undefined,
+    // The dialog is the page's: over another page nothing opens and the message is only told.
+    let asked = false;
+    void page.ask(() => {
+      asked = true;
+      return confirmDialogs().show({
+        testID: 'cart_alert',
+        title: '温馨提示',
+        message: msg,
+        textAlign: 'left',
+        messageStyle: shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textHint }),
+        textPadding: { paddingHorizontal: dp(AppSpacing.card) },
+        dialogPadding: {
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.section),
+          paddingBottom: dp(AppSpacing.block),
+        },
+        leftTitle: '取消',
+        rightTitle: isRefresh ? '刷新购物车' : '返回购物车',
+        buttonGradient: { colors: AppGradients.primaryButton },
+        rightAction: onConfirm ? () => onConfirm() : undefined,
+      });
     });
-    return true;
+    return asked;
   }
 }

@@ -18,11 +18,12 @@ let jumpVltChat: jest.SpyInstance;
 let startMiniProgram: jest.SpyInstance;
 /** Whether the page a jump began on is still on top. */
 let pageOnTop = true;
+/** The page the jumps begin on. */
+const page = forwardingScreen(() => pageOnTop);
 
 beforeEach(() => {
   changeIndex.mockReset();
   pageOnTop = true;
-  jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
   Global.mainTabKey.current = { changeIndex };
   pushed = jest.spyOn(routes, 'pushByName').mockResolvedValue(undefined);
   jumpVltChat = jest.spyOn(VltChatLink, 'jumpVltChat').mockResolvedValue(undefined);
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 const route = (targetType: string, targetValue: string | null, extra: { urlPath?: string; offline?: string } = {}) =>
-  JumpToUtil._getJumpRoute(targetType, targetValue, '501', extra.urlPath ?? null, extra.offline ?? null, '1');
+  JumpToUtil._getJumpRoute(targetType, targetValue, '501', extra.urlPath ?? null, extra.offline ?? null, '1', { page });
 
 const goods = (spuId: number, skuId: number | null, goodsSource: GoodsSource) => ({
   name: 'GoodsDetailRoute',
@@ -160,7 +161,7 @@ describe('the price calculator', () => {
     const calculatorRoute = jest.fn(async () => ({ name: '/calculator_select_customer' }));
     JumpToUtil.setServices({ calculatorRoute });
     jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
-    await expect(JumpToUtil._getJumpRoute('calculator', null, '8', null, null, '3')).resolves.toEqual({
+    await expect(JumpToUtil._getJumpRoute('calculator', null, '8', null, null, '3', { page })).resolves.toEqual({
       name: '/calculator_select_customer',
     });
     expect(calculatorRoute).toHaveBeenCalledWith('3');
@@ -216,6 +217,14 @@ describe('tab switches', () => {
     expect(changeIndex.mock.calls).toEqual([call]);
   });
 
+  it('for a page that another page covers meanwhile, the tabs stay as they are', async () => {
+    jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
+    const popToTop = jest.spyOn(page, 'popToTop');
+    pageOnTop = false;
+    await expect(route('promotion', '')).resolves.toBeNull();
+    expect([changeIndex.mock.calls, popToTop.mock.calls]).toEqual([[], []]);
+  });
+
   it('without the main tabs nothing happens', async () => {
     Global.mainTabKey.current = null;
     await expect(route('notice', '')).resolves.toBeNull();
@@ -238,7 +247,7 @@ describe('text that does not parse lands on the store tab', () => {
   });
 
   it('from the splash it is left pending for the main tabs instead', async () => {
-    await expect(JumpToUtil.getSplashRoute({ targetType: 'question', targetValue: 'abc' })).resolves.toBeNull();
+    await expect(JumpToUtil.getSplashRoute({ targetType: 'question', targetValue: 'abc' }, page)).resolves.toBeNull();
     expect(changeIndex).not.toHaveBeenCalled();
     expect(JumpToUtil.consumePending()).toEqual({ index: 2 });
   });
@@ -246,19 +255,19 @@ describe('text that does not parse lands on the store tab', () => {
 
 describe('the opening ad', () => {
   it('a notice without a value leaves tab 3 pending and opens no page', async () => {
-    await expect(JumpToUtil.getSplashRoute({ targetType: 'notice', targetValue: '' })).resolves.toBeNull();
+    await expect(JumpToUtil.getSplashRoute({ targetType: 'notice', targetValue: '' }, page)).resolves.toBeNull();
     expect(changeIndex).not.toHaveBeenCalled();
     expect(JumpToUtil.splashJump).toEqual({ index: 3 });
   });
 
   it('a promotion area carries its class and the reload; the switch is taken once', async () => {
-    await JumpToUtil.getSplashRoute({ targetType: 'promotion', targetValue: '', urlPath: 'a?classId=9' });
+    await JumpToUtil.getSplashRoute({ targetType: 'promotion', targetValue: '', urlPath: 'a?classId=9' }, page);
     expect(JumpToUtil.consumePending()).toEqual({ index: 2, isUpdate: true, classId: 9 });
     expect(JumpToUtil.consumePending()).toBeNull();
   });
 
   it('a page target gives the page, which the splash opens itself', async () => {
-    await expect(JumpToUtil.getSplashRoute({ targetType: 'recruit', targetValue: '' })).resolves.toEqual({
+    await expect(JumpToUtil.getSplashRoute({ targetType: 'recruit', targetValue: '' }, page)).resolves.toEqual({
       name: 'AnchorRecruitmentPage',
     });
     expect(pushed).not.toHaveBeenCalled();
@@ -267,25 +276,25 @@ describe('the opening ad', () => {
 
 describe('parse and parseHomeListItem', () => {
   it('parse without a target type shows "跳转规则不正确"', async () => {
-    await JumpToUtil.parse('', '1', '1', null, null, '1');
+    await JumpToUtil.parse(page, '', '1', '1', null, null, '1');
     expect(getOverlaySnapshot().toast?.text).toBe('跳转规则不正确');
     expect(pushed).not.toHaveBeenCalled();
   });
 
   it('parse pushes the page it resolved', async () => {
-    await JumpToUtil.parse('question', '9', '1', null, null, '3');
+    await JumpToUtil.parse(page, 'question', '9', '1', null, null, '3');
     expect(pushed).toHaveBeenCalledWith('HelpCenterAnswerPage', { questionId: 9 });
   });
 
   it('a micro-page item without a target type does nothing, silently', async () => {
-    await JumpToUtil.parseHomeListItem({ targetType: '', targetValue: { value: '1' } });
+    await JumpToUtil.parseHomeListItem(page, { targetType: '', targetValue: { value: '1' } });
     expect(getOverlaySnapshot().toast).toBeNull();
     expect(pushed).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a banner or pop-up target', () => JumpToUtil.parse('question', '9', '1', null, null, '3')],
-    ['a micro-page item', () => JumpToUtil.parseHomeListItem({ targetType: 'question', targetValue: '9' })],
+    ['a banner or pop-up target', () => JumpToUtil.parse(page, 'question', '9', '1', null, null, '3')],
+    ['a micro-page item', () => JumpToUtil.parseHomeListItem(page, { targetType: 'question', targetValue: '9' })],
   ])('%s resolved once another page covers its page opens nothing', async (_, jump) => {
     const done = jump();
     pageOnTop = false;
@@ -294,7 +303,7 @@ describe('parse and parseHomeListItem', () => {
   });
 
   it('a micro-page item with an object value is encoded as JSON first', async () => {
-    await JumpToUtil.parseHomeListItem({ targetType: 'goods', targetValue: { sku: { spuId: 5, skuId: 6 } } });
+    await JumpToUtil.parseHomeListItem(page, { targetType: 'goods', targetValue: { sku: { spuId: 5, skuId: 6 } } });
     expect(pushed).toHaveBeenCalledWith('GoodsDetailRoute', goods(5, 6, GoodsSource.retail).params);
   });
 });
@@ -308,7 +317,7 @@ describe('mini-programs', () => {
       .spyOn(Requests, 'getJumpMinigramConfig2')
       .mockResolvedValue(config({ miniOriginalId: 'gh_abc', query: 'id=1', miniPath: '' }));
     const minigram = { path: 'pages/home/home', appId: 'x' };
-    await JumpToUtil.parseHomeListItem({ targetType: 'minigram', targetValue: { minigram } });
+    await JumpToUtil.parseHomeListItem(page, { targetType: 'minigram', targetValue: { minigram } });
     expect(byPage).toHaveBeenCalledWith({ minigram, type: 'APP' });
     expect(startMiniProgram).toHaveBeenCalledWith('/pages/home/home?id=1', 'gh_abc');
   });
@@ -361,7 +370,7 @@ describe('classroom app and live rooms', () => {
     ],
   ])('college %s', async (_n, value, call) => {
     await expect(route('college', act(value))).resolves.toBeNull();
-    expect(jumpVltChat.mock.calls).toEqual([call]);
+    expect(jumpVltChat.mock.calls).toEqual([[page, ...call]]);
   });
 
   it('an unknown college type opens nothing', async () => {
@@ -379,7 +388,7 @@ describe('classroom app and live rooms', () => {
       );
     await expect(route('live', act({ value: '4021' }))).resolves.toBeNull();
     expect(ask).toHaveBeenCalledWith(4021);
-    expect(openLive).toHaveBeenCalledWith(expect.anything(), 4021, { liveStatus: 2, anchorId: 30001 });
+    expect(openLive).toHaveBeenCalledWith(page, 4021, { liveStatus: 2, anchorId: 30001 });
   });
 
   it('a live the server confirms once another page covers the banner opens no room', async () => {
@@ -389,7 +398,7 @@ describe('classroom app and live rooms', () => {
     jest
       .spyOn(Requests, 'queryAudienceLiveroomInfo')
       .mockReturnValue(new Promise<LivePlayerInfoVo>((resolve) => (answer = resolve)));
-    const done = JumpToUtil.parse('live', act({ value: '4021' }), '1', null, null, '1');
+    const done = JumpToUtil.parse(page, 'live', act({ value: '4021' }), '1', null, null, '1');
     pageOnTop = false;
     answer(new LivePlayerInfoVo().fromJson({ succ: true, data: { id: 4021, liveStatus: 2, anchorId: 30001 } }));
     await done;

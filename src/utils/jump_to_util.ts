@@ -2,10 +2,8 @@
 // the public home pop-up): a target type and value become a page, a main-tab switch, a web page, a
 // mini-program, a live room, the price calculator or a page of the sibling classroom app. Text
 // that does not parse lands on the store tab; a value of the wrong kind opens nothing.
-import { StackActions } from '@react-navigation/native';
-
 import { Global } from '@/global/global';
-import { thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { GoodsSource } from '@/utils/enum_util';
@@ -56,8 +54,7 @@ export interface HomeListItem {
 
 /** What other features provide for the rows that open their screens. */
 export interface JumpServices {
-  /** Opens a live room (the live layer checks its state and the dealer's role). */
-  /** Opens a live the server confirmed, with the status and anchor of its answer. */
+  /** Opens a live the server confirmed over `page`, with the status and anchor of its answer. */
   openLive(page: ThisScreen, liveId: number, room?: LiveJumpRoom): Promise<void> | void;
   /** The price calculator's entry page for the dealer, or null. */
   calculatorRoute(source: string): Promise<PageRoute | null>;
@@ -166,16 +163,9 @@ type Resolution = {
   offline: string | null | undefined;
   source: string;
   isFromSplash: boolean;
-  /** The page the jump began on: a room the server confirmed opens only over it. */
+  /** The page the jump began on: what it opens, it opens only over it. */
   page: ThisScreen;
 };
-
-function popToFirst(): void {
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return;
-  const root = nav.getRootState();
-  if (root && root.routes.length > 1) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-}
 
 type TabOptions = { classId?: number | null; isUpdate?: boolean; afterPopping?: boolean };
 
@@ -188,7 +178,9 @@ function tabSwitch(index: number, { classId, isUpdate, afterPopping = false }: T
     SplashJump.set(config);
     return null;
   }
-  if (afterPopping) popToFirst();
+  // The tabs are switched for the page the jump began on: once the person has gone on, nothing changes.
+  if (!r.page.isOnTop() && Global.navigatorKey.isReady()) return null;
+  if (afterPopping) r.page.popToTop();
   const tabs = Global.mainTabKey.current as {
     changeIndex(i: number, opts?: { classId?: number | null; isUpdate?: boolean }): void;
   } | null;
@@ -252,25 +244,25 @@ function promotion(promotionId: number, goodsSource: GoodsSource): PageRoute {
   return { name: 'PromDetailRoute', params: { promotionId, goodsSource } };
 }
 
-function college(value: string): null {
+function college(value: string, r: Resolution): null {
   const map = jsonMap(value);
   const type = textField(map, 'type');
   const info = mapField(map, 'college');
   switch (type) {
     case 'home':
-      void VltChatLink.jumpVltChat('/cloudHome', {});
+      void VltChatLink.jumpVltChat(r.page, '/cloudHome', {});
       break;
     case 'seriesCourse': {
       const seriesId = intOf(textField(map, 'value'));
       const detail = info?.courseDetailId;
       const courseText = detail === null || detail === undefined ? '' : String(detail).trim();
       const courseId = /^[+-]?\d+$/.test(courseText) ? Number(courseText) : null;
-      void VltChatLink.jumpVltChat('/seriesDetail', { seriesId, courseId });
+      void VltChatLink.jumpVltChat(r.page, '/seriesDetail', { seriesId, courseId });
       break;
     }
     case 'categoryCourse': {
       const id = intOf(textField(map, 'value'));
-      void VltChatLink.jumpVltChat('/classMorePage', { id, name: textField(info, 'cname') });
+      void VltChatLink.jumpVltChat(r.page, '/classMorePage', { id, name: textField(info, 'cname') });
       break;
     }
   }
@@ -325,7 +317,7 @@ async function resolve(targetType: string, value: string, r: Resolution): Promis
     case 'activity':
       return isEmpty ? null : activity(value, r);
     case 'college':
-      return isEmpty ? null : college(value);
+      return isEmpty ? null : college(value, r);
     case 'classify': {
       if (isEmpty) return null;
       const text = textField(jsonMap(value), 'value');
@@ -392,7 +384,7 @@ export class JumpToUtil {
     urlPath: string | null | undefined,
     offline: string | null | undefined,
     source: string | null | undefined,
-    { isFromSplash = false, page = thisScreen() }: { isFromSplash?: boolean; page?: ThisScreen } = {},
+    { isFromSplash = false, page }: { isFromSplash?: boolean; page: ThisScreen },
   ): Promise<PageRoute | null> {
     const r: Resolution = { id, urlPath, offline, source: source ?? '', isFromSplash, page };
     try {
@@ -404,8 +396,9 @@ export class JumpToUtil {
     }
   }
 
-  /** A banner (source "1") or the public home pop-up (source "3"): opens what the target names. */
+  /** A banner (source "1") or the public home pop-up (source "3") of `page`: opens what the target names. */
   static async parse(
+    page: ThisScreen,
     targetType: string | null | undefined,
     targetValue: string | null | undefined,
     id: string | null | undefined,
@@ -417,16 +410,14 @@ export class JumpToUtil {
       shortShowToast(BAD_JUMP_RULE_TEXT);
       return;
     }
-    const page = thisScreen();
     const route = await JumpToUtil._getJumpRoute(targetType, targetValue, id, urlPath, offline, source, { page });
     // A target looked up while the person went on opens nothing over the page they went to.
     if (route) void page.pushByName(route.name, route.params);
   }
 
-  /** A tapped micro-page item; an item without a target type does nothing. */
-  static async parseHomeListItem(item: HomeListItem): Promise<void> {
+  /** A micro-page item tapped on `page`; an item without a target type does nothing. */
+  static async parseHomeListItem(page: ThisScreen, item: HomeListItem): Promise<void> {
     if (empty(item.targetType)) return;
-    const page = thisScreen();
     const v = item.targetValue;
     const value = typeof v === 'string' ? v : v === null || v === undefined ? '' : JSON.stringify(v);
     const route = await JumpToUtil._getJumpRoute(
@@ -441,8 +432,11 @@ export class JumpToUtil {
     if (route) void page.pushByName(route.name, route.params);
   }
 
-  /** The page of the opening ad's target; a tab switch is left pending for the main tabs. Opens nothing. */
-  static getSplashRoute(target: Omit<JumpTarget, 'id' | 'source'>): Promise<PageRoute | null> {
+  /**
+   * The page of the opening ad's target, for the launch page `page`; a tab switch is left pending for the main
+   * tabs. Opens no page of the table.
+   */
+  static getSplashRoute(target: Omit<JumpTarget, 'id' | 'source'>, page: ThisScreen): Promise<PageRoute | null> {
     return JumpToUtil._getJumpRoute(
       target.targetType,
       target.targetValue,
@@ -450,7 +444,7 @@ export class JumpToUtil {
       target.urlPath,
       target.offline,
       '1',
-      { isFromSplash: true },
+      { isFromSplash: true, page },
     );
   }
 }

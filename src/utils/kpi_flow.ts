@@ -2,10 +2,11 @@
 // record (the fee page's withdrawal changes it for the choice page that follows), while navigation carries
 // only JSON. The record lives here under the flow's id; a page whose flow is unknown (a reloaded web page)
 // starts one from the JSON it was given. A cleared session ends every flow.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
+import type { ThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
@@ -82,50 +83,28 @@ export async function runKpiExam(
   return true;
 }
 
-function rootOf() {
+/** From `page`, leaves only the first route (the log-in page that started the flow). */
+export function popToFirstRoute(page: ThisScreen): void {
+  page.popToTop();
+}
+
+/**
+ * From `page`, while it is on top, opens `name` as the only page above the first route. One reset: the flow's
+ * pages between hold the back key and would refuse a pop to the first route.
+ */
+export function openAboveFirstRoute(page: ThisScreen, name: string, params?: object): void {
+  if (!page.isOnTop()) return;
+  // eslint-disable-next-line house/acts-through-page -- a reset keeping the first page, which no handle has; only while `page` is on top
   const nav = Global.navigatorKey;
-  if (!nav.isReady()) return null;
-  const root = nav.getRootState();
-  return root ? { nav, root } : null;
-}
-
-/** Leaves only the first route (the log-in page that started the flow). */
-export function popToFirstRoute(): void {
-  const at = rootOf();
-  if (!at || at.root.routes.length < 2) return;
-  at.nav.dispatch({ ...StackActions.popToTop(), target: at.root.key });
-}
-
-/** Opens `name` as the only page above the first route. */
-export function openAboveFirstRoute(name: string, params?: object): void {
-  const at = rootOf();
-  if (!at) return;
-  const first = at.root.routes[0];
-  at.nav.dispatch(
+  const first = nav.getRootState()?.routes[0];
+  if (!first) return;
+  nav.dispatch(
     CommonActions.reset({
       index: 1,
       routes: [
         { key: first.key, name: first.name, params: first.params },
         { name, params },
       ],
-    }),
-  );
-}
-
-/**
- * A new log-in page on top, with the pages between it and the nearest log-in page below removed (all
- * pages when there is none).
- */
-export function pushLoginOverLogin(): void {
-  const at = rootOf();
-  if (!at) return;
-  const routes = at.root.routes;
-  const keep = routes.map((r) => r.name).lastIndexOf('/login');
-  const below = keep < 0 ? [] : routes.slice(0, keep + 1);
-  at.nav.dispatch(
-    CommonActions.reset({
-      index: below.length,
-      routes: [...below.map((r) => ({ key: r.key, name: r.name, params: r.params })), { name: '/login' }],
     }),
   );
 }

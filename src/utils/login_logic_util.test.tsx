@@ -813,7 +813,7 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
     });
     await LoginLogicUtil.login(null, { paramsM: password });
     expect(requests.getStudy).toHaveBeenCalledWith(501);
-    expect(platform.jumpVltChat).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '77' });
+    expect(platform.jumpVltChat).toHaveBeenCalledWith(expect.anything(), '/taskPushBeginner', { taskId: '77' });
   });
 
   it('a study outcome without a task opens nothing and a failed one toasts', async () => {

@@ -103,8 +103,8 @@ export interface LoginLogicDeps {
   initNativeSdk(): void;
   /** Opens the member-mall mini-program (with a one-time code of the session). */
   goVipMiniProgramHome(): Promise<void>;
-  /** Opens a page of the sibling classroom app (with a one-time code of the session). */
-  jumpVltChat(path: string, params: Record<string, unknown>): Promise<void>;
+  /** Opens a page of the sibling classroom app from `page` (with a one-time code of the session). */
+  jumpVltChat(page: ThisScreen, path: string, params: Record<string, unknown>): Promise<void>;
   now(): number;
 }
 
@@ -131,6 +131,25 @@ function popLoginScreensOnRoot(): boolean {
   return true;
 }
 
+/**
+ * The session's end on this device: a new log-in page on top, with the pages between it and the nearest log-in
+ * page below removed (all pages when there is none). Whatever page is on top by then: a required log-out (a
+ * changed password) leads there also once the page that asked for it has gone.
+ */
+export function pushLoginOverLogin(): void {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const routes = nav.getRootState()?.routes ?? [];
+  const keep = routes.map((r) => r.name).lastIndexOf('/login');
+  const below = keep < 0 ? [] : routes.slice(0, keep + 1);
+  nav.dispatch(
+    CommonActions.reset({
+      index: below.length,
+      routes: [...below.map((r) => ({ key: r.key, name: r.name, params: r.params })), { name: '/login' }],
+    }),
+  );
+}
+
 export const appLoginNavigator: LoginNavigator = {
   push: (name, params) => void appScreen.pushByName(name, params),
   replace: (route) =>
@@ -145,7 +164,7 @@ function appDeps(): LoginLogicDeps {
     nav: appLoginNavigator,
     initNativeSdk: () => void NativeHelper.initNativeSdk()?.catch(() => undefined),
     goVipMiniProgramHome: () => MiniProgramUtil.goVipMiniProgramHome(),
-    jumpVltChat: (path, params) => VltChatLink.jumpVltChat(path, params),
+    jumpVltChat: (page, path, params) => VltChatLink.jumpVltChat(page, path, params),
     now: () => Date.now(),
   };
 }
@@ -586,7 +605,7 @@ export class LoginLogicUtil {
             const opened = await runKpiExam(p.sourceId, {
               getStudy: requests.getStudy,
               jump: async (path, params) => {
-                if (await stillOn(page)) await d().jumpVltChat(path, params);
+                if (await stillOn(page)) await d().jumpVltChat(page, path, params);
                 else left = true;
               },
             });

@@ -1,4 +1,5 @@
 import { resetShellServices, shellServices } from './shell_services';
+import { appScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -40,10 +41,10 @@ describe('what the launch page and the main tabs get', () => {
 
   it('the opening ad resolves through the jump targets, from the splash', async () => {
     const route = jest.spyOn(JumpToUtil, 'getSplashRoute').mockResolvedValue({ name: 'AnchorRecruitmentPage' });
-    await expect(shellServices().resolveSplashTarget({ targetType: 'recruit' } as never)).resolves.toEqual({
+    await expect(shellServices().resolveSplashTarget({ targetType: 'recruit' } as never, appScreen)).resolves.toEqual({
       name: 'AnchorRecruitmentPage',
     });
-    expect(route).toHaveBeenCalled();
+    expect(route).toHaveBeenCalledWith({ targetType: 'recruit' }, appScreen);
   });
 
   it('the home tab runs and ends passes of the pop-up queue', async () => {

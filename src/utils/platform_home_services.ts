@@ -32,7 +32,7 @@ export function pickWithPermission(kind: PickKind, options: PickOptions = {}): P
 
 export function installPlatformHomeServices(): void {
   setShellServices({
-    resolveSplashTarget: (target) => JumpToUtil.getSplashRoute(target),
+    resolveSplashTarget: (target, page) => JumpToUtil.getSplashRoute(target, page),
     takeSplashJump: () => JumpToUtil.consumePending(),
     checkAppLink: () => {
       AppLinkUtil._loginLink = '';

@@ -258,11 +258,12 @@ describe('PushUtil.parse: the action table', () => {
     parse({ actionType: 'courseSubscribe', param1: 'S1' });
     parse({ actionType: 'train_task_push', param1: '5', param2: 'x' });
     parse({ actionType: 'edu_ep_task_push', param1: 'abc' });
+    // A landing: from whatever page is on top.
     expect((VltChatLink.jumpVltChat as jest.Mock).mock.calls).toEqual([
-      ['/examFinish', { taskId: 8, nodeId: 4 }],
-      ['/taskPush', { taskId: 5, taskType: 1 }],
-      ['/learningTask', { taskId: 6 }],
-      ['/seriesDetail', { seriesId: 'S1', courseId: '' }],
+      [routes.appScreen, '/examFinish', { taskId: 8, nodeId: 4 }],
+      [routes.appScreen, '/taskPush', { taskId: 5, taskType: 1 }],
+      [routes.appScreen, '/learningTask', { taskId: 6 }],
+      [routes.appScreen, '/seriesDetail', { seriesId: 'S1', courseId: '' }],
     ]);
   });
 
@@ -403,13 +404,15 @@ describe('delivery', () => {
 });
 
 describe('navigation helpers', () => {
-  it('onBack of the only page opens the main tabs; otherwise it pops', () => {
-    stack(['OnlineOrderDetailRoute']);
-    expect(PushUtil.onBack()).toBe(false);
-    expect(routes.resetTo).toHaveBeenCalledWith('/main_tabs');
-    stack(['/main_tabs', 'OnlineOrderDetailRoute']);
-    PushUtil.onBack();
-    expect(routes.pop).toHaveBeenCalledTimes(1);
+  it.each([
+    ['the only page opens the main tabs', ['OnlineOrderDetailRoute'], 'OnlineOrderDetailRoute', ['RESET']],
+    ['a page with one below pops', ['/main_tabs', 'OnlineOrderDetailRoute'], 'OnlineOrderDetailRoute', ['POP']],
+    ['a page another one covers does nothing', ['OnlineOrderDetailRoute', 'GalleryPage'], 'OnlineOrderDetailRoute', []],
+  ])('onBack of %s', (_case, names, key, actions) => {
+    const dispatched = stack(names);
+    expect(PushUtil.onBack(routes.screenOfRoute(key))).toBe(false);
+    expect(dispatched.map((a) => a.type)).toEqual(actions);
+    if (actions[0] === 'RESET') expect(dispatched[0].payload).toMatchObject({ routes: [{ name: '/main_tabs' }] });
   });
 
   it('splashToHome before the main tabs exist leaves the switch for them', () => {

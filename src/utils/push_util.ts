@@ -9,7 +9,7 @@ import type { AppEventMap } from '@/global/event_bus';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { DEFAULT_PRESENTATION, pushSdk } from '@/platform/push';
-import { appScreen, pop, resetTo } from '@/navigation';
+import { appScreen, type ThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
@@ -208,7 +208,7 @@ const ACTIONS: [string[], Row][] = [
   [['notice'], ({ p1 }) => via(withInts([int(p1)], () => page('HomeAnnouncementDetail', { noticeId: int(p1) })))],
   [['violation-report'], ({ p1 }) => via(withInts([int(p1)], () => page('ReportDetailRoute', { reportId: int(p1) })))],
   [['violation-ticket'], () => via(page('/violation_record', { initialIndex: 1, fromLogin: false }))],
-  [['edu_series_push'], () => void VltChatLink.jumpVltChat('/learningTask', {})],
+  [['edu_series_push'], () => void VltChatLink.jumpVltChat(appScreen, '/learningTask', {})],
   [['courseSubscribe'], ({ p1, p2 }) => PushUtil._pushSeriesDetail(p1, p2)],
   [['edu_ep_task_push'], ({ p1 }) => PushUtil._pushExamTask(p1)],
   [
@@ -229,7 +229,10 @@ const ACTIONS: [string[], Row][] = [
     ({ p1 }) => via(withInts([int(p1)], () => page('RegisterRevokeDetailPage', { id: int(p1), isLoginEntry: false }))),
   ],
   [['upGradeRevokeDtl'], ({ p1 }) => via(withInts([int(p1)], () => page('UpgradeRevokePage', { id: int(p1) })))],
-  [['edu_ep_train_task_push'], ({ p1 }) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId: p1 })],
+  [
+    ['edu_ep_train_task_push'],
+    ({ p1 }) => void VltChatLink.jumpVltChat(appScreen, '/taskPushBeginner', { taskId: p1 }),
+  ],
   [['anchorRecruitment'], () => via(page('AnchorRecruitmentPage'))],
   [
     ['BirthdayNotice'],
@@ -246,7 +249,8 @@ const ACTIONS: [string[], Row][] = [
     ({ p1, p2 }) => {
       const taskId = int(p2);
       const nodeId = int(p1);
-      if (taskId !== null && nodeId !== null) void VltChatLink.jumpVltChat('/examFinish', { taskId, nodeId });
+      if (taskId !== null && nodeId !== null)
+        void VltChatLink.jumpVltChat(appScreen, '/examFinish', { taskId, nodeId });
     },
   ],
   [['mine_live_check'], () => via(page('/live_auth'))],
@@ -383,12 +387,13 @@ export class PushUtil {
   }
 
   /**
-   * The back action of a page a push or link may have opened as the only page: the main tabs
-   * then, else a plain pop. Answers false: the system must not pop the page a second time.
+   * The back action of `page`, which a push or link may have opened as the only page: the main tabs
+   * then, else a plain pop; nothing once another page is on top. Answers false: the system must not pop
+   * the page a second time.
    */
-  static onBack(): boolean {
-    if (rootRoutes().length <= 1) resetTo(MAIN_TABS_ROUTE);
-    else pop();
+  static onBack(page: ThisScreen): boolean {
+    if (rootRoutes().length <= 1) page.resetTo(MAIN_TABS_ROUTE);
+    else page.pop();
     return false;
   }
 
@@ -450,15 +455,15 @@ export class PushUtil {
   /** The classroom app's learning task. */
   static _pushExamTask(p1: string): void {
     const taskId = int(p1);
-    if (taskId !== null) void VltChatLink.jumpVltChat('/learningTask', { taskId });
+    if (taskId !== null) void VltChatLink.jumpVltChat(appScreen, '/learningTask', { taskId });
   }
 
   static _trainTask(taskId: number, taskType: number): void {
-    void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType });
+    void VltChatLink.jumpVltChat(appScreen, '/taskPush', { taskId, taskType });
   }
 
   static _pushSeriesDetail(seriesId: string, courseId: string): void {
-    void VltChatLink.jumpVltChat('/seriesDetail', { seriesId, courseId });
+    void VltChatLink.jumpVltChat(appScreen, '/seriesDetail', { seriesId, courseId });
   }
 
   // ---- mini-programs ----

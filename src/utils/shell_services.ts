@@ -3,7 +3,7 @@
 // part with `setShellServices({...})` at start-up; until then the defaults below do nothing, or
 // open the named route. The main tabs start IM and the
 // SDKs themselves; `loginSessions` and `initSdks` are for sessions a later feature adds.
-import { pushByName, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
 
 /** A page to open: a route of the table with its parameters. */
@@ -20,8 +20,8 @@ export interface SplashTargetConfig {
 }
 
 export interface ShellServices {
-  /** The page of an opening-ad target, or null when the target opens no page of its own. */
-  resolveSplashTarget(target: TargetConfigVo): Promise<PageRoute | null>;
+  /** The page of an opening-ad target, or null when the target opens no page of its own; `page` is the splash's. */
+  resolveSplashTarget(target: TargetConfigVo, page: ThisScreen): Promise<PageRoute | null>;
   /** Takes the pending tab switch (consumed once). */
   takeSplashJump(): SplashTargetConfig | null;
   /** Further sessions of the logged-in dealer, started with the IM log-in when the tabs open. */
@@ -38,8 +38,10 @@ export interface ShellServices {
   requestHomePops(): Promise<void>;
   /** Whether the app handed the dealer over to the classroom app since the last call (read and clear). */
   takeClassroomHandOver(): boolean;
-  openLivePlayer(liveId: number): void;
-  openLiveReplay(liveId: number, current: number): void;
+  /** The live player over `page`. */
+  openLivePlayer(page: ThisScreen, liveId: number): void;
+  /** The replay over `page`, from `current` (ms). */
+  openLiveReplay(page: ThisScreen, liveId: number, current: number): void;
   /** Forgets the calculator order being edited. */
   clearCalculatorOrder(): void;
   /** Removes the floating store-record button when it shows. */
@@ -63,8 +65,8 @@ const defaults: ShellServices = {
   clearHomePops: () => {},
   requestHomePops: async () => {},
   takeClassroomHandOver: () => false,
-  openLivePlayer: (liveId) => void pushByName('/live_player', { liveId }),
-  openLiveReplay: (liveId, current) => void pushByName('/live_replay', { liveId, current }),
+  openLivePlayer: (page, liveId) => void page.pushByName('/live_player', { liveId }),
+  openLiveReplay: (page, liveId, current) => void page.pushByName('/live_replay', { liveId, current }),
   clearCalculatorOrder: () => {},
   removeStoreRecordButton: () => {},
   openStoreServices: async () => {},

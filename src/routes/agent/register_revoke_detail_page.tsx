@@ -7,7 +7,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, TextInput, View } fro
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, resetTo, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { pop, resetTo, useLeaveOnSystemBack, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { Requests } from '@/utils/http/requests';
 import type { RevokeDetailKey } from '@/utils/http/requests_register_revoke';
@@ -69,13 +69,13 @@ function OpinionField({
 }
 
 /** Leaves the page as `backOf` decided. Every log-out goes through the app's own, which clears the agent's data. */
-export function leaveRevokeDetail(action: RevokeBack): void {
+export function leaveRevokeDetail(here: ThisScreen, action: RevokeBack): void {
   switch (action) {
     case 'pop':
       pop();
       return;
     case 'mainTabs':
-      popToFirstRoute();
+      popToFirstRoute(here);
       return;
     case 'clearTokens':
       // The log-in page lies beneath: nothing of the agent may stay behind for the next log-in.
@@ -93,6 +93,7 @@ export function RegisterRevokeDetailPage() {
   const params = useRouteParams('RegisterRevokeDetailPage');
   const isLoginEntry = params?.isLoginEntry === true;
   const { dp } = useShortHand();
+  const here = useThisScreen();
   const web = Platform.OS === 'web';
   const opinion = useRef('');
   const reviewDone = useRef('通过成功');
@@ -178,7 +179,7 @@ export function RegisterRevokeDetailPage() {
     });
   };
 
-  const back = () => leaveRevokeDetail(backOf(detail, isLoginEntry, userId));
+  const back = () => leaveRevokeDetail(here, backOf(detail, isLoginEntry, userId));
   // Neither the system back nor the swipe leaves this page: only its own back decides where to go.
   useLeaveOnSystemBack(() => {});
   const navigation = useNavigation();
@@ -205,7 +206,7 @@ export function RegisterRevokeDetailPage() {
         onCancelTap={revokeAlert}
         onRejectTap={() => reviewAlert(true)}
         onPassTap={() => reviewAlert(false)}
-        onBackTap={() => leaveRevokeDetail(isLoginEntry ? 'clearTokens' : 'mainTabs')}
+        onBackTap={() => leaveRevokeDetail(here, isLoginEntry ? 'clearTokens' : 'mainTabs')}
       />
     </>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, replace } from '@/navigation';
+import { pop, replace, useThisScreen, type ThisScreen } from '@/navigation';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -13,13 +13,14 @@ import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
 
-function backHome() {
-  popToFirstRoute();
+function backHome(page: ThisScreen) {
+  popToFirstRoute(page);
   Global.mainTabKey.current?.changeIndex(0);
 }
 
 export function ReportPushSuccRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   return (
     <View testID="report_push_succ" style={styles.page}>
@@ -50,7 +51,7 @@ export function ReportPushSuccRoute() {
             borderColor={AppColors.actionRed}
             textColor={AppColors.actionRed}
             fontSize={sp(18)}
-            onTap={backHome}
+            onTap={() => backHome(page)}
           />
         </View>
       </View>

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { resetTo, useBackPress, useRouteParams } from '@/navigation';
+import { resetTo, useBackPress, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
 import { PushUtil } from '@/utils/push_util';
@@ -39,6 +39,7 @@ function backToLogin(): void {
 export function UpgradeRevokePage() {
   const id = useRouteParams('UpgradeRevokePage')?.id ?? null;
   const navigation = useNavigation();
+  const page = useThisScreen();
   const { dp } = useShortHand();
   const web = Platform.OS === 'web';
   // Submit mode: a confirmed revocation that pays back a difference, until its account is accepted.
@@ -56,14 +57,14 @@ export function UpgradeRevokePage() {
   // Free to go, the key pops as a swipe does: the swipe stays the native one.
   useBackPress(
     () => {
-      if (!heldRef.current) PushUtil.onBack();
+      if (!heldRef.current) PushUtil.onBack(page);
       return true;
     },
     { swipe: held },
   );
   const onLeftPress = () => {
     if (heldRef.current) backToLogin();
-    else PushUtil.onBack();
+    else PushUtil.onBack(page);
   };
 
   const reloadAfter = (text: string) => {

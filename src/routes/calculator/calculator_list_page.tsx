@@ -61,7 +61,7 @@ export function CalculatorListPage() {
         title={CALCULATOR_TITLE}
         isHideBottomLine
         backgroundColor={AppColors.surface}
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(page)}
       />
       <HeaderBox
         testID="calculator_records.header"

@@ -295,8 +295,8 @@ describe('submitOrder', () => {
     const alert = jest.spyOn(EnumUtil, 'isShowAlert').mockReturnValue(true);
     createOrder.mockResolvedValueOnce(created({ succ: false, code: -3002, msg: '已调价，请返回购物车' }));
     await submitOrder(page);
-    expect(alert.mock.calls[0].slice(0, 4)).toEqual([-3002, FromType.common, false, '已调价，请返回购物车']);
-    (alert.mock.calls[0][4] as () => void)();
+    expect(alert.mock.calls[0].slice(1, 5)).toEqual([-3002, FromType.common, false, '已调价，请返回购物车']);
+    (alert.mock.calls[0][5] as () => void)();
     expect(leave).toHaveBeenCalledWith(true);
     expect(shortShowToast).not.toHaveBeenCalled();
     alert.mockRestore();

@@ -285,7 +285,8 @@ async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promi
       return;
     }
     default:
-      if (!EnumUtil.isShowAlert(res.code, c.fromType, false, res.msg, () => screen.pop(true))) shortShowToast(res.msg);
+      if (!EnumUtil.isShowAlert(screen, res.code, c.fromType, false, res.msg, () => screen.pop(true)))
+        shortShowToast(res.msg);
   }
 }
 

@@ -120,7 +120,7 @@ export function PreOrderPage() {
       return;
     }
     // A re-confirmation refused once the checkout has gone asks nothing: the cart alert would open on another page.
-    if (!here.isOnTop() || EnumUtil.isShowAlert(res.code, fromType, false, res.msg, () => here.pop(true))) return;
+    if (!here.isOnTop() || EnumUtil.isShowAlert(here, res.code, fromType, false, res.msg, () => here.pop(true))) return;
     await here.ask(() =>
       showConfirmDialog({
         title: '温馨提示',

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, type RootStackParamList } from '@/navigation';
+import { useThisScreen, type RootStackParamList } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -28,6 +28,7 @@ export function GalleryPage() {
   const { dp } = useShortHand();
   const { width, height } = useAppWindow();
   const [index, setIndex] = useState(start);
+  const here = useThisScreen();
 
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
@@ -68,7 +69,7 @@ export function GalleryPage() {
                 headers={imageHeaders()}
                 width={width}
                 height={height}
-                onTap={() => pop()}
+                onTap={() => here.pop()}
               />
             ) : (
               <View style={{ width, height }} testID={`gallery.video.${i}`}>

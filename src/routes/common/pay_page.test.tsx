@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Global } from '@/global/global';
 import { AlipayStandIn, setAlipaySdk } from '@/platform/alipay';
 import { setWeChatPay, WeChatPayStandIn } from '@/platform/wechat/wechat_pay';
-import { currentRouteName } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import {
@@ -90,9 +90,9 @@ async function openCashier(
   source: PayFromSource,
   payType: PayType,
   options: PayDialogOptions = {},
-  onResult: PayResultCallback = jest.fn(),
+  onResult: jest.MockedFunction<PayResultCallback> = jest.fn(),
 ) {
-  await mountPages(['PayPage']);
+  await mountPages(['PayPage', 'GalleryPage']);
   act(() => showPayDialog(amount, source, onResult, payType, options));
   await screen.findByTestId('pay_page');
   await act(async () => undefined);
@@ -388,9 +388,11 @@ describe('leaving the cashier', () => {
   ])('while Alipay is open, its payment %s', async (_case, status, cancelled, text) => {
     serve({ channels: ['alipay'] });
     let answer!: (status: string) => void;
-    jest.spyOn(alipay, 'pay').mockImplementation(
-      () => new Promise((resolve) => (answer = (resultStatus) => resolve({ resultStatus, memo: '', result: '' }))),
-    );
+    jest
+      .spyOn(alipay, 'pay')
+      .mockImplementation(
+        () => new Promise((resolve) => (answer = (resultStatus) => resolve({ resultStatus, memo: '', result: '' }))),
+      );
     const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
     await tapPay();
     act(() => Global.navigatorKey.goBack());
@@ -404,6 +406,23 @@ describe('leaving the cashier', () => {
     expect(calls.poll).not.toHaveBeenCalled();
     expect(onResult).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it('once its payment is confirmed while another page covers it, when it is shown again', async () => {
+    serve({ channels: ['alipay'] });
+    payStates = [2, 2, 2, 2];
+    const onClose = jest.fn();
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'P', onClose });
+    await tapPay();
+    act(() => void push('GalleryPage', { urls: ['https://s.example/a.png'], index: 0 }));
+    await advance(1000);
+    expect(onResult).toHaveBeenCalledWith(PayFromSource.fromDeposit, true, 3);
+    // The page on top stays; the finished cashier waits beneath it and closes once it is shown.
+    const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(stack()).toEqual(['HarnessHome', 'PayPage', 'GalleryPage']);
+    await act(async () => pop());
+    expect(stack()).toEqual(['HarnessHome']);
+    expect([onResult.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('by back while choosing, without any callback', async () => {

@@ -4,7 +4,7 @@
 // seconds and closes with the outcome, reported once through the opener's callback. The cashier can
 // be closed while a payment is being created and opened again: one payment at a time is the app's
 // guard, not the sheet's.
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { alipaySdk } from '@/platform/alipay';
 import { weChatPay, type WeChatResponse } from '@/platform/wechat/wechat_pay';
-import type { RootStackParamList } from '@/navigation';
+import { useThisScreen, type RootStackParamList } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { PayType as RequestPayType } from '@/utils/http/requests_order';
@@ -76,7 +76,7 @@ function sendPay(body: Record<string, unknown>, source: PayDialogArgs['source'],
 
 export function PayPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'PayPage'>>();
-  const navigation = useNavigation();
+  const page = useThisScreen();
   const [args] = useState<PayDialogArgs | undefined>(() =>
     route.params?.requestKey ? takePayDialogArgs(route.params.requestKey) : undefined,
   );
@@ -84,14 +84,15 @@ export function PayPage() {
   // Opened without its arguments (a reload of the web build): there is nothing to pay. The app's own close (a
   // pop): a system back would first be asked of what is open over the page.
   useEffect(() => {
-    if (!args && navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-  }, [args, navigation]);
+    if (!args) page.pop();
+  }, [args, page]);
   if (!args) return null;
   return <Cashier args={args} />;
 }
 
 function Cashier({ args }: { args: PayDialogArgs }) {
   const navigation = useNavigation();
+  const page = useThisScreen();
   const { dp, sp, bottomBarHeight } = useShortHand();
   const { amount, payType, source } = args;
   const gradient = args.gradient ?? AppGradients.primaryButtonReversed;
@@ -122,8 +123,16 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   // Leaves by the cashier's own decision (close icons, a finished payment); back is refused while waiting.
   const leave = useCallback(() => {
     leaving.current = true;
-    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-  }, [navigation]);
+    page.pop();
+  }, [page]);
+
+  // A payment that finished while another page covered the cashier closes it once it is shown again: nothing
+  // is left to do on it, and its close icon would tell the opener the payment was abandoned.
+  useFocusEffect(
+    useCallback(() => {
+      if (phaseRef.current === 'done') leave();
+    }, [leave]),
+  );
 
   useEffect(() => {
     const off = navigation.addListener('beforeRemove', (e) => {

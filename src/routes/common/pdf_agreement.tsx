@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { AppColors, AppFontSizes } from '@/global/theme';
-import type { RootStackParamList } from '@/navigation';
+import { useThisScreen, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -39,6 +39,7 @@ export function PdfAgreement() {
   // Openers name the file address either way.
   const url = route.params?.url ?? route.params?.fileUrl ?? null;
   const { sp } = useShortHand();
+  const page = useThisScreen();
   // A successful answer without an address says the same as a failure, without the toast.
   const loader = useLoader(() => agreementUrl(code, url), [code, url], {
     isEmpty: (address) => !address,
@@ -54,7 +55,7 @@ export function PdfAgreement() {
   return (
     <View style={styles.page} testID="pdf_agreement">
       <StatusBar style="dark" />
-      <IAppBar title={title ?? ''} onLeftPress={onPageBack} />
+      <IAppBar title={title ?? ''} onLeftPress={() => onPageBack(page)} />
       <LoaderView
         loader={loader}
         testID="pdf_agreement"

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, pushByName, type RootStackParamList } from '@/navigation';
+import { useThisScreen, type RootStackParamList } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -28,6 +28,7 @@ export function SearchPage() {
   const { top } = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
+  const page = useThisScreen();
 
   // Read at the first frame and at every return to the page; an empty store leaves the chips shown.
   useFocusEffect(
@@ -39,7 +40,7 @@ export function SearchPage() {
 
   const openResults = async (keyword: string) => {
     if (keyword === '') return;
-    const back = await pushByName<string>('SearchResultPage', { keyword, goodsSource });
+    const back = await page.pushByName<string>('SearchResultPage', { keyword, goodsSource });
     const shown = typeof back === 'string' ? back : takeLastSearchText();
     if (shown !== null) setText(shown);
   };
@@ -57,7 +58,7 @@ export function SearchPage() {
         value={text}
         onChangeText={setText}
         onSearch={(k) => void openResults(k)}
-        onBack={() => pop()}
+        onBack={() => page.pop()}
         maxLength={SEARCH_PAGE_MAX_LENGTH}
       />
       <ScrollView

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, pushByName, useBackPress, type RootStackParamList } from '@/navigation';
+import { useBackPress, useThisScreen, type RootStackParamList, type ThisScreen } from '@/navigation';
 import { storeSlots } from '@/routes/store/store_slots';
 import { CachedImage } from '@/utils/app_cached_image';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
@@ -68,9 +68,10 @@ export function priceTextOf(goods: StoreGoodsVo, source: GoodsSource): string {
     : shortFormatPrice(goods.minSalesPrice);
 }
 
-function openPromotion(promotionId: number, source: GoodsSource): void {
-  if (source === GoodsSource.depository) storeSlots().showPromotionPop(promotionId, GoodsSource.depository);
-  else void pushByName('PromDetailRoute', { promotionId, goodsSource: source });
+function openPromotion(page: ThisScreen, promotionId: number, source: GoodsSource): void {
+  if (source === GoodsSource.depository) {
+    void page.ask(() => storeSlots().showPromotionPop(promotionId, GoodsSource.depository));
+  } else void page.pushByName('PromDetailRoute', { promotionId, goodsSource: source });
 }
 
 function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: GoodsSource; index: number }) {
@@ -80,14 +81,15 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
   const long = price.length >= 5;
   const promotion = directPromotionOf(goods);
   const testID = `search_result.goods.${goods.skuId ?? index}`;
+  const page = useThisScreen();
 
   const enterDetail = () => {
-    if (promotion !== null) return openPromotion(promotion, source);
+    if (promotion !== null) return openPromotion(page, promotion, source);
     if (soldOut) return shortShowToast(NO_STOCK_TEXT);
-    void pushByName('GoodsDetailRoute', { spuId: goods.spuId ?? 0, skuId: goods.skuId ?? 0, goodsSource: source });
+    void page.pushByName('GoodsDetailRoute', { spuId: goods.spuId ?? 0, skuId: goods.skuId ?? 0, goodsSource: source });
   };
   const addGoods = () => {
-    if (promotion !== null) return openPromotion(promotion, source);
+    if (promotion !== null) return openPromotion(page, promotion, source);
     storeSlots().showAddCart({ spuId: goods.spuId ?? 0, skuId: goods.skuId ?? 0, source, cloudStock: 0 });
   };
 
@@ -154,6 +156,7 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
 export function SearchResultPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'SearchResultPage'>>();
   const navigation = useNavigation();
+  const page = useThisScreen();
   const goodsSource = route.params?.goodsSource ?? GoodsSource.retail;
   const historyKey = historyKeyOf(goodsSource);
   const { dp } = useShortHand();
@@ -204,7 +207,7 @@ export function SearchResultPage() {
     textRef.current = text;
     leaveSearchText(text.trim());
   }, [text]);
-  const leave = useCallback(() => pop(textRef.current.trim()), []);
+  const leave = useCallback(() => void page.pop(textRef.current.trim()), [page]);
   // A swipe leaves natively: the text goes back through `leaveSearchText` below, as the key hands it.
   useBackPress(
     () => {

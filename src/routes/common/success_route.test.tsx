@@ -109,6 +109,18 @@ describe('the result page', () => {
     } else expect(screen.queryByTestId('overlay.dialog')).toBeNull();
   });
 
+  it('opens no first-order warning once another page covers the result', async () => {
+    let answer!: (v: QueryFoPickupDiffVo) => void;
+    jest.spyOn(Requests, 'queryFoPickupDiff').mockReturnValue(new Promise((r) => (answer = r)));
+    await open(order({ preType: PreOrderType.depository, isFirstOrder: true, orderIds: [77] }));
+    await act(async () => void push('UploadVoucherPage', { orderId: 77, voucher: '' }));
+    await act(async () =>
+      answer(new QueryFoPickupDiffVo().fromJson({ succ: true, code: 200, msg: '', data: { month: 3, amount: 3000 } })),
+    );
+    expect(screen.queryByTestId('overlay.dialog')).toBeNull();
+    expect(currentRouteName()).toBe('UploadVoucherPage');
+  });
+
   it('shows a failed order with only the way home', async () => {
     await open(order({ type: 'orderSubmitFailed', postages: [12] }));
     expect(screen.getByText('订单提交失败')).toBeTruthy();

@@ -2,19 +2,19 @@
 // application, or a password reset. For orders it is also where the postage is paid, the
 // transfer voucher uploaded and the new order opened; a first cloud-deposit order warns how much
 // must be picked up within how many months.
-import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import {
-  pushByName,
   SuccessHandleType,
   useBackPress,
   useThisScreen,
   type RootStackParamList,
   type SuccessRouteParams,
+  type ThisScreen,
 } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -74,20 +74,13 @@ export function firstOrderMessage(month: number | null | undefined, amount: numb
   return `您的首单存云仓订单已提交成功，您需要在${month ?? ''}个月内提货满${shortFormatPrice(amount)}元，否则将限制您使用系统。`;
 }
 
-/** Back to the log-in page: it replaces every route from the last "/login" up (all of them without one). */
-function returnToLogin(): void {
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return;
-  const root = nav.getRootState();
-  const names = root?.routes.map((r) => r.name) ?? [];
-  const at = names.lastIndexOf('/login');
-  const kept = at < 0 ? [] : (root?.routes.slice(0, at) ?? []);
-  nav.dispatch(
-    CommonActions.reset({
-      index: kept.length,
-      routes: [...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })), { name: '/login' }],
-    }),
-  );
+/** Back to the log-in page: a fresh one in place of every route from the last "/login" up (of all of them without one). */
+function returnToLogin(page: ThisScreen): void {
+  const names = Global.navigatorKey.isReady()
+    ? (Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [])
+    : [];
+  if (names.includes('/login')) void page.popUntil('/login')?.replace('/login');
+  else page.resetTo('/login');
 }
 
 function OutlineButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
@@ -115,14 +108,16 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
   const toDetail = () => void here.replace('OnlineOrderDetailRoute', { orderId: firstId, isMine: true });
 
   const payPostage = () =>
-    showPayDialog(
-      blocks.total,
-      PayFromSource.fromSuccessRoute,
-      (source, paid) => {
-        if (source === PayFromSource.fromSuccessRoute && paid) toDetail();
-      },
-      PayType.postAge,
-      { orderId: firstId ?? undefined, orderIds: p.orderIds ?? undefined, orderNo: p.orderNos?.[0] },
+    void here.ask(async () =>
+      showPayDialog(
+        blocks.total,
+        PayFromSource.fromSuccessRoute,
+        (source, paid) => {
+          if (source === PayFromSource.fromSuccessRoute && paid) toDetail();
+        },
+        PayType.postAge,
+        { orderId: firstId ?? undefined, orderIds: p.orderIds ?? undefined, orderNo: p.orderNos?.[0] },
+      ),
     );
   const uploadVoucher = async () => {
     await here.push('UploadVoucherPage', { orderId: firstId, voucher: '' });
@@ -131,7 +126,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
   const viewOrder = () => {
     if (offline) void here.replace('OfflineOrderDetailRoute', { orderId: firstId });
     else if ((p.orderIds?.length ?? 0) > 1)
-      void pushByName('/my_order_route', { isMpuOrder: p.mpu ?? null, onlineOrderType: 'cloud' });
+      void here.pushByName('/my_order_route', { isMpuOrder: p.mpu ?? null, onlineOrderType: 'cloud' });
     else toDetail();
   };
 
@@ -248,6 +243,7 @@ function Message({ title, sub, gap, button }: { title: string; sub?: string; gap
 export function SuccessRoute() {
   const route = useRoute<RouteProp<RootStackParamList, 'SuccessRoute'>>();
   const navigation = useNavigation();
+  const here = useThisScreen();
   const p: SuccessRouteParams = route.params ?? { type: '' };
   const type = p.type;
   const { dp } = useShortHand();
@@ -256,18 +252,19 @@ export function SuccessRoute() {
 
   const toLogin = useCallback(() => {
     leaving.current = true;
-    returnToLogin();
-  }, []);
+    returnToLogin(here);
+  }, [here]);
 
   // After a password reset every way back leads to the log-in page.
   useEffect(() => {
     if (!isReset) return;
     return navigation.addListener('beforeRemove', (e) => {
-      if (leaving.current || e.defaultPrevented || e.data.action.type === 'RESET') return;
+      // Only its own way back: a page above it that takes it along (a landing) goes on.
+      if (leaving.current || e.defaultPrevented || e.data.action.type === 'RESET' || !here.isOnTop()) return;
       e.preventDefault();
       toLogin();
     });
-  }, [isReset, navigation, toLogin]);
+  }, [here, isReset, navigation, toLogin]);
   useBackPress(
     () => {
       if (!isReset) return false;
@@ -286,7 +283,9 @@ export function SuccessRoute() {
     onLoaded: (data) => {
       const amount = data?.amount ?? 0;
       if (!(amount > 0)) return;
-      void showConfirmDialog({ title: '提示', message: firstOrderMessage(data?.month, amount), rightTitle: '确定' });
+      void here.ask(() =>
+        showConfirmDialog({ title: '提示', message: firstOrderMessage(data?.month, amount), rightTitle: '确定' }),
+      );
     },
   });
 
@@ -303,7 +302,7 @@ export function SuccessRoute() {
           <AccountActionButton
             testID="success_route.upgrade_action"
             title={p.fromLogin ? '重新登录' : '返回我的主页'}
-            onTap={() => (p.fromLogin ? toLogin() : navigation.dispatch(StackActions.popToTop()))}
+            onTap={() => (p.fromLogin ? toLogin() : void here.popToTop())}
           />
         }
       />
@@ -320,10 +319,7 @@ export function SuccessRoute() {
 
   return (
     <View style={styles.page} testID="success_route">
-      <CustomAppBar
-        middleTitle={successTitle(type)}
-        leadTap={isReset ? toLogin : () => navigation.dispatch(StackActions.pop())}
-      />
+      <CustomAppBar middleTitle={successTitle(type)} leadTap={isReset ? toLogin : () => void here.pop()} />
       <ScrollView
         contentContainerStyle={[
           styles.body,

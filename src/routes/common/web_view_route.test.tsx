@@ -66,7 +66,7 @@ describe('the in-app web page', () => {
     expect(decide('javascript:alert(1)')).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
     expect(decide('velmontechat://vltchat.velmonte.com/seriesDetail?id=5')).toBe(false);
-    expect(jump).toHaveBeenCalledWith('/home', {}, { withOnceCode: false });
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/home', {}, { withOnceCode: false });
     expect(currentRouteName()).toBe('WebViewRoute');
   });
 

@@ -9,7 +9,7 @@ import { Animated, Easing, Linking, Platform, Pressable, StyleSheet, Text, View 
 
 import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import type { RootStackParamList } from '@/navigation';
+import { useThisScreen, type RootStackParamList, type ThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { nativeDriver } from '@/utils/native_driver';
@@ -28,8 +28,8 @@ export const REFUSED_TEXT = '无法打开该页面';
 export const REFUSED_HINT = '该地址不是可以在应用内打开的网页';
 
 /** Back of a page that may be the only one (opened from a notification): the main tabs then. */
-export function onPageBack(): void {
-  PushUtil.onBack();
+export function onPageBack(page: ThisScreen): void {
+  PushUtil.onBack(page);
 }
 
 function openOutside(url: string, kind: 'browser' | 'system'): void {
@@ -53,8 +53,8 @@ async function openAppStore(url: string): Promise<void> {
 }
 
 /** Carries out a decision that keeps the address out of the page. */
-function handOff(url: string, decision: WebNavigation): void {
-  if (decision === 'classroom') void VltChatLink.jumpVltChat('/home', {}, { withOnceCode: false });
+function handOff(page: ThisScreen, url: string, decision: WebNavigation): void {
+  if (decision === 'classroom') void VltChatLink.jumpVltChat(page, '/home', {}, { withOnceCode: false });
   else if (decision === 'appStore') void openAppStore(url);
   else if (decision === 'browser' || decision === 'system') openOutside(url, decision);
 }
@@ -101,11 +101,12 @@ export function WebViewRoute() {
   const policy = useMemo(() => webViewPolicy(), []);
   const [title, setTitle] = useState('');
   const [loading, setLoading] = useState(false);
+  const page = useThisScreen();
   // The address itself may not belong here: it then goes where it belongs and the page says so.
   const [first] = useState<WebNavigation>(() => (url === '' ? 'load' : webViewDecision(url, policy)));
   useEffect(() => {
-    if (first !== 'load') handOff(url, first);
-  }, [first, url]);
+    if (first !== 'load') handOff(page, url, first);
+  }, [first, page, url]);
 
   useEffect(
     () => () => {
@@ -115,16 +116,16 @@ export function WebViewRoute() {
   );
 
   // The system back goes to the main tabs when this page is the only one, else pops it.
-  usePushBack();
+  const back = usePushBack();
 
   const decide = useCallback(
     (next: string, isTopFrame: boolean) => {
       const decision = webViewDecision(next, policy, isTopFrame);
       if (decision === 'load') return true;
-      if (isTopFrame) handOff(next, decision);
+      if (isTopFrame) handOff(page, next, decision);
       return false;
     },
-    [policy],
+    [page, policy],
   );
 
   const onLoadEnd = useCallback((documentTitle: string | null, at: string) => {
@@ -136,7 +137,7 @@ export function WebViewRoute() {
   return (
     <View style={styles.page} testID="web_view">
       <StatusBar style="dark" />
-      <IAppBar title={title} onLeftPress={onPageBack} />
+      <IAppBar title={title} onLeftPress={back} />
       <View style={{ height: dp(1) }}>{loading ? <ProgressStrip height={dp(1)} /> : null}</View>
       {first === 'load' ? (
         <WebViewFrame
@@ -163,7 +164,7 @@ export function WebViewRoute() {
           <Pressable
             testID="web_view.refused.back"
             accessibilityRole="button"
-            onPress={onPageBack}
+            onPress={back}
             style={[
               styles.back,
               {

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { upgradeWithDialog, type UpgradeRunner } from '@/widgets/account/upgrade_progress_dialog';
@@ -28,9 +29,11 @@ import {
 import { SlideContainer } from './lazy_gesture_views';
 import type { CatalogueSection } from './widget_catalogue_route';
 
-function DemoButton({ text, onPress }: { text: string; onPress: () => void }) {
+/** A button of a section; what it opens goes through the catalogue's page. */
+function DemoButton({ text, onPress }: { text: string; onPress: (page: ThisScreen) => void }) {
+  const page = useThisScreen();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.demoButton}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(page)} style={styles.demoButton}>
       <Text style={styles.demoButtonText}>{text}</Text>
     </Pressable>
   );
@@ -234,13 +237,15 @@ export const MORE_SECTIONS: CatalogueSection[] = [
         />
         <DemoButton
           text="选择开始日期"
-          onPress={() =>
-            void showDateChoiceWidget({
-              startDate: '2024-05-12',
-              endDate: '2024-06-30',
-              isStartDate: true,
-              onConfirm: (r) => shortShowToast(r.join(' 至 ')),
-            })
+          onPress={(page) =>
+            void page.ask(() =>
+              showDateChoiceWidget({
+                startDate: '2024-05-12',
+                endDate: '2024-06-30',
+                isStartDate: true,
+                onConfirm: (r) => shortShowToast(r.join(' 至 ')),
+              }),
+            )
           }
         />
       </View>
@@ -267,14 +272,16 @@ export const MORE_SECTIONS: CatalogueSection[] = [
     render: () => (
       <DemoButton
         text="选择收货地区"
-        onPress={() =>
-          void showIDialog(
-            <ProvincialCity
-              sourceType={1}
-              cityType={ChooseCityType.province_city_area_street}
-              addressListener={(p, c, d, s) => shortShowToast([p, c, d, s].map((x) => x?.name ?? '').join(''))}
-            />,
-            { position: 'bottom' },
+        onPress={(page) =>
+          void page.ask(() =>
+            showIDialog(
+              <ProvincialCity
+                sourceType={1}
+                cityType={ChooseCityType.province_city_area_street}
+                addressListener={(p, c, d, s) => shortShowToast([p, c, d, s].map((x) => x?.name ?? '').join(''))}
+              />,
+              { position: 'bottom' },
+            ),
           )
         }
       />

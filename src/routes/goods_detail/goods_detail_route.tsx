@@ -246,7 +246,7 @@ export function GoodsDetailRoute() {
   // The goods' answer leaves, asks or gives way to the live room only while this page is on top.
   const here = useThisScreen();
   const leave = () => {
-    if (here.isOnTop()) PushUtil.onBack();
+    if (here.isOnTop()) PushUtil.onBack(here);
   };
 
   const applyGoods = (answer: GoodsDetailResultVo) => {

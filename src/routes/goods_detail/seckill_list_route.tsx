@@ -52,6 +52,7 @@ export function putActivityFirst<T extends { id?: number | null }>(
 export function SecKillListRoute() {
   const { initActId } = useRouteParams('SecKillListRoute') ?? {};
   const { dp, screenWidth } = useShortHand();
+  const page = useThisScreen();
   const cart = useModel(SecKillCartModal);
 
   const fetchPage = useCallback(
@@ -103,7 +104,7 @@ export function SecKillListRoute() {
 
   return (
     <View style={styles.page} testID="sec_kill_list">
-      <IAppBar title="限时抢购" onLeftPress={() => PushUtil.onBack()} testID="sec_kill_list.app_bar" />
+      <IAppBar title="限时抢购" onLeftPress={() => PushUtil.onBack(page)} testID="sec_kill_list.app_bar" />
       <View style={styles.body}>
         {hasRows ? <SecKillBanner /> : null}
         <RefreshList

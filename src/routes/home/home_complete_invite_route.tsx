@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppConfig } from '@/global/const';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShareTo } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -119,6 +119,7 @@ export function HomeCompleteInviteRoute() {
   const agentJson = params?.agentInfo;
   const agent = useMemo(() => agentOf(agentJson), [agentJson]);
   const link = invitationLink(params?.shareId ?? '');
+  const page = useThisScreen();
 
   // The share's outcome is WeChat's to show: nothing is awaited or reported here.
   const shareToWeChat = () =>
@@ -127,7 +128,7 @@ export function HomeCompleteInviteRoute() {
       isNetImage: false,
     });
 
-  const showCode = () => void showIDialog(<CodeInviteDialog agentInfo={agent} url={link} />);
+  const showCode = () => void page.ask(() => showIDialog(<CodeInviteDialog agentInfo={agent} url={link} />));
 
   return (
     <View testID="home_complete_invite" style={[styles.page, { backgroundColor: AppColors.surface }]}>

@@ -13,6 +13,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ProcessedTaskVo } from '@/vo/home/processed_task_vo';
+import { DataChangeCustomerVo } from '@/vo/home/data_change_customer_vo';
 import { VipUpgradeDetailNewResultVo } from '@/vo/home/vip_upgrade_detail_new_result_vo_entity';
 
 jest.mock('@/routes/tabs/main_tabs_page', () => {
@@ -259,6 +260,21 @@ describe('the pending tasks', () => {
     await screen.findByTestId('vip_apply.status');
     expect(detail).toHaveBeenCalledTimes(1);
     await act(async () => pop());
+    expect(currentRouteName()).toBe('HomeDealMessageRoute');
+  });
+
+  it('tells a tap on another task while the data-change query runs to wait, and opens nothing for it', async () => {
+    let release!: (v: DataChangeCustomerVo) => void;
+    jest.spyOn(Requests, 'queryDataChangeCustomer').mockReturnValue(new Promise((r) => (release = r)));
+    await open();
+    await answer(0, pageOf(1, 1, [...rows(1, 1, 600), ...rows(2, 2, 1000)]));
+    fireEvent.press(screen.getByTestId('home_deal_message.row.0'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('home_deal_message.row.1'));
+    await act(async () => undefined);
+    expect(getOverlaySnapshot().toast?.text).toBe('处理中，请稍候');
+    expect(detail).not.toHaveBeenCalled();
+    await act(async () => release(new DataChangeCustomerVo().fromJson({ succ: true })));
     expect(currentRouteName()).toBe('HomeDealMessageRoute');
   });
 

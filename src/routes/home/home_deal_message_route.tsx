@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -15,8 +15,8 @@ import { TimeUtil } from '@/utils/time_util';
 import type { ProcessedTaskDataRecord } from '@/vo/home/processed_task_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { PENDING_PAGE_KINDS, taskListAction, taskMarkOf, type TaskMarkTone } from '@/widgets/home/task_list_action';
 
 import { usePushBack } from './push_back';
@@ -62,10 +62,13 @@ export function HomeDealMessageRoute() {
   // Whatever the opened page changed shows on the return: the first page again.
   const { refresh } = list;
   useRouteAware({ onUncovered: () => void refresh() });
-  // One task at a time: a second tap while a page opens or the data-change query runs is dropped.
-  const open = useGuardedAction((task: ProcessedTaskDataRecord) =>
-    taskListAction(task.applyNumber, task.applyType, PENDING_PAGE_KINDS),
-  );
+  // One task at a time: a second tap while a page opens or the data-change query runs is dropped, and a tap on
+  // another task meanwhile is told to wait.
+  const page = useThisScreen();
+  const open = useSubmit(async (_signal, task: ProcessedTaskDataRecord) => {
+    await taskListAction(page, task.applyNumber, task.applyType, PENDING_PAGE_KINDS);
+    return undefined;
+  });
   const renderItem = useCallback(
     ({ item, index }: { item: ProcessedTaskDataRecord; index: number }) => (
       <TaskCard task={item} index={index} onPress={() => void open.run(item)} />

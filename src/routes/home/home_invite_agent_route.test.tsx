@@ -216,6 +216,20 @@ describe('inviting', () => {
     expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).not.toContain('HomeCompleteInviteRoute');
   });
 
+  it('an invitation answered once another page covers the form opens nothing over it', async () => {
+    let answer!: (v: object) => void;
+    getShareUrl.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open({ phone: '13900001111', agentLevel: 4 });
+    await confirm();
+    await act(async () => void push('InvitedRecordRoute'));
+    await act(async () => answer({ succ: true, code: 200, msg: '成功', data: 880001 }));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/home_invite_agent_route',
+      'InvitedRecordRoute',
+    ]);
+  });
+
   it('a success without a share id opens nothing', async () => {
     getShareUrl.mockResolvedValue({ succ: true, code: 200, msg: '成功', data: null });
     await open({ phone: '13900001111' });

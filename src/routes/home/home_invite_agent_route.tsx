@@ -17,7 +17,7 @@ import {
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { MSG_BAD_FORMAT, Requests } from '@/utils/http/requests';
@@ -216,6 +216,7 @@ function AgentArea({ agent }: { agent: AgentInfoVo | null }) {
 
 function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const side = dp(84);
   return (
     <View
@@ -238,7 +239,7 @@ function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
         <Pressable
           testID="home_invite.records"
           accessibilityRole="link"
-          onPress={() => void push('InvitedRecordRoute')}
+          onPress={() => void page.push('InvitedRecordRoute')}
           style={[styles.row, styles.end, { width: side }]}
         >
           <InviteRecordIcon size={dp(16)} />
@@ -296,6 +297,7 @@ export function HomeInviteAgentRoute() {
   const [selected, setSelected] = useState(0);
   const [chosen, setChosen] = useState(false);
   const phoneField = useRef<TextInputInstance>(null);
+  const page = useThisScreen();
   useDisposeTapWindowOnLeave();
 
   const loader = useLoader(loadInvitePage, [], {
@@ -317,13 +319,15 @@ export function HomeInviteAgentRoute() {
   const pickCategory = () => {
     Keyboard.dismiss();
     if (names.length === 0) return;
-    void BottomSheetUtil.showPickerDialog(
-      (i) => {
-        setSelected(i);
-        setChosen(true);
-      },
-      names.map((n) => (n === '' ? TEXT_UNNAMED_LEVEL : n)),
-      { initialItem: selected },
+    void page.ask(() =>
+      BottomSheetUtil.showPickerDialog(
+        (i) => {
+          setSelected(i);
+          setChosen(true);
+        },
+        names.map((n) => (n === '' ? TEXT_UNNAMED_LEVEL : n)),
+        { initialItem: selected },
+      ),
     );
   };
 
@@ -333,7 +337,8 @@ export function HomeInviteAgentRoute() {
       shortShowToast(MSG_BAD_FORMAT);
       return;
     }
-    void push('HomeCompleteInviteRoute', {
+    // Opened from this page only: an answer that finds another page over it opens nothing there.
+    void page.push('HomeCompleteInviteRoute', {
       shareId,
       agentInfo: agent?.toJson() ?? null,
       levelAlias: level.agentLevelAlias ?? '',

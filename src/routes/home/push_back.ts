@@ -2,16 +2,16 @@
 // both go through `PushUtil.onBack`, which leads to the main tabs when nothing lies below.
 import { useCallback } from 'react';
 
-import { useBackPress } from '@/navigation';
+import { useBackPress, useThisScreen } from '@/navigation';
 import { PushUtil } from '@/utils/push_util';
 
-const back = () => {
-  PushUtil.onBack();
-  return true;
-};
-
 export function usePushBack(): () => void {
+  const page = useThisScreen();
+  const back = useCallback(() => {
+    PushUtil.onBack(page);
+    return true;
+  }, [page]);
   // A swipe needs a page below, where the key pops too: it stays the native one.
   useBackPress(back, { swipe: false });
-  return useCallback(() => void PushUtil.onBack(), []);
+  return useCallback(() => void PushUtil.onBack(page), [page]);
 }

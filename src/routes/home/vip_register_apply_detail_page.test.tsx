@@ -202,10 +202,11 @@ describe('the review page', () => {
     expect(loadings()).toBe(0);
     expect(screen.getByTestId('vip_apply.approve')).toBeDisabled();
     expect(screen.getByTestId('vip_apply.reject')).toBeDisabled();
-    // Even a tap that reached the button's action would be dropped.
+    // Even a tap of the other decision that reached the button's action opens nothing, and is told to wait.
     const reject = screen.UNSAFE_getAllByType(IButton).find((b) => b.props.testID === 'vip_apply.reject')!;
     await act(async () => reject.props.onTap());
     expect(dialogs()).toBe(0);
+    expect(getOverlaySnapshot().toast?.text).toBe('处理中，请稍候');
 
     await act(async () => answer(reply({ succ: true })));
     expect(parentVerify).toHaveBeenCalledTimes(1);

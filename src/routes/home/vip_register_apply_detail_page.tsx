@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { VipParentDecision, VipTopDecision } from '@/utils/http/requests_home_tasks';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -21,7 +21,6 @@ import {
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
@@ -150,22 +149,26 @@ export function VipRegisterApplyDetailPage() {
   );
 
   // From the tap to the answer (and the reload after it) a second decision cannot start: the
-  // spinner closes itself after a while and is no guard.
-  const decision = useGuardedAction(async (approve: boolean) => {
+  // spinner closes itself after a while and is no guard. The other decision meanwhile is told to wait.
+  const page = useThisScreen();
+  const decision = useSubmit(async (signal, approve: boolean) => {
     let opinion: CancelUpgradeResult | null = null;
-    await showIDialog(
-      <CancelUpgradeWidget
-        title={OPINION_TITLE}
-        hintTitle={OPINION_HINT}
-        onConfirm={(result) => {
-          opinion = result;
-        }}
-        testID="vip_apply.opinion"
-      />,
+    await page.ask(() =>
+      showIDialog(
+        <CancelUpgradeWidget
+          title={OPINION_TITLE}
+          hintTitle={OPINION_HINT}
+          onConfirm={(result) => {
+            opinion = result;
+          }}
+          testID="vip_apply.opinion"
+        />,
+      ),
     );
     const chosen = opinion as CancelUpgradeResult | null;
-    if (!chosen) return;
+    if (!chosen || signal.aborted) return undefined;
     await send.run(vipDecisionOf(Global.user?.agentLevel, latest.current?.id, chosen.reason, approve));
+    return undefined;
   });
 
   const showButtons = canDecideVip(detail, UserUtils.getAgentId(), Global.user?.agentLevel);

@@ -532,7 +532,7 @@ export function ExchangeGoodsDetailRoute() {
   const pill = { height: dp(40), flex: 1, borderRadius: dp(AppRadii.pill) };
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
-      <CustomAppBar testID={`${T}.app_bar`} middleTitle="换货详情" leadTap={() => void PushUtil.onBack()} />
+      <CustomAppBar testID={`${T}.app_bar`} middleTitle="换货详情" leadTap={() => void PushUtil.onBack(here)} />
       <ScrollView
         testID={`${T}.scroll`}
         style={styles.fill}

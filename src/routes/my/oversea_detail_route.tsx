@@ -265,7 +265,7 @@ export function OverseaDetailRoute() {
       <IAppBar
         title="海外拿货权限"
         isHideBottomLine
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(here)}
         testID="oversea_detail.app_bar"
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>

@@ -264,7 +264,7 @@ describe('the applicant’s detail', () => {
     expect(screen.queryByTestId('upgrade_detail.card')).toBeNull();
     expect(buttons()).toEqual(['去培训', '取消身份变更']);
     await tap('train');
-    expect(jump.mock.calls).toEqual([['/taskPushBeginner', { taskId: 9101 }]]);
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/taskPushBeginner', { taskId: 9101 }]]);
   });
 
   it('reloads after a cashier left by the back key, as after any page above it, and takes the next tap', async () => {

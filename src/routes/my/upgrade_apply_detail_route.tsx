@@ -262,7 +262,7 @@ export function UpgradeApplyDetailRoute() {
         return pay();
       case 'train':
         if (task?.taskId !== null && task?.taskId !== undefined) {
-          void AppLinkUtil.jumpVltChat(BEGINNERS_TASK_PATH, { taskId: task.taskId });
+          void AppLinkUtil.jumpVltChat(here, BEGINNERS_TASK_PATH, { taskId: task.taskId });
         }
         return undefined;
       case 'again':

@@ -54,7 +54,7 @@ export function appSplashDeps(): SplashDeps {
     birthdayLaunch: () => launchRequests().birthdayLaunch({}),
     forwxapp: () => void launchRequests().forwxapp(),
     cacheImage: (url) => cacheSplashPicture(url),
-    resolveTarget: (target) => shellServices().resolveSplashTarget(target),
+    resolveTarget: (target) => shellServices().resolveSplashTarget(target, appScreen),
     replace: replaceByName,
     push: (name, params) => appScreen.pushByName(name, params),
     logoutLocal: () => sessionRequests().logout({ isRequest: false }),

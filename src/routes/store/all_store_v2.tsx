@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/global/theme';
 import { getModel } from '@/utils/change_notifier';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
 import { GoodsRank, Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -79,6 +79,7 @@ export function AllStoreV2({
   testID = 'store.goods',
 }: AllStoreV2Props) {
   const { dp } = useShortHand();
+  const screen = useThisScreen();
   const listRef = useRef<FlashListRef<StoreGoodsVo>>(null);
 
   const fetchPage = useCallback(
@@ -142,8 +143,8 @@ export function AllStoreV2({
   const openPromotion = (goods: StoreGoodsVo): boolean => {
     const promotionId = promotionToOpen(goods);
     if (promotionId === null) return false;
-    if (isCloudGoods) storeSlots().showPromotionPop(promotionId, GoodsSource.depository);
-    else void push('PromDetailRoute', { promotionId, goodsSource: source });
+    if (isCloudGoods) void screen.ask(() => storeSlots().showPromotionPop(promotionId, GoodsSource.depository));
+    else void screen.push('PromDetailRoute', { promotionId, goodsSource: source });
     return true;
   };
 
@@ -153,7 +154,7 @@ export function AllStoreV2({
       shortShowToast(NO_STOCK_TOAST);
       return;
     }
-    void push('GoodsDetailRoute', {
+    void screen.push('GoodsDetailRoute', {
       spuId: goods.spuId ?? 0,
       skuId: goods.skuId ?? 0,
       goodsSource: source,

@@ -51,7 +51,8 @@ export interface StoreSlots {
   /** The first-order notice; `onSource` runs when the dealer chooses to buy in the store. */
   showFirstOrderDialog: ((limit: LimitVo, onSource: (source: GoodsSource) => void) => Promise<unknown>) | null;
   showAddCart: (args: { spuId: number; skuId: number; source: GoodsSource; cloudStock: number }) => void;
-  showPromotionPop: (promotionId: number, source: GoodsSource) => void;
+  /** The promotion sheet; resolves when it closes. */
+  showPromotionPop: (promotionId: number, source: GoodsSource) => Promise<unknown>;
 }
 
 /** The cart icon alone until the cart feature brings its counting badge. */
@@ -99,7 +100,7 @@ const defaults: StoreSlots = {
   showMustBuyDialog: null,
   showFirstOrderDialog: null,
   showAddCart: () => {},
-  showPromotionPop: () => {},
+  showPromotionPop: async () => undefined,
 };
 
 let current: StoreSlots = defaults;

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import {
@@ -220,6 +221,7 @@ export function CartTabFrame({
 
 export function CartTab({ isPopular }: { isPopular: boolean }) {
   const handle = useCartState('cart', isPopular);
+  const page = useThisScreen();
   const everLoaded = useEverLoaded(handle);
   const [slideKeys] = useState(() => new Map<string, SlideContainerState>());
   const mustBuy = mustBuyOf(handle);
@@ -235,7 +237,7 @@ export function CartTab({ isPopular }: { isPopular: boolean }) {
       <CartDeleteBar
         allSelected={handle.allDeleteSelected}
         onToggleAll={handle.tickAllDelete}
-        onDelete={() => askDeleteSelected(handle)}
+        onDelete={() => void page.ask(async () => askDeleteSelected(handle))}
       />
     ) : (
       <CartSettleBar

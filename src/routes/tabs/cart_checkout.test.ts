@@ -50,7 +50,7 @@ function setup(over: Partial<CheckoutInput> = {}, deps: Partial<CheckoutDeps> = 
   };
   if (!jest.isMockFunction(fake.confirm)) fake.confirm = jest.fn(fake.confirm);
   const effects = { rebuild: jest.fn(), refreshWithMessage: jest.fn(), returnedWithChange: jest.fn() };
-  const run = (input: Partial<CheckoutInput> = {}, page?: ThisScreen) =>
+  const run = (input: Partial<CheckoutInput> = {}, page: ThisScreen = forwardingScreen()) =>
     toConfirmCart(
       {
         kind: 'cart',
@@ -318,6 +318,22 @@ describe('exchange mode', () => {
 });
 
 describe('presale and answers', () => {
+  it('asks no split warning and confirms nothing once another page covers the cart', async () => {
+    const t = setup({
+      ...selected(RETAIL_TITLE, [line({ skuId: 1, promotionType: 31 })]),
+      mustPick: [{ skuId: 2, skuNum: 1 }],
+    });
+    await t.run(
+      {},
+      forwardingScreen(() => false),
+    );
+    expect([t.fake.askPresell, t.fake.confirm, t.fake.openCheckout].map((f) => jest.mocked(f).mock.calls)).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it('a presale line alone opens the checkout at once; with another item the split warning comes first', async () => {
     const alone = setup(selected(RETAIL_TITLE, [line({ skuId: 1, promotionType: 31 })]));
     await alone.run();
@@ -360,7 +376,13 @@ describe('presale and answers', () => {
     await t.run();
     expect(t.body()).toMatchObject({ orderType: 'retail' });
     expect((t.body()!.orderItemConfirmList as unknown[]).length).toBe(1);
-    expect(t.fake.showCartAlert).toHaveBeenCalledWith(-3002, FromType.common, '商品已变更', expect.any(Function));
+    expect(t.fake.showCartAlert).toHaveBeenCalledWith(
+      expect.anything(),
+      -3002,
+      FromType.common,
+      '商品已变更',
+      expect.any(Function),
+    );
     expect(t.toasts).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
 // "去结算" of the cart tabs: the checks of the selection in their order, the order items, the
 // confirmation and the hand-off to the checkout page. Amounts are compared in decimals.
-import { StackActions } from '@react-navigation/native';
 import { createElement } from 'react';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { FromType, PreOrderType, EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -91,11 +90,14 @@ type Choice = ConfirmChoice;
 export type CheckoutDeps = {
   toast(text: string): void;
   /**
-   * A two-button question; resolves with the tapped side, null when closed otherwise. The back key always
-   * closes it; `dismissible` says whether a tap outside does too.
+   * A two-button question on `page`; resolves with the tapped side, null when closed otherwise (or not asked: the
+   * page is not on top). The back key always closes it; `dismissible` says whether a tap outside does too.
    */
-  ask(opts: { message: string; left: string; right: string; dismissible: boolean; testID: string }): Promise<Choice>;
-  /** The presale split warning; true on "确认". */
+  ask(
+    opts: { message: string; left: string; right: string; dismissible: boolean; testID: string },
+    page: ThisScreen,
+  ): Promise<Choice>;
+  /** The presale split warning (an opener: asked through the cart's page); true on "确认". */
   askPresell(): Promise<boolean>;
   exOrderId(): number | string | null;
   /** The confirmation; a first-order refusal asks its question on `page` (while it is on top) and gives null. */
@@ -104,35 +106,38 @@ export type CheckoutDeps = {
   withLoading<R>(task: () => Promise<R>): Promise<R>;
   /** Opens the checkout page over `page` while it is on top; resolves with what it closes with. */
   openCheckout(params: Record<string, unknown>, page: ThisScreen): Promise<unknown>;
-  /** Pops to the first route and shows the store tab. */
-  goStore(): void;
-  openCloudHome(): void;
-  /** The cart refusal dialog for its codes; false when it showed nothing. */
-  showCartAlert(code: number | null, fromType: FromType, msg: string | null, onRefresh: () => void): boolean;
+  /** From `page`, pops to the first route and shows the store tab. */
+  goStore(page: ThisScreen): void;
+  openCloudHome(page: ThisScreen): void;
+  /** The cart refusal dialog for its codes on `page`; false when it showed nothing. */
+  showCartAlert(
+    page: ThisScreen,
+    code: number | null,
+    fromType: FromType,
+    msg: string | null,
+    onRefresh: () => void,
+  ): boolean;
 };
 
 const PRESELL_CONTENT = '当前选择商品中包含预售商品，下单后拆分多个订单，是否继续下单';
 
-function popToFirst(): void {
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return;
-  const root = nav.getRootState();
-  if (root && root.routes.length > 1) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-}
-
 export const defaultCheckoutDeps: CheckoutDeps = {
   toast: shortShowToast,
-  ask: ({ message, left, right, dismissible, testID }) =>
-    askConfirmChoice(
-      {
-        testID,
-        title: '温馨提示',
-        message,
-        leftTitle: left,
-        rightTitle: right,
-      },
-      { barrierDismissible: dismissible },
-    ),
+  ask: ({ message, left, right, dismissible, testID }, page) =>
+    page
+      .ask(() =>
+        askConfirmChoice(
+          {
+            testID,
+            title: '温馨提示',
+            message,
+            leftTitle: left,
+            rightTitle: right,
+          },
+          { barrierDismissible: dismissible },
+        ),
+      )
+      .then((choice) => choice ?? null),
   askPresell: () =>
     new Promise<boolean>((resolve) => {
       let ok = false;
@@ -160,12 +165,13 @@ export const defaultCheckoutDeps: CheckoutDeps = {
     Requests.toConfirmCart(body, () => void page.ask(async () => CartFirstUtil.showFirstOrderAlert(page))),
   withLoading,
   openCheckout: (params, page) => page.push('/statement', params),
-  goStore: () => {
-    popToFirst();
-    Global.mainTabKey.current?.changeIndex(2);
+  goStore: (page) => {
+    // The store tab is shown for the cart that asked: once another page is on top nothing changes.
+    if (page.popToTop()) Global.mainTabKey.current?.changeIndex(2);
   },
-  openCloudHome: () => void push('/cloud_home_route'),
-  showCartAlert: (code, fromType, msg, onRefresh) => EnumUtil.isShowAlert(code, fromType, true, msg, onRefresh),
+  openCloudHome: (page) => void page.push('/cloud_home_route'),
+  showCartAlert: (page, code, fromType, msg, onRefresh) =>
+    EnumUtil.isShowAlert(page, code, fromType, true, msg, onRefresh),
 };
 
 function isExchange(id: number | string | null): boolean {
@@ -227,8 +233,8 @@ function minimumHint(deps: CheckoutDeps, effects: CheckoutEffects, count: number
 export async function toConfirmCart(
   input: CheckoutInput,
   effects: CheckoutEffects,
-  deps: CheckoutDeps = defaultCheckoutDeps,
-  page: ThisScreen = thisScreen(),
+  deps: CheckoutDeps,
+  page: ThisScreen,
 ): Promise<void> {
   if (input.mustBuy && !input.mustBuy.checkSelect()) return;
 
@@ -345,27 +351,33 @@ export async function toConfirmCart(
       input.mustBuy?.isDeduct ?? true,
     );
     if (limit.isFirstOrder === 1 && isBelow(counted, limit.firstOrderAmount)) {
-      const choice = await deps.ask({
-        message: '您当前有首单任务，请满足首单任务金额再提交',
-        left: '确定',
-        right: '去商城添加',
-        dismissible: true,
-        testID: 'cart.first_order_amount',
-      });
-      if (choice === 'right') deps.goStore();
+      const choice = await deps.ask(
+        {
+          message: '您当前有首单任务，请满足首单任务金额再提交',
+          left: '确定',
+          right: '去商城添加',
+          dismissible: true,
+          testID: 'cart.first_order_amount',
+        },
+        page,
+      );
+      if (choice === 'right') deps.goStore(page);
       return;
     }
     if (hasDepository && !input.isPopular) {
-      const choice = await deps.ask({
-        message: '此订单走的是代发流程，不支持线下扫码且商品将遵循限购规则，云仓提货请到云仓提货入口。',
-        left: '继续下单',
-        right: '去提货',
-        dismissible: false,
-        testID: 'cart.share_for_dep',
-      });
+      const choice = await deps.ask(
+        {
+          message: '此订单走的是代发流程，不支持线下扫码且商品将遵循限购规则，云仓提货请到云仓提货入口。',
+          left: '继续下单',
+          right: '去提货',
+          dismissible: false,
+          testID: 'cart.share_for_dep',
+        },
+        page,
+      );
       if (choice === 'left')
         await toConfirmPush(input, effects, deps, page, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
-      else if (choice === 'right') deps.openCloudHome();
+      else if (choice === 'right') deps.openCloudHome(page);
       return;
     }
   }
@@ -396,7 +408,7 @@ async function toConfirmPush(
   const hasPromotion = items.some((i) => i.promotionType !== -1);
   const hasPresell = items.some((i) => i.promotionType === 31);
   if (hasPresell && items.length > 1) {
-    if (!(await deps.askPresell())) return;
+    if ((await page.ask(() => deps.askPresell())) !== true) return;
     await continueOrder(input, effects, deps, page, amount, items, hasPromotion, orderType, true);
     return;
   }
@@ -455,7 +467,7 @@ async function continueOrder(
   }
   // Once another page covers the cart, its refusal dialog is not opened there: the message is toasted.
   const shown = await page.ask(async () =>
-    deps.showCartAlert(result.code ?? null, fromType, result.msg ?? null, () => effects.refreshWithMessage()),
+    deps.showCartAlert(page, result.code ?? null, fromType, result.msg ?? null, () => effects.refreshWithMessage()),
   );
   if (shown !== true) deps.toast(result.msg ?? '');
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
@@ -34,7 +35,10 @@ describe('the checkout questions', () => {
     let choice: unknown = 'pending';
     act(() => {
       void defaultCheckoutDeps
-        .ask({ message: '此订单走的是代发流程', left: '继续下单', right: '去提货', dismissible, testID: 'q' })
+        .ask(
+          { message: '此订单走的是代发流程', left: '继续下单', right: '去提货', dismissible, testID: 'q' },
+          forwardingScreen(),
+        )
         .then((c) => (choice = c));
     });
     if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));

@@ -2,6 +2,7 @@
 // One quantity of the limited-time discount 焕颜修护精华液 (5 per agent) over real HTTP: chosen in the
 // goods page's 规格 panel, put into the cart by the page's add button, kept by the cart's range and sent
 // by the checkout. The goods page and the cart read the line's limit alike.
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { AppGradients } from '@/global/theme';
 import { goodsPurchaseActions, type GoodsPurchasePage } from '@/routes/goods_detail/goods_detail_purchase';
 import { GoodsBtnText } from '@/utils/goods_utils';
@@ -70,7 +71,7 @@ function cart() {
     setSelectedTag: () => {},
     checkout: { ...defaultCheckoutDeps, ...quiet, openCheckout },
   };
-  return { c: new CartTabController('cart', true, deps), openCheckout };
+  return { c: new CartTabController('cart', true, deps, screenDouble()), openCheckout };
 }
 
 it('carries the quantity chosen on the goods page through the cart into the order', async () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The tag cart's state over real HTTP against the local gateway: load, tick on the server, delete a
 // marked line and reload, and the confirmation handed to the checkout.
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { Global } from '@/global/global';
 import { CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -28,7 +29,7 @@ function controller(kind: 'cart' | 'label', openCheckout = jest.fn(async () => u
       openCheckout,
     },
   };
-  return { c: new CartTabController(kind, true, deps), toasts, openCheckout };
+  return { c: new CartTabController(kind, true, deps, screenDouble()), toasts, openCheckout };
 }
 
 const item = (skuId: number, source: string, quantity = 1) => ({ toJson: () => ({ skuId, quantity, source }) });

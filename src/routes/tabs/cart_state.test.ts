@@ -115,7 +115,7 @@ describe('plain cart loading', () => {
       getCartGoodsList: async () =>
         plainAnswer({ invalid: [l(9)], counter: [l(5)], retail: [l(1, { quantity: 3 })], batch: [] }),
     });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     const s = c.getSnapshot();
     expect(s.groups.map((g) => g.title)).toEqual([RETAIL_TITLE, COUNTER_TITLE, INVALID_TITLE]);
@@ -129,7 +129,7 @@ describe('plain cart loading', () => {
 
   it('a cart of invalid lines only has the one group, with nothing selectable', async () => {
     const { deps } = fakeDeps({ getCartGoodsList: async () => plainAnswer({ invalid: [l(9)] }) });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     expect(c.getSnapshot().groups.map((g) => g.title)).toEqual([INVALID_TITLE]);
     await c.tickLine(INVALID_TITLE, 0);
@@ -144,7 +144,7 @@ describe('plain cart loading', () => {
       plainAnswer({ retail: [l(4), l(2), l(3)] }),
     ];
     const { deps } = fakeDeps({ getCartGoodsList: async () => answers.shift()! });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     await c.tickLine(RETAIL_TITLE, 0);
     await c.tickLine(RETAIL_TITLE, 2);
@@ -161,7 +161,7 @@ describe('plain cart loading', () => {
   it('a refused answer keeps the lines, toasts the message and reports the failure', async () => {
     const answers = [plainAnswer({ batch: [l(1)] }), plainAnswer({}, false)];
     const { deps, toasts } = fakeDeps({ getCartGoodsList: async () => answers.shift()! });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     await c.tickLine(BATCH_TITLE, 0);
     await c.onRefresh();
@@ -175,7 +175,7 @@ describe('plain cart loading', () => {
     const slow = deferred<CartGoodsListVo>();
     const calls = [slow.promise, Promise.resolve(plainAnswer({ retail: [l(2)] }))];
     const { deps } = fakeDeps({ getCartGoodsList: () => calls.shift()! });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     const first = c.reload();
     await c.onRefresh();
     slow.resolve(plainAnswer({ retail: [l(1)], batch: [l(7)] }));
@@ -188,7 +188,7 @@ describe('plain cart loading', () => {
       exOrderId: () => 'EX1',
       queryFoExchangeDiff: async () => new DoubleResponse().fromJson({ succ: false, msg: '换货单不存在' }),
     });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     expect(toasts).toEqual(['换货单不存在']);
     expect(c.getSnapshot().exchangeDiffAmount).toBe(0);
@@ -206,7 +206,7 @@ describe('deletion', () => {
         }),
       ),
     });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     c.toggleManage();
     await c.deleteSelected();
@@ -228,7 +228,7 @@ describe('deletion', () => {
 
   it('"清空购物车" sends three empty lists; a refused removal keeps marks and toasts', async () => {
     const { deps, toasts } = fakeDeps({ getCartGoodsList: async () => plainAnswer({ retail: [l(1)] }) });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     await c.clearAll();
     expect((deps.clearCart as jest.Mock).mock.calls[0][0]).toEqual({ items: [], promIds: [], promSkuIds: [] });
@@ -254,7 +254,7 @@ describe('tag cart', () => {
   it('opens on a known tag and remembers it; an unknown tag shows the first and keeps the remembered one', async () => {
     const { deps, tag } = fakeDeps({ getLabelCartList: async () => labelAnswer(tags) });
     tag.set('counter');
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.onShown();
     expect(c.getSnapshot().selectedTag?.tagId).toBe('counter');
     expect(c.getSnapshot().groups.map((g) => g.title)).toEqual(['counter']);
@@ -268,7 +268,7 @@ describe('tag cart', () => {
     const old = deferred<LabelCartGoodsListVo>();
     const calls = [Promise.resolve(labelAnswer(tags)), old.promise, Promise.resolve(labelAnswer(tags))];
     const { deps } = fakeDeps({ getLabelCartList: () => calls.shift()! });
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.reload();
     const toProduct = c.selectTag('product');
     await c.selectTag('counter');
@@ -282,7 +282,7 @@ describe('tag cart', () => {
     const refused = new LabelCartGoodsListVo().fromJson({ succ: false, msg: '加载失败' });
     const answers = [labelAnswer(tags), labelAnswer(tags), refused];
     const { deps, toasts } = fakeDeps({ getLabelCartList: async () => answers.shift()! });
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.reload();
     await c.selectTag('counter');
     await c.selectTag('product');
@@ -306,7 +306,7 @@ describe('tag cart', () => {
     const toCounter = deferred<LabelCartGoodsListVo>();
     const calls = [Promise.resolve(labelAnswer(tags)), toCounter.promise];
     const { deps } = fakeDeps({ getLabelCartList: () => calls.shift()! });
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.reload();
     const switching = c.selectTag('counter');
     const during = c.getSnapshot();
@@ -327,7 +327,7 @@ describe('tag cart', () => {
   it('a switch answered with no lines at all shows the tapped chip over the empty cart', async () => {
     const answers = [labelAnswer(tags), labelAnswer([], tags)];
     const { deps } = fakeDeps({ getLabelCartList: async () => answers.shift()! });
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.reload();
     await c.selectTag('counter');
     const s = c.getSnapshot();
@@ -336,7 +336,7 @@ describe('tag cart', () => {
 
   it('ticks follow the server: unticking one turns select-all off, ticking the last turns it on', async () => {
     const { deps, toasts } = fakeDeps({ getLabelCartList: async () => labelAnswer(tags) });
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.reload();
     expect(c.getSnapshot().groupSelectMap.product).toBe(false);
     await c.tickLine('product', 2);
@@ -363,7 +363,7 @@ describe('tag cart', () => {
 
   it('an edit with less stock than asked takes the stock as quantity', async () => {
     const { deps } = fakeDeps({ getLabelCartList: async () => labelAnswer(tags) });
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.reload();
     const line = c.getSnapshot().goodsList[0];
     c.onCartEdit(
@@ -382,7 +382,7 @@ describe('tag cart', () => {
       { getLabelCartList: jest.fn(async () => labelAnswer(tags)) },
       { openCheckout: async () => true },
     );
-    const c = new CartTabController('label', true, deps);
+    const c = new CartTabController('label', true, deps, screenDouble());
     await c.selectTag('counter');
     expect(alerts).toEqual([]);
     await c.checkout();
@@ -424,7 +424,7 @@ describe('checkout guard', () => {
     const pending = deferred<ConfirmResultVo | null>();
     const confirm = jest.fn(() => pending.promise);
     const { deps } = fakeDeps({ getCartGoodsList: async () => plainAnswer({ retail: [l(1)] }) }, { confirm });
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     await c.tickLine(RETAIL_TITLE, 0);
     const first = c.checkout();
@@ -442,7 +442,7 @@ describe('checkout guard', () => {
       { getCartGoodsList: async () => plainAnswer({ retail: [l(1)] }) },
       { openCheckout: () => new Promise(() => {}) },
     );
-    const c = new CartTabController('cart', true, deps);
+    const c = new CartTabController('cart', true, deps, screenDouble());
     await c.reload();
     await c.tickLine(RETAIL_TITLE, 0);
     await c.checkout();

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
-import { thisScreen, useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
+import { useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -189,32 +189,30 @@ export type CartStateDeps = {
   getSelectedTag(): string | null;
   setSelectedTag(tagId: string): void;
   mustPickList(): readonly CartMustPickGoods[];
+  /** The change message of a reload; the state asks it through the cart's page. */
   showRefreshAlert(message: string): void;
   /** Runs after the page has drawn the new state. */
   afterFrame(run: () => void): void;
   checkout: CheckoutDeps;
 };
 
-function showRefreshAlert(message: string): void {
-  void showIDialog(
-    createElement(ConfirmDialog, {
-      testID: 'cart.change_message',
-      title: '温馨提示',
-      richTextWidget: createElement(
-        Text,
-        {
-          style: [
-            shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textHint }),
-            { textAlign: 'left' },
-          ],
-        },
-        message,
-      ),
-      rightTitle: '我知道了',
-      buttonGradient: { colors: AppGradients.primaryButton },
-    }),
-  );
-}
+const changeMessage = (message: string) =>
+  createElement(ConfirmDialog, {
+    testID: 'cart.change_message',
+    title: '温馨提示',
+    richTextWidget: createElement(
+      Text,
+      {
+        style: [
+          shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textHint }),
+          { textAlign: 'left' },
+        ],
+      },
+      message,
+    ),
+    rightTitle: '我知道了',
+    buttonGradient: { colors: AppGradients.primaryButton },
+  });
 
 export const defaultCartStateDeps: CartStateDeps = {
   getShopLimit: () => Requests.getShopLimit(),
@@ -246,7 +244,7 @@ export const defaultCartStateDeps: CartStateDeps = {
     SelectedLabelTag.selectedTag = tagId;
   },
   mustPickList: () => getModel(CartMustPickModal).list,
-  showRefreshAlert,
+  showRefreshAlert: (message) => void showIDialog(changeMessage(message)),
   afterFrame: (run) => void setTimeout(run, 0),
   checkout: defaultCheckoutDeps,
 };
@@ -299,8 +297,8 @@ export class CartTabController {
     readonly kind: CartTabKind,
     readonly isPopular: boolean,
     private readonly deps: CartStateDeps = defaultCartStateDeps,
-    /** The cart's page: the change message of a reload shows only on it. */
-    private readonly page: ThisScreen = thisScreen(),
+    /** The cart's page: the change message of a reload and what the checkout opens show only on it. */
+    private readonly page: ThisScreen,
   ) {
     this.snapshot = this.build();
   }
@@ -448,11 +446,11 @@ export class CartTabController {
     this.deps.afterFrame(() => {
       if (!current()) return;
       void this.mustPickKey.current?.queryMustPick();
-      if (this.kind === 'label' && ok) this.showRefreshAlert(this.tag?.reason ?? '');
+      if (this.kind === 'label' && ok) this.tellChangeMessage(this.tag?.reason ?? '');
     });
   }
 
-  private showRefreshAlert(message: string): void {
+  private tellChangeMessage(message: string): void {
     const due = this.isMsg && message !== '';
     this.isMsg = false;
     if (!due) return;
@@ -767,6 +765,7 @@ export class CartTabController {
           },
         },
         this.deps.checkout,
+        this.page,
       );
     } finally {
       this.checking = false;

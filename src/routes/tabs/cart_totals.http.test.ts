@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The cart's amounts over real HTTP: the travel set's prices (19.9, 0.1, 0.7) come back from the gateway's
 // cart and add up without float error in both tabs.
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { gatewayForFile } from '@/utils/http/testing/gateway_for_file';
@@ -25,7 +26,7 @@ function controller(kind: 'cart' | 'label') {
     setSelectedTag: () => {},
     checkout: { ...defaultCheckoutDeps, ...quiet, openCheckout: jest.fn(async () => undefined) },
   };
-  return new CartTabController(kind, true, deps);
+  return new CartTabController(kind, true, deps, screenDouble());
 }
 
 const item = (skuId: number, quantity: number) => ({ toJson: () => ({ skuId, quantity, source: 'product' }) });

@@ -11,7 +11,7 @@ import { StatisticVo } from '@/vo/find/statistic_vo';
 import { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 
 import { FindPage, isOperatingFace } from './find_page';
-import { deferred, mountAsked } from './tab_host_test_support';
+import { deferred, mountAsked } from './testing/tab_host';
 
 const answer = (json: Record<string, unknown>) => new StatisticVo().fromJson(json);
 

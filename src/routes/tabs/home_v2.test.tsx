@@ -21,7 +21,7 @@ import { MpuPermResultVo } from '@/vo/my/mpu_perm_result_vo';
 
 import { HomeV2Tab } from './home_v2';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { deferred, mountAsked } from './tab_host_test_support';
+import { deferred, mountAsked } from './testing/tab_host';
 
 let log: string[];
 let pops: ReturnType<typeof deferred<void>>;

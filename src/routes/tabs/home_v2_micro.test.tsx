@@ -10,7 +10,7 @@ import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
 
 import { HomeV2Tab } from './home_v2';
-import { mountHost } from './tab_host_test_support';
+import { mountHost } from './testing/tab_host';
 
 const FAILED: Envelope = { succ: false, code: -1, msg: '', data: null };
 const PAGE: Envelope = {

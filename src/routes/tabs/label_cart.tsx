@@ -80,7 +80,7 @@ export function LabelCartTab({ isPopular }: { isPopular: boolean }) {
       <CartDeleteBar
         allSelected={handle.allDeleteSelected}
         onToggleAll={handle.tickAllDelete}
-        onDelete={() => askDeleteSelected(handle)}
+        onDelete={() => void page.ask(async () => askDeleteSelected(handle))}
       />
     );
   } else if (everLoaded && hasValidLines) {

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { RootNavigator } from '@/routes/root_navigator';
-import { resetTo } from '@/navigation';
+import { appScreen, resetTo } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
 import { Requests } from '@/utils/http/requests';
@@ -15,7 +15,7 @@ import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
 import type { Envelope } from '@/utils/http/net_manager';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { deferred } from './tab_host_test_support';
+import { deferred } from './testing/tab_host';
 import { HIDDEN_TABS_LATEST_MS } from './main_tabs_page';
 import { TokenTimer } from './token_timer';
 
@@ -362,9 +362,9 @@ describe('the main tabs', () => {
   ])('a return from picture-in-picture opens %s', async (_n, data, opened) => {
     await openTabs();
     await act(async () => eventBus.fire('off_pip', data));
-    if (opened === 'replay') expect(services.openLiveReplay).toHaveBeenCalledWith(7, 95);
+    if (opened === 'replay') expect(services.openLiveReplay).toHaveBeenCalledWith(appScreen, 7, 95);
     else expect(services.openLiveReplay).not.toHaveBeenCalled();
-    if (opened === 'live') expect(services.openLivePlayer).toHaveBeenCalledWith(7);
+    if (opened === 'live') expect(services.openLivePlayer).toHaveBeenCalledWith(appScreen, 7);
     else expect(services.openLivePlayer).not.toHaveBeenCalled();
   });
 

@@ -12,6 +12,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
+import { appScreen } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { watchConnection } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
@@ -186,8 +187,9 @@ export function MainTabsPage() {
 
     const offPip = eventBus.on('off_pip', (data) => {
       const liveId = Number(data?.liveId);
-      if (data?.pipType === 2) services.openLivePlayer(liveId);
-      else if (data?.pipType === 1) services.openLiveReplay(liveId, Number(data?.currentTime ?? 0));
+      // The floating player belongs to no page: the live comes back over whatever page is on top.
+      if (data?.pipType === 2) services.openLivePlayer(appScreen, liveId);
+      else if (data?.pipType === 1) services.openLiveReplay(appScreen, liveId, Number(data?.currentTime ?? 0));
     });
 
     const appState = AppState.addEventListener('change', (state) => {

@@ -12,7 +12,7 @@ import { MessageClassVoEntity } from '@/vo/message/message_class_vo_entity';
 import { overlayGone } from '@/widgets/common/testing/held_look';
 
 import { MessageTab } from './message';
-import { mountAsked } from './tab_host_test_support';
+import { mountAsked } from './testing/tab_host';
 
 // The two hosted lists are their own screens' business: doubles that record what the tab asks.
 // `askedFirstPage` records each new page-1 key the tab hands the system list.

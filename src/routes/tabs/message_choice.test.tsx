@@ -16,7 +16,7 @@ import { MessageClassListEntity } from '@/vo/message/message_class_list_entity';
 import { MessageClassVoEntity } from '@/vo/message/message_class_vo_entity';
 
 import { MessageTab } from './message';
-import { mountAsked } from './tab_host_test_support';
+import { mountAsked } from './testing/tab_host';
 
 const CATEGORIES = [
   { typeCode: '20', typeName: '系统公告', typeIcon: '', notReadCount: 3 },

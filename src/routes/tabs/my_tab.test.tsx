@@ -16,7 +16,7 @@ import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 
 import { MyTab, showsLives } from './my_tab';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { mountAsked } from './tab_host_test_support';
+import { mountAsked } from './testing/tab_host';
 
 let spies: Record<string, jest.SpyInstance>;
 let services: { clearCalculatorOrder: jest.Mock; removeStoreRecordButton: jest.Mock };

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -70,6 +70,7 @@ const BLOCKS: readonly { key: BlockKey; gapAfter: number }[] = [
 
 export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
   const { dp, statusBarHeight } = useShortHand();
+  const page = useThisScreen();
   // 0 until the tab first becomes current: nothing is asked before. Each refresh is a new key, and
   // the blocks reload in the order they are drawn: user card, data card, to-do, services, co-branded
   // card, order menus (own, sub-agents', retail), cloud stock; then what this host asks below, in
@@ -136,7 +137,7 @@ export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
           >
             <Pressable
               onPress={() => {
-                if (UserUtils.getAgentUserInfo()) void push('/setting');
+                if (UserUtils.getAgentUserInfo()) void page.push('/setting');
               }}
               hitSlop={12}
               accessibilityRole="button"

@@ -279,6 +279,20 @@ describe('a tap on an agent', () => {
     expect([getOverlaySnapshot().dialogs, screen.queryByText('去扫码')]).toEqual([[], null]);
   });
 
+  it("tells a tap on another agent while one agent's check is out to wait, and asks nothing for it", async () => {
+    let release!: (v: RegisterOrderTip) => void;
+    first.mockImplementation(() => new Promise((r) => (release = r)));
+    list.mockResolvedValue(page([XU, { ...XU, id: 8, agentName: '林清' }]));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('scan_code.row.0')));
+    await act(async () => fireEvent.press(screen.getByTestId('scan_code.row.0')));
+    expect(toasts()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('scan_code.row.1')));
+    expect([first.mock.calls, toast()]).toEqual([[[7, 3]], '处理中，请稍候']);
+    await act(async () => release(tip({ succ: true, data: { nullOrder: false, firstOrderState: 6 } })));
+    expect((await opened()).agent).toMatchObject({ id: 7 });
+  });
+
   it.each<[string, Rec, string]>([
     ['a failure', { succ: false, msg: '代理不存在' }, '代理不存在'],
     ['an answer without data', { succ: true }, '首单信息获取失败'],

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useThisScreen } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { TEAM_AGENT_PAGE_SIZE } from '@/utils/http/requests_scan_code';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -23,9 +23,9 @@ import { IButton } from '@/widgets/common/i_button';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { PhoneIcon } from '@/widgets/home/invite_icons';
 
 import { agentRegionText, agentStateLabel, firstOrderOutcome, tapCheck } from './scan_code_logic';
@@ -80,16 +80,19 @@ export function ScanCodeTab() {
   const openNewOrder = (no: string, agent: AgentVo, tipData: RegisterOrderTipData) =>
     void here.push('AddDeliverOrderPage', { orderNo: no, agent, tipData });
 
-  const tap = useGuardedAction(async (agent: AgentVo) => {
+  // One agent's check at a time: a tap on another agent meanwhile is told to wait.
+  const tap = useSubmit(async (_signal, agent: AgentVo) => {
     const check = tapCheck(agent);
     if (check.kind === 'refuse') {
-      void showConfirmDialog({
-        title: '温馨提示',
-        message: check.message,
-        rightTitle: '确定',
-        testID: 'scan_code.refuse',
-      });
-      return;
+      void here.ask(() =>
+        showConfirmDialog({
+          title: '温馨提示',
+          message: check.message,
+          rightTitle: '确定',
+          testID: 'scan_code.refuse',
+        }),
+      );
+      return undefined;
     }
     const res = await Requests.getFirstOrder(agent.id, agent.agentLevel);
     const outcome = firstOrderOutcome(res, agent.agentName, orderNoRef.current);
@@ -106,6 +109,7 @@ export function ScanCodeTab() {
         }),
       );
     }
+    return undefined;
   });
 
   const white = { color: AppColors.white };
@@ -143,7 +147,7 @@ export function ScanCodeTab() {
             height={dp(25)}
             textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), ...white })}
             decoration={{ backgroundColor: AppColors.scanHeaderButton, borderRadius: dp(12.5) }}
-            onTap={() => void push('/scan_order_record')}
+            onTap={() => void here.push('/scan_order_record')}
           />
         </View>
       </LinearGradient>

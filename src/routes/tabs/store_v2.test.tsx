@@ -8,7 +8,6 @@ import { Global } from '@/global/global';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
-import * as routes from '@/navigation/navigator';
 import type { StoreFlags } from '@/routes/store/store_logic';
 import { registerStoreSlots, resetStoreSlots, type CartBadgeProps } from '@/routes/store/store_slots';
 import { CacheUtils } from '@/utils/cache_utils';
@@ -101,7 +100,6 @@ beforeEach(() => {
       ),
     mustBuy: jest.spyOn(Requests, 'queryMustBuyInfo').mockResolvedValue(mustBuy([])),
   };
-  jest.spyOn(routes, 'push').mockResolvedValue(undefined);
   virImage = jest.spyOn(CacheUtils, 'getVirImageCpr').mockResolvedValue(undefined);
 });
 
@@ -138,6 +136,7 @@ function mount(flags: Partial<StoreFlags> = { isTab: true }) {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Host" component={Host} />
           <Stack.Screen name="Cover" component={Cover} />
+          <Stack.Screen name="SearchPage" component={Cover} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -212,9 +211,16 @@ describe('the 商城 tab', () => {
     await switchTo(store);
     const box = within(screen.getByTestId('store.search'));
     expect(box.getByText('请输入商品名称')).toBeTruthy();
-    fireEvent.press(box.getByText('搜索'));
-    fireEvent.press(screen.getByTestId('store.search'));
-    expect(jest.mocked(routes.push).mock.calls.map((c) => c[0])).toEqual(['SearchPage', 'SearchPage']);
+    const top = () => {
+      const root = Global.navigatorKey.getRootState();
+      const route = root?.routes[root.index];
+      return [route?.name, (route?.params as { goodsSource?: string } | undefined)?.goodsSource];
+    };
+    await act(async () => fireEvent.press(box.getByText('搜索')));
+    expect(top()).toEqual(['SearchPage', GoodsSource.retail]);
+    await act(async () => void Global.navigatorKey.goBack());
+    await act(async () => fireEvent.press(screen.getByTestId('store.search')));
+    expect(top()).toEqual(['SearchPage', GoodsSource.retail]);
   });
 
   it('a class that is gone says "分类已下架" and shows all goods', async () => {

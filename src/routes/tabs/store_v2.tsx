@@ -8,7 +8,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ScrollVie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { AllStoreV2 } from '@/routes/store/all_store_v2';
 import type { StoreFlags } from '@/routes/store/store_logic';
 import { ColumnToggleIcon, GridViewIcon, ListViewIcon } from '@/routes/store/store_icons';
@@ -83,7 +83,8 @@ export function StoreV2Tab({
     Animated.timing(columnProgress, { toValue: hidden ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   };
 
-  const openSearch = () => void push('SearchPage', { goodsSource: ctl.state.goodsSource });
+  const page = useThisScreen();
+  const openSearch = () => void page.push('SearchPage', { goodsSource: ctl.state.goodsSource });
 
   const { CartBadgeView, AddCloudBottomBox, MpuGoodsListBottom } = storeSlots();
   const columnWidth = columnProgress.interpolate({ inputRange: [0, 1], outputRange: [dp(COLUMN_WIDTH), 0] });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { push, useRouteParams, useThisScreen } from '@/navigation';
+import { push, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
@@ -39,7 +39,7 @@ export function activityIdParam(value: unknown): string | null {
   return /^-?\d+$/.test(t) ? t : null;
 }
 
-function showFailure(msg: string | null | undefined): void {
+function showFailure(page: ThisScreen, msg: string | null | undefined): void {
   void showIDialog(
     <LiveroomSetAlert
       testID="activity.failure"
@@ -48,7 +48,7 @@ function showFailure(msg: string | null | undefined): void {
       textAlign="left"
       isHiddenLeft
       rightTitle="我知道了"
-      onRightAction={() => void PushUtil.onBack()}
+      onRightAction={() => void PushUtil.onBack(page)}
     />,
     { barrierDismissible: false },
   );
@@ -76,18 +76,18 @@ function showTipAlert(activity: TopRechargeData): Promise<unknown> {
 export function ActivityDetailPage() {
   const promotionId = activityIdParam(useRouteParams('/activity_detail_page')?.promotionId);
   const { dp, sp } = useShortHand();
+  // The permission is asked first: the recharge page or the reminder opens only on this page, while on top.
+  const here = useThisScreen();
   const loader = useLoader(() => TakeGoodsRequests.topRechargeInfo(promotionId), [promotionId], {
     overlay: 'initial',
     isEmpty: () => false,
-    onFailed: (_msg, answer) => showFailure(answer?.msg),
+    onFailed: (_msg, answer) => showFailure(here, answer?.msg),
   });
   const activity = loader.status === 'content' ? (loader.data ?? null) : null;
 
   // The system back leaves like the bar's back: a page opened alone leads to the main tabs.
   usePushBack();
 
-  // The permission is asked first: the recharge page or the reminder opens only on this page, while on top.
-  const here = useThisScreen();
   const recharge = useGuardedAction(async () => {
     if (activity === null) return;
     if (!(await getAuth(TopGiftsPermission.rechargeBtn))) {
@@ -103,7 +103,7 @@ export function ActivityDetailPage() {
     <View testID="activity" style={[styles.fill, { backgroundColor: AppColors.surface }]}>
       <IAppBar
         isHideBottomLine
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(here)}
         titleWidget={
           <Text
             testID="activity.title"

@@ -9,7 +9,7 @@ import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { VLT_CHAT_FALLBACK_PAGE } from '@/utils/app_link_vlt_chat';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
@@ -56,10 +56,14 @@ export function signAgreementTitle(signBizType: string | null | undefined): stri
   }
 }
 
-/** Closes its dialog when the session ends (logout, expiry), so no notice outlives its dealer. */
-function SessionBound({ close, children }: { close: Close; children: ReactNode }) {
+/**
+ * Closes its dialog when the session ends (logout, expiry), so no notice outlives its dealer. Its buttons open
+ * what they lead to over the page the notice was shown on.
+ */
+function SessionBound({ close, children }: { close: Close; children: (page: ThisScreen) => ReactNode }) {
   useEffect(() => UserUtils.onSessionCleared(() => close()), [close]);
-  return <>{children}</>;
+  const page = useThisScreen();
+  return <>{children(page)}</>;
 }
 
 async function openIfPossible(url: string): Promise<void> {
@@ -99,12 +103,12 @@ export class HomePopBuilders {
   ) {}
 
   private dialog(
-    render: (close: Close) => ReactNode,
+    render: (close: Close, page: ThisScreen) => ReactNode,
     barrierDismissible: boolean,
     backDismissible?: boolean,
   ): BuiltDialog {
     return {
-      view: (close) => <SessionBound close={close}>{render(close)}</SessionBound>,
+      view: (close) => <SessionBound close={close}>{(page) => render(close, page)}</SessionBound>,
       barrierDismissible,
       backDismissible,
     };
@@ -115,9 +119,9 @@ export class HomePopBuilders {
     this.m.clear();
   }
 
-  private openPage(name: string, params?: object): void {
+  private openPage(page: ThisScreen, name: string, params?: object): void {
     this.leave();
-    void pushByName(name, params);
+    void page.pushByName(name, params);
   }
 
   async downloadVltChat(): Promise<BuiltDialog> {
@@ -170,13 +174,13 @@ export class HomePopBuilders {
   async changePsw(): Promise<BuiltDialog> {
     const { ConfirmDialog } = await dialogs();
     return this.dialog(
-      () => (
+      (_close, page) => (
         <ConfirmDialog
           testID="home_pop.change_psw"
           title={UPDATE_TITLE}
           message={CHANGE_PSW_MESSAGE}
           rightTitle="立即修改"
-          rightAction={() => this.openPage('/update_psw', { mode: 0 })}
+          rightAction={() => this.openPage(page, '/update_psw', { mode: 0 })}
         />
       ),
       true,
@@ -187,13 +191,13 @@ export class HomePopBuilders {
     const { homePopCards } = await dialogs();
     const { NewTrainAlert } = homePopCards();
     return this.dialog(
-      (close) => (
+      (close, page) => (
         <NewTrainAlert
           data={task}
           onTap={() => {
             close();
             if (task?.taskId !== null && task?.taskId !== undefined) {
-              void AppLinkUtil.jumpVltChat('/taskPush', { taskId: task.taskId, taskType: task.taskType });
+              void AppLinkUtil.jumpVltChat(page, '/taskPush', { taskId: task.taskId, taskType: task.taskType });
             }
           }}
         />
@@ -206,7 +210,7 @@ export class HomePopBuilders {
     const { homePopCards } = await dialogs();
     const { GlobalImageAlert } = homePopCards();
     return this.dialog(
-      (close) => (
+      (close, page) => (
         <GlobalImageAlert
           imageUrl={paper?.imageUrl ?? ''}
           closable
@@ -216,7 +220,7 @@ export class HomePopBuilders {
             close();
             // The beginner's task opens its own page over the home tab.
             this.leave();
-            void AppLinkUtil.jumpVltChat('/taskPushBeginner', { taskId });
+            void AppLinkUtil.jumpVltChat(page, '/taskPushBeginner', { taskId });
           }}
         />
       ),
@@ -303,7 +307,7 @@ export class HomePopBuilders {
     const { AlertType, homePopCards } = await dialogs();
     const { NewClassAlert } = homePopCards();
     return this.dialog(
-      (close) => (
+      (close, page) => (
         <NewClassAlert
           type={AlertType.other}
           title="新课程提醒"
@@ -311,7 +315,7 @@ export class HomePopBuilders {
           buttonText="立即学习"
           onButton={() => {
             close();
-            void AppLinkUtil.jumpVltChat('/learningTask', { taskId: String(data?.taskId ?? '') });
+            void AppLinkUtil.jumpVltChat(page, '/learningTask', { taskId: String(data?.taskId ?? '') });
           }}
         />
       ),
@@ -323,13 +327,13 @@ export class HomePopBuilders {
     const { homePopCards } = await dialogs();
     const { PaperReviewAlert } = homePopCards();
     return this.dialog(
-      (close) => (
+      (close, page) => (
         <PaperReviewAlert
           data={review}
           closable
           onTap={() => {
             close();
-            void AppLinkUtil.jumpVltChat('/examFinish', {
+            void AppLinkUtil.jumpVltChat(page, '/examFinish', {
               taskId: review?.taskId ?? null,
               nodeId: review?.nodeId ?? null,
             });
@@ -365,7 +369,7 @@ export class HomePopBuilders {
     const data = this.m.violationData;
     const { GlobalNotifyDialog } = await dialogs();
     return this.dialog(
-      (close) => (
+      (close, page) => (
         <GlobalNotifyDialog
           testID="home_pop.violation"
           content={
@@ -377,7 +381,10 @@ export class HomePopBuilders {
           }
           call={() => {
             close();
-            this.openPage('PunishNoticeRoute', { penaltyPtfUrl: data?.penaltyPtfUrl ?? null, id: data?.id ?? null });
+            this.openPage(page, 'PunishNoticeRoute', {
+              penaltyPtfUrl: data?.penaltyPtfUrl ?? null,
+              id: data?.id ?? null,
+            });
           }}
         />
       ),
@@ -392,14 +399,14 @@ export class HomePopBuilders {
       '，请确认您已知晓此事并仍需要撤销变更申请';
     const { ConfirmDialog } = await dialogs();
     return this.dialog(
-      () => (
+      (_close, page) => (
         <ConfirmDialog
           testID="home_pop.upgrade_revoke"
           title={REVOKE_TITLE}
           message={message}
           rightTitle="去查看"
           isCanBackPress={false}
-          rightAction={() => this.openPage('UpgradeRevokePage', { id: data?.id ?? null })}
+          rightAction={() => this.openPage(page, 'UpgradeRevokePage', { id: data?.id ?? null })}
         />
       ),
       false,
@@ -443,7 +450,7 @@ export class HomePopBuilders {
       );
     }
     return this.dialog(
-      (close) => (
+      (close, page) => (
         <AgreementDialog
           title={READ_AGREEMENT_TITLE}
           agreements={this.m.agreementList}
@@ -453,7 +460,7 @@ export class HomePopBuilders {
             void this.m._updateAgreementState();
           }}
           onOpenAgreement={(a) =>
-            pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
+            page.pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
           }
         />
       ),

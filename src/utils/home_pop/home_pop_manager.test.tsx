@@ -192,7 +192,7 @@ describe('one pass', () => {
     expect(screen.getByText('新品培训')).toBeTruthy();
     fireEvent.press(screen.getByText('立即学习'));
     await flush();
-    expect(spies.jumpVltChat).toHaveBeenCalledWith('/learningTask', { taskId: '12' });
+    expect(spies.jumpVltChat).toHaveBeenCalledWith(expect.anything(), '/learningTask', { taskId: '12' });
     expect(dialogs()).toBe(0);
     expect(m().popModel).toBe(PopModel.know);
   });

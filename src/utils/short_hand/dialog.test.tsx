@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Global } from '@/global/global';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { showMinBuyDialog } from '@/widgets/common/confirm_dialog';
-
-import { PayFromSource, PayType, showPayDialog, takePayDialogArgs } from './pay_dialog';
 
 let backListeners: BackPressHandler[] = [];
 const pressBack = () => [...backListeners].reverse().some((l) => l(backPressEvent()));
@@ -44,39 +41,5 @@ describe('showMinBuyDialog', () => {
     act(() => void showMinBuyDialog(2));
     act(() => void pressBack());
     expect(screen.queryByTestId('min_buy')).toBeNull();
-  });
-});
-
-describe('showPayDialog', () => {
-  it('pushes the cashier with a key under which its callbacks wait, handed out once', () => {
-    const dispatch = jest.fn();
-    jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
-    jest.spyOn(Global.navigatorKey, 'dispatch').mockImplementation(dispatch);
-    const onResult = jest.fn();
-    const onClose = jest.fn();
-    showPayDialog(88.5, PayFromSource.fromOrderDetail, onResult, PayType.postAge, {
-      orderId: 12,
-      orderNo: 'DD202405150001',
-      onClose,
-    });
-    const action = dispatch.mock.calls[0][0];
-    expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'PayPage' } });
-    const key = action.payload.params.requestKey;
-    expect(takePayDialogArgs(key)).toEqual({
-      amount: 88.5,
-      source: PayFromSource.fromOrderDetail,
-      onResult,
-      payType: PayType.postAge,
-      orderId: 12,
-      orderNo: 'DD202405150001',
-      onClose,
-    });
-    expect(takePayDialogArgs(key)).toBeUndefined();
-  });
-
-  it('opens nothing before the navigator is mounted', () => {
-    const dispatch = jest.spyOn(Global.navigatorKey, 'dispatch');
-    showPayDialog(1, PayFromSource.fromDeposit, undefined, PayType.common, { payOrderNo: 'P1' });
-    expect(dispatch).not.toHaveBeenCalled();
   });
 });

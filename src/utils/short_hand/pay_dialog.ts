@@ -1,9 +1,7 @@
 // Opening the cashier. Its callbacks cannot travel in navigation state, so they wait here under a
 // key that the cashier page takes once when it mounts.
-import { StackActions } from '@react-navigation/native';
-
 import { Global } from '@/global/global';
-import type { PayPageParams } from '@/navigation';
+import { screenOfRoute, topRouteKey, type PayPageParams } from '@/navigation';
 
 /** The screens that open the cashier. */
 export enum PayFromSource {
@@ -37,6 +35,8 @@ export type PayDialogOptions = {
   orderIds?: number[];
   orderNo?: string;
   payOrderNo?: string;
+  /** The page it opens over (a route key); default the page on top when it is called. */
+  owner?: string;
 };
 
 export type PayDialogArgs = PayDialogOptions & {
@@ -52,8 +52,8 @@ const waiting = new Map<string, PayDialogArgs>();
 let seq = 0;
 
 /**
- * Opens the cashier over the current page and returns at once; the caller learns the outcome
- * through `onResult` and `onClose`.
+ * Opens the cashier over the page that asks for it (through its `ask`) and returns at once; the caller learns
+ * the outcome through `onResult` and `onClose`. Over another page it opens nothing.
  */
 export function showPayDialog(
   amount: number,
@@ -62,11 +62,13 @@ export function showPayDialog(
   payType: PayType,
   options: PayDialogOptions = {},
 ): void {
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return;
+  const { owner = topRouteKey(), ...rest } = options;
+  if (!Global.navigatorKey.isReady()) return;
+  const page = screenOfRoute(owner);
+  if (!page.isOnTop()) return;
   const requestKey = `pay-${++seq}`;
-  waiting.set(requestKey, { ...options, amount, source, onResult, payType });
-  nav.dispatch(StackActions.push(PAY_PAGE_ROUTE, { requestKey } satisfies PayPageParams));
+  waiting.set(requestKey, { ...rest, amount, source, onResult, payType });
+  void page.pushByName(PAY_PAGE_ROUTE, { requestKey } satisfies PayPageParams);
 }
 
 /** For the cashier page: its arguments, handed out once. */

@@ -200,7 +200,7 @@ export const defaultCartFirstDeps: CartFirstDeps = {
   openOnlineOrder: (page, orderId) => void page.push('OnlineOrderDetailRoute', { orderId, isMine: true }),
   openOfflineOrder: (page, orderId) => void page.push('OfflineOrderDetailRoute', { orderId }),
   openOverseasOrder: (_page, orderId) => void VltChatLink.openBrowser(orderId),
-  openExam: (_page, taskId) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId }),
+  openExam: (page, taskId) => void VltChatLink.jumpVltChat(page, '/taskPushBeginner', { taskId }),
 };
 
 const SOURCE_LABELS: Record<number, string> = { 0: '非首单', 1: '线上', 2: '线下' };

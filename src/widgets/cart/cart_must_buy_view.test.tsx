@@ -1,3 +1,4 @@
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { screenDouble } from '@/navigation/testing/screen_double';
@@ -266,7 +267,7 @@ it('an eventPrice 1 goods of 12.5 reads ¥0 and then ¥12.50 struck through', as
 
 it('a change of the block redraws the cart page that holds it', async () => {
   const { state } = setup(offer({ options: 0, goodsDTOList: [goods({ skuId: 1 })] }));
-  const cart = new CartTabController('cart', true);
+  const cart = new CartTabController('cart', true, undefined, screenDouble());
   cart.attachBlocks(state, new CartMustPickViewState());
   const redraw = jest.fn();
   cart.subscribe(redraw);

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel } from '@/utils/change_notifier';
 import { CartType, GoodsSource } from '@/utils/enum_util';
@@ -46,6 +46,7 @@ function CartEnterIcon({ width, height, color }: { width: number; height: number
 }
 
 export function CartBadgeView({ source, refreshKey, iconColor, testID = 'cart_badge' }: CartBadgeViewProps) {
+  const page = useThisScreen();
   const { dp } = useShortHand();
   const counted = useRef<GoodsSource | null>(null);
 
@@ -68,7 +69,7 @@ export function CartBadgeView({ source, refreshKey, iconColor, testID = 'cart_ba
   );
   const count = cart.data ?? 0;
 
-  const open = useDelayedTap(() => void push('CartPage', { goodsSource: counted.current }));
+  const open = useDelayedTap(() => void page.push('CartPage', { goodsSource: counted.current }));
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="购物车" onPress={open}>
       <BadgeView

@@ -84,29 +84,32 @@ describe('ChangeNumWidget', () => {
   it.each([
     [true, '#333333'],
     [false, '#999999'],
-  ])('with refreshLimits %p, a refused "+" below the maximum leaves "+" in %p once the owner draws again', (refreshLimits, colour) => {
-    function Owner() {
-      const [refused, setRefused] = useState(0);
-      return (
-        <>
-          <ChangeNumWidget
-            value={4}
-            maxValue={5}
-            minValue={1}
-            refreshLimits={refreshLimits}
-            onChanged={() => setRefused((n) => n + 1)}
-          />
-          <Text>{`refused ${refused}`}</Text>
-        </>
-      );
-    }
-    render(<Owner />);
-    expect(signColour('change_num.plus')).toBe('#333333');
-    fireEvent.press(screen.getByTestId('change_num.plus'));
-    expect(screen.getByText('refused 1')).toBeTruthy();
-    expect(screen.getByTestId('change_num.value')).toHaveTextContent('4');
-    expect(signColour('change_num.plus')).toBe(colour);
-  });
+  ])(
+    'with refreshLimits %p, a refused "+" below the maximum leaves "+" in %p once the owner draws again',
+    (refreshLimits, colour) => {
+      function Owner() {
+        const [refused, setRefused] = useState(0);
+        return (
+          <>
+            <ChangeNumWidget
+              value={4}
+              maxValue={5}
+              minValue={1}
+              refreshLimits={refreshLimits}
+              onChanged={() => setRefused((n) => n + 1)}
+            />
+            <Text>{`refused ${refused}`}</Text>
+          </>
+        );
+      }
+      render(<Owner />);
+      expect(signColour('change_num.plus')).toBe('#333333');
+      fireEvent.press(screen.getByTestId('change_num.plus'));
+      expect(screen.getByText('refused 1')).toBeTruthy();
+      expect(screen.getByTestId('change_num.value')).toHaveTextContent('4');
+      expect(signColour('change_num.plus')).toBe(colour);
+    },
+  );
 
   describe('number dialog', () => {
     function open(props: Partial<Parameters<typeof ChangeNumWidget>[0]> = {}) {
@@ -176,12 +179,19 @@ describe('NumberControlWidget', () => {
     expect(call).not.toHaveBeenCalled();
   });
 
-  it('with syncValue shows the owner\'s value again at its next update, also one that kept it', () => {
+  it("with syncValue shows the owner's value again at its next update, also one that kept it", () => {
     function Owner({ sync }: { sync: boolean }) {
       const [taps, setTaps] = useState(0);
       return (
         <>
-          <NumberControlWidget value={3} min={0} max={10} step={1} syncValue={sync} call={() => setTaps((n) => n + 1)} />
+          <NumberControlWidget
+            value={3}
+            min={0}
+            max={10}
+            step={1}
+            syncValue={sync}
+            call={() => setTaps((n) => n + 1)}
+          />
           <Text>{`taps ${taps}`}</Text>
         </>
       );

@@ -146,12 +146,12 @@ describe('CustomCupertinoPicker', () => {
 describe('toolkit wheel settings', () => {
   it.each([
     // squeeze, diameter ratio, rows beside the band how many times closer than the picker's own wheel's
-    ['the picker\'s own setting', 1.45, 1, 1],
+    ["the picker's own setting", 1.45, 1, 1],
     // Its rows turn through 0.89 of the angle, on a cylinder 1.07 times as large: on screen about 1.05 times closer.
-    ['the toolkit\'s date wheel: a little closer, not 1.25 times', 1.25, 1.07, 1.05],
+    ["the toolkit's date wheel: a little closer, not 1.25 times", 1.25, 1.07, 1.05],
     ['a looser wheel on the same cylinder', 1.0, 1, 0.69],
     // The same angles on a cylinder half as tall.
-    ['a cylinder half the wheel\'s height', 1.45, 0.5, 2],
+    ["a cylinder half the wheel's height", 1.45, 0.5, 2],
   ])('%s', (_name, squeeze, diameterRatio, closer) => {
     expect(toolkitSqueeze(squeeze, diameterRatio)).toBeCloseTo(closer, 2);
   });

@@ -317,7 +317,10 @@ type PairWheel = 'year' | 'second';
  * 1.45 and stops at its first and last year, the second wheel loops with squeeze 1.25.
  */
 export const PAIR_WHEEL_MAGNIFICATION = 2.35 / 2.1;
-export const PAIR_YEAR_WHEEL = { magnification: PAIR_WHEEL_MAGNIFICATION, squeeze: toolkitSqueeze(1.45, 1.07) } as const;
+export const PAIR_YEAR_WHEEL = {
+  magnification: PAIR_WHEEL_MAGNIFICATION,
+  squeeze: toolkitSqueeze(1.45, 1.07),
+} as const;
 export const PAIR_SECOND_WHEEL = {
   looping: true,
   magnification: PAIR_WHEEL_MAGNIFICATION,

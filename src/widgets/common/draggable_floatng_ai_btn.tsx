@@ -6,7 +6,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type Vie
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export interface Offset {
@@ -106,6 +106,7 @@ class DragController {
 }
 
 export function AIDragger() {
+  const page = useThisScreen();
   const { dp, screenWidth, screenHeight, statusBarHeight, bottomBarHeight } = useShortHand();
   const [size] = useState(() => dp(56));
   const [collapsed, setCollapsed] = useState(false);
@@ -141,7 +142,7 @@ export function AIDragger() {
   const onPress = () => {
     if (drag.takeDrop()) return;
     if (collapsed) setCollapsed(false);
-    else void pushByName('VelmonteAIRoute');
+    else void page.pushByName('VelmonteAIRoute');
   };
 
   return (

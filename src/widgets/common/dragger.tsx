@@ -54,6 +54,8 @@ function FloatingIcon({ size }: { size: number }) {
   );
 }
 
+// The button floats above every route, outside any page: a tap opens the records over the page on top then.
+// eslint-disable-next-line house/acts-through-page -- a floating control above every route, at a tap
 const openBookingRecords = () => void pushByName('ShopRecordPage');
 
 export function Dragger({ offset, onPress = openBookingRecords, testID = 'dragger' }: DraggerProps) {

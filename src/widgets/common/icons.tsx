@@ -182,7 +182,13 @@ export function CornerSelectIcon({
     <SvgIcon size={size} testID={testID}>
       <Path d="M0 0h16a8 8 0 0 1 8 8v16z" fill={selected ? color : normalColor} />
       {selected ? (
-        <Path d="M12.5 7l2.5 2.5 4.5-4.5" stroke={AppColors.white} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+        <Path
+          d="M12.5 7l2.5 2.5 4.5-4.5"
+          stroke={AppColors.white}
+          strokeWidth={1.6}
+          fill="none"
+          strokeLinecap="round"
+        />
       ) : null}
     </SvgIcon>
   );

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { CURRENCY_SIGN, shortSegmentPrice } from '@/utils/short_hand/price';
@@ -52,6 +52,7 @@ export type AlwaysBuyCardProps = {
 };
 
 export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysBuyCardProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   // Local to the card: a reload keeps it.
   const [expanded, setExpanded] = useState(false);
@@ -75,7 +76,7 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
   const rows = shownGoods(goods, expanded);
 
   const open = (item: AlwaysBuySkuDtoList) =>
-    void push('GoodsDetailRoute', {
+    void page.push('GoodsDetailRoute', {
       spuId: item.spuId ?? 0,
       skuId: item.skuId ?? 0,
       goodsSource: goodsSourceOfChannel(channel),

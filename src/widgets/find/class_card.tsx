@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { shortSegmentInt } from '@/utils/short_hand/price';
@@ -25,8 +26,8 @@ export function courseParams(item: FindClassData): { type: string; id: string } 
   return { type: item.sourceType ?? '', id: item.courseId === null ? '' : String(item.courseId) };
 }
 
-export function jumpDetail(item: FindClassData): void {
-  void VltChatLink.jumpVltChat('/course', courseParams(item));
+export function jumpDetail(page: ThisScreen, item: FindClassData): void {
+  void VltChatLink.jumpVltChat(page, '/course', courseParams(item));
 }
 
 /** "ic_class_read": an open book. */
@@ -48,12 +49,13 @@ export type HorizonClassCardProps = { item: FindClassData; testID: string };
 
 export function HorizonClassCard({ item, testID }: HorizonClassCardProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const width = dp(CLASS_CARD_WIDTH);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => jumpDetail(item)}
+      onPress={() => jumpDetail(page, item)}
       style={[styles.card, { width, borderRadius: dp(AppRadii.card), marginRight: dp(AppSpacing.row) }]}
     >
       <AppCachedImage

@@ -142,7 +142,7 @@ describe('taps on a banner', () => {
     const reserve = jest.spyOn(Requests, 'courseReservation');
     await mount([course(41, extra)]);
     await press(`course_preview.slide.0.${zone}`);
-    expect(jump.mock.calls).toEqual([['/classDetail', { courseId: '41' }]]);
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/classDetail', { courseId: '41' }]]);
     expect(reserve).not.toHaveBeenCalled();
   });
 
@@ -162,12 +162,12 @@ describe('taps on a banner', () => {
     await press('course_preview.slide.0.reserve');
     expect(reserve.mock.calls).toEqual([[41]]);
     expect(toast()).toBe('预约成功');
-    expect(jump.mock.calls).toEqual([['/chatPage', { courseId: '41', imTid: '7041' }]]);
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/chatPage', { courseId: '41', imTid: '7041' }]]);
     expect(pictureOf(0)).toBe('https://static.example/course/41_booked.jpg');
     // now reserved: the right zone opens the detail
     await press('course_preview.slide.0.reserve');
     expect(reserve).toHaveBeenCalledTimes(1);
-    expect(jump.mock.calls[1]).toEqual(['/classDetail', { courseId: '41' }]);
+    expect(jump.mock.calls[1]).toEqual([expect.anything(), '/classDetail', { courseId: '41' }]);
   });
 
   it('a reservation of a course without a chat group opens nothing', async () => {
@@ -189,6 +189,17 @@ describe('taps on a banner', () => {
     expect(toast()).toBe(shown);
     expect(jump).not.toHaveBeenCalled();
     expect(pictureOf(0)).toBe('https://static.example/course/41.jpg');
+  });
+
+  it('a reservation answered once the card has gone still says "预约成功", and opens no chat', async () => {
+    let answer!: (v: IntResponse) => void;
+    jest.spyOn(Requests, 'courseReservation').mockImplementation(() => new Promise((r) => (answer = r)));
+    const card = await mount([course(41)]);
+    await press('course_preview.slide.0.reserve');
+    card.view.unmount();
+    await act(async () => answer(reserved(true)));
+    expect(toast()).toBe('预约成功');
+    expect(jump).not.toHaveBeenCalled();
   });
 
   it('a double tap reserves once', async () => {

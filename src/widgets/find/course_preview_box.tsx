@@ -7,10 +7,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AppointmentVoData } from '@/vo/find/appointment_vo';
 import { Carousel } from '@/widgets/common/carousel';
@@ -36,9 +37,9 @@ export function opensDetail(course: AppointmentVoData): boolean {
   return course.promoteStatus !== null && course.promoteStatus !== 0;
 }
 
-function openDetail(course: AppointmentVoData): void {
+function openDetail(page: ThisScreen, course: AppointmentVoData): void {
   if (!opensDetail(course)) return;
-  void VltChatLink.jumpVltChat('/classDetail', { courseId: String(course.courseId) });
+  void VltChatLink.jumpVltChat(page, '/classDetail', { courseId: String(course.courseId) });
 }
 
 export type CoursePreviewBoxProps = {
@@ -54,6 +55,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
   const [generation, setGeneration] = useState(0);
   // What a reservation marks: the list the last load applied.
   const shown = useRef<readonly AppointmentVoData[]>([]);
+  const page = useThisScreen();
 
   useFindCard(() => Requests.getSelectCourse(), refreshKey, {
     onLoaded: (data) => {
@@ -63,25 +65,28 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
   });
 
   // One reservation at a time per course, under the overlay, another course's (the overlay gone) beside it; a
-  // refusal toasts its message (nothing without one) and opens nothing.
+  // refusal toasts its message (nothing without one) and opens nothing. A reservation is told also once the
+  // card has gone; only the card's banner and the course chat are the card's.
   const reservation = useSubmit(
     async (signal, course: AppointmentVoData) => {
       const res = await Requests.courseReservation(course.courseId ?? 0);
       if (res.succ !== true || signal.aborted) return res;
-      shortShowToast(RESERVED_TEXT);
       course.subState = true;
       if (course.imTid !== null) {
-        void VltChatLink.jumpVltChat('/chatPage', { courseId: String(course.courseId), imTid: String(course.imTid) });
+        void VltChatLink.jumpVltChat(page, '/chatPage', {
+          courseId: String(course.courseId),
+          imTid: String(course.imTid),
+        });
       }
       setCourses([...shown.current]);
       setGeneration((g) => g + 1);
       return res;
     },
-    { overlay: true, onFailed: toastOwnMsg, perItem: (course) => course.courseId },
+    { overlay: true, doneToast: RESERVED_TEXT, onFailed: toastOwnMsg, perItem: (course) => course.courseId },
   );
 
   const reserveOrOpen = (course: AppointmentVoData) => {
-    if (course.subState === true) openDetail(course);
+    if (course.subState === true) openDetail(page, course);
     else void reservation.run(course);
   };
 
@@ -95,7 +100,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
       <View style={{ width, height }}>
         <CachedImage url={bannerOf(course)} width={width} height={height} testID={`${id}.banner`} />
         <View style={styles.zones}>
-          <Pressable testID={`${id}.detail`} style={styles.left} onPress={() => openDetail(course)} />
+          <Pressable testID={`${id}.detail`} style={styles.left} onPress={() => openDetail(page, course)} />
           <Pressable testID={`${id}.reserve`} style={styles.right} onPress={() => reserveOrOpen(course)} />
         </View>
       </View>

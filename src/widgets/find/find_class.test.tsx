@@ -89,7 +89,7 @@ describe('大家都在看', () => {
   it('a tap on a card opens the course with its type and id as texts', async () => {
     await mount([item(5201, { sourceType: '2' })]);
     fireEvent.press(screen.getByTestId('find_class.card.0'));
-    expect(jump.mock.calls).toEqual([['/course', { type: '2', id: '5201' }]]);
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/course', { type: '2', id: '5201' }]]);
   });
 
   it('a failed load toasts and keeps the strip', async () => {

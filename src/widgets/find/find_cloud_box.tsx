@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -29,6 +29,7 @@ export type FindCloudBoxProps = {
 };
 
 export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindCloudBoxProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   // Side by side: neither waits for the other.
   const depository: DepositoryData | null = useFindCard(() => Requests.depositoryData(), refreshKey);
@@ -85,7 +86,7 @@ export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindClou
       <Pressable
         testID={`${testID}.body`}
         accessibilityRole="button"
-        onPress={() => void push('/cloud_home_route')}
+        onPress={() => void page.push('/cloud_home_route')}
         style={{ paddingBottom: dp(AppSpacing.field) }}
       >
         <View style={styles.row}>

@@ -48,7 +48,7 @@ describe('the classroom banner', () => {
     expect(check).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(id)).toHaveTextContent(label);
     fireEvent.press(screen.getByTestId(id));
-    expect(jump.mock.calls).toEqual([['/home']]);
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/home']]);
   });
 
   it('reads 下载 until the system has answered', async () => {

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -18,6 +19,7 @@ export type FindLinkBoxProps = { testID?: string };
 
 export function FindLinkBox({ testID = 'find_link_box' }: FindLinkBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [hidden] = useState(() => UserUtils.isShowCancelBtn());
   // Asked once per banner: a later install shows when the tab is built anew.
   const check = useLoader(() => VltChatLink.checkVltChatInstalled(), [], { enabled: !hidden });
@@ -44,7 +46,7 @@ export function FindLinkBox({ testID = 'find_link_box' }: FindLinkBoxProps) {
       <Pressable
         testID={installed ? `${testID}.open` : `${testID}.download`}
         accessibilityRole="button"
-        onPress={() => void VltChatLink.jumpVltChat('/home')}
+        onPress={() => void VltChatLink.jumpVltChat(page, '/home')}
         style={[
           styles.button,
           {

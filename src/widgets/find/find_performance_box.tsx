@@ -8,7 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -41,6 +41,7 @@ export type FindPerformanceBoxProps = {
 };
 
 export function FindPerformanceBox({ refreshKey = 0, testID = 'find_performance' }: FindPerformanceBoxProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [chart, setChart] = useState<ChartScriptOption | null>(null);
   const reload = useChartReload();
@@ -93,7 +94,7 @@ export function FindPerformanceBox({ refreshKey = 0, testID = 'find_performance'
       >
         {titleBox('业绩', {
           descri: '云仓业绩+扫码业绩',
-          onTap: () => void push('MyPerformanceV2Route'),
+          onTap: () => void page.push('MyPerformanceV2Route'),
           testID: `${testID}.title`,
         })}
         <ChartVisibility

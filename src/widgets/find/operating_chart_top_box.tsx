@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -105,6 +105,7 @@ export type OperatingChartTopBoxProps = {
 };
 
 export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart' }: OperatingChartTopBoxProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [tab, setTab] = useState<TradeTab>(0);
   const shownTab = useRef<TradeTab>(0);
@@ -164,7 +165,7 @@ export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart
             figure={tradeFigureText(def.figure(summary))}
             selected={tab === i}
             onChoose={() => choose(i as TradeTab)}
-            onTitle={i === 1 ? () => void push('MyPerformanceV2Route') : null}
+            onTitle={i === 1 ? () => void page.push('MyPerformanceV2Route') : null}
             testID={`${testID}.tab.${i}`}
           />
         ))}

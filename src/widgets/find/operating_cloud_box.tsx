@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -74,6 +74,7 @@ export type OperatingCloudBoxProps = {
 };
 
 export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }: OperatingCloudBoxProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [top, setTop] = useState<TopAgentDepositoryData | null>(null);
   const [own, setOwn] = useState<TopDepositoryData | null>(null);
@@ -145,7 +146,7 @@ export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }
         </>
       ) : (
         <>
-          {titleBox('云仓库存', { onTap: () => void push('/cloud_home_route'), testID: `${testID}.title` })}
+          {titleBox('云仓库存', { onTap: () => void page.push('/cloud_home_route'), testID: `${testID}.title` })}
           <View style={[styles.row, { marginTop: dp(AppSpacing.field) }]}>
             <View style={{ flex: 1 }}>
               {nameAndNumberBox('我的库存数(件)', cloudCountText(own?.totalStock), `${testID}.stock`)}

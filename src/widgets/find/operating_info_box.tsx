@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { EventChangeStatisticsBody } from '@/utils/http/requests_team_events';
 import { shortSegmentInt } from '@/utils/short_hand/price';
@@ -106,6 +106,7 @@ export type OperatingInfoBoxProps = {
 };
 
 export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operating_info' }: OperatingInfoBoxProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [tab, setTab] = useState<TeamTab>(0);
   const events = useRefreshedLoader(async () => {
@@ -198,7 +199,7 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
       <Pressable
         testID={`${testID}.count`}
         accessibilityRole="button"
-        onPress={() => void push('/my_agent_team', { typeLabel: TEAM_TABS[shownTab].teamLabel })}
+        onPress={() => void page.push('/my_agent_team', { typeLabel: TEAM_TABS[shownTab].teamLabel })}
         style={[styles.row, { marginTop: dp(AppSpacing.card) }]}
       >
         <Text
@@ -244,7 +245,7 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
               key={column.key}
               testID={`${testID}.changes.${column.key}`}
               accessibilityRole="button"
-              onPress={() => void push('MyException', { teamAgentId })}
+              onPress={() => void page.push('MyException', { teamAgentId })}
               style={[
                 styles.column,
                 i > 0 ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.divider } : null,

@@ -122,7 +122,7 @@ describe('a tap opens the banner through the jump targets', () => {
       banner('77', { targetType: 'promotion', targetValue: '', urlPath: '/p?classId=5', offline: 'x' }),
     ]);
     tap(1);
-    expect(parse).toHaveBeenCalledWith('promotion', '', '77', '/p?classId=5', 'x', '1');
+    expect(parse).toHaveBeenCalledWith(expect.anything(), 'promotion', '', '77', '/p?classId=5', 'x', '1');
   });
 
   it.each([
@@ -193,7 +193,7 @@ describe('loading', () => {
     expect(parse).not.toHaveBeenCalled();
     await act(async () => arrive(answer([banner('2')])));
     tap(0);
-    expect(parse).toHaveBeenCalledWith('seckill', '', '2', '', '', '1');
+    expect(parse).toHaveBeenCalledWith(expect.anything(), 'seckill', '', '2', '', '', '1');
   });
 
   it('of two loads in flight the later one decides, whichever answer comes last', async () => {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppRadii } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { AppImage } from '@/utils/app_image';
 import { Requests } from '@/utils/http/requests';
@@ -106,10 +107,11 @@ export function HomeBanner({ refreshKey = 0, testID = 'home_banner' }: HomeBanne
     },
   );
 
+  const page = useThisScreen();
   const tap = useDelayedTap((i: number) => {
     const b = live.current[i];
     if (!b) return;
-    void JumpToUtil.parse(b.targetType, b.targetValue, b.id, b.urlPath, b.offline, BANNER_JUMP_SOURCE);
+    void JumpToUtil.parse(page, b.targetType, b.targetValue, b.id, b.urlPath, b.offline, BANNER_JUMP_SOURCE);
   });
 
   const width = screenWidth - dp(24);

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -30,6 +30,7 @@ export type HomeBrandZoneProps = {
 };
 
 export function HomeBrandZone({ refreshKey = 0, testID = 'home_brand_zone' }: HomeBrandZoneProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const loader = useRefreshedLoader(() => Requests.getHomeBrandZone(), refreshKey, {
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
@@ -37,7 +38,7 @@ export function HomeBrandZone({ refreshKey = 0, testID = 'home_brand_zone' }: Ho
   // A success without data shows nothing.
   const brand = loader.status === 'empty' ? null : loader.data;
 
-  const open = useDelayedTap(() => void push('WebViewRoute', { url: brandCultureUrl() }));
+  const open = useDelayedTap(() => void page.push('WebViewRoute', { url: brandCultureUrl() }));
 
   if (!brand) return null;
   const line = (start: { x: number; y: number }, end: { x: number; y: number }) => (

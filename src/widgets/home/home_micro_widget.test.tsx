@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { mountHost } from '@/routes/tabs/tab_host_test_support';
+import { mountHost } from '@/routes/tabs/testing/tab_host';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { BRAND_DETAIL_PATH, HOME_PAGE_PATH } from '@/utils/http/requests_home_micro';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -139,7 +139,7 @@ describe('the demo micro page', () => {
     await showPage(DEMO_PAGE);
     fireEvent.press(screen.getByTestId('m.4.item.1'));
     expect(parse).toHaveBeenCalledTimes(1);
-    expect(parse.mock.calls[0][0]).toMatchObject({
+    expect(parse.mock.calls[0][1]).toMatchObject({
       targetType: 'goods',
       targetValue: { type: 'goods', sku: { spuId: 2041, skuId: 10241, levelSalePrice: '328.00' } },
       urlPath: null,
@@ -378,7 +378,7 @@ describe('the carousel', () => {
     await showPage([{ name: 'MImage', value: { templateType: 3, list } }]);
     // the copies at the ends of the loop are hidden from screen readers: the first button is the first picture
     fireEvent.press(within(screen.getByTestId('m.0.carousel')).getAllByRole('imagebutton')[0]);
-    expect(parse.mock.calls[0][0]).toMatchObject({ src: 'b1.jpg', targetValue: { value: '301' } });
+    expect(parse.mock.calls[0][1]).toMatchObject({ src: 'b1.jpg', targetValue: { value: '301' } });
   });
 });
 

@@ -6,6 +6,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -398,7 +399,8 @@ export function HomeMicroWidget({ refreshKey = 0, isRefresh = false, testID = 'h
     },
   );
 
-  const onTapItem = useDelayedTap((item: HomeListVO) => void JumpToUtil.parseHomeListItem(item));
+  const here = useThisScreen();
+  const onTapItem = useDelayedTap((item: HomeListVO) => void JumpToUtil.parseHomeListItem(here, item));
 
   if (page.list.length === 0) return null;
   const u = { dp };

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Global } from '@/global/global';
 import * as navigator from '@/navigation/navigator';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { deferred, mountHost } from '@/routes/tabs/tab_host_test_support';
+import { deferred, mountHost } from '@/routes/tabs/testing/tab_host';
 import { HomeV2Tab } from '@/routes/tabs/home_v2';
 import { CacheUtils } from '@/utils/cache_utils';
 import { getModel, resetAllModels } from '@/utils/change_notifier';

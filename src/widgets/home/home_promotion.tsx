@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { CachedImage } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
@@ -110,9 +110,15 @@ export function reloadsOnSecKillEnd(
   return !shown.fromSecKill || (item.endTime ?? 0) > 0;
 }
 
-function openGoods(spuId: number, skuId: number | null, goodsSource: GoodsSource, hideOfflineCart = false): void {
+function openGoods(
+  page: ThisScreen,
+  spuId: number,
+  skuId: number | null,
+  goodsSource: GoodsSource,
+  hideOfflineCart = false,
+): void {
   // No SKU: 0, as the goods pages read it.
-  void push('GoodsDetailRoute', {
+  void page.push('GoodsDetailRoute', {
     spuId,
     skuId: skuId ?? 0,
     goodsSource,
@@ -160,6 +166,7 @@ function GoodsCard({
   onCardTap?: (() => void) | null;
   testID: string;
 }) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const tapCard = useDelayedTap(onCardTap);
   const hasThumb = (item: HomePromotionSpuVo | undefined) => item !== undefined && (!newGoods || item.spuId !== null);
@@ -170,7 +177,7 @@ function GoodsCard({
     newGoods
       ? (onCardTap ?? null)
       : item.spuId !== null
-        ? () => openGoods(item.spuId!, null, GoodsSource.retail)
+        ? () => openGoods(page, item.spuId!, null, GoodsSource.retail)
         : null;
   const body = (
     <>
@@ -224,11 +231,12 @@ function GoodsCard({
 }
 
 function PresaleSlide({ slide, size, testID }: { slide: PromotionModule; size: Size; testID: string }) {
+  const page = useThisScreen();
   const open = useDelayedTap(() => {
     if (slide.spuId === null) return;
     const source = presaleGoodsSource(getModel(MpuPermModal).perm, Global.user?.agentLevel);
     // A presale slide opens its goods with the offline-cart flag set.
-    openGoods(slide.spuId, slide.skuId, source, true);
+    openGoods(page, slide.spuId, slide.skuId, source, true);
   });
   return (
     <Pressable onPress={open} testID={testID} style={size}>

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { moneyFixed, moneyGreaterThan } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -63,8 +63,9 @@ function SecKillSlide({
   width: number;
   copy: boolean;
 }) {
+  const page = useThisScreen();
   const { dp } = useShortHand();
-  const open = useDelayedTap(() => void push('SecKillListRoute', { initActId: item.id }));
+  const open = useDelayedTap(() => void page.push('SecKillListRoute', { initActId: item.id }));
   const testID = copy ? `home_seckill.copy.${index}` : `home_seckill.slide.${index}`;
   return (
     <Pressable style={styles.slide} onPress={open} testID={testID} accessibilityRole="button">

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, pushByName } from '@/navigation';
-import { mountHost } from '@/routes/tabs/tab_host_test_support';
+import { mountHost } from '@/routes/tabs/testing/tab_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { FakeVideoPlayer } from '@/widgets/video_player/testing/fake_video_player';
 

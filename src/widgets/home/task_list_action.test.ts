@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act } from '@testing-library/react-native';
 
-import { push, thisScreen } from '@/navigation';
+import { push } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -14,7 +14,6 @@ import { PENDING_PAGE_KINDS, taskListAction, taskMarkOf } from './task_list_acti
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
-  thisScreen: jest.fn(),
 }));
 
 const pushed = push as jest.Mock;
@@ -22,12 +21,9 @@ const query = jest.spyOn(Requests, 'queryDataChangeCustomer');
 
 // Whether the page of the tap is still on top when the query answers; its pushes go to the mocked `push`.
 let pageOnTop = true;
+const page = forwardingScreen(() => pageOnTop);
 beforeEach(() => {
   pageOnTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => ({
-    ...forwardingScreen(() => pageOnTop),
-    push: (...args: Parameters<typeof push>) => (pageOnTop ? pushed(...args) : Promise.resolve(undefined)),
-  }));
   pushed.mockClear();
   query.mockReset();
   void UserUtils.setAgentId(10086);
@@ -59,20 +55,20 @@ describe('a pending task of each kind', () => {
     [914, null, null, ['RegisterRevokeDetailPage', { applyNumber: null, isLoginEntry: false }]],
   ] as const)('%s (%s) carries the mark %s and opens %j', async (type, number, mark, [name, params]) => {
     expect(taskMarkOf(type)?.text ?? null).toBe(mark);
-    await taskListAction(number, type);
+    await taskListAction(page, number, type);
     expect(pushed.mock.calls).toEqual([[name, params]]);
     expect(query).not.toHaveBeenCalled();
   });
 
   it.each([[0], [100], [900], [null], [undefined]])('%s has no mark and opens nothing', async (type) => {
     expect(taskMarkOf(type)).toBeNull();
-    await taskListAction('X1', type);
+    await taskListAction(page, 'X1', type);
     expect(pushed).not.toHaveBeenCalled();
     expect(query).not.toHaveBeenCalled();
   });
 
   it('opens on the pending-task page every kind but the registration revocation', async () => {
-    for (const type of [200, 300, 700, 800, 850, 1000, 914]) await taskListAction('N1', type, PENDING_PAGE_KINDS);
+    for (const type of [200, 300, 700, 800, 850, 1000, 914]) await taskListAction(page, 'N1', type, PENDING_PAGE_KINDS);
     expect(pushed.mock.calls.map(([name]) => name)).toEqual([
       'UpgradeApplyDetailRoute',
       'QuitStepPage',
@@ -93,7 +89,7 @@ describe('the data-change signing (600)', () => {
 
   it('asks for the logged-in agent and opens the data-change agreement confirmed by SMS, without an application id', async () => {
     answer({ succ: true, agentCustomer: { customerId: 10086, agentName: '林婉清', agentLevel: '1' } });
-    await taskListAction('ZL1', 600);
+    await taskListAction(page, 'ZL1', 600);
     expect(query.mock.calls).toEqual([[10086]]);
     expect(pushed.mock.calls).toEqual([
       ['/sign_agreement', { signType: 2, hasRealName: true, isResumeAuth: false, applyId: null }],
@@ -103,7 +99,7 @@ describe('the data-change signing (600)', () => {
 
   it('shows the refusal and opens nothing', async () => {
     answer({ succ: false, msg: '资料变更审核中，审核通过后再签署' });
-    await taskListAction('ZL1', 600);
+    await taskListAction(page, 'ZL1', 600);
     expect(getOverlaySnapshot().toast?.text).toBe('资料变更审核中，审核通过后再签署');
     expect(pushed).not.toHaveBeenCalled();
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
@@ -111,7 +107,7 @@ describe('the data-change signing (600)', () => {
 
   it('opens nothing for an answer without the record', async () => {
     answer({ succ: true });
-    await taskListAction('ZL1', 600);
+    await taskListAction(page, 'ZL1', 600);
     expect(pushed).not.toHaveBeenCalled();
     expect(getOverlaySnapshot().toast).toBeFalsy();
   });
@@ -119,7 +115,7 @@ describe('the data-change signing (600)', () => {
   it('opens no agreement once the page of the tap is gone or covered before the answer', async () => {
     let release!: (v: DataChangeCustomerVo) => void;
     query.mockImplementation(() => new Promise((r) => (release = r)));
-    const run = taskListAction('ZL1', 600);
+    const run = taskListAction(page, 'ZL1', 600);
     pageOnTop = false;
     release(new DataChangeCustomerVo().fromJson({ succ: true, agentCustomer: { customerId: 10086 } }));
     await run;
@@ -129,7 +125,7 @@ describe('the data-change signing (600)', () => {
   it('asks with -1 when no agent id is stored', async () => {
     void UserUtils.setAgentId(-1);
     answer({ succ: false, msg: '未查询到资料变更记录' });
-    await taskListAction(null, 600);
+    await taskListAction(page, null, 600);
     expect(query.mock.calls).toEqual([[-1]]);
   });
 });

@@ -1,6 +1,6 @@
 // Opening a pending task: its kind (`applyType`) names the page that handles it and the mark its row
 // carries. The pending-task page and the my tab's to-do banner share it.
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -102,7 +102,7 @@ function intOrNull(value: unknown): number | null {
  * by an SMS code. The record carries no application id, so the page gets none. The page of the tap is
  * taken before the query: an answer that finds it gone or covered opens nothing.
  */
-export async function queryDataChangeCustomer(page: ThisScreen = thisScreen()): Promise<void> {
+export async function queryDataChangeCustomer(page: ThisScreen): Promise<void> {
   const res = await withLoading(() => Requests.queryDataChangeCustomer(UserUtils.getAgentId()));
   if (res.succ !== true) {
     shortShowToast(res.msg);
@@ -119,11 +119,12 @@ export async function queryDataChangeCustomer(page: ThisScreen = thisScreen()): 
 }
 
 /**
- * Opens the page of a task. Resolves once the query of a data change has been answered, or once the
+ * Opens the page of a task from `page`. Resolves once the query of a data change has been answered, or once the
  * opened page is left again, so a guard around it drops a second tap meanwhile. With `kinds`, a
  * task of another kind opens nothing.
  */
 export async function taskListAction(
+  page: ThisScreen,
   applyNumber: string | null | undefined,
   applyType: number | null | undefined,
   kinds?: ReadonlySet<number>,
@@ -133,8 +134,8 @@ export async function taskListAction(
   if (target === null) return;
   if (target !== DATA_CHANGE) {
     // Straight from the tap: no answer comes between.
-    await push(target.name, target.params);
+    await page.push(target.name, target.params);
     return;
   }
-  await queryDataChangeCustomer();
+  await queryDataChangeCustomer(page);
 }

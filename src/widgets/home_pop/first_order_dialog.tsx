@@ -10,7 +10,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { pushByName } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -62,6 +62,8 @@ function QuestionIcon({ size }: { size: number }) {
 export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_order_dialog' }: FirstOrderDialogProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The page the dialog belongs to: what it opens goes over that page.
+  const page = useThisScreen();
   const { perm } = useModel(MpuPermModal);
   useDialogBackPress(useCallback(() => true, []));
   const f = firstOrderFlags(limit);
@@ -69,7 +71,7 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
   const openPage = (name: string, params?: object) => {
     close();
     onOpenPage?.();
-    void pushByName(name, params);
+    void page.pushByName(name, params);
   };
   const toCloud = () => openPage('AddCloudPage', { isPopCart: false });
 

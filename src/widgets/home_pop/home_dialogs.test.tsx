@@ -92,7 +92,7 @@ describe('HomePublicDialog', () => {
       expect(dialogs()).toBe(0);
     }
     expect(read.mock.calls).toEqual([['31'], ['31']]);
-    expect(parse).toHaveBeenLastCalledWith('question', '9', '31', 'x?classId=1', 'offline', '3');
+    expect(parse).toHaveBeenLastCalledWith(expect.anything(), 'question', '9', '31', 'x?classId=1', 'offline', '3');
   });
 
   it('the close mark and the back key only close it', () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -38,12 +39,14 @@ export type HomePublicDialogProps = { data: PublicPopVo; testID?: string };
 export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePublicDialogProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The page the pop-up belongs to: the target opens over it.
+  const page = useThisScreen();
   const width = dp(280);
 
   const toJump = () => {
     close();
     void Requests.readPopEvent(data.id);
-    void JumpToUtil.parse(data.targetType, data.targetValue, data.id, data.urlPath, data.offline, HOME_POP_SOURCE);
+    void JumpToUtil.parse(page, data.targetType, data.targetValue, data.id, data.urlPath, data.offline, HOME_POP_SOURCE);
   };
 
   return (

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { AppColors, AppRadii } from '@/global/theme';
 import type { ImImage, ImMessage } from '@/platform/im';
 import { AppImage } from '@/utils/app_image';
@@ -27,6 +27,7 @@ function Thumbnail({
   onLongPress?: () => void;
   testID: string;
 }) {
+  const page = useThisScreen();
   const { dp } = useShortHand();
   const [failed, setFailed] = useState(false);
   const size = { width: dp(120), height: dp(120), borderRadius: dp(AppRadii.button) };
@@ -43,7 +44,7 @@ function Thumbnail({
   return (
     <Pressable
       testID={testID}
-      onPress={() => void push('GalleryPage', { urls: [galleryUrlOf(images, image)], index: 0, resize: false })}
+      onPress={() => void page.push('GalleryPage', { urls: [galleryUrlOf(images, image)], index: 0, resize: false })}
       onLongPress={onLongPress}
     >
       <AppImage

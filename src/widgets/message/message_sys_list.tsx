@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -113,6 +113,7 @@ export function MessageSysList({
   onOpenPush,
   testID = 'message.sys',
 }: MessageSysListProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const typeCode = category?.typeCode ?? null;
   const typeName = category?.typeName ?? null;
@@ -226,7 +227,7 @@ export function MessageSysList({
       if (tap.markRead && record.id) void markRead.run(record.id);
       onOpenPush(tap.payload);
     } else if (tap.kind === 'notice') {
-      void push('HomeAnnouncementDetail', { noticeId: tap.noticeId });
+      void page.push('HomeAnnouncementDetail', { noticeId: tap.noticeId });
     }
   };
 

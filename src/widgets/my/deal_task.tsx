@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -45,6 +46,7 @@ export function dealTaskRows(records: readonly ProcessedTaskDataRecord[], now: D
 
 export function MyDealTask({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [rows, setRows] = useState<DealTaskRow[]>([]);
   // The rows shown stay until the reload's answer replaces them; a failure leaves none. Only the
   // newest answer lands: an older one arriving late would bring back tasks already handled.
@@ -82,7 +84,7 @@ export function MyDealTask({ refreshKey }: MyTabBlockProps) {
           testID={`my_tab.deal_task.${i}`}
           accessibilityRole="button"
           style={[styles.row, { height: dp(27) }]}
-          onPress={() => void taskListAction(row.vo.applyNumber, row.vo.applyType)}
+          onPress={() => void taskListAction(page, row.vo.applyNumber, row.vo.applyType)}
         >
           <View style={[styles.mark, { width: dp(4), height: dp(4), marginRight: dp(AppSpacing.item) }]} />
           <Text numberOfLines={1} style={[styles.title, { fontSize: sp(AppFontSizes.small) }]}>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Global } from '@/global/global';
 import { currentRouteName, push, pushByName } from '@/navigation';
-import { mountHost } from '@/routes/tabs/tab_host_test_support';
+import { mountHost } from '@/routes/tabs/testing/tab_host';
 import { Requests } from '@/utils/http/requests';
 import * as links from '@/utils/short_hand/links';
 import { shortSetDp } from '@/utils/short_hand/units';

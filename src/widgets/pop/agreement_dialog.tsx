@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StartColors } from '@/global/start_theme';
-import { resetTo, topRouteKey, useBackPress } from '@/navigation';
+import { topRouteKey, useBackPress, useThisScreen } from '@/navigation';
 import { useDialogBackPress, useOverlayDialogId } from '@/utils/overlay/overlay_host';
 import { setDialogHidden } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -48,6 +48,8 @@ export interface AgreementDialogProps {
 
 export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgreement }: AgreementDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
+  // The page it is shown on (the dialog's, or the one drawing it): the log-in page replaces it.
+  const page = useThisScreen();
 
   // The back button ends the app while the dialog shows, whatever the exit flag says. A page opened above it
   // (an agreement's document) keeps its own back: drawn by a page (the launch page's), the dialog answers only while
@@ -86,7 +88,7 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
         isRequest: true,
       },
     );
-    resetTo('/login');
+    page.resetTo('/login');
   };
 
   const body = shortFontRegular({ fontSize: sp(14), color: StartColors.textSecondary, lineHeight: sp(14) * 1.5 });

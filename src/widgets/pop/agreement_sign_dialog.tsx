@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { launchUrl } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,6 +47,7 @@ export function AgreementSignDialog({
 }: AgreementSignDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const close = useSheetDismiss();
+  const page = useThisScreen();
   // The dealer signs or leaves: the back key ends the app.
   useDialogBackPress(
     useCallback(() => {
@@ -61,7 +62,7 @@ export function AgreementSignDialog({
     // The stored application, or none: the signing page asks with what there is.
     const applyId = storedApplyId();
     const args: SignAgreementArgs = { signType: 3, toVerifyMobile: true, verifyFlag: false, applyId, signBizType };
-    void pushByName('/sign_agreement', args);
+    void page.pushByName('/sign_agreement', args);
   };
 
   return (

@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { currentRouteName, thisScreen } from '@/navigation';
+import { currentRouteName, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -90,12 +90,12 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const hide = useSheetHide();
+  // The page beneath the sheet: the promotion opens only over it, not over a page that came since the tap.
+  const under = useThisScreen();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
 
   const jumpActivity = (item: DiscountItem) => {
     const promotionId = item.promotionId ?? null;
-    // The page beneath the sheet: the promotion opens only over it, not over a page that came since the tap.
-    const under = thisScreen();
     void Requests.jumpActivity(promotionId, promotions.length > 1, (item.actType ?? 0) === 1, async () => {
       if (!under.isOnTop()) return;
       // The sheet stays open beneath the promotion page: overlays draw above every page, so it hides meanwhile

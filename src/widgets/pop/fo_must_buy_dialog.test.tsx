@@ -8,7 +8,7 @@ import { GoodsSource } from '@/utils/enum_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { FoMustBuyInfoVo, MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 
 import { mustBuySubtotal, showFOMustBuyDialog } from './fo_must_buy_dialog';
@@ -229,6 +229,16 @@ describe('the must-buy confirm', () => {
     await act(async () => closed);
     expect(screen.queryByTestId('fo_must_buy')).toBeNull();
     expect(changeIndex).not.toHaveBeenCalled();
+  });
+
+  it('says "添加成功" for goods added after the dialog has gone', async () => {
+    await open(rule([goods(1)]));
+    let answer!: (r: ApiResponse) => void;
+    add.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await confirm();
+    act(() => resetOverlays());
+    await act(async () => answer(added()));
+    expect(getOverlaySnapshot().toast?.text).toBe('添加成功');
   });
 
   it('a refusal without a message of its own shows no toast and keeps the dialog', async () => {

@@ -8,7 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CachedImage } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
@@ -222,6 +222,8 @@ function MustBuyRow({ goods, available, chosen, onTap, testID }: RowProps) {
 export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 'fo_must_buy' }: FOMustBuyDialogProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The page the dialog is shown on: the cloud store's back closes it too.
+  const page = useThisScreen();
   const [title, setTitle] = useState('');
   const [maxBuy, setMaxBuy] = useState(1);
   const [goods, setGoods] = useState<readonly MustBuyGoodsVo[]>([]);
@@ -273,19 +275,17 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
       });
     },
     {
-      // A refusal toasts its own message only.
+      // A refusal toasts its own message only; the goods are in the cart also once the dialog has gone.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast('添加成功');
-        close();
-      },
+      doneToast: '添加成功',
+      onDone: () => close(),
     },
   );
 
   const back = () => {
     close();
     if (isMustQuery) return;
-    if (source === GoodsSource.depository) pop();
+    if (source === GoodsSource.depository) page.pop();
     else Global.mainTabKey.current?.changeIndex(0);
   };
 

@@ -195,7 +195,7 @@ describe('RecordInfoDialog', () => {
   let onTop = true;
   beforeEach(() => {
     onTop = true;
-    jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen(() => onTop));
+    jest.spyOn(routes, 'screenOfRoute').mockImplementation(() => forwardingScreen(() => onTop));
   });
 
   it('does not come back once the check site has made way for another page, and ends', async () => {

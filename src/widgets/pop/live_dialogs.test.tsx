@@ -142,18 +142,29 @@ describe('ReplaySettingDialog', () => {
     expect(screen.getByTestId('replay_setting.tick.1')).toBeTruthy();
   });
 
-  it('a tap after the tap window sends again while the first save is still out', async () => {
+  it('while a save is out, the same setting again sends nothing and another one goes out after its answer', async () => {
     jest.useFakeTimers();
-    modify.mockReturnValue(new Promise(() => undefined));
-    act(() => void showReplaySettingDialog({ roomId: 9001, playbackPurviewStatus: 1 }));
+    let answer!: (v: ReturnType<typeof bool>) => void;
+    modify.mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValue(bool(true));
+    let result: Promise<string | undefined> | undefined;
+    act(() => void (result = showReplaySettingDialog({ roomId: 9001, playbackPurviewStatus: 1 })));
     fireEvent.press(screen.getByText('公开：所有人可见'));
     await act(async () => fireEvent.press(screen.getByText('确 定')));
     act(() => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(screen.getByText('确 定')));
+    expect(modify.mock.calls).toEqual([[9001, 0]]);
+    fireEvent.press(screen.getByText('关闭回放'));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByText('确 定')));
+    expect(modify.mock.calls).toEqual([[9001, 0]]);
+    // The first is saved and closes the sheet; the later choice still goes out after it.
+    await act(async () => answer(bool(true)));
     expect(modify.mock.calls).toEqual([
       [9001, 0],
-      [9001, 0],
+      [9001, 2],
     ]);
+    jest.useRealTimers();
+    await expect(result).resolves.toBe('suc');
   });
 });
 

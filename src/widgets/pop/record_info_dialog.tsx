@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { screenOfRoute, topRouteKey } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -70,13 +70,13 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
 }
 
 /**
- * Shows the filing dialog; neither the back key nor a tap outside closes it. The overlay draws above every page,
- * so the check site's page opens with the dialog put away, and the dialog comes back when that page is left.
- * Completes when "我知道了" closes it.
+ * Shows the filing dialog over the page that asks for it (through its `ask`, or `owner`); neither the back key
+ * nor a tap outside closes it. The overlay draws above every page, so the check site's page opens with the
+ * dialog put away, and the dialog comes back when that page is left. Completes when "我知道了" closes it.
  */
-export async function showRecordInfoDialog(): Promise<void> {
+export async function showRecordInfoDialog({ owner = topRouteKey() }: { owner?: string } = {}): Promise<void> {
   // It comes back only over its own page: not over a page that took the check site's place (a session end).
-  const page = thisScreen();
+  const page = screenOfRoute(owner);
   for (;;) {
     const opened = await page.ask(() =>
       openDialog<'link'>((close) => <RecordInfoDialog onOpenLink={() => close('link')} />, {

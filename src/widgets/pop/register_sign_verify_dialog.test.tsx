@@ -158,6 +158,19 @@ describe('requesting the code', () => {
     expect(check.mock.calls[0][0].flowId).toBe('');
   });
 
+  it.each([
+    ['sent', sent(true, 'FLOW1'), '验证码已发送'],
+    ['refused', sent(false, null, '手机号与身份信息不匹配'), '手机号与身份信息不匹配'],
+  ])('a code request %s after the dialog closed says so all the same', async (_how, answer, text) => {
+    let reply!: (r: StringResponse | null) => void;
+    element3.mockReturnValue(new Promise((r) => (reply = r)));
+    open();
+    await press('sign_verify.send');
+    act(() => resetOverlays());
+    await act(async () => reply(answer));
+    expect(getOverlaySnapshot().toast?.text).toBe(text);
+  });
+
   it('a refused request or check without a message shows nothing', async () => {
     element3.mockResolvedValueOnce(sent(false, null, ''));
     check.mockResolvedValue(checked(false, ''));

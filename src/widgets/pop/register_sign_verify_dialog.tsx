@@ -69,15 +69,16 @@ export function RegisterSignVerifyDialog({
     {
       overlay: true,
       msgOnly: true,
+      // The code is sent, or refused, also once the dialog has closed: that is told either way.
+      doneToast: CODE_SENT_TEXT,
+      anyway: { onFailed: (msg) => shortShowToast(msg) },
       onDone: (res) => {
-        shortShowToast(CODE_SENT_TEXT);
         flowId.current = res.data;
         setCodeSent(true);
         codeField.current?.focus();
       },
-      onFailed: (msg) => {
+      onFailed: () => {
         flowId.current = '';
-        shortShowToast(msg);
       },
     },
   );

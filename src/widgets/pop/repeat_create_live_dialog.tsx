@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
@@ -35,10 +35,11 @@ export function RepeatCreateLiveDialog({
 }: RepeatCreateLiveDialogProps) {
   const { dp, sp, screenWidth, screenHeight } = useShortHand();
   const close = useSheetDismiss();
+  const page = useThisScreen();
   // The dialog gives way to the form of the tapped live; the notice being written stays beneath it, unsaved.
   const edit = useDelayedTap((id: number | null | undefined) => {
     close();
-    void push('/create_live_advance', { id });
+    void page.push('/create_live_advance', { id });
   });
   return (
     <View

@@ -47,10 +47,11 @@ export function ReplaySettingDialog({
   const close = useSheetDismiss();
   const [selected, setSelected] = useState<number | null>(null);
 
-  // The tap window alone spaces the taps: a tap after it sends again, also while the first is out (the same
-  // setting saved twice changes nothing). A refusal toasts its own text and the sheet stays.
+  // The tap window spaces the taps. While a save is out the same setting again sends nothing; another one waits
+  // for its answer and goes out after it, so the last choice is the one saved (also once the sheet has closed).
+  // A refusal toasts its own text and the sheet stays.
   const save = useSubmit((_signal, setting: number | null) => Requests.modifyPlaybackSetting(roomId, setting), {
-    concurrent: true,
+    queue: (setting) => setting,
     onDone: () => close(REPLAY_SAVED),
   });
   const onConfirm = useDelayedTap(() => {

@@ -266,7 +266,7 @@ describe('the ID type', () => {
     await press('row.3.id_type');
     expect(dictionary).toHaveBeenCalledTimes(2);
     expect(picker).toHaveBeenCalledTimes(2);
-    expect(picker.mock.calls[0].slice(0, 2)).toEqual(['证件类型', 0]);
+    expect(picker.mock.calls[0].slice(1, 3)).toEqual(['证件类型', 0]);
   });
 
   it('starts at the chosen type and keeps the picked code and name on the item', async () => {
@@ -275,8 +275,8 @@ describe('the ID type', () => {
     const { model, onChange } = setup();
     model.informationList[3].idCardType = '4';
     await press('row.3.id_type');
-    expect(picker.mock.calls[0][1]).toBe(1);
-    await act(async () => picker.mock.calls[0][2]!(0));
+    expect(picker.mock.calls[0][2]).toBe(1);
+    await act(async () => picker.mock.calls[0][3]!(0));
     expect([model.informationList[3].idCardType, model.informationList[3].idTypeName]).toEqual(['1', '居民身份证']);
     expect(onChange).toHaveBeenCalledWith(model);
   });

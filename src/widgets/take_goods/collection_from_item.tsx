@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CacheUtils } from '@/utils/cache_utils';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -106,6 +107,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const { isEdit, controllers, model, onChange, hideAction, isSubmit, index, personTypes } = props;
   const testID = props.testID ?? `collection_item.${index}`;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Photos fetch nothing before the card has been on screen once.
   const seen = useCollectionCardSeen(props.visibilityKey ?? String(index));
@@ -218,6 +220,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
         )
       : 0;
     await BottomSheetUtil.newShowPickerDialog(
+      page,
       ID_TYPE_TITLE,
       start,
       (p) => {
@@ -273,7 +276,10 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
               <DeleteCollectionIcon size={dp(16)} testID={`${testID}.delete.icon`} />,
             )}
         <Text
-          style={[regular(14, isSubmit ? AppColors.success : AppColors.danger), { marginLeft: dp(AppSpacing.hairline) }]}
+          style={[
+            regular(14, isSubmit ? AppColors.success : AppColors.danger),
+            { marginLeft: dp(AppSpacing.hairline) },
+          ]}
         >
           {isSubmit ? '提交' : '删除'}
         </Text>
@@ -494,7 +500,11 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
                 style={{ marginRight: dp(64) }}
               >
                 <View style={styles.row}>
-                  {svgOr('ic_edit_collection', dp(16), <EditCollectionIcon size={dp(16)} testID={`${testID}.edit.icon`} />)}
+                  {svgOr(
+                    'ic_edit_collection',
+                    dp(16),
+                    <EditCollectionIcon size={dp(16)} testID={`${testID}.edit.icon`} />,
+                  )}
                   <Text style={[regular(14, AppColors.danger), { marginLeft: dp(AppSpacing.hairline) }]}>编辑</Text>
                 </View>
               </Pressable>

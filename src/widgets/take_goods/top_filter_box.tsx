@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -99,6 +100,7 @@ export function TopFilterBox({
   testID = 'top_filter',
 }: TopFilterBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [chosenStatus, setStatusIndex] = useState(0);
   const statusIndex = shownStatus ?? chosenStatus;
   const current: FilterPeriod = { type: dateType, start: startTime, end: endTime };
@@ -119,6 +121,7 @@ export function TopFilterBox({
 
   const chooseStatus = () =>
     void BottomSheetUtil.newShowPickerDialog(
+      page,
       STATUS_PICKER_TITLE,
       statusIndex,
       (i) => {

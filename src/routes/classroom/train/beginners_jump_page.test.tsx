@@ -78,7 +78,7 @@ describe('the beginner task hand-over', () => {
     await open();
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent('正在跳转中');
     expect(nodes).toHaveBeenCalledWith({ taskId: 41 });
-    expect(jump.mock.calls).toEqual([['/taskPush', { taskId: 41, taskType: 2 }]]);
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/taskPush', { taskId: 41, taskType: 2 }]]);
     expect(names().at(-1)).toBe('BeginnersJumpPage');
 
     await comeBack();
@@ -93,7 +93,7 @@ describe('the beginner task hand-over', () => {
   ])('on arrival with %s opens the task: %s', async (_label, answer, opens) => {
     nodes.mockResolvedValue(answer());
     await open();
-    expect(jump.mock.calls).toEqual(opens ? [['/taskPush', { taskId: 41, taskType: 2 }]] : []);
+    expect(jump.mock.calls).toEqual(opens ? [[expect.anything(), '/taskPush', { taskId: 41, taskType: 2 }]] : []);
     expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
   });
 

@@ -69,7 +69,7 @@ export function BeginnersJumpPage() {
     // A successful answer without its data says nothing: the page stays.
     if (res.succ === true && !res.data) return;
     if (openTask) {
-      void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
+      void VltChatLink.jumpVltChat(page, '/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
     } else if (closePage && !s.dialogOpen) {
       // Only this page closes: with another page above it, nothing is popped.
       if (page.pop()) s.closed = true;

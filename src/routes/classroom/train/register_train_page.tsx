@@ -34,6 +34,7 @@ export function RegisterTrainPage() {
   const { data, applyId } = opened;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
+  const page = useThisScreen();
 
   // The page's parameters never change: one load at the start, one more at every return. Without a
   // task the page stays as it was while the next step opens above it.
@@ -65,7 +66,7 @@ export function RegisterTrainPage() {
 
   const toTrain = () => {
     if (!task) return;
-    void VltChatLink.jumpVltChat(BEGINNERS_TASK_PATH, { taskId: task.taskId });
+    void VltChatLink.jumpVltChat(page, BEGINNERS_TASK_PATH, { taskId: task.taskId });
   };
 
   // Drawn from the first frame: the sentence holds no name until the task is known (no spinner).

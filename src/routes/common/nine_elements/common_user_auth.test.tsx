@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -210,16 +210,19 @@ describe('the identity check', () => {
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
   });
 
-  it('a check passed once another page covers the form leaves that page where it is and says so', async () => {
+  it.each([
+    [
+      'another page covers the form',
+      () => void push('GalleryPage', { urls: ['https://oss.example/face.jpg'], index: 0 }),
+      ['HarnessHome', 'CommonUserAuthPage', 'GalleryPage'],
+    ],
+    ['the form was closed', () => pop(), ['HarnessHome']],
+  ])('a check passed once %s leaves the pages where they are and says so', async (_when, leave, stack) => {
     const answer = await submitHeld();
-    await act(async () => void push('GalleryPage', { urls: ['https://oss.example/face.jpg'], index: 0 }));
+    await act(async () => leave());
     await act(async () => answer(new ApiResponse().fromJson({ succ: true, code: 200, msg: '' })));
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
-    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'HarnessHome',
-      'CommonUserAuthPage',
-      'GalleryPage',
-    ]);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it('confirms without the overlay, and a refusal without a message shows nothing', async () => {

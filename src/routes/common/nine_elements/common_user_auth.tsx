@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { pushByName, useThisScreen, type RootStackParamList } from '@/navigation';
+import { useThisScreen, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
@@ -112,18 +112,19 @@ export function CommonUserAuthPage() {
     if (url) setSide(side, url);
   };
 
+  // The way back to the balance is this page's: a page that covers it meanwhile stays.
+  const here = useThisScreen();
+
   const onTile = (side: Side) => {
     const url = side === 0 ? front : back;
     if (url) {
       const shown = [front, back].filter((u) => u !== '');
-      void pushByName('GalleryPage', { urls: shown, index: shown.indexOf(url), resize: false });
+      void here.pushByName('GalleryPage', { urls: shown, index: shown.indexOf(url), resize: false });
       return;
     }
-    void BottomSheetUtil.showImagePicker((file) => void uploadImage(file, side));
+    void here.ask(() => BottomSheetUtil.showImagePicker((file) => void uploadImage(file, side)));
   };
 
-  // The way back to the balance is this page's: a page that covers it meanwhile stays.
-  const here = useThisScreen();
   const submit = useSubmit(
     async () => {
       if (!front || !back) {
@@ -135,10 +136,9 @@ export function CommonUserAuthPage() {
     {
       // The confirmation runs without the overlay; a refusal shows its own message only.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(AUTH_TEXT.done);
-        here.popUntil('/account_balance');
-      },
+      // Told also once the page has gone: the identity is complete either way.
+      doneToast: AUTH_TEXT.done,
+      onDone: () => void here.popUntil('/account_balance'),
     },
   );
 

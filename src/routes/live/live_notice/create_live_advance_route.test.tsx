@@ -104,7 +104,7 @@ function install() {
     else if (answer) onConfirm?.(answer.untouched, false);
     return undefined;
   });
-  jest.spyOn(BottomSheetUtil, 'shotHourDialog').mockImplementation(async (onConfirm, onChanged, items) => {
+  jest.spyOn(BottomSheetUtil, 'shotHourDialog').mockImplementation(async (_page, onConfirm, onChanged, items) => {
     onChanged(1);
     onConfirm(items![1]);
     onChanged(1);

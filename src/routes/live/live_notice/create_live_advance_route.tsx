@@ -244,19 +244,18 @@ export function CreateLiveAdvanceRoute() {
       return;
     }
     let index = 0;
-    void here.ask(() =>
-      BottomSheetUtil.shotHourDialog(
-        (label) => {
-          const item = choices[index]?.itemName === label ? choices[index] : choices.find((c) => c.itemName === label);
-          const value = item ? durationValueOf(item) : null;
-          if (!item || value === null) return;
-          update({ durationLabel: item.itemName, liveTime: value }, { liveTime: value });
-        },
-        (i) => {
-          index = i;
-        },
-        choices.map((c) => c.itemName ?? ''),
-      ),
+    void BottomSheetUtil.shotHourDialog(
+      here,
+      (label) => {
+        const item = choices[index]?.itemName === label ? choices[index] : choices.find((c) => c.itemName === label);
+        const value = item ? durationValueOf(item) : null;
+        if (!item || value === null) return;
+        update({ durationLabel: item.itemName, liveTime: value }, { liveTime: value });
+      },
+      (i) => {
+        index = i;
+      },
+      choices.map((c) => c.itemName ?? ''),
     );
   };
 

@@ -36,7 +36,7 @@ export function KpiDemotionRoute() {
     release();
     if (logoutOnBack.current) {
       void UserUtils.clearUserInfo();
-      popToFirstRoute();
+      popToFirstRoute(page);
     } else {
       page.pop();
     }

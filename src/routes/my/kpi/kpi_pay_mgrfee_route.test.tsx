@@ -300,7 +300,7 @@ describe('the choice page', () => {
     expect(StyleSheet.flatten(screen.getByTestId('kpi.exam_confirm.content').props.style).height).toBe(shortSetDp(100));
     await tap('kpi.exam_confirm.right');
     expect(study).toHaveBeenCalledWith(7001);
-    expect(jump).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '9001' });
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/taskPushBeginner', { taskId: '9001' });
   });
 
   it('去考试 answered once another page covers the choice opens no task there', async () => {

@@ -67,7 +67,7 @@ export function KpiPayMgrFeeRoute() {
             vo.managementCost ?? 0,
             PayFromSource.fromCourseDetail,
             (source, success) => {
-              if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute('KpiPaySuccRoute');
+              if (source === PayFromSource.fromCourseDetail && success) openAboveFirstRoute(here, 'KpiPaySuccRoute');
             },
             PayType.common,
             { payOrderNo: res.data ?? '', extra: { 支付项: '授权管理费' } },
@@ -89,7 +89,7 @@ export function KpiPayMgrFeeRoute() {
     },
     onDone: () => {
       if (returnToPrevious) here.pop();
-      else if (here.isOnTop()) openAboveFirstRoute('KpiNotConfirmRoute', KpiFlow.refOf(flowId));
+      else openAboveFirstRoute(here, 'KpiNotConfirmRoute', KpiFlow.refOf(flowId));
     },
   });
 

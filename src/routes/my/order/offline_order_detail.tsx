@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
@@ -43,6 +43,7 @@ export function offlineDetailActions(order: OrderVo | null | undefined): string[
 export function OfflineOrderDetailRoute() {
   const { orderId } = useRouteParams('OfflineOrderDetailRoute') ?? {};
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const detail = useLoader(() => Requests.getOfflineOrderDetail(orderId), [orderId], {
     overlay: 'always',
     isEmpty: () => false,
@@ -60,7 +61,7 @@ export function OfflineOrderDetailRoute() {
 
   return (
     <View testID="offline_detail" style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>
-      <IAppBar title="线下订单" onLeftPress={() => void PushUtil.onBack()} />
+      <IAppBar title="线下订单" onLeftPress={() => void PushUtil.onBack(page)} />
       <SafeAreaView edges={['bottom']} style={{ flex: 1 }}>
         <RefreshScrollView
           testID="offline_detail.scroll"

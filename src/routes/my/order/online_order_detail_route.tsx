@@ -246,7 +246,7 @@ export function OnlineOrderDetailRoute() {
     <View testID="order_detail" style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>
       <IAppBar
         title={onlineOrderDetailTitle(isMine, isDirect)}
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(here)}
         actions={serviceIcon ? [serviceIcon] : []}
         testID="order_detail.app_bar"
       />

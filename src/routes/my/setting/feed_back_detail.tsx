@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
@@ -19,6 +19,7 @@ import { FBHistoryItem } from '@/widgets/my/feedback/fb_history_item';
 export function FeedBackDetail() {
   const questionNumber = useRouteParams('FeedBackDetail')?.feedbackId ?? null;
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], {
     overlay: 'initial',
     // The refusal's own message, whole (no cut at 60 characters), and an empty toast without one.
@@ -31,7 +32,7 @@ export function FeedBackDetail() {
   const blank = <View testID="fb_detail.blank" />;
   return (
     <View testID="fb_detail" style={styles.fill}>
-      <IAppBar testID="fb_detail.app_bar" title="反馈通知详情" onLeftPress={() => void PushUtil.onBack()} />
+      <IAppBar testID="fb_detail.app_bar" title="反馈通知详情" onLeftPress={() => void PushUtil.onBack(page)} />
       <LoaderView loader={loader} testID="fb_detail" empty={blank} failure={blank}>
         {(item) =>
           item ? (

@@ -66,7 +66,7 @@ export function FeedBackPage() {
   // A feedback taken while another page covers this one leaves that page as it is (its toast still says so).
   const here = useThisScreen();
   const leaveSent = () => {
-    if (here.isOnTop()) PushUtil.onBack();
+    if (here.isOnTop()) PushUtil.onBack(here);
   };
 
   return (
@@ -74,7 +74,7 @@ export function FeedBackPage() {
       <IAppBar
         testID="feed_back.app_bar"
         title={FEED_BACK_TITLES[index]}
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={() => void PushUtil.onBack(here)}
         isHideBottomLine
       />
       <TabStrip index={index} onChanged={(i) => i !== index && setIndex(i)} />

@@ -10,7 +10,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { showPasswordRuleDialog, PASSWORD_RULE_TEXT } from '@/routes/account/reset_password';
 import { Requests } from '@/utils/http/requests';
-import { pushLoginOverLogin } from '@/utils/kpi_flow';
+import { pushLoginOverLogin } from '@/utils/login_logic_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { lastSegment } from '@/utils/file_utils';
 import { ossRequests } from '@/utils/http/oss_upload';
@@ -47,8 +47,8 @@ function UploadIcon({ size }: { size: number }) {
 }
 
 /** Opens the full-screen gallery on one address; it plays an address that is not a photo. */
-function jumpVideo(url: string): void {
-  void push('GalleryPage', { urls: [url], index: 0, resize: false });
+function jumpVideo(page: ThisScreen, url: string): void {
+  void page.push('GalleryPage', { urls: [url], index: 0, resize: false });
 }
 
 export type AnchorVideoBoxProps = {
@@ -59,6 +59,7 @@ export type AnchorVideoBoxProps = {
 };
 
 export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anchor_video' }: AnchorVideoBoxProps) {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const deleteTap = useDelayGesture();
   const [shownUrl, setShownUrl] = useState(videoUrl);
@@ -110,7 +111,7 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
         {!isReadOnly && (
           <AnchorSampleLink
             testID={`${testID}.sample`}
-            onPress={() => jumpVideo(`${anchorSampleBase()}${ANCHOR_SAMPLE_PATHS.video}`)}
+            onPress={() => jumpVideo(page, `${anchorSampleBase()}${ANCHOR_SAMPLE_PATHS.video}`)}
           />
         )}
       </View>
@@ -142,7 +143,7 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
             testID={`${testID}.preview`}
             accessibilityRole="imagebutton"
             accessibilityLabel="播放视频"
-            onPress={() => jumpVideo(url)}
+            onPress={() => jumpVideo(page, url)}
             style={[styles.preview, { maxHeight: dp(184), borderRadius: dp(AppRadii.card) }]}
           >
             <CachedImage testID={`${testID}.snapshot`} url={videoSnapshotUrl(url)} width={Infinity} fit="cover" />

@@ -131,7 +131,7 @@ export function useKpiExam(sourceId: number | null | undefined, contentHeight?: 
       await runKpiExam(sourceId, {
         getStudy: (id) => Requests.getStudy(id),
         jump: async (path, params) => {
-          if (here.isOnTop()) await VltChatLink.jumpVltChat(path, params);
+          if (here.isOnTop()) await VltChatLink.jumpVltChat(here, path, params);
         },
       });
       return undefined;
