@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { type RootStackParamList, useThisScreen } from '@/navigation';
+import { type RootStackParamList, type ThisScreen, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -43,9 +43,9 @@ import {
 import { OperatingInfoSection, operatingOf, useOperatingFields } from './operating_info';
 import { showRegisterFailure } from './register_failure';
 
-/** A refused answer as the registration shows it; a request that threw, as a toast. */
-function refused(msg: string, res: { code?: number | null; msg?: string | null } | null) {
-  if (res) showRegisterFailure(res);
+/** A refused answer as the registration shows it, on `page`; a request that threw, as a toast. */
+function refused(page: ThisScreen, msg: string, res: { code?: number | null; msg?: string | null } | null) {
+  if (res) showRegisterFailure(page, res);
   else shortShowToast(msg);
 }
 
@@ -105,7 +105,7 @@ export function BasicInfoPage() {
     () => Requests.element3Certification({ idNo: idNo.trim(), mobileNo: phone.trim(), name: name.trim() }),
     {
       overlay: true,
-      onFailed: refused,
+      onFailed: (msg, res) => refused(here, msg, res),
       onDone: (res) => {
         flowId.current = res.data;
         codeSentOut();
@@ -121,7 +121,7 @@ export function BasicInfoPage() {
         idType,
         idCodeNo: idNo.trim(),
       }),
-    { overlay: true, onDone: codeSentOut, onFailed: refused },
+    { overlay: true, onDone: codeSentOut, onFailed: (msg, res) => refused(here, msg, res) },
   );
 
   const getMainlandVerifyCode = () => {
@@ -134,8 +134,8 @@ export function BasicInfoPage() {
     void mainlandCode.run();
   };
 
-  const chooseDocType = () => {
-    void BottomSheetUtil.showActionSheet(
+  const showDocTypeSheet = () => {
+    return BottomSheetUtil.showActionSheet(
       (i) => {
         const picked = DOC_TYPES[i];
         if (!picked) return;
@@ -147,8 +147,8 @@ export function BasicInfoPage() {
     );
   };
 
-  const chooseCountry = () => {
-    void BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (country) =>
+  const showCountrySheet = () => {
+    return BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (country) =>
       setAreaCode(`+${country.areaCode ?? ''}`),
     );
   };
@@ -160,7 +160,7 @@ export function BasicInfoPage() {
       isRegister ? Requests.agentRegister(body) : Requests.agentActivate(body),
     {
       overlay: true,
-      onFailed: refused,
+      onFailed: (msg, res) => refused(here, msg, res),
       // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
       onDone: () =>
         void here.replace('/sign_agreement', {
@@ -281,7 +281,7 @@ export function BasicInfoPage() {
         label="证件类型"
         testID="basic_info.doc_type"
         showArrow={isRegister}
-        onPress={isRegister ? chooseDocType : undefined}
+        onPress={isRegister ? () => void here.ask(showDocTypeSheet) : undefined}
       >
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
           {docTypeName(idType, idTypeName)}
@@ -303,7 +303,7 @@ export function BasicInfoPage() {
               <Pressable
                 testID="basic_info.country"
                 accessibilityRole="button"
-                onPress={chooseCountry}
+                onPress={() => void here.ask(showCountrySheet)}
                 style={[styles.row, { minWidth: dp(80) }]}
               >
                 <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>

@@ -114,7 +114,7 @@ export function AccountDataChangePage() {
   // review note is told in one, not in a dialog over the other page.
   const here = useThisScreen();
   const showRefusal = (res: { code?: number | null; msg?: string | null }) =>
-    here.isOnTop() ? showRegisterFailure(res) : shortShowToast(res.msg ?? '');
+    here.isOnTop() ? showRegisterFailure(here, res) : shortShowToast(res.msg ?? '');
 
   const codeSend = useSubmit(
     async (_signal, req: CodeRequest): Promise<Sent> => {
