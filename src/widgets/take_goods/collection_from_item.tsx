@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CacheUtils } from '@/utils/cache_utils';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -106,6 +107,8 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const { isEdit, controllers, model, onChange, hideAction, isSubmit, index, personTypes } = props;
   const testID = props.testID ?? `collection_item.${index}`;
   const { dp, sp } = useShortHand();
+  // The form's page: the dealer sheet and the ID-type picker open only while it is on top.
+  const page = useThisScreen();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Photos fetch nothing before the card has been on screen once.
   const seen = useCollectionCardSeen(props.visibilityKey ?? String(index));
@@ -163,8 +166,8 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   // The dealer sheet and the ID-type picker each open once at a time. A pick goes into the model even
   // when the card has gone meanwhile; only the card's redraw needs the card.
   const choose = useSubmit(async (signal) => {
-    const dealer = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
-      <ChooseAgentDialog btnText="确认" onlyTeam />,
+    const dealer = await page.ask(() =>
+      BottomSheetUtil.showBottomDialog<SearchAgentRecord>(<ChooseAgentDialog btnText="确认" onlyTeam />),
     );
     if (!dealer) return undefined;
     selectAction('myTeam', dealer);
@@ -217,15 +220,18 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
           list.findIndex((d) => d.paramCode === item.idCardType),
         )
       : 0;
-    await BottomSheetUtil.newShowPickerDialog(
-      ID_TYPE_TITLE,
-      start,
-      (p) => {
-        item.idTypeName = items[p].label;
-        item.idCardType = items[p].extra;
-        updateData({ data: item, at });
-      },
-      items,
+    // The types came after a load: by then another page may be on top, and the picker opens nowhere.
+    await page.ask(() =>
+      BottomSheetUtil.newShowPickerDialog(
+        ID_TYPE_TITLE,
+        start,
+        (p) => {
+          item.idTypeName = items[p].label;
+          item.idCardType = items[p].extra;
+          updateData({ data: item, at });
+        },
+        items,
+      ),
     );
     return undefined;
   });
@@ -273,7 +279,10 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
               <DeleteCollectionIcon size={dp(16)} testID={`${testID}.delete.icon`} />,
             )}
         <Text
-          style={[regular(14, isSubmit ? AppColors.success : AppColors.danger), { marginLeft: dp(AppSpacing.hairline) }]}
+          style={[
+            regular(14, isSubmit ? AppColors.success : AppColors.danger),
+            { marginLeft: dp(AppSpacing.hairline) },
+          ]}
         >
           {isSubmit ? '提交' : '删除'}
         </Text>
@@ -494,7 +503,11 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
                 style={{ marginRight: dp(64) }}
               >
                 <View style={styles.row}>
-                  {svgOr('ic_edit_collection', dp(16), <EditCollectionIcon size={dp(16)} testID={`${testID}.edit.icon`} />)}
+                  {svgOr(
+                    'ic_edit_collection',
+                    dp(16),
+                    <EditCollectionIcon size={dp(16)} testID={`${testID}.edit.icon`} />,
+                  )}
                   <Text style={[regular(14, AppColors.danger), { marginLeft: dp(AppSpacing.hairline) }]}>编辑</Text>
                 </View>
               </Pressable>
