@@ -350,7 +350,8 @@ describe('deleting a line', () => {
   it('-7002 answered once another page covers the sheet’s page asks nothing there and reloads nothing', async () => {
     let answer!: (r: ReceiveDeleteVo) => void;
     del.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const { onReload } = await open();
+    const onReload = jest.fn();
+    await open({ onReload });
     await toZero('101');
     await tapText('确定');
     onTop = false;
