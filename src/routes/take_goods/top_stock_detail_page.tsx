@@ -79,6 +79,7 @@ function BottomBar({ data, lineId }: { data: TopWaterData; lineId: number | null
 }
 
 export function TopStockDetailPage() {
+  const here = useThisScreen();
   const params = useRouteParams('TopStockDetailPage');
   const skuId = params?.skuId ?? 0;
   const lineId = params?.id ?? null;
@@ -107,7 +108,7 @@ export function TopStockDetailPage() {
   const shown = shownFlowChoice(ask, LEDGER_TYPE_MENUS, flow);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(shown.period).then((next) => {
+    void chooseLedgerPeriod(here, shown.period).then((next) => {
       if (next) shown.choosePeriod(next);
     });
   };

@@ -32,7 +32,7 @@ export function TopStockTotalPage() {
   const scrollRef = useRef<FlashListRef<LedgerItem> | null>(null);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(shown.period).then((next) => {
+    void chooseLedgerPeriod(page, shown.period).then((next) => {
       if (next) shown.choosePeriod(next);
     });
   };

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -99,20 +100,23 @@ export function TopFilterBox({
   testID = 'top_filter',
 }: TopFilterBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [chosenStatus, setStatusIndex] = useState(0);
   const statusIndex = shownStatus ?? chosenStatus;
   const current: FilterPeriod = { type: dateType, start: startTime, end: endTime };
   const text = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody });
 
   const chooseDate = async () => {
-    const chosen = await showCloudChooseTimeAlert({
-      start: startTime,
-      end: endTime,
-      dateType,
-      mainColor: AppColors.danger,
-      selectedBgColor: AppColors.giftPeriodChosenFill,
-      markIcon: 'ic_date_red_select.svg',
-    });
+    const chosen = await page.ask(() =>
+      showCloudChooseTimeAlert({
+        start: startTime,
+        end: endTime,
+        dateType,
+        mainColor: AppColors.danger,
+        selectedBgColor: AppColors.giftPeriodChosenFill,
+        markIcon: 'ic_date_red_select.svg',
+      }),
+    );
     const next = periodAfterSheet(current, chosen);
     if (next) onDateChanged(next.type, next.start, next.end);
   };
