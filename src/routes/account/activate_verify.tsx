@@ -90,11 +90,13 @@ export function ActivateVerifyPage() {
   };
 
   const pickCountry = () =>
-    void BottomSheetUtil.showCountryPicker(areaCode, (c) => {
-      setAreaCode(c.areaCode ?? '');
-      setPhone('');
-      setCode('');
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showCountryPicker(areaCode, (c) => {
+        setAreaCode(c.areaCode ?? '');
+        setPhone('');
+        setCode('');
+      }),
+    );
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="activate_verify">

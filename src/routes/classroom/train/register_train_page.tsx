@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { backToLoginForOffline, openDeposit, trainDecision } from '@/routes/account/sign_flow';
-import { useBackPress, useRouteAware, type RootStackParamList } from '@/navigation';
+import { useBackPress, useRouteAware, useThisScreen, type RootStackParamList } from '@/navigation';
 import { BEGINNERS_TASK_PATH, VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -26,6 +26,7 @@ const refuseBack = () => true;
 export function RegisterTrainPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'RegisterTrainPage'>>();
   const navigation = useNavigation();
+  const page = useThisScreen();
   const [opened] = useState(() => ({
     data: route.params?.data ? new AgreementParamsData().fromJson(route.params.data) : null,
     applyId: route.params?.applyId ?? null,
@@ -48,8 +49,8 @@ export function RegisterTrainPage() {
       onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
       onLoaded: (_task, res) => {
         const next = trainDecision(res, data?.countryId ?? null);
-        if (next === 'deposit') openDeposit(applyId);
-        else if (next === 'offline') backToLoginForOffline(shortShowToast);
+        if (next === 'deposit') openDeposit(applyId, page);
+        else if (next === 'offline') backToLoginForOffline(shortShowToast, page);
       },
     },
   );
