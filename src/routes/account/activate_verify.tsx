@@ -50,10 +50,9 @@ export function ActivateVerifyPage() {
       overlay: true,
       // The server's own text; a refusal without one shows nothing.
       onFailed: toastOwnMsg,
-      onDone: () => {
-        shortShowToast(TEXT_CODE_SENT);
-        setCodeSent(true);
-      },
+      // The code is on its way to the phone whether the page is still there or not.
+      doneToast: TEXT_CODE_SENT,
+      onDone: () => setCodeSent(true),
     },
   );
   // A late answer acts on this screen only while it is on top.

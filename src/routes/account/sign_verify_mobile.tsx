@@ -77,8 +77,9 @@ export function SignVerifyMobilePage() {
     overlay: true,
     // The server's own text; a refusal without one shows nothing.
     onFailed: toastOwnMsg,
+    // The code is on its way to the phone whether the page is still there or not.
+    doneToast: TEXT_CODE_SENT,
     onDone: () => {
-      shortShowToast(TEXT_CODE_SENT);
       setCodeSent(true);
       setCounting(true);
     },
