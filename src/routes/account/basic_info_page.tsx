@@ -97,7 +97,6 @@ export function BasicInfoPage() {
   });
 
   const codeSentOut = () => {
-    shortShowToast(TEXT_CODE_SENT);
     setCodeSent(true);
     codeField.current?.focus();
   };
@@ -105,6 +104,8 @@ export function BasicInfoPage() {
     () => Requests.element3Certification({ idNo: idNo.trim(), mobileNo: phone.trim(), name: name.trim() }),
     {
       overlay: true,
+      // The code is on its way to the phone whether the page is still there or not.
+      doneToast: TEXT_CODE_SENT,
       onFailed: (msg, res) => refused(here, msg, res),
       onDone: (res) => {
         flowId.current = res.data;
@@ -121,7 +122,7 @@ export function BasicInfoPage() {
         idType,
         idCodeNo: idNo.trim(),
       }),
-    { overlay: true, onDone: codeSentOut, onFailed: (msg, res) => refused(here, msg, res) },
+    { overlay: true, doneToast: TEXT_CODE_SENT, onDone: codeSentOut, onFailed: (msg, res) => refused(here, msg, res) },
   );
 
   const getMainlandVerifyCode = () => {
