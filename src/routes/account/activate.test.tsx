@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -62,6 +62,16 @@ describe('the activation phone verification', () => {
     expect(sendCode).toHaveBeenCalledWith('86', '501', '13900001111', { type: 'activate' });
     expect(toast()).toBe('验证码已发送');
     expect(screen.getByTestId('activate_verify.code_row.send')).toHaveTextContent(/^60s 重新获取$/);
+  });
+
+  it('a code sent after the page was left is still told as sent', async () => {
+    let answer: (res: ApiResponse) => void = () => undefined;
+    sendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await getCode();
+    await act(async () => void pop());
+    await act(async () => answer(ok()));
+    expect(toast()).toBe('验证码已发送');
   });
 
   it('a record without a number opens empty and asks for one; a failed request shows its message', async () => {
@@ -221,7 +231,10 @@ describe('the activation result page', () => {
     gifts.mockResolvedValue(
       new ActivateResultVo().fromJson({
         succ: true,
-        customer: [{ skuName: '水光精华', skuImg: '' }, { skuName: '面膜', skuImg: 'https://oss.velmonte.com/m.png' }],
+        customer: [
+          { skuName: '水光精华', skuImg: '' },
+          { skuName: '面膜', skuImg: 'https://oss.velmonte.com/m.png' },
+        ],
       }),
     );
     await open(501);

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, popUntil, type RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -34,6 +34,7 @@ export function ActivateSuccPage() {
   const route = useRoute<RouteProp<RootStackParamList, '/activate_success'>>();
   const customerId = route.params?.customerId ?? null;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
 
   const guard = useBackGuard(() => backToLogin());
 
@@ -41,8 +42,8 @@ export function ActivateSuccPage() {
   function backToLogin() {
     guard.release();
     const routes = Global.navigatorKey.isReady() ? (Global.navigatorKey.getRootState()?.routes ?? []) : [];
-    if (routes.some((r) => r.name === '/login')) popUntil('/login');
-    else backToLoginRoot();
+    if (routes.some((r) => r.name === '/login')) page.popUntil('/login');
+    else backToLoginRoot(page);
   }
 
   useEffect(() => shortShowToast(TEXT_ACTIVATED), []);
@@ -60,7 +61,7 @@ export function ActivateSuccPage() {
         title="激活结果"
         onLeftPress={() => {
           guard.release();
-          pop();
+          page.pop();
         }}
       />
       <View style={[styles.top, { height: dp(240) }]}>
@@ -98,7 +99,11 @@ export function ActivateSuccPage() {
                   <ActivateGiftBackground />
                 </View>
                 <View style={[styles.giftLine, { paddingHorizontal: dp(AppSpacing.card) }]}>
-                  {cachedImage(item.skuImg, { width: dp(36), height: dp(36), testID: `activate_succ.gift.${index}.picture` })}
+                  {cachedImage(item.skuImg, {
+                    width: dp(36),
+                    height: dp(36),
+                    testID: `activate_succ.gift.${index}.picture`,
+                  })}
                   <Text
                     numberOfLines={3}
                     style={[

@@ -50,10 +50,9 @@ export function ActivateVerifyPage() {
       overlay: true,
       // The server's own text; a refusal without one shows nothing.
       onFailed: toastOwnMsg,
-      onDone: () => {
-        shortShowToast(TEXT_CODE_SENT);
-        setCodeSent(true);
-      },
+      // The code is on its way to the phone whether the page is still there or not.
+      doneToast: TEXT_CODE_SENT,
+      onDone: () => setCodeSent(true),
     },
   );
   // A late answer acts on this screen only while it is on top.
@@ -90,11 +89,13 @@ export function ActivateVerifyPage() {
   };
 
   const pickCountry = () =>
-    void BottomSheetUtil.showCountryPicker(areaCode, (c) => {
-      setAreaCode(c.areaCode ?? '');
-      setPhone('');
-      setCode('');
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showCountryPicker(areaCode, (c) => {
+        setAreaCode(c.areaCode ?? '');
+        setPhone('');
+        setCode('');
+      }),
+    );
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="activate_verify">

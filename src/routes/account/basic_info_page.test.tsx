@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Global } from '@/global/global';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
 import { ProvincesVo } from '@/vo/common/provincial_city_vo';
 import { StringResponse } from '@/vo/common/string_response';
@@ -73,6 +73,17 @@ beforeEach(() => {
 afterEach(() => resetOverlays());
 
 describe('the basic-information form', () => {
+  it('a code sent after the form was left is still told as sent', async () => {
+    serve(MAINLAND);
+    let answer: (res: StringResponse) => void = () => undefined;
+    element3.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(true);
+    fireEvent.press(screen.getByTestId('basic_info.code_button'));
+    await act(async () => void pop());
+    await act(async () => answer(new StringResponse().fromJson({ succ: true, data: 'FLOW42' })));
+    expect(getOverlaySnapshot().toast?.text).toBe('验证码已发送');
+  });
+
   it('fills a mainland registration, checks the phone by three elements and hands over to signing', async () => {
     serve(MAINLAND);
     element3.mockResolvedValue(new StringResponse().fromJson({ succ: true, data: 'FLOW42' }));

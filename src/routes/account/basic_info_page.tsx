@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { type RootStackParamList, useThisScreen } from '@/navigation';
+import { type RootStackParamList, type ThisScreen, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -43,9 +43,9 @@ import {
 import { OperatingInfoSection } from './operating_info';
 import { showRegisterFailure } from './register_failure';
 
-/** A refused answer as the registration shows it; a request that threw, as a toast. */
-function refused(msg: string, res: { code?: number | null; msg?: string | null } | null) {
-  if (res) showRegisterFailure(res);
+/** A refused answer as the registration shows it, on `page`; a request that threw, as a toast. */
+function refused(page: ThisScreen, msg: string, res: { code?: number | null; msg?: string | null } | null) {
+  if (res) showRegisterFailure(page, res);
   else shortShowToast(msg);
 }
 
@@ -82,7 +82,6 @@ export function BasicInfoPage() {
   });
 
   const codeSentOut = () => {
-    shortShowToast(TEXT_CODE_SENT);
     setCodeSent(true);
     codeField.current?.focus();
   };
@@ -90,7 +89,9 @@ export function BasicInfoPage() {
     () => Requests.element3Certification({ idNo: idNo.trim(), mobileNo: phone.trim(), name: name.trim() }),
     {
       overlay: true,
-      onFailed: refused,
+      // The code is on its way to the phone whether the page is still there or not.
+      doneToast: TEXT_CODE_SENT,
+      onFailed: (msg, res) => refused(here, msg, res),
       onDone: (res) => {
         flowId.current = res.data;
         codeSentOut();
@@ -106,7 +107,7 @@ export function BasicInfoPage() {
         idType,
         idCodeNo: idNo.trim(),
       }),
-    { overlay: true, onDone: codeSentOut, onFailed: refused },
+    { overlay: true, doneToast: TEXT_CODE_SENT, onDone: codeSentOut, onFailed: (msg, res) => refused(here, msg, res) },
   );
 
   const getMainlandVerifyCode = () => {
@@ -119,8 +120,8 @@ export function BasicInfoPage() {
     void mainlandCode.run();
   };
 
-  const chooseDocType = () => {
-    void BottomSheetUtil.showActionSheet(
+  const showDocTypeSheet = () => {
+    return BottomSheetUtil.showActionSheet(
       (i) => {
         const picked = DOC_TYPES[i];
         if (!picked) return;
@@ -131,8 +132,8 @@ export function BasicInfoPage() {
     );
   };
 
-  const chooseCountry = () => {
-    void BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (country) =>
+  const showCountrySheet = () => {
+    return BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (country) =>
       edit({ areaCode: `+${country.areaCode ?? ''}` }),
     );
   };
@@ -144,7 +145,7 @@ export function BasicInfoPage() {
       isRegister ? Requests.agentRegister(body) : Requests.agentActivate(body),
     {
       overlay: true,
-      onFailed: refused,
+      onFailed: (msg, res) => refused(here, msg, res),
       // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
       onDone: () =>
         void here.replace('/sign_agreement', {
@@ -254,7 +255,7 @@ export function BasicInfoPage() {
         label="证件类型"
         testID="basic_info.doc_type"
         showArrow={isRegister}
-        onPress={isRegister ? chooseDocType : undefined}
+        onPress={isRegister ? () => void here.ask(showDocTypeSheet) : undefined}
       >
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
           {docTypeName(idType, idTypeName)}
@@ -276,7 +277,7 @@ export function BasicInfoPage() {
               <Pressable
                 testID="basic_info.country"
                 accessibilityRole="button"
-                onPress={chooseCountry}
+                onPress={() => void here.ask(showCountrySheet)}
                 style={[styles.row, { minWidth: dp(80) }]}
               >
                 <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>

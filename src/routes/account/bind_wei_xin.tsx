@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -20,7 +20,7 @@ import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 import { AccountTextRow } from './account_text_row';
-import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
+import { showBlockPuzzleCaptchaDialog } from './block_puzzle_captcha';
 import { CaptchaGate, passwordLogin } from './captcha_gate';
 import { LOGIN_TEXTS } from './login_texts';
 import type { BindWeChatRouteParams, NextRoute } from '@/navigation';
@@ -74,7 +74,7 @@ export function BindWeChatRoute() {
         },
         {
           checkNeedCaptcha: (name) => Requests.checkNeedCaptcha(name),
-          openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptcha(handlers)),
+          openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptchaDialog(handlers)),
           login: (next, options) => LoginLogicUtil.login(next, { ...options, page: here }),
         },
       );
@@ -126,7 +126,7 @@ export function BindWeChatRoute() {
                 testID="bind_wechat.forget"
                 accessibilityRole="link"
                 hitSlop={8}
-                onPress={() => void pushByName('/forget_password')}
+                onPress={() => void here.pushByName('/forget_password')}
               >
                 <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
                   {LOGIN_TEXTS.forget}

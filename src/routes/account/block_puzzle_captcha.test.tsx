@@ -6,7 +6,7 @@ import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
-import { RESULT_ANIMATION_MS, RESULT_SHOWN_MS, showBlockPuzzleCaptcha } from './block_puzzle_captcha';
+import { RESULT_ANIMATION_MS, RESULT_SHOWN_MS, showBlockPuzzleCaptchaDialog } from './block_puzzle_captcha';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { getCaptcha: jest.fn(), checkCaptcha: jest.fn() } }));
 
@@ -47,7 +47,7 @@ function open(key: string | null = KEY) {
   render(<OverlayHost />);
   let closed = false;
   act(() => {
-    void showBlockPuzzleCaptcha(handlers).then(() => {
+    void showBlockPuzzleCaptchaDialog(handlers).then(() => {
       closed = true;
     });
   });
@@ -237,7 +237,7 @@ describe('BlockPuzzleCaptchaPage', () => {
       .mockResolvedValueOnce({ succ: false, code: -1, msg: '请求超时', data: null })
       .mockResolvedValue(puzzle('tok-3'));
     render(<OverlayHost />);
-    act(() => void showBlockPuzzleCaptcha({ onSuccess: jest.fn(), onFail: jest.fn(), onClose: jest.fn() }));
+    act(() => void showBlockPuzzleCaptchaDialog({ onSuccess: jest.fn(), onFail: jest.fn(), onClose: jest.fn() }));
     await act(async () => undefined);
     expect(getOverlaySnapshot().toast?.text).toBe('请求超时');
     expect(screen.getByTestId('captcha.loading')).toBeTruthy();

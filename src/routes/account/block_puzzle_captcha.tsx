@@ -397,7 +397,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
 }
 
 /** Opens the captcha as a modal dialog; a tap outside or back closes it without a callback. */
-export function showBlockPuzzleCaptcha(handlers: CaptchaHandlers): Promise<void> {
+export function showBlockPuzzleCaptchaDialog(handlers: CaptchaHandlers): Promise<void> {
   return showIDialog<void>(<BlockPuzzleCaptchaPage {...handlers} />, {
     barrierDismissible: true,
     backDismissible: true,

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Const, Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -58,8 +58,8 @@ export class ChangePhoneFlow {
     private readonly startCountdown: () => void,
   ) {}
 
-  /** "获取验证码". */
-  async sendMessage(phoneText: string, areaCode: string): Promise<void> {
+  /** "获取验证码" on `page`: the VIP question of a late answer is asked only there. */
+  async sendMessage(phoneText: string, areaCode: string, page: ThisScreen): Promise<void> {
     const phone = phoneText.trim();
     if (phone === '') {
       shortShowToast(CHANGE_PHONE_TEXTS.noPhone);
@@ -69,8 +69,7 @@ export class ChangePhoneFlow {
     const body: Body = { areaCode: areaCode.replace(/^\+/, ''), customerId: this.args.customerId ?? null, type: 2 };
     if (isLogin) body.phoneNum = phone;
     else body.mobile = phone;
-    // Taken before the request: the VIP question of a late answer is asked only on this page.
-    await this.requestCode(body, isLogin, thisScreen());
+    await this.requestCode(body, isLogin, page);
   }
 
   private async requestCode(body: Body, isLogin: boolean, page: ThisScreen): Promise<void> {
@@ -113,8 +112,8 @@ export class ChangePhoneFlow {
     await this.requestCode({ ...body, type: 3 }, isLogin, page);
   }
 
-  /** "提交". */
-  async submit(phoneText: string, codeText: string, areaCode: string): Promise<void> {
+  /** "提交" on `page`: a late answer closes it only while it is still on top. */
+  async submit(phoneText: string, codeText: string, areaCode: string, page: ThisScreen): Promise<void> {
     const phone = phoneText.trim();
     if (phone === '') {
       shortShowToast(CHANGE_PHONE_TEXTS.noPhone);
@@ -128,8 +127,6 @@ export class ChangePhoneFlow {
     const extra: Body = {};
     if (this.smsType === 3) extra.type = 3;
     if (this.flowId) extra.flowId = this.flowId;
-    // Taken before the request: a late answer closes this page only while it is still on top.
-    const page = thisScreen();
     if (UserUtils.isLogin()) {
       const res = await Requests.pushSettingChangePhone({
         customerId: UserUtils.getAgentId(),
@@ -180,6 +177,7 @@ export function ChangePhone() {
   // label comes back on the tick after.
   const ticksLeft = useCountdown(deadline, () => setDeadline(null));
   const secondsLeft = Math.max(0, ticksLeft - 1);
+  const page = useThisScreen();
   const [flow] = useState(() => new ChangePhoneFlow(params, () => setDeadline(Date.now() + (CODE_SECONDS + 1) * 1000)));
   const [areaCode, setAreaCode] = useState('+86');
   const [phone, setPhone] = useState('');
@@ -194,17 +192,19 @@ export function ChangePhone() {
   const label = deadline === null || ticksLeft > CODE_SECONDS ? GET_CODE_TEXT : `${secondsLeft}${RETRY_SUFFIX}`;
   // One code request at a time, from the tap to its answer (and the question it may bring): the code box takes no
   // tap and is drawn as while counting meanwhile, since the number may be edited before the answer comes.
-  const sendCode = useSubmit(() => flow.sendMessage(latest.current.phone, latest.current.areaCode));
+  const sendCode = useSubmit(() => flow.sendMessage(latest.current.phone, latest.current.areaCode, page));
   const codeBoxIdle = !counting && !sendCode.pending;
   const onCodeTap = () => {
     if (latest.current.secondsLeft >= 1) return;
     void sendCode.run();
   };
-  const submitNow = () => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode);
+  const submitNow = () => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode, page);
   const onArea = () => {
     if (params.countryId === MAINLAND_COUNTRY_ID) return;
-    void BottomSheetUtil.showCountryPicker(latest.current.areaCode.replace(/^\+/, ''), (c) =>
-      setAreaCode(`+${c.areaCode ?? ''}`),
+    void page.ask(() =>
+      BottomSheetUtil.showCountryPicker(latest.current.areaCode.replace(/^\+/, ''), (c) =>
+        setAreaCode(`+${c.areaCode ?? ''}`),
+      ),
     );
   };
 

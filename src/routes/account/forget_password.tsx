@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,14 +20,13 @@ export const FORGET_TEXTS = {
   notDealer: '非经销商用户无法进行此操作',
 } as const;
 
-/** The account look-up of "下一步"; its answer opens the phone check only while this page is on top. */
-export async function lookUpAccount(account: string): Promise<void> {
+/** The account look-up of "下一步"; its answer opens the phone check only while `page` is on top. */
+export async function lookUpAccount(account: string, page: ThisScreen): Promise<void> {
   const userName = account.trim();
   if (userName === '') {
     shortShowToast(FORGET_TEXTS.empty);
     return;
   }
-  const page = thisScreen();
   const res = await Requests.checkUserInfo({ userName });
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
@@ -42,6 +41,7 @@ export async function lookUpAccount(account: string): Promise<void> {
 
 export function ForgetPassword() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [account, setAccount] = useState('');
   const latest = useRef(account);
   useEffect(() => {
@@ -87,7 +87,11 @@ export function ForgetPassword() {
         </View>
       </View>
       <View style={{ marginTop: dp(48) }}>
-        <AccountActionButton testID="forget_password.next" title="下一步" onTap={() => lookUpAccount(latest.current)} />
+        <AccountActionButton
+          testID="forget_password.next"
+          title="下一步"
+          onTap={() => lookUpAccount(latest.current, page)}
+        />
       </View>
     </View>
   );

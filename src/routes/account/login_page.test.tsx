@@ -134,7 +134,7 @@ describe('the login page', () => {
   it('the log-in after a passed captcha holds the button: a tap meanwhile sends nothing', async () => {
     needCaptcha.mockResolvedValue(bool(true));
     let handlers: CaptchaHandlers | null = null;
-    jest.spyOn(captchaDialog, 'showBlockPuzzleCaptcha').mockImplementation((h) => {
+    jest.spyOn(captchaDialog, 'showBlockPuzzleCaptchaDialog').mockImplementation((h) => {
       handlers = h;
       return Promise.resolve();
     });

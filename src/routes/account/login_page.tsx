@@ -14,7 +14,7 @@ import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { weChatAuth, WECHAT_AUTH_SCOPE, type WeChatAuthResponse } from '@/platform/wechat/wechat_auth';
-import { pushByName, thisScreen, unfocus, useBackPress, useRouteAware, useThisScreen } from '@/navigation';
+import { unfocus, useBackPress, useRouteAware, useThisScreen } from '@/navigation';
 import { netEnv } from '@/utils/http/net_env';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
@@ -45,7 +45,7 @@ import { showEnvDialog } from '@/widgets/pop/env_dialog';
 import { showProxySetDialog } from '@/widgets/pop/proxy_set_dialog';
 
 import { AccountTextRow } from './account_text_row';
-import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
+import { showBlockPuzzleCaptchaDialog } from './block_puzzle_captcha';
 import { CaptchaGate, passwordLogin } from './captcha_gate';
 import { linkQueryValue, subscribeIncomingLinks } from './login_link';
 import type { LoginPageParams, NextRoute, ThisScreen } from '@/navigation';
@@ -89,8 +89,8 @@ async function pushToDownload(info: CheckVersionVo): Promise<void> {
  * is on top (the home tab's notices check again after a log-in).
  */
 export async function checkLoginVersion(
+  page: ThisScreen,
   currentVersion: string = Global.currentVersion,
-  page: ThisScreen = thisScreen(),
 ): Promise<void> {
   const res = await Requests.checkVersion();
   if (res.succ !== true || !res.data) return;
@@ -203,7 +203,7 @@ export function LoginPage() {
         },
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
-          openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptcha(handlers)),
+          openCaptcha: (handlers) => void here.ask(() => showBlockPuzzleCaptchaDialog(handlers)),
           login: (next, options) => loginUnderOverlay(next, { ...options, page: here }),
           beforeCaptchaCheck: () => void UserUtils.clearUserInfo(),
         },
@@ -315,7 +315,7 @@ export function LoginPage() {
   useEffect(() => {
     if (!sdkReady) return undefined;
     // eslint-disable-next-line house/no-effect-request -- start-up work: the check shows nothing of the page, at most a dialog
-    void checkLoginVersion(Global.currentVersion, here);
+    void checkLoginVersion(here);
     let last: WeChatAuthResponse | null = null;
     return weChatAuth().addAuthListener((response) => {
       const same =
@@ -367,7 +367,7 @@ export function LoginPage() {
     forgetTimer.current = setTimeout(() => {
       canOpenForget.current = true;
     }, FORGET_LOCK_MS);
-    void pushByName('/forget_password');
+    void here.pushByName('/forget_password');
   };
 
   const onWeChat = () => {
@@ -378,7 +378,8 @@ export function LoginPage() {
     weChatTaps.onTap(() => void weChatAuth().sendAuth(WECHAT_AUTH_SCOPE));
   };
 
-  const openAgreement = (title: string, code: string) => void pushByName('PdfAgreement', { title, code, flag: false });
+  const openAgreement = (title: string, code: string) =>
+    void here.pushByName('PdfAgreement', { title, code, flag: false });
   const tipText = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const link = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.link });
 
@@ -448,7 +449,7 @@ export function LoginPage() {
             <Pressable
               testID="login.env"
               accessibilityRole="button"
-              onPress={() => void showEnvDialog()}
+              onPress={() => void here.ask(showEnvDialog)}
               style={{ marginTop: dp(AppSpacing.row) }}
             >
               <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
@@ -525,7 +526,7 @@ export function LoginPage() {
             {AppConfig.supportModifyEnv ? (
               <Pressable
                 testID="login.proxy"
-                onPress={() => void showProxySetDialog().then(() => setProxyShown((n) => n + 1))}
+                onPress={() => void here.ask(showProxySetDialog).then(() => setProxyShown((n) => n + 1))}
               >
                 <AccountTips tip={`修改抓包配置：${Global.httpProxy}`} color={AppColors.tipRed} />
               </Pressable>

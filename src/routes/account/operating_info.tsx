@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GradientButton, OperatingInfoCards } from '@/widgets/account/register_widgets';
@@ -67,14 +68,17 @@ export function OperatingInfoSection({
   testID: string;
 }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const chooseArea = () => {
     Keyboard.dismiss();
-    void BottomSheetUtil.showAddressPicker(f.city, 0, f.province, {
-      area: f.district,
-      countryId: countryId ?? MAINLAND_COUNTRY_ID,
-      contactListener: (p, c, d) =>
-        onChange({ province: p.value ?? '', city: c?.value ?? '', district: d?.value ?? '' }),
-    });
+    void page.ask(() =>
+      BottomSheetUtil.showAddressPicker(f.city, 0, f.province, {
+        area: f.district,
+        countryId: countryId ?? MAINLAND_COUNTRY_ID,
+        contactListener: (p, c, d) =>
+          onChange({ province: p.value ?? '', city: c?.value ?? '', district: d?.value ?? '' }),
+      }),
+    );
   };
   return (
     <>

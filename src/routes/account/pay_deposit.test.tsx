@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { pop, push } from '@/navigation';
+import { pop, push, thisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -262,7 +262,7 @@ describe('the registration complete page', () => {
     let answer: (res: IntResponse) => void = () => undefined;
     getTimerCount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openDone(true);
-    await act(async () => void backToLoginRoot());
+    await act(async () => void backToLoginRoot(thisScreen()));
     await act(async () => answer(new IntResponse().fromJson({ succ: true, data: 1 })));
     await act(async () => void jest.advanceTimersByTime(3000));
     expect(routeNames()).toEqual(['/login']);

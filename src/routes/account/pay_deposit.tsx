@@ -1,13 +1,13 @@
 // "保证金": a new dealer pays the security deposit of the registration online through the cashier.
 // Only a mainland application pays here; the page ends the registration's log-in whichever way it
 // is left (back to the log-in page, or on to the registration complete page).
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import type { RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -38,12 +38,13 @@ export function canPayDepositOnline(params: PayParamsData | null): params is Pay
 
 export function PayDepositPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'PayDepositPage'>>();
-  const navigation = useNavigation();
+  const page = useThisScreen();
   const applyId = route.params?.applyId ?? null;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
 
-  useBackGuard(backToLoginRoot);
+  const backToLogin = () => backToLoginRoot(page);
+  useBackGuard(backToLogin);
 
   // An answer without parameters still shows the page (its button then says to pay offline).
   const loader = useLoader(() => Requests.getPayParams({ applyId }), [applyId], {
@@ -61,15 +62,18 @@ export function PayDepositPage() {
       shortShowToast(TEXT_PAY_OFFLINE_ABROAD);
       return;
     }
-    showPayDialog(
-      payParams.margins ?? 0,
-      PayFromSource.fromDeposit,
-      (source, paid) => {
-        if (source !== PayFromSource.fromDeposit) return;
-        navigation.dispatch({ ...StackActions.replace('RegisterPayDepositSuccPage', { paid }), source: route.key });
-      },
-      PayType.common,
-      { payOrderNo: payParams.payOrderNo ?? undefined },
+    void page.ask(async () =>
+      showPayDialog(
+        payParams.margins ?? 0,
+        PayFromSource.fromDeposit,
+        (source, paid) => {
+          if (source !== PayFromSource.fromDeposit) return;
+          // The cashier has closed itself by now: the deposit page is on top again.
+          void page.replace('RegisterPayDepositSuccPage', { paid });
+        },
+        PayType.common,
+        { payOrderNo: payParams.payOrderNo ?? undefined },
+      ),
     );
   }, 1000);
 
@@ -143,7 +147,7 @@ export function PayDepositPage() {
 
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID="pay_deposit">
-      <IAppBar title="保证金" onLeftPress={backToLoginRoot} />
+      <IAppBar title="保证金" onLeftPress={backToLogin} />
       <LoaderView loader={loader} testID="pay_deposit" loading={body}>
         {body}
       </LoaderView>

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import type { RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { CircledTickIcon, InfoCircleIcon } from '@/widgets/account/register_result_icons';
@@ -21,12 +21,14 @@ export function PayDepositSuccPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'PayDepositSuccPage'>>();
   const paid = route.params?.paid === true;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
+  const backToLogin = () => backToLoginRoot(page);
 
-  useBackGuard(backToLoginRoot);
+  useBackGuard(backToLogin);
 
   return (
     <View style={styles.page} testID="pay_deposit_succ">
-      <IAppBar title="支付结果" onLeftPress={backToLoginRoot} />
+      <IAppBar title="支付结果" onLeftPress={backToLogin} />
       <View style={[styles.block, { paddingVertical: dp(36), paddingHorizontal: dp(AppSpacing.section) }]}>
         {paid ? (
           <CircledTickIcon size={dp(64)} color={AppColors.primary} testID="pay_deposit_succ.paid" />
@@ -54,7 +56,7 @@ export function PayDepositSuccPage() {
         </Text>
       </View>
       <View style={{ padding: dp(AppSpacing.page) }}>
-        <GradientButton text="去登录" onTap={backToLoginRoot} testID="pay_deposit_succ.login" />
+        <GradientButton text="去登录" onTap={backToLogin} testID="pay_deposit_succ.login" />
       </View>
     </View>
   );

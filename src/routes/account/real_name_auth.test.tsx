@@ -169,6 +169,27 @@ describe('the real-name page', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
+  it.each([
+    ['another page covers this one', 'covered'],
+    ['this page was left', 'left'],
+  ])('a -1000 customer save refused once %s opens no dialog: its message is toasted', async (_n, how) => {
+    let answer!: (r: UpdateAgentInfoVo) => void;
+    saveCustomer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await press('real_name.edit');
+    await press('real_name.edit');
+    overlayGone();
+    await act(async () => {
+      if (how === 'left') pop();
+      else void push('SignVerifyMobilePage', { signType: 0, isResumeAuth: false });
+    });
+    await act(async () =>
+      answer(new UpdateAgentInfoVo().fromJson({ succ: false, code: -1000, msg: '银行卡与身份信息不符' })),
+    );
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(getOverlaySnapshot().toast?.text).toBe('银行卡与身份信息不符');
+  });
+
   it('saves once, held once the overlay has gone, and writes the saved card back when the page was left meanwhile', async () => {
     let answer: (res: UpdateAgentInfoVo) => void = () => undefined;
     saveCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -157,6 +157,8 @@ export function RealNameAuthPage() {
     setLookup(card.length < Length.bank_card_min ? null : { card });
   };
 
+  // A late answer opens its dialog or the SMS step only while this page is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     async (_signal, body: SavedBody) => {
       const res = signType === 0 ? await Requests.pushUpdateRegisterInfo(body) : await Requests.pushUpdateInfo(body);
@@ -171,9 +173,11 @@ export function RealNameAuthPage() {
     {
       overlay: true,
       onFailed: (msg, res) => {
-        if (res && signType !== 0) showRegisterFailure(res);
+        if (res && signType !== 0) showRegisterFailure(here, res);
         else shortShowToast(res ? (res.msg ?? '') : msg);
       },
+      // Left meanwhile: the refusal is still told.
+      whenGone: { onFailed: toastOwnMsg },
     },
   );
 
@@ -193,11 +197,8 @@ export function RealNameAuthPage() {
     return save.run(body);
   };
 
-  // The passed check opens the SMS step only while this page is on top.
-  const here = useThisScreen();
   const auth = useSubmit(() => Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved)), {
     overlay: true,
-    onFailed: toastOwnMsg,
     onDone: () => void here.push('SignVerifyMobilePage', { signType, isResumeAuth: false }),
   });
 

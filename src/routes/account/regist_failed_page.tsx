@@ -1,11 +1,12 @@
 // "注册申请": the review rejected a step of the registration. The page names the rejected step and the
 // reviewer's reason, shows the application and its review timeline, and, when the backend allows it,
 // reopens the basic information form for a correction.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -28,7 +29,7 @@ const UNIT = 8;
 
 export function RegistFailedPage() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const page = useThisScreen();
   const applyId = (route.params as { applyId?: number | null } | undefined)?.applyId ?? null;
   const { dp, sp } = useShortHand();
   // Under the loading overlay; an answer without a record still shows the sections.
@@ -40,11 +41,7 @@ export function RegistFailedPage() {
   const progressData = loader.data;
   const { items, failName, failReason } = auditSteps(progressData);
 
-  const edit = () =>
-    navigation.dispatch({
-      ...StackActions.replace('BasicInfoPage', { applyId, isRegister: true }),
-      source: route.key,
-    });
+  const edit = () => void page.replace('BasicInfoPage', { applyId, isRegister: true });
 
   const heading = (title: string) => (
     <Text

@@ -7,7 +7,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { AppConfig } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import type { RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { launchUrl } from '@/utils/short_hand/links';
@@ -115,7 +115,9 @@ export function RegisterPayDepositSuccPage() {
   const { dp, sp } = useShortHand();
   const [deadline, setDeadline] = useState<number | null>(null);
 
-  useBackGuard(backToLoginRoot);
+  const page = useThisScreen();
+  const backToLogin = () => backToLoginRoot(page);
+  useBackGuard(backToLogin);
 
   const jumpDownload = useCallback(() => {
     setDeadline(null);
@@ -142,7 +144,7 @@ export function RegisterPayDepositSuccPage() {
 
   return (
     <View style={styles.page} testID="register_pay_deposit_succ">
-      <IAppBar title="注册经销商" onLeftPress={backToLoginRoot} />
+      <IAppBar title="注册经销商" onLeftPress={backToLogin} />
       <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
         <RegisterStepCard isMainland currentStep="注册完成" isFinished isRounded />
         <View

@@ -1,13 +1,13 @@
 // What an applicant sees after logging in while the registration is open: the inviter, the level
 // applied for, the review steps, and "继续注册", which takes this page's place with the next step.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import type { RouteName } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
 import { AgentProgressData } from '@/vo/account/agent_regist_progress_entity';
@@ -38,29 +38,33 @@ function recordOf(params: unknown): AgentProgressData {
 
 export function RegisterProgressPage() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const page = useThisScreen();
   const { dp, sp, screenWidth } = useShortHand();
   const [data] = useState(() => recordOf(route.params));
   const { failed, showContinue } = progressFlags(data);
   useDisposeTapWindowOnLeave();
 
-  const replaceWith = (name: RouteName, params: object) =>
-    navigation.dispatch({ ...StackActions.replace(name, params), source: route.key });
-
   const continueRegist = useDelayedTap(() => {
     const next = continueAction(data, failed);
     switch (next.kind) {
       case 'failed':
-        replaceWith('RegistFailedPage', { applyId: next.applyId });
+        void page.replace('RegistFailedPage', { applyId: next.applyId });
         return;
       case 'sign':
-        replaceWith('/sign_agreement', { signType: 0, hasRealName: true, isResumeAuth: false, applyId: next.applyId });
+        void page.replace('/sign_agreement', {
+          signType: 0,
+          hasRealName: true,
+          isResumeAuth: false,
+          applyId: next.applyId,
+        });
         return;
       case 'offline':
-        void showConfirmVerticalDialog({ title: TEXT_PAY_OFFLINE_TITLE, message: TEXT_PAY_OFFLINE, leftTitle: '确定' });
+        void page.ask(() =>
+          showConfirmVerticalDialog({ title: TEXT_PAY_OFFLINE_TITLE, message: TEXT_PAY_OFFLINE, leftTitle: '确定' }),
+        );
         return;
       case 'deposit':
-        replaceWith('PayDepositPage', { applyId: next.applyId });
+        void page.replace('PayDepositPage', { applyId: next.applyId });
         return;
       default:
         return;

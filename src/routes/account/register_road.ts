@@ -4,11 +4,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { resetTo, useSwipeAsBackKey } from '@/navigation';
+import { useSwipeAsBackKey, type ThisScreen } from '@/navigation';
 
-/** The log-in page as the only page: the dealer logs in again. */
-export function backToLoginRoot(): void {
-  resetTo('/login');
+/** From `page`, while it is on top: the log-in page as the only page; the dealer logs in again. */
+export function backToLoginRoot(page: ThisScreen): void {
+  page.resetTo('/login');
 }
 
 /** The navigation actions that are a "back" (system back, the stack's back gesture, `pop`). */

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { SuccessHandleType, thisScreen } from '@/navigation';
+import { SuccessHandleType, type ThisScreen, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -31,17 +31,21 @@ export function showPasswordRuleDialog(): Promise<void> {
   ).then(() => undefined);
 }
 
-/** "确定": the rule, the match, then the ciphered request. */
-export async function submitNewPassword(userName: string, newPwd: string, newPwdConfirm: string): Promise<void> {
+/** "确定" on `page`: the rule, the match, then the ciphered request. */
+export async function submitNewPassword(
+  page: ThisScreen,
+  userName: string,
+  newPwd: string,
+  newPwdConfirm: string,
+): Promise<void> {
   if (!PASSWORD_RULE.test(newPwdConfirm) || !PASSWORD_RULE.test(newPwd)) {
-    await showPasswordRuleDialog();
+    await page.ask(showPasswordRuleDialog);
     return;
   }
   if (newPwd !== newPwdConfirm) {
     shortShowToast(PASSWORD_MISMATCH);
     return;
   }
-  const page = thisScreen();
   const res = await Requests.updatePwd({ newPwd, newPwdConfirm, userName });
   if (res.succ === true) {
     // The new password holds either way; a form left meanwhile gets the toast, and no result page over another.
@@ -54,6 +58,7 @@ export async function submitNewPassword(userName: string, newPwd: string, newPwd
 
 export function ResetPassword() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const params = useRoute().params as { userName?: string | null } | undefined;
   const [userName] = useState(() => params?.userName ?? '');
   const [newPwd, setNewPwd] = useState('');
@@ -113,7 +118,7 @@ export function ResetPassword() {
           title="确定"
           // Each tap that passes the checks sends.
           concurrent
-          onTap={() => submitNewPassword(userName, latest.current.newPwd, latest.current.confirm)}
+          onTap={() => submitNewPassword(page, userName, latest.current.newPwd, latest.current.confirm)}
         />
       </View>
     </View>

@@ -1,12 +1,11 @@
 // "恢复授权": the last step of restoring a lapsed authorisation. The approved restore order shows the
 // applicant, the level and the deposit; a mainland dealer below the top levels pays it through the
 // cashier, anyone else is told to pay offline.
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -35,8 +34,7 @@ export function canPayRestoreOnline(agent: AgentInfoVo | null | undefined): bool
 }
 
 export function ResumeAuthPage() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const page = useThisScreen();
   const { dp } = useShortHand();
 
   // The system back ends the restoring's log-in but leaves the page open; the arrow ends it and closes the page.
@@ -45,7 +43,7 @@ export function ResumeAuthPage() {
   function close() {
     void UserUtils.clearUserInfo();
     guard.release();
-    pop();
+    page.pop();
   }
 
   // An order without fields still shows its rows.
@@ -62,16 +60,18 @@ export function ResumeAuthPage() {
       shortShowToast(TEXT_PAY_OFFLINE);
       return;
     }
-    showPayDialog(
-      order?.amount ?? 0,
-      PayFromSource.fromDeposit,
-      (source, paid) => {
-        if (source !== PayFromSource.fromDeposit) return;
-        guard.release();
-        navigation.dispatch({ ...StackActions.replace('PayDepositSuccPage', { paid }), source: route.key });
-      },
-      PayType.common,
-      { payOrderNo: order?.payOrderNumber ?? undefined },
+    void page.ask(async () =>
+      showPayDialog(
+        order?.amount ?? 0,
+        PayFromSource.fromDeposit,
+        (source, paid) => {
+          if (source !== PayFromSource.fromDeposit) return;
+          guard.release();
+          void page.replace('PayDepositSuccPage', { paid });
+        },
+        PayType.common,
+        { payOrderNo: order?.payOrderNumber ?? undefined },
+      ),
     );
   }, 1000);
 

@@ -9,14 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { PdfView } from '@/routes/common/pdf_view';
-import {
-  push,
-  resetTo,
-  type RootStackParamList,
-  type SignAgreementParams,
-  useRouteAware,
-  useThisScreen,
-} from '@/navigation';
+import { type RootStackParamList, type SignAgreementParams, useRouteAware, useThisScreen } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -134,15 +127,17 @@ export function SignAgreementPage() {
   const openStep = (name: 'SignVerifyMobilePage' | '/real_name_auth', resumeAuth: boolean) => {
     setShowPdf(false);
     if (name === '/real_name_auth') {
-      void push('/real_name_auth', { signType }).then(afterStep);
+      void here.push('/real_name_auth', { signType }).then(afterStep);
       return;
     }
-    void push('SignVerifyMobilePage', {
-      signType,
-      data: paramsRef.current?.toJson() ?? null,
-      applyId,
-      isResumeAuth: resumeAuth,
-    }).then(afterStep);
+    void here
+      .push('SignVerifyMobilePage', {
+        signType,
+        data: paramsRef.current?.toJson() ?? null,
+        applyId,
+        isResumeAuth: resumeAuth,
+      })
+      .then(afterStep);
   };
 
   const toSign = (checkedPhone?: string) => {
@@ -222,7 +217,7 @@ export function SignAgreementPage() {
 
   const decline = () => {
     Requests.logout();
-    resetTo('/login');
+    here.resetTo('/login');
   };
 
   const domesticShown = params?.countryId === 7;

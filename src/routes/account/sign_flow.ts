@@ -1,6 +1,6 @@
 // The decisions the signing pages share: the event type as the server names it, whether leaving a page
 // ends the temporary session, and what follows the training-task check of a registration.
-import { popUntil, push, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import type { FindTaskVo } from '@/vo/classroom/find_task_vo';
 
 /** 0 registration, 1 activation, 2 data change, 3 restoring an authorisation or a requested re-signing. */
@@ -49,16 +49,15 @@ export function trainDecision(res: FindTaskVo, countryId: number | null | undefi
 }
 
 /**
- * An applicant abroad completes the registration offline: back to the log-in page. After an answer, `page` (the
- * one that asked) leads back only while it is on top.
+ * An applicant abroad completes the registration offline: back to the log-in page. `page` (the one that asked)
+ * leads back only while it is on top.
  */
-export function backToLoginForOffline(toast: (text: string) => void, page?: ThisScreen): void {
+export function backToLoginForOffline(toast: (text: string) => void, page: ThisScreen): void {
   toast(TEXT_OFFLINE_REGISTRATION);
-  if (page) page.popUntil('/login');
-  else popUntil('/login');
+  page.popUntil('/login');
 }
 
-/** Opens the deposit payment of the application; after an answer, over `page` only while it is on top. */
-export function openDeposit(applyId: number | null, page?: ThisScreen): void {
-  void (page ? page.push('PayDepositPage', { applyId }) : push('PayDepositPage', { applyId }));
+/** Opens the deposit payment of the application over `page`, only while it is on top. */
+export function openDeposit(applyId: number | null, page: ThisScreen): void {
+  void page.push('PayDepositPage', { applyId });
 }

@@ -72,6 +72,18 @@ afterEach(() => {
 });
 
 describe('the SMS code button', () => {
+  it('a code sent after the page was left is still told as sent', async () => {
+    let answer: (res: ApiResponse) => void = () => undefined;
+    sendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_verify_mobile.code_button'));
+    });
+    await act(async () => void pop());
+    await act(async () => answer(ok()));
+    expect(getOverlaySnapshot().toast?.text).toBe('验证码已发送');
+  });
+
   it('stays inert until a code was sent, then counts down and signs with the typed code', async () => {
     await open({ signType: 0, data: DATA, applyId: 9 });
     expect(screen.getByTestId('sign_verify_mobile.phone').props.children).toBe('13900001111');

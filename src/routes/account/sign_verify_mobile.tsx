@@ -2,15 +2,14 @@
 // agreement; with it the signature is completed, and the event decides what follows: the training gate or
 // the deposit of a registration, the activation result, a new log-in after a data change, or the restore
 // deposit after restoring an authorisation.
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { resetTo, type RootStackParamList, useThisScreen } from '@/navigation';
+import { appScreen, type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
@@ -78,8 +77,9 @@ export function SignVerifyMobilePage() {
     overlay: true,
     // The server's own text; a refusal without one shows nothing.
     onFailed: toastOwnMsg,
+    // The code is on its way to the phone whether the page is still there or not.
+    doneToast: TEXT_CODE_SENT,
     onDone: () => {
-      shortShowToast(TEXT_CODE_SENT);
       setCodeSent(true);
       setCounting(true);
     },
@@ -91,8 +91,8 @@ export function SignVerifyMobilePage() {
   // and the log-in page opens; the notice the page would have shown is told in a toast.
   const changeDoneElsewhere = () => {
     shortShowToast(TEXT_CHANGE_DONE);
-    // Global by design: the log-out the change requires leads to the log-in page, whatever page is on top.
-    resetTo('/login');
+    // eslint-disable-next-line house/acts-through-page -- the log-out the change requires: the session's end, from any page
+    appScreen.resetTo('/login');
   };
   const afterSigning = async (signal: AbortSignal) => {
     switch (signType) {
@@ -130,7 +130,7 @@ export function SignVerifyMobilePage() {
               message: TEXT_CHANGE_DONE,
               rightTitle: '去登录',
               isCanBackPress: false,
-              rightAction: () => resetTo('/login'),
+              rightAction: () => void here.resetTo('/login'),
             },
             { barrierDismissible: false },
           ),
@@ -139,7 +139,7 @@ export function SignVerifyMobilePage() {
       case 3:
         shortShowToast(TEXT_SIGNED);
         if (isResumeAuth) void here.push('ResumeAuthPage');
-        else if (here.isOnTop() && Global.navigatorKey.isReady()) Global.navigatorKey.dispatch(StackActions.popToTop());
+        else here.popToTop();
         return;
       default:
     }

@@ -5,16 +5,17 @@ import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
 
 const save = jest.spyOn(Requests, 'pushSupplementInfo');
 
 async function open(params?: { agentInfo?: Record<string, unknown> | null }) {
-  await mountPages(['/supplement_account_info']);
+  // '/setting' stands for any page above the form.
+  await mountPages(['/supplement_account_info', '/setting']);
   await act(async () => {
     void push('/supplement_account_info', params);
   });
@@ -101,5 +102,28 @@ describe('the supplement page', () => {
     });
     expect(await screen.findByText('资料变更审核中')).toBeTruthy();
     expect(screen.getByText('我知道啦')).toBeTruthy();
+  });
+
+  it.each([
+    ['a -1000 refusal once another page covers the form', 'covered', -1000, '资料变更审核中', '资料变更审核中'],
+    ['a -1000 refusal once the form was left', 'left', -1000, '资料变更审核中', '资料变更审核中'],
+    ['a save once the form was left', 'left', 200, '', '保存成功'],
+  ])('%s: no dialog, a toast tells it', async (_n, how, code, msg, shown) => {
+    let answer!: (r: UpdateAgentInfoVo) => void;
+    save.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open({ agentInfo: { id: 9, province: '上海市', address: 'a', wechat: 'cj_2024' } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('supplement_info.next'));
+    });
+    act(() => closeAllLoadings());
+    await act(async () => {
+      if (how === 'left') pop();
+      else void push('/setting');
+    });
+    const stack = Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+    await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: code === 200, code, msg })));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(getOverlaySnapshot().toast?.text).toBe(shown);
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(stack);
   });
 });

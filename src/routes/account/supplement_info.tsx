@@ -11,7 +11,7 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -51,11 +51,12 @@ export function SupplementInfoPage() {
       }),
     {
       overlay: true,
-      onFailed: (msg, res) => (res ? void showRegisterFailure(res) : shortShowToast(msg)),
-      onDone: () => {
-        shortShowToast(TEXT_SAVED);
-        here.pop(true);
-      },
+      onFailed: (msg, res) => (res ? void showRegisterFailure(here, res) : shortShowToast(msg)),
+      // Left meanwhile: the refusal is still told.
+      whenGone: { onFailed: toastOwnMsg },
+      // Told also once the page has gone: the data is saved.
+      doneToast: TEXT_SAVED,
+      onDone: () => void here.pop(true),
     },
   );
 

@@ -4,16 +4,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { pop, useBackPress } from '@/navigation';
+import { useBackPress, useThisScreen } from '@/navigation';
 
 export const KEYBOARD_CLOSE_MS = 500;
 
-const leaveWithTrue = () => {
-  pop(true);
-  return true;
-};
-
 export function useStepBack(): () => void {
+  const page = useThisScreen();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -25,11 +21,14 @@ export function useStepBack(): () => void {
     if (timer.current) return;
     if (Keyboard.isVisible()) {
       Keyboard.dismiss();
-      timer.current = setTimeout(() => pop(true), KEYBOARD_CLOSE_MS);
+      timer.current = setTimeout(() => page.pop(true), KEYBOARD_CLOSE_MS);
       return;
     }
-    pop(true);
-  }, []);
-  useBackPress(leaveWithTrue);
+    page.pop(true);
+  }, [page]);
+  useBackPress(() => {
+    page.pop(true);
+    return true;
+  });
   return back;
 }

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -31,8 +31,16 @@ function integer(v: unknown): number | null {
   return null;
 }
 
-/** "确定": the device-side comparisons in order, then the server's check. */
-export async function checkIdentity(expected: IdentityCheck, name: string, idno: string): Promise<void> {
+/**
+ * "确定": the device-side comparisons in order, then the server's check; it opens the change of phone only while
+ * `page` is still on top.
+ */
+export async function checkIdentity(
+  page: ThisScreen,
+  expected: IdentityCheck,
+  name: string,
+  idno: string,
+): Promise<void> {
   // Exact comparisons: no trimming, and case counts.
   if (name === '' || idno === '') {
     shortShowToast(IDENTITY_TEXTS.incomplete);
@@ -46,8 +54,6 @@ export async function checkIdentity(expected: IdentityCheck, name: string, idno:
     shortShowToast(IDENTITY_TEXTS.idDiffers);
     return;
   }
-  // The check opens the change of phone only while this page is still on top.
-  const page = thisScreen();
   const res = await withLoading(() => Requests.checkAccountUsers({ idno, name, userName: expected.userName }));
   if (res.succ === true) {
     void page.push('ChangePhone', {
@@ -62,6 +68,7 @@ export async function checkIdentity(expected: IdentityCheck, name: string, idno:
 
 export function VerificationUserInfoRoute() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const params = useRoute().params as { identityKey?: string } | undefined;
   const expected = useHandedOver(params?.identityKey, RecoveryHandoff.readIdentity) ?? {
     agentName: '',
@@ -120,7 +127,7 @@ export function VerificationUserInfoRoute() {
         <AccountActionButton
           testID="verification_user_info.submit"
           title="确定"
-          onTap={() => checkIdentity(expected, latest.current.name, latest.current.idno)}
+          onTap={() => checkIdentity(page, expected, latest.current.name, latest.current.idno)}
         />
       </View>
     </View>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pushByName, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast, TOAST_DURATION_MS } from '@/utils/short_hand/toast';
@@ -76,7 +76,7 @@ export function VerifyAccount() {
   });
 
   const onTapModify = () =>
-    void pushByName('VerificationUserInfoRoute', {
+    void here.pushByName('VerificationUserInfoRoute', {
       identityKey: RecoveryHandoff.putIdentity({
         agentName: account?.agentName ?? '',
         idCodeNo: account?.idCodeNo ?? '',
@@ -103,8 +103,10 @@ export function VerifyAccount() {
             testID="verify_account.area"
             accessibilityRole="button"
             onPress={() =>
-              void BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (c) =>
-                setAreaCode(`+${c.areaCode ?? ''}`),
+              void here.ask(() =>
+                BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (c) =>
+                  setAreaCode(`+${c.areaCode ?? ''}`),
+                ),
               )
             }
             style={[styles.row, { marginRight: dp(AppSpacing.page) }]}

@@ -2,10 +2,10 @@
 // the caller's list untouched until the server took the new one (handed back as the popped result).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
 import { DynamicResponse } from '@/vo/common/dynamic_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -132,4 +132,16 @@ it('going back sends nothing and hands back nothing', async () => {
   await screen.findByTestId('harness.home');
   await expect(result).resolves.toBeUndefined();
   expect(editReq).not.toHaveBeenCalled();
+});
+
+it('evidence taken after the page was left still says 提交成功', async () => {
+  let settle: (v: DynamicResponse) => void = () => undefined;
+  editReq.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+  await open(['https://oss.example/a.jpg']);
+  await press('add_evidence.submit');
+  act(() => closeAllLoadings());
+  await act(async () => pop());
+  await screen.findByTestId('harness.home');
+  await act(async () => settle(answer(true)));
+  expect(toast()).toBe('提交成功');
 });

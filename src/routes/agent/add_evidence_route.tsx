@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -40,10 +40,9 @@ export function AddEvidenceRoute() {
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.editReport(body), {
     overlay: true,
     msgOnly: true,
-    onDone: () => {
-      shortShowToast('提交成功');
-      here.pop(files);
-    },
+    // Told also once the page has gone: the evidence is in.
+    doneToast: '提交成功',
+    onDone: () => void here.pop(files),
   });
 
   const submit = async () => {
@@ -59,7 +58,7 @@ export function AddEvidenceRoute() {
   const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
   return (
     <View testID="add_evidence" style={styles.page}>
-      <IAppBar title="补充证据" onLeftPress={() => pop()} />
+      <IAppBar title="补充证据" onLeftPress={() => here.pop()} />
       <ScrollView
         testID="add_evidence.scroll"
         keyboardShouldPersistTaps="handled"

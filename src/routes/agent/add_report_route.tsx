@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -146,16 +146,18 @@ export function AddReportRoute() {
       shortShowToast(check.toast);
       return undefined;
     }
-    if (check.askNoFile && !(await askNoFile())) return undefined;
+    if (check.askNoFile && !(await here.ask(askNoFile))) return undefined;
     if (signal.aborted) return undefined;
     await send.run(newReportBody(form));
     return undefined;
   });
 
   const chooseChannel = () => {
-    void BottomSheetUtil.showPickerDialog((i) => edit((s) => pickChannel(s, i)), LINE_LABELS, {
-      initialItem: form.lineType === LineType.empty ? 0 : form.lineType,
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showPickerDialog((i) => edit((s) => pickChannel(s, i)), LINE_LABELS, {
+        initialItem: form.lineType === LineType.empty ? 0 : form.lineType,
+      }),
+    );
   };
   const tapType = (t: ReportConfigVo) => {
     const { state, toast } = toggleType(form, t);
@@ -181,7 +183,7 @@ export function AddReportRoute() {
 
   return (
     <View testID="add_report" style={styles.page}>
-      <IAppBar title="我要举报" onLeftPress={() => pop()} />
+      <IAppBar title="我要举报" onLeftPress={() => here.pop()} />
       <ReportNoticeBar />
       <ScrollView
         testID="add_report.scroll"

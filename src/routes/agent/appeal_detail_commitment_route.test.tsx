@@ -22,7 +22,7 @@ const press = async (id: string) => act(async () => fireEvent.press(screen.getBy
 
 const sign = jest.spyOn(Requests, 'signUndertaking');
 const logout = jest.spyOn(Requests, 'logout').mockImplementation(() => undefined);
-const toLogin = jest.spyOn(navigator, 'resetTo').mockImplementation(() => undefined);
+const toLogin = jest.spyOn(navigator.appScreen, 'resetTo').mockImplementation(() => undefined);
 
 type Flags = { popWithTrue?: boolean; logoutAfterSign?: boolean };
 

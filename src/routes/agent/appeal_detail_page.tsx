@@ -6,7 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -57,6 +57,7 @@ export function AppealDetailPage() {
   const handedTicket = useMemo(() => punishOf(params?.punishRecord), [params?.punishRecord]);
   const handedAppeal = useMemo(() => appealOf(params?.appealRecord), [params?.appealRecord]);
   const fromForm = params?.fromAppealPage === true;
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
 
   // Only without an appeal: the ticket is reloaded to find the appeal just filed.
@@ -85,27 +86,32 @@ export function AppealDetailPage() {
     // The appeal as the server now reports it.
     onDone: () => void appealLoader.reload(),
   });
-  const askRevoke = () =>
-    showIDialog<boolean>(
-      (close) => (
-        <GlobalDialog
-          testID={`${T}.revoke_dialog`}
-          title="温馨提示"
-          content={REVOKE_QUESTION}
-          contentColor={AppColors.kpiDialogText}
-          leftText="取消"
-          rightText="确定"
-          rightTextColor={AppColors.liveAddRed}
-          onLeftButtonCall={() => close(false)}
-          onRightButtonCall={() => close(true)}
-        />
-      ),
-      { barrierDismissible: true },
-    ).then((sure) => (sure === true ? revoke.run() : undefined));
+  const confirmRevoke = () =>
+    page
+      .ask(() =>
+        showIDialog<boolean>(
+          (close) => (
+            <GlobalDialog
+              testID={`${T}.revoke_dialog`}
+              title="温馨提示"
+              content={REVOKE_QUESTION}
+              contentColor={AppColors.kpiDialogText}
+              leftText="取消"
+              rightText="确定"
+              rightTextColor={AppColors.liveAddRed}
+              onLeftButtonCall={() => close(false)}
+              onRightButtonCall={() => close(true)}
+            />
+          ),
+          { barrierDismissible: true },
+        ),
+      )
+      .then((sure) => (sure === true ? revoke.run() : undefined));
 
+  // From the form: the form closes too, and hands true to its opener.
   const leave = () => {
-    pop();
-    if (fromForm) pop(true);
+    if (fromForm) page.popUntil('AppealPage')?.pop(true);
+    else page.pop();
   };
   useLeaveOnSystemBack(leave);
 
@@ -224,7 +230,7 @@ export function AppealDetailPage() {
         )}
         {appeal?.appealState === '0' ? (
           <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.field) }}>
-            <PunishButton text="撤销申诉" testID={`${T}.revoke`} onTap={askRevoke} />
+            <PunishButton text="撤销申诉" testID={`${T}.revoke`} onTap={confirmRevoke} />
           </View>
         ) : null}
       </ScrollView>

@@ -3,11 +3,11 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 import { StringResponse } from '@/vo/common/string_response';
 import { PickKind, setUploadServices } from '@/widgets/common/upload_services';
@@ -37,7 +37,7 @@ const details = jest.spyOn(Requests, 'getPunishDetails');
 let uploaded = 0;
 
 async function open(punishRecord: Record<string, unknown> = record) {
-  await mountPages(['AppealPage', 'AppealDetailPage']);
+  await mountPages(['AppealPage', 'AppealDetailPage', 'GalleryPage']);
   let result: unknown = 'open';
   await act(async () => {
     void push('AppealPage', { punishRecord }).then((r) => (result = r));
@@ -121,6 +121,34 @@ describe('AppealPage', () => {
     await press('appeal_detail.bar.back');
     await screen.findByTestId('harness.home');
     expect(result()).toBe(true);
+  });
+
+  it.each([
+    ['the evidence gallery covers the form', 'gallery'],
+    ['the form was left', 'left'],
+  ])('an appeal saved once %s opens no detail: "提交成功" tells it was filed', async (_n, how) => {
+    let answer!: (r: StringResponse) => void;
+    save.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const result = await open();
+    await type('处罚有误');
+    await upload();
+    await press('appeal.submit');
+    // The overlay gone (the back key), the person opens the evidence, or leaves.
+    act(() => closeAllLoadings());
+    if (how === 'gallery') await press('appeal.files.grid.item.0.open');
+    else await act(async () => pop());
+    const under = how === 'gallery' ? ['HarnessHome', 'AppealPage', 'GalleryPage'] : ['HarnessHome'];
+    expect(routes().map((r) => r.name)).toEqual(under);
+    await act(async () => answer(saved(true)));
+    expect(routes().map((r) => r.name)).toEqual(under);
+    expect(toast()).toBe('提交成功');
+    if (how === 'left') return;
+    // Back from the gallery: the form, and leaving it hands no result.
+    await act(async () => pop());
+    await screen.findByTestId('appeal');
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(result()).toBeUndefined();
   });
 
   it('a refused post shows its message and keeps reason and evidence', async () => {

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -45,11 +45,15 @@ export function AppealPage() {
     decision: appealDecisionText(punish),
   }));
 
+  const page = useThisScreen();
   const save = useSubmit(() => Requests.agentAppealSave(appealBody(punish, reason, files)), {
     overlay: true,
     msgOnly: true,
+    // The detail opens only over the form. Covered (the evidence gallery over it) or left, the appeal is filed
+    // all the same, and the toast says so.
+    doneToast: () => (page.isOnTop() ? null : '提交成功'),
     onDone: () =>
-      void push('AppealDetailPage', { appealRecord: null, punishRecord: record ?? {}, fromAppealPage: true }),
+      void page.push('AppealDetailPage', { appealRecord: null, punishRecord: record ?? {}, fromAppealPage: true }),
   });
   const submit = () => {
     const error = appealFormError(reason, files);

@@ -7,11 +7,10 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { RegisterCustomerVo } from '@/vo/agent/register_customer_vo';
 import { RegisterRevokeDetailVo } from '@/vo/agent/register_revoke_detail_vo';
@@ -41,7 +40,8 @@ let answers: Record<string, (v: BankQueryVo) => void>;
 
 async function open(countryId = 7) {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 20014, countryId }));
-  await mountPages(['ApplyRegisterRevokePage', 'RegisterRevokeDetailPage']);
+  // '/setting' stands for any page above the form.
+  await mountPages(['ApplyRegisterRevokePage', 'RegisterRevokeDetailPage', '/setting']);
   await act(async () => void push('ApplyRegisterRevokePage'));
   await screen.findByTestId(`${T}.app_bar`);
 }
@@ -58,16 +58,19 @@ async function fill({ card = A, phone = '13900000014' } = {}) {
   type('phone', phone);
 }
 
-let opened: jest.SpyInstance;
+/** The page on top: its route name and what it was opened with. */
+const top = () => {
+  const route = Global.navigatorKey.getRootState()!.routes.at(-1)!;
+  const { __popId: _, ...params } = (route.params ?? {}) as Record<string, unknown>;
+  return [route.name, params];
+};
 beforeEach(() => {
   answers = {};
   customer.mockReset().mockResolvedValue(customerAnswer());
   revoke.mockReset().mockResolvedValue(new StringResponse().fromJson({ succ: true, msg: '成功', data: 'ZXSQ6401' }));
   banks.mockReset().mockImplementation((n: string) => new Promise((r) => (answers[n] = r)));
-  opened = jest.spyOn(navigator, 'push');
 });
 afterEach(() => {
-  opened.mockRestore();
   act(() => resetOverlays());
   Global.setUserCache(null);
 });
@@ -263,7 +266,28 @@ describe('submitting', () => {
     });
     await act(async () => release(new StringResponse().fromJson({ succ: true, msg: '成功', data: 'ZXSQ6401' })));
     expect(toast()).toBe('提交成功');
-    expect(opened).toHaveBeenCalledWith('RegisterRevokeDetailPage', { applyNumber: 'ZXSQ6401', isLoginEntry: false });
+    expect(top()).toEqual(['RegisterRevokeDetailPage', { applyNumber: 'ZXSQ6401', isLoginEntry: false }]);
+  });
+
+  it.each([
+    ['another page covers the form', 'covered', ['HarnessHome', 'ApplyRegisterRevokePage', '/setting']],
+    ['the form was left', 'left', ['HarnessHome']],
+  ])('an application made once %s opens no detail: "提交成功" tells it', async (_n, how, stack) => {
+    await open();
+    await fill();
+    await leaveCard();
+    await answer(A, found('招商银行'));
+    let release!: (v: StringResponse) => void;
+    revoke.mockReturnValue(new Promise((r) => (release = r)));
+    await tapSubmit();
+    act(() => closeAllLoadings());
+    await act(async () => {
+      if (how === 'left') pop();
+      else void push('/setting');
+    });
+    await act(async () => release(new StringResponse().fromJson({ succ: true, msg: '成功', data: 'ZXSQ6401' })));
+    expect(toast()).toBe('提交成功');
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it('an answer without a number opens the detail by the dealer instead', async () => {
@@ -276,7 +300,7 @@ describe('submitting', () => {
       .spyOn(Requests, 'agentCancelDtl')
       .mockResolvedValue(new RegisterRevokeDetailVo().fromJson({ succ: false, msg: 'x' }));
     await tapSubmit();
-    expect(opened).toHaveBeenCalledWith('RegisterRevokeDetailPage', { customerId: 20014, isLoginEntry: false });
+    expect(top()).toEqual(['RegisterRevokeDetailPage', { customerId: 20014, isLoginEntry: false }]);
   });
 
   it('a refused application without a message says nothing and keeps the form', async () => {
@@ -301,6 +325,6 @@ describe('submitting', () => {
     expect(toast()).toBe('您已有审核中的注册撤销申请');
     expect(screen.getByTestId(`${T}.reason`).props.value).toBe(REASON);
     expect(screen.getByTestId(`${T}.card`).props.value).toBe(A);
-    expect(opened).not.toHaveBeenCalledWith('RegisterRevokeDetailPage', expect.anything());
+    expect(top()[0]).toBe('ApplyRegisterRevokePage');
   });
 });

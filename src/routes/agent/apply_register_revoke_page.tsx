@@ -9,7 +9,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -98,6 +98,7 @@ function InputRow({
 
 function ApplyForm({ customer }: { customer: RegisterAgentCustomer | null }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // Decided once, when the form starts.
   const [isChina] = useState(() => Global.user?.countryId === DOMESTIC_COUNTRY_ID);
   const [reason, setReason] = useState('');
@@ -134,11 +135,12 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer | null }) {
       overlay: true,
       // A refusal says only what the server said.
       msgOnly: true,
+      // Told also once the form has gone or is covered; the detail opens only over the form.
+      doneToast: '提交成功',
       onDone: (res) => {
-        shortShowToast('提交成功');
         const number = res.data ?? '';
         // Without a number the detail finds the dealer's latest application by her id.
-        void push(
+        void page.push(
           'RegisterRevokeDetailPage',
           number !== ''
             ? { applyNumber: number, isLoginEntry: false }
@@ -235,6 +237,7 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer | null }) {
 
 export function ApplyRegisterRevokePage() {
   // A failed load says so (its message, or that it failed when it has none) and leaves the form usable.
+  const page = useThisScreen();
   const loader = useLoader(() => Requests.selectCustomer(Global.user?.id ?? 0), [], {
     overlay: 'initial',
     select: (res) => res.agentCustomer,
@@ -242,7 +245,7 @@ export function ApplyRegisterRevokePage() {
   });
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
-      <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={() => pop()} testID={`${T}.app_bar`} />
+      <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={() => page.pop()} testID={`${T}.app_bar`} />
       <ApplyForm customer={loader.data ?? null} />
     </View>
   );

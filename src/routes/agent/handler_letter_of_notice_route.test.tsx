@@ -24,7 +24,7 @@ const press = async (id: string) => act(async () => fireEvent.press(screen.getBy
 const update = jest.spyOn(Requests, 'updatePunishState');
 const sign = jest.spyOn(Requests, 'signUndertaking');
 const logout = jest.spyOn(Requests, 'logout').mockImplementation(() => undefined);
-const toLogin = jest.spyOn(navigator, 'resetTo').mockImplementation(() => undefined);
+const toLogin = jest.spyOn(navigator.appScreen, 'resetTo').mockImplementation(() => undefined);
 
 /** Opens the letter above the home page; resolves with what the letter pops with. */
 async function open(params: { punishRecord?: Record<string, unknown> | null; isShowAppeal?: boolean } = {}) {

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -87,7 +87,7 @@ export function HandlerLetterOfNoticeRoute() {
 
   // One appeal form at a time: the link waits for the form it opened.
   const appeal = useGuardedAction(async () => {
-    const filed = await push<'AppealPage', boolean>('AppealPage', { punishRecord: record ?? {} });
+    const filed = await here.push<'AppealPage', boolean>('AppealPage', { punishRecord: record ?? {} });
     if (filed === true) setShowAppeal(false);
   });
 

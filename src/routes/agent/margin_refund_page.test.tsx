@@ -2,7 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -284,6 +284,18 @@ describe('submitting', () => {
     expect(toast()).toBe('已提交过退款申请');
     expect(currentRouteName()).toBe('MarginRefundPage');
     expect(cardText()).toBe(BOC);
+  });
+
+  it('a refusal that answers once the page was left is still told, and opens nothing', async () => {
+    const answer = deferred<BoolResponse>();
+    send.mockReturnValue(answer.promise);
+    await open();
+    await fill();
+    await tapSubmit();
+    await act(async () => void pop());
+    await act(async () => answer.release(sent(false, '已提交过退款申请')));
+    expect(toast()).toBe('已提交过退款申请');
+    expect(currentRouteName()).not.toBe('DemotionSuccessPage');
   });
 
   it('a loaded change without figures still sends, with an empty refund', async () => {

@@ -72,11 +72,10 @@ export function MarginRefundPage() {
     },
     {
       overlay: true,
+      // A refusal is told also once the page has gone.
+      anyway: { onDone: ({ res }) => void (res.succ !== true && shortShowToast(res.msg ?? '')) },
       onDone: ({ res, checked }) => {
-        if (res.succ !== true) {
-          shortShowToast(res.msg ?? '');
-          return;
-        }
+        if (res.succ !== true) return;
         void here.replace('DemotionSuccessPage', {
           bankName: checked.bankName,
           bankNo: checked.bankNo,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -145,6 +145,7 @@ function ArrowIcon({ up, color, size }: { up: boolean; color: string; size: numb
 
 function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine: boolean; testID: string }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const card = punishCardOf(record);
   const row = (key: string, label: string, value: string) => (
     <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
@@ -167,7 +168,7 @@ function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine:
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('ViolationDetailRoute', { agentPunishId: record.agentPunishId ?? null, isMine })}
+      onPress={() => void page.push('ViolationDetailRoute', { agentPunishId: record.agentPunishId ?? null, isMine })}
       style={[styles.card, { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
     >
       <View style={{ padding: dp(AppSpacing.page), paddingBottom: card.detailLink ? 0 : dp(AppSpacing.page) }}>

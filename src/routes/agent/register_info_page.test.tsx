@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
+import { spyOnPagePushes } from '@/routes/agent/testing/page_pushes';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -126,8 +126,9 @@ describe('RegisterInfoPage', () => {
 
   it('撤销 asks first; 再想想 stays, 确定 opens the form over this page', async () => {
     customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: true, agentCustomer: { id: 20014 } }));
+    const { pushes: opened, restore } = spyOnPagePushes();
+    opened.mockResolvedValue(undefined);
     await open();
-    const opened = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const revoke = await screen.findByTestId('register_info.revoke');
     await act(async () => void fireEvent.press(revoke));
     const later = await screen.findByText('再想想');
@@ -139,7 +140,7 @@ describe('RegisterInfoPage', () => {
     ).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('确定')));
     expect(opened).toHaveBeenCalledWith('ApplyRegisterRevokePage');
-    opened.mockRestore();
+    restore();
   });
 
   it('返回上一页，继续首单 closes the page', async () => {

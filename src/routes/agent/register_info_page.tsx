@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -42,19 +42,23 @@ export function registerInfoRows(
   ];
 }
 
-function revokeAlert(): void {
-  void showConfirmDialog({
-    title: '温馨提示',
-    message: '撤销成功后，再次加入岚萃雅经销商需要重新完成邀请注册步骤，是否确认撤销？',
-    leftTitle: '再想想',
-    rightTitle: '确定',
-    rightAction: () => void push('ApplyRegisterRevokePage'),
-    testID: 'register_info.revoke_dialog',
-  });
+/** The question before the revocation form, on `page`; 确定 opens the form over it. */
+function revokeAlert(page: ThisScreen): void {
+  void page.ask(() =>
+    showConfirmDialog({
+      title: '温馨提示',
+      message: '撤销成功后，再次加入岚萃雅经销商需要重新完成邀请注册步骤，是否确认撤销？',
+      leftTitle: '再想想',
+      rightTitle: '确定',
+      rightAction: () => void page.push('ApplyRegisterRevokePage'),
+      testID: 'register_info.revoke_dialog',
+    }),
+  );
 }
 
 export function RegisterInfoPage() {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const loader = useLoader(() => Requests.selectCustomer(Global.user?.id ?? 0), [], {
     overlay: 'initial',
     select: (res) => res.agentCustomer,
@@ -106,7 +110,7 @@ export function RegisterInfoPage() {
         <IButton
           testID="register_info.back"
           text="返回上一页，继续首单"
-          onTap={() => pop()}
+          onTap={() => here.pop()}
           width="100%"
           height={dp(44)}
           textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
@@ -117,7 +121,7 @@ export function RegisterInfoPage() {
         <IButton
           testID="register_info.revoke"
           text="撤销此授权信息，重新注册"
-          onTap={revokeAlert}
+          onTap={() => revokeAlert(here)}
           width="100%"
           height={dp(44)}
           textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}
@@ -146,7 +150,7 @@ export function RegisterInfoPage() {
         title="授权信息"
         backgroundColor={AppColors.groupedBackground}
         isHideBottomLine
-        onLeftPress={() => pop()}
+        onLeftPress={() => here.pop()}
         testID="register_info.app_bar"
       />
       {/* The card stands from the first frame with its empty values: until the record arrives, after a failed

@@ -10,9 +10,8 @@ import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import * as kpiFlow from '@/utils/kpi_flow';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { fakeBackKey } from '@/utils/testing/back_press';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { RegisterRevokeCancelVo } from '@/vo/agent/register_revoke_cancel_vo';
@@ -226,13 +225,24 @@ describe('the reviewer', () => {
     expect(screen.getByTestId('register_revoke.bottom.reject')).toBeTruthy();
   });
 
+  it('a pass answered after the page was left still says 通过成功', async () => {
+    let release!: (v: StringResponse) => void;
+    passReq.mockImplementation(() => new Promise((r) => (release = r)));
+    await open({ id: 6301 });
+    await press('register_revoke.bottom.pass');
+    await pressText('确定');
+    act(() => closeAllLoadings());
+    await press('register_revoke.app_bar.back');
+    await screen.findByTestId('harness.home');
+    await act(async () => release(ok()));
+    expect(toast()).toBe('通过成功');
+  });
+
   it('back pops the page', async () => {
     await open({ id: 6301 });
-    const popped = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
     await press('register_revoke.app_bar.back');
-    expect(popped).toHaveBeenCalled();
+    await screen.findByTestId('harness.home');
     expect(logout).not.toHaveBeenCalled();
-    popped.mockRestore();
   });
 });
 
@@ -276,17 +286,28 @@ describe('the applicant', () => {
     ['at log-in, pending: logged out, back on the log-in page', { customerId: ME, isLoginEntry: true }, 1, 'clear'],
     ['at log-in, cancelled: pops', { customerId: ME, isLoginEntry: true }, 4, 'pop'],
   ])('back, %s', async (_, params, auditState, expected) => {
+    // What the page asks of its own page is noted, not done.
+    const asked: unknown[][] = [];
+    const real = navigator.screenOfRoute;
+    const handles = jest.spyOn(navigator, 'screenOfRoute').mockImplementation((key) => ({
+      ...real(key),
+      pop: (...a: unknown[]) => (asked.push(['pop', ...a]), true),
+      popToTop: () => (asked.push(['popToTop']), undefined),
+      resetTo: ((...a: unknown[]) => (asked.push(['resetTo', ...a]), undefined)) as navigator.ThisScreen['resetTo'],
+    }));
     await open(params, { ...base, auditState });
     await screen.findByText('彭玲');
-    const reset = jest.spyOn(navigator, 'resetTo').mockImplementation(() => {});
-    const popped = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
-    const toTabs = jest.spyOn(kpiFlow, 'popToFirstRoute').mockImplementation(() => {});
     await press('register_revoke.app_bar.back');
+    handles.mockRestore();
     expect(logout.mock.calls).toEqual(expected === 'logout' || expected === 'clear' ? [[{ isRequest: false }]] : []);
-    expect(reset.mock.calls).toEqual(expected === 'logout' ? [['/login', { preventBack: true }]] : []);
-    expect(popped).toHaveBeenCalledTimes(expected === 'clear' || expected === 'pop' ? 1 : 0);
-    expect(toTabs).toHaveBeenCalledTimes(expected === 'mainTabs' ? 1 : 0);
-    [reset, popped, toTabs].forEach((s) => s.mockRestore());
+    expect(asked).toEqual(
+      {
+        logout: [['resetTo', '/login', { preventBack: true }]],
+        mainTabs: [['popToTop']],
+        clear: [['pop']],
+        pop: [['pop']],
+      }[expected],
+    );
   });
 
   it('the system back never leaves the page', async () => {
@@ -301,7 +322,9 @@ describe('the applicant', () => {
     const key = fakeBackKey();
     jest
       .spyOn(Requests, 'getOnlineOrderDetail')
-      .mockResolvedValue(new OrderDetailVo().fromJson({ succ: true, code: 200, msg: '成功', data: { orderId: 31001 } }));
+      .mockResolvedValue(
+        new OrderDetailVo().fromJson({ succ: true, code: 200, msg: '成功', data: { orderId: 31001 } }),
+      );
     detail.mockResolvedValue(detailAnswer(base));
     await mountPages(['OnlineOrderDetailRoute', 'RegisterRevokeDetailPage']);
     await act(async () => void push('OnlineOrderDetailRoute', { orderId: 31001, isMine: true }));
@@ -321,11 +344,9 @@ describe('the applicant', () => {
 
   it('返回上一页 of a cancelled application at log-in signs out and pops', async () => {
     await open({ customerId: ME, isLoginEntry: true }, { ...base, customerId: 1, auditState: 4 });
-    const popped = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
     expect(await screen.findByTestId('register_revoke.bottom.back')).toHaveTextContent('返回上一页');
     await press('register_revoke.bottom.back');
     expect(logout).toHaveBeenCalledWith({ isRequest: false });
-    expect(popped).toHaveBeenCalled();
-    popped.mockRestore();
+    await screen.findByTestId('harness.home');
   });
 });

@@ -7,8 +7,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, TextInput, View } fro
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, resetTo, useLeaveOnSystemBack, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
-import { popToFirstRoute } from '@/utils/kpi_flow';
+import { type ThisScreen, useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { RevokeDetailKey } from '@/utils/http/requests_register_revoke';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -68,32 +67,35 @@ function OpinionField({
   );
 }
 
-/** Leaves the page as `backOf` decided. Every log-out goes through the app's own, which clears the agent's data. */
-export function leaveRevokeDetail(here: ThisScreen, action: RevokeBack): void {
+/**
+ * Leaves `page` as `backOf` decided (at a tap, while it is on top). Every log-out goes through the app's own,
+ * which clears the agent's data.
+ */
+export function leaveRevokeDetail(page: ThisScreen, action: RevokeBack): void {
   switch (action) {
     case 'pop':
-      pop();
+      page.pop();
       return;
     case 'mainTabs':
-      popToFirstRoute(here);
+      page.popToTop();
       return;
     case 'clearTokens':
       // The log-in page lies beneath: nothing of the agent may stay behind for the next log-in.
       Requests.logout({ isRequest: false });
-      pop();
+      page.pop();
       return;
     case 'logout':
       Requests.logout({ isRequest: false });
-      resetTo('/login', { preventBack: true });
+      page.resetTo('/login', { preventBack: true });
       return;
   }
 }
 
 export function RegisterRevokeDetailPage() {
   const params = useRouteParams('RegisterRevokeDetailPage');
+  const here = useThisScreen();
   const isLoginEntry = params?.isLoginEntry === true;
   const { dp } = useShortHand();
-  const here = useThisScreen();
   const web = Platform.OS === 'web';
   const opinion = useRef('');
   const reviewDone = useRef('通过成功');
@@ -121,10 +123,9 @@ export function RegisterRevokeDetailPage() {
     {
       overlay: true,
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(reviewDone.current);
-        void loader.reload();
-      },
+      // Told also once the page has gone: the review is made.
+      doneToast: () => reviewDone.current,
+      onDone: () => void loader.reload(),
     },
   );
 
@@ -137,8 +138,8 @@ export function RegisterRevokeDetailPage() {
     {
       overlay: true,
       msgOnly: true,
+      doneToast: '取消成功',
       onDone: (res) => {
-        shortShowToast('取消成功');
         const record = res.data;
         if (record) key.current = detailKey({ id: record.id, cancelCode: record.cancelCode });
         void loader.reload();
@@ -147,36 +148,40 @@ export function RegisterRevokeDetailPage() {
   );
 
   const reviewAlert = (reject: boolean) => {
-    void showConfirmDialog({
-      title: '审核意见',
-      richTextWidget: (
-        <OpinionField reject={reject} initial={opinion.current} onChange={(t) => (opinion.current = t)} />
-      ),
-      leftTitle: '取消',
-      rightTitle: '确定',
-      // 确定 closes the dialog only once the opinion passes; 取消 closes it at once.
-      rightContextAction: ({ close }) => {
-        if (reject && opinion.current.trim() === '') {
-          shortShowToast(TEXT_REJECT_REASON_REQUIRED);
-          return;
-        }
-        close();
-        reviewDone.current = reject ? '驳回成功' : '通过成功';
-        void review.run(reject);
-      },
-      testID: 'register_revoke.review_dialog',
-    });
+    void here.ask(() =>
+      showConfirmDialog({
+        title: '审核意见',
+        richTextWidget: (
+          <OpinionField reject={reject} initial={opinion.current} onChange={(t) => (opinion.current = t)} />
+        ),
+        leftTitle: '取消',
+        rightTitle: '确定',
+        // 确定 closes the dialog only once the opinion passes; 取消 closes it at once.
+        rightContextAction: ({ close }) => {
+          if (reject && opinion.current.trim() === '') {
+            shortShowToast(TEXT_REJECT_REASON_REQUIRED);
+            return;
+          }
+          close();
+          reviewDone.current = reject ? '驳回成功' : '通过成功';
+          void review.run(reject);
+        },
+        testID: 'register_revoke.review_dialog',
+      }),
+    );
   };
 
   const revokeAlert = () => {
-    void showConfirmDialog({
-      title: '温馨提示',
-      message: '确认要取消注册撤销申请吗？',
-      leftTitle: '再想想',
-      rightTitle: '确定',
-      rightAction: () => void cancel.run(),
-      testID: 'register_revoke.cancel_dialog',
-    });
+    void here.ask(() =>
+      showConfirmDialog({
+        title: '温馨提示',
+        message: '确认要取消注册撤销申请吗？',
+        leftTitle: '再想想',
+        rightTitle: '确定',
+        rightAction: () => void cancel.run(),
+        testID: 'register_revoke.cancel_dialog',
+      }),
+    );
   };
 
   const back = () => leaveRevokeDetail(here, backOf(detail, isLoginEntry, userId));

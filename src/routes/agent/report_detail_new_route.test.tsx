@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
+import { Global } from '@/global/global';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -109,7 +109,15 @@ describe('status table', () => {
 describe('ReportDetailNewRoute', () => {
   const load = jest.spyOn(Requests, 'getReportDetail');
   const cancel = jest.spyOn(Requests, 'cancelReport');
-  let opened: jest.SpyInstance;
+  /** 补充证据 opens the evidence page; what it was opened with, once it is left again. */
+  async function addEvidenceAndBack(): Promise<unknown> {
+    await act(async () => void fireEvent.press(screen.getByTestId('report_detail_new.action.evidence')));
+    await screen.findByTestId('add_evidence');
+    const { __popId: _, ...params } = Global.navigatorKey.getRootState()!.routes.at(-1)!.params as G;
+    await act(async () => pop());
+    await screen.findByTestId('report_detail_new.info');
+    return params;
+  }
   const row: G = {
     id: 501,
     workOrderNo: 'JB501',
@@ -127,7 +135,7 @@ describe('ReportDetailNewRoute', () => {
 
   async function open(answer: ReportDetailModel) {
     load.mockResolvedValue(answer);
-    await mountPages(['ReportDetailNewRoute']);
+    await mountPages(['ReportDetailNewRoute', 'AddEvidenceRoute']);
     await act(async () => void push('ReportDetailNewRoute', { detail: detailOf(row) }));
     await screen.findByTestId('report_detail_new.info');
   }
@@ -135,10 +143,8 @@ describe('ReportDetailNewRoute', () => {
   beforeEach(() => {
     load.mockReset();
     cancel.mockReset();
-    opened = jest.spyOn(navigator, 'push');
   });
   afterEach(() => {
-    opened.mockRestore();
     act(() => resetOverlays());
   });
 
@@ -161,8 +167,7 @@ describe('ReportDetailNewRoute', () => {
     expect(band()).toHaveStyle({ backgroundColor: AppColors.danger });
     const short = StyleSheet.flatten(band().props.style).height as number;
     load.mockResolvedValue(model({ ...row, workOrderStatus: 4, acceptanceEstablishmentStatus: 1 }));
-    opened.mockResolvedValue(undefined);
-    await act(async () => void fireEvent.press(screen.getByTestId('report_detail_new.action.evidence')));
+    await addEvidenceAndBack();
     await screen.findByTestId('report_detail_new.verdict.upheld');
     expect(StyleSheet.flatten(band().props.style).height).toBeGreaterThan(short);
   });
@@ -239,6 +244,18 @@ describe('ReportDetailNewRoute', () => {
     expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
   });
 
+  it('a revocation answered after the page was left still says 撤销成功', async () => {
+    let release!: (v: BoolResponse) => void;
+    cancel.mockImplementation(() => new Promise((r) => (release = r)));
+    await open(model(row));
+    fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
+    fireEvent.press(await screen.findByText('确定'));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => release(bool(true)));
+    expect(toast()).toBe('撤销成功');
+  });
+
   it.each([
     ['已受理，无法撤销', '已受理，无法撤销'],
     ['', undefined],
@@ -255,9 +272,7 @@ describe('ReportDetailNewRoute', () => {
 
   it('补充证据 hands over a copy of the files and reloads when the page closes', async () => {
     await open(model(row));
-    opened.mockResolvedValue(undefined);
-    await act(async () => void fireEvent.press(screen.getByTestId('report_detail_new.action.evidence')));
-    expect(opened).toHaveBeenCalledWith('AddEvidenceRoute', {
+    expect(await addEvidenceAndBack()).toEqual({
       id: 501,
       description: '低价出售',
       fileUrls: ['https://x/1.jpg'],

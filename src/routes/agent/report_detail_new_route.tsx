@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -33,6 +33,7 @@ import {
 } from './report_detail_new_logic';
 
 export function ReportDetailNewRoute() {
+  const page = useThisScreen();
   const handed = useRouteParams('ReportDetailNewRoute')?.detail ?? null;
   const id = handed?.id ?? 0;
   const { dp, sp } = useShortHand();
@@ -53,32 +54,33 @@ export function ReportDetailNewRoute() {
   const cancel = useSubmit(() => Requests.cancelReport(id), {
     msgOnly: true,
     concurrent: true,
-    onDone: () => {
-      shortShowToast('撤销成功');
-      void loader.reload();
-    },
+    // Told also once the page has gone: the report is revoked.
+    doneToast: '撤销成功',
+    onDone: () => void loader.reload(),
   });
-  const askRevoke = () =>
-    void showIDialog<void>(
-      (close) => (
-        <GlobalDialog
-          testID="report_detail_new.revoke_dialog"
-          title="温馨提示"
-          content="确定要撤销举报？"
-          leftText="取消"
-          rightText="确定"
-          rightTextColor={AppColors.danger}
-          onLeftButtonCall={() => close()}
-          onRightButtonCall={() => {
-            close();
-            void cancel.run();
-          }}
-        />
+  const confirmRevoke = () =>
+    void page.ask(() =>
+      showIDialog<void>(
+        (close) => (
+          <GlobalDialog
+            testID="report_detail_new.revoke_dialog"
+            title="温馨提示"
+            content="确定要撤销举报？"
+            leftText="取消"
+            rightText="确定"
+            rightTextColor={AppColors.danger}
+            onLeftButtonCall={() => close()}
+            onRightButtonCall={() => {
+              close();
+              void cancel.run();
+            }}
+          />
+        ),
+        { barrierDismissible: true },
       ),
-      { barrierDismissible: true },
     );
   const addEvidence = async () => {
-    await push('AddEvidenceRoute', {
+    await page.push('AddEvidenceRoute', {
       id,
       description: detail?.reportDescription ?? '',
       // The evidence page edits its own copy; the reload brings the saved list back.
@@ -200,7 +202,7 @@ export function ReportDetailNewRoute() {
           // Two outlined main buttons of equal width: 撤销举报 grey, 补充证据 red.
           <View style={[styles.row, { marginTop: dp(AppSpacing.section) }]}>
             <View style={styles.fill}>
-              <MainAirButton testID="report_detail_new.action.revoke" text="撤销举报" onTap={askRevoke} />
+              <MainAirButton testID="report_detail_new.action.revoke" text="撤销举报" onTap={confirmRevoke} />
             </View>
             <View style={[styles.fill, { marginLeft: dp(AppSpacing.card) }]}>
               <MainAirButton

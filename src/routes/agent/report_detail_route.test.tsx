@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
+import { spyOnPagePushes } from '@/routes/agent/testing/page_pushes';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -197,7 +197,8 @@ describe('ReportDetailRoute', () => {
   const revoke = jest.spyOn(Requests, 'revokeViolationWorkOrder');
   const process = jest.spyOn(Requests, 'queryReportProcess');
   const agents = jest.spyOn(Requests, 'queryReportAboutAgent');
-  let opened: jest.SpyInstance;
+  let opened: jest.Mock;
+  let restorePushes: () => void;
 
   const base: G = {
     orderId: 77,
@@ -236,10 +237,10 @@ describe('ReportDetailRoute', () => {
         data: [{ agentName: '违规者', agentLevelName: '省代', region: 'GD', authCode: 'B2' }],
       }),
     );
-    opened = jest.spyOn(navigator, 'push');
+    ({ pushes: opened, restore: restorePushes } = spyOnPagePushes());
   });
   afterEach(() => {
-    opened.mockRestore();
+    restorePushes();
     act(() => resetOverlays());
   });
 
@@ -275,12 +276,11 @@ describe('ReportDetailRoute', () => {
     expect(process).not.toHaveBeenCalled();
     expect(screen.queryByTestId('report_detail.action.revoke')).toBeNull();
 
-    const form = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    opened.mockResolvedValue(undefined);
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.again')));
-    expect(form).toHaveBeenCalledWith('AddReportRoute', {
+    expect(opened).toHaveBeenCalledWith('AddReportRoute', {
       reportRecord: expect.objectContaining({ orderId: 77, refusedReason: '证据不足' }),
     });
-    form.mockRestore();
     expect(detail).toHaveBeenCalledTimes(2);
   });
 

@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -48,6 +48,7 @@ async function copyOrderCode(code: string): Promise<void> {
 }
 
 export function ReportDetailRoute() {
+  const page = useThisScreen();
   const orderId = useRouteParams('ReportDetailRoute')?.reportId ?? 0;
   const { dp } = useShortHand();
   const { top } = useSafeAreaInsets();
@@ -92,13 +93,13 @@ export function ReportDetailRoute() {
     if (action === 'revoke') void revoke.run(orderId);
     else if (action === 'evidence') {
       void openAndReload(
-        push('AddEvidenceRoute', {
+        page.push('AddEvidenceRoute', {
           id: record?.orderId ?? orderId,
           description: record?.description ?? '',
           fileUrls: [...(record?.fileUrls ?? [])],
         }),
       );
-    } else void openAndReload(push('AddReportRoute', { reportRecord: record }));
+    } else void openAndReload(page.push('AddReportRoute', { reportRecord: record }));
   };
 
   return (

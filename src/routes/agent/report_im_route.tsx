@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { imSdk, ImConversationType, type ImConversation } from '@/platform/im';
 import { MessageListModel } from '@/provider/app_models';
 import type { SelectedChat } from '@/routes/agent/select_chat_page';
@@ -111,6 +111,7 @@ type Shown = {
 };
 
 export function ReportIMRoute() {
+  const page = useThisScreen();
   const params = useRouteParams('ReportIMRoute') ?? { conversationId: '' };
   const { top } = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown>(() => ({ conversationId: params.conversationId, generation: 0 }));
@@ -123,7 +124,7 @@ export function ReportIMRoute() {
   const read = useLoader(() => readConversation(shown.conversationId), [shown.conversationId, shown.generation]);
 
   const choose = async (conversations: ImConversation[], records: ConversationRecord[]) => {
-    const chosen = await push<'SelectChatPage', SelectedChat>('SelectChatPage', { conversations, records });
+    const chosen = await page.push<'SelectChatPage', SelectedChat>('SelectChatPage', { conversations, records });
     if (!chosen) return;
     setShown((s) => ({ conversationId: chosen.conversation.conversationID, generation: s.generation + 1 }));
   };

@@ -5,16 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, replace, useThisScreen, type ThisScreen } from '@/navigation';
-import { popToFirstRoute } from '@/utils/kpi_flow';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
 
+/** Only the first route left, on its home tab. */
 function backHome(page: ThisScreen) {
-  popToFirstRoute(page);
+  if (!page.popToTop()) return;
   Global.mainTabKey.current?.changeIndex(0);
 }
 
@@ -24,7 +24,7 @@ export function ReportPushSuccRoute() {
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   return (
     <View testID="report_push_succ" style={styles.page}>
-      <IAppBar title="提交成功" isHideBottomLine onLeftPress={() => pop()} />
+      <IAppBar title="提交成功" isHideBottomLine onLeftPress={() => page.pop()} />
       <View style={[styles.centre, { paddingHorizontal: dp(AppSpacing.wide), paddingTop: dp(60) }]}>
         <ResultSuccessIcon size={dp(80)} testID="report_push_succ.icon" />
         <Text
@@ -41,7 +41,7 @@ export function ReportPushSuccRoute() {
           <MainButton
             testID="report_push_succ.again"
             text="继续举报"
-            onTap={() => void replace('AddReportRoute', {})}
+            onTap={() => void page.replace('AddReportRoute', {})}
           />
         </View>
         <View style={[styles.full, { marginTop: dp(AppSpacing.page) }]}>

@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import type { ImConversation } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -36,13 +36,14 @@ export function unreadLine(count: number | null | undefined): string {
 
 function ChatRow({ conversation, record, index }: SelectedChat & { index: number }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const unread = conversation.unreadCount ?? 0;
   const testID = `select_chat.row.${index}`;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => pop<SelectedChat>({ conversation, record })}
+      onPress={() => page.pop<SelectedChat>({ conversation, record })}
       style={[styles.row, { height: dp(ROW_HEIGHT), paddingHorizontal: dp(AppSpacing.page) }]}
     >
       <CircleImage
@@ -77,9 +78,10 @@ function ChatRow({ conversation, record, index }: SelectedChat & { index: number
 export function SelectChatPage() {
   const { conversations = [], records = [] } = useRouteParams('SelectChatPage') ?? {};
   const { dp } = useShortHand();
+  const page = useThisScreen();
   // Rows need both halves; a shorter list of records cuts the list rather than a row without its kind.
   const rows = conversations.slice(0, records.length);
-  const close = () => pop();
+  const close = () => page.pop();
   const body = rows.map((conversation, i) => (
     <Fragment key={conversation.conversationID}>
       {i > 0 ? <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} /> : null}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -56,15 +56,19 @@ export function SuperiorDetail() {
   });
   const refresh = () => void loader.reload();
 
+  // The question is this page's.
+  const page = useThisScreen();
   const cancel = useSubmit(
     async (_signal, id: number) => {
-      const choice = await askConfirmChoice({
-        title: '提示',
-        message: CANCEL_QUESTION,
-        leftTitle: '再想想',
-        rightTitle: '确定',
-        isCanBackPress: false,
-      });
+      const choice = await page.ask(() =>
+        askConfirmChoice({
+          title: '提示',
+          message: CANCEL_QUESTION,
+          leftTitle: '再想想',
+          rightTitle: '确定',
+          isCanBackPress: false,
+        }),
+      );
       return choice === 'right' ? Requests.changeCancel(id) : undefined;
     },
     // A refusal says only what the server said. Each 确定 sends: a second cancel of the same application changes

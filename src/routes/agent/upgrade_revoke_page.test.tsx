@@ -3,11 +3,11 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
-import * as navigator from '@/navigation/navigator';
+import { pop, push } from '@/navigation';
+import { spyOnPageMethod } from '@/routes/agent/testing/page_pushes';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PushUtil } from '@/utils/push_util';
 import { fakeBackKey } from '@/utils/testing/back_press';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -128,6 +128,19 @@ describe('UpgradeRevokePage', () => {
     expect(toast()).toBe('确认身份变更撤销成功');
     expect(await screen.findByText('已撤销')).toBeTruthy();
     expect(screen.queryByTestId('upgrade_revoke.bottom')).toBeNull();
+  });
+
+  it('a confirmation answered after the page was left still says 确认身份变更撤销成功', async () => {
+    await open({ ...base, needRefund: false });
+    let release!: (v: StringResponse) => void;
+    confirmReq.mockReturnValue(new Promise((r) => (release = r)));
+    await tap('upgrade_revoke.bottom.confirm');
+    await answerDialog('right');
+    act(() => closeAllLoadings());
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => release(done()));
+    expect(toast()).toBe('确认身份变更撤销成功');
   });
 
   it('closes only after 确定 of its question, then reloads; 再想想 sends nothing', async () => {
@@ -311,7 +324,8 @@ describe('UpgradeRevokePage', () => {
   });
 
   it('holds the agent at 209 with oldLevel 6: system back refused, the bar and 重新登录 end the session', async () => {
-    const reset = jest.spyOn(navigator, 'resetTo').mockImplementation(() => {});
+    const { calls: reset, restore } = spyOnPageMethod('resetTo');
+    reset.mockImplementation(() => undefined);
     const onBack = jest.spyOn(PushUtil, 'onBack');
     await open({ ...base, state: 209, oldLevel: 6, bankNo: '1234', bankName: '招商银行' });
     expect(desc()).toContain('招商银行（1234）');
@@ -323,7 +337,7 @@ describe('UpgradeRevokePage', () => {
     reset.mockClear();
     await tap('upgrade_revoke.bottom.back_login');
     expect(reset).toHaveBeenLastCalledWith('/login');
-    reset.mockRestore();
+    restore();
     onBack.mockRestore();
   });
 

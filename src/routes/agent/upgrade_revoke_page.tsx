@@ -6,11 +6,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { resetTo, useBackPress, useRouteParams, useThisScreen } from '@/navigation';
+import { type ThisScreen, useBackPress, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
 import { PushUtil } from '@/utils/push_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UpgradeRevokeContent } from '@/widgets/agent/upgrade_cancel/upgrade_revoke_content';
 import {
@@ -30,10 +29,10 @@ import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 
 const T = 'upgrade_revoke';
 
-/** 重新登录: the identity the session was issued for is gone, so the session ends here too. */
-function backToLogin(): void {
+/** 重新登录 from `page`: the identity the session was issued for is gone, so the session ends here too. */
+function backToLogin(page: ThisScreen): void {
   Requests.logout({ isRequest: false });
-  resetTo('/login');
+  page.resetTo('/login');
 }
 
 export function UpgradeRevokePage() {
@@ -63,14 +62,12 @@ export function UpgradeRevokePage() {
     { swipe: held },
   );
   const onLeftPress = () => {
-    if (heldRef.current) backToLogin();
+    if (heldRef.current) backToLogin(page);
     else PushUtil.onBack(page);
   };
 
-  const reloadAfter = (text: string) => {
-    shortShowToast(text);
-    void loader.reload();
-  };
+  // Each answer's text is told also once the page has gone.
+  const reload = () => void loader.reload();
   const confirm = useSubmit(
     async () => {
       if (!record) return undefined;
@@ -81,21 +78,23 @@ export function UpgradeRevokePage() {
       }
       return Requests.upGradeRevokeConfirm(record.id);
     },
-    { overlay: true, msgOnly: true, onDone: () => reloadAfter(TEXT_CONFIRMED) },
+    { overlay: true, msgOnly: true, doneToast: TEXT_CONFIRMED, onDone: reload },
   );
   const close = useSubmit(async () => (record ? Requests.upGradeRevokeClose(record.id) : undefined), {
     overlay: true,
     msgOnly: true,
-    onDone: () => reloadAfter(TEXT_CLOSED),
+    doneToast: TEXT_CLOSED,
+    onDone: reload,
   });
   const submit = useSubmit(
     async (_signal, body: UpgradeRevokeAccountBody) => Requests.upGradeRevokeConfirmSubmit(body),
     {
       overlay: true,
       msgOnly: true,
+      doneToast: TEXT_SUBMITTED,
       onDone: () => {
         setSubmit(false);
-        reloadAfter(TEXT_SUBMITTED);
+        reload();
       },
     },
   );
@@ -135,7 +134,7 @@ export function UpgradeRevokePage() {
               onCancel={() => close.run()}
               onConfirm={() => confirm.run()}
               onSubmit={(body) => submit.run(body)}
-              onBackLogin={backToLogin}
+              onBackLogin={() => backToLogin(page)}
             />
           </ScrollView>
         ) : null}

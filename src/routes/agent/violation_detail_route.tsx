@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
@@ -85,7 +85,9 @@ export function ViolationDetailRoute() {
   const reload = () => void loader.reload();
   useRouteAware({ onUncovered: reload });
 
-  const openCashier = (t: PunishDetails, payOrderNo: string) =>
+  // The cashier is this page's: a page that covers it meanwhile gets none.
+  const here = useThisScreen();
+  const showCashierDialog = (t: PunishDetails, payOrderNo: string) =>
     showPayDialog(
       t.totalAmount ?? 0,
       PayFromSource.fromViolation,
@@ -98,8 +100,6 @@ export function ViolationDetailRoute() {
       { payOrderNo, onClose: reload },
     );
 
-  // The cashier is this page's: a page that covers it meanwhile gets none.
-  const here = useThisScreen();
   // One pay order at a time: a tap while one is being made does nothing.
   const pay = useSubmit(
     async (): Promise<PayOrder | undefined> => {
@@ -108,33 +108,42 @@ export function ViolationDetailRoute() {
       return Requests.createPayOrder(ticket.agentPunishId ?? null);
     },
     // A refused order says only what the server said.
-    { msgOnly: true, onDone: (order) => void here.ask(async () => ticket && openCashier(ticket, order.data ?? '')) },
+    {
+      msgOnly: true,
+      onDone: (order) => void here.ask(async () => ticket && showCashierDialog(ticket, order.data ?? '')),
+    },
   );
 
   const record = () => ticket?.toJson() ?? {};
   const act = (action: NonNullable<ReturnType<typeof ticketAction>>): Promise<unknown> => {
     switch (action) {
       case 'letter':
-        return push('HandlerLetterOfNoticeRoute', { punishRecord: record(), isShowAppeal: appeal === null });
+        return here.push('HandlerLetterOfNoticeRoute', { punishRecord: record(), isShowAppeal: appeal === null });
       case 'pay':
         return pay.run();
       case 'sign':
-        return push('AppealDetailCommitmentRoute', {
+        return here.push('AppealDetailCommitmentRoute', {
           punishRecord: record(),
           popWithTrue: true,
           logoutAfterSign: false,
         });
       case 'refund':
-        return push('MarginRefundPage', { punishRecord: record() });
+        return here.push('MarginRefundPage', { punishRecord: record() });
     }
   };
   const openAppeal = () =>
     appeal &&
-    void push('AppealDetailPage', { appealRecord: appeal.toJson(), punishRecord: record(), fromAppealPage: false });
-  const showCommitment = () =>
-    void showIDialog<void>(() => <CertificationWidget imageUrl={ticket?.commitPtfUrl} testID={`${T}.commitment`} />, {
-      barrierDismissible: true,
+    void here.push('AppealDetailPage', {
+      appealRecord: appeal.toJson(),
+      punishRecord: record(),
+      fromAppealPage: false,
     });
+  const showCommitment = () =>
+    void here.ask(() =>
+      showIDialog<void>(() => <CertificationWidget imageUrl={ticket?.commitPtfUrl} testID={`${T}.commitment`} />, {
+        barrierDismissible: true,
+      }),
+    );
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const valueStyle = [

@@ -10,7 +10,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { TabIcon } from '@/routes/tabs/tab_icons';
 import { appWindow, windowToApp } from '@/utils/app_frame';
@@ -77,6 +77,7 @@ function TitleMenu({ onChosen }: { onChosen: (index: number) => void }) {
 }
 
 export function ViolationReportRoute() {
+  const page = useThisScreen();
   const params = useRouteParams('/violation_record');
   const { dp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
@@ -135,7 +136,7 @@ export function ViolationReportRoute() {
                   testID="violation_report.messages"
                   accessibilityRole="button"
                   accessibilityLabel="消息"
-                  onPress={() => void push('MessageTab', { fromViolationReport: true })}
+                  onPress={() => void page.push('MessageTab', { fromViolationReport: true })}
                   style={{ paddingHorizontal: dp(AppSpacing.page) }}
                 >
                   <TabIcon name="ic_tab_news" size={dp(22)} color={AppColors.textPrimary} />

@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -301,16 +301,17 @@ export function initialRows(
 export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetTipsProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The page the sheet belongs to: the time picker opens over it only while it is on top.
+  const page = useThisScreen();
   const [rows, setRows] = useState(() => initialRows(remindTimes, birthday));
   const timed = rows.filter((r) => parseLocalDateTime(r.remindTime) !== null);
   const canConfirm = timed.length > 0;
 
   const pick = async (index: number) => {
-    const moment = await BottomSheetUtil.showBottomDialog<Date>(
-      (done) => <DateSelectorWidget onSelected={(d) => done(d)} />,
-      {
+    const moment = await page.ask(() =>
+      BottomSheetUtil.showBottomDialog<Date>((done) => <DateSelectorWidget onSelected={(d) => done(d)} />, {
         backgroundColor: AppColors.surface,
-      },
+      }),
     );
     if (!(moment instanceof Date)) return;
     setRows((old) =>
@@ -448,22 +449,23 @@ export function useSetRemind(onSet: () => void) {
       perItem: (userId) => userId,
       // A refusal toasts the server's own message, nothing without one.
       msgOnly: true,
-      onDone: () => {
-        shortShowToast(SET_DONE_TEXT);
-        onSet();
-      },
+      // Told also once the page has gone: the reminder is set.
+      doneToast: SET_DONE_TEXT,
+      onDone: () => onSet(),
     },
   );
   const here = useThisScreen();
   const open = useGuardedAction(async (person: RemindTarget) => {
     let chosen: { userId: number | null; list: RemindTimesVO[] } | null = null;
-    await BottomSheetUtil.showBottomDialog(
-      <SetTipsWidget
-        birthday={person.birthday}
-        remindTimes={person.remindTimes}
-        userId={person.userId}
-        onConfirm={(userId, list) => (chosen = { userId, list })}
-      />,
+    await here.ask(() =>
+      BottomSheetUtil.showBottomDialog(
+        <SetTipsWidget
+          birthday={person.birthday}
+          remindTimes={person.remindTimes}
+          userId={person.userId}
+          onConfirm={(userId, list) => (chosen = { userId, list })}
+        />,
+      ),
     );
     const picked = chosen as { userId: number | null; list: RemindTimesVO[] } | null;
     if (!picked || picked.list.length === 0 || picked.userId === null) return;
@@ -502,6 +504,7 @@ export function BirthdayListPage() {
 
 function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigDataTargetVos[] }) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const groups = useMemo(() => targets.filter((t) => typeof t.key === 'number'), [targets]);
   const hasGroups = groups.length > 0;
   const [target, setTarget] = useState<number>(groups[0]?.key ?? 0);
@@ -557,15 +560,17 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   };
 
   const chooseMonth = async () => {
-    await BottomSheetUtil.showBottomDialog(
-      <MonthSelectorSheet
-        initialMonth={selected.getMonth()}
-        onConfirm={(index) => {
-          const chosen = new Date(new Date().getFullYear(), index, 1);
-          setSelected(chosen);
-          reloadAll(chosen.getMonth() === new Date().getMonth());
-        }}
-      />,
+    await here.ask(() =>
+      BottomSheetUtil.showBottomDialog(
+        <MonthSelectorSheet
+          initialMonth={selected.getMonth()}
+          onConfirm={(index) => {
+            const chosen = new Date(new Date().getFullYear(), index, 1);
+            setSelected(chosen);
+            reloadAll(chosen.getMonth() === new Date().getMonth());
+          }}
+        />,
+      ),
     );
   };
 
@@ -659,7 +664,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
         <Pressable
           testID={`birthday_list.${id}.know`}
           accessibilityRole="button"
-          onPress={() => void push('KnowYourPartnerPage', { userId: item.userId ?? 0, target })}
+          onPress={() => void here.push('KnowYourPartnerPage', { userId: item.userId ?? 0, target })}
         >
           <LinearGradient
             colors={AppGradients.dangerButton}

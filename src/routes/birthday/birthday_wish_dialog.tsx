@@ -6,7 +6,7 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage, PLACEHOLDER_SCALE } from '@/utils/app_cached_image';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
@@ -24,6 +24,8 @@ export const flagOn = (value: string | null | undefined): boolean => value === '
 export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogProps) {
   const { dp, sp } = useShortHand();
   const dismiss = useSheetDismiss();
+  // The page the wish belongs to: the details open over it.
+  const page = useThisScreen();
   const closed = useRef(false);
   const close = useCallback(() => {
     if (closed.current) return;
@@ -41,7 +43,7 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
   const button = e?.jumpButtonUrl ?? '';
   const openDetails = () => {
     if (!flagOn(e?.hasBlessingDetails)) return;
-    void push('WebViewRoute', { url: birthdayGreetingUrl(data?.id) });
+    void page.push('WebViewRoute', { url: birthdayGreetingUrl(data?.id) });
   };
   return (
     <View testID="birthday_wish.dialog" style={[styles.column, { width: dp(287) }]}>

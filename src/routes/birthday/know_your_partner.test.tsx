@@ -4,11 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { processColor } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
+import { spyOnPagePushes } from '@/routes/agent/testing/page_pushes';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { BirthdayRemindDetailData, BirthdayRemindDetailEntity } from '@/vo/birthday/birthday_remind_detail_entity';
 import { saveViewToAlbum } from '@/widgets/pop/save_picture';
 
@@ -118,6 +119,8 @@ describe('the achievement card and the picker', () => {
 
 describe('了解TA', () => {
   it('loads once with userId and target, shows a team member with 业绩详情', async () => {
+    const { pushes, restore } = spyOnPagePushes();
+    pushes.mockResolvedValue(undefined);
     await open(0);
     expect(await screen.findByText('沈知意')).toBeTruthy();
     expect(detail).toHaveBeenCalledTimes(1);
@@ -127,7 +130,8 @@ describe('了解TA', () => {
     // The badge's pictures are not bundled: the drawn gem stands in for "ic_vip.svg".
     expect(within(screen.getByTestId('birthday.badge.agent')).getByTestId('birthday.badge.agent.vip')).toBeTruthy();
     fireEvent.press(screen.getByTestId('know_partner.kpi'));
-    expect(push).toHaveBeenLastCalledWith('MyAgentDetail', { customerId: 88 });
+    expect(pushes).toHaveBeenLastCalledWith('MyAgentDetail', { customerId: 88 });
+    restore();
   });
 
   it('draws the head filled in its ring under the crown, 业绩详情’s icon in its circle and the bar on its band', async () => {
@@ -188,6 +192,22 @@ describe('了解TA', () => {
     expect(await screen.findByText('已设置')).toBeTruthy();
     expect(detail).toHaveBeenCalledTimes(2);
     expect(setRemind.mock.calls[0][0].subUserId).toBe(3101);
+  });
+
+  it('a reminder set after the page was left still says 设置成功', async () => {
+    let answer!: (r: ApiResponse) => void;
+    setRemind.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    await screen.findByText('提醒我');
+    fireEvent.press(screen.getByTestId('know_partner.remind'));
+    fireEvent.press(await screen.findByTestId('set_tips.confirm'));
+    fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));
+    await waitFor(() => expect(setRemind).toHaveBeenCalledTimes(1));
+    act(() => closeAllLoadings());
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer(new ApiResponse().fromJson(OK)));
+    expect(getOverlaySnapshot().toast?.text).toBe('设置成功');
   });
 
   it.each([

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -166,6 +166,8 @@ function ModelPickViewPager({
 }) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The page the picker belongs to: the preview takes its place there.
+  const here = useThisScreen();
   const rowWidth = dp(311) - dp(32);
   const page = rowWidth * 0.8;
   const side = (rowWidth - page) / 2;
@@ -175,9 +177,11 @@ function ModelPickViewPager({
   const preview = () => {
     const index = chosenCard(p, blessingCards.length);
     close();
-    void showIDialog(<PreviewWidget imageUrl={blessingCards[index]} blessingWord={blessingWord} />, {
-      barrierDismissible: false,
-    });
+    void here.ask(() =>
+      showIDialog(<PreviewWidget imageUrl={blessingCards[index]} blessingWord={blessingWord} />, {
+        barrierDismissible: false,
+      }),
+    );
   };
   return (
     <View
@@ -255,6 +259,7 @@ function ModelPickViewPager({
 /** The blessing texts one at a time, with 换一条, 复制祝福 and, where the server allows, 生成贺卡. */
 export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDetailEntity }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [index, setIndex] = useState(0);
   const words = entity.data?.blessingWords ?? [];
   const cards = entity.data?.blessingCards ?? [];
@@ -268,7 +273,9 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
       shortShowToast(NO_CARD_TEXT);
       return;
     }
-    void showIDialog(<ModelPickViewPager blessingCards={cards} blessingWord={text} />, { barrierDismissible: false });
+    void page.ask(() =>
+      showIDialog(<ModelPickViewPager blessingCards={cards} blessingWord={text} />, { barrierDismissible: false }),
+    );
   };
   const action = (testID: string, icon: string, label: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
@@ -342,6 +349,7 @@ export function KnowYourPartnerPage() {
 
 function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; team: boolean; onSet: () => void }) {
   const { dp, sp, screenWidth } = useShortHand();
+  const page = useThisScreen();
   const d = entity.data!;
   const remind = useSetRemind(onSet);
   const passed = d.isBirthdayPass === 1;
@@ -379,7 +387,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
           <Pressable
             testID="know_partner.kpi"
             accessibilityRole="button"
-            onPress={() => void push('MyAgentDetail', { customerId: d.customerId })}
+            onPress={() => void page.push('MyAgentDetail', { customerId: d.customerId })}
             style={[
               styles.kpi,
               {

@@ -116,7 +116,7 @@ export function AccountDataChangePage() {
   const here = useThisScreen();
   const toastRefusal = (res: { msg?: string | null }) => shortShowToast(res.msg ?? '');
   const showRefusal = (res: { code?: number | null; msg?: string | null }) =>
-    here.isOnTop() ? showRegisterFailure(res) : toastRefusal(res);
+    here.isOnTop() ? showRegisterFailure(here, res) : toastRefusal(res);
 
   const codeSend = useSubmit(
     async (_signal, req: CodeRequest): Promise<Sent> => {

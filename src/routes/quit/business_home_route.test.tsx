@@ -60,7 +60,7 @@ const overNotice = () => {
 };
 
 async function open() {
-  await mountPages(['BusinessHomeRoute', 'QuitStepPage', 'QuitAgentRoute', '/my_order_route']);
+  await mountPages(['BusinessHomeRoute', 'QuitStepPage', 'QuitAgentRoute', '/my_order_route', '/my_upgrade_route']);
   await act(async () => void push('BusinessHomeRoute'));
   await screen.findByTestId('business_home.card');
   await act(async () => {});
@@ -83,7 +83,7 @@ describe('the business adjustment notice', () => {
     await open();
     expect(screen.getByTestId('business_home.level').props.children).toBe(' 会员 ');
     await act(async () => fireEvent.press(screen.getByTestId('business_home.orders')));
-    expect(pushed).toEqual([
+    expect(overNotice()).toEqual([
       [
         '/my_order_route',
         { source: { name: '待付款', orderType: '', nextPageIndex: 1 }, isMpuOrder: false, onlineOrderType: 'direct' },
@@ -141,6 +141,6 @@ describe('the business adjustment notice', () => {
   it('变更经销商身份 opens the identity change as the notice asks', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('business_home.change')));
-    expect(pushed).toEqual([['/my_upgrade_route', { fromBusinessNotice: true }]]);
+    expect(overNotice()).toEqual([['/my_upgrade_route', { fromBusinessNotice: true }]]);
   });
 });

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useThisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -68,10 +68,10 @@ export function BusinessHomeRoute() {
     }
   });
   const onQuit = useDelayedTap(() => void quit.run());
-  const onChange = useDelayedTap(() => void push('/my_upgrade_route', { fromBusinessNotice: true }));
+  const onChange = useDelayedTap(() => void here.push('/my_upgrade_route', { fromBusinessNotice: true }));
   const onOrders = () => {
     const entry = retailMenu(retail ?? 0);
-    void push('/my_order_route', {
+    void here.push('/my_order_route', {
       source: { name: entry.name, orderType: entry.orderType, nextPageIndex: entry.nextPageIndex },
       isMpuOrder: false,
       onlineOrderType: 'direct',

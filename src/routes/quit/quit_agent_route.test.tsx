@@ -280,6 +280,20 @@ describe('the older quit form', () => {
     expect([currentRouteName(), screen.queryByTestId('quit_agent.notice_dialog')]).toEqual(['QuitDetailRoute', null]);
   });
 
+  it('an application whose bank answers once another page covers the form sends nothing', async () => {
+    let found!: () => void;
+    lookup.mockImplementationOnce((n) => new Promise((r) => (found = () => r(bankAnswer(n)))));
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    await act(async () => void push('QuitDetailRoute', { id: 1, isActivate: false }));
+    await screen.findByTestId('quit_detail');
+    await act(async () => found());
+    expect(apply).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('QuitDetailRoute');
+  });
+
   it('with a notice text: the back key closes the dialog and leaves the sent form on screen', async () => {
     marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
     await open();

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { AppImage } from '@/utils/app_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -150,10 +150,9 @@ export function QuitAgentRoute() {
     reason,
   });
 
-  const openDetail = (id: number | null) => pushAboveFirst('QuitDetailRoute', { id, isActivate });
-
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  const openDetail = (id: number | null) => pushAboveFirst(here, 'QuitDetailRoute', { id, isActivate });
   const send = useSubmit(
     async (signal) => {
       if (submitted) return undefined;
@@ -164,7 +163,8 @@ export function QuitAgentRoute() {
         return undefined;
       }
       const known = await bank.bankFor(f.savedCard);
-      if (signal.aborted || !known) return undefined;
+      // Left, or covered by another page, while the bank was looked up: nothing is sent.
+      if (signal.aborted || !here.isOnTop() || !known) return undefined;
       const late = laterRefusal(f);
       if (late) {
         shortShowToast(late);
@@ -211,13 +211,15 @@ export function QuitAgentRoute() {
 
   const pickReason = () => {
     const list = s?.reasons ?? [OTHER_REASON];
-    void BottomSheetUtil.showActionSheet((index) => {
-      const choice = chooseReason(list, index);
-      setOther(choice.other);
-      setReason(choice.reason);
-      // The box opens empty: a text kept from before would show a reason that is not counted until it changes.
-      if (choice.other) setTyped('');
-    }, list);
+    void here.ask(() =>
+      BottomSheetUtil.showActionSheet((index) => {
+        const choice = chooseReason(list, index);
+        setOther(choice.other);
+        setReason(choice.reason);
+        // The box opens empty: a text kept from before would show a reason that is not counted until it changes.
+        if (choice.other) setTyped('');
+      }, list),
+    );
   };
 
   const saveCard = () => {
@@ -228,7 +230,7 @@ export function QuitAgentRoute() {
   };
 
   const orderTap = (onlineOrderType: 'all' | 'direct') => (source: Source) =>
-    void push('/my_order_route', {
+    void here.push('/my_order_route', {
       source: { name: source.name, orderType: source.orderType, nextPageIndex: source.nextPageIndex },
       isMpuOrder: false,
       onlineOrderType,

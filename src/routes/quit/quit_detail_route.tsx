@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -100,37 +100,40 @@ export function QuitDetailRoute() {
     setPulling(false);
   };
 
-  const askWithdraw = () =>
-    void showIDialog<void>(
-      (close) => (
-        <CancelDUpgradeDialog
-          title={CANCEL_TITLE}
-          hintTitle={CANCEL_HINT}
-          onCancel={() => close()}
-          onConfirm={({ reason }) => {
-            close();
-            void withdraw.run(reason);
-          }}
-        />
+  // What the page opens and asks, it opens on itself, only while it is on top.
+  const here = useThisScreen();
+  const confirmWithdraw = () =>
+    void here.ask(() =>
+      showIDialog<void>(
+        (close) => (
+          <CancelDUpgradeDialog
+            title={CANCEL_TITLE}
+            hintTitle={CANCEL_HINT}
+            onCancel={() => close()}
+            onConfirm={({ reason }) => {
+              close();
+              void withdraw.run(reason);
+            }}
+          />
+        ),
+        { barrierDismissible: true },
       ),
-      { barrierDismissible: true },
     );
 
   const action = actionOf(detail, isActivate);
   const onAction = useDelayedTap(() => {
-    if (action === 'withdraw') askWithdraw();
-    else if (action === 'again') pushAboveFirst('BusinessHomeRoute', undefined);
+    if (action === 'withdraw') confirmWithdraw();
+    else if (action === 'again') pushAboveFirst(here, 'BusinessHomeRoute', undefined);
   });
 
   // Behind the tap window: a double tap opens one change page, not two (each would send its own update).
   const changeAccount = useDelayedTap(async () => {
     if (!detail) return;
-    await push('QuitChangeAccountPage', { applyNo: detail.applyNo ?? '', id });
+    await here.push('QuitChangeAccountPage', { applyNo: detail.applyNo ?? '', id });
     void loader.reload();
   });
 
   // Every tap registers again, also while one is on its way.
-  const here = useThisScreen();
   const register = useSubmit(
     async (signal) => {
       const user = Global.user;

@@ -14,7 +14,6 @@ import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import { cartCountDecision } from '@/widgets/cart/cart_goods_item';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr_state';
-import { screenDouble } from '@/navigation/testing/screen_double';
 
 import { defaultCheckoutDeps } from './cart_checkout';
 import { CartTabController, defaultCartStateDeps, type CartStateDeps } from './cart_state';

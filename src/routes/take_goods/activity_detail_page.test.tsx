@@ -112,6 +112,23 @@ describe('loading', () => {
     expect(routeName()).toBe('HarnessHome');
   });
 
+  it('a refusal answered once another page covers the activity is a toast: no dialog there, nothing left', async () => {
+    let answer!: (e: ReturnType<typeof ok>) => void;
+    backend.answers[RECHARGE_PATHS.info] = () => new Promise((r) => (answer = r));
+    await mountPages(['/activity_detail_page', 'RechargePage']);
+    await act(async () => void pushByName('/activity_detail_page'));
+    await screen.findByTestId('activity');
+    await act(async () => void pushByName('RechargePage', { promotionId: 12 }));
+    await act(async () => answer({ succ: false, code: -1, msg: '活动不存在' } as never));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(toast()).toBe('活动不存在');
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/activity_detail_page',
+      'RechargePage',
+    ]);
+  });
+
   it('the system back leaves the same way and tells the system it is handled', async () => {
     const key = fakeBackKey();
     await open();

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { push, useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
+import { type ThisScreen, useRouteParams, useThisScreen } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
@@ -39,26 +39,32 @@ export function activityIdParam(value: unknown): string | null {
   return /^-?\d+$/.test(t) ? t : null;
 }
 
+/**
+ * The load's refusal on `page`, whose "我知道了" leaves it; answered once another page is on top, the message is
+ * only toasted and nothing is left.
+ */
 function showFailure(page: ThisScreen, msg: string | null | undefined): void {
-  void showIDialog(
-    <LiveroomSetAlert
-      testID="activity.failure"
-      title="温馨提示"
-      message={msg ?? ''}
-      textAlign="left"
-      isHiddenLeft
-      rightTitle="我知道了"
-      onRightAction={() => void PushUtil.onBack(page)}
-    />,
-    { barrierDismissible: false },
+  if (!page.isOnTop()) {
+    shortShowToast(msg ?? '');
+    return;
+  }
+  void page.ask(() =>
+    showIDialog(
+      <LiveroomSetAlert
+        testID="activity.failure"
+        title="温馨提示"
+        message={msg ?? ''}
+        textAlign="left"
+        isHiddenLeft
+        rightTitle="我知道了"
+        onRightAction={() => void PushUtil.onBack(page)}
+      />,
+      { barrierDismissible: false },
+    ),
   );
 }
 
-function openRecharge(activity: TopRechargeData): void {
-  void push('RechargePage', { promotionId: activity.id });
-}
-
-function showTipAlert(activity: TopRechargeData): Promise<unknown> {
+function showTipAlert(page: ThisScreen, activity: TopRechargeData): Promise<unknown> {
   return showIDialog(
     <LiveroomSetAlert
       testID="activity.tip"
@@ -67,7 +73,7 @@ function showTipAlert(activity: TopRechargeData): Promise<unknown> {
       isRound
       isHiddenLeft
       rightTitle="我知道了"
-      onRightAction={() => openRecharge(activity)}
+      onRightAction={() => void page.push('RechargePage', { promotionId: activity.id })}
     />,
     { barrierDismissible: false },
   );
@@ -76,7 +82,6 @@ function showTipAlert(activity: TopRechargeData): Promise<unknown> {
 export function ActivityDetailPage() {
   const promotionId = activityIdParam(useRouteParams('/activity_detail_page')?.promotionId);
   const { dp, sp } = useShortHand();
-  // The permission is asked first: the recharge page or the reminder opens only on this page, while on top.
   const here = useThisScreen();
   const loader = useLoader(() => TakeGoodsRequests.topRechargeInfo(promotionId), [promotionId], {
     overlay: 'initial',
@@ -88,6 +93,7 @@ export function ActivityDetailPage() {
   // The system back leaves like the bar's back: a page opened alone leads to the main tabs.
   usePushBack();
 
+  // The permission is asked first: the recharge page or the reminder opens only on this page, while on top.
   const recharge = useGuardedAction(async () => {
     if (activity === null) return;
     if (!(await getAuth(TopGiftsPermission.rechargeBtn))) {
@@ -96,7 +102,7 @@ export function ActivityDetailPage() {
     }
     // Asked at every tap: a choice made in the reminder counts from the next one.
     if (isTipDismissed(activity.id)) void here.push('RechargePage', { promotionId: activity.id });
-    else void here.ask(() => showTipAlert(activity));
+    else void here.ask(() => showTipAlert(here, activity));
   });
 
   return (

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -58,6 +58,7 @@ export const signedQuantity = (record: ReviewAgentRecord | null, line: ReviewAge
   `${record?.reviewType === 1 ? '+' : '-'}${line.adjustQuantity ?? 0}`;
 
 export function AdjustDetailPage() {
+  const here = useThisScreen();
   const adjustId = useRouteParams('AdjustDetailPage')?.adjustId ?? null;
   const { dp } = useShortHand();
 
@@ -83,7 +84,7 @@ export function AdjustDetailPage() {
   }, [beginPull, reload]);
 
   const decide = useGuardedAction((type: AdjustBtnType) =>
-    record ? AdjustBtnUtils.secondAction(type, record.reviewNo ?? '', record.id, () => void reload()) : undefined,
+    record ? AdjustBtnUtils.secondAction(here, type, record.reviewNo ?? '', record.id, () => void reload()) : undefined,
   );
 
   const items = useMemo(() => detailItems(record), [record]);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { AppCachedImage, PLACEHOLDER_SCALE } from '@/utils/app_cached_image';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -93,6 +93,7 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
 }
 
 export function ChooseAgentPage() {
+  const page = useThisScreen();
   const params = useRouteParams('ChooseAgentPage');
   const isChoose = params?.isChoose === true;
   const { dp } = useShortHand();
@@ -125,8 +126,8 @@ export function ChooseAgentPage() {
   // Debounced: a double tap neither pops twice nor opens two creation pages.
   const onTap = (record: SearchAgentRecord) =>
     DelayGesture.onTap(() => {
-      if (isChoose) pop(record);
-      else void push('CreateTransferPage', { agentRecord: record });
+      if (isChoose) page.pop(record);
+      else void page.push('CreateTransferPage', { agentRecord: record });
     });
 
   const empty = (

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { CollectionsFromVo } from '@/vo/take_goods/collections_from_vo';
@@ -245,6 +245,21 @@ describe('an answer that comes once another page covers the form', () => {
     expect(stack()).toEqual(['HarnessHome', 'CollectionFormPage', 'RouteNotFoundPage']);
     expect(toast()).toBe('提交成功');
     expect(submitReq).toHaveBeenCalledTimes(1);
+  });
+
+  it('a registration made once the form was left opens nothing, and a toast says it was sent', async () => {
+    let answer!: (r: AppBoolResponse) => void;
+    submitReq.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    await screen.findByTestId('collection_form.person.0');
+    await press('collection_form.person.0.type.2');
+    fireEvent.changeText(screen.getByTestId('collection_form.person.0.row.0.input'), '客户丁');
+    await press('collection_form.submit');
+    act(() => closeAllLoadings());
+    await act(async () => pop());
+    await act(async () => answer(new AppBoolResponse('ok', true, 200, '成功', true)));
+    expect(stack()).toEqual(['HarnessHome']);
+    expect(toast()).toBe('提交成功');
   });
 
   it('a form that cannot be shown closes nothing but toasts its message', async () => {

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
@@ -138,12 +138,10 @@ export function CollectionFormPage() {
   const send = useSubmit((_signal, body: Record<string, unknown>) => TakeGoodsRequests.submitVirtual(body), {
     overlay: true,
     msgOnly: true,
+    // Covered by another page, or left: the registration is made, and the form, left as it was, must not pass for
+    // unsent. On top, the result page says it.
+    doneToast: () => (here.isOnTop() ? null : '提交成功'),
     onDone: () => {
-      // Covered by another page: the registration is made, and the form, left as it was, must not pass for unsent.
-      if (!here.isOnTop()) {
-        shortShowToast('提交成功');
-        return;
-      }
       void here.replace('SubmitResultPage', {
         title: '提交成功',
         success: true,
@@ -254,7 +252,7 @@ export function CollectionFormPage() {
         backgroundColor="transparent"
         isHideBottomLine
         leading={
-          <IAppBarLeading testID="collection_form.back" onPress={() => pop()}>
+          <IAppBarLeading testID="collection_form.back" onPress={() => here.pop()}>
             <TransparencyBackIcon size={dp(28)} testID="collection_form.back.icon" />
           </IAppBarLeading>
         }
@@ -263,7 +261,7 @@ export function CollectionFormPage() {
             key="records"
             testID="collection_form.records"
             accessibilityRole="button"
-            onPress={() => void push('CollectionRecordPage', { giftWarehouseId: id, orderNo: null, examineType })}
+            onPress={() => void here.push('CollectionRecordPage', { giftWarehouseId: id, orderNo: null, examineType })}
             style={[
               styles.pill,
               {

@@ -3,7 +3,7 @@
 // pull-down drops unsaved edits.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -190,6 +190,21 @@ describe('saving one record', () => {
     overlayGone();
     await press('collection_record.card.1.submit');
     expect(updateReq.mock.calls.map(([body]) => (body as { id: number }).id)).toEqual([1, 2]);
+  });
+
+  it('a save answered once the page was left still says it was saved', async () => {
+    let answer!: (r: AppBoolResponse) => void;
+    listReq.mockResolvedValue(page([record(1)]));
+    updateReq.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await open();
+    await press('collection_record.card.0.edit');
+    await press('collection_record.card.0.submit');
+    overlayGone();
+    await act(async () => pop());
+    listReq.mockClear();
+    await act(async () => answer(OK));
+    expect(toast()).toBe(EDIT_DONE_TEXT);
+    expect(listReq).not.toHaveBeenCalled();
   });
 
   it('a refused save or pull without a message toasts nothing', async () => {

@@ -6,7 +6,7 @@ import { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -89,18 +89,21 @@ export function CollectionRecordPage() {
     },
   });
 
-  // Page 1 again as a load, not as a pull.
-  const reloaded = () => {
-    shortShowToast(EDIT_DONE_TEXT);
-    void list.reload();
-  };
+  const page = useThisScreen();
   // One save at a time per record: another card's 提交, tapped once the overlay has gone, goes beside it.
   const save = useSubmit(
     (_signal, _record: number | null, action: Exclude<RecordSave, { kind: 'none' }>) =>
       action.kind === 'update'
         ? TakeGoodsRequests.updateVirtual(action.body)
         : TakeGoodsRequests.submitVirtual(action.body),
-    { overlay: true, msgOnly: true, onDone: reloaded, perItem: (record) => record },
+    {
+      overlay: true,
+      msgOnly: true,
+      // Told also once the page has gone; page 1 again as a load, not as a pull.
+      doneToast: EDIT_DONE_TEXT,
+      onDone: () => void list.reload(),
+      perItem: (record) => record,
+    },
   );
 
   const submit = (record: VirtualDataRecords, index: number) => {
@@ -117,16 +120,18 @@ export function CollectionRecordPage() {
   // Reloading drops every card's unsaved entries: ask first while one is being edited.
   const refresh = useCallback(async () => {
     if (edits.editing) {
-      const choice = await confirmDialogs().ask({
-        title: '温馨提示',
-        message: DROP_EDITS_QUESTION,
-        leftTitle: '取消',
-        rightTitle: '确定',
-      });
+      const choice = await page.ask(() =>
+        confirmDialogs().ask({
+          title: '温馨提示',
+          message: DROP_EDITS_QUESTION,
+          leftTitle: '取消',
+          rightTitle: '确定',
+        }),
+      );
       if (choice !== 'right') return;
     }
     await list.refresh();
-  }, [edits, list]);
+  }, [edits, list, page]);
 
   const onChange = useCallback((model: EditCollectionModel) => edits.keep(list.rows, model), [edits, list.rows]);
   // A registration's photos load once its card has been on screen.

@@ -166,7 +166,9 @@ describe('CreateTransferPage', () => {
     expect(screen.getByTestId('create_transfer.agent.head')).toHaveStyle({ width: shortSetDp(48) });
     expect(screen.getByTestId('create_transfer.agent.head.image').props.contentFit).toBe('contain');
     // While the picture loads the default head shows: drawn, as its file is not bundled.
-    expect(within(screen.getByTestId('create_transfer.agent.head')).UNSAFE_queryAllByType(DefaultHeadIcon)).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('create_transfer.agent.head')).UNSAFE_queryAllByType(DefaultHeadIcon),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -285,7 +287,7 @@ describe('CreateTransferPage', () => {
     expect(await screen.findByTestId('submit_result')).toBeTruthy();
   });
 
-  it('the transfer runs without the overlay; one answered after the page was left still empties the cart and opens nothing', async () => {
+  it('the transfer runs without the overlay; one answered after the page was left still empties the cart, opens nothing and says 提交成功', async () => {
     let finish!: () => void;
     await open(
       undefined,
@@ -302,6 +304,21 @@ describe('CreateTransferPage', () => {
     await act(async () => finish());
     expect(cart().list).toHaveLength(0);
     expect(names()).toEqual(['HarnessHome']);
+    expect(toast()).toBe('提交成功');
+  });
+
+  it('a refusal answered after the page was left is still toasted, and the cart keeps its gifts', async () => {
+    let finish!: () => void;
+    const refusal = fails(826, '焕颜精华液可转赠数量不足');
+    await open(undefined, () => new Promise((r) => (finish = () => void refusal().then(r))));
+    await tap('create_transfer.item.502.stepper.plus');
+    await tap('create_transfer.bar.submit');
+    await tap('create_transfer.bar.confirm.right');
+    await act(async () => pop());
+    await act(async () => finish());
+    expect(names()).toEqual(['HarnessHome']);
+    expect(shownDialogs()).toEqual([]);
+    expect([cart().quantity, toast()]).toEqual([1, '焕颜精华液可转赠数量不足']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { deliveryAuditBody } from '@/utils/http/take_goods_delivery_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -51,6 +52,7 @@ export function DeliveryApprovalPage({ testID = 'delivery_approval' }: { testID?
 /** The paged pickups of one approval state. */
 export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; testID: string }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const list = usePagedList<DeliveryApprovalDataRecords, string>({
     query: auditStatus,
     fetchPage: fetchDeliveryPage,
@@ -64,7 +66,7 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
 
   // One decision at a time in this list; a success reloads its first page.
   const decide = useGuardedAction((decision: DeliveryDecision, record: DeliveryApprovalDataRecords) =>
-    auditDelivery(decision, record.orderId, reload),
+    auditDelivery(page, decision, record.orderId, reload),
   );
 
   return (

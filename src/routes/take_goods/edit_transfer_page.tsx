@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams, useThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { editTransferDetails } from '@/utils/http/take_goods_transfer_edit_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -195,7 +195,7 @@ export function EditTransferPage() {
           theme={BtnSecondTheme.red}
           leftText="放弃修改"
           rightText="确认修改"
-          leftAction={() => pop()}
+          leftAction={() => here.pop()}
           rightAction={() => void save.run()}
           // No overlay: the counts and the receiver stay editable while the edit is on its way.
           rightBusy={save.pending}

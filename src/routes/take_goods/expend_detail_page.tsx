@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -45,6 +45,7 @@ function tipOf(res: ClassRefundReasonEntity | null): string {
 }
 
 export function ExpendDetailPage() {
+  const page = useThisScreen();
   const promotionId = useRouteParams('ExpendDetailPage')?.promotionId ?? null;
   const { dp } = useShortHand();
   // The data and the tip load side by side, each under the spinner; a failure keeps what is shown and
@@ -77,7 +78,7 @@ export function ExpendDetailPage() {
             loaded={detail.status === 'content'}
             tip={tip.data ?? ''}
             showLogics={showLogics}
-            onRecords={() => void push('/receive_record_page', { initialIndex: 0, promotionId })}
+            onRecords={() => void page.push('/receive_record_page', { initialIndex: 0, promotionId })}
           />
           {showLogics
             ? (data?.exclusiveGroups ?? []).map((g, i) => (

@@ -2,7 +2,7 @@
 // The return page's loads and the bar's two requests over real HTTP against the local gateway: the
 // selection follows what the server says is still returnable, a performed return empties it and opens
 // the result page, and a refusal leaves it as it was.
-import { push, thisScreen } from '@/navigation';
+import { push } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
@@ -19,11 +19,10 @@ import { fetchReturnPage } from './gift_return_goods_page';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
-  thisScreen: jest.fn(),
 }));
 
 // The bar's page stays on top: its navigation goes on to the helpers mocked above.
-beforeEach(() => jest.mocked(thisScreen).mockImplementation(() => forwardingScreen()));
+const page = forwardingScreen();
 
 gatewayForFile({ login: 'each' });
 
@@ -46,7 +45,7 @@ it('previews two chosen lines, returns them, and the next load shows fewer retur
   cart().dealOld(1, restricted);
 
   let preview: { data: GiftReturnCheckData | null; sent: unknown } | null = null;
-  await submitGiftReturn(1, null, (data, sent) => (preview = { data, sent }));
+  await submitGiftReturn(page, 1, null, (data, sent) => (preview = { data, sent }));
   expect(preview).not.toBeNull();
   const { data, sent } = preview!;
   // What the preview dialog reads: one block per activity the gifts came from, as the agent sees it.
@@ -62,7 +61,7 @@ it('previews two chosen lines, returns them, and the next load shows fewer retur
     ['千元档位自选礼', '自选¥1,000档的赠品，1件。'],
   ]);
 
-  await submitGiftReturn(0, sent as never);
+  await submitGiftReturn(page, 0, sent as never);
   expect([cart().list.length, cart().quantity]).toEqual([0, 0]);
   const opened = (push as jest.Mock).mock.calls[0];
   expect(opened[0]).toBe('SubmitResultPage');
@@ -88,13 +87,13 @@ it('a reload lowers a chosen count to what another return left, so the next retu
   expect(other.succ).toBe(true);
 
   // Sent as chosen, the return is refused: the choice stays and nothing opens.
-  await submitGiftReturn(0);
+  await submitGiftReturn(page, 0);
   expect(getOverlaySnapshot().toast?.text).toMatch(/仅剩1件可退$/);
   expect([cart().quantity, (push as jest.Mock).mock.calls.length]).toEqual([left, 0]);
 
   await firstPage();
   expect(cart().quantity).toBe(1);
-  await submitGiftReturn(0);
+  await submitGiftReturn(page, 0);
   expect([cart().list.length, (push as jest.Mock).mock.calls.length]).toEqual([0, 1]);
 
   // Nothing of that line is returnable any more: it leaves the list.

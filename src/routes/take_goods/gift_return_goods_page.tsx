@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -62,8 +62,8 @@ export async function fetchReturnPage(
 }
 
 /** Leaving with chosen lines asks first: leaving empties them. */
-function showLeaveAlert(onLeave: () => void): void {
-  void showIDialog(
+function showLeaveAlert(onLeave: () => void): Promise<unknown> {
+  return showIDialog(
     <LiveroomSetAlert
       title="温馨提示"
       message="返回后会清除退货清单中的已选商品，确定要返回吗？"
@@ -75,6 +75,7 @@ function showLeaveAlert(onLeave: () => void): void {
 
 export function GiftReturnGoodsPage() {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [query, setQuery] = useState<ReturnQuery>({ skuName: '', seq: 0 });
   // Set by a pull just before the list asks for its first page.
   const pulling = useRef(false);
@@ -105,16 +106,18 @@ export function GiftReturnGoodsPage() {
     const cart = getModel(GiftReturnCartModel);
     const close = () => {
       release.current();
-      pop();
+      page.pop();
     };
     if (cart.list.length === 0) {
       close();
       return;
     }
-    showLeaveAlert(() => {
-      cart.clear();
-      close();
-    });
+    void page.ask(() =>
+      showLeaveAlert(() => {
+        cart.clear();
+        close();
+      }),
+    );
   };
 
   // The system back asks like the bar's back button; only leaving for good lets the page go.

@@ -11,9 +11,11 @@ import { resetAllModels } from '@/utils/change_notifier';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ApiResponse } from '@/utils/http/api_response';
 import { settleFrames } from '@/utils/testing/frames';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { overlayGone } from '@/widgets/common/testing/held_look';
 import type { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
 
 import { line, logIn, logOut, page, PATHS, WarehouseBackend } from './testing/warehouse_backend';
@@ -576,6 +578,33 @@ describe('an answer that comes once another page covers the warehouse', () => {
       'CartPage',
     ]);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+});
+
+describe('"全部提货" and its page', () => {
+  it('a permission answered once another page covers the warehouse adds nothing', async () => {
+    logIn('child');
+    backend.answers[PATHS.subAuth] = { succ: true, code: 0, data: { permissions: ['pickup'] } };
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const real = TakeGoodsRequests.subAuth.bind(TakeGoodsRequests);
+    jest.spyOn(TakeGoodsRequests, 'subAuth').mockImplementation(() => held.then(() => real()));
+    await open();
+    await press('gift_warehouse_bar.left');
+    await act(async () => void push('CartPage'));
+    await act(async () => release());
+    expect(backend.callsTo(PATHS.addAll)).toHaveLength(0);
+  });
+
+  it('an add-all answered once the warehouse was left still says so', async () => {
+    let answer!: (r: ApiResponse) => void;
+    jest.spyOn(TakeGoodsRequests, 'addAllGiftCart').mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    await press('gift_warehouse_bar.left');
+    overlayGone();
+    await act(async () => pop());
+    await act(async () => answer(new ApiResponse().fromJson({ succ: true, code: 0 })));
+    expect(toast()).toBe('除库存不足商品外，其余商品已全部加入提货单');
   });
 });
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { push, thisScreen, useRouteAware, type ThisScreen } from '@/navigation';
+import { type ThisScreen, useRouteAware, useThisScreen } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { withLoading } from '@/utils/loading_util';
@@ -46,7 +46,7 @@ export const HELP_DICT_CODE = 'ZPC_DESCRIPTION';
 export const END_TEXT = '- 暂无更多数据 -';
 
 /** The help text of the warehouse: the first dictionary item's value, or nothing; shown on `page` only. */
-export async function requestTip(page: ThisScreen = thisScreen()): Promise<void> {
+export async function requestTip(page: ThisScreen): Promise<void> {
   const res = await withLoading(() => SysRequests.getSysDictItemList(HELP_DICT_CODE));
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
@@ -95,6 +95,7 @@ type ChipQuery = WarehouseFilter & { run: number };
 
 export function GiftWarehousePage() {
   const { dp } = useShortHand();
+  const here = useThisScreen();
   // The chips asked; `run` counts the taps, so a refused chip tapped again asks again.
   const [asked, setAsked] = useState<ChipQuery>({ ...INITIAL_FILTER, run: 0 });
   const { sum, periodNum, requestGiftCountData } = useWarehouseCounts();
@@ -134,7 +135,7 @@ export function GiftWarehousePage() {
   useRouteAware({ onUncovered: reload });
 
   const pickupAll = useGuardedAction(() => addAll(''));
-  const help = useGuardedAction(requestTip);
+  const help = useGuardedAction(() => requestTip(here));
 
   // Kept as a mend: a chip took its tap at once, over the lines of the chips before when refused.
   const shownFilter = list.shownQuery;
@@ -164,7 +165,7 @@ export function GiftWarehousePage() {
             <GiftWarehouseFilterRow
               tags={tags}
               onTap={onTag}
-              onSearch={() => void push('GiftWarehouseSearchPage')}
+              onSearch={() => void here.push('GiftWarehouseSearchPage')}
               roundTop={!showTip}
             />
           </View>
@@ -232,7 +233,7 @@ export function GiftWarehousePage() {
         count={cartCount}
         onPickupAll={() => void pickupAll.run()}
         pickupAllBusy={pickupAll.pending}
-        onPickupList={() => void push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
+        onPickupList={() => void here.push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
       />
     </View>
   );

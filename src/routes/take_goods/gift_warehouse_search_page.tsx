@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
@@ -24,6 +24,7 @@ import { fetchWarehousePage, searchListBody, usePickupCart } from './gift_wareho
 type SearchQuery = { skuName: string; seq: number };
 
 export function GiftWarehouseSearchPage() {
+  const here = useThisScreen();
   const [query, setQuery] = useState<SearchQuery>({ skuName: '', seq: 0 });
   // After a clear nothing is shown and nothing is asked until the next search or pull.
   const [cleared, setCleared] = useState(false);
@@ -79,11 +80,7 @@ export function GiftWarehouseSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="gift_warehouse_search">
-      <CloudSearchBar
-        onSearch={onSearch}
-        onCleared={onCleared}
-        testID="gift_warehouse_search"
-      />
+      <CloudSearchBar onSearch={onSearch} onCleared={onCleared} testID="gift_warehouse_search" />
       <View style={styles.fill}>
         <RefreshList<GiftWarehouseMainDataRecords>
           testID="gift_warehouse_search.list"
@@ -105,7 +102,7 @@ export function GiftWarehouseSearchPage() {
         onPickupAll={() => void pickupAll.run()}
         // Another search may be shown before its answer: the button says the first one is still on its way.
         pickupAllBusy={pickupAll.pending}
-        onPickupList={() => void push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
+        onPickupList={() => void here.push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
       />
     </SafeAreaView>
   );

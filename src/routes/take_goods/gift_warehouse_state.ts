@@ -2,6 +2,7 @@
 // text and page win), with the totals and the pickup-list count asked alongside every first page.
 import { useCallback, useState } from 'react';
 
+import { useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -67,24 +68,26 @@ export function usePickupCart() {
 
   const add = useSubmit((_signal, skuName: string) => TakeGoodsRequests.addAllGiftCart({ skuName }), {
     overlay: true,
-    onDone: () => {
-      shortShowToast(ADD_ALL_DONE_TEXT);
-      // The lines stay as they are; only the count moves.
-      void requestDeliveryCountData();
-    },
-    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    // A refusal toasts its own message only; both are told also once the page has gone.
+    msgOnly: true,
+    doneToast: ADD_ALL_DONE_TEXT,
+    // The lines stay as they are; only the count moves.
+    onDone: () => void requestDeliveryCountData(),
   });
   const send = add.run;
 
+  const page = useThisScreen();
   const addAll = useCallback(
     async (skuName: string) => {
       if (!(await getAuth(TopGiftsPermission.pickupBtn))) {
         shortShowToast(TopGiftsPermissionTip.pickupTip);
         return;
       }
+      // Left, or covered by another page, while the check was out: nothing is added.
+      if (!page.isOnTop()) return;
       await send(skuName);
     },
-    [send],
+    [send, page],
   );
 
   return { cartCount: count.data ?? 0, requestDeliveryCountData, addAll };

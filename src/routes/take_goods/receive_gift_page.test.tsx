@@ -249,6 +249,21 @@ describe('opening the page', () => {
     expect(screen.queryByTestId('receive_gift.recharge_tip')).toBeNull();
   });
 
+  it('a recharge state answered once another page covers the claim page is not shown there', async () => {
+    let answer!: (e: Envelope) => void;
+    const others = get.getMockImplementation()!;
+    get.mockImplementation((path, args) =>
+      path === TIP ? new Promise<Envelope>((r) => (answer = r)) : others(path, args),
+    );
+    await open();
+    await act(async () => {
+      void push('/setting');
+    });
+    await act(async () => answer(ok({ state: 3 })));
+    expect(screen.queryByText('充值申请驳回')).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+
   it.each([[1], [4], [null]])('a recharge state %p shows nothing', async (state) => {
     backend.answers[TIP] = ok(state === null ? {} : { state });
     await open();
@@ -517,7 +532,7 @@ describe('a row in the page', () => {
     ).toEqual([1, 3]);
   });
 
-  it('a raised count flies the app\'s red dot, 14 across in #F44336, from the stepper towards the cart button', async () => {
+  it("a raised count flies the app's red dot, 14 across in #F44336, from the stepper towards the cart button", async () => {
     nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(300, 500, 60, 28));
     await open();
     post.mockImplementationOnce(async () =>
@@ -540,7 +555,9 @@ describe('a row in the page', () => {
       ['a wide browser window', 'web', 1280, { x: 725, y: 500 }],
     ])('on %s: from the stepper to the cart button at the middle of the app frame', async (_w, os, width, corner) => {
       const frame = setWindow(os, width);
-      nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(corner.x, corner.y, 60, 28));
+      nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
+        cb(corner.x, corner.y, 60, 28),
+      );
       await open();
       post.mockImplementationOnce(async () =>
         ok({ availableStatus: 2, rules: { welfareId: 31 }, goodsMobileDto: gift(1, '第31组赠品A', { quantity: 1 }) }),
@@ -554,6 +571,35 @@ describe('a row in the page', () => {
       expect(end.y).toBeGreaterThan(start.y);
       expect(end.y).toBeLessThan(frame.height);
     });
+  });
+
+  // The question of a -7001 (add) or -7002 (delete) answer is the claim page's: answered once the person left the
+  // page or another page covers it, it opens nowhere, and nothing more is sent.
+  const ADD_ASK = ['plus', 'addClaimGiveawayCar', -7001, '继续添加将占用其他福利额度'] as const;
+  const DEL_ASK = ['minus', 'claimGiveawayCarDel', -7002, '该赠品已锁定，请刷新后重试'] as const;
+  it.each([
+    ['-7001 on an add', 'left', ...ADD_ASK],
+    ['-7001 on an add', 'covered', ...ADD_ASK],
+    ['-7002 on a delete', 'left', ...DEL_ASK],
+    ['-7002 on a delete', 'covered', ...DEL_ASK],
+  ])('%s answered once the page was %s: no question, nothing more sent', async (_n, how, button, path, code, msg) => {
+    backend.pages = (body) => giftPage(body.rulesId as number, [gift(1, '第31组赠品A', { quantity: 1 })]);
+    await open();
+    let answer!: (e: Envelope) => void;
+    post.mockImplementationOnce((p) =>
+      p.startsWith(`${BASE}/${path}`) ? new Promise<Envelope>((r) => (answer = r)) : Promise.reject(new Error(p)),
+    );
+    await press(`receive_item.1.stepper.${button}`);
+    await act(async () => {
+      if (how === 'left') pop();
+      else void push('/setting');
+    });
+    const before = backend.calls.length;
+    await act(async () => answer({ succ: false, code, msg, data: null }));
+    expect(screen.queryByText(msg)).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    expect(post.mock.calls.filter(([p]) => p.startsWith(`${BASE}/${path}`))).toHaveLength(1);
+    expect(backend.calls.length).toBe(before);
   });
 
   it('a confirmed add reloads the cart count', async () => {

@@ -15,7 +15,7 @@ import {
 import type { FlashListRef } from '@shopify/flash-list';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { useAppWindow } from '@/utils/app_frame';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -70,7 +70,7 @@ type Item = { kind: 'top' } | { kind: 'header' } | { kind: 'gift'; gift: Receive
 const HEADER_INDEX = 1;
 
 /** The dialog of a text, "我知道了" only; a tap outside does not close it. */
-function showExplain(text: string, testID: string, body: 'message' | 'scroll'): Promise<unknown> {
+function showExplainDialog(text: string, testID: string, body: 'message' | 'scroll'): Promise<unknown> {
   return showIDialog(
     <LiveroomSetAlert
       testID={testID}
@@ -135,6 +135,7 @@ export function ReceiveGiftPage() {
   const { dp, sp, screenWidth, screenHeight, bottomBarHeight } = useShortHand();
   const { left: frameLeft } = useAppWindow();
   const model = useModel(ReceiveCartModal);
+  const page = useThisScreen();
   const [claim, setClaim] = useState<ReceiveClaimData | null>(null);
   const [, rebuild] = useState(0);
   const [keyword, setKeyword] = useState('');
@@ -218,15 +219,18 @@ export function ReceiveGiftPage() {
       onLoaded: (tip) => {
         const dialog = rechargeTipDialogOf(tip?.state ?? -1);
         if (!dialog) return;
-        void showIDialog(
-          <LiveroomSetAlert
-            testID="receive_gift.recharge_tip"
-            title={dialog.title}
-            message={dialog.message}
-            isHiddenLeft
-            rightTitle="我知道了"
-          />,
-          { barrierDismissible: false },
+        // Told on the claim page only: once another page is on top it is not shown there.
+        void page.ask(() =>
+          showIDialog(
+            <LiveroomSetAlert
+              testID="receive_gift.recharge_tip"
+              title={dialog.title}
+              message={dialog.message}
+              isHiddenLeft
+              rightTitle="我知道了"
+            />,
+            { barrierDismissible: false },
+          ),
         );
       },
     },
@@ -318,17 +322,20 @@ export function ReceiveGiftPage() {
     requestFirstPage();
   };
 
-  const explain = () => void showExplain(claimRef.current?.illustrate ?? '', 'receive_gift.explain', 'scroll');
+  const explain = () =>
+    void page.ask(() => showExplainDialog(claimRef.current?.illustrate ?? '', 'receive_gift.explain', 'scroll'));
 
   const cartAction = async () => {
-    const closed = await showReceiveCartDialog({
-      promotionId,
-      onChanged: () => {
-        const shown = getModel(ReceiveCartModal).newData;
-        if (shown && shown.availableStatus !== 1) requestFirstPage();
-      },
-      onReload: requestFirstPage,
-    });
+    const closed = await page.ask(() =>
+      showReceiveCartDialog({
+        promotionId,
+        onChanged: () => {
+          const shown = getModel(ReceiveCartModal).newData;
+          if (shown && shown.availableStatus !== 1) requestFirstPage();
+        },
+        onReload: requestFirstPage,
+      }),
+    );
     void reloadCount();
     if (closed === true) void reloadWelfare();
   };
@@ -396,7 +403,7 @@ export function ReceiveGiftPage() {
             onGroup={onGroup}
             onWelfare={onWelfare}
             onSearch={onSearch}
-            onRules={(text) => void showExplain(text, 'receive_gift.rules', 'message')}
+            onRules={(text) => void page.ask(() => showExplainDialog(text, 'receive_gift.rules', 'message'))}
           />
         );
       case 'gift':

@@ -74,7 +74,7 @@ function applicantOfUser(): RechargeApplicant {
 }
 
 /** The duplicate question: the server saw a recharge with the same date, amount and payer. */
-function confirmDuplicate(): Promise<boolean> {
+function askDuplicate(): Promise<boolean> {
   return new Promise((resolve) => {
     void showIDialog(
       <LiveroomSetAlert
@@ -113,6 +113,8 @@ export const RECHARGE_BUSY_TEXT = '充值申请处理中，请稍候';
 export const RECHARGE_LANE = new SubmitLane(RECHARGE_BUSY_TEXT);
 
 export function RechargePage() {
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const promotionId = useRouteParams('RechargePage')?.promotionId ?? null;
   const { dp, sp } = useShortHand();
   const [applicant] = useState(applicantOfUser);
@@ -208,13 +210,15 @@ export function RechargePage() {
     Keyboard.dismiss();
     if (payAccounts.length === 0) return;
     const start = Math.max(0, payAccounts.indexOf(chosenAccount));
-    void BottomSheetUtil.showPickerDialog(
-      (i) => {
-        setChosenAccount(payAccounts[i]);
-        setPayAccount(payAccounts[i]);
-      },
-      payAccounts,
-      { initialItem: start },
+    void here.ask(() =>
+      BottomSheetUtil.showPickerDialog(
+        (i) => {
+          setChosenAccount(payAccounts[i]);
+          setPayAccount(payAccounts[i]);
+        },
+        payAccounts,
+        { initialItem: start },
+      ),
     );
   };
 
@@ -222,16 +226,16 @@ export function RechargePage() {
     Keyboard.dismiss();
     const now = new Date();
     const { min, max } = payDateBounds(now);
-    void BottomSheetUtil.showFutureDatePicker(parsePayDate(payDate, now), max, (d) => setPayDate(payDateOf(d, now)), {
-      mode: 'date',
-      minDate: min,
-      minYear: min.getFullYear(),
-      maxYear: max.getFullYear(),
-    });
+    void here.ask(() =>
+      BottomSheetUtil.showFutureDatePicker(parsePayDate(payDate, now), max, (d) => setPayDate(payDateOf(d, now)), {
+        mode: 'date',
+        minDate: min,
+        minYear: min.getFullYear(),
+        maxYear: max.getFullYear(),
+      }),
+    );
   };
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   const submit = useSubmit(
     async (signal) => {
       let isCheck = true;
@@ -247,21 +251,17 @@ export function RechargePage() {
         // An answer is an answer also when the form is gone; the duplicate question needs the form.
         if (res.succ !== true || !res.isDuplicate) return res;
         // The question is this page's: a page that covers it meanwhile gets none, and nothing more is sent.
-        if (signal.aborted || !(await here.ask(confirmDuplicate)) || signal.aborted) return undefined;
+        if (signal.aborted || !(await here.ask(askDuplicate)) || signal.aborted) return undefined;
         isCheck = false;
       }
     },
     {
       lane: RECHARGE_LANE,
+      // Told whether the form is still there or not.
+      doneToast: RechargeTips.submitted,
       // The form is gone: the agent is told how it went.
-      whenGone: {
-        onDone: () => shortShowToast(RechargeTips.submitted),
-        onFailed: toastOwnMsg,
-      },
-      onDone: () => {
-        shortShowToast(RechargeTips.submitted);
-        void here.replace('RechargeResultPage', { promotionId });
-      },
+      whenGone: { onFailed: toastOwnMsg },
+      onDone: () => void here.replace('RechargeResultPage', { promotionId }),
       // The server's text as it is; a refusal without one shows nothing.
       onFailed: toastOwnMsg,
     },

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
@@ -17,6 +17,7 @@ import { RechargeActivityBox, RechargeBackLink } from '@/widgets/take_goods/rech
 export function RechargeResultPage() {
   const promotionId = useRouteParams('RechargeResultPage')?.promotionId ?? null;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // A failure toasts the server's text and leaves the card empty, the page usable.
   const loader = useLoader((_signal) => TakeGoodsRequests.claimSuccess(promotionId ?? 0), [promotionId], {
     enabled: promotionId !== null,
@@ -55,8 +56,8 @@ export function RechargeResultPage() {
         >
           平台将尽快处理您的申请，请耐心等待
         </Text>
-        <RechargeActivityBox data={card} onReceive={() => void push('ReceiveGiftPage', { promotionId })} />
-        <RechargeBackLink loaded={card !== null} onTap={() => pop()} />
+        <RechargeActivityBox data={card} onReceive={() => void page.push('ReceiveGiftPage', { promotionId })} />
+        <RechargeBackLink loaded={card !== null} onTap={() => page.pop()} />
       </ScrollView>
     </View>
   );

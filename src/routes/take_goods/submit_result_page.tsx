@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push, replace, useRouteParams, type RootStackParamList } from '@/navigation';
+import { type RootStackParamList, type ThisScreen, useRouteParams, useThisScreen } from '@/navigation';
 import { ImagesAsset } from '@/utils/images_asset';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -36,21 +36,21 @@ export function strArg(args: ButtonArgs, key: string): string | null {
   return null;
 }
 
-/** Opens the screen a button names, with that button's own arguments. */
-export function runButtonAction(button: ButtonModel): void {
+/** Opens the screen a button names, with that button's own arguments, from `page` while it is on top. */
+export function runButtonAction(page: ThisScreen, button: ButtonModel): void {
   const args = button.args ?? {};
   switch (button.type) {
     case ButtonType.back_homepage:
       PushUtil.splashToHome(MY_TAB);
       return;
     case ButtonType.view_now:
-      void push('/gift_warehouse_page');
+      void page.push('/gift_warehouse_page');
       return;
     case ButtonType.receive_now:
-      void push('ReceiveGiftPage', { promotionId: intArg(args, 'promotionId') });
+      void page.push('ReceiveGiftPage', { promotionId: intArg(args, 'promotionId') });
       return;
     case ButtonType.collection_view_now:
-      void push('CollectionRecordPage', {
+      void page.push('CollectionRecordPage', {
         giftWarehouseId: intArg(args, 'id'),
         orderNo: null,
         examineType: intArg(args, 'examineType'),
@@ -58,20 +58,21 @@ export function runButtonAction(button: ButtonModel): void {
       return;
     case ButtonType.return_goods_now:
       // In place of the result page: back from the detail leads below it.
-      void replace('GiftReturnDetailPage', { orderId: strArg(args, 'orderId') });
+      void page.replace('GiftReturnDetailPage', { orderId: strArg(args, 'orderId') });
       return;
     case ButtonType.cancel_transfer_detail:
-      void push('TransferApprovalDetailPage', { giftNo: strArg(args, 'giftNo') });
+      void page.push('TransferApprovalDetailPage', { giftNo: strArg(args, 'giftNo') });
       return;
     default:
-      pop();
+      page.pop();
   }
 }
 
 export function SubmitResultPage() {
   const { firstButton, secondButton, title, success, message } = useRouteParams('SubmitResultPage') ?? NO_PARAMS;
   const { dp, sp } = useShortHand();
-  const onButton = useDelayedTap((button: ButtonModel) => runButtonAction(button));
+  const page = useThisScreen();
+  const onButton = useDelayedTap((button: ButtonModel) => runButtonAction(page, button));
   useDisposeTapWindowOnLeave();
   const buttonText = shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle) });
   const buttonBox = { marginHorizontal: dp(34), height: dp(43), borderRadius: dp(21.5) };

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TopWaterData, TopWaterVo } from '@/vo/take_goods/top_water_vo';
@@ -35,6 +35,8 @@ export function detailAction(data: TopWaterData) {
 
 function BottomBar({ data, lineId }: { data: TopWaterData; lineId: number | null }) {
   const { dp, bottomBarHeight } = useShortHand();
+  // What the button opens, it opens on this page, only while it is on top (also after its permission check).
+  const page = useThisScreen();
   const btn = detailAction(data);
   const tap = useGuardedAction(async () => {
     if (!btn.enabled) return;
@@ -52,7 +54,7 @@ function BottomBar({ data, lineId }: { data: TopWaterData; lineId: number | null
       btnModel: btn,
       restrictedUsageLevelList: data.restrictedLevels(),
     });
-    await giftAction(model);
+    await giftAction(page, model);
   });
   return (
     <View
@@ -77,6 +79,7 @@ function BottomBar({ data, lineId }: { data: TopWaterData; lineId: number | null
 }
 
 export function TopStockDetailPage() {
+  const here = useThisScreen();
   const params = useRouteParams('TopStockDetailPage');
   const skuId = params?.skuId ?? 0;
   const lineId = params?.id ?? null;
@@ -105,7 +108,7 @@ export function TopStockDetailPage() {
   const shown = shownFlowChoice(ask, LEDGER_TYPE_MENUS, flow);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(shown.period).then((next) => {
+    void chooseLedgerPeriod(here, shown.period).then((next) => {
       if (next) shown.choosePeriod(next);
     });
   };

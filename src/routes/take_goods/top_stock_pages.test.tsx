@@ -7,6 +7,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -500,6 +501,26 @@ describe('库存详情', () => {
     // The page asks before it acts, and the gift action once more before its sheet.
     expect(auth).toHaveBeenCalledTimes(account === 'main' ? 0 : opens ? 2 : 1);
     await act(async () => close(false));
+    auth.mockRestore();
+    sheet.mockRestore();
+  });
+  it('提货 whose permission answers once another page covers the detail opens no sheet there', async () => {
+    logIn('child');
+    let allow!: () => void;
+    const answer = new SubAuthVo().fromJson({ succ: true, code: 0, msg: '', data: { permissions: ['pickup'] } });
+    const auth = jest
+      .spyOn(TakeGoodsRequests, 'subAuth')
+      .mockImplementationOnce(() => new Promise((r) => (allow = () => r(answer))))
+      .mockResolvedValue(answer);
+    const sheet = jest.spyOn(BottomSheetUtil, 'showBottomDialog').mockResolvedValue(undefined as never);
+    ledger.mockResolvedValue(ok([], gift()));
+    await open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] });
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_detail.action')));
+    await act(async () => void push('TopStockTotalPage'));
+    const stack = Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+    await act(async () => allow());
+    expect(sheet).not.toHaveBeenCalled();
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(stack);
     auth.mockRestore();
     sheet.mockRestore();
   });

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SearchIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -21,6 +21,7 @@ import {
 } from '@/widgets/take_goods/top_water_list';
 
 export function TopStockTotalPage() {
+  const page = useThisScreen();
   const { dp } = useShortHand();
   // The kind and period asked; drawn once their page 1 is in (`useFlowChoice`).
   const ask = useFlowChoice(LEDGER_TYPE_MENUS[0]);
@@ -31,7 +32,7 @@ export function TopStockTotalPage() {
   const scrollRef = useRef<FlashListRef<LedgerItem> | null>(null);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(shown.period).then((next) => {
+    void chooseLedgerPeriod(page, shown.period).then((next) => {
       if (next) shown.choosePeriod(next);
     });
   };
@@ -48,7 +49,7 @@ export function TopStockTotalPage() {
             accessibilityRole="button"
             hitSlop={dp(8)}
             style={{ paddingHorizontal: dp(AppSpacing.page) }}
-            onPress={() => void push('TopStockTotalSearchPage')}
+            onPress={() => void page.push('TopStockTotalSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />
           </Pressable>,

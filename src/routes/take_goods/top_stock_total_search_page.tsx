@@ -6,12 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
 import { searchWithPeriodShown, useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
 import { chooseLedgerPeriod, TopWaterListView, useLedgerList } from '@/widgets/take_goods/top_water_list';
 
 export function TopStockTotalSearchPage() {
+  const page = useThisScreen();
   const { dp } = useShortHand();
   const { keyword, round, search, clear, again } = useFlowSearch();
   const { query, keepQueryOnRefusal, shownWith } = useSearchPeriod(keyword);
@@ -25,7 +27,7 @@ export function TopStockTotalSearchPage() {
   const { period, choose, keepInForce } = shownWith(flow);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(period).then((next) => {
+    void chooseLedgerPeriod(page, period).then((next) => {
       if (!next) return;
       choose(next);
       // After a search a confirmed period asks again, also the period already shown; before one the

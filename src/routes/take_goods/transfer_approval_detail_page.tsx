@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { argbColor } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -259,6 +259,7 @@ function GoodsRow({
   last: boolean;
 }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const tag = coveringTag(record, line);
   const id = `${T}.goods.${index}`;
   const body = (
@@ -305,7 +306,7 @@ function GoodsRow({
         <Pressable
           testID={`${id}.open`}
           accessibilityRole="button"
-          onPress={() => void push('TransferApprovalDetailPage', { giftNo: line.giftNo ?? '' })}
+          onPress={() => void page.push('TransferApprovalDetailPage', { giftNo: line.giftNo ?? '' })}
         >
           {body}
         </Pressable>

@@ -27,16 +27,25 @@ jest.mock('./transfer_approval_page', () => {
 // The order detail is another screen's business: only where a row sends the agent is looked at.
 const mockOpened: [string, unknown][] = [];
 jest.mock('@/navigation', () => {
-  const actual = jest.requireActual('@/navigation');
+  const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  const { useMemo } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    push: jest.fn((name, params) => {
-      if (name === 'OnlineOrderDetailRoute') {
-        mockOpened.push([name, params]);
-        return Promise.resolve(undefined);
-      }
-      return actual.push(name, params);
-    }),
+    // The rows' page as they get it, but for the order detail, which is only noted.
+    useThisScreen: () => {
+      const page = actual.useThisScreen();
+      return useMemo(
+        () => ({
+          ...page,
+          push: ((name: string, params?: object) => {
+            if (name !== 'OnlineOrderDetailRoute') return page.pushByName(name, params);
+            mockOpened.push([name, params]);
+            return Promise.resolve(undefined);
+          }) as typeof page.push,
+        }),
+        [page],
+      );
+    },
   };
 });
 

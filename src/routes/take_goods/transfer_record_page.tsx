@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { useRouteAware, useThisScreen } from '@/navigation';
 import {
   TRANSFER_RECEIVED,
   TRANSFER_SENT,
@@ -106,6 +106,7 @@ type RecordsQuery = TransferRecordsFilter & {
 type RecordsChoice = Pick<RecordsQuery, 'tabIndex' | 'statusIndex' | 'period'>;
 
 export function TransferRecordPage() {
+  const page = useThisScreen();
   const { dp, sp } = useShortHand();
   const [level] = useState(() => Global.user?.agentLevel ?? null);
   useDisposeTapWindowOnLeave();
@@ -168,7 +169,7 @@ export function TransferRecordPage() {
             accessibilityLabel="搜索"
             hitSlop={dp(8)}
             style={{ paddingHorizontal: dp(AppSpacing.page) }}
-            onPress={() => void push('TransferRecordSearchPage')}
+            onPress={() => void page.push('TransferRecordSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />
           </Pressable>,
@@ -221,7 +222,7 @@ export function TransferRecordPage() {
             <Pressable
               testID="transfer_record.create"
               accessibilityRole="button"
-              onPress={() => void push('ChooseAgentPage', { isChoose: false })}
+              onPress={() => void page.push('ChooseAgentPage', { isChoose: false })}
             >
               <LinearGradient
                 colors={AppGradients.dangerButton}

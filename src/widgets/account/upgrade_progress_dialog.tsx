@@ -211,6 +211,7 @@ export function showDownloadFailedDialog(): Promise<void> {
  */
 export async function upgradeWithDialog(versionInfo: UpgradeVersionInfo, upgrade?: UpgradeRunner): Promise<boolean> {
   let failed = false;
+  // eslint-disable-next-line house/acts-through-page -- the app's update, not a page's: its progress shows over any page
   await showIDialog(
     <UpgradeProgressDialog versionInfo={versionInfo} upgrade={upgrade} onDownloadError={() => (failed = true)} />,
     { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim },

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { IdCardPlaceholder } from '@/widgets/common/common_page_icons';
-import { push, unfocus } from '@/navigation';
+import { unfocus, useThisScreen } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { AppImage } from '@/utils/app_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -176,6 +176,7 @@ export function UploadIdCard({
     latestPhotos.current = photos;
   });
   const recognise = usesRecognition(countryId);
+  const page = useThisScreen();
 
   const report = (p: IdCardPhotos) => onChange?.(record.current, p.front, p.back, p.hand);
 
@@ -220,18 +221,20 @@ export function UploadIdCard({
     const url = slot === 0 ? photos.front : slot === 1 ? photos.back : photos.hand;
     if (url !== '') {
       const { urls, index } = galleryOf(photos, slot);
-      void push('GalleryPage', { urls, index });
+      void page.push('GalleryPage', { urls, index });
       return;
     }
     unfocus();
     // The image-source sheet; the pickers ask for the camera or album permission first.
-    void BottomSheetUtil.showActionSheet(
-      (index) => {
-        void (index === 0 ? PermissionUtil.toPickCamera() : PermissionUtil.toPickImage()).then((file) => {
-          if (file) upload(file, slot);
-        });
-      },
-      ['拍照', '相册'],
+    void page.ask(() =>
+      BottomSheetUtil.showActionSheet(
+        (index) => {
+          void (index === 0 ? PermissionUtil.toPickCamera() : PermissionUtil.toPickImage()).then((file) => {
+            if (file) upload(file, slot);
+          });
+        },
+        ['拍照', '相册'],
+      ),
     );
   };
 

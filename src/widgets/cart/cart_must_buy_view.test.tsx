@@ -1,4 +1,3 @@
-import { screenDouble } from '@/navigation/testing/screen_double';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { screenDouble } from '@/navigation/testing/screen_double';

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TopRechargeStatus, type TopRechargeData } from '@/vo/take_goods/top_recharge_vo';
@@ -59,7 +59,10 @@ export function isTipDismissed(activityId: number | null | undefined): boolean {
   return stored !== '' && stored === String(activityId ?? '');
 }
 
-const ENTRY: Record<ActivityEntry['kind'], { title: string; icon: string; drawn: ReactNode; open: () => void }> = {
+const ENTRY: Record<
+  ActivityEntry['kind'],
+  { title: string; icon: string; drawn: ReactNode; open: (page: ThisScreen) => void }
+> = {
   toClaim: {
     title: ActivityTexts.toClaim,
     icon: 'ic_collected.svg',
@@ -70,13 +73,13 @@ const ENTRY: Record<ActivityEntry['kind'], { title: string; icon: string; drawn:
     title: ActivityTexts.obtained,
     icon: 'ic_obtained.svg',
     drawn: <GiftObtainedIcon size={24} />,
-    open: () => void push('/gift_warehouse_page'),
+    open: (page) => void page.push('/gift_warehouse_page'),
   },
   received: {
     title: ActivityTexts.received,
     icon: 'ic_received.svg',
     drawn: <GiftObtainedIcon size={24} />,
-    open: () => void push('CloudTotalPage'),
+    open: (page) => void page.push('CloudTotalPage'),
   },
 };
 
@@ -90,12 +93,15 @@ export type ActivityBottomBoxProps = {
 
 export function ActivityBottomBox({ activity, agentLevel, onRecharge, rechargePending }: ActivityBottomBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const bar = activityBar(activity, agentLevel);
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const entry = (e: ActivityEntry) => {
     const cfg = ENTRY[e.kind];
     const open =
-      e.kind === 'toClaim' ? () => void push('ReceiveGiftPage', { promotionId: activity?.id ?? null }) : cfg.open;
+      e.kind === 'toClaim'
+        ? () => void page.push('ReceiveGiftPage', { promotionId: activity?.id ?? null })
+        : () => cfg.open(page);
     return (
       <View key={e.kind} style={{ width: dp(64) }}>
         <TakeGoodsCountBox

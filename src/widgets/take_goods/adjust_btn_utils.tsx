@@ -1,6 +1,7 @@
 // The agent's answer to a backend adjustment of the gift warehouse, from a list row or the detail page:
 // the two buttons of a pending adjustment, the confirmation and the request. The display texts of a
 // consumed quota's rule lines live here too: they format money, which the records cannot.
+import type { ThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -32,28 +33,36 @@ export const AdjustBtnUtils = {
   },
 
   /**
-   * Asks "确定要…当前调整吗", then sends the decision. Resolves true once the server took it (after
+   * Asks "确定要…当前调整吗" on `page` (nothing once another page is on top), then sends the decision. Resolves true once the server took it (after
    * `onDone`), false when the tap was debounced, cancelled or refused. Callers guard it, so a second
    * tap while it runs starts nothing.
    */
-  secondAction(type: AdjustBtnType, reviewNo: string, id: number | null, onDone?: () => void): Promise<boolean> {
+  secondAction(
+    page: ThisScreen,
+    type: AdjustBtnType,
+    reviewNo: string,
+    id: number | null,
+    onDone?: () => void,
+  ): Promise<boolean> {
     let started: Promise<boolean> | null = null;
     DelayGesture.onTap(() => {
       started = (async () => {
-        const sure = await showIDialog<boolean>(
-          (close) => (
-            <LiveroomSetAlert
-              testID="adjust_confirm"
-              title="提示"
-              message={type === AdjustBtnType.refund ? '确定要拒绝当前调整吗' : '确定要同意当前调整吗'}
-              leftTitle="取消"
-              rightTitle="确定"
-              isDefaultPopRight={false}
-              onLeftAction={() => close(false)}
-              onRightAction={() => close(true)}
-            />
+        const sure = await page.ask(() =>
+          showIDialog<boolean>(
+            (close) => (
+              <LiveroomSetAlert
+                testID="adjust_confirm"
+                title="提示"
+                message={type === AdjustBtnType.refund ? '确定要拒绝当前调整吗' : '确定要同意当前调整吗'}
+                leftTitle="取消"
+                rightTitle="确定"
+                isDefaultPopRight={false}
+                onLeftAction={() => close(false)}
+                onRightAction={() => close(true)}
+              />
+            ),
+            { barrierDismissible: false },
           ),
-          { barrierDismissible: false },
         );
         if (sure !== true) return false;
         return AdjustBtnUtils.updateTransfer(reviewNo, decisionStatus(type), id, onDone);

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -99,6 +99,7 @@ export function AdjustListBox({
   testID: string;
 }) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const list = usePagedList<ReviewAgentRecord, AdjustQuery>({
     query: { reviewType: reviewTypeOf(type), reviewStatus },
     fetchPage: fetchAdjustPage,
@@ -113,15 +114,15 @@ export function AdjustListBox({
   // One decision at a time in this list; a success reloads its first page. A tap meanwhile (the overlay gone)
   // is told so rather than start nothing.
   const decide = useGuardedAction((btn: TransferBtnModel<AdjustBtnType>, record: ReviewAgentRecord) =>
-    AdjustBtnUtils.secondAction(btn.type, record.reviewNo ?? '', record.id, reload),
+    AdjustBtnUtils.secondAction(page, btn.type, record.reviewNo ?? '', record.id, reload),
   );
   // Back from the detail, whatever happened there.
   const open = useCallback(
     async (record: ReviewAgentRecord) => {
-      await push('AdjustDetailPage', { adjustId: record.id });
+      await page.push('AdjustDetailPage', { adjustId: record.id });
       reload();
     },
-    [reload],
+    [reload, page],
   );
 
   return (

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
+import { useThisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { CancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -13,6 +15,13 @@ import { TransferApprovalDetailEntity } from '@/vo/take_goods/transfer_approval_
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { cancellableRows, confirmText, filterReason, showCancelTransferDialog } from './cancel_transfer_dialog';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
+  useThisScreen: jest.fn(),
+}));
+// Whether the page under the sheet is still the one on top.
+let onTop = true;
 
 type Json = Record<string, unknown>;
 const ROSE: Json = {
@@ -60,6 +69,8 @@ async function open(rows: Json[] = [ROSE, MASK, SERUM], load: Json | null = null
 
 beforeEach(() => {
   sent = [];
+  onTop = true;
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel: 3 }));
 });
 afterEach(() => {
@@ -203,6 +214,20 @@ describe('CancelTransferDialog', () => {
     expect(screen.getByText('确认取消(3)')).toBeTruthy();
     expect(screen.getByTestId('cancel_transfer.reason').props.value).toBe('发错了');
     expect(settled).toBe(false);
+  });
+
+  it('rows refused once another page covers the sheet’s page: no dialog there, "取消失败" as a toast', async () => {
+    let answer!: (v: CancelTransferVo) => void;
+    jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    await type('发错了');
+    await press('cancel_transfer.row.2');
+    await press('cancel_transfer.submit');
+    await press('cancel_transfer.confirm.right');
+    onTop = false;
+    await act(async () => answer(cancelAnswer({ succ: true, code: 200, data: [MASK] })));
+    expect(screen.queryByTestId('cancel_transfer.failed_alert')).toBeNull();
+    expect(toast()).toBe('取消失败');
   });
 
   it('every refused row is listed under "取消失败", in the order the server names them', async () => {

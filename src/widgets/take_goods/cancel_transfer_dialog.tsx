@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { cancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
@@ -98,7 +99,7 @@ function goodsModel(row: TransferDetailList, imageSize: number): GoodsModel {
 }
 
 /** Resolves true once "确定" was tapped; the dialog is closed by then. */
-async function ask(view: (onYes: () => void) => ReactElement): Promise<boolean> {
+async function askYes(view: (onYes: () => void) => ReactElement): Promise<boolean> {
   let yes = false;
   await showIDialog(
     view(() => {
@@ -171,6 +172,8 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const { close } = useOverlayDialog<boolean>();
+  // The page the sheet belongs to: its questions and the refused rows show there, only while it is on top.
+  const page = useThisScreen();
   const [reason, setReason] = useState('');
   const [marked, setMarked] = useState<TransferDetailList[]>([]);
 
@@ -195,21 +198,25 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
       overlay: true,
       // A refusal toasts its own message only (nothing without one).
       msgOnly: true,
+      // Rows refused once the sheet has gone or its page is covered: told in a toast, as no dialog shows them.
+      doneToast: (res) => ((res.data ?? []).length > 0 && !page.isOnTop() ? '取消失败' : null),
       onDone: (res) => {
         const refused = res.data ?? [];
         if (refused.length === 0) {
           close(true);
           return;
         }
-        void showIDialog(
-          <LiveroomSetAlert
-            title="取消失败"
-            child={<FailedRows rows={refused} />}
-            isHiddenLeft
-            btnPadding={12}
-            testID="cancel_transfer.failed_alert"
-          />,
-          { barrierDismissible: false },
+        void page.ask(() =>
+          showIDialog(
+            <LiveroomSetAlert
+              title="取消失败"
+              child={<FailedRows rows={refused} />}
+              isHiddenLeft
+              btnPadding={12}
+              testID="cancel_transfer.failed_alert"
+            />,
+            { barrierDismissible: false },
+          ),
         );
       },
     },
@@ -227,14 +234,16 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
     }
     const chosen = marked;
     const why = reason;
-    const sure = await ask((onYes) => (
-      <LiveroomSetAlert
-        title="确认取消"
-        child={<CancelQuestion total={sumOf(chosen)} agentText={agentText} />}
-        onRightAction={onYes}
-        testID="cancel_transfer.confirm"
-      />
-    ));
+    const sure = await page.ask(() =>
+      askYes((onYes) => (
+        <LiveroomSetAlert
+          title="确认取消"
+          child={<CancelQuestion total={sumOf(chosen)} agentText={agentText} />}
+          onRightAction={onYes}
+          testID="cancel_transfer.confirm"
+        />
+      )),
+    );
     if (!sure || signal.aborted) return undefined;
     await send.run(chosen, why);
     return undefined;

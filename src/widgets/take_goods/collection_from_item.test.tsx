@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { Global } from '@/global/global';
+import { useThisScreen } from '@/navigation';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -47,6 +49,13 @@ const dealer = new SearchAgentRecord().fromJson({
   idType: '4',
   idTypeName: '护照',
 });
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
+  useThisScreen: jest.fn(),
+}));
+// Whether the form's page is still the one on top.
+let onTop = true;
+
 const sheet = jest.spyOn(BottomSheetUtil, 'showBottomDialog');
 const dictionary = jest.spyOn(SysRequests, 'getDictionaryConfig');
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
@@ -94,6 +103,8 @@ const checked = (model: EditCollectionModel, at: number) => model.informationLis
 
 beforeEach(() => {
   jest.clearAllMocks();
+  onTop = true;
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   Global.cardTypeList = null;
   Global.setUserCache(
     new AgentInfoVo().fromJson({
@@ -267,6 +278,17 @@ describe('the ID type', () => {
     expect(dictionary).toHaveBeenCalledTimes(2);
     expect(picker).toHaveBeenCalledTimes(2);
     expect(picker.mock.calls[0].slice(1, 3)).toEqual(['证件类型', 0]);
+  });
+
+  it('types answered once another page covers the form open no picker there', async () => {
+    let answer!: (e: DictionaryEntity) => void;
+    dictionary.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const picker = jest.spyOn(BottomSheetUtil, 'newShowPickerDialog').mockResolvedValue(undefined);
+    setup();
+    await press('row.3.id_type');
+    onTop = false;
+    await act(async () => answer(types));
+    expect(picker).not.toHaveBeenCalled();
   });
 
   it('starts at the chosen type and keeps the picked code and name on the item', async () => {

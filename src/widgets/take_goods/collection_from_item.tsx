@@ -107,6 +107,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const { isEdit, controllers, model, onChange, hideAction, isSubmit, index, personTypes } = props;
   const testID = props.testID ?? `collection_item.${index}`;
   const { dp, sp } = useShortHand();
+  // The form's page: the dealer sheet and the ID-type picker open only while it is on top.
   const page = useThisScreen();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Photos fetch nothing before the card has been on screen once.
@@ -165,8 +166,8 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   // The dealer sheet and the ID-type picker each open once at a time. A pick goes into the model even
   // when the card has gone meanwhile; only the card's redraw needs the card.
   const choose = useSubmit(async (signal) => {
-    const dealer = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
-      <ChooseAgentDialog btnText="确认" onlyTeam />,
+    const dealer = await page.ask(() =>
+      BottomSheetUtil.showBottomDialog<SearchAgentRecord>(<ChooseAgentDialog btnText="确认" onlyTeam />),
     );
     if (!dealer) return undefined;
     selectAction('myTeam', dealer);
@@ -219,6 +220,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
           list.findIndex((d) => d.paramCode === item.idCardType),
         )
       : 0;
+    // The types came after a load: by then another page may be on top, and the picker opens nowhere.
     await BottomSheetUtil.newShowPickerDialog(
       page,
       ID_TYPE_TITLE,

@@ -37,7 +37,7 @@ export function receiverLine(agent: SearchAgentRecord | null | undefined): strin
 }
 
 /** Resolves true once "确定" was tapped; the dialog is closed by then. */
-async function ask(build: (onYes: () => void) => ReactElement): Promise<boolean> {
+async function askYes(build: (onYes: () => void) => ReactElement): Promise<boolean> {
   let yes = false;
   await showIDialog(
     build(() => {
@@ -86,13 +86,10 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
     (_signal, body: ReturnType<CreateTransferCartModel['createBody']>) => TakeGoodsRequests.createTransfer(body),
     {
       msgOnly: true,
+      // Covered by another page, or gone: the toast tells of the transfer the emptied cart would hide.
+      doneToast: () => (here.isOnTop() ? null : '提交成功'),
+      anyway: { onDone: () => getModel(CreateTransferCartModel).clear() },
       onDone: (res) => {
-        getModel(CreateTransferCartModel).clear();
-        // Covered by another page: the toast tells of the transfer the emptied cart would hide.
-        if (!here.isOnTop()) {
-          shortShowToast('提交成功');
-          return;
-        }
         void here.push('SubmitResultPage', {
           title: '提交成功',
           success: true,
@@ -120,7 +117,8 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
           ),
         );
       },
-      whenGone: { onDone: () => getModel(CreateTransferCartModel).clear() },
+      // Gone: the refusal is still told.
+      whenGone: { onFailed: (msg) => void (msg !== '' && shortShowToast(msg)) },
     },
   );
 
@@ -137,14 +135,16 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
       shortShowToast('请先选择经销商');
       return undefined;
     }
-    const sure = await ask((onYes) => (
-      <LiveroomSetAlert
-        title="确认转赠"
-        child={<ConfirmText total={model.quantity} agent={receiver} />}
-        onRightAction={onYes}
-        testID={`${testID}.confirm`}
-      />
-    ));
+    const sure = await here.ask(() =>
+      askYes((onYes) => (
+        <LiveroomSetAlert
+          title="确认转赠"
+          child={<ConfirmText total={model.quantity} agent={receiver} />}
+          onRightAction={onYes}
+          testID={`${testID}.confirm`}
+        />
+      )),
+    );
     if (!sure || signal.aborted) return undefined;
     await send.run(model.createBody());
     return undefined;
@@ -157,7 +157,7 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
       onToggle={() => setOpen((o) => !o)}
       onClose={() => setOpen(false)}
       panelKey="sheet"
-      panel={<CreateCartAlert onClear={() => void showCreateClearAlert()} testID={`${testID}.alert`} />}
+      panel={<CreateCartAlert onClear={() => void here.ask(showCreateClearAlert)} testID={`${testID}.alert`} />}
       edge="line"
       iconLabel="已选赠品"
       count={cart.quantity}

@@ -7,7 +7,7 @@ import { Circle } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
@@ -58,10 +58,11 @@ export type DeliveryBtnBoxProps = {
 };
 
 /**
- * Runs one button on `data`. Resolves true when something changed (the holder reloads through
+ * Runs one button on `data`, from `page` (its questions, sheet and pages open there while it is on top). Resolves true when something changed (the holder reloads through
  * `refresh`), false when it was cancelled, refused or debounced.
  */
 export async function runTransferBtn(
+  page: ThisScreen,
   btn: TransferBtnModel,
   data: TransferApprovalDetailData,
   refresh: () => void,
@@ -70,9 +71,9 @@ export async function runTransferBtn(
   const model = updateModelOf(btn.type, data);
   switch (btn.type) {
     case BtnType.agree_undo:
-      return TransferBtnUtils.partyAction('确认同意', agreeUndoParts(data), model!, refresh);
+      return TransferBtnUtils.partyAction(page, '确认同意', agreeUndoParts(data), model!, refresh);
     case BtnType.reject_undo:
-      return TransferBtnUtils.partyAction('确认拒绝', rejectUndoParts(data), model!, refresh);
+      return TransferBtnUtils.partyAction(page, '确认拒绝', rejectUndoParts(data), model!, refresh);
     case BtnType.cancel: {
       const asked = new TransferBtnModel(
         btn.title,
@@ -81,16 +82,16 @@ export async function runTransferBtn(
         btn.style,
         btn.width,
       );
-      return TransferBtnUtils.secondAction(asked, refresh, { transferModel: model });
+      return TransferBtnUtils.secondAction(page, asked, refresh, { transferModel: model });
     }
     case BtnType.agree:
     case BtnType.refund:
     case BtnType.undo_action:
-      return TransferBtnUtils.secondAction(btn, refresh, { transferModel: model });
+      return TransferBtnUtils.secondAction(page, btn, refresh, { transferModel: model });
     case BtnType.cancel_transfer:
-      return showCancelAlert(btn, data, refresh, agentLevel);
+      return cancelTransfer(page, btn, data, refresh, agentLevel);
     case BtnType.edit: {
-      const edited = await push('EditTransferPage', { giftNo: data.giftNo ?? '' });
+      const edited = await page.push('EditTransferPage', { giftNo: data.giftNo ?? '' });
       if (edited !== true) return false;
       refresh();
       return true;
@@ -102,7 +103,8 @@ export async function runTransferBtn(
 }
 
 /** The top agent withdraws a pending transfer after a question; anyone else cancels through the sheet. */
-async function showCancelAlert(
+async function cancelTransfer(
+  page: ThisScreen,
   btn: TransferBtnModel,
   data: TransferApprovalDetailData,
   refresh: () => void,
@@ -117,14 +119,16 @@ async function showCancelAlert(
       btn.width,
     );
     const model = new UpdateTransferModel(data.id == null ? [] : [data.id], data.transferType ?? null, 1);
-    return TransferBtnUtils.secondAction(asked, refresh, { transferModel: model });
+    return TransferBtnUtils.secondAction(page, asked, refresh, { transferModel: model });
   }
-  const cancelled = await showCancelTransferDialog({
-    giftNo: data.giftNo ?? '',
-    transferType: data.transferType ?? null,
-    agentText: data.receiverSheetText(),
-    id: data.id ?? null,
-  });
+  const cancelled = await page.ask(() =>
+    showCancelTransferDialog({
+      giftNo: data.giftNo ?? '',
+      transferType: data.transferType ?? null,
+      agentText: data.receiverSheetText(),
+      id: data.id ?? null,
+    }),
+  );
   if (cancelled !== true) return false;
   refresh();
   return true;
@@ -162,7 +166,8 @@ export function DeliveryBtnBox({
   testID = 'delivery_btns',
 }: DeliveryBtnBoxProps) {
   const { dp, sp } = useShortHand();
-  const run = (btn: TransferBtnModel) => runTransferBtn(btn, data, () => refresh?.(), agentLevel);
+  const page = useThisScreen();
+  const run = (btn: TransferBtnModel) => runTransferBtn(page, btn, data, () => refresh?.(), agentLevel);
   const own = useGuardedAction(run);
   const onTap = (btn: TransferBtnModel) => void (guard ? guard.run(data, () => run(btn)) : own.run(btn));
 

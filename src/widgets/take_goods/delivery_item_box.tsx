@@ -1,7 +1,7 @@
 // One gift pickup order waiting for, or past, the top agent's approval: its number with the approval
 // tag, the gifts, the totals and, while it waits, "同意" and "拒绝". A tap elsewhere opens the order.
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -33,11 +33,12 @@ const QUESTIONS: Record<DeliveryDecision, { title: string; message: string }> = 
 };
 
 /**
- * Asks, then sends the decision on one pickup order. Resolves true once the server took it (after
+ * Asks on `page` (nothing once another page is on top), then sends the decision on one pickup order. Resolves true once the server took it (after
  * `onDone`, before the toast), false when the tap was debounced, the question declined or the answer
  * refused. Callers guard it, so a second tap while it runs starts nothing.
  */
 export function auditDelivery(
+  page: ThisScreen,
   decision: DeliveryDecision,
   orderId: number | null,
   onDone?: () => void,
@@ -46,20 +47,22 @@ export function auditDelivery(
   DelayGesture.onTap(() => {
     started = (async () => {
       const { title, message } = QUESTIONS[decision];
-      const sure = await showIDialog<boolean>(
-        (close) => (
-          <LiveroomSetAlert
-            testID="delivery_confirm"
-            title={title}
-            message={message}
-            leftTitle="取消"
-            rightTitle="确定"
-            isDefaultPopRight={false}
-            onLeftAction={() => close(false)}
-            onRightAction={() => close(true)}
-          />
+      const sure = await page.ask(() =>
+        showIDialog<boolean>(
+          (close) => (
+            <LiveroomSetAlert
+              testID="delivery_confirm"
+              title={title}
+              message={message}
+              leftTitle="取消"
+              rightTitle="确定"
+              isDefaultPopRight={false}
+              onLeftAction={() => close(false)}
+              onRightAction={() => close(true)}
+            />
+          ),
+          { barrierDismissible: false },
         ),
-        { barrierDismissible: false },
       );
       if (sure !== true) return false;
       if (orderId === null) {
@@ -93,9 +96,10 @@ export function DeliveryItemBox({ record, onDecide, busy = false, testID }: Deli
   // A pickup sent without its goods lines shows none.
   const lines = record.orderMainItemVoList ?? [];
   const buttons = TransferBtnUtils.getDeliveryBtn(record.auditStatus);
+  const page = useThisScreen();
   const open = () => {
     if (record.orderId !== null) {
-      void push('OnlineOrderDetailRoute', { orderId: record.orderId, isMine: true, isDirect: false });
+      void page.push('OnlineOrderDetailRoute', { orderId: record.orderId, isMine: true, isDirect: false });
     }
   };
   return (

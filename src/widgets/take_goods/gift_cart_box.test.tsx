@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
@@ -18,14 +18,14 @@ import { GiftCartBox } from './gift_cart_box';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 // Whether the bar's page is still the one on top.
 let onTop = true;
 beforeEach(() => {
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
 });
 
 function line(json: Record<string, unknown>): GiftWarehouseMainDataRecords {

@@ -5,7 +5,7 @@
 // to the bar's strip, so the bar stays visible and usable while the list is open.
 import { useLayoutEffect, useRef } from 'react';
 
-import { thisScreen, type ThisScreen } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -26,16 +26,18 @@ export function showGiftReturnClearAlert(): Promise<void | undefined> {
   return showClearSelectionAlert(() => getModel(GiftReturnCartModel).clear(), 'gift_cart.clear_alert');
 }
 
-/** The preview; "确定" runs `onConfirm` after the dialog has closed. */
-function showReturnGoodsAlert(data: GiftReturnCheckData | null | undefined, onConfirm: () => void): void {
-  void showIDialog(
-    <LiveroomSetAlert
-      title="预计可退回以下商品"
-      child={<GiftReturnDialog data={data} />}
-      dialogWidth={343}
-      onRightAction={onConfirm}
-      testID="gift_cart.preview"
-    />,
+/** The preview on `page`; "确定" runs `onConfirm` after the dialog has closed. */
+function previewReturn(page: ThisScreen, data: GiftReturnCheckData | null | undefined, onConfirm: () => void): void {
+  void page.ask(() =>
+    showIDialog(
+      <LiveroomSetAlert
+        title="预计可退回以下商品"
+        child={<GiftReturnDialog data={data} />}
+        dialogWidth={343}
+        onRightAction={onConfirm}
+        testID="gift_cart.preview"
+      />,
+    ),
   );
 }
 
@@ -53,15 +55,15 @@ function pushReturnResult(page: ThisScreen, orderId: string | null | undefined):
  * One request of a return: `isBack` 1 previews (and hands the preview to `onPreview` with the
  * `skuList` it was made for), 0 performs it, then empties the selection and opens the result page.
  * `param` is sent as given when not empty, else the selection's lines. A refusal only toasts.
- * The preview and the result page are `page`'s (the one on top at the tap): once another page is on top, a
+ * The preview and the result page are `page`'s (the one tapped): once another page is on top, a
  * preview shows nothing and a return made opens no result page (its selection is emptied all the same, and a
  * toast tells of it).
  */
 export async function submitGiftReturn(
+  page: ThisScreen,
   isBack: number = 1,
   param?: readonly GiftReturnSku[] | null,
   onPreview?: (data: GiftReturnCheckData | null, skuList: GiftReturnSku[]) => void,
-  page: ThisScreen = thisScreen(),
 ): Promise<void> {
   const model = getModel(GiftReturnCartModel);
   const skuList = param != null && param.length > 0 ? [...param] : model.skuList();
@@ -85,6 +87,7 @@ export async function submitGiftReturn(
 export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
   const cart = useModel(GiftReturnCartModel);
   const [open, setOpen] = useChosenPanel(GiftReturnCartModel);
+  const page = useThisScreen();
   const empty = cart.list.length === 0;
   // An emptied selection hides the bar, and with it the panel.
   if (open && empty) setOpen(false);
@@ -93,7 +96,9 @@ export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
   // so one tap previews once and one confirmation returns once.
   const run = useRef<(isBack?: number, param?: GiftReturnSku[]) => Promise<void>>(async () => undefined);
   const submit = useGuardedAction((isBack: number = 1, param?: GiftReturnSku[]) =>
-    submitGiftReturn(isBack, param, (data, skuList) => showReturnGoodsAlert(data, () => void run.current(0, skuList))),
+    submitGiftReturn(page, isBack, param, (data, skuList) =>
+      previewReturn(page, data, () => void run.current(0, skuList)),
+    ),
   );
   useLayoutEffect(() => {
     run.current = submit.run;
@@ -110,7 +115,7 @@ export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
       panelKey="panel"
       panel={
         <GiftCartAlert
-          onClear={() => void showGiftReturnClearAlert()}
+          onClear={() => void page.ask(showGiftReturnClearAlert)}
           onClose={() => setOpen(false)}
           testID={`${testID}.alert`}
         />

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -26,7 +26,7 @@ jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), pos
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 // The first-order notice the sheet hands to the confirmation.
 const mockFirstOrderAlert = jest.fn();
@@ -41,7 +41,7 @@ const pushed = push as unknown as jest.Mock;
 let onTop = true;
 beforeEach(() => {
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
 });
 
 const ok = (data: unknown): Envelope => ({ oper: 'ok', succ: true, code: 200, msg: '成功', data });
@@ -287,6 +287,19 @@ describe('GiftSpecDialog', () => {
       ]);
       expect(toast()).toHaveTextContent('可用数量不足');
       expect(result.closed).toBe(false);
+    });
+
+    it('an add answered after the sheet was closed still says 加入提货单成功', async () => {
+      let answerAdd: (e: Envelope) => void = () => {};
+      backend(ok({ stock: 10 }), { [ADD]: () => new Promise<Envelope>((resolve) => (answerAdd = resolve)) });
+      const result = await open();
+      fireEvent.press(screen.getByText('加入提货单'));
+      await settle();
+      fireEvent.press(screen.getAllByTestId('overlay.dialog.barrier')[0]);
+      await settle();
+      expect(result).toEqual({ closed: true, value: undefined });
+      await act(async () => answerAdd(ok(null)));
+      expect(toast()).toHaveTextContent('加入提货单成功');
     });
 
     it('keeps the sheet and the quantity on a refusal, and the next tap tries again', async () => {

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { thisScreen } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -76,7 +76,8 @@ export function giftBuyNowBody(skuId: number | null, quantity: number): Record<s
 export type GiftSpecDialogProps = { model: GiftSpecModel; testID?: string };
 
 /** What a submit of the sheet came to: the server's answer, and what the sheet does with a success. */
-type Sent = { succ: boolean | null; msg: string | null; onSuccess: () => void };
+/** A send's answer, what its success tells (whether the sheet is still there or not) and does. */
+type Sent = { succ: boolean | null; msg: string | null; toast?: string; onSuccess: () => void };
 
 /**
  * Closes with true after the gift went into the pickup list; without a value when dismissed or when
@@ -86,6 +87,8 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const { close } = useOverlayDialog<boolean>();
+  // The page under the sheet: the checkout and the first-order alert open over it only while it is on top.
+  const page = useThisScreen();
   const [quantity, setQuantity] = useState(1);
   // A refused value redraws the stepper from the kept quantity, so its signs match it again.
   const [refusals, setRefusals] = useState(0);
@@ -113,19 +116,10 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
 
   const addGiftCart = async (): Promise<Sent> => {
     const res = await TakeGoodsRequests.addGiftCart([new GiftCartItem('topGift', model.skuId ?? 0, quantity)]);
-    return {
-      succ: res.succ,
-      msg: res.msg,
-      onSuccess: () => {
-        shortShowToast('加入提货单成功');
-        close(true);
-      },
-    };
+    return { succ: res.succ, msg: res.msg, toast: '加入提货单成功', onSuccess: () => close(true) };
   };
 
   const toConfirm = async (): Promise<Sent | undefined> => {
-    // The page under the sheet: the checkout opens over it only while it is on top.
-    const page = thisScreen();
     const body = giftBuyNowBody(model.skuId, quantity);
     const res = await Requests.toConfirmCart(body, firstOrderAlertOf(page), {
       cartType: CartType.topAgentSendGiftsPickup,
@@ -149,8 +143,8 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
   // checkout opens for a sheet the agent left.
   const submit = useSubmit((_signal, send: () => Promise<Sent | undefined>) => send(), {
     overlay: true,
-    onDone: (sent) => sent?.onSuccess(),
-    onFailed: (msg, sent) => shortShowToast(sent ? sent.msg : msg),
+    doneToast: (sent) => sent.toast,
+    onDone: (sent) => sent.onSuccess(),
   });
 
   const label = (color: string, size = 14) => shortFontRegular({ fontSize: sp(size), color });

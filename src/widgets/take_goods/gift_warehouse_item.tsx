@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
@@ -39,14 +39,15 @@ export type GiftWarehouseItemProps = {
 
 export function GiftWarehouseItem({ line, onDone, testID = 'gift_warehouse_item' }: GiftWarehouseItemProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const action = lineAction(line);
   const levels = line.restrictedLevels();
   const periods = line.periodList ?? [];
   const openDetail = () =>
-    void push('TopStockDetailPage', { skuId: line.skuId ?? null, id: line.id ?? null, levelIds: levels });
+    void page.push('TopStockDetailPage', { skuId: line.skuId ?? null, id: line.id ?? null, levelIds: levels });
   // A faint button does nothing.
   const onAction = () => {
-    if (action.enabled) void giftAction(specModelOf(line), onDone);
+    if (action.enabled) void giftAction(page, specModelOf(line), onDone);
   };
   const side = dp(80);
   return (

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { push, thisScreen, type ThisScreen } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -13,10 +13,10 @@ import { getAuth, TopGiftsPermission, TopGiftsPermissionTip } from '@/widgets/ta
 export const MOBILE_NOTE_TEXT = '手机端仅支持提货操作，转赠请使用PC端';
 
 /**
- * "赠品仓退货": only an account allowed to return gifts gets to the return page, opened over `page` (the one on
- * top at the tap) only while it is still on top.
+ * "赠品仓退货": only an account allowed to return gifts gets to the return page, opened over `page` (the one
+ * tapped) only while it is still on top.
  */
-export async function openGiftReturn(page: ThisScreen = thisScreen()): Promise<void> {
+export async function openGiftReturn(page: ThisScreen): Promise<void> {
   if (!(await getAuth(TopGiftsPermission.returnGoods))) {
     shortShowToast(TopGiftsPermissionTip.returnGoodsTip);
     return;
@@ -34,11 +34,12 @@ export type GiftWarehouseTopBoxProps = {
 
 export function GiftWarehouseTopBox({ sum, showTip, testID = 'gift_warehouse.top' }: GiftWarehouseTopBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   // A second tap while the permission is asked would open the return page twice.
-  const returns = useGuardedAction(openGiftReturn);
+  const returns = useGuardedAction(() => openGiftReturn(page));
   const entries: { key: string; label: string; onPress: () => void }[] = [
-    { key: 'stock_flow', label: '库存流水', onPress: () => void push('TopStockTotalPage') },
-    { key: 'transfer_record', label: '转赠记录', onPress: () => void push('/transfer_record_page') },
+    { key: 'stock_flow', label: '库存流水', onPress: () => void page.push('TopStockTotalPage') },
+    { key: 'transfer_record', label: '转赠记录', onPress: () => void page.push('/transfer_record_page') },
     { key: 'return', label: '赠品仓退货', onPress: () => void returns.run() },
   ];
   return (

@@ -6,7 +6,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
@@ -26,14 +26,14 @@ jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
   // The sheet's page stays on top; its navigation reaches the mocked helpers.
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 
 const t = gatewayForFile({ login: 'each' });
 const pushed = push as jest.Mock;
 
 beforeEach(() => {
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen());
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen());
   // The top agent on its main account: every gift function is granted without asking.
   Global.setUserCache(new AgentInfoVo().fromJson({ id: DEMO_AGENT.id, agentLevel: 1 }));
   const id = DEMO_AGENT.userId;

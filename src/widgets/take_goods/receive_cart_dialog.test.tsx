@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { push, thisScreen } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllDialogs, closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AppIntResponse } from '@/vo/common/app_int_response';
 import { ButtonModel, ButtonType } from '@/vo/take_goods/button_model';
 import { ReceiveAddCartVo } from '@/vo/take_goods/receive_add_cart_vo';
@@ -27,7 +27,7 @@ import { getAuth } from './top_gifts_permission';
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
   push: jest.fn(() => Promise.resolve(undefined)),
-  thisScreen: jest.fn(),
+  useThisScreen: jest.fn(),
 }));
 jest.mock('./top_gifts_permission', () => ({
   ...jest.requireActual<typeof import('./top_gifts_permission')>('./top_gifts_permission'),
@@ -108,7 +108,7 @@ let chooserOpened: number;
 let onTop = true;
 beforeEach(() => {
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
+  jest.mocked(useThisScreen).mockImplementation(() => forwardingScreen(() => onTop));
   auth.mockResolvedValue(true);
   count = jest.spyOn(TakeGoodsRequests, 'claimGiveawayCarQuantity').mockResolvedValue(countReply(3));
   cart = jest.spyOn(TakeGoodsRequests, 'claimGiveawayCar').mockResolvedValue(cartReply([ROSE, CREAM]));
@@ -345,6 +345,23 @@ describe('deleting a line', () => {
     expect(cart).toHaveBeenCalledTimes(1);
     expect(onReload).toHaveBeenCalledTimes(1);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('-7002 answered once another page covers the sheet’s page asks nothing there and reloads nothing', async () => {
+    let answer!: (r: ReceiveDeleteVo) => void;
+    del.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const onReload = jest.fn();
+    await open({ onReload });
+    await toZero('101');
+    await tapText('确定');
+    onTop = false;
+    count.mockClear();
+    cart.mockClear();
+    await act(async () => answer(ReceiveDeleteVo.fromJson(failure(-7002, '该赠品已锁定，无法删除'))));
+    await settle();
+    expect(screen.queryByText('该赠品已锁定，无法删除')).toBeNull();
+    expect(getOverlaySnapshot().dialogs.filter((d) => d.position !== 'bottom')).toHaveLength(0);
+    expect([count.mock.calls.length, cart.mock.calls.length, onReload.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
   it.each([
@@ -595,6 +612,42 @@ describe('submitting', () => {
     expect(pushed).not.toHaveBeenCalled();
     expect(screen.queryByTestId('receive_cart.short_alert')).toBeNull();
     expect([toast(), state.done]).toEqual([shown, closes]);
+  });
+
+  it('a permission answered once another page covers the sheet’s page sends no claim', async () => {
+    let allow!: (v: boolean) => void;
+    submit.mockResolvedValue(result(1));
+    const { state } = await open();
+    auth.mockImplementation(() => new Promise((resolve) => (allow = resolve)));
+    await tap('receive_cart.submit');
+    onTop = false;
+    await act(async () => allow(true));
+    expect(submit).not.toHaveBeenCalled();
+    expect(state.done).toBe(false);
+  });
+
+  it.each([
+    ['a claim made toasts its title', result(3), '赠品提交失败'],
+    [
+      'a refusal toasts its message',
+      ReceiveResultVo.fromJson(failure(-7003, '可用额度不足，请调整赠品或充值')),
+      '可用额度不足，请调整赠品或充值',
+    ],
+  ])('an answer once the sheet has closed: %s and opens nothing', async (_n, reply, shown) => {
+    let answer!: (r: ReceiveResultVo) => void;
+    submit.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { state } = await open();
+    await tap('receive_cart.submit');
+    act(() => {
+      closeAllLoadings();
+      closeAllDialogs();
+    });
+    await settle();
+    expect([state.done, screen.queryByTestId('receive_cart')]).toEqual([true, null]);
+    await act(async () => answer(reply));
+    expect(pushed).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(toast()).toBe(shown);
   });
 
   describe('-7003: the quota is short', () => {

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
-import { push, thisScreen, type RootStackParamList, type ThisScreen } from '@/navigation';
+import { useThisScreen, type RootStackParamList, type ThisScreen } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -185,9 +185,12 @@ export type ReceiveCartDialogProps = {
   testID?: string;
 };
 
-function confirmAlert(message: string, onConfirm: () => void, testID: string): void {
-  void showIDialog(
-    <LiveroomSetAlert title="温馨提示" message={message} isBack onRightAction={onConfirm} testID={testID} />,
+/** A "温馨提示" confirm on `page` (the page under the sheet); nothing once another page covers it. */
+function confirmAlert(page: ThisScreen, message: string, onConfirm: () => void, testID: string): void {
+  void page.ask(() =>
+    showIDialog(
+      <LiveroomSetAlert title="温馨提示" message={message} isBack onRightAction={onConfirm} testID={testID} />,
+    ),
   );
 }
 
@@ -201,6 +204,8 @@ export function ReceiveCartDialog({
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const { close } = useOverlayDialog<boolean>();
+  // The claim page under the sheet: what the sheet asks or opens goes there, only while it is on top.
+  const page = useThisScreen();
   const model = useModel(ReceiveCartModal);
   const lines = model.list;
   const [giveMode, setGiveMode] = useState(false);
@@ -255,6 +260,7 @@ export function ReceiveCartDialog({
         const msg = res.msg ?? '';
         if (res.code === -7002 && msg !== '') {
           confirmAlert(
+            page,
             msg,
             () => {
               getCartCountRequest();
@@ -289,7 +295,7 @@ export function ReceiveCartDialog({
           return;
         }
         DelayGesture.onTap(() =>
-          confirmAlert('确认删除该商品吗？', () => void deleteCart.run(l), `${testID}.delete_alert`),
+          confirmAlert(page, '确认删除该商品吗？', () => void deleteCart.run(l), `${testID}.delete_alert`),
         );
       }}
       testID={`${testID}.row.${line.getKey()}`}
@@ -312,12 +318,15 @@ export function ReceiveCartDialog({
     { overlay: true },
   );
 
-  const showClearAlert = () =>
-    confirmAlert('确认清空已选的商品吗？', () => void clearCart.run(), `${testID}.clear_alert`);
+  const confirmClear = () =>
+    confirmAlert(page, '确认清空已选的商品吗？', () => void clearCart.run(), `${testID}.clear_alert`);
 
+  // The chooser opens only while the page under the sheet is on top.
   const chooseAction = async () => {
-    const picked = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
-      createElement(ChooseAgentDialog, { btnText: '确认转赠', onlyTeam: false }),
+    const picked = await page.ask(() =>
+      BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
+        createElement(ChooseAgentDialog, { btnText: '确认转赠', onlyTeam: false }),
+      ),
     );
     if (!picked) return;
     setAgent(picked);
@@ -326,8 +335,6 @@ export function ReceiveCartDialog({
 
   // The switch and the recipient each open one chooser at a time.
   const toggle = useSubmit(async (signal) => {
-    // The page under the sheet: the chooser opens only while it is on top.
-    const page = thisScreen();
     if (giveMode) {
       setGiveMode(false);
       return undefined;
@@ -338,7 +345,7 @@ export function ReceiveCartDialog({
     }
     // Closed meanwhile: no chooser over a sheet that is gone.
     if (signal.aborted) return undefined;
-    if (agent === null) await page.ask(chooseAction);
+    if (agent === null) await chooseAction();
     else setGiveMode(true);
     return undefined;
   });
@@ -346,12 +353,12 @@ export function ReceiveCartDialog({
 
   // The claim under the overlay; its answer is applied only while the sheet is there.
   const claimCart = useSubmit(
-    async (signal, give: boolean, to: SearchAgentRecord | null, page: ThisScreen) => {
+    async (signal, give: boolean, to: SearchAgentRecord | null) => {
       const res = await TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, to));
-      if (signal.aborted) return undefined;
       if (res.succ !== true) {
-        // Its question is the page's: once another page covers it, the refusal is only toasted.
-        if (res.code === -7003 && page.isOnTop()) {
+        // Its question is the page's: once another page covers it, or the sheet has closed, the refusal is only
+        // toasted.
+        if (res.code === -7003 && !signal.aborted && page.isOnTop()) {
           void page.ask(() =>
             showIDialog(
               <LiveroomSetAlert
@@ -359,10 +366,10 @@ export function ReceiveCartDialog({
                 message={res.msg ?? ''}
                 leftTitle="清空商品重选"
                 rightTitle="再去充值"
-                onLeftAction={showClearAlert}
+                onLeftAction={confirmClear}
                 onRightAction={() => {
                   close();
-                  void push('RechargePage', { promotionId });
+                  void page.push('RechargePage', { promotionId });
                 }}
                 testID={`${testID}.short_alert`}
               />,
@@ -374,6 +381,11 @@ export function ReceiveCartDialog({
         return undefined;
       }
       const params = receiveResultParams(res.data?.status ?? -1, give, to);
+      // The sheet closed meanwhile: the claim is made, and the toast tells how it went.
+      if (signal.aborted) {
+        if (params) shortShowToast(params.title ?? '');
+        return undefined;
+      }
       if (params === null) {
         close(true);
         return undefined;
@@ -389,14 +401,14 @@ export function ReceiveCartDialog({
 
   // The claim's answer is applied, and the claim sent, only while the sheet is there.
   const submit = useSubmit(async (signal) => {
-    const page = thisScreen();
     const give = giveMode;
     const allowed = await getAuth(give ? TopGiftsPermission.transferBtn : TopGiftsPermission.obtainBtn);
     if (!allowed) {
       shortShowToast(give ? TopGiftsPermissionTip.transferTip : TopGiftsPermissionTip.obtainTip);
       return undefined;
     }
-    if (signal.aborted) return undefined;
+    // The sheet closed, or another page came over the claim page, while the check was out: no claim is sent.
+    if (signal.aborted || !page.isOnTop()) return undefined;
     if (getModel(ReceiveCartModal).list.length === 0) {
       shortShowToast('请先选择商品');
       return undefined;
@@ -405,7 +417,7 @@ export function ReceiveCartDialog({
       shortShowToast('请选择经销商');
       return undefined;
     }
-    await claimCart.run(give, agent, page);
+    await claimCart.run(give, agent);
     return undefined;
   });
 
@@ -446,7 +458,7 @@ export function ReceiveCartDialog({
               <Pressable
                 testID={`${testID}.clear`}
                 accessibilityRole="button"
-                onPress={showClearAlert}
+                onPress={confirmClear}
                 style={styles.row}
               >
                 <Text style={regular(13, AppColors.textHint)}>清空</Text>

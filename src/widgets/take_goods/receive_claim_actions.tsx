@@ -4,6 +4,7 @@
 import { createContext, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
+import type { ThisScreen } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -57,40 +58,52 @@ export const RedDotContext = createContext<{ fly: (from: RefObject<ViewInstance 
   fly: () => undefined,
 });
 
-/** The "温馨提示" confirm of the claim service's -7001 and -7002 answers; true for "确定". */
-export async function confirmClaimMessage(message: string, testID = 'receive_confirm'): Promise<boolean> {
-  const ok = await showIDialog<boolean>(
-    (close) => (
-      <LiveroomSetAlert
-        testID={testID}
-        title="温馨提示"
-        message={message}
-        leftTitle="取消"
-        rightTitle="确定"
-        isDefaultPopRight={false}
-        onRightAction={() => close(true)}
-      />
+/**
+ * The "温馨提示" confirm of the claim service's -7001 and -7002 answers, on the page that made the change; true
+ * for "确定". A page that is no longer on top asks nothing: that is a "取消".
+ */
+export async function confirmClaimMessage(
+  page: ThisScreen,
+  message: string,
+  testID = 'receive_confirm',
+): Promise<boolean> {
+  const ok = await page.ask(() =>
+    showIDialog<boolean>(
+      (close) => (
+        <LiveroomSetAlert
+          testID={testID}
+          title="温馨提示"
+          message={message}
+          leftTitle="取消"
+          rightTitle="确定"
+          isDefaultPopRight={false}
+          onRightAction={() => close(true)}
+        />
+      ),
+      { barrierDismissible: false },
     ),
-    { barrierDismissible: false },
   );
   return ok === true;
 }
 
 /**
  * Sends one add to the claim cart, and again with "mandatory" 1 once the user confirms a -7001
- * answer. Resolves with the successful answer, or null (refused, cancelled, failed: toasted).
+ * answer on `page`. Resolves with the successful answer, or null (refused, cancelled, failed: toasted).
  */
-export async function addToClaimCart(body: {
-  quantity: number;
-  rulesBenefitsGoodsId: number;
-  levelId?: number;
-}): Promise<ReceiveAddCartVo | null> {
+export async function addToClaimCart(
+  page: ThisScreen,
+  body: {
+    quantity: number;
+    rulesBenefitsGoodsId: number;
+    levelId?: number;
+  },
+): Promise<ReceiveAddCartVo | null> {
   let mandatory: 0 | 1 = 0;
   for (;;) {
     const res = await withLoading(() => TakeGoodsRequests.addClaimGiveawayCar({ mandatory, ...body }));
     if (res.succ === true) return res;
     if (res.code === CLAIM_ADD_CONFIRM && res.msg) {
-      if (!(await confirmClaimMessage(res.msg))) return null;
+      if (!(await confirmClaimMessage(page, res.msg))) return null;
       mandatory = 1;
       continue;
     }
@@ -105,6 +118,7 @@ export async function addToClaimCart(body: {
  * successful answer, or null.
  */
 export async function removeFromClaimCart(
+  page: ThisScreen,
   id: number,
   levelId: number | null,
   onReload: () => void,
@@ -112,7 +126,7 @@ export async function removeFromClaimCart(
   const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarDel(id, { levelId }));
   if (res.succ === true) return res;
   if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
-    if (await confirmClaimMessage(res.msg)) onReload();
+    if (await confirmClaimMessage(page, res.msg)) onReload();
   } else shortShowToast(res.msg ?? '');
   return null;
 }

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { ImagesAsset } from '@/utils/images_asset';
 import { shortSegmentInt } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -24,6 +24,7 @@ export type ReceiveGiftBarProps = { showTip: boolean; onTip: () => void };
 /** "领取赠品" on the red bar; the information icon once the list is scrolled past the top box. */
 export function ReceiveGiftBar({ showTip, onTip }: ReceiveGiftBarProps) {
   const { dp, sp, statusBarHeight } = useShortHand();
+  const page = useThisScreen();
   return (
     <LinearGradient
       colors={AppGradients.receiveGiftBar}
@@ -35,7 +36,7 @@ export function ReceiveGiftBar({ showTip, onTip }: ReceiveGiftBarProps) {
           testID="receive_gift.bar.back"
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={() => pop()}
+          onPress={() => page.pop()}
           style={{ width: dp(50), height: dp(44), justifyContent: 'center', paddingLeft: dp(AppSpacing.card) }}
         >
           <BackChevronIcon size={dp(22)} color={AppColors.white} />
@@ -82,6 +83,7 @@ export type ReceiveGiftTopBoxProps = {
 /** "活动说明", the quota bar with "查看" once some is used, and the claim figures that open the records. */
 export function ReceiveGiftTopBox({ promotionId, claim, onExplain }: ReceiveGiftTopBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const used = claim?.usedAmount ?? 0;
   const figure = (label: string, value: number | null | undefined, testID: string) => (
     <View style={styles.row}>
@@ -127,7 +129,7 @@ export function ReceiveGiftTopBox({ promotionId, claim, onExplain }: ReceiveGift
             <Pressable
               testID="receive_gift.top.consumption"
               accessibilityRole="button"
-              onPress={() => void push('ExpendDetailPage', { promotionId })}
+              onPress={() => void page.push('ExpendDetailPage', { promotionId })}
               style={[
                 styles.tag,
                 {
@@ -150,7 +152,7 @@ export function ReceiveGiftTopBox({ promotionId, claim, onExplain }: ReceiveGift
         <Pressable
           testID="receive_gift.top.records"
           accessibilityRole="button"
-          onPress={() => void push('/receive_record_page', { initialIndex: 1, promotionId })}
+          onPress={() => void page.push('/receive_record_page', { initialIndex: 1, promotionId })}
           style={[
             styles.row,
             styles.records,

@@ -238,18 +238,23 @@ describe('the stepper', () => {
     expect(fly.mock.calls[0][1]).toEqual({ x: 180, y: 700 });
   });
 
-  it('one change at a time: taps while an add is answered send nothing', async () => {
-    let answer!: (e: Envelope) => void;
-    post.mockImplementation(() => new Promise((r) => (answer = r)));
+  it('changes wait their turn: a "-" tapped while an add is answered goes out after it, a repeat sends nothing', async () => {
+    const answers: ((e: Envelope) => void)[] = [];
+    post.mockImplementation(() => new Promise((r) => answers.push(r)));
     mount(gift({ quantity: 1 }));
     await press(`${row()}.stepper.plus`);
     await press(`${row()}.stepper.plus`);
     await press(`${row()}.stepper.minus`);
     expect(calls()).toEqual([[ADD, { mandatory: 0, quantity: 2, rulesBenefitsGoodsId: 501 }]]);
-    await act(async () => answer(reply(giftJson({ quantity: 2 }))));
-    expect(shownCount()).toHaveTextContent('2');
-    await press(`${row()}.stepper.plus`);
-    expect(calls()).toHaveLength(2);
+    await act(async () => answers[0](reply(giftJson({ quantity: 2 }))));
+    expect(calls()).toEqual([
+      [ADD, { mandatory: 0, quantity: 2, rulesBenefitsGoodsId: 501 }],
+      [`${DEL}?id=501&levelId=`, null],
+    ]);
+    await act(async () => answers[1](reply(giftJson({ quantity: 0 }))));
+    expect(toast()).toBe('删除成功');
+    expect(shownCount()).toBeNull();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('lowering a count sends the lower count and flies nothing', async () => {
@@ -411,6 +416,31 @@ describe('the level sheet', () => {
     // the first "+" of level 2 went to the server with its level
     expect(calls()[0]).toEqual([ADD, { mandatory: 0, quantity: 1, rulesBenefitsGoodsId: 501, levelId: 2 }]);
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of another level waits its turn behind the one on its way', async () => {
+    const answers: ((e: Envelope) => void)[] = [];
+    post.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await openSheet();
+    await press('receive_level.row.2.stepper.plus');
+    await press('receive_level.row.3.stepper.plus');
+    expect(calls()).toEqual([[ADD, { mandatory: 0, quantity: 1, rulesBenefitsGoodsId: 501, levelId: 2 }]]);
+    await act(async () => answers[0](reply(giftJson({ goodsLevelDto: [{ ...levels[0], quantity: 1 }, levels[1]] }))));
+    expect(calls()[1]).toEqual([ADD, { mandatory: 0, quantity: 3, rulesBenefitsGoodsId: 501, levelId: 3 }]);
+    await act(async () =>
+      answers[1](
+        reply(
+          giftJson({
+            goodsLevelDto: [
+              { ...levels[0], quantity: 1 },
+              { ...levels[1], quantity: 3 },
+            ],
+          }),
+        ),
+      ),
+    );
+    expect(screen.getByTestId('receive_level.row.3.stepper.value')).toHaveTextContent('3');
+    expect(toast()).toBeUndefined();
   });
 
   it('an add shows the levels of the reply; down to 0 deletes that level only', async () => {

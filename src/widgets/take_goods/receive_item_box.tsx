@@ -5,6 +5,7 @@ import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -58,6 +59,7 @@ export function ReceiveItemBox({
   const { dp, sp } = useShortHand();
   const model = useModel(ReceiveCartModal);
   const redDot = useContext(RedDotContext);
+  const page = useThisScreen();
   const anchor = useRef<ViewInstance>(null);
   const [, rebuild] = useState(0);
 
@@ -70,7 +72,7 @@ export function ReceiveItemBox({
 
   const check = async (v: number) => {
     const before = gift.selectedCount ?? 0;
-    const res = await addToClaimCart({ quantity: v, rulesBenefitsGoodsId: gift.id ?? 0 });
+    const res = await addToClaimCart(page, { quantity: v, rulesBenefitsGoodsId: gift.id ?? 0 });
     if (!res) {
       rebuild((n) => n + 1);
       return;
@@ -81,18 +83,24 @@ export function ReceiveItemBox({
   };
 
   const remove = async () => {
-    const res = await removeFromClaimCart(gift.id ?? 0, null, onReload);
+    const res = await removeFromClaimCart(page, gift.id ?? 0, null, onReload);
     if (!res) return;
     shortShowToast('删除成功');
     applyClaimDelete(gift, res.data);
     onChanged(gift.rulesId);
   };
 
-  // One change at a time: a second tap while the first is answered would send the same count.
-  const change = useSubmit(async (_signal, v: number) => {
-    await (v !== 0 ? check(v) : remove());
-    return undefined;
-  });
+  // One change at a time, in the order tapped: a "-" tapped while a "+" is answered goes out after it (the
+  // same count again is a repeated tap).
+  const change = useSubmit(
+    async (signal, v: number) => {
+      // Waited its turn and the page went meanwhile: not sent.
+      if (signal.aborted) return undefined;
+      await (v !== 0 ? check(v) : remove());
+      return undefined;
+    },
+    { queue: (v) => v },
+  );
 
   const onStepper = (v: number) => {
     if (blocked) return;
@@ -105,7 +113,7 @@ export function ReceiveItemBox({
 
   const openLevels = () => {
     if (blocked) return;
-    void showLevelSheet(gift, { onChanged, onReload });
+    void page.ask(() => showLevelSheet(gift, { onChanged, onReload }));
   };
 
   const stamp = usedUp ? 'redeem_icon.png' : ended ? 'rob_end_tip.png' : null;

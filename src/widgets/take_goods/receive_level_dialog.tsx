@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -55,9 +56,11 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [levels, setLevels] = useState<ReceiveGoodsLevelVo[]>(() => gift.goodsLevelDto ?? []);
   const [, rebuild] = useState(0);
+  // The claim page the sheet belongs to: its questions open there.
+  const page = useThisScreen();
 
   const check = async (v: number, level: ReceiveGoodsLevelVo) => {
-    const res = await addToClaimCart({
+    const res = await addToClaimCart(page, {
       quantity: v,
       rulesBenefitsGoodsId: gift.id ?? 0,
       levelId: level.levelId ?? 0,
@@ -73,7 +76,7 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
   };
 
   const remove = async (level: ReceiveGoodsLevelVo) => {
-    const res = await removeFromClaimCart(gift.id ?? 0, level.levelId ?? null, onReload);
+    const res = await removeFromClaimCart(page, gift.id ?? 0, level.levelId ?? null, onReload);
     if (!res) return;
     shortShowToast('删除成功');
     const data = res.data;
@@ -88,11 +91,16 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
     }
   };
 
-  // One change at a time: a second tap while the first is answered would send the same count.
-  const change = useSubmit(async (_signal, v: number, level: ReceiveGoodsLevelVo) => {
-    await (v !== 0 ? check(v, level) : remove(level));
-    return undefined;
-  });
+  // One change at a time, in the order tapped (another level's, or a "-" after a "+", goes out after it; the
+  // same count of the same level again is a repeated tap). Once the sheet has closed, what waits is not sent.
+  const change = useSubmit(
+    async (signal, v: number, level: ReceiveGoodsLevelVo) => {
+      if (signal.aborted) return undefined;
+      await (v !== 0 ? check(v, level) : remove(level));
+      return undefined;
+    },
+    { queue: (v, level) => `${level.levelId ?? ''}:${v}` },
+  );
 
   const onStepper = (v: number, level: ReceiveGoodsLevelVo) => {
     const max = level.cartMax ?? 0;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { argbColor } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -178,9 +178,10 @@ export type ReceiveRecordItemBoxProps = {
 /** One record row: a claim opens its order detail, a quota change only points to the mini program. */
 export function ReceiveRecordItemBox(props: ReceiveRecordItemBoxProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const { isFirst, isLast, testID } = props;
   const onPress = () => {
-    if (props.type === 1) void push('ReceiveOrderDetailPage', { orderNo: props.record.orderNo ?? '' });
+    if (props.type === 1) void page.push('ReceiveOrderDetailPage', { orderNo: props.record.orderNo ?? '' });
     else shortShowToast(QUOTA_ROW_TOAST);
   };
   const r = dp(8);

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, PLACEHOLDER_SCALE } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -39,10 +39,11 @@ export function ShowAgentBox({
   testID = 'show_agent',
 }: ShowAgentBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   // One chooser at a time; leaving it without a dealer changes nothing.
   const choose = useGuardedAction(async () => {
-    const picked = await push<'ChooseAgentPage', SearchAgentRecord>('ChooseAgentPage', { isChoose: true });
+    const picked = await page.push<'ChooseAgentPage', SearchAgentRecord>('ChooseAgentPage', { isChoose: true });
     if (picked) onChange(picked);
   });
   const levelText = agent?.agentLevelName ?? '';

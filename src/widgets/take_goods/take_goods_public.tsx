@@ -6,6 +6,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { setClipboardText } from '@/utils/clipboard';
 import { TopLabelEntity } from '@/utils/enum_util';
@@ -334,9 +335,10 @@ export type ExpireBoxProps = {
 /** "<count>件商品即将过期": a tap shows the batches, or calls `onTap` when there are none. */
 export function ExpireBox({ count, onTap, padding, periodList, roundGradient, testID = 'expire_box' }: ExpireBoxProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const onPress = () => {
     if (periodList == null || periodList.length === 0) onTap?.();
-    else void showExpireDialog(periodList, { roundGradient });
+    else void page.ask(() => showExpireDialog(periodList, { roundGradient }));
   };
   return (
     <Pressable
@@ -391,8 +393,9 @@ export function TipBox({
 }: TipBoxProps) {
   const { dp, sp } = useShortHand();
   const text = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.giftWarning });
+  const page = useThisScreen();
   const onPress = () => {
-    if (isSelect && periodList != null && periodList.length > 0) void showExpireDialog(periodList);
+    if (isSelect && periodList != null && periodList.length > 0) void page.ask(() => showExpireDialog(periodList));
   };
   return (
     <Pressable

@@ -107,14 +107,16 @@ export function TopFilterBox({
   const text = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody });
 
   const chooseDate = async () => {
-    const chosen = await showCloudChooseTimeAlert({
-      start: startTime,
-      end: endTime,
-      dateType,
-      mainColor: AppColors.danger,
-      selectedBgColor: AppColors.giftPeriodChosenFill,
-      markIcon: 'ic_date_red_select.svg',
-    });
+    const chosen = await page.ask(() =>
+      showCloudChooseTimeAlert({
+        start: startTime,
+        end: endTime,
+        dateType,
+        mainColor: AppColors.danger,
+        selectedBgColor: AppColors.giftPeriodChosenFill,
+        markIcon: 'ic_date_red_select.svg',
+      }),
+    );
     const next = periodAfterSheet(current, chosen);
     if (next) onDateChanged(next.type, next.start, next.end);
   };

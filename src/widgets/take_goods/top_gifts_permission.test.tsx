@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Global } from '@/global/global';
-import { push, thisScreen } from '@/navigation';
+import { push } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -27,14 +27,14 @@ import {
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, unknown?]>;
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(), thisScreen: jest.fn() }));
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn() }));
 const pushed = push as unknown as jest.Mock;
 
-// Whether the line's page is still the one on top.
+// Whether the line's page is still the one on top; its navigation reaches the mocked helpers.
 let onTop = true;
+const page = forwardingScreen(() => onTop);
 beforeEach(() => {
   onTop = true;
-  jest.mocked(thisScreen).mockImplementation(() => forwardingScreen(() => onTop));
 });
 
 // The sheet stands in with its two ways out: added to the pickup list, or closed.
@@ -253,7 +253,7 @@ describe('giftAction', () => {
   async function run(m: GiftSpecModel, onDone = jest.fn()) {
     let done!: Promise<void>;
     await act(async () => {
-      done = giftAction(m, onDone);
+      done = giftAction(page, m, onDone);
     });
     return { done, onDone };
   }

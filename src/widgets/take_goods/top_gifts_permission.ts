@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 
 import { Global } from '@/global/global';
-import { thisScreen, type ThisScreen } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -93,15 +93,11 @@ export function getActionName(
 }
 
 /**
- * Runs the line's button. A pickup checks the permission, then opens the quantity sheet; `onDone` runs
- * only when the sheet closes with true (the gift went into the pickup list). A disabled button does
- * nothing. The sheet opens on `page` (the one on top at the tap) only while it is still on top.
+ * Runs the line's button on `page` (the one tapped). A pickup checks the permission, then opens the quantity
+ * sheet; `onDone` runs only when the sheet closes with true (the gift went into the pickup list). A disabled
+ * button does nothing. The sheet and the pages open only while `page` is still on top.
  */
-export async function giftAction(
-  model: GiftSpecModel,
-  onDone?: (() => void) | null,
-  page: ThisScreen = thisScreen(),
-): Promise<void> {
+export async function giftAction(page: ThisScreen, model: GiftSpecModel, onDone?: (() => void) | null): Promise<void> {
   const btn = model.btnModel;
   if (btn == null || !btn.enabled) return;
   switch (btn.type) {

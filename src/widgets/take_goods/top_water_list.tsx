@@ -6,6 +6,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
 import { AppColors } from '@/global/theme';
+import { type ThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { TopWaterDataMyDepositoryVo, TopWaterVo, TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
 import { showCloudChooseTimeAlert } from '@/widgets/my/cloud/cloud_choose_time_alert';
@@ -71,16 +72,21 @@ export function useLedgerList(
   });
 }
 
-/** Opens the period sheet in red on the current period; resolves with the new one, or null for no change. */
-export async function chooseLedgerPeriod(current: FlowPeriod): Promise<FlowPeriod | null> {
-  const chosen = await showCloudChooseTimeAlert({
-    start: current.start,
-    end: current.end,
-    dateType: current.mode,
-    mainColor: AppColors.danger,
-    selectedBgColor: AppColors.giftPeriodChosenFill,
-    markIcon: 'ic_date_red_select.svg',
-  });
+/**
+ * Opens the period sheet in red on the current period, on `page`; resolves with the new one, or null for no
+ * change (also when another page is on top).
+ */
+export async function chooseLedgerPeriod(page: ThisScreen, current: FlowPeriod): Promise<FlowPeriod | null> {
+  const chosen = await page.ask(() =>
+    showCloudChooseTimeAlert({
+      start: current.start,
+      end: current.end,
+      dateType: current.mode,
+      mainColor: AppColors.danger,
+      selectedBgColor: AppColors.giftPeriodChosenFill,
+      markIcon: 'ic_date_red_select.svg',
+    }),
+  );
   return applyPeriodChoice(current, chosen);
 }
 

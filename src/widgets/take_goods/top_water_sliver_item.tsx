@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 
 import { AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
@@ -16,8 +16,8 @@ import { LimitBox, VirtuallyBox } from './take_goods_public';
 
 const txt = (v: string | null | undefined) => v ?? '';
 
-/** Opens the document of a movement, or says why none opens. */
-export function openLedgerRecord(r: LedgerRecordLike): void {
+/** Opens the document of a movement from `page`, or says why none opens. */
+export function openLedgerRecord(page: ThisScreen, r: LedgerRecordLike): void {
   const tap = ledgerTap(r);
   if (tap === null) return;
   if ('toast' in tap) {
@@ -27,19 +27,19 @@ export function openLedgerRecord(r: LedgerRecordLike): void {
   // Each page with its own parameters: the union is opened case by case so each call is typed.
   switch (tap.page) {
     case 'ReceiveOrderDetailPage':
-      void push(tap.page, tap.params);
+      void page.push(tap.page, tap.params);
       break;
     case 'TransferApprovalDetailPage':
-      void push(tap.page, tap.params);
+      void page.push(tap.page, tap.params);
       break;
     case 'CollectionRecordPage':
-      void push(tap.page, tap.params);
+      void page.push(tap.page, tap.params);
       break;
     case 'OnlineOrderDetailRoute':
-      void push(tap.page, tap.params);
+      void page.push(tap.page, tap.params);
       break;
     case 'GiftReturnDetailPage':
-      void push(tap.page, tap.params);
+      void page.push(tap.page, tap.params);
       break;
   }
 }
@@ -57,6 +57,7 @@ const LEDGER_HEAD: FlowHeadLook = { gaps: 'after', showsIncrease: (total) => tot
 
 export function TopWaterSliverItem(p: LedgerRowProps<TopWaterVosRecords>) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const { record, testID } = p;
   const doc = documentLine(record);
   const levels = record.restrictedLevels();
@@ -64,7 +65,7 @@ export function TopWaterSliverItem(p: LedgerRowProps<TopWaterVosRecords>) {
     <StockFlowRow
       {...p}
       head={LEDGER_HEAD}
-      onPress={() => openLedgerRecord(record)}
+      onPress={() => openLedgerRecord(page, record)}
       emptyTypeTag
       // The gift's picture with the cached picture's own fit.
       imageFit="contain"

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes } from '@/global/theme';
+import { type ThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { UpdateTransferBody } from '@/utils/http/take_goods_transfer_requests';
 import { withLoading } from '@/utils/loading_util';
@@ -287,11 +288,12 @@ export const TransferBtnUtils = {
    * when the tap was debounced, the dialog cancelled or the server refused.
    */
   secondAction(
+    page: ThisScreen,
     btn: TransferBtnModel,
     onConfirm: () => void,
     { transferModel }: { transferModel?: UpdateTransferModel | null } = {},
   ): Promise<boolean> {
-    return confirmThen(btn.confirmText ?? '', '提示', async () => {
+    return confirmThen(page, btn.confirmText ?? '', '提示', async () => {
       if (transferModel && (UPDATE_TYPES.has(btn.type) || btn.type === BtnType.cancel_transfer)) {
         return TransferBtnUtils.updateTransfer(transferModel, onConfirm);
       }
@@ -302,12 +304,14 @@ export const TransferBtnUtils = {
 
   /** The receiving side's "确认同意" / "确认拒绝" of a cancellation, the party in bold. */
   partyAction(
+    page: ThisScreen,
     title: string,
     [before, party, after]: [string, string, string],
     model: UpdateTransferModel,
     onDone: () => void,
   ): Promise<boolean> {
     return confirmThen(
+      page,
       () => <PartyMessage parts={[before, party, after]} />,
       title,
       () => TransferBtnUtils.updateTransfer(model, onDone),
@@ -345,8 +349,12 @@ function PartyMessage({ parts: [before, party, after] }: { parts: [string, strin
   );
 }
 
-/** The throttled confirm dialog: a tap inside the app's debounce window opens nothing. */
+/**
+ * The throttled confirm dialog on `page`: a tap inside the app's debounce window opens nothing, nor does a page
+ * that is no longer on top.
+ */
 function confirmThen(
+  page: ThisScreen,
   /** A plain message, or the body drawn in its place. */
   body: string | (() => ReactNode),
   title: string,
@@ -355,21 +363,23 @@ function confirmThen(
   let started: Promise<boolean> | null = null;
   DelayGesture.onTap(() => {
     started = (async () => {
-      const sure = await showIDialog<boolean>(
-        (close) => (
-          <LiveroomSetAlert
-            testID="transfer_confirm"
-            title={title}
-            message={typeof body === 'string' ? body : null}
-            child={typeof body === 'string' ? undefined : body()}
-            leftTitle="取消"
-            rightTitle="确定"
-            isDefaultPopRight={false}
-            onLeftAction={() => close(false)}
-            onRightAction={() => close(true)}
-          />
+      const sure = await page.ask(() =>
+        showIDialog<boolean>(
+          (close) => (
+            <LiveroomSetAlert
+              testID="transfer_confirm"
+              title={title}
+              message={typeof body === 'string' ? body : null}
+              child={typeof body === 'string' ? undefined : body()}
+              leftTitle="取消"
+              rightTitle="确定"
+              isDefaultPopRight={false}
+              onLeftAction={() => close(false)}
+              onRightAction={() => close(true)}
+            />
+          ),
+          { barrierDismissible: false },
         ),
-        { barrierDismissible: false },
       );
       if (sure !== true) return false;
       return onSure();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { argbColor } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
@@ -40,6 +40,7 @@ export function TransferRecordItemBox({
   testID = 'transfer_record',
 }: TransferRecordItemBoxProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const tag = record.statusTag();
   const lines = record.mainTransferDetailList ?? [];
   const buttons = TransferBtnUtils.buttonsFor(record, {
@@ -53,7 +54,7 @@ export function TransferRecordItemBox({
   return (
     <ApprovalCard
       testID={testID}
-      onPress={() => void push('TransferApprovalDetailPage', { giftNo: record.giftNo ?? '' })}
+      onPress={() => void page.push('TransferApprovalDetailPage', { giftNo: record.giftNo ?? '' })}
       radius={10}
       number={record.giftNo ?? ''}
       numberKey="gift_no"

@@ -144,4 +144,21 @@ describe('the training gate', () => {
     );
     expect(screen.queryByTestId('register_train.loader.failure')).toBeNull();
   });
+
+  it.each([
+    ['at home', DATA],
+    ['abroad', { ...DATA, countryId: 3 }],
+  ])(
+    'leads on only from itself: a check %s that answers once a page covers it leaves that page alone',
+    async (_, data) => {
+      let answer: (res: FindTaskVo) => void = () => undefined;
+      task.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await open(data);
+      await act(async () => {
+        void push('BeginnersJumpPage', { taskId: 1 });
+      });
+      await act(async () => answer(noTask()));
+      expect(names().slice(1)).toEqual(['/login', 'RegisterTrainPage', 'BeginnersJumpPage']);
+    },
+  );
 });

@@ -34,7 +34,6 @@ export function RegisterTrainPage() {
   const { data, applyId } = opened;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
-  const page = useThisScreen();
 
   // The page's parameters never change: one load at the start, one more at every return. Without a
   // task the page stays as it was while the next step opens above it.

@@ -4,7 +4,7 @@
 import { StyleSheet, Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { REPORT_CLIENT_CHANNEL } from '@/utils/http/requests_report';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -106,6 +106,7 @@ export type ReportCardProps = {
 /** One report; a tap opens its detail with the record as shown. */
 export function ReportCard({ record, revoked = false, testID }: ReportCardProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const state = revoked
     ? { text: REVOKED_STATE_TEXT, color: AppColors.reportStateClosed }
     : reportStateOf(record.workOrderStatus);
@@ -123,7 +124,7 @@ export function ReportCard({ record, revoked = false, testID }: ReportCardProps)
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void push('ReportDetailNewRoute', { detail: record })}
+      onPress={() => void page.push('ReportDetailNewRoute', { detail: record })}
       style={[
         styles.card,
         {
@@ -191,6 +192,7 @@ export type ReportListProps = {
 
 export function ReportList({ status = null, testID }: ReportListProps) {
   const { dp, sp } = useShortHand();
+  const here = useThisScreen();
   const list = usePagedList<ReportDetail, number | null>({
     query: status,
     pageSize: REPORT_PAGE_SIZE,
@@ -203,7 +205,7 @@ export function ReportList({ status = null, testID }: ReportListProps) {
 
   // Page 1 again once the form closes, not as a pull.
   const fileReport = async () => {
-    await push('AddReportRoute');
+    await here.push('AddReportRoute');
     await list.reload();
   };
 
@@ -250,7 +252,7 @@ export function ReportList({ status = null, testID }: ReportListProps) {
         <Pressable
           testID={`${testID}.revocations`}
           accessibilityRole="link"
-          onPress={() => void push('RevocationRecordsPage')}
+          onPress={() => void here.push('RevocationRecordsPage')}
           style={[styles.row, { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.tight) }]}
         >
           {ImagesAsset.source(REVOKE_RECORD_ICON) !== undefined ? (

@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { type ThisScreen, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { UpgradeRevokeDetailData } from '@/vo/agent/upgrade_revoke_detail_vo';
@@ -32,8 +33,11 @@ export type UpgradeRevokeBottomProps = {
 
 const T = 'upgrade_revoke.bottom';
 
-async function asked(message: string): Promise<boolean> {
-  const choice = await askConfirmChoice({ title: '温馨提示', message, leftTitle: '再想想', rightTitle: '确定' });
+/** The question on `page`; nothing (a "再想想") once another page is on top. */
+async function asked(page: ThisScreen, message: string): Promise<boolean> {
+  const choice = await page.ask(() =>
+    askConfirmChoice({ title: '温馨提示', message, leftTitle: '再想想', rightTitle: '确定' }),
+  );
   return choice === 'right';
 }
 
@@ -46,16 +50,17 @@ export function UpgradeRevokeBottom({
   onBackLogin,
 }: UpgradeRevokeBottomProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const { main, confirm } = bottomOf(record, isSubmit);
   const revoke = useGuardedAction(async () => {
-    if (record && (await asked(confirmQuestion(record)))) await onConfirm();
+    if (record && (await asked(page, confirmQuestion(record)))) await onConfirm();
   });
   if (main === null || record === null) return null;
 
   const onMain = async () => {
     if (main === ButtonType.submint) await onSubmit();
     else if (main === ButtonType.back_login) onBackLogin();
-    else if (await asked(CLOSE_QUESTION)) await onCancel();
+    else if (await asked(page, CLOSE_QUESTION)) await onCancel();
   };
 
   return (
