@@ -3,7 +3,7 @@
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
 // behind the utilities' questions, the fund period chooser behind `showDateAlert`, the crop screen
 // behind the image cropper, the store-service entry and records button behind the my tab, and the calculator's entry and order reset. The app's own handling of native calls starts here too.
-import { appScreen, topRouteKey } from '@/navigation/navigator';
+import { topRouteKey } from '@/navigation/navigator';
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';

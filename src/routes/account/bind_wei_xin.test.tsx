@@ -100,7 +100,7 @@ describe('BindWeChatRoute', () => {
       () => {
         needCaptcha.mockResolvedValueOnce(JsonConvert.fromJsonAsT(BoolResponse, { succ: true, data: true })!);
         let handlers: CaptchaHandlers | null = null;
-        jest.spyOn(captchaDialog, 'showBlockPuzzleCaptcha').mockImplementation((h) => {
+        jest.spyOn(captchaDialog, 'showBlockPuzzleCaptchaDialog').mockImplementation((h) => {
           handlers = h;
           return Promise.resolve();
         });
