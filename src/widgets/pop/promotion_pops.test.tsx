@@ -29,7 +29,8 @@ let pageOnTop = true;
 
 beforeEach(() => {
   pageOnTop = true;
-  jest.spyOn(routes, 'thisScreen').mockImplementation(() => forwardingScreen(() => pageOnTop));
+  // The page the sheets belong to.
+  jest.spyOn(routes, 'screenOfRoute').mockImplementation(() => forwardingScreen(() => pageOnTop));
   jump.mockReset();
   render(<OverlayHost />);
 });

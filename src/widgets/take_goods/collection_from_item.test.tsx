@@ -283,7 +283,7 @@ describe('the ID type', () => {
   it('types answered once another page covers the form open no picker there', async () => {
     let answer!: (e: DictionaryEntity) => void;
     dictionary.mockImplementationOnce(() => new Promise((r) => (answer = r)));
-    const picker = jest.spyOn(BottomSheetUtil, 'newShowPickerDialog').mockResolvedValue(undefined);
+    const picker = jest.spyOn(BottomSheetUtil, 'showBottomDialog').mockResolvedValue(undefined);
     setup();
     await press('row.3.id_type');
     onTop = false;
