@@ -782,6 +782,11 @@ const APP_WIDE_FILES = {
   'src/utils/app_link_util.tsx': "an app link's landing",
   'src/utils/shell_services.ts': 'the session and the shell: the log-in page a session end leads to',
   'src/utils/login_logic_util.ts': "the session's end and its reset to the log-in page; the landing after a log-in",
+  'src/routes/agent/punish_logout.ts': "the session's end a signed penalty requires, from any page",
+  'src/utils/home_pop/home_pop_manager.tsx':
+    "the session's notices, shown over the page on top (the walk checks the home page)",
+  'src/widgets/account/upgrade_progress_dialog.tsx': "the app's update: its progress and failure show over any page",
+  'src/widgets/common/dragger.tsx': 'a floating control drawn above every route, outside any page',
 };
 
 const appWideFile = (filename) => {

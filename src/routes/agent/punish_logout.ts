@@ -11,6 +11,5 @@ export function punishLogout(): void {
   Requests.logout();
   HomePopManager.isShowedBirthdayDialog = false;
   Global.isHideMPUNotice = false;
-  // eslint-disable-next-line house/acts-through-page -- the session's end a signed penalty requires, from any page
   appScreen.resetTo('/login');
 }

@@ -7,6 +7,7 @@ import { Global } from '@/global/global';
 import { getModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { appScreen } from '@/navigation';
 import { mainTabsAloneOnTop } from '@/navigation/main_tabs';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopAlias, homePopBatchCalls, type HomePopAliasName } from '@/utils/http/requests_home_pop';
@@ -581,10 +582,11 @@ export class HomePopManager {
         const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible };
         if (dialog.backDismissible !== undefined) options.backDismissible = dialog.backDismissible;
         // The walk's own notices were checked just above for the home page in front.
-        // eslint-disable-next-line house/acts-through-page -- the notices above the walk are the session's, shown over any page
-        void showIDialog<unknown>(dialog.view, options).then(() => {
-          if (walks) void this._showThen(gen);
-        });
+        void appScreen
+          .ask(() => showIDialog<unknown>(dialog.view, options))
+          .then(() => {
+            if (walks) void this._showThen(gen);
+          });
       },
       (e: unknown) => {
         console.warn(`home notice not shown: ${e instanceof Error ? e.message : String(e)}`);

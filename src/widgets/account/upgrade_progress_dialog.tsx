@@ -7,6 +7,7 @@ import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { appScreen } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -211,14 +212,15 @@ export function showDownloadFailedDialog(): Promise<void> {
  */
 export async function upgradeWithDialog(versionInfo: UpgradeVersionInfo, upgrade?: UpgradeRunner): Promise<boolean> {
   let failed = false;
-  // eslint-disable-next-line house/acts-through-page -- the app's update, not a page's: its progress shows over any page
-  await showIDialog(
-    <UpgradeProgressDialog versionInfo={versionInfo} upgrade={upgrade} onDownloadError={() => (failed = true)} />,
-    { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim },
+  // The app's update, not a page's: its progress and its failure show over whatever page is on top.
+  await appScreen.ask(() =>
+    showIDialog(
+      <UpgradeProgressDialog versionInfo={versionInfo} upgrade={upgrade} onDownloadError={() => (failed = true)} />,
+      { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim },
+    ),
   );
   if (!failed) return true;
-  // eslint-disable-next-line house/acts-through-page -- the app's update, not a page's: its failure notice shows over any page
-  await showDownloadFailedDialog();
+  await appScreen.ask(showDownloadFailedDialog);
   return false;
 }
 

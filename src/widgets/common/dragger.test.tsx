@@ -66,7 +66,7 @@ describe('Dragger without a tap action', () => {
     await act(async () =>
       fireGestureHandler(getByGestureTestId('dragger.tap'), [{ state: State.BEGAN }, { state: State.END }]),
     );
-    expect(pushByName).toHaveBeenCalledWith('ShopRecordPage');
+    expect(jest.mocked(pushByName).mock.calls).toEqual([['ShopRecordPage', undefined]]);
   });
 });
 

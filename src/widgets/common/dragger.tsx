@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import { appScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { loadGestureKit, useGestureKit } from '@/widgets/libs/gesture_kit/load_gesture_kit';
 
@@ -55,8 +55,7 @@ function FloatingIcon({ size }: { size: number }) {
 }
 
 // The button floats above every route, outside any page: a tap opens the records over the page on top then.
-// eslint-disable-next-line house/acts-through-page -- a floating control above every route, at a tap
-const openBookingRecords = () => void pushByName('ShopRecordPage');
+const openBookingRecords = () => void appScreen.pushByName('ShopRecordPage');
 
 export function Dragger({ offset, onPress = openBookingRecords, testID = 'dragger' }: DraggerProps) {
   const { dp, screenWidth, screenHeight, statusBarHeight, bottomBarHeight } = useShortHand();
