@@ -350,7 +350,7 @@ describe('the follow toggle', () => {
     expect(screen.getByTestId('my_attention.row.30010')).toBeTruthy();
   });
 
-  it.each([
+  const FAILED_ANSWERS = [
     ['a done answer without data true', async () => bool({ succ: true, data: false })],
     ['a refusal', async () => bool({ succ: false, msg: '操作太频繁' })],
     [
@@ -359,11 +359,27 @@ describe('the follow toggle', () => {
         throw new Error('x');
       },
     ],
-  ])('keeps its state and says the request failed on %s', async (_n, answer) => {
+  ] as const;
+
+  it.each(FAILED_ANSWERS)('keeps its state and says the request failed on %s', async (_n, answer) => {
     await mount();
     focu.mockImplementationOnce(answer);
     await press('my_attention.row.30010.follow');
     expect(button(30010)).toHaveTextContent('已关注');
+    expect(toast()).toBe(REQUEST_FAILED_TEXT);
+  });
+
+  it.each(FAILED_ANSWERS)('says the request failed on %s also once the page has gone', async (_n, answer) => {
+    await mount();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    focu.mockImplementationOnce(async () => {
+      await held;
+      return answer();
+    });
+    await press('my_attention.row.30010.follow');
+    screen.unmount();
+    await act(async () => release());
     expect(toast()).toBe(REQUEST_FAILED_TEXT);
   });
 

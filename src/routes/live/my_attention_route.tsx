@@ -90,12 +90,20 @@ export function MyAttentionRoute() {
       return { succ: res.succ, msg: res.msg, data: res.data, anchorUserId, enable };
     },
     {
-      // Done only when the server says so; a refusal or a failure keeps the button as it is.
+      // Done only when the server says so; a refusal or a failure keeps the button as it is, and is told
+      // also once the page has gone.
+      anyway: {
+        onDone: ({ data }) => {
+          if (data !== true) shortShowToast(REQUEST_FAILED_TEXT);
+        },
+        onFailed: () => shortShowToast(REQUEST_FAILED_TEXT),
+      },
       onDone: ({ data, anchorUserId, enable }) => {
-        if (data !== true) return shortShowToast(REQUEST_FAILED_TEXT);
+        if (data !== true) return;
         list.updateRows((rows) => rows.map((r) => (r.anchorUserId === anchorUserId ? withEnable(r, enable) : r)));
       },
-      onFailed: () => shortShowToast(REQUEST_FAILED_TEXT),
+      // Told above, instead of the refusal's own message.
+      onFailed: () => undefined,
       concurrent: true,
     },
   );
