@@ -482,6 +482,9 @@ function popToTopNow(): void {
   nav.dispatch({ ...StackActions.popToTop(), target: root.key });
 }
 
+/** What a call was given, as it was given: an argument left out stays out (as the helpers see it). */
+const given = <T>(value: T | undefined): [T] | [] => (value === undefined ? [] : [value]);
+
 function screenHandle(keyNow: () => string | undefined, always = false): ThisScreen {
   const ready = () => Global.navigatorKey.isReady();
   const isOnTop = () => {
@@ -495,23 +498,23 @@ function screenHandle(keyNow: () => string | undefined, always = false): ThisScr
   return {
     isOnTop,
     pop: (result) => {
-      if (!ready()) return (detached().pop(result), false);
+      if (!ready()) return (detached().pop(...given(result)), false);
       return isOnTop() && canPop() && (pop(result), true);
     },
     replace: ((name: RouteName, params?: object) => {
-      if (!ready()) return void (detached().replace as Go)(name, params);
+      if (!ready()) return void (detached().replace as Go)(name, ...given(params));
       return isOnTop() ? (replace as Go)(name, params) : undefined;
     }) as ThisScreen['replace'],
     push: ((name: RouteName, params?: object) => {
-      if (!ready()) return (detached().push as Go)(name, params);
+      if (!ready()) return (detached().push as Go)(name, ...given(params));
       return isOnTop() ? pushByName(name, params) : none();
     }) as ThisScreen['push'],
     pushByName: ((name: string, params?: object) => {
-      if (!ready()) return detached().pushByName(name, params);
+      if (!ready()) return detached().pushByName(name, ...given(params));
       return isOnTop() ? pushByName(name, params) : none();
     }) as ThisScreen['pushByName'],
     popUntil: (name, result) => {
-      if (!ready()) return (detached().popUntil(name, result), undefined);
+      if (!ready()) return (detached().popUntil(name, ...given(result)), undefined);
       return isOnTop() ? (popUntil(name, result), landed()) : undefined;
     },
     popToTop: () => {
@@ -519,7 +522,7 @@ function screenHandle(keyNow: () => string | undefined, always = false): ThisScr
       return isOnTop() ? (popToTopNow(), landed()) : undefined;
     },
     resetTo: ((name: RouteName, params?: object) => {
-      if (!ready()) return ((detached().resetTo as (n: string, p?: object) => void)(name, params), undefined);
+      if (!ready()) return ((detached().resetTo as (n: string, p?: object) => void)(name, ...given(params)), undefined);
       return isOnTop() ? ((resetTo as (n: string, p?: object) => void)(name, params), landed()) : undefined;
     }) as ThisScreen['resetTo'],
     // No navigator, no page to lose: it asks as the global openers do.

@@ -351,7 +351,7 @@ describe('banner pop-ups', () => {
     await pass();
     await press('home_public_dialog.view');
     expect(spies.readPopEvent).toHaveBeenCalledWith('8');
-    expect(spies.push).toHaveBeenCalledWith('AnchorRecruitmentPage', undefined);
+    expect(spies.push).toHaveBeenCalledWith('AnchorRecruitmentPage');
   });
 });
 

@@ -52,7 +52,7 @@ describe('the AI button', () => {
   it('opens the AI assistant when tapped while expanded', () => {
     render(<AIDragger />);
     fireEvent.press(screen.getByTestId('ai_dragger.button'));
-    expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute', undefined);
+    expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute');
   });
 
   // A browser still clicks the button when a drag that began on it ends: that click is the drop.
@@ -81,6 +81,6 @@ describe('the AI button', () => {
     fireEvent(screen.getByTestId(target), 'pressIn');
     fireEvent.press(screen.getByTestId(target));
     if (target === 'ai_dragger.close') expect(screen.getByTestId('ai_dragger.tab.r')).toBeTruthy();
-    else expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute', undefined);
+    else expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute');
   });
 });

@@ -66,7 +66,7 @@ describe('Dragger without a tap action', () => {
     await act(async () =>
       fireGestureHandler(getByGestureTestId('dragger.tap'), [{ state: State.BEGAN }, { state: State.END }]),
     );
-    expect(jest.mocked(pushByName).mock.calls).toEqual([['ShopRecordPage', undefined]]);
+    expect(pushByName).toHaveBeenCalledWith('ShopRecordPage');
   });
 });
 

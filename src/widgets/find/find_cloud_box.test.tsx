@@ -111,6 +111,6 @@ describe('the discover cloud stock card', () => {
     fireEvent.press(screen.getByTestId('find_cloud.title'));
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('find_cloud.body'));
-    expect(push).toHaveBeenCalledWith('/cloud_home_route', undefined);
+    expect(push).toHaveBeenCalledWith('/cloud_home_route');
   });
 });

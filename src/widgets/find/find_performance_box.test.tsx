@@ -167,6 +167,6 @@ describe('the performance card', () => {
     mount();
     expect(screen.getByText('云仓业绩+扫码业绩')).toBeTruthy();
     fireEvent.press(screen.getByTestId('find_performance.title'));
-    expect(push).toHaveBeenCalledWith('MyPerformanceV2Route', undefined);
+    expect(push).toHaveBeenCalledWith('MyPerformanceV2Route');
   });
 });

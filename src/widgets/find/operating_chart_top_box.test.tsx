@@ -153,7 +153,7 @@ describe('the trade card', () => {
     s.performance.mockResolvedValue(series([{ date: '2024-05-01', value: 9 }]));
     mount();
     fireEvent.press(screen.getByTestId('operating_chart.tab.1.title'));
-    expect(push).toHaveBeenCalledWith('MyPerformanceV2Route', undefined);
+    expect(push).toHaveBeenCalledWith('MyPerformanceV2Route');
     expect(selected(0)).toBe(true);
     await settleFrames();
     expect(s.performance).not.toHaveBeenCalled();

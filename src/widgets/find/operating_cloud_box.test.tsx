@@ -159,7 +159,7 @@ describe('the cloud card', () => {
     expect(shownChart()?.script).toBe(getNormalCloud(['2024-11-01', '2024-12-01'], [100, 200], [300, 400]));
     expect(screen.queryByTestId('operating_cloud.question')).toBeNull();
     fireEvent.press(screen.getByTestId('operating_cloud.title'));
-    expect(push).toHaveBeenCalledWith('/cloud_home_route', undefined);
+    expect(push).toHaveBeenCalledWith('/cloud_home_route');
   });
 
   test.each([

@@ -105,7 +105,7 @@ describe('AgreementDialog', () => {
     render(<AgreementDialog {...props()} exit={false} title="协议更新通知" />);
     fireEvent.press(screen.getByText('不同意并退出'));
     expect(logout).toHaveBeenCalledWith({ isRequest: true });
-    expect(reset.mock.calls).toEqual([['/login', undefined]]);
+    expect(reset).toHaveBeenCalledWith('/login');
     expect(exit).not.toHaveBeenCalled();
   });
 });

@@ -237,7 +237,7 @@ describe('runMenuTap', () => {
     await runMenuTap(thisScreen(), entry('/my_order_route'), 0);
     expect(pushByName).not.toHaveBeenCalled();
     await runMenuTap(thisScreen(), entry('/violation_invite'), 0);
-    expect(pushByName).toHaveBeenCalledWith('InvitedRecordRoute', undefined);
+    expect(pushByName).toHaveBeenCalledWith('InvitedRecordRoute');
   });
 
   it('launches the mini-programs', async () => {
