@@ -102,7 +102,7 @@ export function ViolationReportRoute() {
       // The overlay fills the app's frame, which is a column of the window on a wide browser.
       const overlay = appWindow();
       const { x } = windowToApp({ x: wx }, overlay);
-      void showPopupWindowRoute({
+      void showPopupWindowRoute(page, {
         size: { width, height },
         content: <TitleMenu onChosen={(i) => i !== index && setIndex(i === 1 ? 1 : 0)} />,
         position: popupRect(Direction.Bottom, { x, y, width, height }, overlay),

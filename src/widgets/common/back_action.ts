@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 
 function useDialogClose(): ((value?: unknown) => void) | null {
@@ -16,9 +16,10 @@ function useDialogClose(): ((value?: unknown) => void) | null {
 
 export function useBackAction(): () => void {
   const closeDialog = useDialogClose();
+  const page = useThisScreen();
   return useCallback(() => {
     Keyboard.dismiss();
     if (closeDialog) closeDialog();
-    else pop();
-  }, [closeDialog]);
+    else page.pop();
+  }, [closeDialog, page]);
 }

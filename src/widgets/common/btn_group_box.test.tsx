@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
+import * as hooks from '@/navigation/hooks';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { dpAt } from '@/utils/short_hand/units';
@@ -53,6 +55,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 const width = Dimensions.get('window').width;
 
 afterEach(() => {
+  jest.restoreAllMocks();
   setOverflowMenuOpener(null);
   act(() => resetOverlays());
 });
@@ -133,6 +136,29 @@ describe('BtnGroupBox', () => {
     fireEvent.press(await screen.findByText('三'));
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ title: '三' }));
     expect(screen.queryByTestId('btn_group.menu')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('measured while its page is on top (%s), the built-in menu opens %i times', async (onTop, menus) => {
+    // The trigger's place comes back after the tap; by then another page may cover the row.
+    let measured!: () => void;
+    nativeMethods.measureInWindow.mockImplementation(
+      (cb: (...n: number[]) => void) => (measured = () => cb(16, 100, 40, 36)),
+    );
+    let covered = false;
+    jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => !covered));
+    render(
+      <>
+        {box(titles('一', '二', '三'))}
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByText('更多'));
+    covered = !onTop;
+    await act(async () => measured());
+    expect(screen.queryAllByTestId('btn_group.menu')).toHaveLength(menus);
   });
 
   it('a model’s own width wins over btnW; without either the button takes its label’s width', () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -88,19 +89,23 @@ function OverflowMenuView<T extends BtnGroupItem>({ items, direction, dx, anchor
   );
 }
 
-function openMenuInOverlay<T extends BtnGroupItem>(request: OverflowMenuRequest<T>): OverflowMenu {
+// The trigger is measured before the menu opens: it opens over `page` only while that page is still on top.
+function openMenuInOverlay<T extends BtnGroupItem>(request: OverflowMenuRequest<T>, page: ThisScreen): OverflowMenu {
   let closeIt: (() => void) | undefined;
-  void showIDialog(
-    (close) => {
-      closeIt = () => close();
-      return <OverflowMenuView {...request} />;
-    },
-    { barrierColor: 'transparent' },
+  void page.ask(() =>
+    showIDialog(
+      (close) => {
+        closeIt = () => close();
+        return <OverflowMenuView {...request} />;
+      },
+      { barrierColor: 'transparent' },
+    ),
   );
   return { close: () => closeIt?.() };
 }
 
-let menuOpener: <T extends BtnGroupItem>(request: OverflowMenuRequest<T>) => OverflowMenu = openMenuInOverlay;
+let menuOpener: <T extends BtnGroupItem>(request: OverflowMenuRequest<T>, page: ThisScreen) => OverflowMenu =
+  openMenuInOverlay;
 
 /** The app's pop menu replaces the built-in one here; `null` restores it. */
 export function setOverflowMenuOpener(opener: typeof menuOpener | null): void {
@@ -143,6 +148,7 @@ export function BtnGroupBox<T extends BtnGroupItem>({
   testID = 'btn_group',
 }: BtnGroupBoxProps<T>) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const trigger = useRef<ViewInstance>(null);
   const openMenu = useRef<OverflowMenu | null>(null);
   const { shown, overflow } = splitButtons(btnList);
@@ -153,13 +159,16 @@ export function BtnGroupBox<T extends BtnGroupItem>({
     trigger.current?.measureInWindow((wx, y, w, h) => {
       const { x } = windowToApp({ x: wx });
       const direction = menuDirection(y, Keyboard.isVisible());
-      openMenu.current = menuOpener({
-        items: overflow,
-        direction,
-        dx: x,
-        anchorY: direction === 'down' ? y + h : y - 10,
-        onTap: (item) => onClick?.(item),
-      });
+      openMenu.current = menuOpener(
+        {
+          items: overflow,
+          direction,
+          dx: x,
+          anchorY: direction === 'down' ? y + h : y - 10,
+          onTap: (item) => onClick?.(item),
+        },
+        page,
+      );
     });
   };
 

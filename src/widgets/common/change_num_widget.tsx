@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { webCaretStyle } from '@/utils/caret_style';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -91,6 +92,7 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
     testID = 'change_num',
   } = props;
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [shown, setShown] = useState<Shown>(() => ({
     text: String(value),
     flags: limitFlags(value, maxValue, minValue),
@@ -129,14 +131,16 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
   };
 
   const openDialog = () => {
-    void showIDialog(
-      <InputNumDialog
-        maxValue={maxValue}
-        minValue={minValue === 0 ? 1 : minValue}
-        value={value}
-        color={dialogColor}
-        onConfirm={(n) => report(n, true, false)}
-      />,
+    void page.ask(() =>
+      showIDialog(
+        <InputNumDialog
+          maxValue={maxValue}
+          minValue={minValue === 0 ? 1 : minValue}
+          value={value}
+          color={dialogColor}
+          onConfirm={(n) => report(n, true, false)}
+        />,
+      ),
     );
   };
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -67,6 +68,7 @@ export function DateFilterWidget({
 }: DateFilterWidgetProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const close = useSheetDismiss();
+  const page = useThisScreen();
   const [result, setResult] = useState<[string, string]>([startDate, endDate]);
   const [ranges, setRanges] = useState<QuickRange[]>(() => QUICK_RANGES.map((r) => ({ ...r, selected: false })));
 
@@ -77,13 +79,15 @@ export function DateFilterWidget({
 
   const chooseMonth = async (isStart: boolean) => {
     const now = new Date();
-    const picked = await showYearMonthPickerSheet({
-      minimumDate: new Date(2010, 0, 1),
-      maximumDate: now,
-      initialDate: parseDateText(isStart ? result[0] : result[1]) ?? now,
-      firstYear: 2010,
-      lastYear: now.getFullYear(),
-    });
+    const picked = await page.ask(() =>
+      showYearMonthPickerSheet({
+        minimumDate: new Date(2010, 0, 1),
+        maximumDate: now,
+        initialDate: parseDateText(isStart ? result[0] : result[1]) ?? now,
+        firstYear: 2010,
+        lastYear: now.getFullYear(),
+      }),
+    );
     if (!picked) return;
     const text = firstOfMonth(picked);
     setResult((r) => (isStart ? [text, r[1]] : [r[0], text]));

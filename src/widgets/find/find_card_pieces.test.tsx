@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { dpAt } from '@/utils/short_hand/units';
@@ -103,7 +104,7 @@ describe('the description dialog', () => {
 
   it('keeps a long description inside a body of at most 220 units that scrolls', async () => {
     mount(null);
-    act(() => showAlert(DataSpecificationType.top_agent_cloud));
+    act(() => showAlert(screenDouble(), DataSpecificationType.top_agent_cloud));
     const body = await screen.findByTestId('find_rules.body');
     expect(StyleSheet.flatten(body.props.style).maxHeight).toBe(dpAt(220, Dimensions.get('window').width));
     expect(screen.getByTestId('find_rules.scroll')).toBeTruthy();

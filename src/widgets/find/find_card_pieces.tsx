@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -99,23 +100,25 @@ export function messageList(spans: readonly DescriptionSpan[]): ReactNode {
   return <MessageList spans={spans} />;
 }
 
-/** Shows the description of a kind of figures; a tap outside, back or "我知道啦" closes it. */
-export function showAlert(type: DataSpecificationType): void {
+/** Shows the description of a kind of figures over `page`; a tap outside, back or "我知道啦" closes it. */
+export function showAlert(page: ThisScreen, type: DataSpecificationType): void {
   const spans = descriptionSpans(type);
   if (spans.length === 0) return;
-  void showIDialog(
-    <LiveroomSetAlert
-      title="规则说明"
-      child={messageList(spans)}
-      isHiddenLeft
-      rightTitle="我知道啦"
-      isRound
-      titleColor={AppColors.textTitle}
-      messageColor={AppColors.textHint}
-      isBack
-      testID="find_rules"
-    />,
-    { barrierDismissible: true },
+  void page.ask(() =>
+    showIDialog(
+      <LiveroomSetAlert
+        title="规则说明"
+        child={messageList(spans)}
+        isHiddenLeft
+        rightTitle="我知道啦"
+        isRound
+        titleColor={AppColors.textTitle}
+        messageColor={AppColors.textHint}
+        isBack
+        testID="find_rules"
+      />,
+      { barrierDismissible: true },
+    ),
   );
 }
 
@@ -191,11 +194,12 @@ export function nameAndNumberBox(label: string, number: string, testID?: string)
 
 function QuestionMarkBox({ type, testID = 'find_question' }: { type: DataSpecificationType; testID?: string }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => showAlert(type)}
+      onPress={() => showAlert(page, type)}
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.muted })}>数据说明</Text>

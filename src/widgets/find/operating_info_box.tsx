@@ -129,7 +129,7 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
       <Pressable
         testID={`${testID}.${id}.rule`}
         accessibilityRole="button"
-        onPress={() => showAlert(type)}
+        onPress={() => showAlert(page, type)}
         style={styles.row}
       >
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>{label}</Text>

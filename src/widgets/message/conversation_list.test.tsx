@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { setImSdk, type ImConversation } from '@/platform/im';
@@ -57,7 +58,7 @@ let tabOnTop = true;
 beforeEach(async () => {
   tabOnTop = true;
   push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => forwardingScreen(() => tabOnTop));
+  jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => tabOnTop));
   im = new ImStandIn();
   setImSdk(im);
   await im.initSDK(1400000000, {});

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { thisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -72,11 +72,10 @@ async function enterWoChat(
   });
 }
 
-/** A tap on a chat: its page opens over the messages tab, and not once another page covers it. */
-export function openWorkOrderChat(chat: WOChatVo): void {
+/** A tap on a chat: its page opens over the messages tab `page`, and not once another page covers it. */
+export function openWorkOrderChat(page: ThisScreen, chat: WOChatVo): void {
   const { conversationRecord: record, conversation } = chat;
   const kind = record.systemType ?? '';
-  const page = thisScreen();
   if (kind === 'EDU') void enterClass(record.groupId ?? '', page);
   else if (kind === 'WORK_ORDER')
     void enterWoChat(page, conversation.conversationID, record.groupId ?? '', record.chatType);
@@ -91,7 +90,8 @@ export function ConversationList({
 }: ConversationListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [lastRefresh, setLastRefresh] = useState<PagedList<WOChatVo>['lastRefresh']>(null);
-  const open = useDelayedTap(openWorkOrderChat);
+  const page = useThisScreen();
+  const open = useDelayedTap((chat: WOChatVo) => openWorkOrderChat(page, chat));
 
   // While a finger is on a row the rows keep the order it pressed: a new order (a message coming in) waits until
   // it lifts, so the press opens the row it began on. On the web a tap reaches a row only when the row is still

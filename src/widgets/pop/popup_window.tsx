@@ -2,6 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, View, type ViewInstance } from 'react-native';
 
+import { useThisScreen } from '@/navigation';
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { Direction, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
 
@@ -44,6 +45,7 @@ export function PopupWindowWidget({
   testID = 'popup_anchor',
 }: PopupWindowWidgetProps) {
   const anchor = useRef<ViewInstance>(null);
+  const page = useThisScreen();
   const open = () => {
     anchor.current?.measureInWindow((wx, y, width, height) => {
       // The overlay fills the app's frame, which is a column of the window on a wide browser.
@@ -51,7 +53,7 @@ export function PopupWindowWidget({
       const { x } = windowToApp({ x: wx }, overlay);
       // The route places the content itself (below the anchor); the anchor's own direction only picks the
       // rectangle's start.
-      void showPopupWindowRoute({
+      void showPopupWindowRoute(page, {
         size: { width, height },
         content: <View style={{ backgroundColor: 'transparent' }}>{popup}</View>,
         position: popupRect(direction, { x, y, width, height }, overlay, offset),

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import * as hooks from '@/navigation/hooks';
+import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Direction } from '@/widgets/popup/popup_window_route';
@@ -9,7 +11,7 @@ import { Direction } from '@/widgets/popup/popup_window_route';
 import { ClassifyPop, type ClassifyPopHandle } from './classify_pop';
 import { GlobalFliterAlert, type GlobalFliterAlertHandle } from './global_fliter_alert';
 import { DialogElement, GlobalBottomDialog, GlobalBottomProDialog } from './global_bottom_dialog';
-import { popupRect } from './popup_window';
+import { popupRect, PopupWindowWidget } from './popup_window';
 import { initialReason, showShopReasonSheet } from './shop_reason_widget';
 
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
@@ -278,5 +280,31 @@ describe('PopupWindowWidget placement', () => {
     [Direction.Left, { left: 20, top: 100, right: 275, bottom: 682 }],
   ])('%s', (direction, want) => {
     expect(popupRect(direction, anchor, overlay)).toEqual(want);
+  });
+});
+
+describe('PopupWindowWidget', () => {
+  const { measureInWindow } = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  afterEach(() => {
+    measureInWindow.mockReset();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('measured while its page is on top (%s), opens %i pop-ups', async (onTop, layers) => {
+    // The anchor's place comes back after the tap; by then another page may cover it.
+    let measured!: () => void;
+    measureInWindow.mockImplementation((cb: (...n: number[]) => void) => (measured = () => cb(20, 100, 80, 30)));
+    let covered = false;
+    jest.spyOn(hooks, 'useThisScreen').mockImplementation(() => forwardingScreen(() => !covered));
+    render(<PopupWindowWidget child={<Text>运费</Text>} popup={<Text>包邮说明</Text>} />);
+    fireEvent.press(screen.getByText('运费'));
+    covered = !onTop;
+    await act(async () => measured());
+    expect(getOverlaySnapshot().dialogs).toHaveLength(layers);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
@@ -83,7 +84,7 @@ describe('PopupWindowRoute', () => {
     const handed: unknown[] = [];
     const taps = jest.fn();
     act(() => {
-      void showPopupWindowRoute({
+      void showPopupWindowRoute(screenDouble(), {
         size: { width: 100, height: 40 },
         position: { left: 100, top: 140, right: 175, bottom: 672 },
         direction,
@@ -98,7 +99,7 @@ describe('PopupWindowRoute', () => {
   it('shows the content under its anchor, fading in over 300 ms', () => {
     render(<OverlayHost />);
     act(() => {
-      void showPopupWindowRoute({
+      void showPopupWindowRoute(screenDouble(), {
         size: { width: 100, height: 40 },
         position: { left: 100, top: 140, right: 175, bottom: 672 },
         content: <Text>全部订单</Text>,
@@ -215,7 +216,7 @@ describe('anchored menu placement', () => {
     const window = Dimensions.get('window');
     render(<OverlayHost />);
     act(() => {
-      void showPopupWindowRoute({
+      void showPopupWindowRoute(screenDouble(), {
         size: { width: 200, height: 40 },
         position: { left: 60, top: 100, right: window.width - 60, bottom: window.height - 100 },
         menuBoxHeight: box,

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import type { ThisScreen } from '@/navigation';
 import { useAppWindow } from '@/utils/app_frame';
 import { nativeDriver } from '@/utils/native_driver';
 import { DialogCloseScope, useDialogBackPress } from '@/utils/overlay/overlay_host';
@@ -242,21 +243,27 @@ export function PopupWindowRoute({
 }
 
 /**
- * Shows `content` next to the anchor; completes with the value the layer closes with (an outside tap, the
- * back key or the content's close) as soon as it starts to leave. With `backPassesThrough` the system back
- * closes the layer and goes back on the screen below as well.
+ * Shows `content` next to the anchor over `page`; completes with the value the layer closes with (an outside
+ * tap, the back key or the content's close) as soon as it starts to leave. With `backPassesThrough` the system
+ * back closes the layer and goes back on the screen below as well. The anchor is measured first: once another
+ * page is on top nothing opens and it completes with undefined.
  */
 export function showPopupWindowRoute(
+  page: ThisScreen,
   props: PopupWindowRouteProps,
   { backPassesThrough = false }: { backPassesThrough?: boolean } = {},
 ): Promise<unknown> {
   return new Promise((handBack) => {
-    void showIDialog(<PopupWindowRoute {...props} onHandBack={handBack} backPassesThrough={backPassesThrough} />, {
-      barrierColor: 'transparent',
-      // The layer answers the back key itself; what it does not take goes on below.
-      backPassesThrough: true,
-      // Closed from outside (every dialog closed at once): the caller hears of it with the dialog.
-    }).then(handBack);
+    void page
+      .ask(() =>
+        showIDialog(<PopupWindowRoute {...props} onHandBack={handBack} backPassesThrough={backPassesThrough} />, {
+          barrierColor: 'transparent',
+          // The layer answers the back key itself; what it does not take goes on below.
+          backPassesThrough: true,
+        }),
+      )
+      // Closed from outside (every dialog closed at once), or never opened: the caller hears of it here.
+      .then(handBack);
   });
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { TopLabelEntity } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -80,12 +81,13 @@ export function useRecordTitleMenu(onChosen: (index: number) => void): {
   open: () => void;
 } {
   const anchor = useRef<ViewInstance>(null);
+  const page = useThisScreen();
   const open = () =>
     anchor.current?.measureInWindow((wx, y, width, height) => {
       // The overlay fills the app's frame, which is a column of the window on a wide browser.
       const overlay = appWindow();
       const { x } = windowToApp({ x: wx }, overlay);
-      void showPopupWindowRoute({
+      void showPopupWindowRoute(page, {
         size: { width, height },
         content: <TitleMenu onChosen={onChosen} />,
         position: popupRect(Direction.Bottom, { x, y, width, height }, overlay),

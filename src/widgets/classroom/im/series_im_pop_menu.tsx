@@ -7,6 +7,7 @@ import { Pressable, Text, View, type ViewInstance } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { ANCHORED_MENU_EDGE, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
@@ -191,6 +192,7 @@ export function SeriesImPopMenu({
   testID = 'series_pop_menu',
 }: SeriesImPopMenuProps) {
   const anchor = useRef<ViewInstance>(null);
+  const page = useThisScreen();
   const enabled = pressType !== PressType.normal && actions.length > 0;
   const open = () => {
     if (!enabled) return;
@@ -200,6 +202,7 @@ export function SeriesImPopMenu({
       // The anchor as a zero-size rectangle at its top-left corner; its size travels apart.
       const rect = { left: x, top: y, right: overlay.width - x, bottom: overlay.height - y };
       void showPopupWindowRoute(
+        page,
         {
           size: { width, height },
           position: rect,

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -68,6 +69,7 @@ export function AnchorImageBox({
   testID = `anchor_image.${type}`,
 }: AnchorImageBoxProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const [shownUrls, setShownUrls] = useState(urls);
   const [list, setList] = useState<string[]>(() => [...urls]);
   if (shownUrls !== urls) {
@@ -94,7 +96,7 @@ export function AnchorImageBox({
   };
 
   const lookAction = () => {
-    void BottomSheetUtil.showBottomDialog(<AnchorExampleBox type={type} />);
+    void page.ask(() => BottomSheetUtil.showBottomDialog(<AnchorExampleBox type={type} />));
   };
 
   return (

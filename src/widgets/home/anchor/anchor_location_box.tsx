@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -27,6 +28,7 @@ export function AnchorLocationBox({
   testID = 'anchor_location_box',
 }: AnchorLocationBoxProps) {
   const { sp } = useShortHand();
+  const page = useThisScreen();
   const [shown, setShown] = useState({ provinceName, cityName });
   const [place, setPlace] = useState({ province: provinceName, city: cityName });
   if (shown.provinceName !== provinceName || shown.cityName !== cityName) {
@@ -36,13 +38,15 @@ export function AnchorLocationBox({
   const text = `${place.province}${place.city}`;
 
   const pick = () => {
-    void BottomSheetUtil.showAddressPicker(place.city, 0, place.province, {
-      cityType: ChooseCityType.province_city,
-      contactListener: (province, city) => {
-        setPlace({ province: province.value ?? '', city: city?.value ?? '' });
-        onChanged?.(province, city, null);
-      },
-    });
+    void page.ask(() =>
+      BottomSheetUtil.showAddressPicker(place.city, 0, place.province, {
+        cityType: ChooseCityType.province_city,
+        contactListener: (province, city) => {
+          setPlace({ province: province.value ?? '', city: city?.value ?? '' });
+          onChanged?.(province, city, null);
+        },
+      }),
+    );
   };
 
   if (isReadOnly) {

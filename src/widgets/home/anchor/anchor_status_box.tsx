@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -36,12 +37,13 @@ function StatusBackground() {
   );
 }
 
-function actionAlert(title: string, message: string): void {
-  void showIDialog(<CommonAlert title={title} message={message} />);
+function actionAlert(page: ThisScreen, title: string, message: string): void {
+  void page.ask(() => showIDialog(<CommonAlert title={title} message={message} />));
 }
 
 export function AnchorStatusBox({ data }: { data: AnchorRecruitDetailVoData | null | undefined }) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   if (!data) return null;
   return (
     <View testID="anchor_status" style={{ height: dp(96) }}>
@@ -68,7 +70,7 @@ export function AnchorStatusBox({ data }: { data: AnchorRecruitDetailVoData | nu
             testID="anchor_status.detail"
             accessibilityRole="link"
             suppressHighlighting
-            onPress={() => actionAlert(data.stateName ?? '', data.rejectReason ?? '')}
+            onPress={() => actionAlert(page, data.stateName ?? '', data.rejectReason ?? '')}
             style={[
               shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.anchorStatusLink }),
               { marginLeft: dp(AppSpacing.pixel), textDecorationLine: 'underline' },

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -55,6 +56,7 @@ function parsed(type: BottomType, text: string): number {
 
 export function AnchorTextBox({ title, value, onChanged, isPicker, type, isReadOnly, testID }: AnchorTextBoxProps) {
   const { sp } = useShortHand();
+  const page = useThisScreen();
   const options = useMemo(() => anchorOptions(type), [type]);
   const [shownValue, setShownValue] = useState(value);
   const [text, setText] = useState(value);
@@ -73,16 +75,18 @@ export function AnchorTextBox({ title, value, onChanged, isPicker, type, isReadO
 
   const action = () => {
     if (isReadOnly || !kind) return;
-    void BottomSheetUtil.showPickerDialog(
-      (i) => {
-        const chosen = options[i];
-        if (chosen === undefined) return;
-        setCurrent(chosen);
-        setText(String(chosen));
-        onChanged?.(chosen);
-      },
-      options,
-      { initialItem: initialOptionIndex(options, current), hintText: kind.unit },
+    void page.ask(() =>
+      BottomSheetUtil.showPickerDialog(
+        (i) => {
+          const chosen = options[i];
+          if (chosen === undefined) return;
+          setCurrent(chosen);
+          setText(String(chosen));
+          onChanged?.(chosen);
+        },
+        options,
+        { initialItem: initialOptionIndex(options, current), hintText: kind.unit },
+      ),
     );
   };
 
