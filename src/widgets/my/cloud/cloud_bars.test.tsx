@@ -107,11 +107,7 @@ describe('the cloud home bar', () => {
   });
 
   it.each<[string, JsonMap, [string, object?]]>([
-    [
-      'both permissions open the pickup cart',
-      { competence: true, onSaleSku: true },
-      ['OfflinePickupCartRoute', undefined],
-    ],
+    ['both permissions open the pickup cart', { competence: true, onSaleSku: true }, ['OfflinePickupCartRoute']],
     [
       'half of it opens the retail cart',
       { competence: true, onSaleSku: false },
