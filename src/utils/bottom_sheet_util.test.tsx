@@ -270,13 +270,13 @@ describe('media pickers', () => {
     const onPicked = jest.fn();
     const taking = fakePicker(file);
     setMediaPicker(taking);
-    await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
+    await act(async () => void BottomSheetUtil.showImagePicker(page, onPicked));
     await act(async () => fireEvent.press(screen.getByText('拍照')));
     expect(onPicked.mock.calls).toEqual([[file]]);
 
     const cancelling = fakePicker(null);
     setMediaPicker(cancelling);
-    await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
+    await act(async () => void BottomSheetUtil.showImagePicker(page, onPicked));
     await act(async () => fireEvent.press(screen.getByText('相册')));
     expect(cancelling.calls).toEqual(['image']);
     expect(onPicked).toHaveBeenCalledTimes(1);
@@ -307,7 +307,7 @@ describe('media pickers', () => {
     ] as const)('a %s camera on "%s" reports %j and prompts %p, with no toast', async (status, row, picked, prompt) => {
       phone(status);
       const onPicked = jest.fn();
-      await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
+      await act(async () => void BottomSheetUtil.showImagePicker(page, onPicked));
       await act(async () => fireEvent.press(screen.getByText(row)));
       expect(onPicked.mock.calls).toEqual(picked);
       expect(getOverlaySnapshot().toast).toBeNull();
@@ -318,7 +318,7 @@ describe('media pickers', () => {
     it('a camera that cannot open reports nothing and says nothing', async () => {
       phone('granted', { takePhoto: jest.fn(async () => Promise.reject(new Error('no camera'))) });
       const onPicked = jest.fn();
-      await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
+      await act(async () => void BottomSheetUtil.showImagePicker(page, onPicked));
       await act(async () => fireEvent.press(screen.getByText('拍照')));
       expect([onPicked.mock.calls.length, getOverlaySnapshot().toast]).toEqual([0, null]);
     });
@@ -329,7 +329,7 @@ describe('media pickers', () => {
     const picker = fakePicker(file);
     setMediaPicker(picker);
     const onPicked = jest.fn();
-    await act(async () => void BottomSheetUtil.showVideoPicker(onPicked));
+    await act(async () => void BottomSheetUtil.showVideoPicker(page, onPicked));
     fireEvent.press(screen.getByText('录制'));
     act(() => jest.advanceTimersByTime(49));
     expect(picker.calls).toEqual([]);

@@ -53,23 +53,24 @@ export type BottomDialogOptions = {
 
 /** The media pickers the sheets use: `PermissionUtil`'s; tests put their own. */
 export interface MediaPicker {
-  pickCamera(): Promise<PickedFile | null>;
-  pickImage(): Promise<PickedFile | null>;
-  pickVideoCamera(): Promise<PickedFile | null>;
+  /** Each asks and picks over `page`. */
+  pickCamera(page: ThisScreen): Promise<PickedFile | null>;
+  pickImage(page: ThisScreen): Promise<PickedFile | null>;
+  pickVideoCamera(page: ThisScreen): Promise<PickedFile | null>;
   /** No length limit. */
-  pickVideo(): Promise<PickedFile | null>;
+  pickVideo(page: ThisScreen): Promise<PickedFile | null>;
 }
 
 // The permission checks, prompts and toasts are those of `PermissionUtil`; it loads with the first pick.
 const permissions = () => import('@/utils/permission_util');
 
 const permittedMediaPicker: MediaPicker = {
-  pickCamera: async () => (await permissions()).PermissionUtil.toPickCamera(),
-  pickImage: async () => (await permissions()).PermissionUtil.toPickImage(),
-  pickVideoCamera: async () => (await permissions()).PermissionUtil.toPickVideoCamera(),
-  pickVideo: async () => {
+  pickCamera: async (page) => (await permissions()).PermissionUtil.toPickCamera(page),
+  pickImage: async (page) => (await permissions()).PermissionUtil.toPickImage(page),
+  pickVideoCamera: async (page) => (await permissions()).PermissionUtil.toPickVideoCamera(page),
+  pickVideo: async (page) => {
     const { MaxVideoType, PermissionUtil } = await permissions();
-    return PermissionUtil.toPickVideo(MaxVideoType.no_limit);
+    return PermissionUtil.toPickVideo(page, MaxVideoType.no_limit);
   },
 };
 
@@ -366,13 +367,19 @@ export class BottomSheetUtil {
     );
   }
 
-  /** "拍照" / "相册": one picture to `onPicked`; a cancel or a refusal reports nothing. */
-  static showImagePicker(onPicked: ((file: PickedFile) => void) | null | undefined): Promise<undefined> {
+  /**
+   * "拍照" / "相册" on `page`: one picture to `onPicked`; a cancel or a refusal reports nothing. The permission
+   * prompts and the picker open over `page`.
+   */
+  static showImagePicker(
+    page: ThisScreen,
+    onPicked: ((file: PickedFile) => void) | null | undefined,
+  ): Promise<undefined> {
     return BottomSheetUtil.showActionSheet(
       (index) => {
         // Starts at once, while the sheet is closing.
         // A camera that cannot open reports nothing, as a cancelled pick.
-        void (index === 0 ? mediaPicker.pickCamera() : mediaPicker.pickImage()).then(
+        void (index === 0 ? mediaPicker.pickCamera(page) : mediaPicker.pickImage(page)).then(
           (file) => {
             if (file) onPicked?.(file);
           },
@@ -383,12 +390,18 @@ export class BottomSheetUtil {
     );
   }
 
-  /** "录制" / "相册": one video to `onPicked`, no length limit; the picker opens once the sheet has gone. */
-  static showVideoPicker(onPicked: ((file: PickedFile) => void) | null | undefined): Promise<undefined> {
+  /**
+   * "录制" / "相册" on `page`: one video to `onPicked`, no length limit; the picker opens over `page` once the
+   * sheet has gone.
+   */
+  static showVideoPicker(
+    page: ThisScreen,
+    onPicked: ((file: PickedFile) => void) | null | undefined,
+  ): Promise<undefined> {
     return BottomSheetUtil.showActionSheet(
       (index) => {
         setTimeout(() => {
-          void (index === 0 ? mediaPicker.pickVideoCamera() : mediaPicker.pickVideo()).then(
+          void (index === 0 ? mediaPicker.pickVideoCamera(page) : mediaPicker.pickVideo(page)).then(
             (file) => {
               if (file) onPicked?.(file);
             },

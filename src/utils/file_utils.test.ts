@@ -1,6 +1,7 @@
 // The picture upload: naming, the form, the overlay around the request and every outcome.
 import { Platform } from 'react-native';
 
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -215,6 +216,7 @@ describe('FileUtils.uploadImage', () => {
 });
 
 describe('FileUtils.pickImage', () => {
+  const page = screenDouble();
   const taken = { uri: 'file:///cache/ImagePicker/7F3A.jpeg', name: 'IMG_0001.JPG', mimeType: 'image/jpeg', length: 9 };
   function phone(status: PermissionStatus) {
     const platform = {
@@ -234,7 +236,7 @@ describe('FileUtils.pickImage', () => {
 
   it.each(['camera', 'album'] as const)('gives the picture taken from the %s', async (source) => {
     const platform = phone('granted');
-    await expect(FileUtils.pickImage(source)).resolves.toStrictEqual({
+    await expect(FileUtils.pickImage(page, source)).resolves.toStrictEqual({
       uri: taken.uri,
       name: 'IMG_0001.JPG',
       mimeType: 'image/jpeg',
@@ -245,21 +247,21 @@ describe('FileUtils.pickImage', () => {
 
   it('gives nothing when the user cancels', async () => {
     phone('granted').pickImage.mockResolvedValueOnce(null as never);
-    await expect(FileUtils.pickImage('album')).resolves.toBeNull();
+    await expect(FileUtils.pickImage(page, 'album')).resolves.toBeNull();
   });
 
   it('without camera access opens nothing and leaves the telling to the permission checks: no toast', async () => {
     const platform = phone('denied');
-    await expect(FileUtils.pickImage('camera')).resolves.toBeNull();
+    await expect(FileUtils.pickImage(page, 'camera')).resolves.toBeNull();
     expect(platform.takePhoto).not.toHaveBeenCalled();
     expect(toast()).toBeUndefined();
   });
 
   it('tests can put their own picker in place', async () => {
     setImagePicker({ pick: async () => picture });
-    await expect(FileUtils.pickImage('camera')).resolves.toBe(picture);
+    await expect(FileUtils.pickImage(page, 'camera')).resolves.toBe(picture);
     setImagePicker(null);
     phone('granted');
-    await expect(FileUtils.pickImage('camera')).resolves.not.toBe(picture);
+    await expect(FileUtils.pickImage(page, 'camera')).resolves.not.toBe(picture);
   });
 });

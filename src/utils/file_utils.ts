@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { ThisScreen } from '@/navigation';
 import { shortEmpty } from '@/utils/empty_utils';
 import { NetManager } from '@/utils/http/net_manager';
 import { Loading } from '@/utils/loading_util';
@@ -113,15 +114,17 @@ export type PickSource = 'camera' | 'album';
 
 /** The picture picker, replaceable in tests. */
 export interface ImagePickerPort {
-  pick(source: PickSource): Promise<LocalFile | null>;
+  /** Asks and picks over `page`. */
+  pick(page: ThisScreen, source: PickSource): Promise<LocalFile | null>;
 }
 
 // The camera and the album through the app's permission checks, with their prompts and toasts; they load with
 // the first pick.
 const permittedImagePicker: ImagePickerPort = {
-  async pick(source) {
+  async pick(page, source) {
     const { PermissionUtil } = await import('@/utils/permission_util');
-    const picked = source === 'camera' ? await PermissionUtil.toPickCamera() : await PermissionUtil.toPickImage();
+    const picked =
+      source === 'camera' ? await PermissionUtil.toPickCamera(page) : await PermissionUtil.toPickImage(page);
     if (!picked) return null;
     return { uri: picked.uri, name: picked.name ?? null, mimeType: picked.mimeType ?? null, file: picked.file ?? null };
   },
@@ -138,8 +141,8 @@ export class FileUtils {
   private constructor() {}
 
   /** One picture from the camera or the album; `null` when the user cancels or refuses access. */
-  static pickImage(source: PickSource): Promise<LocalFile | null> {
-    return picker.pick(source);
+  static pickImage(page: ThisScreen, source: PickSource): Promise<LocalFile | null> {
+    return picker.pick(page, source);
   }
 
   /**

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import type { PickedFile } from '@/widgets/common/upload_services';
@@ -52,11 +53,16 @@ function scriptedPhone(over: Partial<MediaPlatform> = {}) {
   return phone;
 }
 
+// Its page stays on top unless a test says otherwise.
+let onTop = true;
+const page = screenDouble(() => onTop);
+
 const dialogOpen = () => getOverlaySnapshot().dialogs.length > 0;
 const toast = () => getOverlaySnapshot().toast?.text;
 
 beforeEach(() => render(<OverlayHost />));
 afterEach(() => {
+  onTop = true;
   act(() => resetOverlays());
   PermissionUtil.setPlatform(null);
   setOS(realOS);
@@ -86,7 +92,7 @@ describe('newCheckPermission', () => {
     setOS(os);
     const phone = scriptedPhone();
     phone.statuses.camera = status;
-    await expect(PermissionUtil.newCheckPermission(AppPermission.camera)).resolves.toBe(result);
+    await expect(PermissionUtil.newCheckPermission(page, AppPermission.camera)).resolves.toBe(result);
     expect(phone.request).not.toHaveBeenCalled();
   });
 
@@ -101,7 +107,7 @@ describe('newCheckPermission', () => {
     setOS(os);
     const phone = scriptedPhone();
     phone.answers.photos = answer;
-    await expect(PermissionUtil.newCheckPermission(AppPermission.photos)).resolves.toBe(result);
+    await expect(PermissionUtil.newCheckPermission(page, AppPermission.photos)).resolves.toBe(result);
     expect(phone.request).toHaveBeenCalledWith(AppPermission.photos);
   });
 
@@ -113,7 +119,8 @@ describe('newCheckPermission', () => {
     const phone = scriptedPhone();
     let result: Promise<PermissionResult>;
     act(
-      () => void (result = PermissionUtil.newCheckPermission(AppPermission.camera, { androidTipType: type, target })),
+      () =>
+        void (result = PermissionUtil.newCheckPermission(page, AppPermission.camera, { androidTipType: type, target })),
     );
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -127,7 +134,7 @@ describe('newCheckPermission', () => {
     const phone = scriptedPhone();
     phone.answers.camera = 'granted';
     let result: Promise<PermissionResult>;
-    act(() => void (result = PermissionUtil.newCheckPermission(AppPermission.camera, { androidTipType: 1 })));
+    act(() => void (result = PermissionUtil.newCheckPermission(page, AppPermission.camera, { androidTipType: 1 })));
     fireEvent.press(await screen.findByText('好'));
     await expect(result!).resolves.toBe(PermissionResult.granted);
     expect(phone.request).toHaveBeenCalledTimes(1);
@@ -136,7 +143,7 @@ describe('newCheckPermission', () => {
   it('iOS never explains first', async () => {
     setOS('ios');
     scriptedPhone();
-    await PermissionUtil.newCheckPermission(AppPermission.camera, { androidTipType: 1 });
+    await PermissionUtil.newCheckPermission(page, AppPermission.camera, { androidTipType: 1 });
     expect(dialogOpen()).toBe(false);
   });
 });
@@ -147,7 +154,7 @@ describe('pickers', () => {
     const phone = scriptedPhone();
     phone.statuses.camera = 'restricted';
     await act(async () => {
-      await expect(PermissionUtil.toPickCamera()).resolves.toBeNull();
+      await expect(PermissionUtil.toPickCamera(page)).resolves.toBeNull();
     });
     expect(screen.getByText('不支持相机功能')).toBeTruthy();
     expect(phone.takePhoto).not.toHaveBeenCalled();
@@ -157,7 +164,7 @@ describe('pickers', () => {
     setOS('android');
     const phone = scriptedPhone();
     phone.statuses.camera = 'permanentlyDenied';
-    await act(async () => void (await PermissionUtil.toPickVideoCamera()));
+    await act(async () => void (await PermissionUtil.toPickVideoCamera(page)));
     expect(screen.getByText('为了方便您拍摄需要打开相机权限，是否前往开启？')).toBeTruthy();
     fireEvent.press(screen.getByText('前往设置'));
     expect(phone.openSettings).toHaveBeenCalledTimes(1);
@@ -167,10 +174,10 @@ describe('pickers', () => {
   it('Android opens the album picker whatever the permission says; iOS does not', async () => {
     setOS('android');
     const phone = scriptedPhone();
-    await expect(PermissionUtil.toPickImage()).resolves.toEqual(file('/album/pic.png'));
+    await expect(PermissionUtil.toPickImage(page)).resolves.toEqual(file('/album/pic.png'));
     setOS('ios');
     phone.pickImage.mockClear();
-    await expect(PermissionUtil.toPickImage()).resolves.toBeNull();
+    await expect(PermissionUtil.toPickImage(page)).resolves.toBeNull();
     expect(phone.pickImage).not.toHaveBeenCalled();
   });
 
@@ -178,7 +185,7 @@ describe('pickers', () => {
     setOS('ios');
     const phone = scriptedPhone({ pickImage: jest.fn(async () => Promise.reject(new Error('no access'))) });
     phone.statuses.photos = 'granted';
-    await act(async () => void (await PermissionUtil.toPickImage()));
+    await act(async () => void (await PermissionUtil.toPickImage(page)));
     expect(screen.getByText('为了方便您上传照片需要打开相册权限，是否前往开启？')).toBeTruthy();
   });
 
@@ -191,7 +198,7 @@ describe('pickers', () => {
     const phone = scriptedPhone({ pickVideo: jest.fn(async () => file('/album/big.mp4', length)) });
     phone.statuses.photos = 'granted';
     let picked: PickedFile | null = null;
-    await act(async () => void (picked = await PermissionUtil.toPickVideo(max)));
+    await act(async () => void (picked = await PermissionUtil.toPickVideo(page, max)));
     expect(picked !== null).toBe(accepted);
     expect(toast()).toBe(accepted ? undefined : '无法选择超过1G的文件');
   });
@@ -202,7 +209,7 @@ describe('toPick', () => {
     setOS('ios');
     const phone = scriptedPhone();
     phone.statuses.camera = 'granted';
-    await expect(PermissionUtil.toPick(SelectResourceType.camera)).resolves.toEqual({
+    await expect(PermissionUtil.toPick(page, SelectResourceType.camera)).resolves.toEqual({
       uri: '/a/b/c.jpg',
       name: 'c.jpg',
       type: 'image/jpeg',
@@ -213,7 +220,7 @@ describe('toPick', () => {
   it('Android with no explanation opens the album although the storage permission was refused', async () => {
     setOS('android');
     const phone = scriptedPhone();
-    const part = await PermissionUtil.toPick(SelectResourceType.image);
+    const part = await PermissionUtil.toPick(page, SelectResourceType.image);
     expect(phone.status).toHaveBeenCalledWith(AppPermission.storage);
     expect(part?.name).toBe('pic.png');
   });
@@ -222,7 +229,7 @@ describe('toPick', () => {
     setOS('android');
     const phone = scriptedPhone();
     let part: Promise<unknown>;
-    act(() => void (part = PermissionUtil.toPick(SelectResourceType.image, { androidTipType: 2 })));
+    act(() => void (part = PermissionUtil.toPick(page, SelectResourceType.image, { androidTipType: 2 })));
     fireEvent.press(await screen.findByText('不允许'));
     await expect(part!).resolves.toBeNull();
     expect(phone.pickImage).not.toHaveBeenCalled();
@@ -232,7 +239,9 @@ describe('toPick', () => {
     setOS('android');
     scriptedPhone();
     const onVideo = jest.fn();
-    await expect(PermissionUtil.toPick(SelectResourceType.video, { videoUseBreak: true, onVideo })).resolves.toBeNull();
+    await expect(
+      PermissionUtil.toPick(page, SelectResourceType.video, { videoUseBreak: true, onVideo }),
+    ).resolves.toBeNull();
     expect(onVideo).toHaveBeenCalledWith(file('/album/clip.mp4'));
   });
 
@@ -240,8 +249,49 @@ describe('toPick', () => {
     setOS('android');
     scriptedPhone({ pickVideo: jest.fn(async () => null) });
     const onVideo = jest.fn();
-    await expect(PermissionUtil.toPick(SelectResourceType.video, { videoUseBreak: true, onVideo })).resolves.toBeNull();
+    await expect(
+      PermissionUtil.toPick(page, SelectResourceType.video, { videoUseBreak: true, onVideo }),
+    ).resolves.toBeNull();
     expect(onVideo).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page left while the phone answers', () => {
+  /** The phone reads `status`, and meanwhile another page comes on top. */
+  const leavingPhone = (status: PermissionStatus, answer: PermissionStatus = 'granted') =>
+    scriptedPhone({
+      status: jest.fn(async () => {
+        onTop = false;
+        return status;
+      }),
+      request: jest.fn(async () => answer),
+    });
+
+  it.each([
+    [
+      'the camera explanation',
+      'denied',
+      () => PermissionUtil.toPick(page, SelectResourceType.camera, { androidTipType: 1 }),
+    ],
+    ['the location explanation', 'denied', () => new PermissionUtil().checkLocationPermission(page)],
+    ['the settings prompt of a camera refused for good', 'permanentlyDenied', () => PermissionUtil.toPickCamera(page)],
+  ] as const)('opens no dialog: %s', async (_what, status, run) => {
+    setOS('android');
+    const phone = leavingPhone(status);
+    await act(async () => void (await run()));
+    expect(dialogOpen()).toBe(false);
+    expect(phone.request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['camera', () => PermissionUtil.toPickCamera(page)],
+    ['album', () => PermissionUtil.toPickImage(page)],
+  ] as const)('opens no %s picker once the permission is granted', async (_what, run) => {
+    setOS('ios');
+    const phone = leavingPhone('granted');
+    await expect(run()).resolves.toBeNull();
+    expect(phone.takePhoto).not.toHaveBeenCalled();
+    expect(phone.pickImage).not.toHaveBeenCalled();
   });
 });
 
@@ -250,7 +300,7 @@ describe('location while in use', () => {
     setOS('android');
     const phone = scriptedPhone();
     phone.statuses.location = 'granted';
-    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    await expect(new PermissionUtil().checkLocationPermission(page)).resolves.toBe(PermissionResult.granted);
     expect(phone.request).not.toHaveBeenCalled();
     expect(phone.status.mock.calls).toEqual([[AppPermission.location]]);
   });
@@ -259,7 +309,7 @@ describe('location while in use', () => {
     setOS('android');
     const phone = scriptedPhone();
     let result: Promise<PermissionResult>;
-    act(() => void (result = new PermissionUtil().checkLocationPermission()));
+    act(() => void (result = new PermissionUtil().checkLocationPermission(page)));
     expect(await screen.findByText('"岚萃雅经销商服务中心"想访问你的位置')).toBeTruthy();
     fireEvent.press(screen.getByText('不允许'));
     await expect(result!).resolves.toBe(PermissionResult.unknown);
@@ -274,14 +324,14 @@ describe('location while in use', () => {
     setOS(os);
     const phone = scriptedPhone();
     phone.statuses.location = status;
-    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(result);
+    await expect(new PermissionUtil().checkLocationPermission(page)).resolves.toBe(result);
   });
 
   it('the Android question closes on a tap outside, as a no', async () => {
     setOS('android');
     scriptedPhone();
     let result: Promise<PermissionResult>;
-    act(() => void (result = new PermissionUtil().checkLocationPermission()));
+    act(() => void (result = new PermissionUtil().checkLocationPermission(page)));
     await screen.findByText('"岚萃雅经销商服务中心"想访问你的位置');
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await expect(result!).resolves.toBe(PermissionResult.unknown);
@@ -318,7 +368,7 @@ describe('always-on location after a grant while in use', () => {
       const phone = scriptedPhone();
       phone.answers.location = 'granted';
       phone.statuses.locationAlways = alwaysStatus;
-      await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+      await expect(new PermissionUtil().checkLocationPermission(page)).resolves.toBe(PermissionResult.granted);
       expect(phone.request.mock.calls).toEqual(
         asked ? [[AppPermission.location], [AppPermission.locationAlways]] : [[AppPermission.location]],
       );
@@ -332,7 +382,7 @@ describe('always-on location after a grant while in use', () => {
     const phone = scriptedPhone();
     phone.answers.location = 'granted';
     let result: Promise<PermissionResult>;
-    act(() => void (result = new PermissionUtil().checkLocationPermission()));
+    act(() => void (result = new PermissionUtil().checkLocationPermission(page)));
     fireEvent.press(await screen.findByText('好'));
     await expect(result!).resolves.toBe(PermissionResult.granted);
     expect(phone.request.mock.calls).toEqual([[AppPermission.location], [AppPermission.locationAlways]]);
@@ -343,13 +393,13 @@ describe('always-on location after a grant while in use', () => {
     const never = scriptedPhone();
     never.answers.location = 'granted';
     never.request.mockImplementation(async (p) => (p === AppPermission.location ? 'granted' : new Promise(() => {})));
-    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    await expect(new PermissionUtil().checkLocationPermission(page)).resolves.toBe(PermissionResult.granted);
     expect(never.request).toHaveBeenLastCalledWith(AppPermission.locationAlways);
 
     const { refusal, caught } = watchedRefusal();
     const refusing = scriptedPhone();
     refusing.request.mockImplementation((p) => (p === AppPermission.location ? Promise.resolve('granted') : refusal));
-    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    await expect(new PermissionUtil().checkLocationPermission(page)).resolves.toBe(PermissionResult.granted);
     expect(caught()).toBe(true);
   });
 
@@ -361,7 +411,7 @@ describe('always-on location after a grant while in use', () => {
       if (p === AppPermission.locationAlways) throw new Error('background location not declared');
       return 'denied';
     });
-    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    await expect(new PermissionUtil().checkLocationPermission(page)).resolves.toBe(PermissionResult.granted);
     expect(phone.request.mock.calls).toEqual([[AppPermission.location]]);
   });
 
@@ -369,7 +419,7 @@ describe('always-on location after a grant while in use', () => {
     setOS('ios');
     const phone = scriptedPhone();
     phone.answers.location = 'denied';
-    await new PermissionUtil().checkLocationPermission();
+    await new PermissionUtil().checkLocationPermission(page);
     expect(phone.request.mock.calls).toEqual([[AppPermission.location]]);
     expect(phone.status.mock.calls).toEqual([[AppPermission.location]]);
   });

@@ -5,6 +5,7 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
+import type { ThisScreen } from '@/navigation';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
@@ -248,10 +249,18 @@ function resultOfRequest(answer: PermissionStatus): PermissionResult {
   return PermissionResult.unknown;
 }
 
-/** A yes/no question that a tap outside closes (as no); "好" answers true. */
-function ask(title: string, message: string, testID: string): Promise<boolean> {
-  return confirmDialogs()
-    .ask({ testID, title, message, leftTitle: '不允许', rightTitle: '好' }, { barrierDismissible: true })
+/**
+ * A yes/no question on `page` that a tap outside closes (as no); "好" answers true. A page no longer on top is
+ * asked nothing: that is a no.
+ */
+function ask(page: ThisScreen, title: string, message: string, testID: string): Promise<boolean> {
+  return page
+    .ask(() =>
+      confirmDialogs().ask(
+        { testID, title, message, leftTitle: '不允许', rightTitle: '好' },
+        { barrierDismissible: true },
+      ),
+    )
     .then((choice) => choice === 'right');
 }
 
@@ -280,8 +289,12 @@ export class PermissionUtil {
     platform = next ?? expoMediaPlatform;
   }
 
-  /** Checks `permission`, asking for it when it is still undecided (with an explanation first on Android). */
+  /**
+   * Checks `permission`, asking for it when it is still undecided (with an explanation first on Android, on
+   * `page`).
+   */
   static async newCheckPermission(
+    page: ThisScreen,
     permission: AppPermission,
     { androidTipType = 0, target }: { androidTipType?: number; target?: string | null } = {},
   ): Promise<PermissionResult> {
@@ -289,27 +302,30 @@ export class PermissionUtil {
     if (status !== 'denied') return resultOfStatus(status);
     if (isAndroid() && androidTipType !== 0) {
       const { title, message } = explanationTexts(androidTipType, target);
-      if (!(await ask(title, message, 'permission_explain'))) return PermissionResult.unknown;
+      if (!(await ask(page, title, message, 'permission_explain'))) return PermissionResult.unknown;
     }
     return resultOfRequest(await platform.request(permission));
   }
 
   /**
-   * "提示" with the message: "我知道了" closes and runs `onKnown` when given, "前往设置" opens the app's
-   * settings page. Resolves once the dialog has closed, after `onKnown` has run.
+   * "提示" with the message on `page`: "我知道了" closes and runs `onKnown` when given, "前往设置" opens the
+   * app's settings page. Resolves once the dialog has closed, after `onKnown` has run; at once when `page` is
+   * no longer on top (nothing opens).
    */
-  static permTipAlert(message: string, onKnown?: () => void | Promise<void>): Promise<void> {
+  static permTipAlert(page: ThisScreen, message: string, onKnown?: () => void | Promise<void>): Promise<void> {
     let known: void | Promise<void> = undefined;
-    return confirmDialogs()
-      .show({
-        testID: 'permission_setting',
-        title: '提示',
-        message,
-        leftTitle: '我知道了',
-        rightTitle: '前往设置',
-        leftAction: onKnown ? () => (known = onKnown()) : null,
-        rightAction: () => PermissionUtil.openSetting(),
-      })
+    return page
+      .ask(() =>
+        confirmDialogs().show({
+          testID: 'permission_setting',
+          title: '提示',
+          message,
+          leftTitle: '我知道了',
+          rightTitle: '前往设置',
+          leftAction: onKnown ? () => (known = onKnown()) : null,
+          rightAction: () => PermissionUtil.openSetting(),
+        }),
+      )
       .then(() => known);
   }
 
@@ -318,68 +334,78 @@ export class PermissionUtil {
   }
 
   /** Toast or settings prompt of a picker whose permission was not granted. */
-  private static refused(result: PermissionResult, kind: PickerKind): void {
+  private static refused(page: ThisScreen, result: PermissionResult, kind: PickerKind): void {
     if (result === PermissionResult.restricted) {
       shortShowToast(kind === 'camera' ? CAMERA_UNSUPPORTED : ALBUM_UNSUPPORTED);
     } else if (result === PermissionResult.permanentlyDenied) {
-      void PermissionUtil.permTipAlert(SETTING_TIP[kind]);
+      void PermissionUtil.permTipAlert(page, SETTING_TIP[kind]);
     }
   }
 
-  /** Opens an album picker; a picker that cannot open shows `tip` (when given) and answers null. */
+  /**
+   * Opens an album picker over `page` while it is on top; a picker that cannot open shows `tip` (when given)
+   * and answers null.
+   */
   private static async openAlbum(
+    page: ThisScreen,
     pick: () => Promise<PickedFile | null>,
     tip: string | null,
   ): Promise<PickedFile | null> {
     try {
-      return await pick();
+      return (await page.ask(pick)) ?? null;
     } catch {
-      if (tip) void PermissionUtil.permTipAlert(tip);
+      if (tip) void PermissionUtil.permTipAlert(page, tip);
       return null;
     }
   }
 
+  /** The camera opens over `page` only while it is on top; a page left during the permission check gets none. */
   private static async camera(
+    page: ThisScreen,
     take: () => Promise<PickedFile | null>,
     options: PickPermissionOptions = {},
   ): Promise<PickedFile | null> {
-    const result = await PermissionUtil.newCheckPermission(AppPermission.camera, options);
+    const result = await PermissionUtil.newCheckPermission(page, AppPermission.camera, options);
     if (result !== PermissionResult.granted) {
-      PermissionUtil.refused(result, 'camera');
+      PermissionUtil.refused(page, result, 'camera');
       return null;
     }
-    return take();
+    return (await page.ask(take)) ?? null;
   }
 
   private static async album(
+    page: ThisScreen,
     pick: () => Promise<PickedFile | null>,
     tip: string,
     refusedAs: PickerKind,
   ): Promise<PickedFile | null> {
-    const result = await PermissionUtil.newCheckPermission(AppPermission.photos);
+    const result = await PermissionUtil.newCheckPermission(page, AppPermission.photos);
     // Android's system picker needs no permission of its own.
     if (result !== PermissionResult.granted && !isAndroid()) {
-      PermissionUtil.refused(result, refusedAs);
+      PermissionUtil.refused(page, result, refusedAs);
       return null;
     }
-    return PermissionUtil.openAlbum(pick, tip);
+    return PermissionUtil.openAlbum(page, pick, tip);
   }
 
-  static toPickCamera(): Promise<PickedFile | null> {
-    return PermissionUtil.camera(() => platform.takePhoto());
+  static toPickCamera(page: ThisScreen): Promise<PickedFile | null> {
+    return PermissionUtil.camera(page, () => platform.takePhoto());
   }
 
-  static toPickVideoCamera(): Promise<PickedFile | null> {
-    return PermissionUtil.camera(() => platform.takeVideo());
+  static toPickVideoCamera(page: ThisScreen): Promise<PickedFile | null> {
+    return PermissionUtil.camera(page, () => platform.takeVideo());
   }
 
-  static toPickImage(): Promise<PickedFile | null> {
-    return PermissionUtil.album(() => platform.pickImage(), PHOTO_SETTING_TIP, 'albumImage');
+  static toPickImage(page: ThisScreen): Promise<PickedFile | null> {
+    return PermissionUtil.album(page, () => platform.pickImage(), PHOTO_SETTING_TIP, 'albumImage');
   }
 
   /** An album video; with `one_g` a file above 2^30 bytes is refused. */
-  static async toPickVideo(maxType: MaxVideoType = MaxVideoType.no_limit): Promise<PickedFile | null> {
-    const file = await PermissionUtil.album(() => platform.pickVideo(), PHOTO_SETTING_TIP, 'albumImage');
+  static async toPickVideo(
+    page: ThisScreen,
+    maxType: MaxVideoType = MaxVideoType.no_limit,
+  ): Promise<PickedFile | null> {
+    const file = await PermissionUtil.album(page, () => platform.pickVideo(), PHOTO_SETTING_TIP, 'albumImage');
     if (!file) return null;
     if (maxType === MaxVideoType.one_g) {
       const length = await platform.fileLength(file);
@@ -392,22 +418,25 @@ export class PermissionUtil {
   }
 
   /** A camera photo, asking for the camera with the explanation of `androidTipType` first. */
-  static pickCameraPhoto(options: PickPermissionOptions = {}): Promise<PickedFile | null> {
-    return PermissionUtil.camera(() => platform.takePhoto(), options);
+  static pickCameraPhoto(page: ThisScreen, options: PickPermissionOptions = {}): Promise<PickedFile | null> {
+    return PermissionUtil.camera(page, () => platform.takePhoto(), options);
   }
 
   /**
    * An album picture, asking for the storage (Android) or photos (iOS) permission with the
    * explanation of `androidTipType` first; Android without an explanation opens its picker anyway.
    */
-  static async pickAlbumImage({ androidTipType = 0, target }: PickPermissionOptions = {}): Promise<PickedFile | null> {
+  static async pickAlbumImage(
+    page: ThisScreen,
+    { androidTipType = 0, target }: PickPermissionOptions = {},
+  ): Promise<PickedFile | null> {
     const permission = isAndroid() ? AppPermission.storage : AppPermission.photos;
-    const result = await PermissionUtil.newCheckPermission(permission, { androidTipType, target });
+    const result = await PermissionUtil.newCheckPermission(page, permission, { androidTipType, target });
     if (result !== PermissionResult.granted && !(isAndroid() && androidTipType === 0)) {
-      PermissionUtil.refused(result, 'albumImage');
+      PermissionUtil.refused(page, result, 'albumImage');
       return null;
     }
-    return PermissionUtil.openAlbum(() => platform.pickImage(), null);
+    return PermissionUtil.openAlbum(page, () => platform.pickImage(), null);
   }
 
   /**
@@ -415,6 +444,7 @@ export class PermissionUtil {
    * With `videoUseBreak` the video goes to `onVideo` (uploaded in pieces) and the result is null.
    */
   static async toPick(
+    page: ThisScreen,
     type: SelectResourceType,
     {
       androidTipType = 0,
@@ -430,15 +460,15 @@ export class PermissionUtil {
   ): Promise<MultipartPart | null> {
     switch (type) {
       case SelectResourceType.camera: {
-        const photo = await PermissionUtil.pickCameraPhoto({ androidTipType, target });
+        const photo = await PermissionUtil.pickCameraPhoto(page, { androidTipType, target });
         return photo ? partOf(photo) : null;
       }
       case SelectResourceType.image: {
-        const file = await PermissionUtil.pickAlbumImage({ androidTipType, target });
+        const file = await PermissionUtil.pickAlbumImage(page, { androidTipType, target });
         return file ? partOf(file) : null;
       }
       case SelectResourceType.video: {
-        const file = await PermissionUtil.album(() => platform.pickVideo(), VIDEO_SETTING_TIP, 'albumVideo');
+        const file = await PermissionUtil.album(page, () => platform.pickVideo(), VIDEO_SETTING_TIP, 'albumVideo');
         if (!file) return null;
         if (videoUseBreak) {
           onVideo?.(file);
@@ -452,12 +482,12 @@ export class PermissionUtil {
   /**
    * The location permission while the app is in use: an explanation first on Android, then the
    * request. Once it is granted here, always-on location is asked for too, unless the server switch
-   * is off, and the caller goes on without waiting for that answer.
+   * is off, and the caller goes on without waiting for that answer. The explanation is asked on `page`.
    */
-  async checkLocationPermission(): Promise<PermissionResult> {
+  async checkLocationPermission(page: ThisScreen): Promise<PermissionResult> {
     const status = await platform.status(AppPermission.location);
     if (status === 'granted' || status === 'limited') return PermissionResult.granted;
-    if (isAndroid() && !(await ask(LOCATION_TITLE, LOCATION_MESSAGE, 'location_explain'))) {
+    if (isAndroid() && !(await ask(page, LOCATION_TITLE, LOCATION_MESSAGE, 'location_explain'))) {
       return PermissionResult.unknown;
     }
     const answer = await platform.request(AppPermission.location);

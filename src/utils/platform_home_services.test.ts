@@ -1,5 +1,6 @@
 import { resetShellServices, shellServices } from './shell_services';
 import { appScreen } from '@/navigation';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -57,21 +58,22 @@ describe('what the launch page and the main tabs get', () => {
 });
 
 describe("the upload widgets' picks", () => {
+  const page = screenDouble();
   it.each([
     [PickKind.camera, 2, 'pickCameraPhoto', { androidTipType: 1, target: '添加附件' }],
     [PickKind.albumImage, 1, 'pickAlbumImage', { androidTipType: 2, target: '添加附件' }],
     [PickKind.camera, 0, 'pickCameraPhoto', { androidTipType: 0, target: '添加附件' }],
   ] as const)('kind %i with explanation %i asks %s with the matching explanation', async (kind, tip, method, args) => {
     const spy = jest.spyOn(PermissionUtil, method).mockResolvedValue(null);
-    await pickWithPermission(kind, { androidTipType: tip, target: '添加附件' });
-    expect(spy).toHaveBeenCalledWith(args);
+    await pickWithPermission(page, kind, { androidTipType: tip, target: '添加附件' });
+    expect(spy).toHaveBeenCalledWith(page, args);
   });
 
   it('a video for a resumable upload goes to onVideo', async () => {
     const file = { uri: '/v.mp4', length: 9 };
     jest.spyOn(PermissionUtil, 'toPickVideo').mockResolvedValue(file);
     const onVideo = jest.fn();
-    await expect(pickWithPermission(PickKind.albumVideo, { videoUseBreak: true, onVideo })).resolves.toBeNull();
+    await expect(pickWithPermission(page, PickKind.albumVideo, { videoUseBreak: true, onVideo })).resolves.toBeNull();
     expect(onVideo).toHaveBeenCalledWith(file);
   });
 

@@ -2,6 +2,7 @@
 // pickers in place of the defaults the launch page, the main tabs and the upload widgets start with,
 // and starts listening for app links.
 import { setShellServices } from './shell_services';
+import type { ThisScreen } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -11,16 +12,20 @@ import { UpgradeUtil } from '@/utils/upgrade_util';
 import { setUpgradeRunner } from '@/widgets/account/upgrade_progress_dialog';
 import { PickKind, setUploadServices, type PickOptions, type PickedFile } from '@/widgets/common/upload_services';
 
-/** The upload widgets' picks: 0 no explanation, else the camera's or the album's. */
-export function pickWithPermission(kind: PickKind, options: PickOptions = {}): Promise<PickedFile | null> {
+/** The upload widgets' picks over `page`: 0 no explanation, else the camera's or the album's. */
+export function pickWithPermission(
+  page: ThisScreen,
+  kind: PickKind,
+  options: PickOptions = {},
+): Promise<PickedFile | null> {
   const explain = (options.androidTipType ?? 0) !== 0;
   switch (kind) {
     case PickKind.camera:
-      return PermissionUtil.pickCameraPhoto({ androidTipType: explain ? 1 : 0, target: options.target });
+      return PermissionUtil.pickCameraPhoto(page, { androidTipType: explain ? 1 : 0, target: options.target });
     case PickKind.albumImage:
-      return PermissionUtil.pickAlbumImage({ androidTipType: explain ? 2 : 0, target: options.target });
+      return PermissionUtil.pickAlbumImage(page, { androidTipType: explain ? 2 : 0, target: options.target });
     case PickKind.albumVideo:
-      return PermissionUtil.toPickVideo().then((file) => {
+      return PermissionUtil.toPickVideo(page).then((file) => {
         if (file && options.videoUseBreak) {
           options.onVideo?.(file);
           return null;

@@ -49,7 +49,7 @@ export class ShopPushUtil {
 
 async function openStores(page: ThisScreen): Promise<void> {
   const shops = new ShopPushUtil();
-  const result = await new PermissionUtil().checkLocationPermission();
+  const result = await new PermissionUtil().checkLocationPermission(page);
   switch (result) {
     case PermissionResult.granted: {
       const position = usablePosition(await NativeHelper.getLocation());
@@ -61,9 +61,7 @@ async function openStores(page: ThisScreen): Promise<void> {
       return;
     default:
       // "我知道了" opens the fallback city; "前往设置" and any other way out open nothing.
-      await page.ask(() =>
-        PermissionUtil.permTipAlert(LOCATION_REFUSED_TIP, () => shops.getShopData(page)),
-      );
+      await PermissionUtil.permTipAlert(page, LOCATION_REFUSED_TIP, () => shops.getShopData(page));
   }
 }
 

@@ -82,9 +82,14 @@ it('sends no attachment key once every file is removed, and hands back the empty
 it('sends every file in order, once while the send is on its way, and the caller sees the list only after success', async () => {
   setUploadServices({
     showActionSheet: async () => 1,
-    pick: async (kind) => (kind === PickKind.albumImage ? { uri: 'file:///p/c.jpg', name: 'c.jpg', mimeType: 'image/jpeg', length: null } : null),
+    pick: async (_page, kind) =>
+      kind === PickKind.albumImage
+        ? { uri: 'file:///p/c.jpg', name: 'c.jpg', mimeType: 'image/jpeg', length: null }
+        : null,
   });
-  jest.spyOn(Requests, 'uploadImg').mockResolvedValue(new StringResponse().fromJson({ succ: true, data: 'https://oss.example/c.jpg' }));
+  jest
+    .spyOn(Requests, 'uploadImg')
+    .mockResolvedValue(new StringResponse().fromJson({ succ: true, data: 'https://oss.example/c.jpg' }));
   let settle: (v: DynamicResponse) => void = () => undefined;
   editReq.mockImplementationOnce(() => new Promise((r) => (settle = r)));
   const files = ['https://oss.example/a.jpg', 'https://oss.example/b.mp4'];

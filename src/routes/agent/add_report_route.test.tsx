@@ -52,12 +52,18 @@ const chooseChannel = async (index: number) => {
   }
   await press('picker_sheet.confirm');
 };
-const chips = () => screen.queryAllByTestId(/^add_report\.platform\.\d+$/).map((c) => c.findByType(Text).props.children);
+const chips = () =>
+  screen.queryAllByTestId(/^add_report\.platform\.\d+$/).map((c) => c.findByType(Text).props.children);
 
 beforeEach(() => {
   jest.clearAllMocks();
   configReq.mockImplementation(async (t) =>
-    t === 'TS001' ? dict(true, [{ id: 11, itemValue: '淘宝' }, { id: 12, itemValue: '抖音' }]) : dict(true, [{ id: 21, itemValue: '门店' }]),
+    t === 'TS001'
+      ? dict(true, [
+          { id: 11, itemValue: '淘宝' },
+          { id: 12, itemValue: '抖音' },
+        ])
+      : dict(true, [{ id: 21, itemValue: '门店' }]),
   );
   editReq.mockResolvedValue(ok());
 });
@@ -67,7 +73,7 @@ afterEach(() => {
 });
 
 describe('platforms', () => {
-  it('asks online then offline, and shows a channel\'s chips with 其它 once it is picked', async () => {
+  it("asks online then offline, and shows a channel's chips with 其它 once it is picked", async () => {
     await open();
     expect(configReq.mock.calls.map((c) => c[0])).toEqual(['TS001', 'TS002']);
     expect(screen.getByTestId('add_report.channel.value').props.children).toBe('请选择违规平台');
@@ -99,7 +105,9 @@ describe('platforms', () => {
   });
 
   it('a failed dictionary shows its message and leaves that channel without chips; the other still loads', async () => {
-    configReq.mockImplementation(async (t) => (t === 'TS001' ? dict(false, [], '字典服务异常') : dict(true, [{ id: 21, itemValue: '门店' }])));
+    configReq.mockImplementation(async (t) =>
+      t === 'TS001' ? dict(false, [], '字典服务异常') : dict(true, [{ id: 21, itemValue: '门店' }]),
+    );
     await open();
     expect(toast()).toBe('字典服务异常');
     await chooseChannel(0);
@@ -184,9 +192,14 @@ describe('submitting', () => {
     editReq.mockResolvedValue(new DynamicResponse().fromJson({ succ: false, code: 500, msg }));
     setUploadServices({
       showActionSheet: async () => 1,
-      pick: async (kind) => (kind === PickKind.albumImage ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null } : null),
+      pick: async (_page, kind) =>
+        kind === PickKind.albumImage
+          ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null }
+          : null,
     });
-    jest.spyOn(ossRequests, 'uploadOss').mockImplementation(async (_f, _fail, done) => done?.('https://oss.example/image/a.jpg'));
+    jest
+      .spyOn(ossRequests, 'uploadOss')
+      .mockImplementation(async (_f, _fail, done) => done?.('https://oss.example/image/a.jpg'));
     await open();
     await fillReady();
     await press('add_report.files.add');
@@ -240,7 +253,12 @@ describe('a report filed again', () => {
     expect(screen.getByTestId('add_report.type.8').props.accessibilityState.checked).toBe(true);
     await press('add_report.submit');
     const body = editReq.mock.calls[0][0];
-    expect(body).toMatchObject({ channelType: 2, channelName: '门店', violationType: '8', attachment: 'https://oss.example/image/b.jpg' });
+    expect(body).toMatchObject({
+      channelType: 2,
+      channelName: '门店',
+      violationType: '8',
+      attachment: 'https://oss.example/image/b.jpg',
+    });
     expect(body).not.toHaveProperty('id');
     expect(body).not.toHaveProperty('orderId');
     await screen.findByTestId('harness.home');
@@ -280,7 +298,7 @@ describe('a report filed again', () => {
     });
   });
 
-  it('appends the record\'s persons after one added while the platforms loaded, and sends both', async () => {
+  it("appends the record's persons after one added while the platforms loaded, and sends both", async () => {
     const online = Promise.withResolvers<ReportConfigListVo>();
     configReq.mockImplementationOnce(() => online.promise);
     const reportRecord = new ReportRecordVo().fromJson({

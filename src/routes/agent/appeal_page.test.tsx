@@ -58,7 +58,7 @@ beforeEach(() => {
   details.mockResolvedValue(new PunishDetailsVo().fromJson({ succ: false, msg: '稍后再试', code: 500 }));
   setUploadServices({
     showActionSheet: async () => 1,
-    pick: async (kind) =>
+    pick: async (_page, kind) =>
       kind === PickKind.albumImage
         ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null }
         : null,

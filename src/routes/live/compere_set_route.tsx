@@ -56,7 +56,7 @@ export function CompereSetRoute() {
 
   const changeAvatar = useSubmit(
     async (signal) => {
-      const picked = await PermissionUtil.toPickImage();
+      const picked = await PermissionUtil.toPickImage(here);
       if (!picked || signal.aborted) return undefined;
       const cropped = await imageCropper().crop(picked, CropAspects.cover);
       if (!cropped || signal.aborted) return undefined;

@@ -362,7 +362,7 @@ describe('a free project’s voucher', () => {
     );
     const { BottomSheetUtil } =
       jest.requireActual<typeof import('@/utils/bottom_sheet_util')>('@/utils/bottom_sheet_util');
-    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (_page, onPicked) => {
       onPicked?.({ uri: 'file:///v.jpg', name: 'v.jpg', mimeType: 'image/jpeg', file: null, length: 1 });
       return undefined;
     });
@@ -393,7 +393,7 @@ describe('a free project’s voucher', () => {
     );
     const { BottomSheetUtil } =
       jest.requireActual<typeof import('@/utils/bottom_sheet_util')>('@/utils/bottom_sheet_util');
-    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (_page, onPicked) => {
       const name = names.shift()!;
       onPicked?.({ uri: `file:///${name}`, name, mimeType: 'image/jpeg', file: null, length: 1 });
       return undefined;
@@ -513,7 +513,12 @@ describe('ShopOrderPage by minutes', () => {
         }),
       ),
     );
-    await open({ project: new ShopProjectDetail().fromJson(MINUTES as never), isEdit: true, orderId: 55, duration: 90 });
+    await open({
+      project: new ShopProjectDetail().fromJson(MINUTES as never),
+      isEdit: true,
+      orderId: 55,
+      duration: 90,
+    });
     overlayGone();
     await press('shop.order.duration.stepper.add');
     await act(async () => first.resolve(new ShopOrderTimeModel().fromJson(ok(arrivalDay))));

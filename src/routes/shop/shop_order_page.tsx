@@ -219,7 +219,7 @@ export function ShopOrderPage() {
     { queue: (file) => file.uri },
   );
   const pickVoucher = useDelayedTap(
-    () => void here.ask(() => BottomSheetUtil.showImagePicker((file) => void uploadVoucher.run(file))),
+    () => void here.ask(() => BottomSheetUtil.showImagePicker(here, (file) => void uploadVoucher.run(file))),
   );
 
   // The saved booking's page takes the form's place, so the form cannot save it again; under a page that covers

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { AppConfig, Const } from '@/global/const';
+import { screenDouble } from '@/navigation/testing/screen_double';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -97,6 +98,7 @@ describe('launchUrl and phone calls', () => {
 });
 
 describe('version check', () => {
+  const page = screenDouble();
   it.each([
     ['1.10.0', '1.9.0', 1],
     ['3.2.10', '3.2.1', 1],
@@ -114,13 +116,19 @@ describe('version check', () => {
     [{ mustUpdate: true }],
     [null],
   ])('%j is no update', (info) => {
-    act(() => checkVersion(info, '1.9.0'));
+    act(() => checkVersion(page, info, '1.9.0'));
     expect(toast()).toBe('当前已是最新版本');
     expect(screen.queryByTestId('version_dialog')).toBeNull();
   });
 
+  it('opens no dialog once another page covers the one that checked', () => {
+    const covered = screenDouble(() => false);
+    act(() => checkVersion(covered, { newVersion: '2.0.0', mustUpdate: true }, '1.9.0'));
+    expect(screen.queryByTestId('version_dialog')).toBeNull();
+  });
+
   it('a numerically newer version opens the dialog ("1.10.0" after "1.9.0")', () => {
-    act(() => checkVersion({ newVersion: '1.10.0', mustUpdate: false }, '1.9.0'));
+    act(() => checkVersion(page, { newVersion: '1.10.0', mustUpdate: false }, '1.9.0'));
     expect(screen.getByText('有新版本需要更新，是否前往下载')).toBeTruthy();
     expect(screen.getByTestId('version_dialog.left')).toHaveTextContent('取消');
     expect(screen.getByTestId('version_dialog.right')).toHaveTextContent('前往下载');
@@ -131,7 +139,7 @@ describe('version check', () => {
   it('a forced update offers "退出应用", which closes the app on Android', () => {
     onPlatform('android');
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    act(() => checkVersion({ newVersion: '2.0.0', mustUpdate: true }, '1.9.0'));
+    act(() => checkVersion(page, { newVersion: '2.0.0', mustUpdate: true }, '1.9.0'));
     fireEvent.press(screen.getByText('退出应用'));
     expect(exit).toHaveBeenCalled();
   });
@@ -141,14 +149,14 @@ describe('version check', () => {
     const upgrade = jest.fn();
     setAndroidUpgrader(upgrade);
     const info = { newVersion: '2.0.0', mustUpdate: false, downloadUrl: 'https://dl.example.com/a.apk' };
-    act(() => checkVersion(info, '1.9.0'));
+    act(() => checkVersion(page, info, '1.9.0'));
     fireEvent.press(screen.getByText('前往下载'));
     expect(upgrade).toHaveBeenCalledWith(info);
     expect(screen.queryByTestId('version_dialog')).toBeNull();
   });
 
   it('"前往下载" opens the App Store page on iOS', () => {
-    act(() => checkVersion({ newVersion: '2.0.0', mustUpdate: false }, '1.9.0'));
+    act(() => checkVersion(page, { newVersion: '2.0.0', mustUpdate: false }, '1.9.0'));
     fireEvent.press(screen.getByText('前往下载'));
     expect(openURL).toHaveBeenCalledWith('https://apps.apple.com/cn/app/id1000000000');
   });

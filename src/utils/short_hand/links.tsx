@@ -4,6 +4,7 @@ import { BackHandler, Linking, Platform } from 'react-native';
 import { Global } from '@/global/global';
 import { AppConfig, Const } from '@/global/const';
 import { envSettings } from '@/global/settings';
+import type { ThisScreen } from '@/navigation';
 import { shortEmpty } from '@/utils/empty_utils';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -89,8 +90,9 @@ function goToUpdate(info: VersionInfo): void {
   if (store) void Linking.openURL(store).catch(() => undefined);
 }
 
-/** Answers a successful version check: the update dialog when the server's version is newer. */
+/** Answers a successful version check: the update dialog on `page` when the server's version is newer. */
 export function checkVersion(
+  page: ThisScreen,
   info: VersionInfo | null | undefined,
   currentVersion: string = Global.currentVersion,
 ): void {
@@ -100,16 +102,18 @@ export function checkVersion(
     return;
   }
   const mustUpdate = info?.mustUpdate === true;
-  void confirmDialogs().show({
-    testID: 'version_dialog',
-    title: '温馨提示',
-    message: '有新版本需要更新，是否前往下载',
-    leftTitle: mustUpdate ? '退出应用' : '取消',
-    rightTitle: '前往下载',
-    // Only Android lets an app close itself; elsewhere the dialog just closes.
-    leftAction: mustUpdate && Platform.OS === 'android' ? () => BackHandler.exitApp() : undefined,
-    rightAction: () => goToUpdate(info!),
-  });
+  void page.ask(() =>
+    confirmDialogs().show({
+      testID: 'version_dialog',
+      title: '温馨提示',
+      message: '有新版本需要更新，是否前往下载',
+      leftTitle: mustUpdate ? '退出应用' : '取消',
+      rightTitle: '前往下载',
+      // Only Android lets an app close itself; elsewhere the dialog just closes.
+      leftAction: mustUpdate && Platform.OS === 'android' ? () => BackHandler.exitApp() : undefined,
+      rightAction: () => goToUpdate(info!),
+    }),
+  );
 }
 
 /** Scenes of a WeChat share: 1 chat, 2 moments, anything else favourites. */

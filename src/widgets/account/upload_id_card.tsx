@@ -229,7 +229,7 @@ export function UploadIdCard({
     void page.ask(() =>
       BottomSheetUtil.showActionSheet(
         (index) => {
-          void (index === 0 ? PermissionUtil.toPickCamera() : PermissionUtil.toPickImage()).then((file) => {
+          void (index === 0 ? PermissionUtil.toPickCamera(page) : PermissionUtil.toPickImage(page)).then((file) => {
             if (file) upload(file, slot);
           });
         },

@@ -28,15 +28,20 @@ describe('ImageWrap', () => {
     render(<ImageWrap imageUrls="https://f.example/a.jpg,https://f.example/b.mp4" resizeImages />);
     expect(screen.getAllByTestId('video_placeholder')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('image_wrap.item.1'));
-    expect(openGallery).toHaveBeenCalledWith(['https://f.example/a.jpg', 'https://f.example/b.mp4'], 1, {
-      resize: true,
-    });
+    expect(openGallery).toHaveBeenCalledWith(
+      expect.anything(),
+      ['https://f.example/a.jpg', 'https://f.example/b.mp4'],
+      1,
+      {
+        resize: true,
+      },
+    );
   });
 
   it('opens the same address standing twice at its first place', () => {
     render(<ImageWrap imageUrls="https://f.example/a.jpg,https://f.example/b.jpg,https://f.example/a.jpg" />);
     fireEvent.press(screen.getByTestId('image_wrap.item.2'));
-    expect(openGallery.mock.calls[0][1]).toBe(0);
+    expect(openGallery.mock.calls[0][2]).toBe(0);
   });
 
   it('an empty text shows one placeholder', () => {

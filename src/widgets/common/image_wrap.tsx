@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CachedImage, CompressType } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -41,6 +42,7 @@ export function ImageWrap({
   testID = 'image_wrap',
 }: ImageWrapProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const urls = useMemo(() => splitImageUrls(imageUrls), [imageUrls]);
   const side = (itemSize === 0 ? dp(66) : itemSize) - dp(7);
   const gap = spacing === 0 ? dp(2) : spacing;
@@ -52,7 +54,7 @@ export function ImageWrap({
           testID={`${testID}.item.${i}`}
           accessibilityRole="imagebutton"
           // The same address twice opens at its first place, as the gallery lists it.
-          onPress={() => uploadServices().openGallery(urls, urls.indexOf(url), { resize: resizeImages })}
+          onPress={() => uploadServices().openGallery(page, urls, urls.indexOf(url), { resize: resizeImages })}
           style={[margin ?? { marginRight: gap, marginBottom: gap }, decoration, styles.clip, { borderRadius: radius }]}
         >
           {isPictureUrl(url) ? (

@@ -40,13 +40,15 @@ const TICKET = {
 function fakeServices(choice: number, picked: PickedFile | null) {
   const services = {
     showActionSheet: jest.fn(async () => choice),
-    pick: jest.fn<ReturnType<UploadServices['pick']>, Parameters<UploadServices['pick']>>(async (kind, options) => {
-      if (kind === PickKind.albumVideo && options?.videoUseBreak && picked) {
-        options.onVideo?.(picked);
-        return null;
-      }
-      return picked;
-    }),
+    pick: jest.fn<ReturnType<UploadServices['pick']>, Parameters<UploadServices['pick']>>(
+      async (_page, kind, options) => {
+        if (kind === PickKind.albumVideo && options?.videoUseBreak && picked) {
+          options.onVideo?.(picked);
+          return null;
+        }
+        return picked;
+      },
+    ),
     openGallery: jest.fn(),
     breakPointUpload: jest.fn<void, Parameters<UploadServices['breakPointUpload']>>(),
   };
@@ -121,7 +123,7 @@ describe('UploadImageOss layout', () => {
     expect(screen.queryByTestId('upload_oss.add')).toBeNull();
     expect(screen.queryByTestId('upload_oss.item.0.delete')).toBeNull();
     fireEvent.press(screen.getByTestId('upload_oss.item.1.open'));
-    expect(services.openGallery).toHaveBeenCalledWith(urls, 1);
+    expect(services.openGallery).toHaveBeenCalledWith(expect.anything(), urls, 1);
   });
 
   it('tells the owner which item to delete, once for a double tap', () => {

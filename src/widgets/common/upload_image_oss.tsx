@@ -7,6 +7,7 @@ import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CachedImage, CompressType } from '@/utils/app_cached_image';
 import { lastSegment } from '@/utils/file_utils';
 import { breakPointObjectKey, objectUrl, ossRequests } from '@/utils/http/oss_upload';
@@ -141,6 +142,7 @@ export function UploadImageOss({
   testID = 'upload_oss',
 }: UploadImageOssProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const deleteTap = useDelayGesture();
 
   const urls = urlList ?? [];
@@ -159,7 +161,7 @@ export function UploadImageOss({
     apply(signal, await breakPointOutcome(file, directory, delayedSecondsDismiss), '');
 
   const toPick = async (signal: AbortSignal, kind: PickKind) => {
-    const file = await uploadServices().pick(kind, {
+    const file = await uploadServices().pick(page, kind, {
       videoUseBreak,
       // A video picked after the widget is gone is not uploaded.
       onVideo: (video) => void (signal.aborted ? undefined : breakPointUpload(signal, video, 'video')),
@@ -178,8 +180,8 @@ export function UploadImageOss({
   // One sheet and pick at a time; the upload that follows is not part of it.
   const selectFile = useSubmit(async (signal) => {
     Keyboard.dismiss();
-    const index = await uploadServices().showActionSheet(addSheetItems(allowVideo));
-    if (index === null || signal.aborted) return;
+    const index = await page.ask(() => uploadServices().showActionSheet(addSheetItems(allowVideo)));
+    if (index == null || signal.aborted) return;
     await toPick(signal, index as PickKind);
   });
 
@@ -227,7 +229,7 @@ export function UploadImageOss({
         <Pressable
           testID={`${testID}.item.${index}.open`}
           accessibilityRole="imagebutton"
-          onPress={() => uploadServices().openGallery(urls, index)}
+          onPress={() => uploadServices().openGallery(page, urls, index)}
           style={[styles.thumb, { width: photo, height: photo, borderRadius: radius }]}
         >
           {thumbnail(url)}

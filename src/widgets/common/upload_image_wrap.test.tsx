@@ -52,7 +52,10 @@ describe('UploadImageWrap', () => {
     render(wrap({ explainPermission: true, permissionTarget: '添加附件', allowVideo: true }));
     await act(async () => fireEvent.press(screen.getByTestId('upload_wrap.add')));
     expect(services.showActionSheet).toHaveBeenCalledWith(['拍照', '图片', '视频']);
-    expect(services.pick).toHaveBeenCalledWith(PickKind.camera, { androidTipType: 2, target: '添加附件' });
+    expect(services.pick).toHaveBeenCalledWith(expect.anything(), PickKind.camera, {
+      androidTipType: 2,
+      target: '添加附件',
+    });
     expect(explanationType(PickKind.albumImage, true)).toBe(1);
     expect(explanationType(PickKind.albumVideo, true)).toBe(0);
     expect(explanationType(PickKind.camera, false)).toBe(0);
@@ -124,7 +127,7 @@ describe('UploadImageWrapPro', () => {
     expect(screen.queryByLabelText('添加图片')).toBeNull();
     expect(screen.getAllByTestId('video_placeholder')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('upload_wrap_pro.item.1'));
-    expect(services.openGallery).toHaveBeenCalledWith(urls, 1);
+    expect(services.openGallery).toHaveBeenCalledWith(expect.anything(), urls, 1);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -52,6 +53,7 @@ export function UploadImageWrap({
   testID = 'upload_wrap',
 }: UploadImageWrapProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const deleteTap = useDelayGesture();
   const urls = urlList ?? [];
   const size = itemSize === 0 ? dp(72) : itemSize;
@@ -59,7 +61,7 @@ export function UploadImageWrap({
   const thumbSide = borderless ? size : inner;
 
   const toPick = async (signal: AbortSignal, kind: PickKind) => {
-    const file = await uploadServices().pick(kind, {
+    const file = await uploadServices().pick(page, kind, {
       androidTipType: explanationType(kind, explainPermission),
       target: permissionTarget,
     });
@@ -71,8 +73,8 @@ export function UploadImageWrap({
   // One sheet and pick at a time: a second tap on the add tile while the sheet opens opens no second one.
   const selectFile = useSubmit(async (signal) => {
     Keyboard.dismiss();
-    const index = await uploadServices().showActionSheet(addSheetItems(allowVideo));
-    if (index === null || signal.aborted) return;
+    const index = await page.ask(() => uploadServices().showActionSheet(addSheetItems(allowVideo)));
+    if (index == null || signal.aborted) return;
     await toPick(signal, index as PickKind);
   });
 
@@ -104,7 +106,7 @@ export function UploadImageWrap({
           <Pressable
             testID={`${testID}.item.${index}.open`}
             accessibilityRole="imagebutton"
-            onPress={() => uploadServices().openGallery(urls, index)}
+            onPress={() => uploadServices().openGallery(page, urls, index)}
             style={[
               styles.thumb,
               { width: thumbSide, height: thumbSide, borderRadius: radius },

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -12,6 +13,7 @@ export type UploadImageWrapProProps = { urlList: readonly string[] | null | unde
 
 export function UploadImageWrapPro({ urlList, testID = 'upload_wrap_pro' }: UploadImageWrapProProps) {
   const { dp } = useShortHand();
+  const page = useThisScreen();
   const urls = urlList ?? [];
   const size = dp(72);
   const inner = size - dp(6);
@@ -29,7 +31,7 @@ export function UploadImageWrapPro({ urlList, testID = 'upload_wrap_pro' }: Uplo
           <Pressable
             testID={`${testID}.item.${index}`}
             accessibilityRole="imagebutton"
-            onPress={() => uploadServices().openGallery(urls, index)}
+            onPress={() => uploadServices().openGallery(page, urls, index)}
             style={[styles.thumb, { width: inner, height: inner, borderRadius: dp(AppRadii.small) }]}
           >
             {isPictureUrl(url) ? (

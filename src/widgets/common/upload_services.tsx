@@ -6,7 +6,7 @@ import type * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
-import { pushByName } from '@/navigation';
+import type { ThisScreen } from '@/navigation';
 import { isPictureFile, type PickedFile } from '@/utils/file_utils';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -39,12 +39,15 @@ export type BreakPointCallbacks = {
 };
 
 export interface UploadServices {
-  /** The add sheet; resolves with the chosen row, null when dismissed. */
+  /** The add sheet (an opener: open it through the page); resolves with the chosen row, null when dismissed. */
   showActionSheet(items: readonly string[]): Promise<number | null>;
-  /** Checks the permission of the kind and picks one file; null on cancel or refusal (after their own prompts). */
-  pick(kind: PickKind, options?: PickOptions): Promise<PickedFile | null>;
-  /** Opens the gallery on `urls` at `index`. */
-  openGallery(urls: readonly string[], index: number, options?: { resize?: boolean }): void;
+  /**
+   * Checks the permission of the kind and picks one file over `page`; null on cancel or refusal (after their own
+   * prompts).
+   */
+  pick(page: ThisScreen, kind: PickKind, options?: PickOptions): Promise<PickedFile | null>;
+  /** Opens the gallery over `page` on `urls` at `index`. */
+  openGallery(page: ThisScreen, urls: readonly string[], index: number, options?: { resize?: boolean }): void;
   /**
    * Starts the resumable upload of a local file with a granted ticket, stored under `objectKey`
    * (`breakPointObjectKey`); returns at once.
@@ -95,7 +98,7 @@ function showPlainActionSheet(items: readonly string[]): Promise<number | null> 
   }).then((i) => (typeof i === 'number' ? i : null));
 }
 
-async function pickWithExpo(kind: PickKind, options: PickOptions = {}): Promise<PickedFile | null> {
+async function pickWithExpo(page: ThisScreen, kind: PickKind, options: PickOptions = {}): Promise<PickedFile | null> {
   const video = kind === PickKind.albumVideo;
   // The picker's code loads with the first pick.
   const ImagePicker = await import('expo-image-picker');
@@ -104,11 +107,13 @@ async function pickWithExpo(kind: PickKind, options: PickOptions = {}): Promise<
     if (!permission.granted) return null;
   }
   const pickerOptions: ImagePicker.ImagePickerOptions = { mediaTypes: [video ? 'videos' : 'images'], quality: 0.8 };
-  const result =
+  // The picker opens only over the page that asked, still on top after the permission answer.
+  const result = await page.ask(() =>
     kind === PickKind.camera
-      ? await ImagePicker.launchCameraAsync(pickerOptions)
-      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
-  if (result.canceled || result.assets.length === 0) return null;
+      ? ImagePicker.launchCameraAsync(pickerOptions)
+      : ImagePicker.launchImageLibraryAsync(pickerOptions),
+  );
+  if (!result || result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   const file: PickedFile = {
     uri: asset.uri,
@@ -125,9 +130,9 @@ async function pickWithExpo(kind: PickKind, options: PickOptions = {}): Promise<
 }
 
 const defaults: UploadServices = {
-  showActionSheet: showPlainActionSheet,
+  showActionSheet: (items) => showPlainActionSheet(items),
   pick: pickWithExpo,
-  openGallery: (urls, index, options) => void pushByName('GalleryPage', { urls: [...urls], index, ...options }),
+  openGallery: (page, urls, index, options) => void page.push('GalleryPage', { urls: [...urls], index, ...options }),
   breakPointUpload: (callbacks) => callbacks.onError(new Error('resumable upload needs the native side')),
 };
 

@@ -214,7 +214,7 @@ describe('pictures and videos', () => {
   const file: PickedFile = { uri: 'file:///tmp/clip.mp4', length: 1024 };
 
   it('sends the picked picture to the peer and leaves the field alone', async () => {
-    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (cb) => {
+    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (_page, cb) => {
       cb?.({ uri: 'file:///tmp/a.jpg', length: 10 });
       return undefined;
     });
@@ -227,7 +227,7 @@ describe('pictures and videos', () => {
   });
 
   it('sends a video of 12.9 seconds with its whole seconds and thumbnail', async () => {
-    jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (cb) => {
+    jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (_page, cb) => {
       cb?.(file);
       return undefined;
     });
@@ -248,7 +248,7 @@ describe('pictures and videos', () => {
     ['with the thumbnail made', 'file:///tmp/cover.jpg'],
     ['without one when none could be made', null],
   ])('makes a thumbnail of the video before reading its length, and sends it %s', async (_case, cover) => {
-    jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (cb) => {
+    jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (_page, cb) => {
       cb?.(file);
       return undefined;
     });

@@ -8,6 +8,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { videoThumbnailSdk } from '@/platform/video';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -93,6 +94,7 @@ export function IMInput({
   testID = 'im_input',
 }: IMInputProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [text, setText] = useState('');
   const hasText = text.length > 0;
 
@@ -211,7 +213,7 @@ export function IMInput({
             accessibilityRole="button"
             accessibilityLabel="图片"
             style={iconBox}
-            onPress={() => void BottomSheetUtil.showImagePicker((file) => void sendImage(file))}
+            onPress={() => void page.ask(() => BottomSheetUtil.showImagePicker(page, (file) => void sendImage(file)))}
           >
             <Svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24">
               <Rect
@@ -238,7 +240,7 @@ export function IMInput({
             accessibilityRole="button"
             accessibilityLabel="视频"
             style={iconBox}
-            onPress={() => void BottomSheetUtil.showVideoPicker((file) => void sendVideo(file))}
+            onPress={() => void page.ask(() => BottomSheetUtil.showVideoPicker(page, (file) => void sendVideo(file)))}
           >
             <Svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24">
               <Rect

@@ -23,7 +23,7 @@ let picked = 0;
 
 beforeEach(() => {
   picked = 0;
-  jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+  jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (_page, onPicked) => {
     picked += 1;
     onPicked?.({
       uri: `file:///card_${picked}.jpg`,
@@ -114,7 +114,9 @@ describe('the identity check', () => {
     await tap(`id_card_auth.${side}`);
     const loading = screen.getByTestId(`id_card_auth.${side}.picture.placeholder`);
     expect(within(loading).getByTestId(`id_card_auth.${side}.placeholder_card`)).toBeTruthy();
-    const picture = screen.UNSAFE_getAllByType(Image).find((i) => i.props.testID === `id_card_auth.${side}.picture.image`);
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((i) => i.props.testID === `id_card_auth.${side}.picture.image`);
     act(() => picture!.props.onLoad({ source: { width: 216, height: 144 } }));
     expect(screen.queryByTestId(`id_card_auth.${side}.placeholder_card`)).toBeNull();
   });
@@ -201,7 +203,8 @@ describe('the identity check', () => {
     expect(button).toBeDisabled();
     // Drawn in its grey, as before both sides are in.
     const grey = button.findAll(
-      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === AppColors.buttonDisabled,
+      (n) =>
+        typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === AppColors.buttonDisabled,
     );
     expect(grey).not.toHaveLength(0);
     await tap('id_card_auth.submit');

@@ -122,7 +122,7 @@ export function CommonUserAuthPage() {
       void here.pushByName('GalleryPage', { urls: shown, index: shown.indexOf(url), resize: false });
       return;
     }
-    void here.ask(() => BottomSheetUtil.showImagePicker((file) => void uploadImage(file, side)));
+    void here.ask(() => BottomSheetUtil.showImagePicker(here, (file) => void uploadImage(file, side)));
   };
 
   const submit = useSubmit(

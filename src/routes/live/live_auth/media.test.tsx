@@ -67,7 +67,7 @@ function room(props: Partial<RoomInfoProps> = {}) {
 
 /** Taps the video mark; the picker hands back `file`. */
 async function pickVideo(file: PickedFile = picked('a.b.mp4')) {
-  jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (onPicked) => {
+  jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (_page, onPicked) => {
     onPicked?.(file);
     return undefined;
   });
@@ -195,28 +195,31 @@ describe('the trial video upload', () => {
   it.each([
     ['editable', true, 1],
     ['read-only', false, 0],
-  ])('a %s form (editable %s): the video mark opens the picker %s time(s), the re-upload mark only when editable', async (_, editable, opened) => {
-    const picker = jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockResolvedValue(undefined);
-    const { view } = room({ editable });
-    await act(async () => fireEvent.press(screen.getByTestId('liveAuth.video.add')));
-    expect(picker).toHaveBeenCalledTimes(opened);
-    view.rerender(
-      <RoomInfo
-        showRoomField={false}
-        showTryPlay
-        editable={editable}
-        roomUrl=""
-        videoUrl="https://lcy-video.oss.example/video/0a.mp4"
-        fieldExampleUrl=""
-        exampleVideoUrl=""
-        onVideo={jest.fn()}
-        onUploadingChange={jest.fn()}
-        onRoomUrl={jest.fn()}
-      />,
-    );
-    expect(screen.getByTestId('liveAuth.video.frame')).toBeTruthy();
-    expect(screen.queryByTestId('liveAuth.video.frame.reupload')).toEqual(editable ? expect.anything() : null);
-  });
+  ])(
+    'a %s form (editable %s): the video mark opens the picker %s time(s), the re-upload mark only when editable',
+    async (_, editable, opened) => {
+      const picker = jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockResolvedValue(undefined);
+      const { view } = room({ editable });
+      await act(async () => fireEvent.press(screen.getByTestId('liveAuth.video.add')));
+      expect(picker).toHaveBeenCalledTimes(opened);
+      view.rerender(
+        <RoomInfo
+          showRoomField={false}
+          showTryPlay
+          editable={editable}
+          roomUrl=""
+          videoUrl="https://lcy-video.oss.example/video/0a.mp4"
+          fieldExampleUrl=""
+          exampleVideoUrl=""
+          onVideo={jest.fn()}
+          onUploadingChange={jest.fn()}
+          onRoomUrl={jest.fn()}
+        />,
+      );
+      expect(screen.getByTestId('liveAuth.video.frame')).toBeTruthy();
+      expect(screen.queryByTestId('liveAuth.video.frame.reupload')).toEqual(editable ? expect.anything() : null);
+    },
+  );
 
   it('the re-upload mark empties the video and its name', async () => {
     const { onVideo } = room({ videoUrl: 'https://lcy-video.oss.example/video/0a.mp4' });
@@ -238,7 +241,7 @@ describe('a document photo box', () => {
   }
   const tap = async () => act(async () => fireEvent.press(screen.getByTestId('liveAuth.photo.face')));
   const imagePicked = () =>
-    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+    jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (_page, onPicked) => {
       onPicked?.({ uri: 'file:///cache/id.jpg', name: 'id.jpg', mimeType: 'image/jpeg', file: null, length: 10 });
       return undefined;
     });
@@ -270,7 +273,7 @@ describe('a document photo box', () => {
     'photos picked while another one uploads go up after it, the last one picked staying; %s',
     async (_n, picked, sent) => {
       const files = [...picked];
-      jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+      jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (_page, onPicked) => {
         const name = files.shift()!;
         onPicked?.({ uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg', file: null, length: 10 });
         return undefined;

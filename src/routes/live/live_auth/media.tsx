@@ -82,7 +82,7 @@ function useImageUpload(onUrl: (url: string) => void) {
     },
     { queue: (file) => file.uri },
   );
-  return () => void page.ask(() => BottomSheetUtil.showImagePicker((file) => void upload.run(file)));
+  return () => void page.ask(() => BottomSheetUtil.showImagePicker(page, (file) => void upload.run(file)));
 }
 
 /** The placeholder glyph of an empty document box: a card outline with what belongs there. */
@@ -432,7 +432,7 @@ export function RoomInfo(props: RoomInfoProps) {
           video
           testID="liveAuth.video.add"
           disabled={!editable || video.pending}
-          onPress={() => void page.ask(() => BottomSheetUtil.showVideoPicker((file) => video.start(file)))}
+          onPress={() => void page.ask(() => BottomSheetUtil.showVideoPicker(page, (file) => video.start(file)))}
         />
       );
     }

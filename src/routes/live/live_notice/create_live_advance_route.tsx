@@ -194,7 +194,7 @@ export function CreateLiveAdvanceRoute() {
 
   const pickPicture = async (kind: PictureKind) => {
     if (isLocked(latest.current)) return;
-    const picked = await uploadServices().pick(PickKind.albumImage, { androidTipType: 1, target: '直播图片' });
+    const picked = await uploadServices().pick(here, PickKind.albumImage, { androidTipType: 1, target: '直播图片' });
     if (!picked) return;
     const cropped = await imageCropper().crop(picked, kind.aspect);
     if (!cropped) return;

@@ -33,7 +33,7 @@ export function AboutUsPage() {
     msgOnly: true,
     onDone: (answer) => {
       setVersionInfo(answer.data);
-      checkVersion(answer.data);
+      checkVersion(page, answer.data);
     },
     onFailed: (msg) => shortShowToast(checkFailureText(msg)),
   });

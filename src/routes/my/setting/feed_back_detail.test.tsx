@@ -68,7 +68,7 @@ describe('the feedback notice detail', () => {
     answerWith({ succ: true, data: FEEDBACK });
     await open();
     fireEvent.press(screen.getByTestId('fb_detail.card.files.pictures.item.1'));
-    expect(openGallery).toHaveBeenCalledWith(FEEDBACK.files, 1, expect.anything());
+    expect(openGallery).toHaveBeenCalledWith(expect.anything(), FEEDBACK.files, 1, expect.anything());
   });
 
   it('leaves out absent pictures and opinion, and shows the submitted state without steps', async () => {

@@ -3,6 +3,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { imSdk, type ImCreatedMessage, type ImValueCallback } from '@/platform/im';
 import type { PickedFile } from '@/utils/file_utils';
 import { imTrace } from '@/utils/im/im_trace';
@@ -68,6 +69,7 @@ export type SeriesImMoreProps = {
 
 export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: SeriesImMoreProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const to = { groupId, isGroup: true, receiver: '' };
 
   // The loading indicator stays up while the message is created and sent, and closes either way. A new pick
@@ -88,7 +90,7 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
   const sendCreated = created.run;
 
   const pickImage = async (source: PictureSource) => {
-    const picked = source === 2 ? await PermissionUtil.toPickCamera() : await PermissionUtil.toPickImage();
+    const picked = source === 2 ? await PermissionUtil.toPickCamera(page) : await PermissionUtil.toPickImage(page);
     if (!picked) return;
     const file = await fitChatPicture(picked);
     await sendCreated(file.uri, () => imSdk().createImageMessage(file.uri), IMAGE_NOT_CREATED);

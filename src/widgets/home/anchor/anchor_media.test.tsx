@@ -176,7 +176,7 @@ describe('AnchorVideoBox', () => {
     const onChanged = jest.fn();
     render(<AnchorVideoBox videoUrl="" onChanged={onChanged} isReadOnly={false} />);
     await act(async () => fireEvent.press(screen.getByTestId('anchor_video.upload')));
-    expect(pick).toHaveBeenCalledWith('one_g');
+    expect(pick).toHaveBeenCalledWith(expect.anything(), 'one_g');
     expect(uploads).toEqual([{ name: 'intro.mp4', type: 'video' }]);
     expect(onChanged).toHaveBeenCalledWith(VIDEO);
     expect(snapshotUri()).toBe(`${VIDEO}?x-oss-process=video/snapshot,t_1000,m_fast`);

@@ -94,7 +94,7 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
 
   // One pick and upload at a time: the overlay closes by itself long before a large video is up.
   const choose = useGuardedAction(async () => {
-    const file = await PermissionUtil.toPickVideo(MaxVideoType.one_g);
+    const file = await PermissionUtil.toPickVideo(page, MaxVideoType.one_g);
     if (file) await uploadOss.run(file);
   });
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
@@ -100,6 +101,7 @@ function AddPictureIcon({ size }: IconProps) {
 
 export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWarnAlertProps) {
   const { dp, sp } = useShortHand();
+  const page = useThisScreen();
   const [selected, setSelected] = useState(NONE_SELECTED);
   const [remark, setRemark] = useState('');
   const [picture, setPicture] = useState('');
@@ -119,7 +121,7 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
   const reasons = loadedReasons.data ?? [];
 
   const upload = async () => {
-    const file = await PermissionUtil.toPickImage();
+    const file = await PermissionUtil.toPickImage(page);
     if (!file) return;
     // The shared upload shows the overlay and every failure toast ("上传失败，请选择其他文件" for no URL).
     const url = await FileUtils.uploadImage(file).catch(() => undefined);
