@@ -12,7 +12,7 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf, shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
@@ -49,7 +49,7 @@ export function ActivateVerifyPage() {
     {
       overlay: true,
       // The server's own text; a refusal without one shows nothing.
-      onFailed: toastOwnMsg,
+      failToast: ownMsgOf,
       // The code is on its way to the phone whether the page is still there or not.
       doneToast: TEXT_CODE_SENT,
       onDone: () => setCodeSent(true),
@@ -59,7 +59,7 @@ export function ActivateVerifyPage() {
   const here = useThisScreen();
   const check = useSubmit(() => Requests.checkActivateVerifyCode(phone.trim(), code.trim()), {
     overlay: true,
-    onFailed: () => shortShowToast(TEXT_CHECK_FAILED),
+    failToast: TEXT_CHECK_FAILED,
     onDone: () => {
       if (agent.state === STATE_QUITTING) {
         void here.push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });

@@ -12,7 +12,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { appScreen, type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf, shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -76,7 +76,7 @@ export function SignVerifyMobilePage() {
   const sendCode = useSubmit(() => Requests.sendSignMobileCode(data?.agreementNo ?? null), {
     overlay: true,
     // The server's own text; a refusal without one shows nothing.
-    onFailed: toastOwnMsg,
+    failToast: ownMsgOf,
     // The code is on its way to the phone whether the page is still there or not.
     doneToast: TEXT_CODE_SENT,
     onDone: () => {
@@ -158,7 +158,7 @@ export function SignVerifyMobilePage() {
       }
       return undefined;
     },
-    { onFailed: toastOwnMsg },
+    { failToast: ownMsgOf },
   );
 
   const verifyCodeAndSign = () => {

@@ -9,7 +9,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { phoneInputText } from '@/utils/short_hand/text';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf, shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { newCustomerTypeModel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { showChooseCusmuterAlert } from '@/widgets/calculator/choose_cusmuter_alert';
@@ -106,7 +106,7 @@ export function SelectCustomerPage() {
   const emptyCart = useSubmit(() => Requests.calculatorRemoveCart({ type: 3 }), {
     overlay: true,
     onDone: () => action(),
-    onFailed: toastOwnMsg,
+    failToast: ownMsgOf,
   });
 
   const next = () => {

@@ -300,7 +300,7 @@ function ShopGoodsCell({ row, onAdded, ...rest }: ShopGoodsCellProps) {
       return undefined;
     },
     // Only a row still shown says why it was refused.
-    { onFailed: (_msg, res) => shortShowToast(res?.msg ?? '') },
+    { failToast: (_msg, res) => res?.msg },
   );
   return <ShopGoodsRow row={row} onAdd={() => void add.run(row)} {...rest} />;
 }

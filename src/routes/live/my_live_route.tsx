@@ -82,7 +82,7 @@ export function MyLiveRoute() {
   // The tap window is the only guard: a tap after it sends again, also while an earlier deletion is out.
   const remove = useSubmit((_signal, live: Lives) => Requests.deleteLive(live.id), {
     onDone: () => void paged.reload(),
-    onFailed: () => shortShowToast(DELETE_FAILED_TEXT),
+    failToast: DELETE_FAILED_TEXT,
     concurrent: true,
   });
   // A saved setting answered after the page went asks for nothing.

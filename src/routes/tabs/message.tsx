@@ -13,7 +13,7 @@ import { imSdk, type ImConversation } from '@/platform/im';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf, shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { ConversationRecord } from '@/vo/classroom/conversation_result_entity';
@@ -207,7 +207,7 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
       report.current?.(total.current, woUnread.current);
       return undefined;
     },
-    { overlay: true, onFailed: toastOwnMsg, perItem: (category) => category.typeCode },
+    { overlay: true, failToast: ownMsgOf, perItem: (category) => category.typeCode },
   );
 
   const markRead = (index: number, count: number) => {

@@ -23,7 +23,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf, shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -260,10 +260,9 @@ export function RechargePage() {
       // Told whether the form is still there or not.
       doneToast: RechargeTips.submitted,
       // The form is gone: the agent is told how it went.
-      whenGone: { onFailed: toastOwnMsg },
       onDone: () => void here.replace('RechargeResultPage', { promotionId }),
       // The server's text as it is; a refusal without one shows nothing.
-      onFailed: toastOwnMsg,
+      failToast: ownMsgOf,
     },
   );
 

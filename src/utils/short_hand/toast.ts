@@ -20,6 +20,11 @@ export function shortShowToast(text: string | null | undefined): void {
 }
 
 /** A failure's own message as its answer carries it (nothing without one); `msg` only when no answer came. */
+export function ownMsgOf(msg: string, answer: { msg?: string | null } | null | undefined): string | null | undefined {
+  return answer ? answer.msg : msg;
+}
+
+/** Toasts `ownMsgOf`. */
 export function toastOwnMsg(msg: string, answer: { msg?: string | null } | null | undefined): void {
-  shortShowToast(answer ? answer.msg : msg);
+  shortShowToast(ownMsgOf(msg, answer));
 }

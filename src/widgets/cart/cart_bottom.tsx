@@ -215,7 +215,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       } else void list.push('/statement', params);
       return res;
     },
-    { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+    { overlay: true, failToast: (_msg, res) => res?.msg },
   );
 
   const checkout = useGuardedAction(async () => {
@@ -274,7 +274,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       return res;
     },
     // Each tap sends: a second delete of lines already going changes nothing.
-    { overlay: true, concurrent: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+    { overlay: true, concurrent: true, failToast: (_msg, res) => res?.msg },
   );
 
   const deleteMarked = () => {

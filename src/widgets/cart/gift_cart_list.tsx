@@ -154,7 +154,7 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
       if (res.succ === true && !signal.aborted) void page.push('/statement', giftPickupCheckout(body, res.data));
       return res;
     },
-    { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+    { overlay: true, failToast: (_msg, res) => res?.msg },
   );
 
   const active = lines.length > 0;

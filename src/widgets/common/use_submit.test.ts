@@ -283,6 +283,18 @@ describe('useSubmit', () => {
     ['the default toast', {}, '余额不足', ['event']],
     ['whenGone instead of it', { whenGone: { onFailed: () => undefined } }, null, ['event']],
     ["nothing where the screen's own onFailed would have answered", { onFailed: () => undefined }, null, ['event']],
+    [
+      'its own failToast, with the onFailed kept for the screen',
+      { failToast: (m) => `失败：${m}`, onFailed: () => undefined },
+      '失败：余额不足',
+      ['event'],
+    ],
+    [
+      'a fixed failToast before whenGone',
+      { failToast: '删除失败', whenGone: { onFailed: () => undefined } },
+      '删除失败',
+      ['event'],
+    ],
   ])('a refusal once the screen has gone gets %s, and what needs no screen', async (_n, opts, said, fired) => {
     const order: string[] = [];
     const { runs, current, hook } = setup({
@@ -298,6 +310,21 @@ describe('useSubmit', () => {
       await done;
     });
     expect([toastText(), order]).toEqual([said, fired]);
+  });
+
+  it('a refusal while the screen is there tells its failToast once, then the screen reacts', async () => {
+    const order: string[] = [];
+    const { runs, current } = setup({
+      failToast: (_m, a) => a?.msg ?? null,
+      onFailed: () => order.push(`onFailed:${String(toastText())}`),
+    });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    await act(async () => {
+      runs[0].settle({ succ: false, msg: '余额不足' });
+      await done;
+    });
+    expect(order).toEqual(['onFailed:余额不足']);
   });
 });
 

@@ -8,7 +8,7 @@
 // screen). Only what is the screen's is dropped then: its state, its navigation, its dialogs, and
 // handing off to another app (a payment app).
 // What the answer tells is told either way: the success toast the hook owns (`doneToast`), the refusal's
-// default toast, and what needs no screen (`anyway`: the events, the models).
+// toast (its own, `failToast`, or the default one), and what needs no screen (`anyway`: the events, the models).
 // A money action offered by a sheet or form that can be closed while it is on its way takes a
 // `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
 // A list's action on its rows takes `perItem`: one run at a time per row, other rows' runs beside it.
@@ -56,6 +56,12 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
    * screen is still there or not: a toast needs no screen. Shown before `onDone`.
    */
   doneToast?: string | ((answer: Exclude<R, undefined>) => string | null | undefined);
+  /**
+   * The toast a refusal or a failure tells instead of the default one (a text, or one read from the message and
+   * the answer, which is null when the action threw; none for null or ''), shown whether the screen is still
+   * there or not. Shown before `onFailed` (or `whenGone.onFailed`).
+   */
+  failToast?: string | ((msg: string, answer: Exclude<R, undefined> | null) => string | null | undefined);
   /**
    * What an answer does whether the screen is still there or not, before `onDone` / `onFailed` (or
    * `whenGone`): what needs no screen, such as an event on the bus or an app-wide model's refresh.
@@ -200,9 +206,11 @@ export function useSubmit<A extends unknown[], R>(
       const gone = signal.aborted;
       if (failed !== null) {
         now.anyway?.onFailed?.(failed, refused);
+        const told = typeof now.failToast === 'function' ? now.failToast(failed, refused) : now.failToast;
+        if (told) shortShowToast(told);
         const own = gone ? now.whenGone?.onFailed : now.onFailed;
         if (own) own(failed, refused);
-        else if (toast !== '' && !(gone && now.onFailed)) shortShowToast(toast);
+        else if (now.failToast === undefined && toast !== '' && !(gone && now.onFailed)) shortShowToast(toast);
       } else if (answer !== undefined) {
         const done = answer as Exclude<R, undefined>;
         const told = typeof now.doneToast === 'function' ? now.doneToast(done) : now.doneToast;

@@ -151,6 +151,21 @@ describe('the frequently bought goods card', () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it.each([
+    [true, '', '一键加购成功'],
+    [false, '购物车已满', '购物车已满'],
+  ])('一键加购 (succ %s) answered once the card has gone still toasts %s', async (succ, msg, shown) => {
+    await mount({ mallSimpleSkuDtoList: goods(2) });
+    let release!: (r: BoolResponse) => void;
+    jest.spyOn(Requests, 'purchase').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('always_buy.purchase'));
+    });
+    screen.unmount();
+    await act(async () => release(added(succ, msg)));
+    expect(toast()).toBe(shown);
+  });
+
   it('adds once for taps while the add is pending, also after the overlay has gone', async () => {
     await mount({ mallSimpleSkuDtoList: goods(1) });
     let release!: (r: BoolResponse) => void;

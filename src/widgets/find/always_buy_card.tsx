@@ -10,7 +10,7 @@ import { useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { CURRENCY_SIGN, shortSegmentPrice } from '@/utils/short_hand/price';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { GoodsSource } from '@/vo/common/trade_enums';
@@ -67,8 +67,8 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
 
   const purchase = useSubmit(() => Requests.purchase(), {
     overlay: true,
-    onDone: () => shortShowToast('一键加购成功'),
-    onFailed: toastOwnMsg,
+    doneToast: '一键加购成功',
+    failToast: ownMsgOf,
   });
 
   const { goods, byAgent, channel } = loaded;

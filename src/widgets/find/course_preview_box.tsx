@@ -11,7 +11,7 @@ import { useThisScreen, type ThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
-import { toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AppointmentVoData } from '@/vo/find/appointment_vo';
 import { Carousel } from '@/widgets/common/carousel';
@@ -82,7 +82,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
       setGeneration((g) => g + 1);
       return res;
     },
-    { overlay: true, doneToast: RESERVED_TEXT, onFailed: toastOwnMsg, perItem: (course) => course.courseId },
+    { overlay: true, doneToast: RESERVED_TEXT, failToast: ownMsgOf, perItem: (course) => course.courseId },
   );
 
   const reserveOrOpen = (course: AppointmentVoData) => {

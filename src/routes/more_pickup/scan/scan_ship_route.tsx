@@ -9,7 +9,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf, shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -111,7 +111,7 @@ export function ScanShipRoute() {
       return Requests.saveOrderCode(body);
     },
     // Told also when the page has gone meanwhile: the codes are saved.
-    { overlay: true, doneToast: '保存成功', onFailed: toastOwnMsg },
+    { overlay: true, doneToast: '保存成功', failToast: ownMsgOf },
   );
 
   const main = () => {

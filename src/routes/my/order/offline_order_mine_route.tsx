@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { toastOwnMsg } from '@/utils/short_hand/toast';
+import { ownMsgOf } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
@@ -81,8 +81,7 @@ export function OfflineOrderMineRoute() {
   const close = useSubmit((_signal, order: OrderVo) => Requests.orderOfflineClose(order.orderId), {
     overlay: true,
     concurrent: true,
-    onFailed: toastOwnMsg,
-    whenGone: { onFailed: toastOwnMsg },
+    failToast: ownMsgOf,
   });
   const closeRun = close.run;
   const page = useThisScreen();

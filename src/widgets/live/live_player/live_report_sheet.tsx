@@ -133,7 +133,7 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
     overlay: true,
     doneToast: '提交举报成功',
     onDone: () => onClose(),
-    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    failToast: (_msg, res) => res?.msg,
   });
   const submit = async () => {
     const body = reportBody(
