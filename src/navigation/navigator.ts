@@ -460,7 +460,14 @@ export function isRouteInStack(key: string): boolean {
   return nav.isReady() && holds(nav.getRootState(), key);
 }
 
-type Helpers = Pick<typeof import('./navigator'), 'push' | 'pushByName' | 'replace' | 'pop' | 'popUntil' | 'resetTo'>;
+type Helpers = {
+  push: typeof push;
+  pushByName: typeof pushByName;
+  replace: typeof replace;
+  pop: typeof pop;
+  popUntil: typeof popUntil;
+  resetTo: typeof resetTo;
+};
 let detached: () => Helpers = () => ({ push, pushByName, replace, pop, popUntil, resetTo });
 
 /**
