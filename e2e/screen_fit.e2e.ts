@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { boxesOf, boxOf, expectInside, overlap, type Box } from './boxes';
 import {
-  callAppExport,
   openLoggedIn,
   openRoute,
+  openStoreServices,
   openTab,
   screenshot,
   tapWhenTapWindowCloses,
@@ -58,8 +58,9 @@ describe('screens that keep their controls clear', () => {
       await context.grantPermissions(['geolocation'], { origin: gateway.url });
       await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
       await openLoggedIn(session);
-      // The first city lookup fails: the entry opens 武汉, whose one store shows on the main page itself.
-      await callAppExport(page, 'goShopHomePage');
+      // 我的 → 门店服务. The first city lookup fails: the entry opens 武汉, whose one store shows on the main page itself.
+      await openTab(page, '我的');
+      await openStoreServices(page);
       await page.getByTestId('shop.main.store').waitFor();
       await page.getByTestId('shop.record_button').waitFor();
       await page.locator('[data-testid*="projects.0.row."]').first().click();

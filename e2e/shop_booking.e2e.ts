@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, type AgentRecord } from '../gateway/src/agents';
 import { listBookings } from '../gateway/src/features/shop_order_store';
-import { callAppExport, openLoggedIn, openTab, type Session, tapWhenTapWindowCloses, withApp } from './support';
+import {
+  callAppExport,
+  openLoggedIn,
+  openStoreServices,
+  openTab,
+  type Session,
+  tapWhenTapWindowCloses,
+  withApp,
+} from './support';
 
 const SHANGHAI = { latitude: '31.2304', longitude: '121.4737', city: '上海市' };
 
@@ -29,13 +37,6 @@ async function scriptPosition(page: Page, position: Record<string, string>): Pro
     }
     throw new Error('the app channel was not found in the bundle');
   }, JSON.stringify(position));
-}
-
-/** Taps the my tab's 门店服务 in the dealer services, as the agent does. */
-async function openStoreServices(page: Page): Promise<void> {
-  const entry = page.getByTestId('my_tab.agent_utils.grid').getByRole('button', { name: '门店服务', exact: true });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
 }
 
 const bookings = ({ gateway }: Session) =>

@@ -577,6 +577,13 @@ export async function callAppExport(page: Page, name: string, args: unknown[] = 
 const callNavigation = (page: Page, method: 'pushByName' | 'pop', args: unknown[]) =>
   callAppExport(page, method, args, 'popUntil');
 
+/** Taps the my tab's 门店服务 in the dealer services, as the agent does (the my tab shown). */
+export async function openStoreServices(page: Page): Promise<void> {
+  const entry = page.getByTestId('my_tab.agent_utils.grid').getByRole('button', { name: '门店服务', exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}
+
 /** Opens a route by name, as the app does. */
 export async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
   await callNavigation(page, 'pushByName', [name, params]);
