@@ -747,6 +747,7 @@ const OPENER_OF_MODULE = /^(?:show|ask|open)(?:[A-Z]|$)/;
 /** What those modules also show, which belongs to no page: the toast, the loading overlay, a floating control. */
 const NOT_OF_A_PAGE = /Toast|Loading|Floating/;
 /** An opener by its name, wherever it comes from: `showFirstOrderAlert`, `showAddCarWidget`, `askCalculatorCoupon`. */
+const FAIL_DIALOG = /^(?:failDialog|\w+FailDialog)$/;
 const OPENER_NAME = /^(?:(?:show|open)[A-Z]\w*(?:Dialog|Sheet|Alert|Picker|Pop|Popup|Menu|Widget|Box)|ask[A-Z]\w*)$/;
 
 /** An import's source as a path under `src/` (`@/utils/x`, or `./x` from the file's folder), or null. */
@@ -935,8 +936,11 @@ const actsThroughPage = {
         return holder.left.property.name;
       return null;
     };
+    // A submit's `failDialog` (and a `…FailDialog` given as one) hands its opener to the hook, which opens it
+    // through the page.
     const isOpenerName = (name) =>
-      Boolean(name) && (OPENER_NAME.test(name) || (thisFileOpenerModule && isOpenerOf(name)));
+      Boolean(name) &&
+      (OPENER_NAME.test(name) || FAIL_DIALOG.test(name) || (thisFileOpenerModule && isOpenerOf(name)));
     /** Where an opener call may stand: null when it may, else what to say of when it opens. */
     const openerRefusal = (node) => {
       if (givesOwner(node)) return null;

@@ -71,10 +71,15 @@ export const OverlayPageContext = createContext<string | undefined>(undefined);
  * page: while its tab is shown). Outside any page it never acts.
  */
 export function useThisScreen(): ThisScreen {
+  const key = useThisScreenKey();
+  return useMemo(() => screenOfRoute(key), [key]);
+}
+
+/** The route key of the page `useThisScreen` holds; undefined outside any page. */
+export function useThisScreenKey(): string | undefined {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const overlayKey = useContext(OverlayPageContext);
-  const key = routeKey ?? overlayKey;
-  return useMemo(() => screenOfRoute(key), [key]);
+  return routeKey ?? overlayKey;
 }
 
 /**

@@ -557,3 +557,29 @@ export function screenOfRoute(routeKey: string | undefined): ThisScreen {
  * splash, the tab bar. The lint rule `house/acts-through-page` names the files allowed to use it.
  */
 export const appScreen: ThisScreen = screenHandle(() => undefined, true);
+
+/**
+ * Runs `react` once the page that is route `routeKey` is on top (a tab page: with its tab shown): at once when it
+ * is, without a navigator, or for no page at all; else when the page covering it has closed. Covered is not gone:
+ * what an answer asks of its page waits for it. Gives the cancel; a page that leaves the stack never runs it.
+ */
+export function whenOnTop(routeKey: string | undefined, react: () => void): () => void {
+  const page = screenOfRoute(routeKey);
+  if (routeKey === undefined || pageOnTop(routeKey)) {
+    react();
+    return () => undefined;
+  }
+  const off = onRootRoutesChange(() => {
+    if (!isRouteInStack(routeKey)) off();
+    else if (page.isOnTop()) {
+      off();
+      react();
+    }
+  });
+  return off;
+}
+
+/** Whether the page that is route `routeKey` is on top now: also true without a navigator or for no page at all. */
+export function pageOnTop(routeKey: string | undefined): boolean {
+  return routeKey === undefined || !Global.navigatorKey.isReady() || screenOfRoute(routeKey).isOnTop();
+}

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { type RootStackParamList, type ThisScreen, useThisScreen } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -41,13 +41,8 @@ import {
   TEXT_CODE_SENT,
 } from './basic_info_logic';
 import { OperatingInfoSection } from './operating_info';
-import { showRegisterFailure } from './register_failure';
+import { registerFailDialog } from './register_failure';
 
-/** A refused answer as the registration shows it, on `page`; a request that threw, as a toast. */
-function refused(page: ThisScreen, msg: string, res: { code?: number | null; msg?: string | null } | null) {
-  if (res) showRegisterFailure(page, res);
-  else shortShowToast(msg);
-}
 
 const CODE_MAX = 6;
 
@@ -91,7 +86,7 @@ export function BasicInfoPage() {
       overlay: true,
       // The code is on its way to the phone whether the page is still there or not.
       doneToast: TEXT_CODE_SENT,
-      onFailed: (msg, res) => refused(here, msg, res),
+      failDialog: registerFailDialog,
       onDone: (res) => {
         flowId.current = res.data;
         codeSentOut();
@@ -107,7 +102,7 @@ export function BasicInfoPage() {
         idType,
         idCodeNo: idNo.trim(),
       }),
-    { overlay: true, doneToast: TEXT_CODE_SENT, onDone: codeSentOut, onFailed: (msg, res) => refused(here, msg, res) },
+    { overlay: true, doneToast: TEXT_CODE_SENT, onDone: codeSentOut, failDialog: registerFailDialog },
   );
 
   const getMainlandVerifyCode = () => {
@@ -145,7 +140,7 @@ export function BasicInfoPage() {
       isRegister ? Requests.agentRegister(body) : Requests.agentActivate(body),
     {
       overlay: true,
-      onFailed: (msg, res) => refused(here, msg, res),
+      failDialog: registerFailDialog,
       // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
       onDone: () =>
         void here.replace('/sign_agreement', {

@@ -12,7 +12,7 @@ import { Length } from '@/global/const';
 import { AppColors, AppFontSizes, AppOpacities, AppSpacing } from '@/global/theme';
 import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -35,7 +35,7 @@ import {
   identityLocked,
   NAME_MAX,
 } from './real_name_logic';
-import { showRegisterFailure } from './register_failure';
+import { registerFailDialog } from './register_failure';
 import { useStepBack } from './use_step_back';
 
 export const TEXT_NOTICE = '*开始签署前，请确保您已查阅协议并愿意签署本协议';
@@ -172,12 +172,8 @@ export function RealNameAuthPage() {
     },
     {
       overlay: true,
-      onFailed: (msg, res) => {
-        if (res && signType !== 0) showRegisterFailure(here, res);
-        else shortShowToast(res ? (res.msg ?? '') : msg);
-      },
-      // Left meanwhile: the refusal is still told.
-      whenGone: { onFailed: toastOwnMsg },
+      // -1000 of a data change in a dialog on the page.
+      failDialog: (msg, res) => (signType !== 0 ? registerFailDialog(msg, res) : null),
     },
   );
 

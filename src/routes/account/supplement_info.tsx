@@ -11,7 +11,7 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -22,7 +22,7 @@ import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { checkSubmission } from './basic_info_logic';
 import { OperatingInfoSection, operatingOf, useOperatingFields } from './operating_info';
-import { showRegisterFailure } from './register_failure';
+import { registerFailDialog } from './register_failure';
 
 export const TEXT_AUTO = '自动识别';
 export const TEXT_NO_AGENT = '账号信息获取失败，请重新登录';
@@ -51,9 +51,7 @@ export function SupplementInfoPage() {
       }),
     {
       overlay: true,
-      onFailed: (msg, res) => (res ? void showRegisterFailure(here, res) : shortShowToast(msg)),
-      // Left meanwhile: the refusal is still told.
-      whenGone: { onFailed: toastOwnMsg },
+      failDialog: registerFailDialog,
       // Told also once the page has gone: the data is saved.
       doneToast: TEXT_SAVED,
       onDone: () => void here.pop(true),

@@ -44,7 +44,8 @@ export function AppealDetailCommitmentRoute() {
   const sign = useSubmit(() => Requests.signUndertaking(punish?.agentPunishId ?? null), {
     overlay: true,
     msgOnly: true,
-    whenGone: {
+    // The session ends whatever page is on top: it needs no page of its own.
+    anyway: {
       onDone: () => {
         if (after === 'logout') punishLogout();
       },
@@ -52,7 +53,6 @@ export function AppealDetailCommitmentRoute() {
     onDone: () => {
       switch (after) {
         case 'logout':
-          punishLogout();
           return;
         case 'popWithTrue':
           here.pop(true);

@@ -126,7 +126,7 @@ describe('AppealPage', () => {
   it.each([
     ['the evidence gallery covers the form', 'gallery'],
     ['the form was left', 'left'],
-  ])('an appeal saved once %s opens no detail: "提交成功" tells it was filed', async (_n, how) => {
+  ])('an appeal saved once %s: "提交成功" tells it was filed, the detail opens only over the form', async (_n, how) => {
     let answer!: (r: StringResponse) => void;
     save.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const result = await open();
@@ -143,12 +143,14 @@ describe('AppealPage', () => {
     expect(routes().map((r) => r.name)).toEqual(under);
     expect(toast()).toBe('提交成功');
     if (how === 'left') return;
-    // Back from the gallery: the form, and leaving it hands no result.
+    // Back from the gallery: the detail opens over the form, which sends nothing again.
     await act(async () => pop());
-    await screen.findByTestId('appeal');
-    await act(async () => pop());
+    await screen.findByTestId('appeal_detail');
+    expect(routes().map((r) => r.name)).toEqual(['HarnessHome', 'AppealPage', 'AppealDetailPage']);
+    expect(save).toHaveBeenCalledTimes(1);
+    await press('appeal_detail.bar.back');
     await screen.findByTestId('harness.home');
-    expect(result()).toBeUndefined();
+    expect(result()).toBe(true);
   });
 
   it('a refused post shows its message and keeps reason and evidence', async () => {

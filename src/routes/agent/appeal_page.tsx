@@ -49,8 +49,8 @@ export function AppealPage() {
   const save = useSubmit(() => Requests.agentAppealSave(appealBody(punish, reason, files)), {
     overlay: true,
     msgOnly: true,
-    // The detail opens only over the form. Covered (the evidence gallery over it) or left, the appeal is filed
-    // all the same, and the toast says so.
+    // The detail opens only over the form: covered (the evidence gallery over it), once the form is on top again.
+    // Covered or left, the toast says at once that the appeal is filed.
     doneToast: () => (page.isOnTop() ? null : '提交成功'),
     onDone: () =>
       void page.push('AppealDetailPage', { appealRecord: null, punishRecord: record ?? {}, fromAppealPage: true }),

@@ -56,7 +56,8 @@ export function HandlerLetterOfNoticeRoute() {
   const accept = useSubmit(() => Requests.updatePunishState({ agentPunishId: punish?.agentPunishId ?? null }), {
     overlay: true,
     msgOnly: true,
-    whenGone: {
+    // The session ends whatever page is on top: it needs no page of its own.
+    anyway: {
       onDone: (res) => {
         if (letterStepOf(res.data) === 'logout') punishLogout();
       },
@@ -75,7 +76,6 @@ export function HandlerLetterOfNoticeRoute() {
           });
           return;
         case 'logout':
-          punishLogout();
           return;
         case 'refund':
           void here.push('MarginRefundPage', { punishRecord: record });

@@ -160,7 +160,7 @@ export function CalculatorCartPage() {
       concurrent: true,
       onDone: reloadAll,
       // A refused delete changes nothing on the server: the rows stay as they are, without a word.
-      onFailed: () => undefined,
+      failToast: null,
     },
   );
   const deleteLine = (line: CalculatorCartItem) => {
@@ -180,8 +180,7 @@ export function CalculatorCartPage() {
       onDone: reloadAll,
       // Only the answer's own message, none without one.
       msgOnly: true,
-      onFailed: (msg) => {
-        shortShowToast(msg);
+      onFailed: () => {
         // A refused save would leave the row showing a quantity the server does not hold.
         reloadAll();
       },

@@ -282,9 +282,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   // cashier is ready again, with the one toast of a failed send.
   const pay = useSubmit(() => toPay(), {
     lane: PAY_LANE,
-    onFailed: (msg) => {
+    onFailed: () => {
       if (phaseRef.current !== 'done') setPhase('ready');
-      shortShowToast(msg);
     },
   });
   const onPayTap = useDelayedTap(() => void pay.run(), PAY_TAP_WINDOW_MS);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
@@ -286,13 +286,14 @@ describe('the confirmation sheet', () => {
   });
 
   it.each([
-    ['a success opens no success page over it and says so', OK, '提现申请已提交'],
+    ['a success says so at once, and opens its page once the sheet is on top again', OK, '提现申请已提交', 'withdraw_succ'],
     [
-      'the refusal for the reserved phone closes nothing',
+      'the refusal for the reserved phone is told at once, and closes the sheet once it is on top again',
       { succ: false, code: 1403, msg: '缺少预留手机号' },
       '请补充银行卡预留手机号',
+      'withdraw',
     ],
-  ])('an answer that comes once another page covers the sheet: %s', async (_n, answer, told) => {
+  ])('an answer that comes once another page covers the sheet: %s', async (_n, answer, told, then) => {
     const pending = await sendHeld();
     await act(async () => void push('AccountWithDrawAmount'));
     await act(async () => pending.resolve(withdrawReply(answer)));
@@ -304,6 +305,9 @@ describe('the confirmation sheet', () => {
       'AccountWithDrawAmount',
     ]);
     expect(toast()).toBe(told);
+    await act(async () => pop());
+    expect(await screen.findByTestId(then)).toBeTruthy();
+    expect(currentRouteName()).toBe(then === 'withdraw' ? 'AccountWithDrawAmount' : 'AccountWithDrawSucc');
   });
 
   it('closes by its close mark', async () => {

@@ -114,22 +114,17 @@ export function AccountAmountBottom() {
       overlay: true,
       msgOnly: true,
       lane: WITHDRAW_LANE,
-      // Over this sheet only: covered by another page meanwhile, the dealer is told as when it has gone.
-      onDone: () => {
-        if (here.isOnTop()) void here.push('AccountWithDrawSucc');
-        else shortShowToast(WITHDRAW_SUBMITTED_TEXT);
-      },
-      onFailed: (msg, answer) => {
-        shortShowToast(refusalText(msg, answer?.code));
+      failToast: (msg, answer) => refusalText(msg, answer?.code),
+      // Told at once where no success page opens now (the sheet covered, or gone with the page below it covered).
+      doneToast: () => (here.isOnTop() || opener.isOnTop() ? null : WITHDRAW_SUBMITTED_TEXT),
+      // Over this sheet: covered by another page meanwhile, once the sheet is on top again.
+      onDone: () => void here.push('AccountWithDrawSucc'),
+      onFailed: (_msg, answer) => {
         if (answer?.code === CODE_NO_BANK_PHONE) here.pop();
       },
       whenGone: {
-        // The success page belongs over the withdrawal page; anywhere else the dealer is told.
-        onDone: () => {
-          if (opener.isOnTop()) void opener.push('AccountWithDrawSucc');
-          else shortShowToast(WITHDRAW_SUBMITTED_TEXT);
-        },
-        onFailed: (msg, answer) => shortShowToast(refusalText(msg, answer?.code)),
+        // The success page belongs over the withdrawal page; anywhere else the toast has told it.
+        onDone: () => void opener.push('AccountWithDrawSucc'),
       },
     },
   );

@@ -44,7 +44,7 @@ import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
-import { showRegisterFailure } from '../account/register_failure';
+import { registerFailDialog } from '../account/register_failure';
 import {
   ADDRESS_MAX,
   ALI_ID_MAX,
@@ -114,9 +114,6 @@ export function AccountDataChangePage() {
   // A late answer acts on this screen only while it is on top: covered or gone meanwhile, a refusal is a toast
   // and the review note is told in one, not in a dialog over the other page.
   const here = useThisScreen();
-  const toastRefusal = (res: { msg?: string | null }) => shortShowToast(res.msg ?? '');
-  const showRefusal = (res: { code?: number | null; msg?: string | null }) =>
-    here.isOnTop() ? showRegisterFailure(here, res) : toastRefusal(res);
 
   const codeSend = useSubmit(
     async (_signal, req: CodeRequest): Promise<Sent> => {
@@ -135,11 +132,10 @@ export function AccountDataChangePage() {
         setCodeSent(true);
         codeField.current?.focus();
       },
-      onFailed: (msg, res) => {
+      failDialog: registerFailDialog,
+      onFailed: () => {
         if (mainland) flowId.current = null;
-        showRefusal(res ?? { msg });
       },
-      whenGone: { onFailed: (msg, res) => toastRefusal(res ?? { msg }) },
     },
   );
 
@@ -181,8 +177,7 @@ export function AccountDataChangePage() {
           ),
         );
       },
-      onFailed: (msg, res) => showRefusal(res ?? { msg }),
-      whenGone: { onFailed: (msg, res) => toastRefusal(res ?? { msg }) },
+      failDialog: registerFailDialog,
     },
   );
 

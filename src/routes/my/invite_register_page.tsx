@@ -58,13 +58,11 @@ export function InviteRegisterPage() {
     msgOnly: true,
     doneToast: '修改成功',
     onDone: () => void loader.reload(),
-    onFailed: (msg, answer) => {
-      shortShowToast(msg);
+    onFailed: (_msg, answer) => {
       if (answer?.code !== null && answer?.code !== undefined && RELOADING_CODES.includes(answer.code)) {
         void loader.reload();
       }
     },
-    whenGone: { onFailed: (msg) => shortShowToast(msg) },
   });
 
   const inviteAgain = () =>

@@ -167,7 +167,6 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
     {
       msgOnly: true,
       queue: ({ text, pinned }) => `${pinned ? 1 : 0}:${text}`,
-      whenGone: { onFailed: (msg) => shortShowToast(msg) },
     },
   );
 

@@ -172,7 +172,7 @@ describe('useSubmit', () => {
   ])('with onThrown, a throw is handed to it alone %s; a refusal is not', async (_name, gone) => {
     const onThrown = jest.fn();
     const onFailed = jest.fn();
-    const { runs, current, hook } = setup({ onThrown, onFailed, whenGone: { onFailed } });
+    const { runs, current, hook } = setup({ onThrown, onFailed });
     let done!: Promise<void>;
     act(() => void (done = current().run()));
     if (gone) hook.unmount();
@@ -192,7 +192,7 @@ describe('useSubmit', () => {
     expect(onFailed.mock.calls).toEqual([['已处理', { succ: false, msg: '已处理' }]]);
   });
 
-  it('hands the answer to onDone, or a failure to onFailed instead of the toast', async () => {
+  it('hands the answer to onDone, or a failure to onFailed after its toast', async () => {
     const onDone = jest.fn();
     const onFailed = jest.fn();
     const { runs, current } = setup({ onDone, onFailed });
@@ -209,7 +209,8 @@ describe('useSubmit', () => {
     });
     expect(onDone.mock.calls).toEqual([[{ succ: true, data: 7 }]]);
     expect(onFailed.mock.calls).toEqual([['已处理', { succ: false, msg: '已处理' }]]);
-    expect(toastText()).toBeNull();
+    // The screen's reaction tells nothing: the refusal is the hook's to tell.
+    expect(toastText()).toBe('已处理');
   });
 
   it('an action that answers nothing (a cancelled question) calls neither callback', async () => {
@@ -281,26 +282,23 @@ describe('useSubmit', () => {
 
   it.each<[string, SubmitOptions<Answer>, string | null, string[]]>([
     ['the default toast', {}, '余额不足', ['event']],
-    ['whenGone instead of it', { whenGone: { onFailed: () => undefined } }, null, ['event']],
-    ["nothing where the screen's own onFailed would have answered", { onFailed: () => undefined }, null, ['event']],
+    ["the default toast, the screen's own onFailed skipped", { onFailed: () => undefined }, '余额不足', ['event']],
     [
       'its own failToast, with the onFailed kept for the screen',
       { failToast: (m) => `失败：${m}`, onFailed: () => undefined },
       '失败：余额不足',
       ['event'],
     ],
-    [
-      'a fixed failToast before whenGone',
-      { failToast: '删除失败', whenGone: { onFailed: () => undefined } },
-      '删除失败',
-      ['event'],
-    ],
+    ['a fixed failToast', { failToast: '删除失败' }, '删除失败', ['event']],
+    ['nothing for a failToast of null', { failToast: null }, null, ['event']],
+    ["the toast in place of the screen's dialog", { failDialog: () => () => Promise.resolve() }, '余额不足', ['event']],
   ])('a refusal once the screen has gone gets %s, and what needs no screen', async (_n, opts, said, fired) => {
     const order: string[] = [];
     const { runs, current, hook } = setup({
       ...opts,
       doneToast: '已保存',
       anyway: { onFailed: () => order.push('event') },
+      onFailed: opts.onFailed && (() => order.push('onFailed')),
     });
     let done!: Promise<void>;
     act(() => void (done = current().run()));
@@ -489,12 +487,13 @@ describe('useSubmit with a lane shared by screens', () => {
   });
 
   it.each([
-    ['a success', { succ: true, data: 1 } as Answer, 'onDone'],
-    ['a refusal', { succ: false, msg: '余额不足' } as Answer, 'onFailed'],
-  ])('hands %s after its screen went away to whenGone only, and frees the lane', async (_n, answer, called) => {
+    // The other screen's tap was told the lane's text; a success tells nothing of its own here.
+    ['a success', { succ: true, data: 1 } as Answer, 1, SUBMIT_BUSY_TEXT],
+    ['a refusal', { succ: false, msg: '余额不足' } as Answer, 0, '余额不足'],
+  ])('hands %s after its screen went away to whenGone or its toast only, and frees the lane', async (_n, answer, led, said) => {
     const onDone = jest.fn();
     const onFailed = jest.fn();
-    const gone = { onDone: jest.fn(), onFailed: jest.fn() };
+    const gone = { onDone: jest.fn() };
     const { lane, first, second } = twoScreens({ onDone, onFailed, whenGone: gone });
     let done!: Promise<void>;
     act(() => void (done = first.current().run()));
@@ -506,8 +505,7 @@ describe('useSubmit with a lane shared by screens', () => {
       await done;
     });
     expect([onDone.mock.calls.length, onFailed.mock.calls.length, lane.busy]).toEqual([0, 0, false]);
-    expect(gone[called as 'onDone' | 'onFailed']).toHaveBeenCalledTimes(1);
-    expect(gone[called === 'onDone' ? 'onFailed' : 'onDone']).not.toHaveBeenCalled();
+    expect([gone.onDone.mock.calls.length, toastText()]).toEqual([led, said]);
   });
 
   it('frees the lane after a throw, and after an action that answers nothing', async () => {

@@ -1,21 +1,25 @@
 // The one submit of a screen: an action that sends something (submit, pay, approve, delete, send)
-// runs at most once at a time, under the loading overlay where the design shows one, and its answer
-// is applied only while the screen is still there. A refused envelope (`succ` not true) or a throw
-// is a failure: its message is toasted, or handed to `onFailed` for the screen's own reaction.
-// A write once gone out is finished whether the screen stays or not: the steps that complete or undo
-// it (the next request of the same intent, the log-out a change requires, the cancel of what it
-// created) run also after the screen has gone, and `whenGone` tells how they went (a toast needs no
-// screen). Only what is the screen's is dropped then: its state, its navigation, its dialogs, and
+// runs at most once at a time, under the loading overlay where the design shows one.
+// What an answer tells is the hook's: the success text (`doneToast`), the refusal's (its own message, or
+// `failToast`), and what needs no screen (`anyway`: the events, the models), told whether the screen is on top,
+// covered by another page or gone. What the answer asks of the screen (`onDone`, `onFailed`: its state, a close,
+// a replace, a pop with the result) is the screen's own reaction: covered is not gone, so it waits until the
+// screen is on top again, as a phone hands a result to the page that asked once it is back; only a screen that
+// has gone skips it (`whenGone.onDone` then, where a success leads on from elsewhere).
+// A write once gone out is finished whether the screen stays or not: the steps that complete or undo it (the
+// next request of the same intent, the log-out a change requires, the cancel of what it created) run also after
+// the screen has gone. Only what is the screen's is dropped then: its state, its navigation, its dialogs, and
 // handing off to another app (a payment app).
-// What the answer tells is told either way: the success toast the hook owns (`doneToast`), the refusal's
-// toast (its own, `failToast`, or the default one), and what needs no screen (`anyway`: the events, the models).
 // A money action offered by a sheet or form that can be closed while it is on its way takes a
-// `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
+// `lane`: the guard then outlives the screen.
 // A list's action on its rows takes `perItem`: one run at a time per row, other rows' runs beside it.
 // A call made while a run is out is compared with it: the same content is a repeated tap and sends
 // nothing; other content waits its turn (`queue`), goes beside it (`perItem`), or is refused with a toast.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+// From their own modules: a test that stands in for `@/navigation` keeps the hook's own reading of its page.
+import { useThisScreenKey } from '@/navigation/hooks';
+import { pageOnTop, screenOfRoute, whenOnTop } from '@/navigation/navigator';
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
@@ -49,36 +53,47 @@ const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
 export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   /** The blocking overlay while the action runs (only where the design shows it). */
   overlay?: boolean;
-  /** Runs with a successful answer, while the screen is still mounted. */
+  /**
+   * The screen's own reaction to a successful answer (its state, a close, a replace, a pop with the result): at
+   * once while the screen is on top, else once it is on top again; never once it has gone. It tells nothing:
+   * what the success says is `doneToast`'s.
+   */
   onDone?: (answer: Exclude<R, undefined>) => void;
   /**
-   * The toast a success tells (a text, or one read from the answer; none for null or ''), shown whether the
-   * screen is still there or not: a toast needs no screen. Shown before `onDone`.
+   * The toast a success tells (a text, or one read from the answer; none for null or ''), shown at once whether
+   * the screen is on top, covered or gone. Shown before `onDone`.
    */
   doneToast?: string | ((answer: Exclude<R, undefined>) => string | null | undefined);
   /**
-   * The toast a refusal or a failure tells instead of the default one (a text, or one read from the message and
-   * the answer, which is null when the action threw; none for null or ''), shown whether the screen is still
-   * there or not. Shown before `onFailed` (or `whenGone.onFailed`).
+   * What a refusal or a failure tells instead of its own message (a text, or one read from the message and the
+   * answer, which is null when the action threw; nothing for null or ''), shown at once whether the screen is
+   * on top, covered or gone. Without it the refusal's own message is told (a throw: `SUBMIT_FAILED_TEXT`).
    */
-  failToast?: string | ((msg: string, answer: Exclude<R, undefined> | null) => string | null | undefined);
+  failToast?: string | null | ((msg: string, answer: Exclude<R, undefined> | null) => string | null | undefined);
   /**
-   * What an answer does whether the screen is still there or not, before `onDone` / `onFailed` (or
-   * `whenGone`): what needs no screen, such as an event on the bus or an app-wide model's refresh.
+   * A refusal the screen tells in a dialog of its own (one the person must acknowledge): given the message and
+   * the answer, the dialog's opener, or null where a toast tells it. The dialog opens through the screen while it
+   * is on top when the answer comes; covered or gone, the refusal's toast tells it instead, at once.
+   */
+  failDialog?: (msg: string, answer: Exclude<R, undefined> | null) => (() => Promise<unknown>) | null | undefined;
+  /**
+   * What an answer does whether the screen is still there or not, before `onDone` / `onFailed`: what needs no
+   * screen, such as an event on the bus or an app-wide model's refresh.
    */
   anyway?: {
     onDone?: (answer: Exclude<R, undefined>) => void;
     onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
   };
   /**
-   * Runs instead of the default toast with a failure's message, while the screen is still mounted.
-   * `answer` is null when the action threw.
+   * The screen's own reaction to a refusal or a failure (its state, a field cleared): at once while the screen
+   * is on top, else once it is on top again; never once it has gone. `answer` is null when the action threw. It
+   * tells nothing: the refusal's toast (or `failToast`, `failDialog`) does.
    */
   onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
   /**
    * Nothing but the refusal's own `msg`: a throw shows no toast either (by default it toasts
-   * `SUBMIT_FAILED_TEXT`), and `onFailed`, when given, gets the empty text for a refusal whose message is
-   * absent or blank (by default `SUBMIT_FAILED_TEXT`).
+   * `SUBMIT_FAILED_TEXT`), and `onFailed` gets the empty text for a refusal whose message is absent or blank
+   * (by default `SUBMIT_FAILED_TEXT`).
    */
   msgOnly?: boolean;
   /**
@@ -93,14 +108,10 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
    */
   lane?: SubmitLane;
   /**
-   * What an answer does when it arrives after the screen went away (the callbacks above need the
-   * screen, and are then dropped): tell the user, or open the next page from where the user is now. Without
-   * its `onFailed` (and without the screen's own `onFailed`) a refusal gets the default toast all the same.
+   * Where a success leads on from elsewhere once its screen has gone (it went before the answer came, or while
+   * its reaction waited for it to be on top again): `onDone` is then skipped. What it tells is `doneToast`'s.
    */
-  whenGone?: {
-    onDone?: (answer: Exclude<R, undefined>) => void;
-    onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
-  };
+  whenGone?: { onDone?: (answer: Exclude<R, undefined>) => void };
   /**
    * Every call runs, also while an earlier one is out: for a send whose repeat changes nothing (a
    * toggle sent again with the same new state, a read), where each tap sends. `pending` is true while
@@ -128,15 +139,19 @@ export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   queue?: (...args: A) => unknown;
 };
 
-/** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
+/**
+ * `run` runs the action unless a run is pending and resolves when it settles, never rejecting. A run settles
+ * once its screen has reacted to the answer (or has gone): while a covered screen's reaction waits, the run is
+ * still pending, so nothing sends it again.
+ */
 export type Submit<A extends unknown[]> = GuardedAction<A>;
 
 /**
  * `action` gets a signal that is aborted when the screen goes away: a multi-step action checks
  * `signal.aborted` after an await before it touches the screen (its state, navigation, a dialog, another
  * app) instead of keeping a mounted flag, and before a first write it has not sent yet. It never skips on
- * it a step that completes or undoes a write already sent; that step runs, and its refusal reaches
- * `whenGone.onFailed`. An action that returns `undefined` (the user cancelled a question, or it applied
+ * it a step that completes or undoes a write already sent, nor what the answer tells: it returns the answer,
+ * and the hook tells it. An action that returns `undefined` (the user cancelled a question, or it applied
  * its own result) calls neither callback.
  */
 export function useSubmit<A extends unknown[], R>(
@@ -147,10 +162,17 @@ export function useSubmit<A extends unknown[], R>(
   useLayoutEffect(() => {
     latest.current = { action, options };
   });
-  // Every overlay of a run still out (concurrent runs and runs of other items each have one).
-  const life = useRef<{ controller: AbortController; loadings: Set<LoadingHandle> }>({
+  const pageKey = useThisScreenKey();
+  const page = useRef(pageKey);
+  useLayoutEffect(() => {
+    page.current = pageKey;
+  });
+  // Every overlay of a run still out (concurrent runs and runs of other items each have one), and every
+  // reaction waiting for the screen to be on top again.
+  const life = useRef<{ controller: AbortController; loadings: Set<LoadingHandle>; waits: Set<() => void> }>({
     controller: new AbortController(),
     loadings: new Set(),
+    waits: new Set(),
   });
   useEffect(() => {
     const current = life.current;
@@ -160,8 +182,28 @@ export function useSubmit<A extends unknown[], R>(
       current.controller.abort();
       for (const loading of current.loadings) loading.dismiss();
       current.loadings.clear();
+      for (const gone of [...current.waits]) gone();
     };
   }, []);
+
+  /** Runs `react` once the screen is on top; resolves then, or once the screen has gone (running `ifGone`). */
+  const onTop = (signal: AbortSignal, react: () => void, ifGone: () => void) =>
+    new Promise<void>((settle) => {
+      if (signal.aborted) return settle(ifGone());
+      const { waits } = life.current;
+      const gone = () => {
+        cancel();
+        waits.delete(gone);
+        settle(ifGone());
+      };
+      waits.add(gone);
+      const cancel = whenOnTop(page.current, () => {
+        waits.delete(gone);
+        if (signal.aborted) return settle(ifGone());
+        react();
+        settle();
+      });
+    });
 
   // The guard keeps it to one run at a time (of an item, with `perItem`); this body is one run.
   const runOnce = async (...args: A) => {
@@ -171,6 +213,11 @@ export function useSubmit<A extends unknown[], R>(
       shortShowToast(lane.busyText);
       return;
     }
+    let laneHeld = lane !== undefined;
+    const freeLane = () => {
+      if (laneHeld) lane?.release();
+      laneHeld = false;
+    };
     try {
       const { signal } = life.current.controller;
       const loading = opts.overlay ? Loading.show() : null;
@@ -196,31 +243,42 @@ export function useSubmit<A extends unknown[], R>(
         loading.dismiss();
         life.current.loadings.delete(loading);
       }
+      // The answer is in: another screen's run of the same money action may go.
+      freeLane();
       const { options: now } = latest.current;
       if (thrown && now.onThrown) {
         now.onThrown(thrown.error);
         return;
       }
       const refused = answer as Exclude<R, undefined> | null;
-      // Once the screen is gone only what needs none of it: the toasts and `anyway`, then `whenGone`.
-      const gone = signal.aborted;
       if (failed !== null) {
-        now.anyway?.onFailed?.(failed, refused);
-        const told = typeof now.failToast === 'function' ? now.failToast(failed, refused) : now.failToast;
-        if (told) shortShowToast(told);
-        const own = gone ? now.whenGone?.onFailed : now.onFailed;
-        if (own) own(failed, refused);
-        else if (now.failToast === undefined && toast !== '' && !(gone && now.onFailed)) shortShowToast(toast);
+        const msg = failed;
+        const told = typeof now.failToast === 'function' ? now.failToast(msg, refused) : now.failToast;
+        const text = now.failToast === undefined ? toast : (told ?? '');
+        // The screen's own dialog tells it only while the screen is on top now; else the toast does, at once.
+        const dialog = now.failDialog?.(msg, refused);
+        const key = page.current;
+        if (dialog && !signal.aborted && pageOnTop(key)) void (key === undefined ? dialog() : screenOfRoute(key).ask(dialog));
+        else if (text) shortShowToast(text);
+        now.anyway?.onFailed?.(msg, refused);
+        await onTop(
+          signal,
+          () => latest.current.options.onFailed?.(msg, refused),
+          () => undefined,
+        );
       } else if (answer !== undefined) {
         const done = answer as Exclude<R, undefined>;
         const told = typeof now.doneToast === 'function' ? now.doneToast(done) : now.doneToast;
         if (told) shortShowToast(told);
         now.anyway?.onDone?.(done);
-        if (gone) now.whenGone?.onDone?.(done);
-        else now.onDone?.(done);
+        await onTop(
+          signal,
+          () => latest.current.options.onDone?.(done),
+          () => latest.current.options.whenGone?.onDone?.(done),
+        );
       }
     } finally {
-      lane?.release();
+      freeLane();
     }
   };
   const keyOfRun = useCallback((item: A[0]): unknown => {

@@ -98,27 +98,21 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
           secondButton: new ButtonModel(ButtonType.back_homepage, '回到首页'),
         });
       },
-      onFailed: (msg, res) => {
-        // The reload it offers is this page's: once covered, the refusal is only toasted.
-        if (res?.code !== CODE_STOCK_CHANGED || !here.isOnTop()) {
-          if (msg !== '') shortShowToast(msg);
-          return;
-        }
-        void here.ask(() =>
-          showIDialog(
-            <LiveroomSetAlert
-              title="温馨提示"
-              message={res.msg ?? ''}
-              isHiddenLeft
-              onRightAction={onRefresh}
-              testID={`${testID}.refresh_alert`}
-            />,
-            { barrierDismissible: false },
-          ),
-        );
-      },
-      // Gone: the refusal is still told.
-      whenGone: { onFailed: (msg) => void (msg !== '' && shortShowToast(msg)) },
+      // The reload it offers is this page's: covered or gone, the refusal is only toasted.
+      failDialog: (_msg, res) =>
+        res?.code !== CODE_STOCK_CHANGED
+          ? null
+          : () =>
+              showIDialog(
+                <LiveroomSetAlert
+                  title="温馨提示"
+                  message={res.msg ?? ''}
+                  isHiddenLeft
+                  onRightAction={onRefresh}
+                  testID={`${testID}.refresh_alert`}
+                />,
+                { barrierDismissible: false },
+              ),
     },
   );
 

@@ -281,15 +281,12 @@ type ReplySend = (text: string) => Promise<{ succ?: boolean | null; msg?: string
 function ReplyDialog({ onSend, onSent, onDone }: { onSend: ReplySend; onSent: () => void; onDone: () => void }) {
   const { dp, sp } = useShortHand();
   const [text, setText] = useState('');
-  const refused = (_msg: string, res: { msg?: string | null } | null) => shortShowToast(res?.msg);
+  // The refusal tells its own message (the hook's toast); the page reloads whether the dialog is there or not.
   const send = useSubmit((_signal, reply: string) => onSend(reply), {
     overlay: true,
-    onDone: () => {
-      onSent();
-      onDone();
-    },
-    onFailed: refused,
-    whenGone: { onDone: onSent, onFailed: refused },
+    msgOnly: true,
+    anyway: { onDone: onSent },
+    onDone,
   });
   const confirm = async () => {
     const reply = text.trim();

@@ -147,7 +147,6 @@ export function AddOverseasApplyPage() {
       lane: OVERSEAS_APPLY_LANE,
       // Told whether the form is there or not (the records load again when shown).
       doneToast: APPLY_TEXT.saved,
-      whenGone: { onFailed: (msg) => shortShowToast(msg) },
       onDone: () => void here.replace('AccountWithDrawSucc'),
     },
   );

@@ -1,0 +1,152 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type Ref } from 'react';
+import { View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { handleNavigationStateChange, pop, popUntil, push } from '@/navigation';
+import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
+
+import { useSubmit, type Submit, type SubmitOptions } from './use_submit';
+
+type Answer = { succ: boolean; msg?: string; code?: number };
+
+// The form's send, answered by the test; what the form did, in order.
+let settle: (answer: Answer) => void = () => undefined;
+let sent = 0;
+let formOptions: SubmitOptions<Answer> = {};
+let submit: Submit<[]> | undefined;
+const did: string[] = [];
+
+function Form() {
+  const send = useSubmit(
+    () =>
+      new Promise<Answer>((resolve) => {
+        sent++;
+        settle = resolve;
+      }),
+    formOptions,
+  );
+  useEffect(() => {
+    submit = send;
+  });
+  return <View testID="form" />;
+}
+const Bare = (id: string) =>
+  function Page() {
+    return <View testID={id} />;
+  };
+const Stack = createNativeStackNavigator();
+const Home = Bare('home');
+const Cover = Bare('cover');
+
+async function openForm(options: SubmitOptions<Answer>) {
+  formOptions = options;
+  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  render(
+    <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Form" component={Form} />
+        <Stack.Screen name="Cover" component={Cover} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('home');
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = push('Form' as never, undefined as never);
+  });
+  await screen.findByTestId('form');
+  return { result };
+}
+
+const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+const toastText = () => getOverlaySnapshot().toast?.text ?? null;
+
+/** The form sends, then a page covers it before the answer comes; gives the run (wrapped: it is still out). */
+async function sendThenCover(): Promise<{ run: Promise<void> }> {
+  let run!: Promise<void>;
+  act(() => void (run = submit!.run()));
+  await act(async () => void push('Cover' as never, undefined as never));
+  await screen.findByTestId('cover');
+  return { run };
+}
+
+beforeEach(() => {
+  sent = 0;
+  did.length = 0;
+  submit = undefined;
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('useSubmit on a page that another page covers', () => {
+  it('a success tells its toast at once and pops the form with its result once the form is on top again', async () => {
+    const { result } = await openForm({
+      doneToast: '提交成功',
+      onDone: () => {
+        did.push('onDone');
+        pop(true);
+      },
+    });
+    const { run } = await sendThenCover();
+    await act(async () => settle({ succ: true }));
+    // Covered: told at once, the form still stands and nothing sends it again.
+    expect([toastText(), did, stack()]).toEqual(['提交成功', [], ['Home', 'Form', 'Cover']]);
+    act(() => void submit!.run());
+    expect(sent).toBe(1);
+    await act(async () => pop());
+    await act(async () => run);
+    expect([did, stack()]).toEqual([['onDone'], ['Home']]);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each<[string, SubmitOptions<Answer>, Answer, string | null, string[]]>([
+    ['a refusal', { onFailed: () => did.push('onFailed') }, { succ: false, msg: '已申请' }, '已申请', ['onFailed']],
+    [
+      "a refusal its dialog would tell on the page: a toast instead, and no dialog later",
+      { failDialog: () => () => openDialog('refusal'), onFailed: () => did.push('onFailed') },
+      { succ: false, msg: '信息有误', code: -1000 },
+      '信息有误',
+      ['onFailed'],
+    ],
+  ])('%s is told at once and the form reacts once back on top', async (_n, options, answer, said, reacted) => {
+    await openForm(options);
+    const { run } = await sendThenCover();
+    await act(async () => settle(answer));
+    expect([toastText(), did]).toEqual([said, []]);
+    await act(async () => pop());
+    await act(async () => run);
+    expect([did, getOverlaySnapshot().dialogs.length]).toEqual([reacted, 0]);
+  });
+
+  it('a form that leaves while its reaction waits skips it: whenGone leads on, the toast was told', async () => {
+    await openForm({
+      doneToast: '提交成功',
+      onDone: () => did.push('onDone'),
+      whenGone: { onDone: () => did.push('whenGone') },
+    });
+    const { run } = await sendThenCover();
+    await act(async () => settle({ succ: true }));
+    await act(async () => popUntil('Home' as never));
+    await act(async () => run);
+    expect([toastText(), did, stack()]).toEqual(['提交成功', ['whenGone'], ['Home']]);
+  });
+
+  it("a refusal on the form on top opens the form's dialog in place of the toast", async () => {
+    await openForm({ failDialog: (_m, a) => (a?.code === -1000 ? () => openDialog('refusal') : null) });
+    for (const [answer, dialogs, said] of [
+      [{ succ: false, msg: '信息有误', code: -1000 }, 1, null],
+      [{ succ: false, msg: '网络异常' }, 1, '网络异常'],
+    ] as const) {
+      let run!: Promise<void>;
+      act(() => void (run = submit!.run()));
+      await act(async () => {
+        settle(answer);
+        await run;
+      });
+      expect([getOverlaySnapshot().dialogs.length, toastText()]).toEqual([dialogs, said]);
+    }
+  });
+});
