@@ -302,6 +302,20 @@ describe('parse and parseHomeListItem', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
+  // An item without a value opens what an empty value opens, not what the text "null" would (the store tab
+  // for a help answer "null", nothing for a notice "null").
+  it.each([
+    ['question: the help centre', 'question', [['/help_center', undefined]], []],
+    ['notice: the messages tab', 'notice', [], [[3, { classId: null, isUpdate: undefined }]]],
+  ])('a micro-page item without a value is read as empty, %s', async (_, targetType, pages, tabs) => {
+    for (const targetValue of [null, undefined]) {
+      pushed.mockClear();
+      changeIndex.mockClear();
+      await JumpToUtil.parseHomeListItem(page, { targetType, targetValue });
+      expect([pushed.mock.calls, changeIndex.mock.calls]).toEqual([pages, tabs]);
+    }
+  });
+
   it('a micro-page item with an object value is encoded as JSON first', async () => {
     await JumpToUtil.parseHomeListItem(page, { targetType: 'goods', targetValue: { sku: { spuId: 5, skuId: 6 } } });
     expect(pushed).toHaveBeenCalledWith('GoodsDetailRoute', goods(5, 6, GoodsSource.retail).params);

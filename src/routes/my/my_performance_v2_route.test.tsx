@@ -313,14 +313,28 @@ describe('my performance', () => {
     expect(personTeam).toHaveBeenCalledTimes(before + 2);
   });
 
-  it('on 经销商拿货 a month the dealers are refused leaves the month, header, title and totals, told once; a pull asks the month shown', async () => {
+  it('on 经销商拿货 a month whose statistics alone are refused tells that refusal and keeps the table', async () => {
+    await open(2);
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    shownToasts.mockClear();
+    team.mockResolvedValueOnce(new AgentPersonDataVo().fromJson(refused('统计服务繁忙')));
+    await pickMonth(new Date(2025, 10, 1));
+    expect(team).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: '2025-11' });
+    expect(toasts()).toEqual(['统计服务繁忙']);
+    expect(tableMonths()).toEqual(['2026-05']);
+    // The box's page 1 of the picked month came, so the month shown is the picked one.
+    expect(title()).toBe('11月业绩');
+  });
+
+  it('on 经销商拿货 a month the dealers are refused leaves the month, header, title and totals, each refusal told once; a pull asks the month shown', async () => {
     personTeam.mockResolvedValue(teamPage(1500));
     await open(2);
     fireEvent.press(screen.getByTestId('performance_header.tab.1'));
     await settleFrames();
     expect(screen.getByTestId('nurture_box.inventory_total').props.children).toBe('1500.00');
     personTeam.mockResolvedValueOnce(new PersonTeamStatisticsVo().fromJson(refused('月份格式不正确')));
-    team.mockResolvedValueOnce(new AgentPersonDataVo().fromJson(refused('月份格式不正确')));
+    team.mockResolvedValueOnce(new AgentPersonDataVo().fromJson(refused('统计服务繁忙')));
     await pickMonth(new Date(2025, 10, 1));
     expect(personTeam).toHaveBeenLastCalledWith(expect.objectContaining({ yearMonth: '2025-11', current: 1 }));
     expect([screen.queryByText('2026年6月'), screen.queryByText('2025年11月'), title()]).toEqual([
@@ -329,7 +343,7 @@ describe('my performance', () => {
       '当月业绩',
     ]);
     expect(screen.getByTestId('nurture_box.inventory_total').props.children).toBe('1500.00');
-    expect(toasts()).toEqual(['月份格式不正确']);
+    expect([...toasts()].sort()).toEqual(['月份格式不正确', '统计服务繁忙'].sort());
     await pull();
     await settleFrames();
     expect(team).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: '2026-06' });

@@ -107,11 +107,9 @@ export function MyPerformanceV2Route() {
   const stats = useLoader(() => loadStats(customerId, query), [customerId, query], {
     overlay: query.by === 'pull' ? 'always' : undefined,
     // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
-    // drawn stays, the tab and range shown too. On 经销商拿货 a month pick's answer shows nothing: the box
-    // tells that month's refusal.
-    onFailed: (msg, answer) => {
-      if (!(query.tab === 1 && query.by === 'month')) toastOwnMsg(msg, answer);
-    },
+    // drawn stays, the tab and range shown too. On 经销商拿货 a month pick's refusal is told as well as the
+    // box's own.
+    onFailed: toastOwnMsg,
     onLoaded: (data) => {
       if (!data) return;
       const q = data.query;

@@ -22,40 +22,41 @@ const ADVISER = { serviceConsultant: '陈思远', serviceConsultantAmount: 172 }
 describe('status card notes', () => {
   const data = (json: Record<string, unknown>) => new ReturnDetailData().fromJson(json);
   it.each([
-    ['type 0, top agent', { returnType: 0, ...ADVISER }, true, ['退款金额将会退回至您的预存货款账户', false, false]],
+    ['type 0, top agent', { returnType: 0, ...ADVISER }, true, ['退款金额将会退回至您的预存货款账户', false, false, false]],
     [
       'type 0, other agent',
       { returnType: 0, ...ADVISER },
       false,
-      ['请联系您的服务顾问 陈思远 线下协商退款', false, false],
+      ['请联系您的服务顾问 陈思远 线下协商退款', false, false, false],
     ],
-    ['type 0, no adviser named', { returnType: 0 }, false, ['请联系您的服务顾问  线下协商退款', false, false]],
+    ['type 0, no adviser named', { returnType: 0 }, false, ['请联系您的服务顾问  线下协商退款', false, false, false]],
     [
       'type 1, prompt 1, top agent',
       { returnType: 1, subAgentAmountPrompt: 1, ...DEALER, ...ADVISER },
       true,
-      [null, true, false],
+      [null, true, true, false],
     ],
     [
       'type 1, prompt 1, other agent',
       { returnType: 1, subAgentAmountPrompt: 1, ...DEALER, ...ADVISER },
       false,
-      [null, true, true],
+      [null, true, true, true],
     ],
+    // A dealer's return carries the box also when neither line has its figures.
     [
       'type 1, prompt 0, no amounts',
       { returnType: 1, subAgentAmountPrompt: 0, subAgent: '周雨桐' },
       false,
-      ['请联系您的经销商线下协商退款', false, false],
+      ['请联系您的经销商线下协商退款', true, false, false],
     ],
     [
       'type absent counts as a dealer return',
       { subAgentAmountPrompt: 0, ...DEALER },
       true,
-      ['请联系您的经销商线下协商退款', true, false],
+      ['请联系您的经销商线下协商退款', true, true, false],
     ],
-  ])('%s', (_name, json, top, [advice, dealerLine, adviserLine]) => {
-    expect(returnNotesOf(data(json), top)).toEqual({ advice, dealerLine, adviserLine });
+  ])('%s', (_name, json, top, [advice, box, dealerLine, adviserLine]) => {
+    expect(returnNotesOf(data(json), top)).toEqual({ advice, box, dealerLine, adviserLine });
   });
 });
 
@@ -117,12 +118,13 @@ describe('return detail screen', () => {
 
     expect([row('退货件数'), row('货款金额'), row('退货原因'), row('退货单号'), row('退货经销商')]).toEqual([
       '5',
-      '￥12,345.50',
+      // The goods money and the deductions as the server sent them; the notes and the total through the price format.
+      '￥12345.5',
       '包装破损',
       'TH1',
       '周雨桐 ｜ 一级经销商',
     ]);
-    expect([row('存货业绩'), row('出货业绩')]).toEqual(['-￥80', '-￥1,234.50']);
+    expect([row('存货业绩'), row('出货业绩')]).toEqual(['-￥80.0', '-￥1234.5']);
     expect(screen.getByText('本次退货涉及到业绩扣减，将扣除您 月份业绩')).toBeTruthy();
 
     expect(screen.queryAllByTestId(/^return_goods_detail\.item\.\d+$/)).toHaveLength(3);
@@ -145,6 +147,17 @@ describe('return detail screen', () => {
     expect(screen.getByText('退货商品明细')).toBeTruthy();
     expect(screen.queryAllByTestId(/^return_goods_detail\.item\.\d+$/)).toHaveLength(0);
     expect(screen.getByText('共退 1 件商品，总计金额：￥268')).toBeTruthy();
+  });
+
+  it('a dealer’s return without refund figures: the large card with its empty box; absent figures read bare', async () => {
+    await open({ succ: true, data: { returnType: 2, subAgentAmountPrompt: 0, returnQty: '1' } }, 3);
+    expect(screen.getByTestId('return_goods_detail.status.large')).toBeTruthy();
+    expect(screen.getByTestId('return_goods_detail.advice')).toHaveTextContent('请联系您的经销商线下协商退款');
+    expect(screen.getByTestId('return_goods_detail.notes')).toBeTruthy();
+    expect(screen.queryByTestId('return_goods_detail.notes.dealer')).toBeNull();
+    expect(screen.queryByTestId('return_goods_detail.notes.adviser')).toBeNull();
+    expect([row('货款金额'), row('存货业绩'), row('出货业绩')]).toEqual(['￥', '-￥', '-￥']);
+    expect(screen.getByText('共退 1 件商品，总计金额：￥')).toBeTruthy();
   });
 
   it('a failure toasts its message and shows it with 重试, which asks again', async () => {

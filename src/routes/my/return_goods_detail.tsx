@@ -2,6 +2,7 @@
 // who refunds whom, the goods money, the performance it deducts and the returned lines. Read-only.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { doubleText } from '@/generated/json/base/json_conversions';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -25,6 +26,8 @@ export const SETTLE_WITH_DEALER_TEXT = '请联系您的经销商线下协商退�
 export type ReturnNotes = {
   /** The advice line, or null for none. */
   advice: string | null;
+  /** The light notes box, on the large card: every return that involves a dealer has it. */
+  box: boolean;
   /** The box lines: what the agent refunds the dealer, what the adviser refunds the agent. */
   dealerLine: boolean;
   adviserLine: boolean;
@@ -37,6 +40,7 @@ export function returnNotesOf(d: ReturnDetailData, isTopAgent: boolean): ReturnN
   if (d.returnType === 0) {
     return {
       advice: isTopAgent ? RETURN_TO_DEPOSIT_TEXT : `请联系您的服务顾问 ${d.serviceConsultant ?? ''} 线下协商退款`,
+      box: false,
       dealerLine: false,
       adviserLine: false,
     };
@@ -44,12 +48,15 @@ export function returnNotesOf(d: ReturnDetailData, isTopAgent: boolean): ReturnN
   // Any other type, an absent one included, involves a dealer.
   return {
     advice: d.subAgentAmountPrompt === 0 ? SETTLE_WITH_DEALER_TEXT : null,
+    box: true,
     dealerLine: present(d.subAgent) && present(d.subAgentAmount),
     adviserLine: !isTopAgent && present(d.serviceConsultant) && present(d.serviceConsultantAmount),
   };
 }
 
 const yuan = (v: number | null | undefined) => `${CURRENCY_SIGN}${shortSegmentPrice(v)}`;
+/** The figure as the server sent it, after the sign (empty when absent): the information rows show it so. */
+const rawYuan = (v: number | null | undefined) => `${CURRENCY_SIGN}${v == null ? '' : doubleText(v)}`;
 
 export function ReturnGoodsDetail() {
   const params = useRouteParams('ReturnGoodsDetail');
@@ -94,7 +101,7 @@ export function ReturnGoodsDetail() {
 function TopBlock({ d }: { d: ReturnDetailData }) {
   const { dp, sp } = useShortHand();
   const notes = returnNotesOf(d, Global.user?.agentLevel === 1);
-  const boxed = notes.dealerLine || notes.adviserLine;
+  const boxed = notes.box;
   const white = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white });
   const boxText = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
   const red = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.price });
@@ -157,7 +164,7 @@ function TopBlock({ d }: { d: ReturnDetailData }) {
       <SectionTitle text="退货信息" />
       <View style={[styles.surface, { paddingVertical: dp(AppSpacing.snug) }]}>
         <InfoRow label="退货件数" value={d.returnQty ?? ''} />
-        <InfoRow label="货款金额" value={yuan(d.returnAmount)} />
+        <InfoRow label="货款金额" value={rawYuan(d.returnAmount)} />
         <InfoRow label="退货原因" value={d.returnReason ?? ''} />
         <InfoRow label="退货单号" value={d.returnNo ?? ''} />
         {d.returnType !== 0 && (
@@ -176,8 +183,8 @@ function TopBlock({ d }: { d: ReturnDetailData }) {
         </Text>
       </View>
       <View style={[styles.surface, { paddingVertical: dp(AppSpacing.snug) }]}>
-        <InfoRow label="存货业绩" value={`-${yuan(d.inventoryPerformance)}`} red />
-        <InfoRow label="出货业绩" value={`-${yuan(d.shipmentPerformance)}`} red />
+        <InfoRow label="存货业绩" value={`-${rawYuan(d.inventoryPerformance)}`} red />
+        <InfoRow label="出货业绩" value={`-${rawYuan(d.shipmentPerformance)}`} red />
       </View>
     </View>
   );

@@ -172,6 +172,22 @@ describe('the applicant’s detail', () => {
     expect(rowText(0)).toHaveTextContent(NO);
   });
 
+  it('a first answer without an application leaves the page as it stood, no empty state; a later one shows it', async () => {
+    detail.mockResolvedValueOnce(new UpgradeLevelDetailVo().fromJson({ succ: true, data: { process: [] } }));
+    detail.mockResolvedValueOnce(answer({}));
+    await open();
+    expect([loadings(), toast()]).toEqual([0, undefined]);
+    expect(screen.queryByTestId('upgrade_detail.loader.empty')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('upgrade_detail.status')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('upgrade_detail.row.0')).toHaveTextContent('姓名', { exact: true });
+    expect(buttons()).toEqual([]);
+    await act(async () => void push('BusinessHomeRoute'));
+    await act(async () => pop());
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(rowText(0)).toHaveTextContent(NO);
+  });
+
   it('shows the personal data and no buttons from the records list, whatever the state', async () => {
     detail.mockResolvedValue(answer({ state: 106, payOrders: [{ orderCode: 'UP1' }] }));
     await open({ readOnly: true });

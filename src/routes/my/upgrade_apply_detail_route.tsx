@@ -143,7 +143,8 @@ export function UpgradeApplyDetailRoute() {
   const [deadline, setDeadline] = useState<number | null>(null);
 
   const viewer = () => ({ agentId: UserUtils.getAgentId(), agentLevel: Global.user?.agentLevel });
-  // The application shown: an answer without one changes nothing.
+  // The application shown: an answer without one changes nothing, the first one too (the page then stands as
+  // before it, with nothing known; no empty state).
   const shown = useRef<UpgradeLevelDetailData | null>(null);
   const loader = useLoader(() => loadDetail(applyNumber), [applyNumber], {
     overlay: 'initial',
@@ -151,7 +152,7 @@ export function UpgradeApplyDetailRoute() {
       if (answer.data?.applyDetail) shown.current = answer.data;
       return shown.current;
     },
-    isEmpty: (data: UpgradeLevelDetailData | null) => !data?.applyDetail,
+    isEmpty: () => false,
     onLoaded: (_shown, answer) => {
       if (answer.refusal !== null) shortShowToast(answer.refusal);
       const data = answer.data;

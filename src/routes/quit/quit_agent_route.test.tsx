@@ -148,6 +148,19 @@ describe('the older quit form', () => {
     expect(currentRouteName()).toBe('QuitDetailRoute');
   });
 
+  it.each([
+    ['blanks and a dash pasted with the number', '139 0000-0002', '13900000002', null],
+    ['no digit at all', '电话', '', '银行预留手机号不可为空'],
+  ])('the reserved phone keeps the digits of what is typed: %s', async (_n, typed, kept, refusal) => {
+    await open();
+    await tap('quit_agent.tick');
+    await type('quit_agent.card.phone', typed);
+    expect(screen.getByTestId('quit_agent.card.phone').props.value).toBe(kept);
+    await sendForm();
+    if (refusal) expect([toast(), apply.mock.calls.length]).toEqual([refusal, 0]);
+    else expect(apply.mock.calls[0][0]).toMatchObject({ bankPhone: kept });
+  });
+
   it('holds 申请退出 in its inactive look while the application is out, the overlay gone and the phone edited', async () => {
     let applied!: (v: IntResponse) => void;
     apply.mockImplementationOnce(() => new Promise((r) => (applied = r)));

@@ -264,6 +264,23 @@ describe('the open orders', () => {
     expect(screen.queryByTestId('kpi_orders.mine')).toBeNull();
   });
 
+  it.each([
+    ['none open: the application goes', counts(0, 0, 0), null],
+    ['one open: refused for it', counts(0, 2, 0), '截止当前您有未完成的订单，请处理完订单后再进行操作。'],
+  ])('checks the counts of the last answer while the recount on the way back is out, %s', async (_n, last, refusal) => {
+    orderCounts.mockResolvedValueOnce(last);
+    await open();
+    const recount = Promise.withResolvers<NotClearOrderVo | null>();
+    orderCounts.mockReturnValueOnce(recount.promise);
+    await act(async () => void push('UnclearSubOrderListPage'));
+    await act(async () => Global.navigatorKey.goBack());
+    expect(orderCounts).toHaveBeenCalledTimes(2);
+    fireEvent.changeText(screen.getByTestId('kpi_refund.branch'), '长沙芙蓉支行');
+    await submit();
+    expect([toast(), apply.mock.calls.length]).toEqual([refusal ?? undefined, refusal ? 0 : 1]);
+    await act(async () => recount.resolve(counts(0, 0, 0)));
+  });
+
   it('hides the block while nothing is open', async () => {
     await open();
     expect(screen.queryByTestId('kpi_orders')).toBeNull();

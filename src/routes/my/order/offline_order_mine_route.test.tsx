@@ -52,6 +52,9 @@ const tabTitles = () =>
 const cards = () =>
   screen.queryAllByTestId(/^offline_card\.\d+$/).map((c) => Number(String(c.props.testID).split('.')[1]));
 const settle = () => act(async () => {});
+/** Whether a list shows its refresh indicator, or the "刷新完成" of a refresh. */
+const pulling = () => screen.UNSAFE_queryAllByType(RefreshControl).some((r) => r.props.refreshing === true);
+const refreshedShown = () => screen.queryAllByTestId(/\.list\.refreshed$/).length > 0;
 
 async function open(params?: Parameters<typeof push<'/offline_my_order'>>[1]) {
   await mountPages(['/offline_my_order', 'OfflineOrderDetailRoute', 'ScanShipRoute']);
@@ -170,26 +173,33 @@ describe('offline order pages: tabs, refresh and paging', () => {
     expect(screen.UNSAFE_queryAllByType(RefreshControl).every((r) => r.props.refreshing !== true)).toBe(true);
   });
 
-  it('returning from the detail reloads page 1 of the tab selected then', async () => {
+  it('returning from the detail reloads page 1 of the tab selected then, with no refresh indicator', async () => {
     pages = [{ ids: [40001] }];
     await open({ initialIndex: 0, orderType: 'offline_mine' });
     await act(async () => fireEvent.press(screen.getByTestId('offline_card.40001.action.查看订单')));
     await settle();
     expect(currentRouteName()).toBe('OfflineOrderDetailRoute');
+    const reply = Promise.withResolvers<OrderListVo>();
+    mine.mockReturnValueOnce(reply.promise);
     await act(async () => pop());
     await settle();
     expect(mine.mock.calls).toEqual([
       [1, 0],
       [1, 0],
     ]);
+    expect([pulling(), getOverlaySnapshot().loadings]).toEqual([false, []]);
+    await act(async () => reply.resolve(new OrderListVo().fromJson({ succ: true, data: { current: 1, pages: 1 } })));
+    expect([pulling(), refreshedShown()]).toEqual([false, false]);
   });
 
-  it('a refresh fired elsewhere reloads the current tab; a load-more fired elsewhere does not', async () => {
+  it('a refresh fired elsewhere reloads the current tab without its own refresh indicator; a load-more fired elsewhere does not', async () => {
     pages = [{ ids: [40001] }];
     await open({ initialIndex: 3, orderType: 'offline_mine' });
     await act(async () => eventBus.fire('offlineOrderList', { page: 2, isRefresh: false, isShowLoading: false }));
     await settle();
     expect(mine).toHaveBeenCalledTimes(1);
+    const reply = Promise.withResolvers<OrderListVo>();
+    mine.mockReturnValueOnce(reply.promise);
     await act(async () =>
       eventBus.fire('offlineOrderList', { page: 1, isRefresh: true, isShowLoading: false, sourceId: 'x' }),
     );
@@ -198,6 +208,9 @@ describe('offline order pages: tabs, refresh and paging', () => {
       [1, 3],
       [1, 3],
     ]);
+    expect(pulling()).toBe(false);
+    await act(async () => reply.resolve(new OrderListVo().fromJson({ succ: true, data: { current: 1, pages: 1 } })));
+    expect([pulling(), refreshedShown()]).toEqual([false, false]);
   });
 });
 

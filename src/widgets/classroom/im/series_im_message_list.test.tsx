@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { pop, push } from '@/navigation';
+import { push } from '@/navigation';
 import { ImElemType, setImSdk, type ImMessage } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
 import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
@@ -219,23 +219,20 @@ describe('voice autoplay', () => {
     expect(c?.localCustomInt).toBe(1);
   });
 
-  it('starts no voice while a page covers the chat, and goes on once the chat is on top again', async () => {
+  it('goes on with the next voice while a page covers the chat, and stops once the chat has gone', async () => {
     const view = await showOnPage();
     act(() => void push('WebViewRoute', { url: 'https://cdn.example/notice.html' }));
     await screen.findByTestId('over_chat');
     act(() => getModel(SoundPlayModal).play('A'));
     eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
     await act(async () => undefined);
-    expect(player.play).not.toHaveBeenCalled();
-    expect(getModel(SoundPlayModal).seq).toBeNull();
+    expect(player.play).toHaveBeenCalledWith('https://cdn.example/C.aac', 'C', 0);
 
-    act(() => pop());
-    await act(async () => undefined);
-    act(() => getModel(SoundPlayModal).play('A'));
+    view.unmount();
+    player.play.mockClear();
     eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
     await act(async () => undefined);
-    expect(player.play).toHaveBeenCalledWith('https://cdn.example/C.aac', 'C', 0);
-    view.unmount();
+    expect(player.play).not.toHaveBeenCalled();
   });
 
   it.each([

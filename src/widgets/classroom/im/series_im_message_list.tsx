@@ -2,9 +2,8 @@
 // from the top (pull on phones, a tap on the hint on the web), one item per message with the time
 // headers worked out from the list, the export selection, the next unplayed voice message when one
 // ends, and the two member actions of a message (remove after a question, mute at once).
-import { NavigationRouteContext } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { Fragment, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -137,13 +136,10 @@ export function SeriesImMessageList({
   const messages = model.getMessages(conversationKey);
   const headers = useMemo(() => timeHeaderIds(messages), [messages]);
   const scrollRef = useRef<FlashListRef<ImMessage> | null>(null);
-  // Whether another page lies over the chat (a list drawn outside a screen has none over it).
-  const inScreen = useContext(NavigationRouteContext) !== undefined;
   const here = useThisScreen();
-  const covered = () => inScreen && !here.isOnTop();
-  const latest = useRef({ messages, player, conversationKey, covered });
+  const latest = useRef({ messages, player, conversationKey });
   useEffect(() => {
-    latest.current = { messages, player, conversationKey, covered };
+    latest.current = { messages, player, conversationKey };
   });
 
   // The group is read when the chat opens and when a new message comes in, not on every rebuild.
@@ -173,9 +169,9 @@ export function SeriesImMessageList({
       void scrollRef.current?.scrollToEnd({ animated: true });
     });
     const offVoice = eventBus.on('im_voice_complete', (done) => {
-      const { messages: list, conversationKey: key, covered: isCovered } = latest.current;
-      // Under another page the run of voices ends with the one that was playing: none starts there.
-      const next = isCovered() ? null : nextVoiceAfter(list, done.seq, done.loc);
+      const { messages: list, conversationKey: key } = latest.current;
+      // The run of voices goes on while the chat is open, also under a page over it (a picture, a web page).
+      const next = nextVoiceAfter(list, done.seq, done.loc);
       if (!next) {
         getModel(SoundPlayModal).play(null);
         return;

@@ -266,6 +266,21 @@ describe('paging', () => {
     expect(screen.getByText('观众9')).toBeTruthy();
   });
 
+  it('a refused first page shows its message with 重新加载 in place of the rows, no toast, and 重新加载 asks again', async () => {
+    groupList.mockResolvedValueOnce(new LiveOnlineUsersVo().fromJson({ succ: false, msg: '群组不存在' }));
+    await open();
+    expect(screen.getByTestId('sheet.box.0.list.failed')).toHaveTextContent(/群组不存在/);
+    expect(within(screen.getByTestId('sheet.box.0.list.failed')).getByText('重新加载')).toBeTruthy();
+    // Not the empty state "暂无数据~".
+    expect([toast(), screen.queryByTestId('sheet.box.0.list.empty')]).toEqual([undefined, null]);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet.box.0.list.retry')));
+    expect(pages().slice(0, 2)).toEqual([
+      [false, 1],
+      [false, 1],
+    ]);
+    expect(screen.getByText('观众9')).toBeTruthy();
+  });
+
   it('colours the first three ranks and greys the rest', async () => {
     await open();
     const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`sheet.box.0.rank.${i}`).props.style).color;

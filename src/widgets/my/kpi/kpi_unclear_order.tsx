@@ -61,8 +61,8 @@ export function useUnclearOrders(): UnclearOrders {
   // Back from an order list: the counts may have changed.
   useRouteAware({ onUncovered: () => void loader.reload() });
 
-  // The last answer decides: a failed reload leaves the counts unknown.
-  const counts = loader.status === 'content' && loader.error === null && !loader.refreshing ? loader.data : null;
+  // The last answer decides, also while a reload is out: a failed one leaves the counts unknown.
+  const counts = loader.status === 'content' && loader.error === null ? loader.data : null;
   const latest = useRef({ counts, loader });
   useLayoutEffect(() => {
     latest.current = { counts, loader };

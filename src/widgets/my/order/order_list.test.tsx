@@ -83,6 +83,8 @@ async function mountList(extra: ListProps = {}) {
     setProps: draw,
   };
 }
+/** Whether the list shows its refresh indicator. */
+const pulling = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
 /** The list's own load-more, as scrolling near its end asks it. */
 const endReached = (testID?: string) => act(async () => flashList(testID).props.onEndReached());
 
@@ -122,14 +124,34 @@ describe('an order list: paging', () => {
     await host.reload(overlay);
     expect(asked().map((c) => c[0])).toEqual([1, 2, 1]);
     expect(getOverlaySnapshot().loadings).toHaveLength(loadings);
-    // The rows stay until the answer.
+    // The rows stay until the answer; it is no pull: no refresh indicator, and no "刷新完成" after it.
     expect(shownNos()).toEqual(['A1', 'B1']);
+    expect(pulling()).toBe(false);
     await answerPage(1, pageOf(1, 1, 'C1'));
     expect(shownNos()).toEqual(['C1']);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect([pulling(), screen.queryByTestId('order_list.online_mine.0.list.refreshed')]).toEqual([false, null]);
     // A render with the same key asks nothing.
     await host.setProps({});
     expect(calls).toHaveLength(3);
+  });
+
+  it('a tab shown again while it holds no orders loads page 1 quietly; one with orders asks nothing', async () => {
+    const host = await mountList();
+    await answer(0, pageOf(1, 1));
+    await host.setProps({ active: false });
+    await host.setProps({ active: true });
+    expect(asked().map((c) => c[0])).toEqual([1, 1]);
+    expect([pulling(), getOverlaySnapshot().loadings]).toEqual([false, []]);
+    await answer(1, pageOf(1, 1, 'A1'));
+    expect([shownNos(), pulling(), screen.queryByTestId('order_list.online_mine.0.list.refreshed')]).toEqual([
+      ['A1'],
+      false,
+      null,
+    ]);
+    await host.setProps({ active: false });
+    await host.setProps({ active: true });
+    expect(calls).toHaveLength(2);
   });
 
   it('other filters load page 1 again, keeping the rows until it answers; late pages of the old scope and of a superseded reload are dropped', async () => {

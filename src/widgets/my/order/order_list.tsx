@@ -17,7 +17,12 @@ import {
   OrderListWindowContext,
   useOrderGoodsViewability,
 } from './order_goods_visibility';
-import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import {
+  usePagedList,
+  type PageAnswer,
+  type PagedList,
+  type PagedListReload,
+} from '@/widgets/common/use_paged_list';
 import type { OrderListVo } from '@/vo/my/order/order_list_vo';
 import type { NoReceiptSimpleOrderVo, OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
@@ -134,16 +139,16 @@ export function useNextOverlay(): {
  * `refreshOverlay` says so), and page 1 again when the tab is shown anew while it holds no orders
  * (loaded empty, or its first page failed); a tab with orders keeps them. `noOrders` marks a list
  * whose rows are not orders (the dealer groups): it reloads each time its tab is shown again. Nothing
- * while `enabled` is false.
+ * while `enabled` is false. None of these is a pull: no refresh indicator and no "刷新完成".
  */
 export function useHostedReloads(
-  paged: Pick<PagedList<unknown>, 'refresh' | 'loaded' | 'failed' | 'rows'>,
+  paged: Pick<PagedList<unknown>, 'loaded' | 'failed' | 'rows'> & PagedListReload,
   ask: (load: () => void, overlay: boolean) => void,
   { refreshKey = 0, refreshOverlay = false, active = true }: Partial<OrderListHostProps>,
   enabled = true,
   noOrders = false,
 ): void {
-  const { refresh } = paged;
+  const { reload } = paged;
   // Read as a key or a tab change lands; the overlay goes with the key that asked for it.
   const now = () => ({
     settled: paged.loaded || paged.failed,
@@ -158,14 +163,14 @@ export function useHostedReloads(
   useEffect(() => {
     if (seenKey.current === refreshKey) return;
     seenKey.current = refreshKey;
-    if (enabled) ask(() => void refresh(), shown.current.overlay);
-  }, [refreshKey, enabled, ask, refresh]);
+    if (enabled) ask(() => void reload(), shown.current.overlay);
+  }, [refreshKey, enabled, ask, reload]);
   const wasActive = useRef(active);
   useEffect(() => {
     const back = active && !wasActive.current;
     wasActive.current = active;
-    if (back && enabled && shown.current.settled && shown.current.empty) ask(() => void refresh(), false);
-  }, [active, enabled, ask, refresh]);
+    if (back && enabled && shown.current.settled && shown.current.empty) ask(() => void reload(), false);
+  }, [active, enabled, ask, reload]);
 }
 
 /**

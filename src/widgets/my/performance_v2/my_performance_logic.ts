@@ -1,7 +1,7 @@
 // What the own performance page computes from the server's figures: the texts of the month rows and of
 // the month table, the labels with their fallbacks, the bodies of the two statistics loads. The page adds
 // and divides nothing: the sums and ratios are the server's, the symbols only say how they are formed.
-import { money, moneyFixed } from '@/utils/money';
+import { doubleText } from '@/generated/json/base/json_conversions';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import type { PersonStatisticsBody } from '@/utils/http/requests_my_performance';
 import type { AgentDetailItem } from '@/vo/agent/agent_detail_statics_vo';
@@ -47,14 +47,11 @@ export function amountText(v: number | null | undefined): string {
 }
 
 /**
- * A figure of the month table or a rate: at most two decimals, a whole number keeps one decimal
- * ("1200.0", "12.5", "33.33"); absent or odd is `absent`.
+ * A figure of the month table or a rate: the plain decimal text of the number as the server sent it, a whole
+ * number with one decimal ("1200.0", "12.5", "83.333"); absent or odd is `absent`.
  */
 export function plainNumberText(v: number | null | undefined, absent: string): string {
-  if (typeof v !== 'number' || !Number.isFinite(v)) return absent;
-  const t = moneyFixed(v, 2);
-  const d = money(t);
-  return d.isInteger() ? moneyFixed(d, 1) : d.toFixed();
+  return typeof v === 'number' && Number.isFinite(v) ? doubleText(v) : absent;
 }
 
 export const tableAmountText = (v: number | null | undefined) => plainNumberText(v, '0');
