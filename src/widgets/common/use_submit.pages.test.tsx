@@ -1,4 +1,5 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type Ref } from 'react';
@@ -148,5 +149,44 @@ describe('useSubmit on a page that another page covers', () => {
       });
       expect([getOverlaySnapshot().dialogs.length, toastText()]).toEqual([dialogs, said]);
     }
+  });
+});
+
+describe('useSubmit on a tab page', () => {
+  const Tabs = createBottomTabNavigator();
+  const Other = Bare('other_tab');
+  function MainTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tabs.Screen name="form_tab" component={Form} />
+        <Tabs.Screen name="other_tab" component={Other} />
+      </Tabs.Navigator>
+    );
+  }
+  const showTab = (name: string) => {
+    const tabs = Global.navigatorKey.getRootState()?.routes[0];
+    Global.navigatorKey.dispatch({ ...CommonActions.navigate(name), target: tabs?.state?.key });
+  };
+
+  it('reacts to an answer that came while another tab was shown once its own tab is shown again', async () => {
+    formOptions = { doneToast: '已删除', onDone: () => did.push('onDone') };
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/main_tabs" component={MainTabs} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('form');
+    let run!: Promise<void>;
+    act(() => void (run = submit!.run()));
+    await act(async () => showTab('other_tab'));
+    await screen.findByTestId('other_tab');
+    await act(async () => settle({ succ: true }));
+    expect([toastText(), did]).toEqual(['已删除', []]);
+    await act(async () => showTab('form_tab'));
+    await act(async () => run);
+    expect(did).toEqual(['onDone']);
   });
 });
