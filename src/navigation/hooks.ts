@@ -11,6 +11,7 @@ import {
 import { createContext, useContext, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
+  appScreen,
   holdSwipe,
   registerBackPress,
   screenOfRoute,
@@ -59,27 +60,39 @@ export function useRouteAware(handlers: { onCovered?: () => void; onUncovered?: 
   }, [navigation]);
 }
 
+/** What `OverlayPageContext` holds for a dialog of the whole app (`appWide`): it belongs to the page on top. */
+export const PAGE_ON_TOP: unique symbol = Symbol('page on top');
+
 /**
  * The page a dialog, sheet or picker belongs to, for what is drawn in it: the overlay host gives each one the key
- * of the page it was opened on.
+ * of the page it was opened on, or `PAGE_ON_TOP` for one of the whole app's.
  */
-export const OverlayPageContext = createContext<string | undefined>(undefined);
+export const OverlayPageContext = createContext<string | typeof PAGE_ON_TOP | undefined>(undefined);
 
 /**
  * The page this component is drawn in (inside a dialog, a sheet or a picker: the page it belongs to): the one
  * way for a page's code to navigate and ask. Each of its acts happens only while that page is on top (a tab
- * page: while its tab is shown). Outside any page it never acts.
+ * page: while its tab is shown). Inside a dialog of the whole app it is the page on top, whichever that is.
+ * Outside any page it never acts.
  */
 export function useThisScreen(): ThisScreen {
-  const key = useThisScreenKey();
-  return useMemo(() => screenOfRoute(key), [key]);
+  const key = useOwnPage();
+  return useMemo(() => (key === PAGE_ON_TOP ? appScreen : screenOfRoute(key)), [key]);
 }
 
-/** The route key of the page `useThisScreen` holds; undefined outside any page. */
-export function useThisScreenKey(): string | undefined {
+function useOwnPage(): string | typeof PAGE_ON_TOP | undefined {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const overlayKey = useContext(OverlayPageContext);
   return routeKey ?? overlayKey;
+}
+
+/**
+ * The route key of the page `useThisScreen` holds; undefined outside any page and inside a dialog of the whole
+ * app (no page of its own to wait for).
+ */
+export function useThisScreenKey(): string | undefined {
+  const key = useOwnPage();
+  return key === PAGE_ON_TOP ? undefined : key;
 }
 
 /**

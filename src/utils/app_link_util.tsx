@@ -258,7 +258,8 @@ export class AppLinkUtil {
           }}
           rightAction={() => AppLinkUtil._loginAgain()}
         />,
-        { barrierDismissible: false },
+        // The link's question is the whole app's, not the page's it came over.
+        { barrierDismissible: false, appWide: true },
       ),
     );
   }

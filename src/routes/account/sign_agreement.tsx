@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { PdfView } from '@/routes/common/pdf_view';
-import { type RootStackParamList, type SignAgreementParams, useRouteAware, useThisScreen } from '@/navigation';
+import { type RootStackParamList, type SignAgreementParams, useThisScreen } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -23,7 +23,6 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useCountdown } from '@/widgets/common/use_countdown';
-import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { RegisterSignVerifyDialog } from '@/widgets/pop/register_sign_verify_dialog';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
@@ -48,20 +47,6 @@ export function readSignParams(p: OpenedWith | undefined) {
     applyId: p?.applyId ?? null,
     signBizType: p?.signBizType ?? null,
   };
-}
-
-/** The phone check in its dialog: hands the verified phone and the dialog's hide switch to the page. */
-function SignVerifyInDialog({
-  params,
-  applyId,
-  onVerified,
-}: {
-  params: AgreementParamsData;
-  applyId: number | null;
-  onVerified: (phone: string, hide: (hidden: boolean) => void) => void;
-}) {
-  const hide = useSheetHide();
-  return <RegisterSignVerifyDialog params={params} applyId={applyId} onSuccess={(phone) => onVerified(phone, hide)} />;
 }
 
 export function SignAgreementPage() {
@@ -112,12 +97,6 @@ export function SignAgreementPage() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
-
-  // The phone check stays beneath the signing step it leads to: hidden while the step covers this page,
-  // shown again whenever this page is uncovered, closed with this page.
-  const verifyDialog = useRef<{ hide: (hidden: boolean) => void; close: () => void } | null>(null);
-  useRouteAware({ onUncovered: () => verifyDialog.current?.hide(false) });
-  useEffect(() => () => verifyDialog.current?.close(), []);
 
   // A signing step left by back (it hands back true; a gesture's or the browser's back also lands here on
   // top) shows the document again; a step that gives way to the next page leaves the document area empty.
@@ -193,23 +172,11 @@ export function SignAgreementPage() {
       return;
     }
     if (signType === 0 && p?.applyType === 2) {
-      void here
-        .ask(() =>
-          showIDialog((close) => (
-            <SignVerifyInDialog
-              params={p}
-              applyId={applyId}
-              onVerified={(phone, hide) => {
-                verifyDialog.current = { hide, close: () => close() };
-                hide(true);
-                toSign(phone);
-              }}
-            />
-          )),
-        )
-        .then(() => {
-          verifyDialog.current = null;
-        });
+      // The phone check stays beneath the signing step it leads to (hidden with this page, there again whenever
+      // this page is uncovered) and closes with this page.
+      void here.ask(() =>
+        showIDialog(<RegisterSignVerifyDialog params={p} applyId={applyId} onSuccess={(phone) => toSign(phone)} />),
+      );
       return;
     }
     toSign();

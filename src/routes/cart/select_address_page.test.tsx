@@ -313,7 +313,7 @@ describe('an answer that comes once another page covers the form', () => {
   });
 });
 
-it('编辑地址 tapped once another page came over the list opens no form over that page', async () => {
+it('the 编辑地址 question is not drawn over a page that came over the list, and opens no form over it', async () => {
   listAnswer = async () => pageOf([{ ...bookRow(1, '第1页'), needUpdateType: 1 }], 1, 1);
   await mountPages(['/select_address', '/address_detail', '/my_order_route']);
   act(() => void push('/select_address'));
@@ -321,7 +321,9 @@ it('编辑地址 tapped once another page came over the list opens no form over 
   await screen.findByText('编辑地址');
   act(() => void push('/my_order_route'));
   await waitFor(() => expect(currentRouteName()).toBe('/my_order_route'));
-  await act(async () => fireEvent.press(screen.getByText('编辑地址')));
+  // Hidden beneath that page; a press that reached it there all the same opens nothing.
+  expect(screen.queryByText('编辑地址')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('编辑地址', { includeHiddenElements: true })));
   expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
     'HarnessHome',
     '/select_address',

@@ -4,13 +4,16 @@ import { AppState } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { RootNavigator } from '@/routes/root_navigator';
-import { appScreen, resetTo } from '@/navigation';
+import { appScreen, currentRouteName, resetTo, type ThisScreen } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
 import { Requests } from '@/utils/http/requests';
 import { InitUtils } from '@/utils/init_utils';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { isDialogShowing, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey } from '@/utils/testing/back_press';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
 import type { Envelope } from '@/utils/http/net_manager';
@@ -25,6 +28,12 @@ jest.mock('@/routes/splash/splash', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Splash: () => createElement(View, { testID: 'splash' }) };
+});
+// The live the floating player returns to, as a bare page.
+jest.mock('@/routes/loaders/live_player_route', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { load: async () => () => createElement(View, { testID: 'live_player' }) };
 });
 
 /** Answers by service path; everything else gets an empty success. */
@@ -72,6 +81,7 @@ beforeEach(() => {
   setShellServices(services);
 });
 afterEach(() => {
+  DelayGesture.dispose();
   resetShellServices();
   resetOverlays();
   jest.restoreAllMocks();
@@ -366,6 +376,33 @@ describe('the main tabs', () => {
     else expect(services.openLiveReplay).not.toHaveBeenCalled();
     if (opened === 'live') expect(services.openLivePlayer).toHaveBeenCalledWith(appScreen, 7);
     else expect(services.openLivePlayer).not.toHaveBeenCalled();
+  });
+
+  it("a return from picture-in-picture leaves a tab's dialog beneath the live, and it works again once back", async () => {
+    const key = fakeBackKey();
+    // As the shell opens the live: over whatever page is on top.
+    services.openLivePlayer.mockImplementation((page: ThisScreen, liveId: number) => {
+      void page.pushByName('/live_player', { liveId });
+    });
+    await openTabs();
+    let confirmed = 0;
+    const QUESTION = '确认删除该地址吗？';
+    act(() => {
+      void showConfirmDialog({
+        title: '温馨提示',
+        message: QUESTION,
+        rightTitle: '确定',
+        rightAction: () => void confirmed++,
+      });
+    });
+    await act(async () => eventBus.fire('off_pip', { pipType: 2, currentTime: 0, liveId: 7 }));
+    expect(await screen.findByTestId('live_player')).toBeTruthy();
+    // Not over the live, and not answering there: the back key leaves the live.
+    expect([screen.queryByText(QUESTION), isDialogShowing()]).toEqual([null, false]);
+    await act(async () => void key.press());
+    expect([currentRouteName(), screen.getByText(QUESTION) !== null]).toEqual(['/main_tabs', true]);
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect([confirmed, isDialogShowing()]).toEqual([1, false]);
   });
 
   it('turn every app state change into "on_app_state"; only a return restarts the token timer', async () => {

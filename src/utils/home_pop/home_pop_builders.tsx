@@ -58,7 +58,8 @@ export function signAgreementTitle(signBizType: string | null | undefined): stri
 
 /**
  * Closes its dialog when the session ends (logout, expiry), so no notice outlives its dealer. Its buttons open
- * what they lead to over the page the notice was shown on.
+ * what they lead to over the page on top: the notice is the whole app's and stays over a page a landing put above
+ * the home tab.
  */
 function SessionBound({ close, children }: { close: Close; children: (page: ThisScreen) => ReactNode }) {
   useEffect(() => UserUtils.onSessionCleared(() => close()), [close]);

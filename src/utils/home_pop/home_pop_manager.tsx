@@ -579,7 +579,8 @@ export class HomePopManager {
           this.clear();
           return;
         }
-        const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible };
+        // The session's notice is the whole app's: it stays over a page a landing puts on top.
+        const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible, appWide: true };
         if (dialog.backDismissible !== undefined) options.backDismissible = dialog.backDismissible;
         // The walk's own notices were checked just above for the home page in front.
         void appScreen

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StartColors } from '@/global/start_theme';
-import { OverlayPageContext } from '@/navigation/hooks';
+import { OverlayPageContext, PAGE_ON_TOP } from '@/navigation/hooks';
 import { subscribeTapHold, tapsHeld } from '@/navigation/tap_hold';
 import { useAppWindow } from '@/utils/app_frame';
 import { useScreenUtilInit } from '@/utils/screen_util';
@@ -45,7 +45,10 @@ export function useOverlayDialogId(): number | undefined {
   return useContext(DialogContext)?.id;
 }
 
-/** Whether the dialog this content is shown in is hidden now (`setDialogHidden`); false outside one. */
+/**
+ * Whether the dialog this content is shown in is hidden now (its page covered, or `setDialogHidden`); false outside
+ * one.
+ */
 export function useOverlayDialogHidden(): boolean {
   return useContext(DialogContext)?.hidden ?? false;
 }
@@ -229,8 +232,8 @@ export function OverlayHost() {
         </View>
       ))}
       {snapshot.dialogs.map((d) => (
-        // What a dialog draws navigates and asks through the page it belongs to.
-        <OverlayPageContext.Provider key={d.id} value={d.owner}>
+        // What a dialog draws navigates and asks through the page it belongs to (the whole app's: the page on top).
+        <OverlayPageContext.Provider key={d.id} value={d.appWide ? PAGE_ON_TOP : d.owner}>
           <DialogLayer entry={d} />
         </OverlayPageContext.Provider>
       ))}

@@ -4,7 +4,13 @@
 import type { ReactNode } from 'react';
 
 import { StartColors } from '@/global/start_theme';
-import { isRouteInStack, onRootRoutesChange, setOverlayBackPress, topRouteKey } from '@/navigation/navigator';
+import {
+  isRouteInStack,
+  isRouteShown,
+  onRootRoutesChange,
+  setOverlayBackPress,
+  topRouteKey,
+} from '@/navigation/navigator';
 import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
 
@@ -31,6 +37,12 @@ export type DialogOptions = {
    * undefined. Default: the page on top when it opens.
    */
   owner?: string;
+  /**
+   * It belongs to the whole app, not to a page: drawn over every page, also over those opened after it, closed by
+   * no page's leaving, and what it draws acts on the page on top. Only for the dialogs of the app-wide acts (the
+   * session's notices, the app's update, an app link's question); a page's dialog never takes it.
+   */
+  appWide?: boolean;
 };
 
 /**
@@ -51,10 +63,16 @@ export type DialogEntry = {
   position: DialogPosition;
   barrierColor: string;
   attach?: AttachPlacement;
-  /** Kept as it is but not drawn, while a screen opened from it covers the page (see `setDialogHidden`). */
+  /**
+   * Kept as it is but not drawn: while its page is not the one on top (another page covers it, another tab is
+   * shown), or while its content hides it (`setDialogHidden`). It takes no touches and no back press then, and
+   * does not count as showing.
+   */
   hidden?: boolean;
-  /** The key of the page it was opened on (none before the navigator is up). */
+  /** The key of the page it belongs to (none before the navigator is up, none for one of the whole app's). */
   owner?: string;
+  /** It belongs to the whole app (`DialogOptions.appWide`). */
+  appWide?: boolean;
 };
 
 export type ToastEntry = { id: number; text: string };
@@ -73,11 +91,40 @@ export type OverlaySnapshot = {
 
 type DialogRecord = DialogEntry & {
   resolve: (value: unknown) => void;
-  // The page on top when it opened (none before the navigator is up): it closes when that page leaves the stack.
+  // The page on top when it opened (none before the navigator is up, none for the whole app's): it is drawn only
+  // while that page is on top, and closes when that page leaves the stack.
   owner: string | undefined;
   // Set by the dialog's content; returns true when it handled the back press itself.
   backHandler?: () => boolean;
+  // Hidden by its content (`setDialogHidden`).
+  ownHidden?: boolean;
+  // Its page is not the one on top.
+  covered?: boolean;
 };
+
+/** What the host is given of a dialog: its record without what only the store uses. */
+function entryOf(record: DialogRecord): DialogEntry {
+  const { resolve: _resolve, backHandler: _back, ownHidden: _own, covered: _covered, ...entry } = record;
+  return { ...entry };
+}
+
+/** Each of `records` hidden when its content or its page's place says so; publishes those that changed. */
+function applyHidden(records: readonly DialogRecord[]): void {
+  const changed = new Set<number>();
+  for (const r of records) {
+    const hidden = r.ownHidden === true || r.covered === true;
+    if ((r.hidden === true) === hidden) continue;
+    r.hidden = hidden;
+    changed.add(r.id);
+  }
+  if (changed.size === 0) return;
+  publish({
+    dialogs: snapshot.dialogs.map((d) => {
+      const r = dialogRecords.get(d.id);
+      return r && changed.has(d.id) ? entryOf(r) : d;
+    }),
+  });
+}
 
 let nextId = 1;
 let snapshot: OverlaySnapshot = { toast: null, loadings: [], dialogs: [] };
@@ -154,11 +201,13 @@ function pushDialog<T>(
   options: DialogOptions,
   attach?: AttachPlacement,
 ): Promise<T | undefined> {
-  const owner = topRouteKey();
+  const top = topRouteKey();
   const id = nextId++;
   return new Promise<T | undefined>((resolve) => {
     // Asked for on a page that another one has replaced or covered since: it opens nothing.
-    if ((options.owner ?? owner) !== owner) return resolve(undefined);
+    if ((options.owner ?? top) !== top) return resolve(undefined);
+    // One of the whole app's belongs to no page.
+    const owner = options.appWide ? undefined : top;
     const record: DialogRecord = {
       id,
       content,
@@ -169,10 +218,11 @@ function pushDialog<T>(
       barrierColor: options.barrierColor ?? StartColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
       owner,
+      ...(options.appWide ? { appWide: true } : {}),
       ...(attach ? { attach: { ...attach } } : {}),
     };
     dialogRecords.set(id, record);
-    publish({ dialogs: [...snapshot.dialogs, record] });
+    publish({ dialogs: [...snapshot.dialogs, entryOf(record)] });
   });
 }
 
@@ -188,14 +238,15 @@ export function closeDialog(id: number, value?: unknown): void {
 }
 
 /**
- * Hides a dialog while a screen opened from it covers the page, and shows it again: it stays mounted with its
- * state, takes no touches and no back press, and does not count as showing.
+ * Hides a dialog by its content's wish, and shows it again: it stays mounted with its state, takes no touches and
+ * no back press, and does not count as showing. Shown again, it is drawn only while its page is on top: a page's
+ * dialog needs it for no page opened over its own (the store hides it then).
  */
 export function setDialogHidden(id: number, hidden: boolean): void {
   const record = dialogRecords.get(id);
-  if (!record || (record.hidden === true) === hidden) return;
-  record.hidden = hidden;
-  publish({ dialogs: snapshot.dialogs.map((d) => (d.id === id ? { ...d, hidden } : d)) });
+  if (!record || (record.ownHidden === true) === hidden) return;
+  record.ownHidden = hidden;
+  applyHidden([record]);
 }
 
 /** The dialogs drawn now, bottom first. */
@@ -225,9 +276,12 @@ export function openAttached<T>(
   return pushDialog<T>(content, options, placement);
 }
 
-/** Closes only the attached panels, newest first; each completes with `value`. */
+// A dialog of a covered page is left as it is: it is back when its page is.
+const ofCoveredPage = (id: number) => dialogRecords.get(id)?.covered === true;
+
+/** Closes only the attached panels, newest first (none of a covered page); each completes with `value`. */
 export function closeAttached(value?: unknown): void {
-  for (const d of [...snapshot.dialogs].reverse()) if (d.attach) closeDialog(d.id, value);
+  for (const d of [...snapshot.dialogs].reverse()) if (d.attach && !ofCoveredPage(d.id)) closeDialog(d.id, value);
 }
 
 /** Whether a dialog or an attached panel is showing. */
@@ -235,9 +289,9 @@ export function isDialogShowing(): boolean {
   return shownDialogs().length > 0;
 }
 
-/** Closes every dialog and attached panel (each completes with no value). */
+/** Closes every dialog and attached panel (each completes with no value), but those of a covered page. */
 export function closeAllDialogs(): void {
-  for (const d of [...snapshot.dialogs].reverse()) closeDialog(d.id);
+  for (const d of [...snapshot.dialogs].reverse()) if (!ofCoveredPage(d.id)) closeDialog(d.id);
 }
 
 // ---- floating controls ----
@@ -285,14 +339,20 @@ export function handleOverlayBackPress(): boolean {
 setOverlayBackPress(handleOverlayBackPress);
 
 /**
- * A dialog, a sheet or an attached panel never outlives the page it was opened on: when that page leaves the root
+ * A dialog, a sheet or an attached panel stays with the page it was opened on. While another page is on top (a
+ * page pushed over it, by the page itself, a notification's or a link's landing, the floating player's return; for
+ * a tab page, another tab shown) it is hidden as it is, and it is back when its page is on top again; so it is never
+ * drawn over another page, and neither the back key nor a tap reaches it there. When its page leaves the root
  * stack (popped, replaced, reset, a jump in the browser's history), it closes with no value, so none of its buttons
- * can act later on another page. One opened before the navigator was up stays.
+ * can act later on another page. One opened before the navigator was up, and one of the whole app's, stay.
  */
 onRootRoutesChange(() => {
   for (const record of [...dialogRecords.values()]) {
     if (record.owner !== undefined && !isRouteInStack(record.owner)) closeDialog(record.id);
   }
+  const open = [...dialogRecords.values()];
+  for (const r of open) r.covered = r.owner !== undefined && !isRouteShown(r.owner);
+  applyHidden(open);
 });
 
 export function hasBlockingOverlay(): boolean {

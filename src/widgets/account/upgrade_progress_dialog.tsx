@@ -201,7 +201,7 @@ export function showDownloadFailedDialog(): Promise<void> {
       isCanBackPress={false}
       rightAction={endAfterFailure}
     />,
-    { barrierDismissible: false, backDismissible: false },
+    { barrierDismissible: false, backDismissible: false, appWide: true },
   ).then(() => undefined);
 }
 
@@ -212,11 +212,12 @@ export function showDownloadFailedDialog(): Promise<void> {
  */
 export async function upgradeWithDialog(versionInfo: UpgradeVersionInfo, upgrade?: UpgradeRunner): Promise<boolean> {
   let failed = false;
-  // The app's update, not a page's: its progress and its failure show over whatever page is on top.
+  // The app's update, not a page's: its progress and its failure show over whatever page is on top, and stay over
+  // a page opened after them.
   await appScreen.ask(() =>
     showIDialog(
       <UpgradeProgressDialog versionInfo={versionInfo} upgrade={upgrade} onDownloadError={() => (failed = true)} />,
-      { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim },
+      { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim, appWide: true },
     ),
   );
   if (!failed) return true;

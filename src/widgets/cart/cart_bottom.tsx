@@ -33,7 +33,7 @@ import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { CartIcon, ChevronVerticalIcon } from '@/widgets/common/icons';
-import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
@@ -171,7 +171,6 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   const lines = useCartLines(cartType);
   const figures = cartBottomFigures(cartType, lines);
   const closeSheet = useSheetDismiss();
-  const hideSheet = useSheetHide();
   // The cart's page (a cart drawn in a sheet: the page beneath it).
   const page = useThisScreen();
 
@@ -204,13 +203,11 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
         closeSheet();
         void list.push('/statement', params);
       } else if (cartType === CartType.more_pickup) {
-        // The "提货单" sheet, when the cart sits in one, stays beneath the checkout: overlays draw above every
-        // page, so it hides while the checkout covers its page and shows again, as it was, once that page is
-        // back on top; a checkout that ends elsewhere (the result page) closes it.
-        hideSheet(true);
+        // The "提货单" sheet, when the cart sits in one, stays beneath the checkout, hidden with its page, and is
+        // there again, as it was, once that page is back on top; a checkout that ends elsewhere (the result page)
+        // closes it.
         void list.push('/statement', params).then(() => {
-          if (list.isOnTop()) hideSheet(false);
-          else closeSheet();
+          if (!list.isOnTop()) closeSheet();
         });
       } else void list.push('/statement', params);
       return res;

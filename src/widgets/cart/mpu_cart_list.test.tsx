@@ -339,11 +339,11 @@ describe('changing a count', () => {
 });
 
 describe('in the "提货单" sheet', () => {
-  const hiddenFlags = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
+  const open = () => getOverlaySnapshot().dialogs.length;
 
   it.each([
-    ['backing out of the checkout shows the sheet again as it was', true, [false], false],
-    ['a checkout that ends on another page closes the sheet', false, [], true],
+    ['backing out of the checkout finds the sheet as it was', true, 1, false],
+    ['a checkout that ends on another page closes the sheet', false, 0, true],
   ] as const)('%s', async (_name, pageOnTop, after, closes) => {
     let leaveCheckout = () => undefined as void;
     jest
@@ -362,12 +362,12 @@ describe('in the "提货单" sheet', () => {
     fireEvent.press(await screen.findByTestId('mpu_cart.row.0-0.check'));
     await act(async () => fireEvent.press(screen.getByText('去下单')));
     expect(push).toHaveBeenCalledWith('/statement', expect.objectContaining({ preOrderType: 'morePickup' }));
-    // The sheet stays beneath the checkout, hidden, with its selection.
-    expect([hiddenFlags(), closed]).toEqual([[true], false]);
+    // The sheet stays beneath the checkout (hidden with its page: the overlay store's part), with its selection.
+    expect([open(), closed]).toEqual([1, false]);
     onTop = pageOnTop;
     await act(async () => leaveCheckout());
     await waitFor(() => expect(closed).toBe(closes));
-    expect(hiddenFlags()).toEqual(after);
+    expect(open()).toBe(after);
     if (!closes) expect(screen.getByTestId('mpu_cart.bar.pieces')).toHaveTextContent('已选3件');
   });
 });

@@ -1,9 +1,6 @@
 // Sheets and dialog contents close themselves with the overlay host's `close`. The same widgets also render
 // inline (the widget catalogue, tests), where there is nothing to close.
-import { useCallback } from 'react';
-
-import { useOverlayDialog, useOverlayDialogHidden, useOverlayDialogId } from '@/utils/overlay/overlay_host';
-import { setDialogHidden } from '@/utils/overlay/overlay_store';
+import { useOverlayDialog, useOverlayDialogHidden } from '@/utils/overlay/overlay_host';
 
 const noop = () => undefined;
 
@@ -16,21 +13,7 @@ export function useSheetDismiss(): (value?: unknown) => void {
   }
 }
 
-/**
- * Hides the sheet this content is shown in, as it is, while a screen it opened covers the page (overlays lie
- * above every screen), and shows it again; a no-op outside one.
- */
-export function useSheetHide(): (hidden: boolean) => void {
-  const id = useOverlayDialogId();
-  return useCallback(
-    (hidden: boolean) => {
-      if (id !== undefined) setDialogHidden(id, hidden);
-    },
-    [id],
-  );
-}
-
-/** Whether the sheet this content is shown in is hidden beneath a page now (`useSheetHide`); false outside one. */
+/** Whether the sheet this content is shown in is hidden now (its page covered by another); false outside one. */
 export function useSheetHidden(): boolean {
   return useOverlayDialogHidden();
 }

@@ -1,6 +1,6 @@
 // A bottom sheet that a downward drag closes (`dragDismissible` of `BottomSheetUtil.showBottomDialog`): it follows
 // the finger down and, let go, closes with no value past half its height or on a fast fling, else springs back.
-// Hidden beneath a page it opened (`useSheetHide`), it takes no drag. The drag lives in the gesture kit.
+// Hidden while its page is covered, it takes no drag. The drag lives in the gesture kit.
 import { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 

@@ -20,7 +20,6 @@ import type { AgentTeamCountData } from '@/vo/my/agent_team_count_vo';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import type { PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DefaultDashLine } from '@/widgets/dashed_container/dash_line';
@@ -379,17 +378,14 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
   const { dp, sp, screenWidth } = useShortHand();
   // The card's page: the list it was opened on.
   const page = useThisScreen();
-  const hideCard = useSheetHide();
   const topAgent = Global.user?.agentLevel === 1;
 
-  // The card stays beneath the agreements: hidden while they cover the list (overlays lie above every
-  // page), shown again when they close onto it, closed when the agent has gone elsewhere.
+  // The card stays beneath the agreements, hidden while they cover the list and there again when they close onto
+  // it; closed when the agent has gone elsewhere.
   const openAgreements = async () => {
     const list = currentRouteName();
-    hideCard(true);
     await page.push('/agent_agreement', { customerId: Number(customerId) });
     if (currentRouteName() !== list) onClose();
-    else hideCard(false);
   };
   const phone = basicInfo?.telPhone ?? '';
   const count = (v: number | null | undefined) => (v === null || v === undefined ? '' : String(v));

@@ -65,7 +65,8 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
   useDialogBackPress(inDialog ? exitOnBack : undefined);
   useBackPress(() => !inDialog && exitOnBack());
 
-  // Shown by the host, the dialog lies above every page: it hides while the document it opened is on top.
+  // Shown by the host it is the session's notice, which stays over pages opened after it: it hides itself while the
+  // document it opened is on top.
   const openAgreement = async (a: AgreementItem) => {
     if (dialogId === undefined) {
       onOpenAgreement(a);

@@ -10,7 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LabelWidget } from '@/widgets/common/label_widget';
-import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { SheetTitleBar, showRoundedSheet } from './sheet_title_bar';
 
@@ -89,7 +89,6 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
   const { goodsSource, promotions, isAddShoppingCart, testID = 'discounts' } = props;
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
-  const hide = useSheetHide();
   // The page beneath the sheet: the promotion opens only over it, not over a page that came since the tap.
   const under = useThisScreen();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
@@ -98,13 +97,11 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
     const promotionId = item.promotionId ?? null;
     void Requests.jumpActivity(promotionId, promotions.length > 1, (item.actType ?? 0) === 1, async () => {
       if (!under.isOnTop()) return;
-      // The sheet stays open beneath the promotion page: overlays draw above every page, so it hides meanwhile
-      // and shows again as it was once its page is back on top; a flow that ends elsewhere closes it.
+      // The sheet stays open beneath the promotion page, hidden with its page, and is there again once its page is
+      // back on top; a flow that ends elsewhere closes it.
       const page = currentRouteName();
-      hide(true);
       await under.push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource });
       if (currentRouteName() !== page) close();
-      else hide(false);
     });
   };
 

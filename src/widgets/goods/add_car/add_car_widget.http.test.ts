@@ -23,8 +23,8 @@ import { addCarActions, type SheetState } from './add_car_widget_actions';
 const t = gatewayForFile({ login: 'each' });
 
 /** Runs one tap of the sheet's button `text` to its end; resolves once the request of the tap has settled. */
-async function tapOn(sheet: SheetState, text: string): Promise<{ closed: boolean; hidden: boolean }> {
-  const out = { closed: false, hidden: false };
+async function tapOn(sheet: SheetState, text: string): Promise<{ closed: boolean }> {
+  const out = { closed: false };
   let task: Promise<unknown> = Promise.resolve();
   addCarActions({
     // The sheet's page stays on top.
@@ -38,9 +38,6 @@ async function tapOn(sheet: SheetState, text: string): Promise<{ closed: boolean
     },
     close: () => {
       out.closed = true;
-    },
-    hide: (hidden) => {
-      out.hidden = hidden;
     },
   }).onBtnTap(new GoodsBtnVo(text, ['#000', '#111']));
   await task;
@@ -110,9 +107,9 @@ describe('adds of the sheet in the gateway carts', () => {
 });
 
 describe('one-line orders of the sheet', () => {
-  it('a retail order is confirmed and opens the checkout over the sheet, hidden beneath it', async () => {
-    const { closed, hidden } = await tapOn(sheetOf(GoodsSource.retail), GoodsBtnText.order);
-    expect([closed, hidden]).toEqual([false, true]);
+  it('a retail order is confirmed and opens the checkout over the sheet, which stays beneath it', async () => {
+    const { closed } = await tapOn(sheetOf(GoodsSource.retail), GoodsBtnText.order);
+    expect(closed).toBe(false);
     expect(pushSpy).toHaveBeenCalledWith(
       '/statement',
       expect.objectContaining({ preOrderType: PreOrderType.common, orderType: 'retail', fromSp: 0 }),

@@ -300,8 +300,7 @@ describe('adding and buying from the sheet', () => {
     expect((confirm?.[1] as { bodyParams: Json }).bodyParams.orderItemConfirmList).toEqual([
       { skuId: 203101, quantity: 2, source: 'product', promotionId: -1, promotionType: -1, skuIds: '' },
     ]);
-    expect(closed).toBe(false);
-    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
+    expect([closed, sheetOpen()]).toEqual([false, true]);
     expect(pushSpy).toHaveBeenCalledWith('/statement', expect.objectContaining({ orderType: 'retail', fromSp: 0 }));
   });
 
@@ -344,21 +343,22 @@ describe('adding and buying from the sheet', () => {
   });
 });
 
+/** Lays the sheet out at its 470 height, as the screen draws it. */
+const layOut = () =>
+  fireEvent(screen.getByTestId('sheet_drag'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 470 } },
+  });
+const dragDown = (dy: number, velocityY = 0) =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId('sheet_drag.pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: dy / 2 },
+      { state: State.ACTIVE, translationY: dy },
+      { state: State.END, translationY: dy, velocityY },
+    ]),
+  );
+
 describe('dragging the sheet down', () => {
-  /** Lays the sheet out at its 470 height, as the screen draws it. */
-  const layOut = () =>
-    fireEvent(screen.getByTestId('sheet_drag'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 470 } },
-    });
-  const dragDown = (dy: number, velocityY = 0) =>
-    act(async () =>
-      fireGestureHandler(getByGestureTestId('sheet_drag.pan'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: dy / 2 },
-        { state: State.ACTIVE, translationY: dy },
-        { state: State.END, translationY: dy, velocityY },
-      ]),
-    );
 
   it('closes it past half its height with nothing added; a short drag leaves it open', async () => {
     await open();
@@ -370,17 +370,6 @@ describe('dragging the sheet down', () => {
     expect(closed).toBe(true);
     expect(sheetOpen()).toBe(false);
     expect(net.post.mock.calls.filter((c) => c[0] === ADD)).toHaveLength(0);
-  });
-
-  it('takes no drag while it lies hidden beneath the checkout', async () => {
-    pushSpy.mockImplementation(() => new Promise(() => undefined));
-    await open();
-    layOut();
-    await press('立即下单');
-    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
-    await dragDown(400, 2000);
-    expect(closed).toBe(false);
-    expect(sheetOpen()).toBe(true);
   });
 });
 
@@ -492,6 +481,14 @@ describe('the sheet beneath the checkout', () => {
     expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
     expect(screen.getByText('已选：50ml')).toBeTruthy();
     expect(closed).toBe(false);
+  });
+
+  it('takes no drag while it lies hidden beneath the checkout', async () => {
+    await openOverStore();
+    layOut();
+    await chooseAndBuy();
+    await dragDown(400, 2000);
+    expect([closed, sheetOpen()]).toEqual([false, true]);
   });
 
   it('a checkout that ends on another page closes the sheet', async () => {

@@ -3,12 +3,11 @@
 // and the cloud stock with their goods source; it loads the goods itself, closes after an add and
 // stays, hidden, beneath the checkout of a purchase.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { onRootRoutesChange, useThisScreen, type ThisScreen } from '@/navigation';
+import { useThisScreen, type ThisScreen } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -27,7 +26,6 @@ import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import { CloseIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { discountRows, getPresaleDetail, showsBlock, type DiscountModel } from '@/widgets/goods/goods_activity_detail';
@@ -70,27 +68,6 @@ async function discountListOf(sku: GoodsSkuVo): Promise<DiscountModel[]> {
     return discountRows(sku, await getPresaleDetail(sku.promotionId, sku.skuId));
   }
   return discountRows(sku, null);
-}
-
-/**
- * The sheet lies on the page it was opened over, beneath every page opened after it (the seckill list, a
- * promotion page, the checkout). Overlays draw above all pages, so while another page covers its own the
- * sheet is hidden as it is and shows again once its page is back on top; it closes when its page has gone.
- */
-function useBeneathLaterPages(hide: (hidden: boolean) => void, close: () => void): void {
-  const latest = useRef({ hide, close });
-  useLayoutEffect(() => {
-    latest.current = { hide, close };
-  });
-  useEffect(() => {
-    const opened = Global.navigatorKey.isReady() ? Global.navigatorKey.getRootState() : undefined;
-    const page = opened?.routes[opened.index]?.key;
-    if (page === undefined) return undefined;
-    return onRootRoutesChange((keys) => {
-      if (!keys.includes(page)) latest.current.close();
-      else latest.current.hide(keys[keys.length - 1] !== page);
-    });
-  }, []);
 }
 
 /**
@@ -143,9 +120,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
     latest.current = { source, skuVo, discountList };
   });
   const { run, pending } = useSubmit((signal, task: (signal: AbortSignal) => Promise<unknown>) => task(signal));
-  const hide = useSheetHide();
   const sheetPage = useSheetPage();
-  useBeneathLaterPages(hide, onClose);
   const onBtnTap = useCallback(
     (btn: GoodsBtnVo) =>
       addCarActions({
@@ -158,9 +133,8 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
         }),
         guard: (task) => run(task),
         close: onClose,
-        hide,
       }).onBtnTap(btn),
-    [run, onClose, hide, sheetPage],
+    [run, onClose, sheetPage],
   );
 
   const detail = loader.data;

@@ -49,7 +49,6 @@ const spec = (over: SheetSpec = {}): SheetSpec => ({ goodsCount: 2, curTagId: 'r
 function host(sheet: Partial<SheetState> & { source: GoodsSource }) {
   const state: SheetState = { skuVo: skuOf(), spec: spec(), discountList: [], ...sheet };
   const close = jest.fn();
-  const hide = jest.fn();
   // The sheet's life: aborted once it has gone.
   const life = new AbortController();
   let busy = false;
@@ -71,9 +70,8 @@ function host(sheet: Partial<SheetState> & { source: GoodsSource }) {
       }
     },
     close,
-    hide,
   });
-  return { state, close, hide, life, actions };
+  return { state, close, life, actions };
 }
 
 async function tap(actions: ReturnType<typeof addCarActions>, text: string) {
@@ -404,7 +402,7 @@ describe('the buy buttons by goods source', () => {
 
   it.each(rows)('$name', async (row) => {
     if (row.perm) setPerm(...row.perm);
-    const { actions, close, hide } = host({
+    const { actions, close } = host({
       source: row.source,
       skuVo: skuOf(row.sku),
       spec: spec({ curTagId: row.tag ?? 'retail' }),
@@ -430,8 +428,7 @@ describe('the buy buttons by goods source', () => {
       pickup: row.pickup ?? 0,
     };
     expect(sent).toEqual([{ path: row.path, body }]);
-    // The sheet stays beneath the checkout, hidden.
-    expect(hide.mock.calls).toEqual([[true]]);
+    // The sheet stays beneath the checkout.
     expect(close).not.toHaveBeenCalled();
     expect(pushSpy).toHaveBeenCalledWith('/statement', {
       preOrderType: row.preOrderType,
@@ -447,23 +444,24 @@ describe('the buy buttons by goods source', () => {
   });
 
   it.each([
-    ['backing out of the checkout shows the sheet again', true, [[true], [false]], 0],
-    ['a checkout that ends on another page closes the sheet', false, [[true]], 1],
-  ] as const)('%s', async (_name, onTop, hides, closes) => {
-    const { actions, close, hide } = host({ source: GoodsSource.retail });
+    ['backing out of the checkout keeps the sheet', true, 0],
+    ['a checkout that ends on another page closes the sheet', false, 1],
+  ] as const)('%s', async (_name, onTop, closes) => {
+    const { actions, close } = host({ source: GoodsSource.retail });
     await tap(actions, GoodsBtnText.order);
-    expect([hide.mock.calls, close.mock.calls.length]).toEqual([[[true]], 0]);
+    expect(close).not.toHaveBeenCalled();
     pageOnTop = onTop;
     await act(async () => leavePage());
-    expect([hide.mock.calls, close.mock.calls.length]).toEqual([hides, closes]);
+    expect(close).toHaveBeenCalledTimes(closes);
   });
 
   it('a sheet gone while its checkout is open is left alone when the checkout closes', async () => {
-    const { actions, close, hide, life } = host({ source: GoodsSource.retail });
+    const { actions, close, life } = host({ source: GoodsSource.retail });
     await tap(actions, GoodsBtnText.order);
     life.abort();
+    pageOnTop = false;
     await act(async () => leavePage());
-    expect([hide.mock.calls, close.mock.calls.length]).toEqual([[[true]], 0]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('the depository buy does nothing', async () => {
@@ -539,11 +537,11 @@ describe('the buy buttons by goods source', () => {
   it("a confirmation that answers once another page covers the sheet's page opens no checkout and keeps the sheet", async () => {
     let release: (v: Envelope) => void = () => {};
     net.post.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
-    const { actions, hide, close } = host({ source: GoodsSource.retail });
+    const { actions, close } = host({ source: GoodsSource.retail });
     await tap(actions, GoodsBtnText.order);
     pageOnTop = false;
     await act(async () => release(structuredClone(CONFIRMED)));
-    expect([pushSpy.mock.calls, hide.mock.calls, close.mock.calls]).toEqual([[], [], []]);
+    expect([pushSpy.mock.calls, close.mock.calls]).toEqual([[], []]);
   });
 
   it('a confirmation that answers after another SKU was chosen opens no checkout', async () => {

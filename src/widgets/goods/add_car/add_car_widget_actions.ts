@@ -76,8 +76,6 @@ export type SheetHost = {
   guard: (task: (signal: AbortSignal) => Promise<unknown>) => Promise<void>;
   /** Closes the sheet. */
   close: () => void;
-  /** Hides the sheet as it is (spec, tag and quantity kept) while a page it opened covers its own, or shows it again. */
-  hide: (hidden: boolean) => void;
 };
 
 /** `page` while `open()` says so: once it says no, it is not on top, asks nothing and opens nothing. */
@@ -193,14 +191,11 @@ export function addCarActions(host: SheetHost) {
         fromSp,
         fromType: FromType.other,
       };
-      // The sheet stays open beneath the checkout: overlays draw above every page, so it hides meanwhile and
-      // shows again, as it was, once its page is back on top; a flow that ends elsewhere closes it.
+      // The sheet stays open beneath the checkout (hidden with its page, spec, tag and quantity kept) and is
+      // there again once its page is back on top; a flow that ends elsewhere closes it.
       if (!page.isOnTop()) return;
-      host.hide(true);
       void page.push('/statement', params).then(() => {
-        if (signal.aborted) return;
-        if (page.isOnTop()) host.hide(false);
-        else host.close();
+        if (!signal.aborted && !page.isOnTop()) host.close();
       });
     });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { currentRouteName, push } from '@/navigation';
+import { Global } from '@/global/global';
+import { currentRouteName } from '@/navigation';
 import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -434,10 +435,10 @@ describe('the room menu entry', () => {
   };
 
   it('opens the round form from 添加抽奖 over the panel kept as it is, and asks the rounds again when the form closes', async () => {
+    const { push: openPage, pop } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     list.mockResolvedValueOnce(rounds(round(1, 0))).mockResolvedValue(rounds(round(1, 0), round(2, 0)));
-    let formClosed: (value?: unknown) => void = () => undefined;
-    jest.mocked(push).mockImplementationOnce(() => new Promise((resolve) => (formClosed = resolve)));
-    render(<OverlayHost />);
+    await mountStubStack(['/live_room', 'CreateLotteryDrawPage'], <OverlayHost />);
+    await act(async () => void openPage('/live_room', {} as never));
     let done = false;
     act(() => void showLotteryDrawLiving(args).then(() => (done = true)));
     fireEvent.press(await screen.findByText('添加抽奖'));
@@ -449,21 +450,25 @@ describe('the room menu entry', () => {
       null,
       expect.anything(),
     ]);
-    expect(push).toHaveBeenCalledWith('CreateLotteryDrawPage', {
-      type: 'create',
-      startDate: '2024-03-05 09:07:02',
-      liveTime: 120,
-      isLiveRoom: true,
-      liveId: LIVE,
-      liveName: '周末直播',
-      agentId: 7,
-      userType: UserType.assistant,
-      data: null,
-      cloudLotteryList: null,
-      isEdit: false,
-    });
+    const form = Global.navigatorKey.getRootState()?.routes.at(-1);
+    expect([form?.name, form?.params]).toEqual([
+      'CreateLotteryDrawPage',
+      expect.objectContaining({
+        type: 'create',
+        startDate: '2024-03-05 09:07:02',
+        liveTime: 120,
+        isLiveRoom: true,
+        liveId: LIVE,
+        liveName: '周末直播',
+        agentId: 7,
+        userType: UserType.assistant,
+        data: null,
+        cloudLotteryList: null,
+        isEdit: false,
+      }),
+    ]);
     expect(list).toHaveBeenCalledTimes(1);
-    await act(async () => formClosed());
+    await act(async () => pop());
     expect(await screen.findByText('奖品2')).toBeTruthy();
     expect(getOverlaySnapshot().dialogs.map((d) => [d.id, d.hidden])).toEqual([[panel.id, false]]);
     expect([list.mock.calls.length, done]).toEqual([2, false]);

@@ -19,7 +19,7 @@ import { LotteryStatus, lotteryConditionText, lotteryStatusText } from '@/vo/lot
 import type { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveRoomAdd } from '@/widgets/live/goods/live/liveroom_add';
@@ -166,7 +166,6 @@ export function LotteryDrawLiving({
   // The room the panel lies over: what the panel opens belongs to it.
   const room = useThisScreen();
   const close = useSheetDismiss();
-  const hideSheet = useSheetHide();
   // The rows shown, read when an answer comes: a countdown already running keeps its deadline.
   const shown = useRef<readonly TimedRound[]>([]);
   const keepRunning = (answer: PageAnswer<TimedRound>): PageAnswer<TimedRound> =>
@@ -203,11 +202,10 @@ export function LotteryDrawLiving({
     if (result !== undefined && !signal.aborted) reload();
   });
 
-  // The round form opens over the room; the panel is an overlay above every screen, so it hides meanwhile
-  // and shows again as it was, with the rounds asked again, however the form closes.
+  // The round form opens over the room; the panel, hidden with the room meanwhile, is there again as it was, with
+  // the rounds asked again, however the form closes.
   const add = useSubmit(async (signal): Promise<undefined> => {
     const roomName = currentRouteName();
-    hideSheet(true);
     await room.push('CreateLotteryDrawPage', {
       type: 'create',
       startDate: formatStartDate(startTime, Date.now()),
@@ -227,7 +225,6 @@ export function LotteryDrawLiving({
       close();
       return;
     }
-    hideSheet(false);
     reload();
   });
 

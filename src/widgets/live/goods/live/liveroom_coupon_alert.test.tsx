@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountStubStack, STUB_HOME, stubStack } from '@/navigation/testing/stub_stack';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -322,22 +323,27 @@ describe('"添加优惠券"', () => {
     ['backing out of the picker shows the sheet again', undefined, [false]],
     ['the picker going back to the room closes the sheet', BACK_TO_ROOM, []],
   ])('the sheet waits hidden beneath the picker; %s', async (_, popped, after) => {
+    const { push: open, pop } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     attached.mockResolvedValue(new LiveDiscountsNopageResult().fromJson({ succ: true, code: 200, data: [] }));
-    let back: (v: unknown) => void = () => undefined;
-    (push as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
-    render(<OverlayHost />);
+    await mountStubStack(['/live_room', '/add_discount'], <OverlayHost />);
+    await act(async () => void open('/live_room', {} as never));
     act(() => void showLiveroomCouponAlert(ANCHOR_SHEET));
     const add = await screen.findByText('添加优惠券');
     await act(async () => fireEvent.press(add));
-    expect(push).toHaveBeenCalledWith('/add_discount', expect.objectContaining({ isLive: true, roomId: ROOM }));
+    const picker = Global.navigatorKey.getRootState()?.routes.at(-1);
+    expect([picker?.name, picker?.params]).toEqual([
+      '/add_discount',
+      expect.objectContaining({ isLive: true, roomId: ROOM }),
+    ]);
     const hidden = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
     expect(hidden()).toEqual([true]);
-    await act(async () => back(popped));
+    await act(async () => pop(popped));
+    await act(async () => undefined);
     expect(hidden()).toEqual(after);
   });
 
   it('opens no picker over a page that came over the room while the query was out', async () => {
-    const { push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    const { push: open, pop } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     let answer!: () => void;
     attached.mockImplementation(
       () =>
@@ -354,8 +360,11 @@ describe('"添加优惠券"', () => {
     await act(async () => answer());
     expect(push).not.toHaveBeenCalled();
     expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
-    // The sheet stays the room's, as it was.
-    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
+    // The sheet stays the room's, as it was: hidden with the room, there again once the room is on top.
+    const hidden = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
+    expect(hidden()).toEqual([true]);
+    await act(async () => pop());
+    expect(hidden()).toEqual([false]);
   });
 
   it.each([

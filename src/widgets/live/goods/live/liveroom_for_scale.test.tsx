@@ -499,24 +499,25 @@ describe('添加商品', () => {
     ['backing out of the picker shows the pocket again, as it was', undefined, [false]],
     ['the picker going back to the room closes the pocket', BACK_TO_ROOM, []],
   ])('inside the pocket sheet, %s', async (_, popped, after) => {
+    const { push: open, pop } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     pocketList.mockResolvedValue(page([goods(1)]));
     liveGoods.mockResolvedValue(chosen());
-    let back: (v: unknown) => void = () => undefined;
-    (push as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
-    render(<OverlayHost />);
+    await mountStubStack(['/live_room', '/add_commmodity'], <OverlayHost />);
+    await act(async () => void open('/live_room', {} as never));
     showPocket();
     await drawn('商品1');
     tapMark('商品1');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
     const hidden = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
-    expect([hidden(), (push as jest.Mock).mock.calls.length]).toEqual([[true], 1]);
-    await act(async () => back(popped));
+    expect([hidden(), stubStack()]).toEqual([[true], [STUB_HOME, '/live_room', '/add_commmodity']]);
+    await act(async () => pop(popped));
+    await act(async () => undefined);
     expect(hidden()).toEqual(after);
     if (after.length > 0) expect(marked()).toBe(1);
   });
 
   it('opens no picker over a page that came over the room while the goods query was out', async () => {
-    const { push: open } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+    const { push: open, pop } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
     pocketList.mockResolvedValue(page([goods(1)]));
     let answer!: () => void;
     liveGoods.mockImplementation(() => new Promise((r) => (answer = () => r(chosen()))));
@@ -529,8 +530,11 @@ describe('添加商品', () => {
     await act(async () => answer());
     expect(push).not.toHaveBeenCalled();
     expect(stubStack()).toEqual([STUB_HOME, '/live_room', '/add_commmodity']);
-    // The pocket stays the room's, as it was.
-    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
+    // The pocket stays the room's, as it was: hidden with the room, there again once the room is on top.
+    const hidden = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
+    expect(hidden()).toEqual([true]);
+    await act(async () => pop());
+    expect(hidden()).toEqual([false]);
   });
 
   it('is not offered while the room has no goods switch', async () => {
