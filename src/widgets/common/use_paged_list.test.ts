@@ -696,7 +696,15 @@ describe('pageAnswerOf', () => {
 describe('usePagedList after rows were taken out or added on the screen', () => {
   type Row = { id?: string; name: string };
   type Tells = 'pages' | 'total' | 'flag';
-  type Server = { count: number; size: number; tells?: Tells; keyed?: boolean; pageSize?: number };
+  /** `twin`: the second row carries the first one's key (a member listed twice). */
+  type Server = {
+    count: number;
+    size: number;
+    tells?: Tells;
+    keyed?: boolean;
+    pageSize?: number;
+    twin?: [number, number];
+  };
   /** A step: a further page, a row taken out or added (on the server and on the screen), a pull. */
   type Step =
     | 'more'
@@ -710,8 +718,9 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
    * A server paging by page number, whose answers the test hands out; it reads its rows when it answers. The pages
    * asked are grouped by what asked them: the first load, then each arrival at the end of the list (or pull).
    */
-  function paging({ count, size, tells = 'pages', keyed = true, pageSize }: Server) {
-    const row = (n: number): Row => (keyed ? { id: `m${n}`, name: `消息${n}` } : { name: `消息${n}` });
+  function paging({ count, size, tells = 'pages', keyed = true, pageSize, twin }: Server) {
+    const idOf = (n: number) => `m${twin && n === twin[1] ? twin[0] : n}`;
+    const row = (n: number): Row => (keyed ? { id: idOf(n), name: `消息${n}` } : { name: `消息${n}` });
     let server = Array.from({ length: count }, (_, i) => row(i + 1));
     const asked: number[][] = [[]];
     const held: (() => void)[] = [];
@@ -783,6 +792,16 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
 
   // The steps, then the end of the list reached until it ends: every message on the server is shown once, and
   // each arrival asks the page that holds the next message (and the next at once after one of rows shown already).
+  const showsEveryRowOnce = async (_case: string, server: Server, steps: Step[], asked: number[][]) => {
+    const list = paging(server);
+    await list.start();
+    for (const step of steps) await list.run(step);
+    await list.toEnd();
+    const shown = list.hook.result.current.rows.map((r) => r.name);
+    expect([...shown].sort()).toEqual([...list.serverNames()].sort());
+    expect(list.asked).toEqual(asked);
+    expect(list.hook.result.current.noMore).toBe(true);
+  };
   it.each<[string, Server, Step[], number[][]]>([
     ['the 3rd taken out after two pages', { count: 25, size: 10 }, ['more', ['out', 3]], [[1], [2], [2], [3]]],
     ['the 3rd taken out after one page', { count: 25, size: 10 }, [['out', 3]], [[1], [1], [2], [3]]],
@@ -860,16 +879,48 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
       [['out', 3], 'pull'],
       [[1], [1], [2], [3]],
     ],
-  ])('%s', async (_case, server, steps, asked) => {
-    const list = paging(server);
-    await list.start();
-    for (const step of steps) await list.run(step);
-    await list.toEnd();
-    const shown = list.hook.result.current.rows.map((r) => r.name);
-    expect([...shown].sort()).toEqual([...list.serverNames()].sort());
-    expect(list.asked).toEqual(asked);
-    expect(list.hook.result.current.noMore).toBe(true);
-  });
+  ])('%s', showsEveryRowOnce);
+
+  // Two rows under one key are two rows: each shows once, whatever was edited and wherever the pages cut.
+  it.each<[string, Server, Step[], number[][]]>([
+    ['the 10th and 11th under one key, nothing edited', { count: 25, size: 10, twin: [10, 11] }, [], [[1], [2], [3]]],
+    [
+      'the 10th and 11th under one key, the 3rd taken out',
+      { count: 25, size: 10, twin: [10, 11] },
+      [['out', 3]],
+      [[1], [1], [2], [3]],
+    ],
+    [
+      'the 5th and 15th under one key, the 3rd taken out',
+      { count: 25, size: 10, twin: [5, 15] },
+      [['out', 3]],
+      [[1], [1], [2], [3]],
+    ],
+    [
+      'the 10th and 11th under one key, the 10th taken out',
+      { count: 25, size: 10, twin: [10, 11] },
+      [['out', 10]],
+      [[1], [1], [2], [3]],
+    ],
+    [
+      'the 10th and 11th under one key, a row added that the server puts first',
+      { count: 25, size: 10, twin: [10, 11] },
+      [['add', 'first']],
+      [[1], [2], [3]],
+    ],
+    [
+      'the 5th and 15th under one key, a row added that the server puts last',
+      { count: 25, size: 10, twin: [5, 15] },
+      [['add', 'last']],
+      [[1], [2], [3]],
+    ],
+    [
+      'the 5th and 15th under one key, the 3rd taken out while page 2 is out, read after',
+      { count: 25, size: 10, twin: [5, 15] },
+      [['out while the next page is out', 3, 'read after']],
+      [[1], [2], [1], [2, 3]],
+    ],
+  ])('%s', showsEveryRowOnce);
 
   it('stops asking a server that answers every page with the same rows', async () => {
     const fetchPage = jest.fn(async () => ok(['a', 'b'], { hasMore: true }));

@@ -3,11 +3,14 @@
 // answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
 // page; a failed further page keeps the rows already shown, and the next arrival at the end of the list
 // asks that same page again; an empty further page never wipes the list. A row taken out or added on the screen
-// leaves the next page right: no row skipped, none shown twice.
+// leaves the next page right: no row skipped, none shown twice, and two rows the server sends under one key are
+// two rows (`paged_list_ledger`).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { holdTaps } from '@/navigation';
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
+
+import { ledgerOf, noteEdit, planPage, takePage, type Ledger, type RowKey } from './paged_list_ledger';
 
 /** One page as the screen's request gives it back. */
 export type PageAnswer<T> = {
@@ -45,9 +48,11 @@ export type PagedListOptions<T, Q> = {
   pageSize?: number;
   /**
    * What names a row across pages, so that a row taken out or added on the screen (`updateRows`) leaves the next
-   * page right: none skipped, none shown twice. Default: the row's `id` (a number or a non-empty text), or the row
-   * itself when it is a number or a text. A row without a key is known by its place alone, which holds unless a
-   * row is taken out while a page is on its way.
+   * page right: none skipped, none shown twice. It need not be unique: a row of a later page is a row shown
+   * already only where its place on the server holds a row of the pages under that key, so two rows the server
+   * sends under one key are both shown. Default: the row's `id` (a number or a non-empty text), or the row itself
+   * when it is a number or a text. A row without a key is known by its place alone, which holds unless a row is
+   * taken out while a page is on its way.
    */
   rowKey?: (row: T) => RowKey | null | undefined;
   firstPage?: number;
@@ -139,7 +144,8 @@ export type PagedList<T> = {
   retry: () => Promise<void>;
   /**
    * Local edits of the shown rows (a deleted, added or changed row) without a request; the further pages then
-   * start at the first row not shown yet and bring none shown already (`rowKey`).
+   * start at the first row not shown yet and bring none shown already. A row put in the place of one under the
+   * same key (an edited copy) is that row still.
    */
   updateRows: (update: (rows: readonly T[]) => readonly T[]) => void;
 };
@@ -160,7 +166,7 @@ export type PagedListReload = {
 
 export const LOAD_FAILED_TEXT = '加载失败';
 
-export type RowKey = string | number;
+export type { RowKey };
 
 function defaultRowKey(row: unknown): RowKey | null {
   if (typeof row === 'string' || typeof row === 'number') return row;
@@ -168,99 +174,6 @@ function defaultRowKey(row: unknown): RowKey | null {
   const id = (row as { id?: unknown }).id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;
   return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/**
- * What the list knows of the server's rows since its first page was applied. With page-number paging a row taken
- * out on the screen (and on the server) moves every later row up by one place, so the next page would start one
- * row too late; a row added may come again with a later page.
- */
-type Ledger<T> = {
-  /** Rows were taken out or added on the screen: later pages drop the rows already shown. */
-  edited: boolean;
-  /** Rows of the pages taken out on the screen since the last page was applied. */
-  takenOut: number;
-  /** The most rows one page brought: the server's page size, or less (never more). */
-  pageSize: number;
-  /** Rows of the pages in a row that brought only rows shown already. */
-  repeated: number;
-  /** The key of every row shown since the first page, those taken out included. */
-  seen: Set<RowKey>;
-  /** The rows from pages shown now, by key; those without a key by themselves. */
-  fromPages: Map<RowKey, number>;
-  keylessFromPages: Set<T>;
-};
-
-function ledgerOf<T>(rows: readonly T[], keyOf: (row: T) => RowKey | null): Ledger<T> {
-  const ledger: Ledger<T> = {
-    edited: false,
-    takenOut: 0,
-    pageSize: rows.length,
-    repeated: 0,
-    seen: new Set(),
-    fromPages: new Map(),
-    keylessFromPages: new Set(),
-  };
-  notePageRows(ledger, rows, keyOf);
-  return ledger;
-}
-
-function notePageRows<T>(ledger: Ledger<T>, rows: readonly T[], keyOf: (row: T) => RowKey | null): void {
-  for (const row of rows) {
-    const key = keyOf(row);
-    if (key === null) ledger.keylessFromPages.add(row);
-    else {
-      ledger.seen.add(key);
-      ledger.fromPages.set(key, (ledger.fromPages.get(key) ?? 0) + 1);
-    }
-  }
-}
-
-function tally<T>(rows: readonly T[], keyOf: (row: T) => RowKey | null) {
-  const keyed = new Map<RowKey, number>();
-  const keyless = new Set<T>();
-  for (const row of rows) {
-    const key = keyOf(row);
-    if (key === null) keyless.add(row);
-    else keyed.set(key, (keyed.get(key) ?? 0) + 1);
-  }
-  return { keyed, keyless };
-}
-
-/** Notes an edit of the rows shown; returns how many rows of the pages it took out. */
-function noteEdit<T>(
-  ledger: Ledger<T>,
-  before: readonly T[],
-  after: readonly T[],
-  keyOf: (row: T) => RowKey | null,
-): number {
-  const was = tally(before, keyOf);
-  const now = tally(after, keyOf);
-  let out = 0;
-  for (const [key, n] of was.keyed) {
-    const gone = n - (now.keyed.get(key) ?? 0);
-    if (gone <= 0) continue;
-    ledger.edited = true;
-    const paged = ledger.fromPages.get(key) ?? 0;
-    const fromPage = Math.min(gone, paged);
-    ledger.fromPages.set(key, paged - fromPage);
-    out += fromPage;
-  }
-  for (const [key, n] of now.keyed) {
-    if (n <= (was.keyed.get(key) ?? 0)) continue;
-    ledger.edited = true;
-    ledger.seen.add(key);
-  }
-  // Without keys, a row put in the place of one taken out (an edited copy) counts as the same row.
-  const gone = [...was.keyless].filter((row) => !now.keyless.has(row));
-  const added = [...now.keyless].filter((row) => !was.keyless.has(row));
-  if (gone.length !== added.length) ledger.edited = true;
-  const goneFromPages = gone.filter((row) => ledger.keylessFromPages.delete(row));
-  const replaced = Math.min(goneFromPages.length, added.length);
-  for (const row of added.slice(0, replaced)) ledger.keylessFromPages.add(row);
-  out += goneFromPages.length - replaced;
-  ledger.takenOut += out;
-  return out;
 }
 
 type Kind = 'first' | 'refresh' | 'more';
@@ -471,18 +384,9 @@ export function usePagedList<T, Q = void>(
     }
     const mine = generation.current;
     const from = page.current ?? firstPage - 1;
-    let target = kind === 'more' ? from + 1 : firstPage;
-    // Rows taken out on the screen moved the first row not shown yet up by as many places: the page asked is the
-    // one that holds it now, which may be the page last applied. The page size is the most rows a page brought,
-    // never more than the server's, so the page asked is never past that row.
     const led = ledger.current;
-    const outBefore = led.takenOut;
-    const sizeBefore = led.pageSize;
-    if (kind === 'more' && outBefore > 0) {
-      target = sizeBefore > 0 ? Math.max(firstPage, from + 1 - Math.ceil(outBefore / sizeBefore)) : firstPage;
-    }
-    // How many rows at the top of that page were shown already, had the server taken out the same rows.
-    const overlap = Math.max(0, (from + 1 - target) * sizeBefore - outBefore);
+    const plan = kind === 'more' ? planPage(led, from, firstPage) : null;
+    const target = plan ? plan.target : firstPage;
     const controller = new AbortController();
     const shown =
       overlayOverride ??
@@ -543,23 +447,7 @@ export function usePagedList<T, Q = void>(
         setState((s) => ({ ...s, status: 'idle', error: null, errorMsg: null, failureEnded: false }));
         return;
       }
-      // After an edit of the rows the page drops those shown already: by key, and without one by place.
-      const late = led.takenOut - outBefore;
-      const skipped = Math.max(0, overlap - late);
-      const rows = led.edited
-        ? answer.rows.filter((row, i) => {
-            const key = keyOf(row);
-            return key === null ? i >= skipped : !led.seen.has(key);
-          })
-        : answer.rows;
-      notePageRows(led, rows, keyOf);
-      led.pageSize = Math.max(led.pageSize, answer.rows.length);
-      led.repeated = rows.length === 0 ? led.repeated + answer.rows.length : 0;
-      // Rows taken out while the page was on its way may have moved the next row up before the server read the
-      // page, as far as above its top: then the next request asks from there, also after what reads as the last
-      // page. Only rows with keys can be asked again so: rows without would then show twice.
-      const above = late > overlap && led.seen.size > 0;
-      led.takenOut = late + (above ? sizeBefore - overlap : 0);
+      const { rows, above, repeatedOnly } = takePage(led, plan!, answer.rows, keyOf);
       page.current = target;
       loadedCount.current += rows.length;
       noMore.current = !above && !hasMorePages(answer, target, loadedCount.current, pageSize, emptyPageCounts);
@@ -577,10 +465,8 @@ export function usePagedList<T, Q = void>(
       }));
       // A page without rows leaves the end of the list where it was, in view, and the list reports its end
       // only when it comes into view again: the next page is asked at once, as a further pull-up would, up
-      // to the page count the answer told. So after a page whose rows were all shown already, while those pages
-      // hold no more rows than the list has shown (a server that answers every page alike would never end), and
-      // when the next row may have moved above the page.
-      const repeatedOnly = answer.rows.length > 0 && led.repeated <= led.seen.size;
+      // to the page count the answer told. So after a page whose rows were all shown already (see
+      // `takePage`), and when the next row may have moved above the page.
       if (rows.length === 0 && !noMore.current && (typeof answer.pages === 'number' || repeatedOnly || above)) {
         void again.current('more');
       }
@@ -743,7 +629,7 @@ export function usePagedList<T, Q = void>(
     const now = update(was);
     rowsNow.current = now;
     // The rows of the pages taken out no longer count among the rows reached, for a server that tells its total.
-    const out = noteEdit(ledger.current, was, now, keysBy(latest.current.rowKey));
+    const out = noteEdit(ledger.current, now, keysBy(latest.current.rowKey));
     loadedCount.current = Math.max(0, loadedCount.current - out);
     if (before.current) before.current.loadedCount = Math.max(0, before.current.loadedCount - out);
     setState((s) => {

@@ -474,6 +474,33 @@ describe('the class management page', () => {
     expect([...rowIds()].sort((a, b) => a - b)).toEqual(server.map((m) => m.userId));
   });
 
+  it('lists both rows of a member whose second one opens the next page, after another member was removed', async () => {
+    // Member 20 has two records, the 20th and the 21st: the second page ends with one, the third starts with
+    // the other.
+    let server = [...Array.from({ length: 20 }, (_, i) => i + 1), 20, 21, 22, 23, 24, 25].map((id) => member(id));
+    detail.mockResolvedValue(courseOf({ removeUserRule: 0 }));
+    users.mockImplementation(async ({ current }) =>
+      pageOf(server.slice((current - 1) * 10, current * 10), current, Math.ceil(server.length / 10)),
+    );
+    removeUser.mockImplementation(async ({ userId }) => {
+      server = server.filter((m) => m.userId !== userId);
+      return ok();
+    });
+    // The first two pages are in as the page opens.
+    await open('teacher');
+    expect(rowIds()).toHaveLength(20);
+    fireEvent.press(screen.getByTestId('series_im_manager.row.3.remove'));
+    fireEvent.press(within(await screen.findByTestId('series_im_manager.remove_dialog')).getByText('确定'));
+    await flush();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => flash().props.onEndReached());
+      await flush();
+    }
+    expect(users.mock.calls.map(([q]) => q.current)).toEqual([1, 2, 2, 3]);
+    expect([...rowIds()].sort((a, b) => a - b)).toEqual(server.map((m) => m.userId));
+    expect(rowIds().filter((userId: number) => userId === 20)).toHaveLength(2);
+  });
+
   it('keeps the row when the server refuses the removal', async () => {
     detail.mockResolvedValue(courseOf({ removeUserRule: 0 }));
     users.mockResolvedValue(pageOf([member(5)]));

@@ -6,6 +6,7 @@ import { createSeriesVoiceRecorder, levelOfDecibels, type SeriesRecorderEvent } 
 const mockMade: { platform: string; options: Record<string, unknown>; recorder: MockRecorder }[] = [];
 const mockModes: unknown[] = [];
 let mockPrepare: () => Promise<void> = async () => undefined;
+let mockSetMode: (mode: { allowsRecording?: boolean }) => Promise<void> = async () => undefined;
 
 class MockRecorder {
   recording = false;
@@ -37,7 +38,10 @@ class MockRecorder {
 }
 
 jest.mock('expo-audio', () => ({
-  setAudioModeAsync: async (mode: unknown) => void mockModes.push(mode),
+  setAudioModeAsync: async (mode: { allowsRecording?: boolean }) => {
+    mockModes.push(mode);
+    await mockSetMode(mode);
+  },
   requestRecordingPermissionsAsync: async () => ({ granted: true }),
   RecordingPresets: { HIGH_QUALITY: { extension: '.m4a', sampleRate: 44100, numberOfChannels: 2, bitRate: 128000, ios: {}, android: {}, web: {} } },
   AudioModule: {
@@ -60,6 +64,7 @@ beforeEach(() => {
   mockMade.length = 0;
   mockModes.length = 0;
   mockPrepare = async () => undefined;
+  mockSetMode = async () => undefined;
 });
 afterEach(() => Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true }));
 
@@ -98,24 +103,64 @@ describe('the expo-audio recorder', () => {
     r.release();
   });
 
-  it('records nothing when stopped while it was still preparing', async () => {
-    let prepared: () => void = () => undefined;
-    let preparing: () => void = () => undefined;
-    const asked = new Promise<void>((resolve) => (preparing = resolve));
-    mockPrepare = () =>
-      new Promise((resolve) => {
-        prepared = resolve;
-        preparing();
-      });
+  it.each([
+    ['stopped while it was still preparing', 'stop'],
+    ['its recorder could not prepare', 'fail'],
+  ])('records nothing and gives the audio back to playback when %s', async (_case, how) => {
     const { r, events } = recorderWithEvents();
+    const at = holdAt('prepare');
     const starting = r.start();
-    await asked;
-    await r.stop();
-    prepared();
+    await at.reached;
+    if (how === 'stop') {
+      await r.stop();
+      at.go();
+    } else at.fail();
     await starting;
     expect(mockMade[0].recorder.recording).toBe(false);
     expect(events).toEqual([]);
+    expect(mockModes.at(-1)).toEqual({ allowsRecording: false });
     r.release();
+  });
+});
+
+/** Holds the start where it prepares the recorder, or where it sets the audio up for recording. */
+function holdAt(where: 'prepare' | 'mode') {
+  let go: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  let arrived: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
+  const hold = () =>
+    new Promise<void>((resolve, reject) => {
+      go = resolve;
+      fail = () => reject(new Error('prepare failed'));
+      arrived();
+    });
+  if (where === 'prepare') mockPrepare = hold;
+  else mockSetMode = async (mode) => (mode.allowsRecording ? hold() : undefined);
+  return { reached, go: () => go(), fail: () => fail() };
+}
+
+// What the release set going: it runs on promises alone.
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('leaving the chat', () => {
+  it.each([
+    ['recording', null],
+    ['the start sets the audio up', 'mode'],
+    ['the start prepares the recorder', 'prepare'],
+  ] as const)('while %s leaves no recorder and the audio in playback', async (_case, where) => {
+    const { r, events } = recorderWithEvents();
+    const at = where ? holdAt(where) : null;
+    const starting = r.start();
+    if (at) await at.reached;
+    else await starting;
+    r.release();
+    at?.go();
+    await starting;
+    await settled();
+    expect(mockMade.filter((m) => m.recorder.recording || !m.recorder.released)).toEqual([]);
+    expect(mockModes.at(-1)).toEqual({ allowsRecording: false });
+    expect(events).toEqual(where ? [] : [{ type: 'start' }]);
   });
 });
 

@@ -36,14 +36,25 @@ type ExpoAudio = typeof import('expo-audio');
 type RecorderClass = ExpoAudio['AudioModule']['AudioRecorder'];
 type ExpoRecorder = InstanceType<RecorderClass>;
 
-/** expo-audio's recorder; AAC in an .m4a file, metering on for the volume pop-up. */
+/**
+ * expo-audio's recorder; AAC in an .m4a file, metering on for the volume pop-up. A start sets the audio to allow
+ * recording, and whatever ends that (a stop, a start that records nothing, the release) sets it back to playback:
+ * while recording is allowed, iOS plays through the earpiece.
+ */
 class ExpoVoiceRecorder implements SeriesVoiceRecorder {
   private readonly listeners = new Set<(event: SeriesRecorderEvent) => void>();
   private recorder: ExpoRecorder | null = null;
   private meter: ReturnType<typeof setInterval> | null = null;
   private recording = false;
-  // A release that comes while the recorder is still preparing: the start then records nothing.
+  // A recording is asked for. A stop or a release that comes while the start is on its way clears it: the start
+  // then records nothing.
   private wanted = false;
+  private released = false;
+  // The start and the stop on their way, which the release lets settle before it lets go of the recorder.
+  private starting: Promise<void> | null = null;
+  private stopping: Promise<void> | null = null;
+  // This recorder set the audio to allow recording and has not set it back yet.
+  private recordMode = false;
 
   private async audio(): Promise<ExpoAudio> {
     return import('expo-audio');
@@ -61,10 +72,21 @@ class ExpoVoiceRecorder implements SeriesVoiceRecorder {
   }
 
   async start(): Promise<void> {
+    if (this.released) return;
     this.wanted = true;
+    const run = this.begin();
+    this.starting = run;
+    await run;
+    if (this.starting === run) this.starting = null;
+  }
+
+  private async begin(): Promise<void> {
     try {
       const audio = await this.audio();
+      if (!this.wanted) return;
+      this.recordMode = true;
       await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      if (!this.wanted) return await this.playbackAgain();
       const preset = audio.RecordingPresets.HIGH_QUALITY;
       const platformPart = Platform.OS === 'ios' ? preset.ios : Platform.OS === 'android' ? preset.android : preset.web;
       // The web build's module names its recorder class apart.
@@ -78,18 +100,20 @@ class ExpoVoiceRecorder implements SeriesVoiceRecorder {
         isMeteringEnabled: true,
         ...platformPart,
       });
-      await this.recorder.prepareToRecordAsync();
-      if (!this.wanted) return;
-      this.recorder.record();
+      const recorder = this.recorder;
+      await recorder.prepareToRecordAsync();
+      if (!this.wanted) return await this.playbackAgain();
+      recorder.record();
       this.recording = true;
       this.emit({ type: 'start' });
-      const recorder = this.recorder;
       this.meter = setInterval(() => {
         const metering = recorder.getStatus().metering;
         if (typeof metering === 'number') this.emit({ type: 'amplitude', value: String(levelOfDecibels(metering)) });
       }, METER_MS);
     } catch (e) {
       imTrace('starting the recorder failed', e);
+      this.wanted = false;
+      await this.playbackAgain();
     }
   }
 
@@ -99,17 +123,23 @@ class ExpoVoiceRecorder implements SeriesVoiceRecorder {
     this.recording = false;
     if (this.meter) clearInterval(this.meter);
     this.meter = null;
-    const recorder = this.recorder;
+    const run = this.end(this.recorder);
+    this.stopping = run;
+    await run;
+    if (this.stopping === run) this.stopping = null;
+  }
+
+  private async end(recorder: ExpoRecorder): Promise<void> {
+    let clip: SeriesRecorderEvent | null = null;
     try {
       const millis = recorder.getStatus().durationMillis;
       await recorder.stop();
-      // Back to playback: while recording is allowed, iOS plays through the earpiece.
-      const audio = await this.audio();
-      await audio.setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
-      this.emit({ type: 'stop', path: recorder.uri ?? '', seconds: millis / 1000 });
+      clip = { type: 'stop', path: recorder.uri ?? '', seconds: millis / 1000 };
     } catch (e) {
       imTrace('stopping the recorder failed', e);
     }
+    await this.playbackAgain();
+    if (clip) this.emit(clip);
   }
 
   listen(listener: (event: SeriesRecorderEvent) => void): () => void {
@@ -118,16 +148,36 @@ class ExpoVoiceRecorder implements SeriesVoiceRecorder {
   }
 
   release(): void {
+    this.released = true;
     this.wanted = false;
     if (this.meter) clearInterval(this.meter);
     this.meter = null;
+    this.listeners.clear();
     const recorder = this.recorder;
     this.recorder = null;
-    this.listeners.clear();
-    if (!recorder) return;
-    const done = this.recording ? recorder.stop() : Promise.resolve();
+    const recording = this.recording;
     this.recording = false;
-    void done.catch(() => undefined).finally(() => recorder.release());
+    // A start on its way settles first (it records nothing now, and prepares this same recorder), and a stop on
+    // its way ends; then the recording stops, the recorder goes and the audio is back to playback.
+    void Promise.all([this.starting, this.stopping])
+      .then(() => (recording ? recorder?.stop() : undefined))
+      .catch(() => undefined)
+      .finally(() => {
+        recorder?.release();
+        return this.playbackAgain();
+      });
+  }
+
+  /** Back to playback, unless a recording is wanted again meanwhile (a new start owns the audio then). */
+  private async playbackAgain(): Promise<void> {
+    if (!this.recordMode || this.wanted) return;
+    this.recordMode = false;
+    try {
+      const audio = await this.audio();
+      await audio.setAudioModeAsync({ allowsRecording: false });
+    } catch (e) {
+      imTrace('giving the audio back to playback failed', e);
+    }
   }
 
   private emit(event: SeriesRecorderEvent): void {

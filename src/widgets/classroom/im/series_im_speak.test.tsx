@@ -330,7 +330,10 @@ describe('the microphone permission', () => {
     expect(shown).toHaveLength(0);
   });
 
-  it('starts nothing when the finger was lifted before the permission was answered', async () => {
+  it.each([
+    ['the finger was lifted', () => releaseAt(10, 10)],
+    ['the chat was left', () => screen.unmount()],
+  ])('starts nothing and shows no pop-up when %s before the permission was answered', async (_case, leave) => {
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     let answer: (v: 'granted') => void = () => undefined;
     jest
@@ -341,7 +344,7 @@ describe('the microphone permission', () => {
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
-    releaseAt(10, 10);
+    leave();
     await act(async () => answer('granted'));
     expect(recorder.starts).toBe(0);
     expect(popupShown()).toBe(false);

@@ -12,6 +12,7 @@ import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { removeFloating, showFloating } from '@/utils/overlay/overlay_store';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortScreenHeight, shortScreenWidth, useShortHand } from '@/utils/short_hand/units';
+import { useSubmit } from '@/widgets/common/use_submit';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
 import { VolumeIcon } from './series_im_icons';
@@ -212,13 +213,22 @@ export function SeriesImSpeak({ groupId, send, testID = 'series_im_speak' }: Ser
       ),
     );
 
-  const onLongPressStart = async () => {
+  // An answer once the chat has gone starts nothing: its pop-up would stay over the next page.
+  const askToRecord = useSubmit(
+    async (signal) => {
+      let answer: SeriesMicPermission;
+      if (Platform.OS === 'ios') answer = await NativeHelper.getPermissionMicrophone();
+      else answer = (await recorder.current?.requestPermission()) ?? 'other';
+      if (signal.aborted) return undefined;
+      if (answer === 'denied') permTipAlert();
+      else if (answer === 'granted' && holding.current) begin();
+      return undefined;
+    },
+    { msgOnly: true },
+  );
+  const onLongPressStart = () => {
     holding.current = true;
-    let answer: SeriesMicPermission;
-    if (Platform.OS === 'ios') answer = await NativeHelper.getPermissionMicrophone();
-    else answer = (await recorder.current?.requestPermission()) ?? 'other';
-    if (answer === 'denied') permTipAlert();
-    else if (answer === 'granted' && holding.current) begin();
+    void askToRecord.run();
   };
 
   const onLongPressEnd = (x: number, y: number) => {
@@ -267,7 +277,7 @@ export function SeriesImSpeak({ groupId, send, testID = 'series_im_speak' }: Ser
         measure();
         longPress.current = setTimeout(() => {
           longPress.current = null;
-          void onLongPressStart();
+          onLongPressStart();
         }, LONG_PRESS_MS);
       }}
       onResponderRelease={release}

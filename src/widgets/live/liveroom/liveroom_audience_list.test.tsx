@@ -86,6 +86,20 @@ const endReached = (box: number) =>
     list.props.onEndReached();
   });
 
+/** The user ids of the muted viewers in the room, sorted. */
+const mutedIds = () =>
+  room
+    .filter((v) => v.ban)
+    .map((v) => v.userId)
+    .sort();
+/** The user ids of the rows a tab's list draws. */
+function shownIds(box: number): string[] {
+  const [list] = screen
+    .getByTestId(`sheet.box.${box}.list`)
+    .findAll((n) => typeof n.props.onEndReached === 'function' && Array.isArray(n.props.data), { deep: true });
+  return (list.props.data as Viewer[]).map((v) => v.userId);
+}
+
 beforeEach(() => {
   // FlashList lays its rows out over a few frames: fake timers keep those frames inside act.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -342,6 +356,30 @@ describe('muting', () => {
     expect(muted().getByText('观众7')).toBeTruthy();
   });
 
+  it('lists both rows of a muted viewer listed twice across a page end, after another mute was lifted', async () => {
+    // 24 muted rows, ten a page; the viewer v21 comes twice, closing the second page and opening the third.
+    room = room.map((v, i) => ({ ...v, ban: i > 1 }));
+    room.splice(22, 0, { ...room[21] });
+    banned.mockImplementation(async ({ membersAccount }: { membersAccount: string }) => {
+      room = room.map((v) => (v.userId === membersAccount ? { ...v, ban: false } : v));
+      return bool(true);
+    });
+    await open();
+    // The tab shows its first two pages as it opens.
+    await act(async () => fireEvent.press(screen.getByText('禁言观众')));
+    await act(async () => fireEvent.press(screen.getByTestId('sheet.box.1.unmute.0')));
+    for (let i = 0; i < 2; i++) await endReached(1);
+    expect(pages().filter(([baned]) => baned)).toEqual([
+      [true, 1],
+      [true, 2],
+      [true, 2],
+      [true, 3],
+    ]);
+    const shown = shownIds(1);
+    expect([...shown].sort()).toEqual(mutedIds());
+    expect(shown.filter((userId) => userId === 'v21')).toHaveLength(2);
+  });
+
   it('lists every other muted viewer once when a mute is lifted while the next page is on its way', async () => {
     // 25 muted viewers, ten a page; a further page of the muted tab is read when the test releases it.
     room = room.map((v, i) => ({ ...v, ban: i > 1 }));
@@ -369,16 +407,8 @@ describe('muting', () => {
       await release();
       await endReached(1);
     }
-    const [list] = screen
-      .getByTestId('sheet.box.1.list')
-      .findAll((n) => typeof n.props.onEndReached === 'function' && Array.isArray(n.props.data), { deep: true });
-    const shown = (list.props.data as Viewer[]).map((v) => v.userId);
-    expect([...shown].sort()).toEqual(
-      room
-        .filter((v) => v.ban)
-        .map((v) => v.userId)
-        .sort(),
-    );
+    const shown = shownIds(1);
+    expect([...shown].sort()).toEqual(mutedIds());
   });
 
   it.each([
