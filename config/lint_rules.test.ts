@@ -829,6 +829,97 @@ describe('the rule of acting through the page', () => {
     expect(await refusedLines(lines)).toEqual([]);
   });
 
+  it('refuses the navigator under other names: the tab switch, `Global` renamed or taken apart, a navigation object handed down or taken apart, the page on top by its key, the layer loaded later', async () => {
+    const lines = [
+      "import { useNavigation as useNav, type NavigationProp } from '@react-navigation/native';",
+      "import { Global as G } from '@/global/global';",
+      "import { screenOfRoute, topRouteKey } from '@/navigation';",
+      "import * as nav from '@/navigation';",
+      "import { Requests } from '@/utils/http/requests';",
+      'const AppGlobal = G;',
+      'export function onTap() {',
+      '  G.mainTabKey.current?.changeIndex(2); // ✗',
+      '  G.getMainTabKey().current?.changeIndex(0); // ✗',
+      '  G.navigatorKey.dispatch({ type: "POP" }); // ✗',
+      '  AppGlobal.navigatorKey.navigate("CartPage"); // ✗',
+      '  G.getCurrentState()?.dispatch({ type: "POP" }); // ✗',
+      '  const { navigatorKey } = G; // ✗',
+      '  const { mainTabKey } = AppGlobal; // ✗',
+      '  const page = screenOfRoute(topRouteKey()); // ✗',
+      '  const top = nav.topRouteKey();',
+      '  const again = nav.screenOfRoute(top); // ✗',
+      '  return [navigatorKey, mainTabKey, page, again];',
+      '}',
+      'export async function later() {',
+      '  await Requests.getAgentInfo();',
+      '  G.mainTabKey.current?.changeIndex(2); // ✗',
+      "  const m = await import('@/navigation'); // ✗",
+      "  void import('../../navigation/navigator').then((n) => n.pop()); // ✗",
+      '  return m;',
+      '}',
+      'export function Screen() {',
+      '  const {',
+      '    goBack, // ✗',
+      '    navigate: go, // ✗',
+      '    setOptions,',
+      '  } = useNav();',
+      '  const navigation = useNav();',
+      '  const root = navigation.getParent();',
+      '  root?.dispatch({ type: "POP" }); // ✗',
+      '  const { reset } = navigation; // ✗',
+      '  return { onPress: navigation.goBack, goBack, go, setOptions, reset }; // ✗',
+      '}',
+      'export function Child({ navigation }: { navigation: never }) {',
+      '  navigation.goBack(); // ✗',
+      '  return null;',
+      '}',
+      'export function Other(props: { navigation: never }) {',
+      '  props.navigation.navigate("CartPage"); // ✗',
+      '  return null;',
+      '}',
+      'export function typed(stack: NavigationProp<never>) {',
+      '  stack.pop(); // ✗',
+      '}',
+    ];
+    expect(await refusedLines(lines)).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/routes/cart/probe.tsx')).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/utils/probe_util.tsx')).toEqual(marks(lines));
+    // The app-wide files and the navigation layer itself act on the navigator.
+    expect(await refusedLines(lines, 'src/utils/splash_jump.ts')).toEqual([]);
+    expect(await refusedLines(lines, 'src/navigation/probe.ts')).toEqual([]);
+  });
+
+  it('lets a tab switch through the page pass, and the reads of where the stack stands', async () => {
+    const lines = [
+      "import { useNavigation } from '@react-navigation/native';",
+      "import { Global } from '@/global/global';",
+      "import { screenOfRoute, topRouteKey, useThisScreen } from '@/navigation';",
+      "import { switchMainTab, toMainTab } from '@/utils/splash_jump';",
+      'export function Screen({ below }: { below: string }) {',
+      '  const page = useThisScreen();',
+      '  const navigation = useNavigation();',
+      '  navigation.setOptions({ gestureEnabled: false });',
+      "  const off = navigation.addListener('focus', () => undefined);",
+      '  const shown = navigation.isFocused() && navigation.getState();',
+      '  const root = Global.navigatorKey.isReady() && Global.navigatorKey.getRootState();',
+      '  const state = Global.getCurrentState()?.getRootState();',
+      '  const index = Global.mainTabIndex;',
+      '  const key = topRouteKey();',
+      '  const under = screenOfRoute(below);',
+      '  const onTap = () => {',
+      '    switchMainTab(page, 2, { isUpdate: true });',
+      '    const first = page.popToTop();',
+      '    if (first) switchMainTab(first, 0);',
+      '    toMainTab(page, 4);',
+      '  };',
+      '  return [off, shown, root, state, index, key, under, onTap];',
+      '}',
+      // An opener takes the page on top when it is called, as its owner.
+      'export const showProbeSheet = ({ owner = topRouteKey() }: { owner?: string } = {}) => screenOfRoute(owner);',
+    ];
+    expect(await refusedLines(lines)).toEqual([]);
+  });
+
   it('lets the listed app-wide files use the app-wide handle and the navigator, no other', async () => {
     const lines = [
       "import { Global } from '@/global/global';",

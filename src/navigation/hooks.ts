@@ -13,6 +13,7 @@ import { createContext, useContext, useEffect, useId, useLayoutEffect, useMemo, 
 import {
   holdSwipe,
   registerBackPress,
+  registerDrawnScreen,
   screenOfRoute,
   SYSTEM_BACK,
   type BackPressHandler,
@@ -72,8 +73,15 @@ export const OverlayPageContext = createContext<string | undefined>(undefined);
  */
 export function useThisScreen(): ThisScreen {
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const navigation = useContext(NavigationContext);
   const overlayKey = useContext(OverlayPageContext);
   const key = routeKey ?? overlayKey;
+  // Known as drawn before any first effect runs: a tab page is on top in its first effect, before its navigator has
+  // told the root its state.
+  useLayoutEffect(
+    () => (routeKey !== undefined && navigation ? registerDrawnScreen(routeKey, navigation) : undefined),
+    [navigation, routeKey],
+  );
   return useMemo(() => screenOfRoute(key), [key]);
 }
 
