@@ -1176,6 +1176,203 @@ const actsThroughPage = {
   },
 };
 
+/** A toast by its name: `shortShowToast`, `showToastEntry`, `toastOwnMsg`, `toastRefusal`, `Toast.show`. */
+const TOAST_NAME = /toast/i;
+/** The submit hook's own options named for toasts: the texts it tells. */
+const HOOK_TOAST_OPTIONS = new Set(['doneToast', 'failToast']);
+/** The reactions of the page that the hook runs only while the page is there. */
+const PAGE_REACTIONS = new Set(['onDone', 'onFailed']);
+/** The statements that leave where they stand. */
+const LEAVING = new Set(['ReturnStatement', 'ThrowStatement', 'ContinueStatement', 'BreakStatement']);
+
+/**
+ * The submit hook is the one place that tells what an answer says (`doneToast`, `failToast`): whether its page is
+ * there, covered or gone. `onDone` and `onFailed` are the page's own reaction, run only while it is there, so a toast
+ * in them is lost once the page has gone; and a toast behind a check of an abort (`signal.aborted`) or of the page
+ * (`page.isOnTop()`) is skipped the same way. Refused:
+ * - a toast called in the `onDone` or `onFailed` (or `whenGone.onDone`) of a `useSubmit(…)` options object, written
+ *   there or a function of the same file named there (a function, an arrow const, a `useCallback`), also in a
+ *   function written inside it (a timer's), and one level into the functions of the file that one calls (what
+ *   they call themselves, not the callbacks they hand on);
+ * - a toast that a check of its own function lets run only while the page is there: after an `if` whose test reads
+ *   `.aborted` or calls `.isOnTop()` (negated or not) and whose other branch leaves (`return`, `throw`, `continue`,
+ *   `break`), or inside the branch of such a test that runs while the page is there (an `if`, a `?:`, an `&&` /
+ *   `||`). A toast where the page has gone (`if (!page.isOnTop()) toast(…)`, `if (signal.aborted) { toast(…); … }`)
+ *   is told and passes, and so do the toasts after a check whose leaving branch tells its own toast. Functions
+ *   inside the function are their own.
+ * A toast is a call whose name (or method's) holds "toast", the hook's `doneToast` / `failToast` aside.
+ */
+const answerToldByHook = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inReaction:
+        '`{{name}}` in `{{reaction}}` is told only while the page is there: tell it with the hook\'s `doneToast` / `failToast`.',
+      afterCheck:
+        "`{{name}}` behind a check of `{{check}}` is skipped once its page has gone: what an answer tells is told whether its page is there or not, so return it to the hook (`doneToast` / `failToast`) or toast before the check.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    /** The toast a call is (`shortShowToast`, `Toast.show`), by its name or its object's, or null. */
+    const toastName = (call) => {
+      const callee = call.callee.type === 'ChainExpression' ? call.callee.expression : call.callee;
+      const name = calleeName(callee);
+      if (name && TOAST_NAME.test(name)) return HOOK_TOAST_OPTIONS.has(name) ? null : name;
+      const object = objectName(callee);
+      return name && object && TOAST_NAME.test(object) ? `${object}.${name}` : null;
+    };
+    /** The toasts a function calls; with `nested`, also in the functions written inside it (a timer's, a `.then`'s). */
+    const toastsOf = (fn, nested) => {
+      const found = [];
+      walk(sourceCode, fn.body, (n) => {
+        if (!nested && n !== fn.body && isFunction(n)) return false;
+        if (n.type === 'CallExpression' && toastName(n)) found.push(n);
+        return true;
+      });
+      return found;
+    };
+    /** The functions of this file a function calls by name, also in the functions written inside it. */
+    const calledFunctions = (fn) => {
+      const found = [];
+      walk(sourceCode, fn.body, (n) => {
+        if (n.type === 'CallExpression' && n.callee.type === 'Identifier') {
+          const called = functionOfVariable(findVariable(sourceCode, n.callee, n.callee.name));
+          if (called && called !== fn) found.push(called);
+        }
+        return true;
+      });
+      return found;
+    };
+    /** The function a reaction is: written there, or a function of this file named there. */
+    const reactionFunction = (value) => {
+      if (isFunction(value)) return value;
+      if (value?.type === 'Identifier') return functionOfVariable(findVariable(sourceCode, value, value.name));
+      return null;
+    };
+    const objectOf = (node) => {
+      if (node?.type === 'ObjectExpression') return node;
+      if (node?.type !== 'Identifier') return null;
+      const def = findVariable(sourceCode, node, node.name)?.defs[0];
+      return def?.type === 'Variable' && def.node.init?.type === 'ObjectExpression' ? def.node.init : null;
+    };
+    const keyOf = (p) =>
+      p.type === 'Property' && !p.computed ? (p.key.type === 'Identifier' ? p.key.name : p.key.value) : null;
+    const reported = new Set();
+    const reportInReaction = (reaction, fn) => {
+      // The reaction with what is written inside it; the functions it calls, for what they do themselves.
+      const toasts = [...toastsOf(fn, true), ...calledFunctions(fn).flatMap((f) => toastsOf(f, false))];
+      for (const call of toasts) {
+        if (reported.has(call)) continue;
+        reported.add(call);
+        context.report({ node: call, messageId: 'inReaction', data: { name: toastName(call), reaction } });
+      }
+    };
+    const unwrap = (node) => (node?.type === 'ChainExpression' ? node.expression : node);
+    /**
+     * What a test being `value` tells of the page: the check it reads ('aborted', 'isOnTop()') when it means the
+     * page is still there (not aborted, on top), else null. A toast run only then is lost once the page has gone;
+     * one run when it has gone (`if (!page.isOnTop()) toast(…)`) is told.
+     */
+    const thereWhen = (test, value) => {
+      const t = unwrap(test);
+      if (!t) return null;
+      if (t.type === 'MemberExpression' && !t.computed && t.property.name === 'aborted') return value ? null : 'aborted';
+      if (t.type === 'CallExpression') {
+        const callee = unwrap(t.callee);
+        if (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'isOnTop')
+          return value ? 'isOnTop()' : null;
+        return null;
+      }
+      if (t.type === 'UnaryExpression' && t.operator === '!') return thereWhen(t.argument, !value);
+      if (t.type === 'LogicalExpression') {
+        // Both sides have the value: `a && b` true, `a || b` false.
+        if ((t.operator === '&&' && value) || (t.operator === '||' && !value))
+          return thereWhen(t.left, value) ?? thereWhen(t.right, value);
+      }
+      return null;
+    };
+    /** Whether a statement calls a toast itself (not in a function written inside it). */
+    const tells = (statement) => {
+      let found = false;
+      walk(sourceCode, statement, (n) => {
+        if (found || isFunction(n)) return false;
+        if (n.type === 'CallExpression' && toastName(n)) found = true;
+        return !found;
+      });
+      return found;
+    };
+    const leaves = (statement) =>
+      LEAVING.has(statement.type) ||
+      (statement.type === 'BlockStatement' && statement.body.some((s) => LEAVING.has(s.type)));
+    /** The check a toast stands behind in its own function (it runs only while the page is there), or null. */
+    const checkBefore = (call) => {
+      for (let child = call, n = call.parent; n && !isFunction(child); child = n, n = n.parent) {
+        // Inside the branch of a check that runs while the page is there.
+        if (
+          (n.type === 'IfStatement' || n.type === 'ConditionalExpression') &&
+          (n.consequent === child || n.alternate === child)
+        ) {
+          const check = thereWhen(n.test, n.consequent === child);
+          if (check) return check;
+        }
+        if (n.type === 'LogicalExpression' && n.right === child && n.operator !== '??') {
+          const check = thereWhen(n.left, n.operator === '&&');
+          if (check) return check;
+        }
+        // After a check whose other branch leaves, earlier in a block around it.
+        const list = n.type === 'BlockStatement' ? n.body : n.type === 'SwitchCase' ? n.consequent : null;
+        if (list) {
+          for (const statement of list) {
+            if (statement === child) break;
+            if (statement.type !== 'IfStatement') continue;
+            // A branch that leaves telling its own toast has told the page gone.
+            const check =
+              (leaves(statement.consequent) && !tells(statement.consequent) && thereWhen(statement.test, false)) ||
+              (statement.alternate &&
+                leaves(statement.alternate) &&
+                !tells(statement.alternate) &&
+                thereWhen(statement.test, true));
+            if (check) return check;
+          }
+        }
+      }
+      return null;
+    };
+    const toasts = [];
+    return {
+      CallExpression(node) {
+        if (toastName(node)) toasts.push(node);
+        if (calleeName(node.callee) !== 'useSubmit') return;
+        const options = objectOf(node.arguments[1]);
+        if (!options) return;
+        for (const p of options.properties) {
+          const key = keyOf(p);
+          if (PAGE_REACTIONS.has(key)) {
+            const fn = reactionFunction(p.value);
+            if (fn) reportInReaction(key, fn);
+          } else if (key === 'whenGone') {
+            const gone = objectOf(p.value);
+            for (const q of gone?.properties ?? []) {
+              if (keyOf(q) !== 'onDone') continue;
+              const fn = reactionFunction(q.value);
+              if (fn) reportInReaction('whenGone.onDone', fn);
+            }
+          }
+        }
+      },
+      'Program:exit'() {
+        for (const call of toasts) {
+          if (reported.has(call) || !enclosingFunction(call)) continue;
+          const check = checkBefore(call);
+          if (check) context.report({ node: call, messageId: 'afterCheck', data: { name: toastName(call), check } });
+        }
+      },
+    };
+  },
+};
+
 /** A disable comment of a house rule must say why after `--`; one that names no rule would hide them all. */
 const exceptionReason = {
   meta: {
@@ -1225,6 +1422,7 @@ module.exports = {
     'no-window-size': noWindowSize,
     'no-back-handler': noBackHandler,
     'acts-through-page': actsThroughPage,
+    'answer-told-by-hook': answerToldByHook,
     'exception-reason': exceptionReason,
   },
 };
