@@ -55,6 +55,9 @@ module.exports = defineConfig([
       'house/no-component-with-loading': 'error',
       // A page's code navigates and asks only through its page; the app-wide acts are the rule's listed files.
       'house/acts-through-page': 'error',
+      // What an answer tells is told by the submit hook, whether its page is there or not. Off until the sites
+      // that toast in their page's reaction or behind an abort check have moved their texts to the hook.
+      'house/answer-told-by-hook': 'off',
       'house/exception-reason': 'error',
     },
   },
@@ -63,7 +66,12 @@ module.exports = defineConfig([
     files: ['src/utils/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     plugins: { house },
-    rules: { 'house/acts-through-page': 'error', 'house/exception-reason': 'error' },
+    rules: {
+      'house/acts-through-page': 'error',
+      // Off until its sites have moved (see the screens' and widgets' block).
+      'house/answer-told-by-hook': 'off',
+      'house/exception-reason': 'error',
+    },
   },
   {
     // Sizes come from the app's frame, which is a column of the window on a wide browser window. Tests set the

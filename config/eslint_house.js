@@ -783,6 +783,8 @@ const APP_WIDE_FILES = {
   'src/utils/app_link_util.tsx': "an app link's landing",
   'src/utils/shell_services.ts': 'the session and the shell: the log-in page a session end leads to',
   'src/utils/login_logic_util.ts': "the session's end and its reset to the log-in page; the landing after a log-in",
+  'src/utils/http/net_app_env.ts':
+    "the network client's reactions: a session's expiry resets to the log-in page, the maintenance page opens over any page",
   'src/routes/agent/punish_logout.ts': "the session's end a signed penalty requires, from any page",
   'src/utils/home_pop/home_pop_manager.tsx':
     "the session's notices, shown over the page on top (the walk checks the home page)",
@@ -813,6 +815,18 @@ const RAW_NAVIGATION = new Set([
   'replace',
   'reset',
 ]);
+/** A name a navigation object goes by when it is handed down: `navigation`, `rootNavigation`, `props.navigation`. */
+const NAVIGATION_NAME = /^navigation$|Navigation$/;
+/** The types of a navigation object: `NavigationProp`, `NativeStackNavigationProp`, `NavigationHelpers`, … */
+const NAVIGATION_TYPE = /Navigation(?:Prop|Helpers)$/;
+/** What `Global` holds of the navigator (`getCurrentState()` is the navigator while it is ready). */
+const GLOBAL_NAVIGATOR = new Set(['navigatorKey', 'getCurrentState']);
+/** What `Global` holds of the main tabs: their `changeIndex` switches the tab whatever page is on top. */
+const GLOBAL_TABS = new Set(['mainTabKey', 'getMainTabKey']);
+/** React Navigation's packages. */
+const REACT_NAVIGATION = /^@react-navigation\//;
+/** The module of `Global`, as a path under `src/`. */
+const GLOBAL_MODULE = /^global\/global$/;
 
 /**
  * A page's code navigates and asks only through its page, at a tap as after an await: through the screen handle
@@ -826,6 +840,12 @@ const RAW_NAVIGATION = new Set([
  * - an opener called inside an opener (a function named as one): its callers answer for it; after an await in it,
  *   it gives its `owner`;
  * - in the app-wide files (`APP_WIDE_FILES`), the app-wide handle `appScreen`, `thisScreen()` and the navigator.
+ * The navigator is met under other names too: `Global` imported under any name, `navigatorKey` or
+ * `getCurrentState()` taken from it (but for reading where the stack stands), the main tabs' `Global.mainTabKey`
+ * (a tab switch goes through the page: `switchMainTab(page, …)`, `toMainTab(page, …)`), a navigation object
+ * (`useNavigation()` under any name, a `navigation` prop handed down, one typed as a navigation prop, its
+ * `getParent()`) whose moves are called, handed on or taken apart (`const { goBack } = useNavigation()`),
+ * `screenOfRoute(topRouteKey())` (`thisScreen()` under another name) and the navigation layer loaded with `import()`.
  * An opener is a `show…`, `ask…` or `open…` of `@/utils/overlay/*`, `@/widgets/pop/*`, `@/utils/bottom_sheet_util`,
  * `@/utils/short_hand/dialog`, `@/utils/short_hand/pay_dialog` or `@/widgets/common/confirm_dialog` (a function,
  * or a method of what they export: `BottomSheetUtil.show…`, `confirmDialogs().ask`), the toast, the loading
@@ -846,6 +866,9 @@ const actsThroughPage = {
         '`{{name}}` opens on whatever page is on top{{when}}: open it through the page, `page.ask(() => {{name}}(…))`, or give it the `owner` taken before.',
       openerValue:
         '`{{name}}` handed on as a value opens on whatever page is on top when it is called: hand it to `page.ask`, or wrap it in a call through the page.',
+      tab: "`{{name}}` switches the main tabs whatever page is on top: switch through the page, `switchMainTab(page, index)` of `@/utils/splash_jump` (or `toMainTab(page, index)`, back to the tabs first; after a pop, from the page it lands on).",
+      dynamic:
+        'the navigation layer loaded with `import()` hands out its helpers unseen: import it statically and go through the page.',
     },
     schema: [],
   },
@@ -853,15 +876,24 @@ const actsThroughPage = {
     const { sourceCode } = context;
     const filename = context.filename ?? context.getFilename();
     const appWide = appWideFile(filename);
-    /** The import a name of this file is bound to: its module under `src/`, what it imports ('*' for all), or null. */
-    const importOf = (id) => {
+    /** The import a name of this file is bound to: its source as written, what it imports ('*' for all), or null. */
+    const bindingOf = (id) => {
       const def = findVariable(sourceCode, id, id.name)?.defs[0];
       if (def?.type !== 'ImportBinding') return null;
-      const module = srcPathOf(filename, def.parent.source.value);
-      if (module === null) return null;
       const spec = def.node;
-      if (spec.type === 'ImportSpecifier') return { module, name: spec.imported.name ?? spec.imported.value };
-      return { module, name: spec.type === 'ImportNamespaceSpecifier' ? '*' : 'default' };
+      const name =
+        spec.type === 'ImportSpecifier'
+          ? (spec.imported.name ?? spec.imported.value)
+          : spec.type === 'ImportNamespaceSpecifier'
+            ? '*'
+            : 'default';
+      return { source: def.parent.source.value, name };
+    };
+    /** The import a name of this file is bound to: its module under `src/`, what it imports ('*' for all), or null. */
+    const importOf = (id) => {
+      const binding = bindingOf(id);
+      const module = binding && srcPathOf(filename, binding.source);
+      return module === null || module === undefined ? null : { module, name: binding.name };
     };
     const base = filename
       .replace(/\\/g, '/')
@@ -973,6 +1005,97 @@ const actsThroughPage = {
       if (p.type === 'JSXAttribute' || p.type === 'JSXOpeningElement' || p.type === 'JSXClosingElement') return false;
       return true;
     };
+    const unwrap = (node) => {
+      let n = node;
+      while (n && (n.type === 'ChainExpression' || n.type === 'TSNonNullExpression' || n.type === 'TSAsExpression'))
+        n = n.expression;
+      return n;
+    };
+    /** The const a name is given once: `const key = …` (its value), or null. */
+    const constValue = (id) => {
+      const def = findVariable(sourceCode, id, id.name)?.defs[0];
+      return def?.type === 'Variable' && def.node.id.type === 'Identifier' ? def.node.init : null;
+    };
+    /** `Global` of the global layer, under any name (`import { Global as G }`, `const G = Global`). */
+    const isGlobal = (node, depth = 0) => {
+      const n = unwrap(node);
+      if (n?.type !== 'Identifier' || depth > 3) return false;
+      const from = importOf(n);
+      if (from) return from.name === 'Global' && GLOBAL_MODULE.test(from.module);
+      if (n.name === 'Global') return true;
+      return isGlobal(constValue(n), depth + 1);
+    };
+    /** Whether a type annotation names a navigation object's type (`NavigationProp<…>`, `… | undefined`). */
+    const isNavigationType = (type) => {
+      if (!type) return false;
+      if (type.type === 'TSUnionType') return type.types.some(isNavigationType);
+      if (type.type !== 'TSTypeReference') return false;
+      const name = type.typeName.type === 'TSQualifiedName' ? type.typeName.right.name : type.typeName.name;
+      return NAVIGATION_TYPE.test(name ?? '');
+    };
+    /** `useNavigation` of React Navigation, under any name. */
+    const isUseNavigation = (callee) => {
+      if (callee?.type !== 'Identifier') return false;
+      const binding = bindingOf(callee);
+      if (binding) return binding.name === 'useNavigation' && REACT_NAVIGATION.test(binding.source);
+      return callee.name === 'useNavigation';
+    };
+    /**
+     * Whether `node` is a navigation object: `useNavigation()` (or `useContext(NavigationContext)`), one handed down
+     * (`navigation`, `props.navigation`, a parameter typed as one), its `getParent()`, or a const holding one.
+     */
+    const isNavigationObject = (node, depth = 0) => {
+      const n = unwrap(node);
+      if (!n || depth > 4) return false;
+      if (n.type === 'CallExpression') {
+        const callee = unwrap(n.callee);
+        if (isUseNavigation(callee)) return true;
+        if (
+          callee.type === 'Identifier' &&
+          callee.name === 'useContext' &&
+          n.arguments[0]?.type === 'Identifier' &&
+          n.arguments[0].name === 'NavigationContext'
+        )
+          return true;
+        return (
+          callee.type === 'MemberExpression' &&
+          !callee.computed &&
+          callee.property.name === 'getParent' &&
+          isNavigationObject(callee.object, depth + 1)
+        );
+      }
+      if (n.type === 'MemberExpression') return !n.computed && NAVIGATION_NAME.test(n.property.name ?? '');
+      if (n.type !== 'Identifier') return false;
+      if (NAVIGATION_NAME.test(n.name)) return true;
+      const def = findVariable(sourceCode, n, n.name)?.defs[0];
+      if (!def) return false;
+      if (isNavigationType(def.name?.typeAnnotation?.typeAnnotation)) return true;
+      return def.type === 'Variable' && def.node.id.type === 'Identifier' && isNavigationObject(def.node.init, depth + 1);
+    };
+    /** Whether `node` is a call of the navigation layer's `name` (`topRouteKey()`), or a const holding one. */
+    const callsNavigation = (node, name) => {
+      const n = unwrap(node);
+      if (n?.type === 'Identifier') return callsNavigation(constValue(n), name);
+      if (n?.type !== 'CallExpression') return false;
+      const callee = unwrap(n.callee);
+      if (callee.type === 'Identifier') {
+        const from = importOf(callee);
+        return Boolean(from && NAVIGATION_MODULE.test(from.module) && from.name === name);
+      }
+      if (callee.type !== 'MemberExpression' || callee.computed || callee.property.name !== name) return false;
+      const from = callee.object.type === 'Identifier' ? importOf(callee.object) : null;
+      return Boolean(from && from.name === '*' && NAVIGATION_MODULE.test(from.module));
+    };
+    /** Whether a `Global.navigatorKey` or `Global.getCurrentState()` only tells where the stack stands. */
+    const onlyRead = (node) => {
+      let used = node;
+      if (node.property.name === 'getCurrentState') {
+        if (node.parent?.type !== 'CallExpression' || node.parent.callee !== node) return false;
+        used = node.parent;
+      }
+      const read = used.parent?.type === 'MemberExpression' && used.parent.object === used && !used.parent.computed;
+      return read && NAVIGATOR_READS.has(used.parent.property.name);
+    };
     return {
       Identifier(node) {
         if (!usedAsValue(node) && !(node.parent?.type === 'CallExpression' && node.parent.callee === node)) return;
@@ -1004,40 +1127,251 @@ const actsThroughPage = {
             else if (TAKEN_HANDLES.has(name)) context.report({ node, messageId: 'taken', data: { name } });
             return;
           }
-          // `Global.navigatorKey`: the navigator itself, but for reading where the stack stands.
-          if (node.property.name === 'navigatorKey' && node.object.name === 'Global') {
-            const read = node.parent?.type === 'MemberExpression' && node.parent.object === node;
-            const method = read && !node.parent.computed ? node.parent.property.name : null;
-            if (!NAVIGATOR_READS.has(method))
-              context.report({ node, messageId: 'raw', data: { name: 'navigatorKey' } });
-          }
+        }
+        if (node.computed || node.property.type !== 'Identifier') return;
+        const name = node.property.name;
+        // `Global.navigatorKey`, `Global.getCurrentState()`: the navigator itself, but for reading where the stack
+        // stands; `Global.mainTabKey`: the main tabs' switch. `Global` under any name.
+        if ((GLOBAL_NAVIGATOR.has(name) || GLOBAL_TABS.has(name)) && isGlobal(node.object)) {
+          if (GLOBAL_TABS.has(name)) context.report({ node, messageId: 'tab', data: { name } });
+          else if (!onlyRead(node)) context.report({ node, messageId: 'raw', data: { name } });
+          return;
+        }
+        // A navigation object's own moves, called or handed on: `useNavigation().dispatch(…)`,
+        // `navigation.goBack()`, `onPress={props.navigation.goBack}`.
+        if (RAW_NAVIGATION.has(name) && isNavigationObject(node.object)) {
+          context.report({ node, messageId: 'raw', data: { name } });
+        }
+      },
+      VariableDeclarator(node) {
+        // Taken apart: `const { goBack, navigate } = useNavigation()`, `const { navigatorKey } = Global`.
+        if (appWide || node.id.type !== 'ObjectPattern' || !node.init) return;
+        const fromGlobal = isGlobal(node.init);
+        const fromNavigation = !fromGlobal && isNavigationObject(node.init);
+        if (!fromGlobal && !fromNavigation) return;
+        for (const p of node.id.properties) {
+          if (p.type !== 'Property' || p.computed || p.key.type !== 'Identifier') continue;
+          const name = p.key.name;
+          if (fromNavigation && RAW_NAVIGATION.has(name)) context.report({ node: p, messageId: 'raw', data: { name } });
+          if (fromGlobal && GLOBAL_NAVIGATOR.has(name)) context.report({ node: p, messageId: 'raw', data: { name } });
+          if (fromGlobal && GLOBAL_TABS.has(name)) context.report({ node: p, messageId: 'tab', data: { name } });
+        }
+      },
+      ImportExpression(node) {
+        // `import('@/navigation')`: what it hands out would pass unseen.
+        if (appWide || node.source.type !== 'Literal' || typeof node.source.value !== 'string') return;
+        if (NAVIGATION_MODULE.test(srcPathOf(filename, node.source.value) ?? '')) {
+          context.report({ node, messageId: 'dynamic' });
         }
       },
       CallExpression(node) {
         const callee = node.callee;
-        // A navigation object's own moves: `useNavigation().dispatch(…)`, `navigation.goBack()`.
-        if (
-          !appWide &&
-          callee.type === 'MemberExpression' &&
-          !callee.computed &&
-          RAW_NAVIGATION.has(callee.property.name)
-        ) {
-          const object = callee.object;
-          const made =
-            object.type === 'CallExpression'
-              ? object
-              : object.type === 'Identifier'
-                ? findVariable(sourceCode, object, object.name)?.defs[0]?.node?.init
-                : null;
-          if (made?.type === 'CallExpression' && calleeName(made.callee) === 'useNavigation') {
-            context.report({ node, messageId: 'raw', data: { name: callee.property.name } });
-            return;
-          }
+        // `screenOfRoute(topRouteKey())`: the page on top now, as `thisScreen()` takes it.
+        if (!appWide && callsNavigation(node, 'screenOfRoute') && callsNavigation(node.arguments[0], 'topRouteKey')) {
+          context.report({ node, messageId: 'taken', data: { name: 'screenOfRoute(topRouteKey())' } });
+          return;
         }
         const name = openerOf(callee);
         if (!name) return;
         const when = openerRefusal(node);
         if (when !== null) context.report({ node, messageId: 'opener', data: { name, when } });
+      },
+    };
+  },
+};
+
+/** A toast by its name: `shortShowToast`, `showToastEntry`, `toastOwnMsg`, `toastRefusal`, `Toast.show`. */
+const TOAST_NAME = /toast/i;
+/** The submit hook's own options named for toasts: the texts it tells. */
+const HOOK_TOAST_OPTIONS = new Set(['doneToast', 'failToast']);
+/** The reactions of the page that the hook runs only while the page is there. */
+const PAGE_REACTIONS = new Set(['onDone', 'onFailed']);
+/** The statements that leave where they stand. */
+const LEAVING = new Set(['ReturnStatement', 'ThrowStatement', 'ContinueStatement', 'BreakStatement']);
+
+/**
+ * The submit hook is the one place that tells what an answer says (`doneToast`, `failToast`): whether its page is
+ * there, covered or gone. `onDone` and `onFailed` are the page's own reaction, run only while it is there, so a toast
+ * in them is lost once the page has gone; and a toast behind a check of an abort (`signal.aborted`) or of the page
+ * (`page.isOnTop()`) is skipped the same way. Refused:
+ * - a toast called in the `onDone` or `onFailed` (or `whenGone.onDone`) of a `useSubmit(…)` options object, written
+ *   there or a function of the same file named there (a function, an arrow const, a `useCallback`), also in a
+ *   function written inside it (a timer's), and one level into the functions of the file that one calls (what
+ *   they call themselves, not the callbacks they hand on);
+ * - a toast that a check of its own function lets run only while the page is there: after an `if` whose test reads
+ *   `.aborted` or calls `.isOnTop()` (negated or not) and whose other branch leaves (`return`, `throw`, `continue`,
+ *   `break`), or inside the branch of such a test that runs while the page is there (an `if`, a `?:`, an `&&` /
+ *   `||`). A toast where the page has gone (`if (!page.isOnTop()) toast(…)`, `if (signal.aborted) { toast(…); … }`)
+ *   is told and passes, and so do the toasts after a check whose leaving branch tells its own toast. Functions
+ *   inside the function are their own.
+ * A toast is a call whose name (or method's) holds "toast", the hook's `doneToast` / `failToast` aside.
+ */
+const answerToldByHook = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inReaction:
+        '`{{name}}` in `{{reaction}}` is told only while the page is there: tell it with the hook\'s `doneToast` / `failToast`.',
+      afterCheck:
+        "`{{name}}` behind a check of `{{check}}` is skipped once its page has gone: what an answer tells is told whether its page is there or not, so return it to the hook (`doneToast` / `failToast`) or toast before the check.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    /** The toast a call is (`shortShowToast`, `Toast.show`), by its name or its object's, or null. */
+    const toastName = (call) => {
+      const callee = call.callee.type === 'ChainExpression' ? call.callee.expression : call.callee;
+      const name = calleeName(callee);
+      if (name && TOAST_NAME.test(name)) return HOOK_TOAST_OPTIONS.has(name) ? null : name;
+      const object = objectName(callee);
+      return name && object && TOAST_NAME.test(object) ? `${object}.${name}` : null;
+    };
+    /** The toasts a function calls; with `nested`, also in the functions written inside it (a timer's, a `.then`'s). */
+    const toastsOf = (fn, nested) => {
+      const found = [];
+      walk(sourceCode, fn.body, (n) => {
+        if (!nested && n !== fn.body && isFunction(n)) return false;
+        if (n.type === 'CallExpression' && toastName(n)) found.push(n);
+        return true;
+      });
+      return found;
+    };
+    /** The functions of this file a function calls by name, also in the functions written inside it. */
+    const calledFunctions = (fn) => {
+      const found = [];
+      walk(sourceCode, fn.body, (n) => {
+        if (n.type === 'CallExpression' && n.callee.type === 'Identifier') {
+          const called = functionOfVariable(findVariable(sourceCode, n.callee, n.callee.name));
+          if (called && called !== fn) found.push(called);
+        }
+        return true;
+      });
+      return found;
+    };
+    /** The function a reaction is: written there, or a function of this file named there. */
+    const reactionFunction = (value) => {
+      if (isFunction(value)) return value;
+      if (value?.type === 'Identifier') return functionOfVariable(findVariable(sourceCode, value, value.name));
+      return null;
+    };
+    const objectOf = (node) => {
+      if (node?.type === 'ObjectExpression') return node;
+      if (node?.type !== 'Identifier') return null;
+      const def = findVariable(sourceCode, node, node.name)?.defs[0];
+      return def?.type === 'Variable' && def.node.init?.type === 'ObjectExpression' ? def.node.init : null;
+    };
+    const keyOf = (p) =>
+      p.type === 'Property' && !p.computed ? (p.key.type === 'Identifier' ? p.key.name : p.key.value) : null;
+    const reported = new Set();
+    const reportInReaction = (reaction, fn) => {
+      // The reaction with what is written inside it; the functions it calls, for what they do themselves.
+      const toasts = [...toastsOf(fn, true), ...calledFunctions(fn).flatMap((f) => toastsOf(f, false))];
+      for (const call of toasts) {
+        if (reported.has(call)) continue;
+        reported.add(call);
+        context.report({ node: call, messageId: 'inReaction', data: { name: toastName(call), reaction } });
+      }
+    };
+    const unwrap = (node) => (node?.type === 'ChainExpression' ? node.expression : node);
+    /**
+     * What a test being `value` tells of the page: the check it reads ('aborted', 'isOnTop()') when it means the
+     * page is still there (not aborted, on top), else null. A toast run only then is lost once the page has gone;
+     * one run when it has gone (`if (!page.isOnTop()) toast(…)`) is told.
+     */
+    const thereWhen = (test, value) => {
+      const t = unwrap(test);
+      if (!t) return null;
+      if (t.type === 'MemberExpression' && !t.computed && t.property.name === 'aborted') return value ? null : 'aborted';
+      if (t.type === 'CallExpression') {
+        const callee = unwrap(t.callee);
+        if (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'isOnTop')
+          return value ? 'isOnTop()' : null;
+        return null;
+      }
+      if (t.type === 'UnaryExpression' && t.operator === '!') return thereWhen(t.argument, !value);
+      if (t.type === 'LogicalExpression') {
+        // Both sides have the value: `a && b` true, `a || b` false.
+        if ((t.operator === '&&' && value) || (t.operator === '||' && !value))
+          return thereWhen(t.left, value) ?? thereWhen(t.right, value);
+      }
+      return null;
+    };
+    /** Whether a statement calls a toast itself (not in a function written inside it). */
+    const tells = (statement) => {
+      let found = false;
+      walk(sourceCode, statement, (n) => {
+        if (found || isFunction(n)) return false;
+        if (n.type === 'CallExpression' && toastName(n)) found = true;
+        return !found;
+      });
+      return found;
+    };
+    const leaves = (statement) =>
+      LEAVING.has(statement.type) ||
+      (statement.type === 'BlockStatement' && statement.body.some((s) => LEAVING.has(s.type)));
+    /** The check a toast stands behind in its own function (it runs only while the page is there), or null. */
+    const checkBefore = (call) => {
+      for (let child = call, n = call.parent; n && !isFunction(child); child = n, n = n.parent) {
+        // Inside the branch of a check that runs while the page is there.
+        if (
+          (n.type === 'IfStatement' || n.type === 'ConditionalExpression') &&
+          (n.consequent === child || n.alternate === child)
+        ) {
+          const check = thereWhen(n.test, n.consequent === child);
+          if (check) return check;
+        }
+        if (n.type === 'LogicalExpression' && n.right === child && n.operator !== '??') {
+          const check = thereWhen(n.left, n.operator === '&&');
+          if (check) return check;
+        }
+        // After a check whose other branch leaves, earlier in a block around it.
+        const list = n.type === 'BlockStatement' ? n.body : n.type === 'SwitchCase' ? n.consequent : null;
+        if (list) {
+          for (const statement of list) {
+            if (statement === child) break;
+            if (statement.type !== 'IfStatement') continue;
+            // A branch that leaves telling its own toast has told the page gone.
+            const check =
+              (leaves(statement.consequent) && !tells(statement.consequent) && thereWhen(statement.test, false)) ||
+              (statement.alternate &&
+                leaves(statement.alternate) &&
+                !tells(statement.alternate) &&
+                thereWhen(statement.test, true));
+            if (check) return check;
+          }
+        }
+      }
+      return null;
+    };
+    const toasts = [];
+    return {
+      CallExpression(node) {
+        if (toastName(node)) toasts.push(node);
+        if (calleeName(node.callee) !== 'useSubmit') return;
+        const options = objectOf(node.arguments[1]);
+        if (!options) return;
+        for (const p of options.properties) {
+          const key = keyOf(p);
+          if (PAGE_REACTIONS.has(key)) {
+            const fn = reactionFunction(p.value);
+            if (fn) reportInReaction(key, fn);
+          } else if (key === 'whenGone') {
+            const gone = objectOf(p.value);
+            for (const q of gone?.properties ?? []) {
+              if (keyOf(q) !== 'onDone') continue;
+              const fn = reactionFunction(q.value);
+              if (fn) reportInReaction('whenGone.onDone', fn);
+            }
+          }
+        }
+      },
+      'Program:exit'() {
+        for (const call of toasts) {
+          if (reported.has(call) || !enclosingFunction(call)) continue;
+          const check = checkBefore(call);
+          if (check) context.report({ node: call, messageId: 'afterCheck', data: { name: toastName(call), check } });
+        }
       },
     };
   },
@@ -1092,6 +1426,7 @@ module.exports = {
     'no-window-size': noWindowSize,
     'no-back-handler': noBackHandler,
     'acts-through-page': actsThroughPage,
+    'answer-told-by-hook': answerToldByHook,
     'exception-reason': exceptionReason,
   },
 };

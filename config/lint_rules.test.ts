@@ -2,7 +2,7 @@
 // The lint rules that keep the layers and the look in order: an upward import, an import circle,
 // a raw colour, a size read from the window instead of the app's frame and a listener of the back key
 // outside its hook each fail `npm run lint`.
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -829,6 +829,97 @@ describe('the rule of acting through the page', () => {
     expect(await refusedLines(lines)).toEqual([]);
   });
 
+  it('refuses the navigator under other names: the tab switch, `Global` renamed or taken apart, a navigation object handed down or taken apart, the page on top by its key, the layer loaded later', async () => {
+    const lines = [
+      "import { useNavigation as useNav, type NavigationProp } from '@react-navigation/native';",
+      "import { Global as G } from '@/global/global';",
+      "import { screenOfRoute, topRouteKey } from '@/navigation';",
+      "import * as nav from '@/navigation';",
+      "import { Requests } from '@/utils/http/requests';",
+      'const AppGlobal = G;',
+      'export function onTap() {',
+      '  G.mainTabKey.current?.changeIndex(2); // ✗',
+      '  G.getMainTabKey().current?.changeIndex(0); // ✗',
+      '  G.navigatorKey.dispatch({ type: "POP" }); // ✗',
+      '  AppGlobal.navigatorKey.navigate("CartPage"); // ✗',
+      '  G.getCurrentState()?.dispatch({ type: "POP" }); // ✗',
+      '  const { navigatorKey } = G; // ✗',
+      '  const { mainTabKey } = AppGlobal; // ✗',
+      '  const page = screenOfRoute(topRouteKey()); // ✗',
+      '  const top = nav.topRouteKey();',
+      '  const again = nav.screenOfRoute(top); // ✗',
+      '  return [navigatorKey, mainTabKey, page, again];',
+      '}',
+      'export async function later() {',
+      '  await Requests.getAgentInfo();',
+      '  G.mainTabKey.current?.changeIndex(2); // ✗',
+      "  const m = await import('@/navigation'); // ✗",
+      "  void import('../../navigation/navigator').then((n) => n.pop()); // ✗",
+      '  return m;',
+      '}',
+      'export function Screen() {',
+      '  const {',
+      '    goBack, // ✗',
+      '    navigate: go, // ✗',
+      '    setOptions,',
+      '  } = useNav();',
+      '  const navigation = useNav();',
+      '  const root = navigation.getParent();',
+      '  root?.dispatch({ type: "POP" }); // ✗',
+      '  const { reset } = navigation; // ✗',
+      '  return { onPress: navigation.goBack, goBack, go, setOptions, reset }; // ✗',
+      '}',
+      'export function Child({ navigation }: { navigation: never }) {',
+      '  navigation.goBack(); // ✗',
+      '  return null;',
+      '}',
+      'export function Other(props: { navigation: never }) {',
+      '  props.navigation.navigate("CartPage"); // ✗',
+      '  return null;',
+      '}',
+      'export function typed(stack: NavigationProp<never>) {',
+      '  stack.pop(); // ✗',
+      '}',
+    ];
+    expect(await refusedLines(lines)).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/routes/cart/probe.tsx')).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/utils/probe_util.tsx')).toEqual(marks(lines));
+    // The app-wide files and the navigation layer itself act on the navigator.
+    expect(await refusedLines(lines, 'src/utils/splash_jump.ts')).toEqual([]);
+    expect(await refusedLines(lines, 'src/navigation/probe.ts')).toEqual([]);
+  });
+
+  it('lets a tab switch through the page pass, and the reads of where the stack stands', async () => {
+    const lines = [
+      "import { useNavigation } from '@react-navigation/native';",
+      "import { Global } from '@/global/global';",
+      "import { screenOfRoute, topRouteKey, useThisScreen } from '@/navigation';",
+      "import { switchMainTab, toMainTab } from '@/utils/splash_jump';",
+      'export function Screen({ below }: { below: string }) {',
+      '  const page = useThisScreen();',
+      '  const navigation = useNavigation();',
+      '  navigation.setOptions({ gestureEnabled: false });',
+      "  const off = navigation.addListener('focus', () => undefined);",
+      '  const shown = navigation.isFocused() && navigation.getState();',
+      '  const root = Global.navigatorKey.isReady() && Global.navigatorKey.getRootState();',
+      '  const state = Global.getCurrentState()?.getRootState();',
+      '  const index = Global.mainTabIndex;',
+      '  const key = topRouteKey();',
+      '  const under = screenOfRoute(below);',
+      '  const onTap = () => {',
+      '    switchMainTab(page, 2, { isUpdate: true });',
+      '    const first = page.popToTop();',
+      '    if (first) switchMainTab(first, 0);',
+      '    toMainTab(page, 4);',
+      '  };',
+      '  return [off, shown, root, state, index, key, under, onTap];',
+      '}',
+      // An opener takes the page on top when it is called, as its owner.
+      'export const showProbeSheet = ({ owner = topRouteKey() }: { owner?: string } = {}) => screenOfRoute(owner);',
+    ];
+    expect(await refusedLines(lines)).toEqual([]);
+  });
+
   it('lets the listed app-wide files use the app-wide handle and the navigator, no other', async () => {
     const lines = [
       "import { Global } from '@/global/global';",
@@ -851,5 +942,185 @@ describe('the rule of acting through the page', () => {
     expect(await refusedLines(lines, 'src/utils/probe_util.ts')).toEqual([3]);
     expect(await refusedLines(lines, 'src/widgets/home/probe.test.tsx')).toEqual([]);
     expect(await refusedLines(lines, 'src/utils/probe_util.test.ts')).toEqual([]);
+  });
+});
+
+describe('the rule that the hook tells what an answer says', () => {
+  const RULE = 'house/answer-told-by-hook';
+  let project: ESLint;
+  let on: ESLint;
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require(path.join(ROOT, 'eslint.config.js')) as Linter.Config[];
+    project = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+    // The project's blocks that name the rule, with it turned on.
+    const turnedOn = config.map((block) =>
+      block.rules && RULE in block.rules ? { ...block, rules: { ...block.rules, [RULE]: 'error' as const } } : block,
+    );
+    on = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: turnedOn });
+  });
+  const linted = async (eslint: ESLint, lines: string[], file: string) => {
+    const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.line);
+  };
+  const refusedLines = (lines: string[], file = 'src/routes/home/probe.tsx') => linted(on, lines, file);
+
+  const IMPORTS = [
+    "import { useCallback } from 'react';",
+    "import { useThisScreen } from '@/navigation';",
+    "import { Requests } from '@/utils/http/requests';",
+    "import { showToastEntry } from '@/utils/overlay/overlay_store';",
+    "import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';",
+    "import { Toast } from '@/utils/probe_toast';",
+    "import { useSubmit } from '@/widgets/common/use_submit';",
+  ];
+
+  it("refuses a toast in the page's own reaction to an answer: written there, named there, one call down", async () => {
+    const lines = [
+      ...IMPORTS,
+      'function tellSaved() {',
+      "  shortShowToast('保存成功'); // ✗",
+      '}',
+      'const onSaved = () => {',
+      '  tellSaved();',
+      "  Toast.show('已保存'); // ✗",
+      '};',
+      'export function Page() {',
+      '  const page = useThisScreen();',
+      '  const onRefused = useCallback((msg: string) => toastOwnMsg(msg), []); // ✗',
+      '  const save = useSubmit(() => Requests.getAgentInfo(), {',
+      '    onDone: () => {',
+      "      shortShowToast('提交成功'); // ✗",
+      '      page.pop(true);',
+      '    },',
+      '    onFailed(msg: string) {',
+      '      setTimeout(() => shortShowToast(msg), 2000); // ✗',
+      '    },',
+      "    whenGone: { onDone: () => showToastEntry('已提交', 2000) }, // ✗",
+      '  });',
+      '  const again = useSubmit(() => Requests.getAgentInfo(), { onDone: onSaved, onFailed: onRefused });',
+      '  return [save, again];',
+      '}',
+    ];
+    expect(await refusedLines(lines)).toEqual(marks(lines));
+  });
+
+  it('refuses a toast that an abort or on-top check lets run only while the page is there', async () => {
+    const lines = [
+      ...IMPORTS,
+      'export function Form() {',
+      '  const page = useThisScreen();',
+      '  const send = useSubmit(async (signal: AbortSignal) => {',
+      '    const res = await Requests.getAgentInfo();',
+      '    if (signal.aborted) return undefined;',
+      "    shortShowToast(res.msg ?? ''); // ✗",
+      '    return res;',
+      '  }, {});',
+      '  const code = async (signal: AbortSignal) => {',
+      '    const res = await Requests.getAgentInfo();',
+      "    if (!signal.aborted) shortShowToast('验证码已发送'); // ✗",
+      '    const note = page.isOnTop() ? toastOwnMsg(res.msg) : null; // ✗',
+      "    void (!signal?.aborted && shortShowToast('已发送')); // ✗",
+      '    if (page.isOnTop()) {',
+      '      page.pop();',
+      "      shortShowToast('已保存'); // ✗",
+      '    }',
+      '    for (const row of [1, 2]) {',
+      '      if (signal.aborted) break;',
+      '      shortShowToast(`${row}`); // ✗',
+      '    }',
+      '    if (!page.isOnTop() || signal.aborted) {',
+      '      return note;',
+      '    }',
+      "    Toast.show('完成'); // ✗",
+      '    return note;',
+      '  };',
+      '  return [send, code];',
+      '}',
+    ];
+    expect(await refusedLines(lines)).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/widgets/home/probe.tsx')).toEqual(marks(lines));
+    expect(await refusedLines(lines, 'src/utils/probe_util.ts')).toEqual(marks(lines));
+  });
+
+  it("lets pass a toast before any check, the hook's own texts, what needs no page, a toast told once the page has gone, a nested callback", async () => {
+    const lines = [
+      ...IMPORTS,
+      'const failToast = (msg: string) => msg;',
+      'declare function payThen(then: (paid: boolean) => void): void;',
+      // The callback a called function hands on answers something else (the payment), later.
+      "const openCashier = () => payThen((paid) => paid && shortShowToast('支付成功'));",
+      'export function Form() {',
+      '  const page = useThisScreen();',
+      '  const send = useSubmit(',
+      '    async (signal: AbortSignal, text: string) => {',
+      "      if (text === '') {",
+      "        shortShowToast('请输入内容');",
+      '        return undefined;',
+      '      }',
+      '      const res = await Requests.getAgentInfo();',
+      '      if (signal.aborted) return res;',
+      "      [res].forEach((r) => shortShowToast(r.msg ?? ''));",
+      '      return res;',
+      '    },',
+      '    {',
+      "      doneToast: (res) => res.msg ?? '提交成功',",
+      '      failToast: (msg) => (msg ? toastOwnMsg(msg) : null),',
+      "      anyway: { onDone: () => shortShowToast('已同步'), onFailed: (msg) => shortShowToast(msg) },",
+      '      whenGone: { onFailed: (msg) => shortShowToast(msg) },',
+      '      onDone: () => page.pop(true),',
+      '    },',
+      '  );',
+      '  const pay = useSubmit(() => Requests.getAgentInfo(), { onDone: () => openCashier() });',
+      '  const later = async (signal: AbortSignal) => {',
+      "    shortShowToast('保存中');",
+      '    const res = await Requests.getAgentInfo();',
+      '    if (signal.aborted) {',
+      "      shortShowToast(res.msg ?? '');",
+      '      return;',
+      '    }',
+      "    failToast('x');",
+      '  };',
+      '  const told = async (signal: AbortSignal) => {',
+      '    const res = await Requests.getAgentInfo();',
+      '    if (signal.aborted) {',
+      "      shortShowToast(res.msg ?? '');",
+      '      return;',
+      '    }',
+      "    if (page.isOnTop()) void page.push('SuccessRoute');",
+      "    else shortShowToast(res.msg ?? '');",
+      '  };',
+      '  const saved = () => {',
+      "    if (!page.isOnTop()) shortShowToast('提交成功');",
+      "    else void page.push('SuccessRoute');",
+      "    if (page.isOnTop()) page.pop(); else Toast.show('已保存');",
+      '  };',
+      '  return [send, pay, later, told, saved];',
+      '}',
+    ];
+    expect(await refusedLines(lines)).toEqual([]);
+  });
+
+  it('applies, once turned on, to screens, widgets and the utilities, not to tests, test helpers or the hook', async () => {
+    const lines = [
+      ...IMPORTS,
+      'export function Page() {',
+      "  return useSubmit(() => Requests.getAgentInfo(), { onDone: () => shortShowToast('提交成功') });",
+      '}',
+    ];
+    for (const file of ['src/routes/home/probe.tsx', 'src/widgets/home/probe.tsx', 'src/utils/probe_util.ts']) {
+      expect([file, await refusedLines(lines, file)]).toEqual([file, [IMPORTS.length + 2]]);
+    }
+    for (const file of [
+      'src/routes/home/probe.test.tsx',
+      'src/widgets/common/testing/probe.ts',
+      'src/widgets/common/use_submit.ts',
+      'src/global/probe.ts',
+    ]) {
+      expect([file, await refusedLines(lines, file)]).toEqual([file, []]);
+    }
+    // Registered, and off for now in the project's lint.
+    expect(await linted(project, lines, 'src/routes/home/probe.tsx')).toEqual([]);
   });
 });

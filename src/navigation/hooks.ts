@@ -14,6 +14,7 @@ import {
   appScreen,
   holdSwipe,
   registerBackPress,
+  registerDrawnScreen,
   screenOfRoute,
   SYSTEM_BACK,
   type BackPressHandler,
@@ -76,7 +77,15 @@ export const OverlayPageContext = createContext<string | typeof PAGE_ON_TOP | un
  * Outside any page it never acts.
  */
 export function useThisScreen(): ThisScreen {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const navigation = useContext(NavigationContext);
   const key = useOwnPage();
+  // Known as drawn before any first effect runs: a tab page is on top in its first effect, before its navigator has
+  // told the root its state.
+  useLayoutEffect(
+    () => (routeKey !== undefined && navigation ? registerDrawnScreen(routeKey, navigation) : undefined),
+    [navigation, routeKey],
+  );
   return useMemo(() => (key === PAGE_ON_TOP ? appScreen : screenOfRoute(key)), [key]);
 }
 

@@ -426,17 +426,53 @@ export interface ThisScreen {
   ask<T>(open: () => Promise<T>): Promise<T | undefined>;
 }
 
+// The pages drawn now that hold their handle, each with its own navigation object. A navigator tells the root its
+// state only after its screens' first effects have run: while the main tabs mount, the root's route of the tabs has
+// no state yet, and the tab shown is known only to the tab navigator itself.
+type DrawnScreen = { navigation: { isFocused(): boolean }; count: number };
+const drawnScreens = new Map<string, DrawnScreen>();
+
+/** The page of route `routeKey` is drawn with this navigation object; gives the end of it (when it unmounts). */
+export function registerDrawnScreen(routeKey: string, navigation: { isFocused(): boolean }): () => void {
+  const drawn = drawnScreens.get(routeKey);
+  if (drawn) drawn.count++;
+  else drawnScreens.set(routeKey, { navigation, count: 1 });
+  return () => {
+    const now = drawnScreens.get(routeKey);
+    if (!now) return;
+    if (--now.count <= 0) drawnScreens.delete(routeKey);
+  };
+}
+
+/**
+ * The page shown inside a navigator whose state the root does not hold yet (the main tabs in their first effects):
+ * a drawn page the root's state lacks and whose own navigator shows it, under routes that are all shown.
+ */
+function shownInUnreportedNavigator(root: AnyState | undefined): string | undefined {
+  for (const [key, drawn] of drawnScreens) {
+    if (!holds(root, key) && drawn.navigation.isFocused()) return key;
+  }
+  return undefined;
+}
+
 /** The route keys from the root stack's top down to the page shown (a page of the main tabs: the tab shown). */
 function shownChain(): string[] {
   const nav = Global.navigatorKey;
   if (!nav.isReady()) return [];
   const chain: string[] = [];
-  let state: AnyState | undefined = nav.getRootState();
+  const root: AnyState | undefined = nav.getRootState();
+  let state: AnyState | undefined = root;
+  let top: { key?: string; state?: unknown } | undefined;
   while (state?.routes?.length) {
-    const route: { key?: string; state?: unknown } | undefined = state.routes[state.index ?? state.routes.length - 1];
-    if (!route) break;
-    if (typeof route.key === 'string') chain.push(route.key);
-    state = route.state as AnyState | undefined;
+    top = state.routes[state.index ?? state.routes.length - 1];
+    if (!top) break;
+    if (typeof top.key === 'string') chain.push(top.key);
+    state = top.state as AnyState | undefined;
+  }
+  // The route on top holds no state of its own: it is a page, or a navigator that has not told its state yet.
+  if (top && top.state === undefined) {
+    const inner = shownInUnreportedNavigator(root);
+    if (inner !== undefined) chain.push(inner);
   }
   return chain;
 }

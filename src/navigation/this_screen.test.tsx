@@ -1,8 +1,8 @@
-import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -14,7 +14,10 @@ import {
   pop,
   popUntil,
   push,
+  replace,
+  resetTo,
   thisScreen,
+  topRouteKey,
   useThisScreen,
   type ThisScreen,
 } from '.';
@@ -285,5 +288,54 @@ describe('popUntil', () => {
     await expect(top).resolves.toBe(want);
     await expect(below).resolves.toBeUndefined();
     expect(stack()).toEqual(['/main_tabs', '/my_order_route']);
+  });
+});
+
+describe('a tab page as the main tabs mount', () => {
+  // What each tab page's first effect read: its handle on top, and it the page on top.
+  const firstRead = new Map<string, { onTop: boolean; isTop: boolean }>();
+  const reading = (id: string) =>
+    function Reading() {
+      const page = useThisScreen();
+      const key = useRoute().key;
+      useEffect(() => {
+        firstRead.set(id, { onTop: page.isOnTop(), isTop: topRouteKey() === key });
+        // Only the first effect.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return <View testID={id} />;
+    };
+  const ShownTab = reading('shown_tab');
+  const HiddenTab = reading('hidden_tab');
+  function MainTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }} tabBar={() => null}>
+        <Tabs.Screen name="home_tab" component={ShownTab} />
+        <Tabs.Screen name="my_tab" component={HiddenTab} />
+      </Tabs.Navigator>
+    );
+  }
+  beforeEach(() => firstRead.clear());
+
+  it.each([
+    ['take the place of the first page (the splash)', () => void replace('/main_tabs')],
+    ['are the only page after a reset (the log-in)', () => resetTo('/main_tabs')],
+  ])('the tab shown is on top from its first effect when the main tabs %s; the hidden one is not', async (_n, open) => {
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/splash" component={List} />
+          <Stack.Screen name="/main_tabs" component={MainTabs} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('list');
+    await act(async () => open());
+    await screen.findByTestId('shown_tab');
+    expect(Object.fromEntries(firstRead)).toEqual({
+      shown_tab: { onTop: true, isTop: true },
+      hidden_tab: { onTop: false, isTop: false },
+    });
   });
 });

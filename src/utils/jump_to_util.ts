@@ -9,7 +9,7 @@ import { Requests } from '@/utils/http/requests';
 import { GoodsSource } from '@/utils/enum_util';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { SplashJump, type SplashTargetConfig } from '@/utils/splash_jump';
+import { SplashJump, switchMainTab, type SplashTargetConfig } from '@/utils/splash_jump';
 
 export type { SplashTargetConfig };
 
@@ -178,13 +178,12 @@ function tabSwitch(index: number, { classId, isUpdate, afterPopping = false }: T
     SplashJump.set(config);
     return null;
   }
-  // The tabs are switched for the page the jump began on: once the person has gone on, nothing changes.
-  if (!r.page.isOnTop() && Global.navigatorKey.isReady()) return null;
-  if (afterPopping) r.page.popToTop();
-  const tabs = Global.mainTabKey.current as {
-    changeIndex(i: number, opts?: { classId?: number | null; isUpdate?: boolean }): void;
-  } | null;
-  tabs?.changeIndex(index, { classId: classId ?? null, isUpdate });
+  // The tabs are switched for the page the jump began on: once the person has gone on, nothing changes. After the
+  // pop the switch is the first page's, where it lands (without a navigator nothing pops).
+  const ready = Global.navigatorKey.isReady();
+  if (ready && !r.page.isOnTop()) return null;
+  const at = afterPopping && ready ? r.page.popToTop() : r.page;
+  if (at) switchMainTab(at, index, { classId: classId ?? null, isUpdate });
   return null;
 }
 

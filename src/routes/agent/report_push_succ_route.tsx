@@ -3,19 +3,19 @@
 // home tab.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { type ThisScreen, useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
+import { switchMainTab } from '@/utils/splash_jump';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
 
-/** Only the first route left, on its home tab. */
+/** Only the first route left, on its home tab: the switch is the first route's, where the pop lands. */
 function backHome(page: ThisScreen) {
-  if (!page.popToTop()) return;
-  Global.mainTabKey.current?.changeIndex(0);
+  const first = page.popToTop();
+  if (first) switchMainTab(first, 0);
 }
 
 export function ReportPushSuccRoute() {

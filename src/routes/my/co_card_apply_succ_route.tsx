@@ -3,12 +3,12 @@
 // view shows follows the page's parameter only. "返回首页" leaves only the main tabs, on the home tab.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { switchMainTab } from '@/utils/splash_jump';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CoCardApplyRecordData } from '@/vo/my/co_card_apply_record_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -21,9 +21,10 @@ import { recordRegionText } from './co_card_logic';
 export const MAIL_ADVICE = ['请您注意查收doda邮件，并到就近的线', '下doda完成银行卡激活，每位经销商仅', '可办理一次！'];
 export const PICKUP_ADVICE = ['请截图保存二维码', '下载dodaAPP并扫码申请卡片'];
 
-/** Back to the main tabs, on 首页; only from `page`, while it is on top. */
+/** Back to the main tabs, on 首页; only from `page`, while it is on top. The switch is the tabs' page, where it lands. */
 function backHome(page: ThisScreen) {
-  if (page.popUntil('/main_tabs')) Global.mainTabKey.current?.changeIndex(0);
+  const tabs = page.popUntil('/main_tabs');
+  if (tabs) switchMainTab(tabs, 0);
 }
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {

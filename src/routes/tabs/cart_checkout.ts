@@ -12,6 +12,7 @@ import { moneyAdd, moneyMul } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { switchMainTab } from '@/utils/splash_jump';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
@@ -166,8 +167,10 @@ export const defaultCheckoutDeps: CheckoutDeps = {
   withLoading,
   openCheckout: (params, page) => page.push('/statement', params),
   goStore: (page) => {
-    // The store tab is shown for the cart that asked: once another page is on top nothing changes.
-    if (page.popToTop()) Global.mainTabKey.current?.changeIndex(2);
+    // The store tab is shown for the cart that asked: once another page is on top nothing changes. The switch is
+    // the first page's, where the pop lands.
+    const first = page.popToTop();
+    if (first) switchMainTab(first, 2);
   },
   openCloudHome: (page) => void page.push('/cloud_home_route'),
   showCartAlert: (page, code, fromType, msg, onRefresh) =>

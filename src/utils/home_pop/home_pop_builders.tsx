@@ -6,7 +6,6 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Linking, Platform, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
-import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useThisScreen, type ThisScreen } from '@/navigation';
@@ -15,6 +14,7 @@ import { VLT_CHAT_FALLBACK_PAGE } from '@/utils/app_link_vlt_chat';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
+import { switchMainTab } from '@/utils/splash_jump';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UpgradeUtil } from '@/utils/upgrade_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -232,11 +232,11 @@ export class HomePopBuilders {
   async firstOrder(): Promise<BuiltDialog> {
     const { FirstOrderDialog } = await dialogs();
     return this.dialog(
-      () => (
+      (_close, page) => (
         <FirstOrderDialog
           limit={this.m.limitData}
           onOpenPage={() => this.leave()}
-          onOrder={(source) => Global.mainTabKey.current?.changeIndex(2, { isUpdate: true, noiseSource: source })}
+          onOrder={(source) => switchMainTab(page, 2, { isUpdate: true, noiseSource: source })}
         />
       ),
       false,
@@ -248,14 +248,14 @@ export class HomePopBuilders {
     const amount = shortFormatPrice(this.m.foPickupDiffData?.diffAmount ?? null);
     const { ConfirmDialog } = await dialogs();
     return this.dialog(
-      () => (
+      (_close, page) => (
         <ConfirmDialog
           testID="home_pop.fo_pickup_diff"
           title="提示"
           message={`请确保您首单存云仓后提货满${amount}，否则将限制您使用系统，请及时前往云仓提货。`}
           rightTitle="去提货"
           isCanBackPress={backCloses}
-          rightAction={() => Global.mainTabKey.current?.changeIndex(2)}
+          rightAction={() => switchMainTab(page, 2)}
         />
       ),
       false,

@@ -8,6 +8,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen, type ThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
+import { switchMainTab } from '@/utils/splash_jump';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 
 export const EMPTY_CART_TEXT = '您的购物车空空如也~';
@@ -44,7 +45,7 @@ export function goAddGoods(page: ThisScreen, isPopular: boolean): void {
     page.pop();
     return;
   }
-  Global.getMainTabKey().current?.changeIndex(2);
+  switchMainTab(page, 2);
   page.popUntil('/main_tabs');
 }
 

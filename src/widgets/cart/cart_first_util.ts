@@ -3,7 +3,6 @@
 // banners show. Every amount goes through the money module.
 import { createElement } from 'react';
 
-import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import type { ThisScreen } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -16,6 +15,7 @@ import { moneyAdd, moneyGreaterThan, moneyMul, moneySub } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { switchMainTab } from '@/utils/splash_jump';
 import { CheckUpgradeResultVo } from '@/vo/account/check_upgrade_result_vo';
 import type { FirstOrderVo } from '@/vo/cart/first_order_vo';
 import type { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
@@ -190,7 +190,7 @@ export const defaultCartFirstDeps: CartFirstDeps = {
       )
       .then((choice) => choice ?? null),
   askExam: (page, message) => page.ask(() => askExamDialog(message)).then((choice) => choice ?? null),
-  switchTab: (_page, index) => Global.mainTabKey.current?.changeIndex(index),
+  switchTab: (page, index) => switchMainTab(page, index),
   openInvite: (page) => void page.push('/home_invite_agent_route', {}),
   openUpgrade: (page, index) => void page.push('/my_upgrade_route', { args: [index] }),
   openUpgradeRecords: (page) => void page.push('MyUpgradeRecordRoute'),

@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -14,6 +13,7 @@ import { useThisScreen } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
+import { switchMainTab } from '@/utils/splash_jump';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { IButton } from '@/widgets/common/i_button';
@@ -94,7 +94,7 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
     const online = () => {
       if (f.canStock) {
         close();
-        Global.mainTabKey.current?.changeIndex(2, { isUpdate: true });
+        switchMainTab(page, 2, { isUpdate: true });
       } else if (f.registerCloud || f.upgradeCloud) {
         toCloud();
       }

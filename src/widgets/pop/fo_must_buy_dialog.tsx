@@ -6,7 +6,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
@@ -18,6 +17,7 @@ import { moneyFixed, moneyMul, moneySumBy } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { switchMainTab } from '@/utils/splash_jump';
 import type { FoMustBuyInfoData, MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { BackChevronIcon, CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
@@ -286,7 +286,7 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
     close();
     if (isMustQuery) return;
     if (source === GoodsSource.depository) page.pop();
-    else Global.mainTabKey.current?.changeIndex(0);
+    else switchMainTab(page, 0);
   };
 
   return (
