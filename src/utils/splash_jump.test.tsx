@@ -103,7 +103,9 @@ it("the first-order notice's 在线下单 switches to the store for its page onl
   await mount();
   act(() => void showIDialog(<FirstOrderDialog limit={new LimitVo().fromJson({ firstOrderStock: 1 })} />));
   await cover();
-  fireEvent.press(screen.getByText('在线下单'));
+  // Under the covering page the notice is not drawn; a press that reaches it all the same switches nothing.
+  expect(screen.queryByText('在线下单')).toBeNull();
+  fireEvent.press(screen.getByText('在线下单', { includeHiddenElements: true }));
   expect(changeIndex).not.toHaveBeenCalled();
   await act(async () => pop());
   act(() => void showIDialog(<FirstOrderDialog limit={new LimitVo().fromJson({ firstOrderStock: 1 })} />));
