@@ -424,6 +424,11 @@ export interface ThisScreen {
    * it calls nothing and resolves undefined. Without a navigator it calls `open`.
    */
   ask<T>(open: () => Promise<T>): Promise<T | undefined>;
+  /**
+   * Set on the app-wide handle, and so on a handle made from it: what it does belongs to the whole app, not to
+   * one page (a loading overlay it shows stays over every page).
+   */
+  readonly appWide?: true;
 }
 
 // The pages drawn now that hold their handle, each with its own navigation object. A navigator tells the root its
@@ -544,6 +549,7 @@ function screenHandle(keyNow: () => string | undefined, always = false): ThisScr
   const landed = () => thisScreen();
   type Go = (name: string, params?: object) => Promise<unknown>;
   return {
+    ...(always ? { appWide: true as const } : {}),
     isOnTop,
     pop: (result) => {
       if (!ready()) return (detached().pop(...given(result)), false);

@@ -85,7 +85,9 @@ export const VltChatLink = {
     }
     const isLogin = UserUtils.isLogin();
     const query: Record<string, unknown> = { ...params };
-    const loading = Loading.show();
+    // Handed the app-wide handle (a landing, the session's notices), the overlay is the whole app's and stays over a
+    // later page.
+    const loading = Loading.show({ appWide: page.appWide });
     try {
       if (withOnceCode && isLogin) {
         const code = await Requests.getOtherPlatformCode();

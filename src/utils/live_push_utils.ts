@@ -141,7 +141,8 @@ export const LivePushUtils = {
   async push(page: ThisScreen, model: LivePushModel): Promise<void> {
     if (!free(pushing, model.id)) return;
     pushing = model.id;
-    const loading = Loading.show();
+    // Handed the app-wide handle (the splash's ad), the overlay is the whole app's and stays over a later page.
+    const loading = Loading.show({ appWide: page.appWide });
     try {
       const status = await Requests.getLiveStatus({ roomId: model.id });
       if (status.succ !== true) {

@@ -1,6 +1,6 @@
 // The blocking loading overlay shown around a request. It is not a double-submit guard: it closes
 // itself after a delay and on back; guard the action itself (useGuardedAction).
-import { closeAllLoadings, closeLoading, openLoading } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, closeLoading, openLoading, type LoadingOptions } from '@/utils/overlay/overlay_store';
 
 export type LoadingHandle = {
   /** Closes this overlay only. */
@@ -10,17 +10,19 @@ export type LoadingHandle = {
 export class Loading {
   /**
    * Shows the loading overlay. It closes itself after `delayedSecondsDismiss` seconds (default 15) or
-   * `duration` seconds, whichever comes first; its timer belongs to this call alone.
+   * `duration` seconds, whichever comes first; its timer belongs to this call alone. It belongs to the page on
+   * top now, and is drawn only while that page is; `appWide` for an app-wide act's.
    */
   static show({
     delayedSecondsDismiss = 15,
     duration = 10000,
-  }: { delayedSecondsDismiss?: number; duration?: number } = {}): LoadingHandle {
-    const id = openLoading(Math.min(delayedSecondsDismiss, duration) * 1000);
+    appWide,
+  }: { delayedSecondsDismiss?: number; duration?: number } & LoadingOptions = {}): LoadingHandle {
+    const id = openLoading(Math.min(delayedSecondsDismiss, duration) * 1000, { appWide });
     return { dismiss: () => closeLoading(id) };
   }
 
-  /** Closes every loading overlay showing and cancels their timers. */
+  /** Closes every loading overlay shown and cancels their timers (a covered page's waits for its own end). */
   static dismiss(): void {
     closeAllLoadings();
   }

@@ -18,12 +18,17 @@ import { MSG_BAD_FORMAT } from './requests_base';
 import { answer, OK, pairs, sentRequest } from './requests_test_support';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/utils/loading_util', () => ({ Loading: { show: jest.fn(), dismiss: jest.fn() } }));
+const mockCloseOwnLoading = jest.fn();
+jest.mock('@/utils/loading_util', () => ({
+  Loading: { show: jest.fn(() => ({ dismiss: mockCloseOwnLoading })), dismiss: jest.fn() },
+}));
 jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
 
 beforeEach(() => {
   answer(OK);
   jest.mocked(shortShowToast).mockClear();
+  mockCloseOwnLoading.mockClear();
+  jest.mocked(Loading.dismiss).mockClear();
 });
 
 const item = (skuId: number) => ({
@@ -482,7 +487,7 @@ describe('must-pick goods and the promotion check', () => {
     expect(result).toBeInstanceOf(CartMustPickVo);
   });
 
-  it('checks a promotion with the flags as bools, behind the loading overlay', async () => {
+  it('checks a promotion with the flags as bools, behind its own loading overlay', async () => {
     const onSuccess = jest.fn();
     expect(await sent(() => Requests.jumpActivity(31, true, false, onSuccess))).toEqual({
       verb: 'get',
@@ -495,7 +500,8 @@ describe('must-pick goods and the promotion check', () => {
     });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(Loading.show).toHaveBeenCalled();
-    expect(Loading.dismiss).toHaveBeenCalled();
+    // Its own, not every overlay shown: another page's stays for its own answer.
+    expect([mockCloseOwnLoading.mock.calls.length, jest.mocked(Loading.dismiss).mock.calls.length]).toEqual([1, 0]);
   });
 
   it.each([

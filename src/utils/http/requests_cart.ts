@@ -234,11 +234,12 @@ export const cartRequests = {
       page,
     }: { isToast?: boolean; onGoOn?: (() => void) | null; page?: ThisScreen } = {},
   ): Promise<void> {
-    Loading.show();
+    // Closed by its handle: a close-all leaves the overlay of a page that another page covers meanwhile.
+    const loading = Loading.show();
     const res = await NetManager.get('viruzevo-srv-product/mobile/sku/checkCartPromotion', {
       queryParams: { isMore, promotionId, isMs },
     });
-    Loading.dismiss();
+    loading.dismiss();
     const result = decodeAs(BoolResponse, res);
     const apply = () => {
       if (result.succ === true) {

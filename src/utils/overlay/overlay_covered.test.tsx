@@ -1,6 +1,6 @@
-// A dialog, a sheet or a picker stays with its page: drawn, and answering, only while that page is on top. A page
-// put over it (a notification's landing, a tab switch) hides it as it is; back on its page it is there again. The
-// whole app's own dialogs keep their place over every page.
+// A dialog, a sheet, a picker or a loading overlay stays with its page: drawn, and answering, only while that page is
+// on top. A page put over it (a notification's landing, a tab switch) hides it as it is; back on its page it is
+// there again. The whole app's own dialogs and the overlays of its acts keep their place over every page.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,14 +9,23 @@ import type { Ref } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, handleNavigationStateChange, systemBackScreenListeners, topRouteKey } from '@/navigation';
+import {
+  appScreen,
+  currentRouteName,
+  handleNavigationStateChange,
+  systemBackScreenListeners,
+  topRouteKey,
+} from '@/navigation';
 import { AppLinkUtil, MISMATCH_MESSAGE } from '@/utils/app_link_util';
 import { HomePopManager, PopModel } from '@/utils/home_pop/home_pop_manager';
+import { Requests } from '@/utils/http/requests';
+import { LivePushUtils } from '@/utils/live_push_utils';
 import { PushUtil } from '@/utils/push_util';
 import { fakeBackKey } from '@/utils/testing/back_press';
 import { UserUtils } from '@/utils/user_utils';
 import { showDownloadFailedDialog, upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { OverlayHost } from './overlay_host';
 import {
@@ -47,7 +56,20 @@ function MainTabs() {
     </Tabs.Navigator>
   );
 }
-const Detail = page('detail');
+/** The answers the detail's 确认收货 waits for, one a press, given by the test. */
+let receipts: ((answer: { succ: boolean }) => void)[] = [];
+/** The order detail: 确认收货 sends under the loading overlay. */
+function Detail() {
+  const receive = useSubmit(() => new Promise<{ succ: boolean }>((answer) => receipts.push(answer)), {
+    overlay: true,
+    doneToast: '收货成功',
+  });
+  return (
+    <View testID="detail">
+      <Text onPress={() => void receive.run()}>确认收货</Text>
+    </View>
+  );
+}
 const Feedback = page('feedback');
 const ChangePassword = page('update_psw');
 
@@ -109,10 +131,12 @@ const drawn = (text: string) => screen.queryByText(text) !== null;
 const answering = () => [isDialogShowing(), topDialogId() !== undefined, hasBlockingOverlay()];
 
 beforeEach(() => {
+  receipts = [];
   jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
   jest.spyOn(UserUtils, 'isOutDate').mockReturnValue(false);
 });
 afterEach(() => {
+  jest.useRealTimers();
   act(() => resetOverlays());
   HomePopManager.resetForTests();
   jest.restoreAllMocks();
@@ -252,5 +276,80 @@ describe("the whole app's dialogs", () => {
     askCancel();
     await land();
     expect([drawn('服务协议和隐私政策'), drawn(QUESTION)]).toEqual([true, false]);
+  });
+});
+
+describe("a page's loading overlay", () => {
+  const loadingDrawn = () => screen.queryByTestId('overlay.loading') !== null;
+  /** 确认收货 on the detail: its overlay stands until the answer. */
+  const receive = async () => {
+    await act(async () => fireEvent.press(screen.getByText('确认收货')));
+    expect(loadingDrawn()).toBe(true);
+  };
+  const back = () => act(async () => void Global.navigatorKey.dispatch(CommonActions.goBack()));
+
+  it('is not over the landing page and leaves it the back key; back on its page it stands until the answer', async () => {
+    const key = fakeBackKey();
+    await mount();
+    await openDetail();
+    await receive();
+    await land();
+    expect([loadingDrawn(), hasBlockingOverlay()]).toEqual([false, false]);
+    // The back key is the landing page's: it leaves, and the detail's overlay is still there.
+    await act(async () => void key.press());
+    expect([currentRouteName(), loadingDrawn(), hasBlockingOverlay()]).toEqual(['OnlineOrderDetailRoute', true, true]);
+    await act(async () => receipts[0]({ succ: true }));
+    expect([loadingDrawn(), screen.queryByText('收货成功') !== null]).toEqual([false, true]);
+  });
+
+  it('counts down its own time while hidden: back on its page it stands only for what is left of it', async () => {
+    await mount();
+    await openDetail();
+    jest.useFakeTimers();
+    await receive();
+    await land();
+    expect(loadingDrawn()).toBe(false);
+    act(() => jest.advanceTimersByTime(14_999));
+    await back();
+    expect([currentRouteName(), loadingDrawn()]).toEqual(['OnlineOrderDetailRoute', true]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(loadingDrawn()).toBe(false);
+  });
+
+  /** Starts an app-wide act that shows the loading overlay while its request is out; gives its answer. */
+  const deferred = <T,>(spy: jest.SpyInstance) => {
+    let answer: (value: T) => void = () => undefined;
+    spy.mockReturnValue(new Promise<T>((resolve) => (answer = resolve)));
+    return (value: T) => answer(value);
+  };
+  it.each([
+    [
+      "a notification's way to the classroom app",
+      () => {
+        const answer = deferred(jest.spyOn(Requests, 'getOtherPlatformCode'));
+        PushUtil.parse(JSON.stringify({ actionType: 'edu_series_push' }));
+        return () => answer({ succ: false });
+      },
+    ],
+    [
+      "the splash's live",
+      () => {
+        const answer = deferred(jest.spyOn(Requests, 'getLiveStatus'));
+        void LivePushUtils.push(appScreen, { id: 5 });
+        return () => answer({ succ: false, msg: '直播已结束' });
+      },
+    ],
+  ])('%s keeps its overlay over a later page, and the page beneath keeps its own', async (_n, start) => {
+    await mount();
+    await openDetail();
+    await receive();
+    let answer: () => void = () => undefined;
+    await act(async () => void (answer = start()));
+    await land();
+    expect([loadingDrawn(), hasBlockingOverlay()]).toEqual([true, true]);
+    await act(async () => answer());
+    expect(loadingDrawn()).toBe(false);
+    await back();
+    expect([currentRouteName(), loadingDrawn()]).toEqual(['OnlineOrderDetailRoute', true]);
   });
 });

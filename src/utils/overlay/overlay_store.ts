@@ -82,7 +82,10 @@ export type FloatingEntry = { id: number; content: ReactNode };
 
 export type OverlaySnapshot = {
   toast: ToastEntry | null;
-  /** Ids of the loading overlays showing; the host draws one overlay while any is open. */
+  /**
+   * Ids of the loading overlays shown (not those of a page under a later page); the host draws one overlay while
+   * any is.
+   */
   loadings: readonly number[];
   dialogs: readonly DialogEntry[];
   /** Drawn under the dialogs; they do not count as blocking. */
@@ -129,7 +132,7 @@ function applyHidden(records: readonly DialogRecord[]): void {
 let nextId = 1;
 let snapshot: OverlaySnapshot = { toast: null, loadings: [], dialogs: [] };
 const listeners = new Set<() => void>();
-const loadingTimers = new Map<number, ReturnType<typeof setTimeout>>();
+const loadingRecords = new Map<number, LoadingRecord>();
 const dialogRecords = new Map<number, DialogRecord>();
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -165,29 +168,59 @@ export function showToastEntry(text: string, durationMs: number): void {
 
 // ---- loading ----
 
-/** Opens a loading overlay that closes itself after `autoCloseMs`; returns its id. */
-export function openLoading(autoCloseMs: number): number {
+export type LoadingOptions = {
+  /**
+   * It belongs to the whole app, not to the page on top: drawn over every page, also over those opened after it,
+   * and closed by no page's leaving. Only for the loading of an app-wide act (a notification's or a link's landing,
+   * the splash, the session's notices); a page's never takes it.
+   */
+  appWide?: boolean;
+};
+
+type LoadingRecord = {
+  timer: ReturnType<typeof setTimeout>;
+  // The page on top when it opened (none before the navigator is up, none for the whole app's): it is drawn only
+  // while that page is on top, and closes when that page leaves the stack.
+  owner: string | undefined;
+  // Its page is not the one on top.
+  covered?: boolean;
+};
+
+/** Publishes the ids of the loading overlays whose page is on top, when they changed. */
+function publishLoadings(): void {
+  const shown = [...loadingRecords].filter(([, r]) => r.covered !== true).map(([id]) => id);
+  const was = snapshot.loadings;
+  if (shown.length !== was.length || shown.some((id, i) => id !== was[i])) publish({ loadings: shown });
+}
+
+function dropLoadings(ids: Iterable<number>): void {
+  for (const id of ids) {
+    clearTimeout(loadingRecords.get(id)?.timer);
+    loadingRecords.delete(id);
+  }
+  publishLoadings();
+}
+
+/**
+ * Opens a loading overlay that closes itself after `autoCloseMs`; returns its id. It belongs to the page on top
+ * now, unless `appWide`: under a later page it is hidden, its timer running on, and it is back when its page is.
+ */
+export function openLoading(autoCloseMs: number, options: LoadingOptions = {}): number {
   const id = nextId++;
   // Each overlay owns its timer: an earlier call's timer never closes a later overlay.
-  loadingTimers.set(
-    id,
-    setTimeout(() => closeLoading(id), Math.max(0, autoCloseMs)),
-  );
-  publish({ loadings: [...snapshot.loadings, id] });
+  const timer = setTimeout(() => closeLoading(id), Math.max(0, autoCloseMs));
+  loadingRecords.set(id, { timer, owner: options.appWide ? undefined : topRouteKey() });
+  publishLoadings();
   return id;
 }
 
 export function closeLoading(id: number): void {
-  const timer = loadingTimers.get(id);
-  if (timer !== undefined) clearTimeout(timer);
-  loadingTimers.delete(id);
-  if (snapshot.loadings.includes(id)) publish({ loadings: snapshot.loadings.filter((x) => x !== id) });
+  if (loadingRecords.has(id)) dropLoadings([id]);
 }
 
+/** Closes every loading overlay shown and cancels their timers; those of a covered page wait for their own end. */
 export function closeAllLoadings(): void {
-  for (const timer of loadingTimers.values()) clearTimeout(timer);
-  loadingTimers.clear();
-  if (snapshot.loadings.length > 0) publish({ loadings: [] });
+  dropLoadings(snapshot.loadings);
 }
 
 // ---- dialogs ----
@@ -312,9 +345,10 @@ export function removeFloating(id: number): void {
 // ---- back button ----
 
 /**
- * The system back button (the phone's key, the browser's back), as the host hands it over. A loading overlay
- * closes (and the page below stays); else the top dialog decides. Returns true when the press was used here, false
- * when it goes on to the screens (no dialog, or one that lets the press through).
+ * The system back button (the phone's key, the browser's back), as the host hands it over. The loading overlays
+ * shown close (and the page below stays; one of a covered page waits for its own end); else the top dialog decides.
+ * Returns true when the press was used here, false when it goes on to the screens (no dialog, or one that lets the
+ * press through).
  */
 export function handleOverlayBackPress(): boolean {
   if (snapshot.loadings.length > 0) {
@@ -339,20 +373,23 @@ export function handleOverlayBackPress(): boolean {
 setOverlayBackPress(handleOverlayBackPress);
 
 /**
- * A dialog, a sheet or an attached panel stays with the page it was opened on. While another page is on top (a
- * page pushed over it, by the page itself, a notification's or a link's landing, the floating player's return; for
- * a tab page, another tab shown) it is hidden as it is, and it is back when its page is on top again; so it is never
- * drawn over another page, and neither the back key nor a tap reaches it there. When its page leaves the root
- * stack (popped, replaced, reset, a jump in the browser's history), it closes with no value, so none of its buttons
- * can act later on another page. One opened before the navigator was up, and one of the whole app's, stay.
+ * A dialog, a sheet, an attached panel or a loading overlay stays with the page it was opened on. While another page
+ * is on top (a page pushed over it, by the page itself, a notification's or a link's landing, the floating player's
+ * return; for a tab page, another tab shown) it is hidden as it is (a loading overlay's timer runs on), and it is
+ * back when its page is on top again; so it is never drawn over another page, and neither the back key nor a tap
+ * reaches it there. When its page leaves the root stack (popped, replaced, reset, a jump in the browser's history),
+ * it closes (a dialog with no value), so none of its buttons can act later on another page. One opened before the
+ * navigator was up, and one of the whole app's, stay.
  */
 onRootRoutesChange(() => {
-  for (const record of [...dialogRecords.values()]) {
-    if (record.owner !== undefined && !isRouteInStack(record.owner)) closeDialog(record.id);
-  }
+  const gone = (owner: string | undefined) => owner !== undefined && !isRouteInStack(owner);
+  const covered = (owner: string | undefined) => owner !== undefined && !isRouteShown(owner);
+  for (const record of [...dialogRecords.values()]) if (gone(record.owner)) closeDialog(record.id);
   const open = [...dialogRecords.values()];
-  for (const r of open) r.covered = r.owner !== undefined && !isRouteShown(r.owner);
+  for (const r of open) r.covered = covered(r.owner);
   applyHidden(open);
+  for (const r of loadingRecords.values()) r.covered = covered(r.owner);
+  dropLoadings([...loadingRecords].filter(([, r]) => gone(r.owner)).map(([id]) => id));
 });
 
 export function hasBlockingOverlay(): boolean {
@@ -361,7 +398,7 @@ export function hasBlockingOverlay(): boolean {
 
 /** Closes every overlay; open dialogs complete with no value. For logout and tests. */
 export function resetOverlays(): void {
-  closeAllLoadings();
+  dropLoadings([...loadingRecords.keys()]);
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = undefined;
   const open = [...dialogRecords.values()];
