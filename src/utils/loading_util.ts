@@ -17,8 +17,9 @@ export class Loading {
     delayedSecondsDismiss = 15,
     duration = 10000,
     appWide,
+    owner,
   }: { delayedSecondsDismiss?: number; duration?: number } & LoadingOptions = {}): LoadingHandle {
-    const id = openLoading(Math.min(delayedSecondsDismiss, duration) * 1000, { appWide });
+    const id = openLoading(Math.min(delayedSecondsDismiss, duration) * 1000, { appWide, owner });
     return { dismiss: () => closeLoading(id) };
   }
 

@@ -302,6 +302,18 @@ describe("a page's loading overlay", () => {
     expect([loadingDrawn(), screen.queryByText('收货成功') !== null]).toEqual([false, true]);
   });
 
+  it('opened by its page while a later page is on top (a run an event asked for), is not drawn over that page', async () => {
+    await mount();
+    await openDetail();
+    await land();
+    await act(async () => fireEvent.press(screen.getByText('确认收货', { includeHiddenElements: true })));
+    expect([loadingDrawn(), hasBlockingOverlay()]).toEqual([false, false]);
+    await back();
+    expect([currentRouteName(), loadingDrawn()]).toEqual(['OnlineOrderDetailRoute', true]);
+    await act(async () => receipts[0]({ succ: true }));
+    expect(loadingDrawn()).toBe(false);
+  });
+
   it('counts down its own time while hidden: back on its page it stands only for what is left of it', async () => {
     await mount();
     await openDetail();

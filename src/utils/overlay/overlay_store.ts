@@ -8,6 +8,7 @@ import {
   isRouteInStack,
   isRouteShown,
   onRootRoutesChange,
+  pageOnTop,
   setOverlayBackPress,
   topRouteKey,
 } from '@/navigation/navigator';
@@ -175,6 +176,11 @@ export type LoadingOptions = {
    * the splash, the session's notices); a page's never takes it.
    */
   appWide?: boolean;
+  /**
+   * The page it belongs to, where a page's own hook opens it (its route key): hidden at once when another page is
+   * on top by then (a reload an event asked for under a later page). Default: the page on top.
+   */
+  owner?: string;
 };
 
 type LoadingRecord = {
@@ -209,7 +215,8 @@ export function openLoading(autoCloseMs: number, options: LoadingOptions = {}): 
   const id = nextId++;
   // Each overlay owns its timer: an earlier call's timer never closes a later overlay.
   const timer = setTimeout(() => closeLoading(id), Math.max(0, autoCloseMs));
-  loadingRecords.set(id, { timer, owner: options.appWide ? undefined : topRouteKey() });
+  const owner = options.appWide ? undefined : (options.owner ?? topRouteKey());
+  loadingRecords.set(id, { timer, owner, covered: owner !== undefined && !pageOnTop(owner) });
   publishLoadings();
   return id;
 }

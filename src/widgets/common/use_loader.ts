@@ -5,6 +5,8 @@
 // `reload()` for retry, pull-to-refresh or when it is uncovered.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+// From its own module: a test that stands in for `@/navigation` keeps the loader's own reading of its page.
+import { useThisScreenKey } from '@/navigation/hooks';
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 
 export const LOADER_FAILED_TEXT = '加载失败，请稍后重试';
@@ -113,6 +115,8 @@ export function useLoader<R, T = ContentOf<R>>(
   }
 
   const latest = useRef({ fetcher, options });
+  // The overlay is this page's: a reload asked for under a later page draws none over it.
+  const ownPage = useRef(useThisScreenKey());
   useLayoutEffect(() => {
     latest.current = { fetcher, options };
   });
@@ -155,7 +159,7 @@ export function useLoader<R, T = ContentOf<R>>(
       opts.overlay === 'always' ||
       (opts.overlay === 'initial' && !keep) ||
       (opts.overlay === 'reload' && byScreen);
-    const loading = wantsOverlay ? Loading.show() : null;
+    const loading = wantsOverlay ? Loading.show({ owner: ownPage.current }) : null;
     inFlight.current = { controller, loading };
     setState((s) =>
       keep

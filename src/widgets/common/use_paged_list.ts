@@ -8,6 +8,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { holdTaps } from '@/navigation';
+// From its own module: a test that stands in for `@/navigation` keeps the list's own reading of its page.
+import { useThisScreenKey } from '@/navigation/hooks';
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 
 import { ledgerOf, noteEdit, planPage, takePage, type Ledger, type RowKey } from './paged_list_ledger';
@@ -310,6 +312,8 @@ export function usePagedList<T, Q = void>(
   options: PagedListOptions<T, Q>,
 ): PagedList<T> & PagedListReload & PagedListShown<Q> {
   const { enabled = true } = options;
+  // The overlay is this page's: a reload asked for under a later page draws none over it.
+  const ownPage = useRef(useThisScreenKey());
   const stays = options.keepQueryOnRefusal === true;
   const key = (options.queryKey ?? defaultKey)(options.query);
   const [state, setState] = useState<State<T>>(initial);
@@ -391,7 +395,7 @@ export function usePagedList<T, Q = void>(
     const shown =
       overlayOverride ??
       (overlay === 'always' || (overlay === 'initial' && kind === 'first') || (overlay === 'refresh' && pulled));
-    const loading = shown ? Loading.show() : null;
+    const loading = shown ? Loading.show({ owner: ownPage.current }) : null;
     inFlight.current = { kind, controller, loading };
     if (kind === 'more') moreFailed.current = false;
     setState((s) => ({

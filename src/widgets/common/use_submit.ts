@@ -220,7 +220,7 @@ export function useSubmit<A extends unknown[], R>(
     };
     try {
       const { signal } = life.current.controller;
-      const loading = opts.overlay ? Loading.show() : null;
+      const loading = opts.overlay ? Loading.show({ owner: page.current }) : null;
       if (loading) life.current.loadings.add(loading);
       let answer: R | null = null;
       let failed: string | null = null;
