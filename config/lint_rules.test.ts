@@ -825,6 +825,10 @@ describe('the rule of acting through the page', () => {
       '  await Requests.getAgentInfo();',
       '  return openDialog(view, { owner });',
       '};',
+      // The submit hook opens a refusal's dialog through the page.
+      'export const probeFailDialog = (_msg: string, answer: { code?: number } | null) =>',
+      "  answer?.code === -1000 ? () => showConfirmDialog({ title: '温馨提示' }) : null;",
+      'export const probeOptions = { failDialog: () => () => dialog(null as never) };',
     ];
     expect(await refusedLines(lines)).toEqual([]);
   });
