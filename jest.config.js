@@ -26,12 +26,16 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // Read once here, in the runner: every worker inherits the same processor speed (jest/pace.js).
 require('./jest/pace').speed();
 
+// Each test's and hook's time-out is spent at the machine's pace while it runs (see the file).
+const testRunner = '<rootDir>/jest/paced_runner.js';
+
 module.exports = {
   maxWorkers: unitWorkers,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testRunner,
       resolver: '<rootDir>/jest/resolver.js',
       roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/plugins'],
       // Compiles what the suites reach before they start (see the file for why).
@@ -48,6 +52,7 @@ module.exports = {
     {
       displayName: 'gateway',
       testEnvironment: 'node',
+      testRunner,
       roots: ['<rootDir>/gateway'],
       setupFilesAfterEnv: ['<rootDir>/jest/node_after_env.ts'],
       moduleNameMapper: alias,

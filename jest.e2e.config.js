@@ -13,7 +13,8 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  // A file's tests get a time-out that follows the machine (e2e/setup.ts).
+  // A test's time-out (e2e/setup.ts) is spent at the machine's pace while it runs (jest/paced_runner.js).
+  testRunner: '<rootDir>/jest/paced_runner.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   maxWorkers: browserWorkers,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

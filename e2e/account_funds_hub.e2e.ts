@@ -9,6 +9,7 @@ import { TEAM } from '../gateway/src/agents';
 import {
   callGateway,
   leaveByBack,
+  LONG_TEST_MS,
   openLoggedIn,
   openRoute,
   openTab,
@@ -17,7 +18,6 @@ import {
   waitForText,
   withApp,
 } from './support';
-import { budget } from '../jest/pace';
 
 const row = (page: Page, key: string) => page.getByTestId(`account_balance.row.${key}`);
 
@@ -81,7 +81,7 @@ describe('账户余额 in a browser', () => {
         await waitForText(page, 'recovered_refund.hint', '您正发起追缴保证金退款，当前可退金额200.0元');
       });
     },
-    budget(120_000),
+    LONG_TEST_MS,
   );
 
   it(
@@ -124,6 +124,6 @@ describe('账户余额 in a browser', () => {
         expect(await page.getByTestId('id_card_auth').count()).toBe(0);
       });
     },
-    budget(120_000),
+    LONG_TEST_MS,
   );
 });

@@ -7,6 +7,7 @@ import type { Request } from 'playwright-core';
 
 import {
   FIXED_DATE,
+  LONG_TEST_MS,
   openLoggedIn,
   openRoute,
   screenshot,
@@ -17,7 +18,6 @@ import {
   waitForToast,
   withAppAt,
 } from './support';
-import { budget } from '../jest/pace';
 
 const RECORD = 'viruzevo-srv-trade/cashAccount/record';
 const LOTTERY = 'viruzevo-srv-vip/luckDraw/order/lotteryId';
@@ -93,7 +93,7 @@ describe('邮费 in a browser', () => {
         await page.getByTestId('lottery_detail.winner.0').waitFor();
       });
     },
-    budget(120_000),
+    LONG_TEST_MS,
   );
 
   it(
@@ -143,6 +143,6 @@ describe('邮费 in a browser', () => {
         await waitForText(page, 'account_cash.row.1.balance', '余额:253');
       });
     },
-    budget(120_000),
+    LONG_TEST_MS,
   );
 });

@@ -1,8 +1,7 @@
 // 海外拿货权限 in a browser: from the my tab's service grid, an application with a reason and an album picture
 // uploaded to the stand-in bucket opens its detail 待审批; revoked there with a reason it reads 已撤销, and
 // back on the list 我发起的 shows it first as 已撤销.
-import { openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
-import { budget } from '../jest/pace';
+import { LONG_TEST_MS, openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
 const PHOTO = Buffer.from(
@@ -64,6 +63,6 @@ describe('海外拿货权限 in a browser', () => {
         await screenshot(page, 'oversea_mine_revoked');
       });
     },
-    budget(120_000),
+    LONG_TEST_MS,
   );
 });

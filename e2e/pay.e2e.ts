@@ -8,7 +8,7 @@ import {
   openLoggedIn,
   openRoute,
   tapWhenTapWindowCloses,
-  WAIT_MS,
+  until,
   waitForToast,
   watchTexts,
   withApp,
@@ -71,13 +71,8 @@ const uncovered = (page: Page, testId: string) =>
   }, testId);
 
 /** Runs the page's stopped clock in steps of 10 ms until `done` holds. */
-async function runClockUntil(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT_MS;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${WAIT_MS} ms`);
-    await page.clock.runFor(10);
-  }
-}
+const runClockUntil = (page: Page, done: () => Promise<boolean>, what: string): Promise<void> =>
+  until(done, what, () => page.clock.runFor(10));
 
 describe('the cashier in a browser', () => {
   it('pays a postage with WeChat through the stand-in and closes once the pay service reports it paid', async () => {

@@ -1,4 +1,3 @@
-// Runs in every browser test file: a test's time-out follows the machine's pace (jest/pace.js).
-import { budget } from '../jest/pace';
-
-jest.setTimeout(budget(90_000));
+// Runs in every browser test file: an idle machine's time-out for a test, spent at the machine's pace by the
+// runner (jest/paced_runner.js).
+jest.setTimeout(90_000);

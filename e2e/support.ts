@@ -17,7 +17,7 @@ import {
 import { startGateway, type Gateway, type GatewayOptions } from '../gateway/src/server';
 import { SYSTEM_CATEGORIES } from '../gateway/src/features/message_system';
 import { classIds, GOODS } from '../gateway/src/features/store_catalogue';
-import { budget } from '../jest/pace';
+import { budget, spend } from '../jest/pace';
 import { DEMO_AGENT } from '../gateway/src/state';
 import { gatewayClient, type GatewayClient } from '../gateway/testing/client';
 import { storedSession, type AccountRef } from '../gateway/testing/session';
@@ -83,10 +83,15 @@ export const DESKTOP_CONTEXT: BrowserContextOptions = {
 const E2E_GATEWAY: GatewayOptions = { demoBanner: false };
 
 /**
- * How long a test waits for what a page shows, an action's target or a request: one budget for every wait,
- * stretched to the machine's pace (jest/pace.js). It is a limit: a wait ends as soon as its page is there.
+ * How long a test waits for what a page shows, an action's target or a request: one budget for every wait, an idle
+ * machine's, spent at the machine's pace (jest/pace.js). It is a limit: a wait ends as soon as its page is there.
+ * The test's own waits (`until`) spend it as they wait; a browser action fixes its time-out as it starts, so the
+ * context's default follows the pace (`followPace`) and each action takes the pace of its start.
  */
-export const WAIT_MS = budget(30_000);
+export const WAIT_MS = 30_000;
+
+/** The time-out of a test that walks through many pages: an idle machine's two minutes, as every time-out. */
+export const LONG_TEST_MS = 120_000;
 
 // A slow phone, simulated: E2E_CPU_THROTTLE=N runs the pages' scripts N times slower. A diagnostic that finds
 // tests leaning on how fast a page runs; the suites never run with it.
@@ -122,11 +127,26 @@ function recordToasts(): void {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+/** Keeps the default time-out of `context`'s actions at `WAIT_MS` at the machine's pace while it is open. */
+function followPace(context: BrowserContext): void {
+  let set = 0;
+  const follow = () => {
+    const ms = budget(WAIT_MS);
+    if (ms === set) return;
+    set = ms;
+    context.setDefaultTimeout(ms);
+    context.setDefaultNavigationTimeout(ms);
+  };
+  follow();
+  const timer = setInterval(follow, 1_000);
+  timer.unref();
+  context.on('close', () => clearInterval(timer));
+}
+
 /** A browser context of the tests: the phone unless other options are given, every wait within `WAIT_MS`. */
 export async function newTestContext(browser: Browser, options: BrowserContextOptions = PHONE_CONTEXT) {
   const context = await browser.newContext(options);
-  context.setDefaultTimeout(WAIT_MS);
-  context.setDefaultNavigationTimeout(WAIT_MS);
+  followPace(context);
   await context.addInitScript(recordToasts);
   const now = sessionClocks.get(browser);
   if (now) await context.clock.install({ time: now() });
@@ -389,11 +409,7 @@ export async function doubleTap(
   await page.clock.pauseAt(now + 1_000);
   try {
     await page.mouse.click(at.x, at.y);
-    const end = Date.now() + WAIT_MS;
-    while (!(await firstDone())) {
-      if (Date.now() > end) throw new Error(`the first tap's work: not done within ${WAIT_MS} ms`);
-      await page.clock.runFor(10);
-    }
+    await until(firstDone, "the first tap's work done", () => page.clock.runFor(10));
     await page.clock.runFor(30);
     await page.mouse.click(at.x, at.y);
   } finally {
@@ -729,15 +745,25 @@ export const nextRequest = (page: Page, path: string): Promise<Request> =>
   page.waitForRequest((r) => r.url().includes(path));
 
 /**
- * Waits until `test` holds, checking every 100 ms within `WAIT_MS`: for what the test reads outside the page (the
- * gateway's state, requests it recorded) or through several page calls. `what` names the condition in the error
- * (a function when it should tell what was seen by then).
+ * Waits until `test` holds, checking every 100 ms (or after each `between`) within `WAIT_MS` at the machine's pace:
+ * for what the test reads outside the page (the gateway's state, requests it recorded) or through several page
+ * calls. `what` names the condition in the error (a function when it should tell what was seen by then).
  */
-export async function until(test: () => boolean | Promise<boolean>, what: string | (() => string)): Promise<void> {
-  const end = Date.now() + WAIT_MS;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${typeof what === 'string' ? what : what()}: not within ${WAIT_MS} ms`);
-    await new Promise((r) => setTimeout(r, 100));
+export async function until(
+  test: () => boolean | Promise<boolean>,
+  what: string | (() => string),
+  between: () => Promise<unknown> = () => new Promise((r) => setTimeout(r, 100)),
+): Promise<void> {
+  const wait = spend(WAIT_MS);
+  try {
+    while (!(await test())) {
+      if (wait.out()) {
+        throw new Error(`${typeof what === 'string' ? what : what()}: not within ${WAIT_MS} ms at the machine's pace`);
+      }
+      await between();
+    }
+  } finally {
+    wait.stop();
   }
 }
 

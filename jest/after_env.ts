@@ -7,14 +7,14 @@ import { configure } from '@testing-library/react-native';
 
 import { suiteActGuard } from './act_guard';
 import { suiteConsoleGuard } from './console_guard';
-import { budget } from './pace';
 import { countFrames } from './frame_counter';
 
 // Screens load on their first navigation; their module trees are compiled before the run
 // (warm_transforms.js), but a suite still evaluates them in the test that opens them: give `findBy*`/`waitFor`
-// and the tests themselves more room than their 1 s and 5 s defaults, stretched to the machine's pace.
-configure({ asyncUtilTimeout: budget(10_000) });
-jest.setTimeout(budget(20_000));
+// and the tests themselves more room than their 1 s and 5 s defaults. An idle machine's time-outs: each wait
+// (paced_wait.ts) and each test (paced_runner.js) spends its own at the machine's pace while it runs.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(20_000);
 
 // Before any suite code asks for a frame.
 countFrames();

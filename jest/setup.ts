@@ -152,16 +152,21 @@ require('../src/navigation/navigator').setDetachedNavigation(() => require('../s
 
 // A wait inside act cannot see what it waits for: act keeps the screen's updates until it returns, so the wait
 // passes only when its answer was already drawn, and React says so when it was not. Refused outright.
+// Every other wait spends its time-out at the machine's pace while it waits (paced_wait.ts).
 jest.mock('@testing-library/react-native/build/wait-for', () => {
   const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
   const internals = require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-  return {
-    __esModule: true,
-    default: (...args: unknown[]) => {
-      if (internals.actQueue !== null) {
-        throw new Error('waitFor or a findBy query inside act(...): wait first, then act on what was found');
-      }
-      return actual.default(...args);
-    },
+  const { getConfig } = require('@testing-library/react-native/build/config');
+  const { pacedWaitFor } = require('./paced_wait');
+  const { fakeTimersOn: fake } = require('./timers');
+  const { ErrorWithStack } = require('@testing-library/react-native/build/helpers/errors');
+  const paced = pacedWaitFor(actual.default, require('./pace'), () => getConfig().asyncUtilTimeout, fake);
+  const waitInSuites = (...[expectation, options]: Parameters<typeof paced>) => {
+    if (internals.actQueue !== null) {
+      throw new Error('waitFor or a findBy query inside act(...): wait first, then act on what was found');
+    }
+    // A wait that runs out points at the test's line, not at this file.
+    return paced(expectation, { stackTraceError: new ErrorWithStack('STACK_TRACE_ERROR', waitInSuites), ...options });
   };
+  return { __esModule: true, default: waitInSuites };
 });

@@ -1,6 +1,5 @@
 // The AI assistant's conversations, history, feedback and streamed answers, in process and (for how
 // the body is cut into chunks) over real HTTP.
-import { budget } from '../../../jest/pace';
 import { gatewayClient } from '../../testing/client';
 import { untilHeld, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
@@ -8,8 +7,9 @@ import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { startGateway, type Gateway } from '../server';
 import { FEEDBACK_FAILED, QUOTA_REFUSAL, scenarioOf, setAiFeedbackFailing } from './ai_assistant';
 
-// Answers stream at their demo pace (a few characters every 30 ms), so a test takes longer than most.
-jest.setTimeout(budget(30_000));
+// Answers stream at their demo pace (a few characters every 30 ms), so a test takes longer than most (an idle
+// machine's time-out, spent at the machine's pace as every other).
+jest.setTimeout(30_000);
 
 const gw = inProcessGateway({ start: Date.UTC(2025, 4, 16, 1, 0) });
 const me = DEMO_AGENT.id;
