@@ -216,6 +216,18 @@ describe('the rounds of a notice', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('a deletion refused once the page has gone still shows its message', async () => {
+    const answer = deferred<BoolResponse>();
+    deleteLottery.mockReturnValueOnce(answer.promise);
+    await open('LotteryDrawListPage', { rounds: [round({ id: 51 })], isEdit: true }, 'lottery_list');
+    await tap('lottery_list.round.0.delete');
+    overlayGone();
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer.resolve(bool(false, '抽奖已开始，不可删除')));
+    expect(toast()).toBe('抽奖已开始，不可删除');
+  });
+
   it('deletes another round tapped while a deletion is on its way, once the overlay has gone', async () => {
     const answer = deferred<BoolResponse>();
     deleteLottery.mockReturnValueOnce(answer.promise);
