@@ -212,13 +212,13 @@ describe('submitting', () => {
   });
 });
 
-describe('a report filed while the evidence gallery covers the form', () => {
+describe('a report answered while the form is not on top', () => {
   const routes = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
 
   it.each([
-    ['a new report: 提交成功 takes its place', {}, ['HarnessHome', 'ReportPushSuccRoute']],
-    ['a report filed again: the form closes', { reportRecord: new ReportRecordVo().fromJson({ channelType: 1 }) }, ['HarnessHome']],
-  ])('%s once the form is back on top, and nothing is filed twice', async (_n, params, landed) => {
+    ['a new report: 提交成功 is told and takes its place', {}, '提交成功', ['HarnessHome', 'ReportPushSuccRoute']],
+    ['a report filed again: the form closes', { reportRecord: new ReportRecordVo().fromJson({ channelType: 1 }) }, null, ['HarnessHome']],
+  ])('%s once the form is back on top, and nothing is filed twice', async (_n, params, said, landed) => {
     let answer!: (v: DynamicResponse) => void;
     editReq.mockImplementation(() => new Promise((r) => (answer = r)));
     setUploadServices({
@@ -237,13 +237,25 @@ describe('a report filed while the evidence gallery covers the form', () => {
     overlayGone();
     await press('add_report.files.item.0.open');
     await act(async () => answer(ok()));
-    expect(routes().slice(-2)).toEqual(['AddReportRoute', 'GalleryPage']);
+    expect([routes().slice(-2), toast()]).toEqual([['AddReportRoute', 'GalleryPage'], said]);
     await act(async () =>
       fireEvent.press(screen.getByTestId('add_report.submit', { includeHiddenElements: true })),
     );
     await act(async () => pop());
     expect([routes(), editReq.mock.calls.length]).toEqual([landed, 1]);
   }); // prettier-ignore
+  it('a new report answered once the form was left says it was filed, and opens nothing', async () => {
+    let answer!: (v: DynamicResponse) => void;
+    editReq.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    await fillReady();
+    await press('add_report.submit');
+    await press('add_report.no_file.right');
+    overlayGone();
+    await act(async () => pop());
+    await act(async () => answer(ok()));
+    expect([toast(), routes()]).toEqual(['提交成功', ['HarnessHome']]);
+  });
 });
 
 describe('persons', () => {
