@@ -6,7 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { Global } from '@/global/global';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
@@ -28,7 +29,7 @@ const dict = (succ: boolean, data: unknown[] = [], msg = '成功') =>
 const ok = () => new DynamicResponse().fromJson({ succ: true, code: 200, msg: '成功' });
 
 async function open(params: Record<string, unknown> = {}) {
-  await mountPages(['AddReportRoute', 'ReportPushSuccRoute']);
+  await mountPages(['AddReportRoute', 'ReportPushSuccRoute', 'GalleryPage']);
   await act(async () => {
     void push('AddReportRoute', params);
   });
@@ -52,6 +53,13 @@ const chooseChannel = async (index: number) => {
   }
   await press('picker_sheet.confirm');
 };
+async function fillReady() {
+  await chooseChannel(0);
+  await press('add_report.platform.0');
+  await press('add_report.type.5');
+  await press('add_report.type.1');
+  await type('add_report.describe', LONG);
+}
 const chips = () =>
   screen.queryAllByTestId(/^add_report\.platform\.\d+$/).map((c) => c.findByType(Text).props.children);
 
@@ -118,14 +126,6 @@ describe('platforms', () => {
 });
 
 describe('submitting', () => {
-  async function fillReady() {
-    await chooseChannel(0);
-    await press('add_report.platform.0');
-    await press('add_report.type.5');
-    await press('add_report.type.1');
-    await type('add_report.describe', LONG);
-  }
-
   it('refuses the first failing check and sends nothing', async () => {
     await open();
     await press('add_report.submit');
@@ -209,6 +209,52 @@ describe('submitting', () => {
     expect(toast()).toBe(shown);
     expect(currentRouteName()).toBe('AddReportRoute');
     expect(screen.getByTestId('add_report.describe').props.value).toBe(LONG);
+  });
+});
+
+describe('a report answered while the form is not on top', () => {
+  const routes = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+
+  it.each([
+    ['a new report: 提交成功 is told and takes its place', {}, '提交成功', ['HarnessHome', 'ReportPushSuccRoute']],
+    ['a report filed again: the form closes', { reportRecord: new ReportRecordVo().fromJson({ channelType: 1 }) }, null, ['HarnessHome']],
+  ])('%s once the form is back on top, and nothing is filed twice', async (_n, params, said, landed) => {
+    let answer!: (v: DynamicResponse) => void;
+    editReq.mockImplementation(() => new Promise((r) => (answer = r)));
+    setUploadServices({
+      showActionSheet: async () => 1,
+      pick: async () => ({ uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null }),
+    });
+    jest
+      .spyOn(ossRequests, 'uploadOss')
+      .mockImplementation(async (_f, _fail, done) => done?.('https://oss.example/image/a.jpg'));
+    await open(params);
+    await fillReady();
+    await press('add_report.files.add');
+    await screen.findByTestId('add_report.files.item.0');
+    await press('add_report.submit');
+    // The overlay gone (the back key), the person looks at the evidence while the report is on its way.
+    overlayGone();
+    await press('add_report.files.item.0.open');
+    await act(async () => answer(ok()));
+    expect([routes().slice(-2), toast()]).toEqual([['AddReportRoute', 'GalleryPage'], said]);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('add_report.submit', { includeHiddenElements: true })),
+    );
+    await act(async () => pop());
+    expect([routes(), editReq.mock.calls.length]).toEqual([landed, 1]);
+  }); // prettier-ignore
+  it('a new report answered once the form was left says it was filed, and opens nothing', async () => {
+    let answer!: (v: DynamicResponse) => void;
+    editReq.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    await fillReady();
+    await press('add_report.submit');
+    await press('add_report.no_file.right');
+    overlayGone();
+    await act(async () => pop());
+    await act(async () => answer(ok()));
+    expect([toast(), routes()]).toEqual(['提交成功', ['HarnessHome']]);
   });
 });
 

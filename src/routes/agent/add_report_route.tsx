@@ -129,10 +129,12 @@ export function AddReportRoute() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
-  // A refusal toasts the server's own message only.
+  // A refusal toasts the server's own message only. A new report's page says it was filed; covered (the evidence
+  // gallery over the form) or left, the toast says so at once, and the page takes the form's place once it is on top.
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.editReport(body), {
     overlay: true,
     msgOnly: true,
+    doneToast: () => (reportRecord || here.isOnTop() ? null : '提交成功'),
     onDone: () => {
       if (reportRecord) here.pop();
       else void here.replace('ReportPushSuccRoute');

@@ -68,14 +68,12 @@ export function MarginRefundPage() {
         return undefined;
       }
       const res = await Requests.demotionSubmit(demotionBody(punishId, checked, identity.data, refundType));
-      return { res, checked };
+      return { succ: res.succ, msg: res.msg, checked };
     },
     {
       overlay: true,
-      // A refusal is told also once the page has gone.
-      anyway: { onDone: ({ res }) => void (res.succ !== true && shortShowToast(res.msg ?? '')) },
-      onDone: ({ res, checked }) => {
-        if (res.succ !== true) return;
+      // A refusal shows its own message, also once the page has gone.
+      onDone: ({ checked }) => {
         void here.replace('DemotionSuccessPage', {
           bankName: checked.bankName,
           bankNo: checked.bankNo,

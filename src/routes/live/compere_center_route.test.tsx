@@ -6,7 +6,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { LivePushUtils } from '@/utils/live_push_utils';
@@ -219,6 +219,21 @@ describe('the lives', () => {
     expect(screen.getByTestId(id)).not.toBeDisabled();
     await act(async () => held.forEach((h) => h()));
     expect(screen.getByTestId(id)).toHaveTextContent(/^已/);
+  });
+
+  it.each([
+    ['the follow toggle', 'compere_center.follow'],
+    ['a subscription toggle', 'compere_center.row.9203.subscribe'],
+  ])('%s answered not done once the page has gone still says so', async (_n, id) => {
+    const answer = deferred<BoolResponse>();
+    focu.mockReturnValue(answer.promise);
+    sub.mockReturnValue(answer.promise);
+    await open({ userId: 30001 });
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer.resolve(bool(false)));
+    expect(toast()).toBe('请求失败，请稍后再试');
   });
 
   it('opens a replay row as a replay, other rows and strip cards through the live push', async () => {

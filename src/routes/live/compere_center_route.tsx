@@ -64,17 +64,14 @@ export function CompereCenterRoute() {
   const [followFlag, setFollowFlag] = useState<number | null>(null);
   const shownProfile = profile.status === 'content' ? profile.data : null;
   const follow = isSelf ? null : followToggleOf(followFlag ?? shownProfile?.isFollowFlag, shownProfile !== null);
-  // Every tap sends, also while an earlier one is out: two quick taps send the same new state twice.
+  // Every tap sends, also while an earlier one is out: two quick taps send the same new state twice. Only a
+  // "done" flips the toggle (the counts stay as they were); any other answer says so, also once the page has gone.
   const followAction = useSubmit(
-    async (signal, enable: 0 | 1) => {
+    async (_signal, enable: 0 | 1) => {
       const res = await Requests.focuLive({ enable, userId: anchorId });
-      if (signal.aborted) return undefined;
-      // Only a "done" flips the toggle; the counts stay as they were.
-      if (res.data === true) setFollowFlag(enable);
-      else shortShowToast(REQUEST_FAILED_TEXT);
-      return undefined;
+      return { succ: res.data === true, msg: REQUEST_FAILED_TEXT, enable };
     },
-    { concurrent: true },
+    { concurrent: true, onDone: ({ enable }) => setFollowFlag(enable) },
   );
 
   // The strip keeps what it showed when an answer brings no card or fails.
@@ -115,22 +112,20 @@ export function CompereCenterRoute() {
     await Promise.all([refreshLives(), strip.reload(), reloadProfile?.()]);
   };
 
-  // As the follow: every tap sends.
+  // As the follow: every tap sends, and only a "done" changes the row.
   const subscribe = useSubmit(
-    async (signal, live: Lives, enable: 0 | 1) => {
+    async (_signal, live: Lives, enable: 0 | 1) => {
       if (live.id === null) return undefined;
       const res = await Requests.subLive({ enable, roomId: live.id });
-      if (signal.aborted) return undefined;
-      if (res.data !== true) {
-        shortShowToast(REQUEST_FAILED_TEXT);
-        return undefined;
-      }
-      lives.updateRows((rows) =>
-        rows.map((r) => (r.id === live.id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
-      );
-      return undefined;
+      return { succ: res.data === true, msg: REQUEST_FAILED_TEXT, id: live.id, enable };
     },
-    { concurrent: true },
+    {
+      concurrent: true,
+      onDone: ({ id, enable }) =>
+        lives.updateRows((rows) =>
+          rows.map((r) => (r.id === id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
+        ),
+    },
   );
 
   const header = (

@@ -11,7 +11,6 @@ import { Requests } from '@/utils/http/requests';
 import { anchorUpdateBody, AnchorUpdateType } from '@/utils/http/requests_anchor_profile';
 import { withLoading } from '@/utils/loading_util';
 import { PermissionUtil } from '@/utils/permission_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AnchorInfo } from '@/vo/live/anchor_info';
 import { CircleImage } from '@/widgets/common/circle_image';
@@ -62,15 +61,12 @@ export function CompereSetRoute() {
       if (!cropped || signal.aborted) return undefined;
       // Once the picture is uploaded it is saved as the avatar, also when the page was left meanwhile.
       const uploaded = await uploadAvatar(cropped);
-      if ('msg' in uploaded) {
-        shortShowToast(uploaded.msg || UPLOAD_OSS_FAILED_TEXT);
-        return undefined;
-      }
+      if ('msg' in uploaded) return { succ: false, msg: uploaded.msg || UPLOAD_OSS_FAILED_TEXT, url: '' };
       const res = await Requests.updateAnchorInfo(anchorUpdateBody(AnchorUpdateType.avatar, uploaded.url));
       return { succ: res.succ, msg: res.msg, url: uploaded.url };
     },
     {
-      // A refused update toasts its own message only, also after the page was left.
+      // A failed upload and a refused update toast their own message only, also after the page was left.
       msgOnly: true,
       doneToast: SAVED_TEXT,
       onDone: ({ url }) => setAvatar(url),

@@ -10,7 +10,6 @@ import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { LivePushUtils } from '@/utils/live_push_utils';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MyAttentions, type MyAttentionsResult } from '@/vo/live/my_attentions';
 import { CircleImage } from '@/widgets/common/circle_image';
@@ -87,23 +86,14 @@ export function MyAttentionRoute() {
   const toggle = useSubmit(
     async (_signal, anchorUserId: number | null, enable: number) => {
       const res = await Requests.focuLive({ enable, userId: anchorUserId });
-      return { succ: res.succ, msg: res.msg, data: res.data, anchorUserId, enable };
+      return { succ: res.succ === true && res.data === true, anchorUserId, enable };
     },
     {
-      // Done only when the server says so; a refusal or a failure keeps the button as it is, and is told
-      // also once the page has gone.
-      anyway: {
-        onDone: ({ data }) => {
-          if (data !== true) shortShowToast(REQUEST_FAILED_TEXT);
-        },
-        onFailed: () => shortShowToast(REQUEST_FAILED_TEXT),
-      },
-      onDone: ({ data, anchorUserId, enable }) => {
-        if (data !== true) return;
-        list.updateRows((rows) => rows.map((r) => (r.anchorUserId === anchorUserId ? withEnable(r, enable) : r)));
-      },
-      // Told above, instead of the refusal's own message.
-      onFailed: () => undefined,
+      // Done only when the server says so; any other answer, or a failure, keeps the button as it is and says
+      // REQUEST_FAILED_TEXT, also once the page has gone.
+      failToast: REQUEST_FAILED_TEXT,
+      onDone: ({ anchorUserId, enable }) =>
+        list.updateRows((rows) => rows.map((r) => (r.anchorUserId === anchorUserId ? withEnable(r, enable) : r))),
       concurrent: true,
     },
   );

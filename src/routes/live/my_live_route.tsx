@@ -16,6 +16,7 @@ import type { Lives } from '@/vo/live/lives';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -41,12 +42,14 @@ export function MyLiveRoute() {
   const page = useThisScreen();
   const paged = usePagedList<Lives>({
     query: undefined,
-    fetchPage: (_q, page, signal) => fetchMyLivesPage(page, signal),
+    fetchPage: (_q, page) => fetchMyLivesPage(page),
     pageSize: MY_LIVES_PAGE_SIZE,
     overlay: 'always',
     // The end comes from `current` and `pages` alone, also after a page without lives.
     emptyPageCounts: true,
   });
+  // An empty first page also says "暂无数据".
+  useEmptyPageToast(paged);
   // A pull also takes the server's beauty copy again.
   const list = {
     ...paged,

@@ -22,6 +22,8 @@ import { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { overlayGone } from '@/widgets/common/testing/held_look';
 
+import { TEXT_SAVE_UNCLEAR } from './shop_order_page';
+
 jest.mock('@/routes/route_screens', () =>
   jest
     .requireActual<typeof import('@/routes/common/testing/stand_in_screens')>(
@@ -284,6 +286,31 @@ describe('saving and paying', () => {
     expect(top()?.params).toMatchObject({ id: 88 });
   });
 
+  it.each([
+    ['a refused save tells its message', () => fail('该时间段已约满'), '该时间段已约满'],
+    ['a save answered without its booking tells where to look', () => ok(null), TEXT_SAVE_UNCLEAR],
+  ])('%s also once the form has gone, and moves no page', async (_n, answer, said) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    saveAnswer = answer;
+    jest.spyOn(Requests, 'shopSaveOrder').mockImplementation(async (body) => {
+      saved.push(body);
+      await gate;
+      return new ShopOrderResultModel().fromJson(saveAnswer());
+    });
+    await choose();
+    await press('shop.order.bar.submit');
+    // The overlay gone (its time-out, the back key), the agent leaves the form.
+    overlayGone();
+    await act(async () => pop());
+    await act(async () => release());
+    expect([toast(), cashier.length, Global.navigatorKey.getRootState()!.routes.map((r) => r.name)]).toEqual([
+      said,
+      0,
+      ['HarnessHome'],
+    ]);
+  });
+
   it('a free booking opens the success page without the cashier', async () => {
     await choose({ ...PERSONS, price: 0, costPrice: 68 });
     expect(screen.getByTestId('shop.order.bar.submit')).toHaveTextContent('提交预约');
@@ -351,7 +378,7 @@ describe('saving and paying', () => {
 });
 
 describe('a free project’s voucher', () => {
-  type Answer = (ok: (u: string) => void, no: (m: string) => void) => void;
+  type Answer = (ok: (u: string) => void, no: (m: string) => void) => void | Promise<void>;
   /** Picks a picture in the sheet and lets the upload answer as `answer` says. */
   function uploadAnswers(answer: Answer) {
     jest.spyOn(Requests, 'uploadOss').mockImplementation(async (_file, onFail, onSuccess) =>
@@ -377,6 +404,17 @@ describe('a free project’s voucher', () => {
     await press('shop.order.fields.voucher.upload');
     expect(toast()).toBe(message);
     expect(screen.queryByTestId('shop.order.fields.voucher.picture') !== null).toBe(shown);
+  });
+
+  it('a failed upload answered once the form has gone still says so', async () => {
+    let fail!: () => void;
+    uploadAnswers((_ok, no) => new Promise<void>((resolve) => (fail = () => (no(''), resolve()))));
+    await openPersons({ ...PERSONS, price: 0 });
+    await press('shop.order.fields.voucher.upload');
+    overlayGone();
+    await act(async () => pop());
+    await act(async () => fail());
+    expect(toast()).toBe('上传文件失败');
   });
 
   it.each([

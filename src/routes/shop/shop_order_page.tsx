@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { useRouteAware, useRouteParams, useThisScreen, type RootStackParamList } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import {
   changeDuration,
   changeQty,
@@ -138,15 +138,10 @@ export function ShopOrderPage() {
   // The cashier reports or runs its close before the form shows again; a cashier left by the back key
   // reports nothing, and counts as closed once the form is on top again.
   const cashierGone = useRef<((o: PayOutcome) => void) | null>(null);
-  // The page that takes the form's place once the form is on top again (a page covered it when it was saved).
-  const leaving = useRef<(() => void) | null>(null);
   useRouteAware({
     onUncovered: () => {
       const settle = cashierGone.current;
       if (settle) setTimeout(() => settle('closed'), 0);
-      const leave = leaving.current;
-      leaving.current = null;
-      leave?.();
     },
   });
 
@@ -204,54 +199,41 @@ export function ShopOrderPage() {
       ),
   );
 
-  // An upload answered after the page went applies nothing. Once the overlay has gone (its time-out, the back
-  // key) the tile opens the picker again: a picture picked meanwhile goes up after the one before, so the last
-  // one picked replaces it.
+  // An upload answered after the page went applies nothing; a failed one is told all the same. Once the overlay
+  // has gone (its time-out, the back key) the tile opens the picker again: a picture picked meanwhile goes up
+  // after the one before, so the last one picked replaces it.
   const uploadVoucher = useSubmit(
-    async (signal, file: PickedFile) => {
+    async (signal, file: PickedFile): Promise<{ succ: boolean; msg?: string; url: string } | undefined> => {
       if (signal.aborted) return undefined;
       const outcome = await uploadPickedImage(file, Requests.uploadOss);
-      if (signal.aborted) return undefined;
-      if ('url' in outcome) setVoucher(outcome.url);
-      else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
-      return undefined;
+      if ('url' in outcome) return { succ: true, url: outcome.url };
+      return { succ: false, msg: outcome.msg || UPLOAD_OSS_FAILED_TEXT, url: '' };
     },
-    { queue: (file) => file.uri },
+    { queue: (file) => file.uri, onDone: ({ url }) => setVoucher(url) },
   );
   const pickVoucher = useDelayedTap(
     () => void here.ask(() => BottomSheetUtil.showImagePicker(here, (file) => void uploadVoucher.run(file))),
   );
 
-  // The saved booking's page takes the form's place, so the form cannot save it again; under a page that covers
-  // the form, once the form is back on top.
-  const leaveFor = <K extends 'ShopSuccessPage' | 'ShopOrderDetailPage'>(name: K, next: RootStackParamList[K]) => {
-    const leave = () => void (here.replace as (n: K, p: RootStackParamList[K]) => unknown)(name, next);
-    if (here.isOnTop()) leave();
-    else leaving.current = leave;
-  };
-
   // The cashier is this page's: once another page covers it, the saved booking goes on to its detail unpaid.
-  // One save (and its payment) at a time: the guard holds until the cashier has settled.
+  // One save (and its payment) at a time: the guard holds until the cashier has settled, and until the saved
+  // booking's page has taken the form's place (under a page that covers the form, once the form is back on top),
+  // so the form cannot save it again. A refusal, and a save without its booking, are told wherever the form is.
   const submit = useSubmit(
-    async (signal): Promise<undefined> => {
-      if (!project) return;
+    async (signal): Promise<{ succ: boolean; msg?: string | null; next?: () => void } | undefined> => {
+      if (!project) return undefined;
       const refusal = submitRefusal(state, phone);
       if (refusal) {
         shortShowToast(refusal);
-        return;
+        return undefined;
       }
       const body = saveBody(state, { project, orderId, phone, remark, voucher });
       const res = await saveBooking(body);
-      if (signal.aborted) return;
-      if (!res.succ) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
+      if (!res.succ) return { succ: false, msg: res.msg ?? '' };
       const saved = res.data;
-      if (!saved || saved.id === null) {
-        shortShowToast(TEXT_SAVE_UNCLEAR);
-        return;
-      }
+      if (!saved || saved.id === null) return { succ: false, msg: TEXT_SAVE_UNCLEAR };
+      // The payment is handed to the cashier only from the form still there.
+      if (signal.aborted) return undefined;
       const free = unitPrice === 0;
       // The cashier charges whole fen: 74.925 is paid as 74.93, the amount the booking was saved with.
       const outcome = free
@@ -262,14 +244,15 @@ export function ShopOrderPage() {
             }),
           )) ?? null);
       cashierGone.current = null;
-      if (signal.aborted) return;
-      if (nextPageOf(free, outcome) === 'ShopSuccessPage') {
-        leaveFor('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id: saved.id });
-      } else {
-        leaveFor('ShopOrderDetailPage', { id: saved.id });
-      }
+      const id = saved.id;
+      const next =
+        nextPageOf(free, outcome) === 'ShopSuccessPage'
+          ? () => here.replace('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id })
+          : () => here.replace('ShopOrderDetailPage', { id });
+      return { succ: true, next };
     },
     {
+      onDone: ({ next }) => next?.(),
       // A save that broke down is logged and otherwise ignored: the form stays as it was, ready to send again.
       onThrown: (e) => console.warn(`booking not saved: ${e instanceof Error ? e.message : String(e)}`),
     },

@@ -8,7 +8,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { TaskNodeListVo } from '@/vo/classroom/task_node_list_vo';
 
 const nodes = jest.spyOn(Requests, 'taskNodelist');
@@ -95,6 +95,14 @@ describe('the beginner task hand-over', () => {
     await open();
     expect(jump.mock.calls).toEqual(opens ? [[expect.anything(), '/taskPush', { taskId: 41, taskType: 2 }]] : []);
     expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
+  });
+
+  it('a failed answer on return closes the page and shows no message', async () => {
+    nodes.mockResolvedValue(OPEN());
+    await open();
+    nodes.mockResolvedValue(FAILED());
+    await comeBack();
+    expect([names().at(-1), getOverlaySnapshot().toast?.text ?? null]).toEqual(['HarnessHome', null]);
   });
 
   it('a successful answer without data on return leaves the page as it is', async () => {

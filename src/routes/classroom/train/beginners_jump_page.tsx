@@ -97,6 +97,8 @@ export function BeginnersJumpPage() {
   // while an earlier one is out (none once the page is gone).
   const onReturn = useSubmit(() => Requests.taskNodelist({ taskId: taskId ?? 0 }), {
     concurrent: true,
+    // A failed check shows no message: it counts as not complete.
+    failToast: null,
     onDone: (res) => follow(res, RETURN),
     onFailed: (_msg, res) => {
       if (res) follow(res, RETURN);

@@ -23,8 +23,6 @@ import { BACK_TO_ROOM } from '@/widgets/live/goods/live/picker_over_sheet';
 
 import { addGoodBody, AddGoodsRoute, markChosen } from './add_goods_route';
 
-// Whether the picker is still the screen on top (a test covers it to answer late).
-let mockOnTop = true;
 jest.mock('@/navigation', () => {
   const pop = jest.fn();
   const popUntil = jest.fn();
@@ -34,11 +32,12 @@ jest.mock('@/navigation', () => {
     useRouteParams: jest.fn(),
     pop,
     popUntil,
-    // The page is drawn without a navigator: while it is on top, closing it is `pop`, going back is `popUntil`.
+    // The page is drawn without a navigator: closing it is `pop`, going back is `popUntil` (a page over the
+    // picker: add_goods_route.pages.test.tsx).
     useThisScreen: () => ({
-      ...screenDouble(() => mockOnTop),
-      pop: (...a: unknown[]) => mockOnTop && (pop(...a), true),
-      popUntil: (...a: unknown[]) => (mockOnTop ? (popUntil(...a), undefined) : undefined),
+      ...screenDouble(),
+      pop: (...a: unknown[]) => (pop(...a), true),
+      popUntil: (...a: unknown[]) => (popUntil(...a), undefined),
     }),
   };
 });
@@ -80,7 +79,6 @@ const state = (id: string) => screen.getByTestId(id).props.accessibilityState;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockOnTop = true;
   recommend.mockResolvedValue(catalogue(PAGE));
   addGood.mockResolvedValue(new BoolResponse().fromJson({ succ: true, code: 200, msg: '成功', data: true }));
   promotions.mockResolvedValue(new ActivitiesGoodsResult().fromJson({ succ: true, code: 200, data: [] }));
@@ -289,36 +287,6 @@ describe('confirming', () => {
     expect((popUntil as jest.Mock).mock.calls).toEqual([['/live_room', BACK_TO_ROOM]]);
     expect(replace.mock.calls.map(([g]) => g!.map((x) => x.spuId))).toEqual([[1, 7]]);
   });
-
-  it.each([
-    ['a running live', 'platformAddGood', { isLive: true }],
-    ['a running live, its add refused', 'platformAddGood', { isLive: true, refused: true }],
-    ['a notice', 'addGoods', { isLive: false }],
-    ['a notice form that takes the goods back', 'addGoods', { isLive: false, isReturn: true }],
-    ['the single pick', 'addGoods', { isLive: false, isSingle: true }],
-  ] as const)('in %s, covered while %s is out: the answer goes nowhere back', async (_n, held, mode) => {
-    const { refused = false, ...params } = mode as typeof mode & { refused?: boolean };
-    let answer!: () => void;
-    if (held === 'addGoods') {
-      promotions.mockImplementation(
-        () => new Promise((r) => (answer = () => r(new ActivitiesGoodsResult().fromJson({ succ: true, code: 200, data: [] })))),
-      );
-    } else {
-      addGood.mockImplementation(
-        () => new Promise((r) => (answer = () => r(new BoolResponse().fromJson(refused ? { succ: false, code: -1, msg: '直播间不存在' } : { succ: true, code: 200, data: true })))),
-      );
-    }
-    await mount(params);
-    fireEvent.press(screen.getByTestId('add_goods.sku.12'));
-    await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
-    mockOnTop = false;
-    await act(async () => answer());
-    await act(async () => settleFrames());
-    expect([(pop as jest.Mock).mock.calls, (popUntil as jest.Mock).mock.calls]).toEqual([[], []]);
-    expect(addGood).toHaveBeenCalledTimes(params.isLive ? 1 : 0);
-    // The add that went out is the live's: a refusal of it is still told.
-    expect(toast()).toBe(refused ? '直播间不存在' : undefined);
-  }); // prettier-ignore
 
   it('in single-choice mode starts on the earlier pick, unlocked, and hands back one goods with its one SKU', async () => {
     promotions.mockResolvedValue(activities([GIFT_SPU]));

@@ -57,6 +57,9 @@ import {
 export { addGoodBody, markChosen } from './add_goods_logic';
 
 export const ADD_GOODS_PAGE_SIZE = 10;
+
+/** A confirmation's answer: the goods merged into the model, none when the promotion check was refused. */
+type Confirmed = { succ: boolean; msg?: string | null; result: LiveGoods[] | null };
 const ROUTE = '/add_commmodity';
 export const ALL_CLASSES = '全部分类';
 /** A page that broke down on the way or came back without its page block. */
@@ -187,9 +190,17 @@ export function AddGoodsRoute() {
   // Back to the room either way; the pocket it was opened from closes with it.
   const backToRoom = () =>
     here.popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
-  // One run at a time: a second tap while the check or the adding is under way does nothing.
+  /** Where the picker goes once its goods are in the model (or, for a running live, added to it). */
+  const leave = (result: LiveGoods[]) => {
+    if (single) here.pop({ data: result.map((g) => g.toJson()) });
+    else if (params?.isLive) backToRoom();
+    else if (params?.isReturn) here.pop({ data: liveAddBody(0, result).liveGoodsDTOList });
+    else here.pop();
+  };
+  // One run at a time: a second tap while the check or the adding is under way does nothing. What the picker
+  // does next waits for it to be on top again (a page over it meanwhile).
   const confirm = useSubmit(
-    async (signal) => {
+    async (signal): Promise<Confirmed | undefined> => {
       const skus = newSkuIds(sel);
       if (skus.length === 0) {
         shortShowToast('请先选择商品');
@@ -201,27 +212,28 @@ export function AddGoodsRoute() {
         duration: params?.duration ?? null,
         skus,
       });
-      if (signal.aborted || res.succ !== true) return res;
+      if (res.succ !== true) return { succ: false, msg: res.msg, result: null };
+      // Nothing is written yet: a picker left meanwhile adds nothing.
+      if (signal.aborted) return undefined;
       const picked = resultList(sel);
       const result = (res.data ?? []).length > 0 ? startRelevance(res.data!, picked) : picked;
       // Every mode merges the choice into the chosen goods; the notice form empties them when it opens.
       getModel(LiveGoodsModel).replaceGoods(result);
-      if (single) {
-        here.pop({ data: result.map((g) => g.toJson()) });
-      } else if (params?.isLive) {
-        const added = await Requests.platformAddGood(liveAddBody(params.roomId ?? 0, result));
-        if (signal.aborted) return undefined;
-        if (added.succ !== true) shortShowToast(added.msg || '请求失败');
-        backToRoom();
-      } else if (params?.isReturn) {
-        here.pop({ data: liveAddBody(0, result).liveGoodsDTOList });
-      } else {
-        here.pop();
-      }
-      return undefined;
+      if (single || !params?.isLive) return { succ: true, result };
+      const added = await Requests.platformAddGood(liveAddBody(params.roomId ?? 0, result));
+      // A refused add is told, also once the picker has gone, and goes back to the room all the same.
+      return added.succ === true ? { succ: true, result } : { succ: false, msg: added.msg || '请求失败', result };
     },
-    // A refusal toasts its own message only.
-    { overlay: true, msgOnly: true },
+    {
+      overlay: true,
+      // A refusal toasts its own message only.
+      msgOnly: true,
+      onDone: ({ result }) => leave(result ?? []),
+      // Back to the room after a refused add; a refused promotion check keeps the picker.
+      onFailed: (_msg, answer) => {
+        if (answer?.result) backToRoom();
+      },
+    },
   );
 
   const chosenGoods = chosenCount(sel);

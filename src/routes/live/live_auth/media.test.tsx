@@ -181,15 +181,17 @@ describe('the trial video upload', () => {
     expect(toast()).toBeNull();
   });
 
-  it('leaving while the ticket is asked for starts no upload', async () => {
+  it.each([
+    ['its ticket', TICKET, null],
+    ['a refused ticket, still told', { succ: false, msg: '今日上传次数已用完' }, '今日上传次数已用完'],
+  ])('leaving while the ticket is asked for starts no upload: %s', async (_n, ticket, said) => {
     let answer!: (t: OssResult) => void;
     stsOss.mockImplementationOnce(() => new Promise<OssResult>((resolve) => (answer = resolve)));
     const { view } = room();
     await pickVideo();
     view.unmount();
-    await act(async () => answer(JsonConvert.fromJsonAsT(OssResult, TICKET)!));
-    expect(started).toHaveLength(0);
-    expect(cancel).not.toHaveBeenCalled();
+    await act(async () => answer(JsonConvert.fromJsonAsT(OssResult, ticket)!));
+    expect([started.length, cancel.mock.calls.length, toast()]).toEqual([0, 0, said]);
   });
 
   it.each([
@@ -264,6 +266,19 @@ describe('a document photo box', () => {
     expect(onUrl.mock.calls).toEqual(url === null ? [] : [[url]]);
     expect(toast()).toBe(shown);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('an upload failed once the screen has gone still says so', async () => {
+    imagePicked();
+    let fail!: () => void;
+    jest
+      .spyOn(ossRequests, 'uploadOss')
+      .mockImplementation((_f, onFail) => new Promise<void>((resolve) => (fail = () => (onFail?.(''), resolve()))));
+    const onUrl = box();
+    await tap();
+    screen.unmount();
+    await act(async () => fail());
+    expect([toast(), onUrl.mock.calls]).toEqual([MEDIA_TEXTS.imageFailed, []]);
   });
 
   it.each([

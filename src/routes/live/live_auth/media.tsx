@@ -14,7 +14,6 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { lastSegment } from '@/utils/file_utils';
 import { breakPointObjectKey, objectUrl, ossRequests } from '@/utils/http/oss_upload';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
@@ -71,16 +70,20 @@ const openGallery = (page: ThisScreen, url: string) => void page.push('GalleryPa
  */
 function useImageUpload(onUrl: (url: string) => void) {
   const page = useThisScreen();
+  // A failed upload is told, also once the screen has gone.
   const upload = useSubmit(
-    async (signal, file: PickedFile) => {
+    async (signal, file: PickedFile): Promise<{ succ: boolean; msg?: string; url: string } | undefined> => {
       if (signal.aborted) return undefined;
       const outcome = await uploadPickedImage(file, ossRequests.uploadOss);
-      if (signal.aborted) return undefined;
-      if ('msg' in outcome) shortShowToast(outcome.msg || MEDIA_TEXTS.imageFailed);
-      else if (outcome.url !== '') onUrl(outcome.url);
-      return undefined;
+      if ('msg' in outcome) return { succ: false, msg: outcome.msg || MEDIA_TEXTS.imageFailed, url: '' };
+      return { succ: true, url: outcome.url };
     },
-    { queue: (file) => file.uri },
+    {
+      queue: (file) => file.uri,
+      onDone: ({ url }) => {
+        if (url !== '') onUrl(url);
+      },
+    },
   );
   return () => void page.ask(() => BottomSheetUtil.showImagePicker(page, (file) => void upload.run(file)));
 }
@@ -319,28 +322,27 @@ export function useTrialVideoUpload({ onVideo, onUploadingChange, onErrorText }:
     state: UploadState.NONE,
     progress: 0,
   });
+  // A refused ticket and a failed upload are told by the submit hook; one cancelled by leaving says nothing.
   const run = useSubmit(async (signal, file: PickedFile) => {
     if (signal.aborted) return undefined;
     const name = file.name || lastSegment(file.uri);
     onUploadingChange(true);
     try {
       const ticket = await ossRequests.stsOss('video');
+      if (ticket.succ !== true || !ticket.data) return { succ: false, msg: ticket.msg ?? '' };
+      // Nothing goes up from a screen left meanwhile.
       if (signal.aborted) return undefined;
-      if (ticket.succ !== true || !ticket.data) {
-        shortShowToast(ticket.msg ?? '');
-        return undefined;
-      }
       const data = ticket.data;
       const key = breakPointObjectKey('video', name);
-      await new Promise<void>((resolve) => {
+      const ended = await new Promise<'done' | 'failed' | 'cancelled'>((resolve) => {
         const stop = () => {
           OSSUploadUtil.instance().cancel();
-          resolve();
+          resolve('cancelled');
         };
         signal.addEventListener('abort', stop, { once: true });
-        const end = () => {
+        const end = (how: 'done' | 'failed') => {
           signal.removeEventListener('abort', stop);
-          resolve();
+          resolve(how);
         };
         OSSUploadUtil.instance().breakPointUpload(
           {
@@ -348,15 +350,14 @@ export function useTrialVideoUpload({ onVideo, onUploadingChange, onErrorText }:
               if (!signal.aborted) setUpload({ state: UploadState.Uploading, progress: fraction });
             },
             onError: (error) => {
-              end();
+              end('failed');
               if (signal.aborted) return;
-              shortShowToast(MEDIA_TEXTS.videoFailed);
               setUpload({ state: UploadState.Failed, progress: 0 });
               const text = videoErrorText(error);
               if (text !== null) onErrorText?.(text);
             },
             onDone: () => {
-              end();
+              end('done');
               if (signal.aborted) return;
               setUpload({ state: UploadState.Success, progress: 0 });
               onVideo({ url: objectUrl(data.domain ?? '', key), name });
@@ -367,10 +368,10 @@ export function useTrialVideoUpload({ onVideo, onUploadingChange, onErrorText }:
           key,
         );
       });
+      return ended === 'failed' ? { succ: false, msg: MEDIA_TEXTS.videoFailed } : undefined;
     } finally {
       if (!signal.aborted) onUploadingChange(false);
     }
-    return undefined;
   });
   return { ...upload, pending: run.pending, start: (file: PickedFile) => void run.run(file) };
 }

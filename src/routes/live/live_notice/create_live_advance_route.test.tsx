@@ -328,9 +328,9 @@ describe('a new notice', () => {
   }); // prettier-ignore
 
   it.each([
-    ['a clash asks nothing over it', { conflict: true, title: '直播时间冲突', conflictInfos: [{ id: 9122, name: '会员日答谢直播', edit: false }] }],
-    ['a saved notice puts the submitted page in no place', { conflict: false, id: 9201 }],
-  ])('answered once another page covers the form, %s', async (_, data) => {
+    ['a clash tells it on the form', { conflict: true, title: '直播时间冲突', conflictInfos: [{ id: 9122, name: '会员日答谢直播', edit: false }] }, 1, '/create_live_advance'],
+    ['a saved notice gives its place to the submitted page', { conflict: false, id: 9201 }, 0, '/created_advance'],
+  ])('answered once another page covers the form, %s once the form is back on top', async (_, data, shown, landed) => {
     let answer!: () => void;
     jest.mocked(Requests.createLiveOrUpdate).mockImplementationOnce(
       () => new Promise((r) => (answer = () => r(ok(CreateOrUpdateLiveEntity, data)))),
@@ -340,8 +340,14 @@ describe('a new notice', () => {
     await press('live_notice.submit');
     await act(async () => void pushByName('AssistantsRoute'));
     await act(async () => answer());
+    // Nothing over the covering page, and the covered form publishes nothing meanwhile.
     expect(dialogs()).toBe(0);
     expect(routeNames().slice(-2)).toEqual(['/create_live_advance', 'AssistantsRoute']);
+    await afterTapWindow();
+    await act(async () => fireEvent.press(screen.getByTestId('live_notice.submit', { includeHiddenElements: true })));
+    await act(async () => pop());
+    expect([dialogs(), routeNames().slice(-1)]).toEqual([shown, [landed]]);
+    expect(Requests.createLiveOrUpdate).toHaveBeenCalledTimes(1);
   }); // prettier-ignore
 
   it('empties the chosen goods of a save answered after the form was left, and opens nothing', async () => {

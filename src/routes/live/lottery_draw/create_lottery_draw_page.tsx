@@ -248,12 +248,11 @@ export function CreateLotteryDrawPage() {
         here.pop({ data: round.toJson() });
         return undefined;
       }
-      const res = await Requests.addLottery(addLotteryBody(round, liveId, params?.liveName ?? null));
-      if (res.succ === true) here.pop();
-      return res;
+      return Requests.addLottery(addLotteryBody(round, liveId, params?.liveName ?? null));
     },
-    // A refused save shows the server's own message, nothing without one.
-    { overlay: true, msgOnly: true },
+    // A refused save shows the server's own message, nothing without one. A saved round closes the form, under
+    // the goods picker once the form is back on top.
+    { overlay: true, msgOnly: true, onDone: () => here.pop() },
   );
 
   // Behind the app's tap window; the button holds the save's promise, so it stays dimmed until the answer even

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import type { LotteryAudienceBody } from '@/utils/http/requests_lottery';
@@ -149,6 +149,18 @@ describe('the audience chooser', () => {
     expect(check).toHaveBeenCalledWith('30104');
     expect(ticked('30104')).toBe(on);
     expect(toast()).toBe(message);
+  });
+
+  it('a refusal answered once the chooser has gone still shows its message', async () => {
+    const answer = deferred<BoolResponse>();
+    check.mockImplementationOnce(() => answer.promise);
+    await open();
+    await tap('30104');
+    act(() => resetOverlays());
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer.resolve(bool({ succ: false, msg: '该观众不可选为中奖观众' })));
+    expect(toast()).toBe('该观众不可选为中奖观众');
   });
 
   it('asks a member tapped while an approval is pending after it, drops a repeat, and unticks without asking', async () => {

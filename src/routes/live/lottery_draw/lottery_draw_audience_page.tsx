@@ -9,9 +9,7 @@ import { View } from 'react-native';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
-import { shortEmpty } from '@/utils/empty_utils';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import {
   LotteryDrawAudienceDataRecords,
@@ -94,10 +92,8 @@ export function LotteryDrawAudiencePage() {
         // Added once, at the end: ticking order is the order handed back.
         if (data === true) setTicked((now) => (isTicked(now, member) ? now : [...now, member]));
       },
-      // A refusal without a message says nothing; a request that broke down says why.
-      onFailed: (msg, answer) => {
-        if (answer === null || !shortEmpty(answer.msg)) shortShowToast(msg);
-      },
+      // A refusal shows its own message, nothing without one, and a request that broke down says why: also once
+      // the chooser has gone.
     },
   );
 

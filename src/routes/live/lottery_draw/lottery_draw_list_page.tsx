@@ -10,7 +10,6 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -81,7 +80,8 @@ export function LotteryDrawListPage() {
       if (res.succ === true && !signal.aborted) drop(round);
       return res;
     },
-    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg), perItem: (round) => round.id },
+    // A refusal shows the server's own message, also once the page has gone.
+    { overlay: true, perItem: (round) => round.id },
   );
   const remove = (round: LotteryLiveData) => {
     if (!isEdit || round.id == null) drop(round);

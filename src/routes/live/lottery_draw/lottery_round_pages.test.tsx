@@ -216,6 +216,18 @@ describe('the rounds of a notice', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('a deletion refused once the page has gone still shows its message', async () => {
+    const answer = deferred<BoolResponse>();
+    deleteLottery.mockReturnValueOnce(answer.promise);
+    await open('LotteryDrawListPage', { rounds: [round({ id: 51 })], isEdit: true }, 'lottery_list');
+    await tap('lottery_list.round.0.delete');
+    overlayGone();
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer.resolve(bool(false, '抽奖已开始，不可删除')));
+    expect(toast()).toBe('抽奖已开始，不可删除');
+  });
+
   it('deletes another round tapped while a deletion is on its way, once the overlay has gone', async () => {
     const answer = deferred<BoolResponse>();
     deleteLottery.mockReturnValueOnce(answer.promise);
@@ -330,6 +342,34 @@ describe('the round form', () => {
     });
     await tap('lottery_form.submit');
     await screen.findByTestId('harness.home');
+    expect(await result).toBeUndefined();
+  });
+
+  it('in the room a round saved while the goods picker covers the form closes the form once back, saved once', async () => {
+    jest.spyOn(Requests, 'recommendGoods').mockResolvedValue(bool(false) as never);
+    jest.spyOn(Requests, 'getGoodsClassifyFirstLevel').mockResolvedValue(bool(false) as never);
+    const answer = deferred<BoolResponse>();
+    addLottery.mockReturnValueOnce(answer.promise);
+    const routes = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+    const params = { type: 'create', isLiveRoom: true, liveId: 9103, liveName: '春日护肤专场', agentId: 86 };
+    const { result } = await open('CreateLotteryDrawPage', params, 'lottery_form');
+    await choosePrizeType(0);
+    await waitFor(() => expect(routes().at(-1)).toBe('/add_commmodity'));
+    const goods = { spuFullName: '氨基酸洁面乳', broadcastSkuDtoList: [{ skuId: 501, salePrice: 59.9 }] };
+    await act(async () => pop({ data: [goods] }));
+    await type('lottery_form.quota', '2');
+    await chooseCondition(0);
+    await tap('lottery_form.submit');
+    // The overlay gone, the person opens the goods picker again while the round is on its way.
+    overlayGone();
+    await tap('lottery_form.goods.edit');
+    await waitFor(() => expect(routes().at(-1)).toBe('/add_commmodity'));
+    await act(async () => answer.resolve(bool(true)));
+    expect(routes().slice(-2)).toEqual(['CreateLotteryDrawPage', '/add_commmodity']);
+    DelayGesture.dispose();
+    await act(async () => fireEvent.press(screen.getByTestId('lottery_form.submit', { includeHiddenElements: true })));
+    await act(async () => pop());
+    expect([routes(), addLottery.mock.calls.length]).toEqual([['HarnessHome'], 1]);
     expect(await result).toBeUndefined();
   });
 

@@ -1,18 +1,16 @@
 // The loads of "我的直播" besides its rows: the punishment level that gates going live and the server's
 // beauty copy kept on the device for the room. Neither shows anything when it fails.
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import type { PageAnswer } from '@/widgets/common/use_paged_list';
 import { storeServerBeauty } from '@/widgets/live/liveroom/beauty_storage';
 import type { Lives } from '@/vo/live/lives';
 
 export const MY_LIVES_PAGE_SIZE = 10;
 
-/** One page of the lives; an empty first page toasts "暂无数据" (unless the answer was superseded). */
-export async function fetchMyLivesPage(page: number, signal: AbortSignal): Promise<PageAnswer<Lives>> {
+/** One page of the lives. */
+export async function fetchMyLivesPage(page: number): Promise<PageAnswer<Lives>> {
   const res = await Requests.queryMyLives({ current: page, size: MY_LIVES_PAGE_SIZE });
   const rows = res.data?.records ?? [];
-  if (res.succ === true && page === 1 && rows.length === 0 && !signal.aborted) shortShowToast('暂无数据');
   const current = res.data?.current ?? page;
   const pages = res.data?.pages ?? null;
   return {

@@ -143,7 +143,7 @@ export function AddDiscountRoute() {
       overlay: true,
       onDone: backToRoom,
       // The refusal is told also once the picker has gone; going back to the room is the picker's.
-      anyway: { onFailed: (_msg, res) => shortShowToast(res?.msg || '请求失败') },
+      failToast: (_msg, res) => res?.msg || '请求失败',
       onFailed: () => backToRoom(),
     },
   );

@@ -138,6 +138,18 @@ describe('subscribing to the start notice', () => {
     expect(data.orderLiveStatus).toBe(0);
   });
 
+  it('a failed reply that comes once the panel has gone still toasts its message', async () => {
+    let answer!: (r: BoolResponse) => void;
+    subLive.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const data = { ...ANNOUNCED };
+    await mount(data);
+    fireEvent.press(screen.getByText('订阅'));
+    screen.unmount();
+    await act(async () => answer(reply(false, '订阅失败，请稍后重试')));
+    expect(shortShowToast).toHaveBeenCalledWith('订阅失败，请稍后重试');
+    expect(data.orderLiveStatus).toBe(0);
+  });
+
   it('a second tap while the request runs sends nothing; the tap after the answer sends the new state', async () => {
     const answers: ((r: BoolResponse) => void)[] = [];
     subLive.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

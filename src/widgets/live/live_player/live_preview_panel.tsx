@@ -8,7 +8,6 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AudienceGoodsListRecords } from '@/vo/live/audience_goods_list_vo';
@@ -71,18 +70,20 @@ export function LivePlayerPreview({ roomId, onGoods, ref }: LivePlayerPreviewPro
     [],
   );
 
-  const subscribe = useSubmit(async (signal) => {
-    if (model == null) return;
-    const res = await Requests.subLive({ enable: subEnable(model.sub), roomId });
-    if (signal.aborted) return;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const next = model.sub === 0 ? 1 : 0;
-    if (room.current != null) room.current.orderLiveStatus = next;
-    setModel((m) => (m == null ? m : { ...m, sub: next }));
-  });
+  // A refusal shows the reply's own message, also once the panel has gone.
+  const subscribe = useSubmit(
+    async () => {
+      if (model == null) return undefined;
+      const res = await Requests.subLive({ enable: subEnable(model.sub), roomId });
+      return { succ: res.succ, msg: res.msg, next: model.sub === 0 ? 1 : 0 };
+    },
+    {
+      onDone: ({ next }) => {
+        if (room.current != null) room.current.orderLiveStatus = next;
+        setModel((m) => (m == null ? m : { ...m, sub: next }));
+      },
+    },
+  );
 
   if (model == null || !previewShown(model.data)) return null;
   const { data } = model;

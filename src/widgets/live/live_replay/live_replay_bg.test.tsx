@@ -20,8 +20,6 @@ import { LiverReplayBg } from './live_replay_bg';
 import { checkReplayPerm } from './replay_goods_channel';
 import { showReplayGoodsAlert } from './replay_goods_sheet';
 
-// Whether the replay is still the screen on top (a test covers it while the window opens).
-let mockOnTop = true;
 jest.mock('@/navigation', () => {
   const pop = jest.fn();
   const { screenDouble } = jest.requireActual('@/navigation/testing/screen_double');
@@ -29,8 +27,8 @@ jest.mock('@/navigation', () => {
     ...jest.requireActual('@/navigation'),
     pop,
     useRouteAware: jest.fn(),
-    // Drawn without a navigator: while it is on top, its screen closing is `pop`.
-    useThisScreen: () => ({ ...screenDouble(() => mockOnTop), pop: () => mockOnTop && (pop(), true) }),
+    // Drawn without a navigator: its screen closing is `pop` (a page over the replay: live_replay_bg.pages.test.tsx).
+    useThisScreen: () => ({ ...screenDouble(), pop: () => (pop(), true) }),
   };
 });
 jest.mock('./replay_goods_sheet', () => ({ showReplayGoodsAlert: jest.fn(async () => undefined) }));
@@ -63,7 +61,6 @@ let wake: jest.SpyInstance;
 let pipFallback: ((call: NativeMethodCall) => unknown) | null;
 
 beforeEach(() => {
-  mockOnTop = true;
   jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') });
   jest.clearAllMocks();
   standIn.reset();
@@ -180,6 +177,18 @@ describe('loading the replay', () => {
     expect(standIn.calls('prepare')).toEqual([]);
     expect(logPost).not.toHaveBeenCalled();
     expect(wake).not.toHaveBeenCalledWith(1);
+  });
+
+  it('a refusal that arrives after the page closed is still told, and starts nothing', async () => {
+    let answer: (vo: LiveReplayVo) => void = () => undefined;
+    replayInfo.mockReturnValue(new Promise<LiveReplayVo>((r) => (answer = r)));
+    const view = await open();
+    view.unmount();
+    answer(replayVo({ succ: false, msg: '回放不存在' }));
+    await settle();
+    expect(toast()).toBe('回放不存在');
+    await settle(30_000);
+    expect([standIn.calls('prepare'), logPost.mock.calls]).toEqual([[], []]);
   });
 
   it('a page without a room id shows the failure state with its back button and asks nothing', async () => {
@@ -463,17 +472,6 @@ describe('picture-in-picture and closing', () => {
     fireEvent.press(screen.getByTestId('replay.progress.pip'));
     await act(async () => opened(true));
     expect([openPip.mock.calls.length, (pop as jest.Mock).mock.calls.length]).toEqual([1, 1]);
-  });
-
-  it('iOS: the window opening once another page covers the replay closes no page', async () => {
-    let opened: (ok: boolean) => void = () => undefined;
-    jest.spyOn(NativeHelper, 'openPip').mockImplementation(() => new Promise((r) => (opened = r)));
-    await open();
-    await act(async () => void pipFallback?.({ method: 'openIosVideo', arguments: { isCanPip: '1' } }));
-    fireEvent.press(screen.getByTestId('replay.progress.pip'));
-    mockOnTop = false;
-    await act(async () => opened(true));
-    expect(pop).not.toHaveBeenCalled();
   });
 
   it('the close button lets the screen sleep and pops; closing releases the player once', async () => {

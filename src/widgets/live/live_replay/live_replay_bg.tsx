@@ -50,6 +50,7 @@ export type LiverReplayBgProps = {
 };
 
 const LOG_EVERY_MS = 10_000;
+const PIP_FAILED_TEXT = '画中画打开失败';
 
 export function LiverReplayBg({ liveId, current, isLandscape }: LiverReplayBgProps) {
   if (liveId == null) return <ReplayMissing />;
@@ -104,20 +105,22 @@ function ReplayBody({
     prepareOnReturn: false,
   });
 
-  // iOS: the page leaves for the picture-in-picture window only while it is still there and on top.
+  // iOS: the page leaves for the picture-in-picture window while it is still there (under a page that came over
+  // it, once it is on top again); a refusal is told wherever the page is.
   const here = useThisScreen();
-  const { run: openIosPip } = useSubmit(async (signal) => {
-    const s = store.current;
-    const opened = await NativeHelper.openPip({
-      currentTime: s.currentPlayTime,
-      url: s.url,
-      type: PipType.replay,
-      liveId,
-    });
-    if (signal.aborted) return;
-    if (opened) here.pop();
-    else shortShowToast('画中画打开失败');
-  });
+  const { run: openIosPip } = useSubmit(
+    async () => {
+      const s = store.current;
+      const opened = await NativeHelper.openPip({
+        currentTime: s.currentPlayTime,
+        url: s.url,
+        type: PipType.replay,
+        liveId,
+      });
+      return { succ: opened, msg: PIP_FAILED_TEXT };
+    },
+    { onDone: () => here.pop() },
+  );
   const openPip = useCallback(
     () => (Platform.OS === 'ios' ? openIosPip() : void NativeHelper.openAndroidPip()),
     [openIosPip],
@@ -252,11 +255,12 @@ function ReplayBody({
 
     const load = async () => {
       const res = await Requests.liveReplayInfo(liveId);
-      if (signal.aborted) return;
+      // A refusal is told as it comes, wherever the page is.
       if (res.succ !== true) {
         shortShowToast(res.msg);
         return;
       }
+      if (signal.aborted) return;
       const data = res.data ?? null;
       s.replayData = data;
       if (data) headerRef.current?.updateData(data);

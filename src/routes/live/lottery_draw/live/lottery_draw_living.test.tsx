@@ -191,7 +191,10 @@ describe('starting a round', () => {
     screen.unmount();
   });
 
-  it('opens no dialog when the panel closed before the rounds came back', async () => {
+  it.each([
+    ['the rounds', () => rounds(round(1, 0)), undefined],
+    ['a refusal, still told', () => refused('超时'), '超时'],
+  ])('opens no dialog when the panel closed before the rounds came back: %s', async (_n, answered, said) => {
     let answer: (r: LotteryLiveEntity) => void = () => undefined;
     list
       .mockResolvedValueOnce(rounds(round(1, 0)))
@@ -200,8 +203,8 @@ describe('starting a round', () => {
     await act(async () => fireEvent.press(pill(1)));
     expect(list).toHaveBeenCalledTimes(2);
     screen.unmount();
-    await act(async () => answer(rounds(round(1, 0))));
-    expect(dialogs()).toBe(0);
+    await act(async () => answer(answered()));
+    expect([dialogs(), toast()]).toEqual([0, said]);
   });
 
   it('opens no dialog over a page that came over the room before the rounds came back', async () => {

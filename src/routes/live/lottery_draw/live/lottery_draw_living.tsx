@@ -183,23 +183,21 @@ export function LotteryDrawLiving({
 
   // One start flow at a time, by the round's id: the same round again (also as its row drawn afresh) does
   // nothing, another round's start is told to wait.
-  const start = useSubmit(async (signal, roundId: number | null): Promise<undefined> => {
+  const start = useSubmit(async (signal, roundId: number | null) => {
     const round = shown.current.find((r) => r.round.id === roundId)?.round;
-    if (round?.status !== LotteryStatus.notStarted) return;
+    if (round?.status !== LotteryStatus.notStarted) return undefined;
     const fresh = keepRunning(await fetchRoundsUnderOverlay(liveId));
+    // A refused read is told as it comes; the rounds shown decide then.
+    if (!fresh.succ) shortShowToast(fresh.msg);
     // The panel closed meanwhile: no dialog over the room.
-    if (signal.aborted) return;
+    if (signal.aborted) return undefined;
     if (fresh.succ) list.updateRows(() => fresh.rows);
-    else shortShowToast(fresh.msg);
-    // After a failed load the rounds shown decide.
     const rounds = (fresh.succ ? fresh.rows : list.rows).map((r) => r.round);
-    if (hasRunningRound(rounds)) {
-      shortShowToast(RUNNING_TOAST);
-      return;
-    }
+    if (hasRunningRound(rounds)) return { succ: false, msg: RUNNING_TOAST };
     // Only over the room: a page that came over it meanwhile gets no dialog.
     const result = await room.ask(() => showStartLotteryDialog(round));
     if (result !== undefined && !signal.aborted) reload();
+    return undefined;
   });
 
   // The round form opens over the room; the panel, hidden with the room meanwhile, is there again as it was, with
