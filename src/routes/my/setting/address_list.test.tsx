@@ -373,6 +373,29 @@ describe('the form it opens', () => {
     // Nothing was reloaded for it.
     expect(listBodies()).toHaveLength(1);
   });
+  it('an edit saved once its form was left shows in its row, without a reload', async () => {
+    listAnswer = async () => pageOf([bookRow(1, '林婉清'), bookRow(2, '周雨桐')], 1, 1);
+    let settle: (answer: Envelope) => void = () => undefined;
+    const saves: unknown[] = [];
+    post.mockImplementation(async (path, args) => {
+      if (path === LIST) return listAnswer(args?.bodyParams ?? {});
+      saves.push(args?.bodyParams);
+      return new Promise<Envelope>((resolve) => (settle = resolve));
+    });
+    await open('林婉清');
+    fireEvent.press(screen.getByTestId('address_list.edit.0'));
+    await screen.findByText('修改地址');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.save')));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    await act(async () => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('/address_list'));
+    await act(async () => settle(ok(bookRow(1, '林小清', { address: '中北路88号' }))));
+    expect(await screen.findByText('林小清')).toBeTruthy();
+    expect(screen.queryByText('林婉清')).toBeNull();
+    expect(screen.getByText('周雨桐')).toBeTruthy();
+    expect(toast()).toBe('修改成功');
+    expect(listBodies()).toHaveLength(1);
+  });
 });
 
 describe('paging after an address is added or deleted', () => {
