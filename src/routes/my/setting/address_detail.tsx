@@ -151,14 +151,13 @@ export function AddressDetailPage() {
     overlay: true,
     msgOnly: true,
     queue: (text) => text,
+    doneToast: (res) =>
+      formAfterRecognition(latest.current.form, res.data, 'provinceCode')
+        ? '识别成功'
+        : '抱歉，没有识别成功哦，请输入正确地址',
     onDone: (res) => {
       const next = formAfterRecognition(latest.current.form, res.data, 'provinceCode');
-      if (!next) {
-        shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
-        return;
-      }
-      shortShowToast('识别成功');
-      setForm(next);
+      if (next) setForm(next);
     },
   });
 
