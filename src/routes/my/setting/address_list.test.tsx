@@ -283,6 +283,18 @@ describe('deleting', () => {
     await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
     expect(toast()).toBe('删除成功');
   });
+
+  it('a delete answered once the book has gone still says "删除成功"', async () => {
+    listAnswer = async () => pageOf([bookRow(9001, '林婉清')], 1, 1);
+    await open('林婉清');
+    let answer: (e: Envelope) => void = () => undefined;
+    removeAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer(ok(null)));
+    expect(toast()).toBe('删除成功');
+  });
 });
 
 describe('swiped rows', () => {

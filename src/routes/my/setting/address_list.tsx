@@ -8,7 +8,6 @@ import { useBusEvent, type AddressSavedEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { EditIcon } from '@/widgets/account/register_icons';
@@ -80,16 +79,20 @@ export function AddressListPage() {
   // failure of the first); other addresses' deletes go beside it. A failed one leaves the row to be slid and
   // deleted again.
   const remove = useSubmit(
-    async (signal, row: AddressVo) => {
+    async (_signal, row: AddressVo) => {
       const id = Number.parseInt(row.id ?? '', 10);
       const res = await Requests.deleteAddress(Number.isNaN(id) ? -1 : id);
-      if (signal.aborted || res.succ !== true) return res;
-      shortShowToast('删除成功');
-      // The address goes wherever it stands now: a search or a pull may have drawn it afresh meanwhile.
-      list.updateRows((rows) => rows.filter((r) => r !== row && (row.id == null || r.id !== row.id)));
-      return undefined;
+      return { succ: res.succ === true, msg: res.msg, row };
     },
-    { msgOnly: true, perItem: (row) => row.id ?? row },
+    {
+      msgOnly: true,
+      perItem: (row) => row.id ?? row,
+      // "删除成功" is told wherever the book is.
+      doneToast: '删除成功',
+      // The address goes wherever it stands now: a search or a pull may have drawn it afresh meanwhile.
+      onDone: ({ row }) =>
+        list.updateRows((rows) => rows.filter((r) => r !== row && (row.id == null || r.id !== row.id))),
+    },
   );
 
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (
