@@ -238,8 +238,8 @@ export function CoCardToApply() {
     {
       overlay: true,
       msgOnly: true,
-      // Only from this form: covered or gone meanwhile, the agent is told in a word (the my tab's card leads
-      // to the result).
+      // From this form: covered meanwhile, the agent is told in a word at once and the result opens once the form
+      // is on top again; gone, the word alone tells it (the my tab's card leads to the result).
       doneToast: () => (here.isOnTop() ? null : TEXT_SUBMITTED),
       onDone: (res) => {
         // Back from the result leads to the main tabs, not to this form or the introduction.
