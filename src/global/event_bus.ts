@@ -10,6 +10,7 @@ import type {
   ImMemberKickedRecord,
 } from '@/platform/im/im_sdk';
 import type { CustomModel } from '@/vo/live/live_custom_model';
+import type { AddressVo } from '@/vo/my/address_list_vo';
 
 /**
  * Every event of the app and the type of its payload (`undefined`: no payload). A feature
@@ -62,6 +63,18 @@ export interface AppEventMap {
   to_refresh_mpu_cart: undefined;
   calculator_update_goods: undefined;
   invalid_recharge: string;
+  /** An address the address form saved, also once the form was left: the lists that show it take it. */
+  address_saved: AddressSavedEvent;
+}
+
+/** Fired once the address form's save was accepted. */
+export interface AddressSavedEvent {
+  /** The book it went to: the common addresses or the pickup addresses. */
+  kind: 'common' | 'mpu';
+  /** Id of the address the form edited; null for a new address. */
+  editedId: string | null;
+  /** The saved address as the server answered it. */
+  address: AddressVo;
 }
 
 /** The voice message that finished: its `seq`, and the played mark it had when it was started (0 or null: unplayed). */

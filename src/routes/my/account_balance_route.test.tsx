@@ -239,7 +239,7 @@ describe('分润', () => {
     expect(agentInfo).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the answer is on its way asks again; only the first answer opens its page over the hub', async () => {
+  it('a second tap while the answer is on its way sends nothing; the answer opens its page once', async () => {
     auth.mockResolvedValue(authOf({ haveNineElement: true }));
     const releases: ((v: Envelope) => void)[] = [];
     agentInfo.mockImplementation(() => new Promise<Envelope>((r) => releases.push(r)));
@@ -247,13 +247,12 @@ describe('分润', () => {
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
-    expect(agentInfo).toHaveBeenCalledTimes(2);
+    expect(agentInfo).toHaveBeenCalledTimes(1);
     await act(async () => releases.forEach((r) => r(answer({ accountsUsers: { id: 1, haveNineElement: true } }))));
-    // The second answer finds the fund details on top, not the hub.
     expect(ledTo()).toEqual(['/account_cash_v2']);
   });
 
-  it('an answer that comes once another page covers the hub opens nothing over it', async () => {
+  it('an answer that comes once another page covers the hub opens nothing over it, and its page once back', async () => {
     auth.mockResolvedValue(authOf({ haveNineElement: false }));
     let release: (v: Envelope) => void = () => undefined;
     agentInfo.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
@@ -264,6 +263,9 @@ describe('分润', () => {
     await screen.findByTestId('account_deposit');
     await act(async () => release(answer({ accountsUsers: { id: 1 } })));
     expect(ledTo()).toEqual(['AccountDepositRoute']);
+    await act(async () => jest.requireActual<typeof import('@/navigation')>('@/navigation').pop());
+    await screen.findByTestId('id_card_auth');
+    expect(ledTo()).toEqual(['CommonUserAuthPage']);
     screen.unmount();
   });
 });

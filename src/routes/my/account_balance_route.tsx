@@ -12,7 +12,6 @@ import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { AccountUserInfoEntity } from '@/vo/account/account_user_info_entity';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
@@ -39,17 +38,20 @@ export function AccountBalanceRoute() {
   const summary = useLoader(() => Requests.selectAgentAccountInfo(), [], { isEmpty: () => false });
   const amounts = summary.data;
 
-  // No overlay: the hub waits for the answer without one. Every tap asks afresh and follows its own answer,
-  // over the hub only: an answer that finds another page on top (the one an earlier tap opened) opens nothing.
+  // No overlay: the hub waits for the answer without one. Every tap asks afresh, one at a time: the answer opens
+  // its page over the hub, once the hub is on top again when another page covers it meanwhile, so a second tap
+  // while one is out sends nothing (its answer would open the page a second time).
   const here = useThisScreen();
   const profit = useSubmit(async () => decodeAs(AccountUserInfoEntity, await Requests.getAgentInfo()), {
     msgOnly: true,
-    concurrent: true,
+    doneToast: (answer) => {
+      const step = profitStep(answer, auth.data);
+      return step.kind === 'refused' ? step.msg : null;
+    },
     onDone: (answer) => {
       const step = profitStep(answer, auth.data);
-      if (step.kind === 'refused') shortShowToast(step.msg);
-      else if (step.kind === 'verify') void here.push('CommonUserAuthPage', { agentInfo: step.agentInfo });
-      else void here.push('/account_cash_v2');
+      if (step.kind === 'verify') void here.push('CommonUserAuthPage', { agentInfo: step.agentInfo });
+      else if (step.kind === 'funds') void here.push('/account_cash_v2');
     },
   });
 

@@ -350,7 +350,7 @@ describe('a lottery postage', () => {
     expect(currentRouteName()).toBe('AccountCashRoute');
   });
 
-  it('two quick taps send one lookup, a tap after the tap window another; another kind sends none', async () => {
+  it('two quick taps send one lookup, a tap after the tap window none while it is out; another kind sends none', async () => {
     const answers: ((r: StringResponse) => void)[] = [];
     lotteryId.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await openWithRows();
@@ -363,22 +363,21 @@ describe('a lottery postage', () => {
     // The window has closed; the first lookup is still out.
     await act(async () => void jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
-    expect(lotteryId).toHaveBeenCalledTimes(2);
+    expect([lotteryId.mock.calls.length, toast()]).toEqual([1, undefined]);
     await act(async () => answers.forEach((a) => a(lookup(''))));
   });
 
-  it('a lookup that comes once another page covers the records opens no draw over it', async () => {
+  it('a lookup that comes once another page covers the records opens no draw over it, and the draw once back', async () => {
     let answer: (r: StringResponse) => void = () => undefined;
     lotteryId.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openWithRows();
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
     await act(async () => void push('AccountCashRoute', {}));
     await act(async () => answer(lookup('123')));
-    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'HarnessHome',
-      'AccountCashRoute',
-      'AccountCashRoute',
-    ]);
+    const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(routes()).toEqual(['HarnessHome', 'AccountCashRoute', 'AccountCashRoute']);
+    await act(async () => pop());
+    expect(routes()).toEqual(['HarnessHome', 'AccountCashRoute', 'LotteryDrawDetailPage']);
   });
 
   it('closes the app-wide tap window when the page closes', async () => {

@@ -11,7 +11,6 @@ import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { MyCashRecordDataRecord } from '@/vo/my/my_cash_record_vo';
@@ -131,17 +130,16 @@ export function AccountCashRoute() {
   // An empty month says so as a toast only, each time one is asked for: the list stays blank.
   useEmptyPageToast(list);
 
-  // The app's tap window drops a quick second tap (on this row or any other); a tap after it asks again,
-  // also while an earlier lookup is out. A refusal shows its own message only. The draw opens over this page only:
-  // a lookup that finds another page on top (an earlier lookup's draw, a page gone on to) opens nothing.
+  // The app's tap window drops a quick second tap (on this row or any other); one lookup at a time: the same row
+  // tapped again while it is out sends nothing, another row is told to wait. A refusal shows its own message only.
+  // The draw opens over this page, once it is on top again when another page covers it meanwhile.
   const here = useThisScreen();
   const lottery = useSubmit((_signal, orderNo: string) => Requests.getLotteryId(orderNo), {
     msgOnly: true,
-    concurrent: true,
+    doneToast: (res) => (lotteryIdOf(res.data) === 'bad' ? LOTTERY_ID_BAD_TEXT : null),
     onDone: (res) => {
       const id = lotteryIdOf(res.data);
-      if (id === 'bad') shortShowToast(LOTTERY_ID_BAD_TEXT);
-      else if (id !== 'empty') void here.push('LotteryDrawDetailPage', { id });
+      if (id !== 'bad' && id !== 'empty') void here.push('LotteryDrawDetailPage', { id });
     },
   });
 

@@ -56,7 +56,8 @@ export function detailRefusal(i: { bankName: string; phone: string; branch?: str
 
 /**
  * A card save's checks in order: the number alone, then, once its own lookup has answered, the bank and the
- * rest of the form. A refusal is toasted; null when the save stops (refused, or the screen went away).
+ * rest of the form. A refusal is toasted; null when the save stops (refused, or the screen went away: nothing is
+ * sent then).
  */
 export async function bankForSave(
   bank: BankLookup,
@@ -70,12 +71,9 @@ export async function bankForSave(
     return null;
   }
   const known = await bank.bankFor(number);
-  if (signal.aborted || !known) return null;
-  const late = detailRefusal({ bankName: known.bankName, ...rest });
-  if (late) {
-    shortShowToast(late);
-    return null;
-  }
+  const late = known ? detailRefusal({ bankName: known.bankName, ...rest }) : null;
+  if (late) shortShowToast(late);
+  if (signal.aborted || !known || late) return null;
   return known;
 }
 

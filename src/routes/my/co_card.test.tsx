@@ -481,7 +481,10 @@ describe('the form covered by another page (or gone) while its answer is out', (
     },
   );
 
-  it('a street list answered then opens no wheel over the page on top', async () => {
+  it.each([
+    ['with streets opens no wheel over the page on top, and its wheel once the form is back', 1, undefined],
+    ['without streets says so at once', 0, TEXT_NO_STREETS],
+  ])('a street list answered then %s', async (_n, count, said) => {
     await open('CoCardToApply', { rulesId: 7, isCompanyPickup: false });
     await tap('co_card_apply.region');
     const listener = picker.mock.calls.at(-1)?.[3]?.addressListener as AddressListener;
@@ -490,11 +493,12 @@ describe('the form covered by another page (or gone) while its answer is out', (
     streets.mockReturnValue(answer.promise);
     await tap('co_card_apply.street');
     await cover();
-    await act(async () =>
-      answer.resolve(new QueryAreaResultVo().fromJson({ ...ok, data: [{ areaId: '420106001', name: '积玉桥街道' }] })),
-    );
-    expect(wheel).not.toHaveBeenCalled();
+    const data = [{ areaId: '420106001', name: '积玉桥街道' }].slice(0, count);
+    await act(async () => answer.resolve(new QueryAreaResultVo().fromJson({ ...ok, data })));
+    expect([wheel.mock.calls.length, toast()]).toEqual([0, said]);
     expect(routes()).toEqual(['HarnessHome', 'CoCardToApply', 'CoCardRoute']);
+    await act(async () => pop());
+    expect([routes(), wheel.mock.calls.length]).toEqual([['HarnessHome', 'CoCardToApply'], count]);
   });
 });
 

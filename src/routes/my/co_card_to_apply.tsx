@@ -177,6 +177,8 @@ export function CoCardToApply() {
   // The streets of the chosen district, then the picker. A street list of another
   // district (the region changed meanwhile) is not applied, nor a pick once the page is gone; the street row
   // of the district chosen since, tapped meanwhile, is asked after it. The picker opens over this form only.
+  const streetsCurrent = ({ asked, signal }: { asked: CoCardPlace; signal: AbortSignal }) =>
+    !signal.aborted && latest.current.place.areaId === asked.areaId;
   const streetsOf = useSubmit(
     async (signal, asked: CoCardPlace) => ({
       asked,
@@ -185,18 +187,23 @@ export function CoCardToApply() {
     }),
     {
       queue: (asked) => asked.areaId,
-      onDone: ({ asked, signal, res }) => {
-        const current = () => !signal.aborted && latest.current.place.areaId === asked.areaId;
+      // Told at once, unless the list is of another district than the one chosen now.
+      doneToast: (answer) => {
+        if (!streetsCurrent(answer)) return null;
+        if (answer.res.succ !== true) return TEXT_STREETS_FAILED;
+        return (answer.res.data ?? []).length === 0 ? TEXT_NO_STREETS : null;
+      },
+      onDone: (answer) => {
+        const { asked, res } = answer;
+        const current = () => streetsCurrent(answer);
         if (!current()) return;
         if (res.succ !== true) {
           setStreets(StreetState.failed);
-          shortShowToast(TEXT_STREETS_FAILED);
           return;
         }
         const list = res.data ?? [];
         if (list.length === 0) {
           setStreets(StreetState.none);
-          shortShowToast(TEXT_NO_STREETS);
           return;
         }
         setStreets(StreetState.listed);
@@ -231,8 +238,8 @@ export function CoCardToApply() {
     {
       overlay: true,
       msgOnly: true,
-      // Only from this form: covered or gone meanwhile, the agent is told in a word (the my tab's card leads
-      // to the result).
+      // From this form: covered meanwhile, the agent is told in a word at once and the result opens once the form
+      // is on top again; gone, the word alone tells it (the my tab's card leads to the result).
       doneToast: () => (here.isOnTop() ? null : TEXT_SUBMITTED),
       onDone: (res) => {
         // Back from the result leads to the main tabs, not to this form or the introduction.

@@ -63,7 +63,7 @@ export function ExchangeNextBottom({
   const v = barValues(oldTotalPrice, cart.totalPrice, diffRatio, newIsEmpty);
 
   // Answered while another page covers this one, or once it has gone, the application is told in a toast, not
-  // in a dialog there; the event goes out either way.
+  // in a dialog there (covered, the dialog follows once this page is on top again); the event goes out either way.
   const here = useThisScreen();
   const send = useSubmit(() => Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList)), {
     overlay: true,

@@ -5,7 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { END_TEXT } from '@/routes/my/my_agent_detail';
 import { Requests } from '@/utils/http/requests';
@@ -222,7 +222,7 @@ describe('the dealer detail', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('opens no certificate over a page that covered hers while it was asked for', async () => {
+  it('opens no certificate over a page that covered hers while it was asked for, and opens it once back', async () => {
     serveDetail({ ...ok, data: INDIRECT });
     let release!: (v: object) => void;
     jest.spyOn(Requests, 'showAuthImg').mockImplementation(() => new Promise((r) => (release = r)));
@@ -235,6 +235,20 @@ describe('the dealer detail', () => {
     await settleFrames();
     expect(currentRouteName()).toBe('MyNurturingPage');
     expect([getOverlaySnapshot().dialogs, bytes.mock.calls]).toEqual([[], []]);
+    await act(async () => pop());
+    await settleFrames();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+  });
+
+  it('says 没有证书 for a refusal that comes once her page has gone', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    let release!: (v: object) => void;
+    jest.spyOn(Requests, 'showAuthImg').mockImplementation(() => new Promise((r) => (release = r)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
+    await act(async () => pop());
+    await act(async () => release({ succ: false, code: -1, msg: '证书不存在' }));
+    expect(toast()).toBe('没有证书');
   });
 
   it('tints its bar with her name once scrolled down, and clears it at the top or above', async () => {

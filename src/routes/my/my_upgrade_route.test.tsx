@@ -328,6 +328,18 @@ describe('submitting', () => {
     expect(submitReq.mock.calls[0][0]).toMatchObject({ newLevel: 4, marginsDiff: '2999.5' });
   });
 
+  it('a difference that fails once the form was left is still told, and nothing is sent', async () => {
+    const a = deferred<DoubleResponse>();
+    diffReq.mockReturnValueOnce(a.promise);
+    await open();
+    await choose(2);
+    await describeAs('门店客户稳定，申请升级为区代');
+    await press('my_upgrade.submit');
+    await act(async () => void pop());
+    await act(async () => a.resolve(refused('需补交金额查询失败，请稍后重试')));
+    expect([toast(), submitReq.mock.calls.length]).toEqual(['需补交金额查询失败，请稍后重试', 0]);
+  });
+
   it('sends once at a time, and a refusal shows its message and keeps the form', async () => {
     const answer = deferred<AccountUpgradeResult>();
     submitReq.mockReturnValueOnce(answer.promise);

@@ -146,7 +146,8 @@ export function MyUpgradeRoute() {
   });
   const pickLevel = () => void pick.run();
 
-  // The result opens from this form only: covered meanwhile by another page, or gone, the agent is told in a word.
+  // The result opens from this form: covered meanwhile by another page, the agent is told in a word at once and the
+  // result opens once the form is on top again; gone, the word alone tells it.
   const submit = useSubmit(
     async (signal) => {
       input.current?.blur();
@@ -160,11 +161,12 @@ export function MyUpgradeRoute() {
         mine = choice.current ?? mine;
         answered = await mine.answer;
       }
-      if (signal.aborted) return undefined;
+      // The difference's refusal is told also once the form has gone; nothing is sent then.
       if (answered.status === 'failed') {
         shortShowToast(answered.msg);
         return undefined;
       }
+      if (signal.aborted) return undefined;
       return Requests.submitLevelUp(levelUpBody(agent, mine.level, answered.text, form.deposit, remark));
     },
     {

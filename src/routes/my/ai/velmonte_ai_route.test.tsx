@@ -551,6 +551,14 @@ describe('feedback', () => {
     expect(selected('like')).toBe(false);
     expect(toast()).toBeUndefined();
   });
+
+  it('a like whose request breaks down keeps the mark as tapped and says nothing', async () => {
+    await answered();
+    feedback.mockRejectedValueOnce(new Error('socket hang up'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.message.a-1.like')));
+    await act(async () => {});
+    expect([selected('like'), toast()]).toEqual([true, undefined]);
+  });
 });
 
 describe('feedback on several messages', () => {

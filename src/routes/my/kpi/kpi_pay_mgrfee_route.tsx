@@ -49,7 +49,8 @@ export function KpiPayMgrFeeRoute() {
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
   // One pay order per tap: the next tap waits until this one's order has come back. No overlay; a
-  // refusal toasts only the server's own message. Covered meanwhile, no cashier opens over the other page.
+  // refusal toasts only the server's own message. Covered meanwhile, the cashier opens once this page is on top
+  // again, never over the other page.
   const toPay = useSubmit(
     async () => {
       if (isOfflinePending(vo.payOrderState)) {
@@ -77,8 +78,8 @@ export function KpiPayMgrFeeRoute() {
     },
   );
 
-  // One withdrawal at a time: a tap while one is out sends nothing. Answered while covered or once the page
-  // has gone, the shared record still forgets the choice, and the pages stay as they are.
+  // One withdrawal at a time: a tap while one is out sends nothing. The shared record forgets the choice whether
+  // the page is there or not; the page leads back once it is on top again, and not at all once it has gone.
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
     msgOnly: true,
     anyway: {

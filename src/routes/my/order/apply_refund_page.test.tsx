@@ -3,21 +3,30 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
+import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import { RefundReasonListVo } from '@/vo/my/order/refund_reason_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 
 import { refundPostageText } from './apply_refund_page';
 
-// The upload wrap is tested on its own; here a double hands the page uploaded addresses.
+// The upload wrap is tested on its own; here a double hands the page uploaded addresses, and a tap on the first
+// picture opens the gallery as the wrap does.
 jest.mock('@/widgets/common/upload_image_wrap', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { useThisScreen } = jest.requireActual('@/navigation');
+  const { uploadServices } = jest.requireActual('@/widgets/common/upload_services');
+  const Picture = ({ urls, testID }: { urls: string[]; testID: string }) => {
+    const page = useThisScreen();
+    return <Pressable testID={testID} onPress={() => uploadServices().openGallery(page, urls, 0)} />;
+  };
   return {
     UploadImageWrap: (p: {
       urlList: string[];
@@ -33,6 +42,7 @@ jest.mock('@/widgets/common/upload_image_wrap', () => {
           onPress={() => p.onUploaded(`https://oss.test/${p.urlList.length + 1}.jpg`)}
         />
         <Pressable testID={`${p.testID}.delete0`} onPress={() => p.onDelete(0)} />
+        <Picture urls={p.urlList} testID={`${p.testID}.picture0`} />
       </View>
     ),
   };
@@ -74,7 +84,7 @@ const ORDER = {
 };
 
 async function open(order: JsonMap = ORDER) {
-  await mountPages(['ApplyRefundPage']);
+  await mountPages(['ApplyRefundPage', 'GalleryPage']);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = push('ApplyRefundPage', { order });
@@ -277,6 +287,37 @@ describe('refund application screen', () => {
     await act(async () => settle(new ApiResponse().fromJson({ succ: false, msg: '订单状态已变更，请刷新后重试' })));
     expect(toast()).toBe('订单状态已变更，请刷新后重试');
   });
+
+  it('an application that succeeds under the gallery closes the form with true once back on it', async () => {
+    const back = fakeBackKey();
+    try {
+      await succeedUnderGallery(back);
+    } finally {
+      back.restore();
+    }
+  });
+
+  async function succeedUnderGallery(back: ReturnType<typeof fakeBackKey>) {
+    let settle: (r: ApiResponse) => void = () => {};
+    apply.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const { closed } = await open();
+    await chooseReason(0);
+    await press('apply_refund.upload.add');
+    await submitAndConfirm();
+    expect(loadingShown()).toBe(true);
+    // The back key takes the overlay; a tap on the attached picture opens the gallery over the form.
+    act(() => void back.press());
+    expect(loadingShown()).toBe(false);
+    await press('apply_refund.upload.picture0');
+    await screen.findByTestId('gallery');
+    await act(async () => settle(new ApiResponse().fromJson({ succ: true, msg: '成功' })));
+    const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(routes()).toEqual(['HarnessHome', 'ApplyRefundPage', 'GalleryPage']);
+    await act(async () => pop());
+    expect(routes()).toEqual(['HarnessHome']);
+    await expect(closed).resolves.toBe(true);
+    expect(apply).toHaveBeenCalledTimes(1);
+  }
 
   it('sends once while the application is in flight, under the loading indicator', async () => {
     let settle: (r: ApiResponse) => void = () => {};

@@ -96,7 +96,7 @@ export function ApplyRefundPage() {
     { concurrent: true },
   );
 
-  // A late answer acts on this screen only while it is on top.
+  // A success closes the form with true; covered meanwhile (the gallery of a picture), once it is on top again.
   const send = useSubmit(
     () => Requests.pushRefundApply(refundApplyBody(order.orderId ?? 0, remark, reason, pictures)),
     {

@@ -245,6 +245,24 @@ it('a change answered after the user left the page closes nothing else', async (
   expect(routes()).toEqual(['HarnessHome', 'ChangeAddressPage']);
 });
 
+it('a change answered while another page covers this one closes it once it is on top again', async () => {
+  let answer: (v: BoolResponse) => void = () => undefined;
+  modify.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+  await open({ ...ADDRESS, district: '文新街道', districtId: 330106001 });
+  await submit();
+  const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  // Another page over it stands in as a second change page.
+  await act(async () => {
+    void push('ChangeAddressPage', { address: as<OrderAddressVo>(OrderAddressVo, ADDRESS), orderId: 30002 });
+  });
+  await act(async () => answer(OK()));
+  expect(toast()).toBe('修改成功');
+  expect(routes()).toEqual(['HarnessHome', 'ChangeAddressPage', 'ChangeAddressPage']);
+  await act(async () => pop());
+  expect(routes()).toEqual(['HarnessHome']);
+  expect(modify).toHaveBeenCalledTimes(1);
+});
+
 describe('an answer that comes once the user left the page', () => {
   const held = <T,>(spy: jest.SpyInstance) => {
     let settle!: (v: T) => void;

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -34,9 +34,12 @@ import {
 import { ReceiverAreaBox, type ReceiverAreaBoxState } from '@/widgets/my/change_address/receiver_area_box';
 import { ReceiverDetailBox } from '@/widgets/my/change_address/receiver_detail_box';
 import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const CHANGE_ADDRESS_NOTICE = '修改地址时，只允许修改省内地址，如果修改后邮费有变化则不可修改！';
 export const STREET_PROMPT = '识别到您未填写所在街道，为了更快配送，继续完善下吧';
+
+type ChangeAnswer = { succ: boolean; msg?: string | null };
 
 export function ChangeAddressPage() {
   const params = useRouteParams('ChangeAddressPage');
@@ -94,9 +97,9 @@ export function ChangeAddressPage() {
   };
 
   // Asked on this page only: a -1901 that comes once it has gone, or is covered, asks nothing and sends
-  // nothing again.
-  const addressMismatch = async (recognised: AddressVo, page: ThisScreen): Promise<void> => {
-    const choice = await page.ask(() =>
+  // nothing again. Gives the answer of the change sent after it, or nothing.
+  const addressMismatch = async (recognised: AddressVo, signal: AbortSignal): Promise<ChangeAnswer | undefined> => {
+    const choice = await here.ask(() =>
       askConfirmChoice({
         title: '所在地区不准确会影响物流配送',
         richTextWidget: (
@@ -119,54 +122,53 @@ export function ChangeAddressPage() {
         rightTitle: '修改并保存',
       }),
     );
-    if (choice == null) return;
+    if (choice == null || signal.aborted) return undefined;
     if (choice === 'right') setRegion(adoptRecognised(region.current, recognised));
-    await sureRequest(false, page);
+    return sureRequest(false, signal);
   };
 
-  const sureRequest = async (identify: boolean, page: ThisScreen): Promise<void> => {
+  // The change and what its answer says; a recognised region (-1901) asks first and sends again.
+  const sureRequest = async (identify: boolean, signal: AbortSignal): Promise<ChangeAnswer | undefined> => {
     const body = changeAddressBody(orderAddress, orderId, region.current, detailRef.current, identify);
     const res = await Requests.modifyAddress(body);
-    if (res.succ === true && res.code !== -1901) {
-      shortShowToast('修改成功');
-      page.pop();
-      return;
-    }
     if (res.code === -1901 && res instanceof SaveAddressResultVo && res.data) {
-      await addressMismatch(res.data, page);
-      return;
+      if (signal.aborted) return undefined;
+      return addressMismatch(res.data, signal);
     }
-    shortShowToast(res.msg ?? '');
+    return { succ: res.succ === true && res.code !== -1901, msg: res.msg };
   };
 
-  const sureAction = async (): Promise<void> => {
-    const r = region.current;
-    const refusal = checkChangeInput(r, detailRef.current);
-    if (refusal) {
-      shortShowToast(refusal);
-      return;
-    }
-    if (!needsStreetLookup(r)) return sureRequest(true, here);
-    const streets = await Requests.getAreaByParentId(Number(r.areaId));
-    if (streets.succ !== true) {
-      if (streets.msg) shortShowToast(streets.msg);
-      return;
-    }
-    // Left or covered meanwhile, the page sends nothing.
-    if (!here.isOnTop()) return;
-    if (!streets.data || streets.data.length === 0) return sureRequest(true, here);
-    const choice = await here.ask(() =>
-      askConfirmChoice({
-        title: '温馨提示',
-        message: STREET_PROMPT,
-        leftTitle: '先不用',
-        rightTitle: '去完善',
-        testID: 'change_address.street_prompt',
-      }),
-    );
-    if (choice === 'left') return sureRequest(true, here);
-    if (choice === 'right') openPicker();
-  };
+  // Each tap checks and sends: the same address sent again changes nothing. A success closes the page, once it is
+  // on top again when another page covers it meanwhile; what the answer says is told wherever the page is.
+  const sure = useSubmit(
+    async (signal): Promise<ChangeAnswer | undefined> => {
+      const r = region.current;
+      const refusal = checkChangeInput(r, detailRef.current);
+      if (refusal) {
+        shortShowToast(refusal);
+        return undefined;
+      }
+      if (!needsStreetLookup(r)) return sureRequest(true, signal);
+      const streets = await Requests.getAreaByParentId(Number(r.areaId));
+      if (streets.succ !== true) return { succ: false, msg: streets.msg };
+      // Left or covered meanwhile, the page sends nothing.
+      if (!here.isOnTop()) return undefined;
+      if (!streets.data || streets.data.length === 0) return sureRequest(true, signal);
+      const choice = await here.ask(() =>
+        askConfirmChoice({
+          title: '温馨提示',
+          message: STREET_PROMPT,
+          leftTitle: '先不用',
+          rightTitle: '去完善',
+          testID: 'change_address.street_prompt',
+        }),
+      );
+      if (choice === 'left') return sureRequest(true, signal);
+      if (choice === 'right') openPicker();
+      return undefined;
+    },
+    { concurrent: true, doneToast: '修改成功', onDone: () => here.pop() },
+  );
 
   return (
     <View style={[styles.flex, { backgroundColor: AppColors.pageBackground }]} testID="change_address">
@@ -216,8 +218,7 @@ export function ChangeAddressPage() {
         <View style={{ padding: dp(AppSpacing.form), paddingBottom: dp(AppSpacing.form) + bottom }}>
           <MainButton
             text="确认修改"
-            // Each tap checks and sends: the same address sent again changes nothing.
-            onTap={() => void sureAction()}
+            onTap={() => void sure.run()}
             styleColor={AppColors.primary}
             testID="change_address.submit"
           />

@@ -307,7 +307,11 @@ describe('confirming the receipt of payment', () => {
   it.each([
     ['a success loads nothing, shows no summary and says so in a toast', { succ: true, data: 8.5 }, '收款成功'],
     ['a refusal is a toast', { succ: false, code: -1, msg: '订单状态已变更' }, '订单状态已变更'],
-    ['a moved cloud stock asks nothing', { succ: false, code: -20, msg: '云仓库存发生变化' }, null],
+    [
+      'a moved cloud stock asks nothing and is told',
+      { succ: false, code: -20, msg: '云仓库存发生变化' },
+      '云仓库存发生变化',
+    ],
   ])('once the agent has left during the confirmation, %s', async (_n, json, said) => {
     getDetail.mockResolvedValue(ok(waiting));
     let release: (v: DoubleResponse) => void = () => undefined;
@@ -323,9 +327,19 @@ describe('confirming the receipt of payment', () => {
   });
 
   it.each([
-    ['a success shows no summary there and says so in a toast', { succ: true, data: 8.5 }, '收款成功'],
-    ['a moved cloud stock asks nothing there', { succ: false, code: -20, msg: '云仓库存发生变化' }, null],
-  ])('once another page covers the order, %s', async (_n, json, said) => {
+    [
+      'a success says so in a toast, and shows its summary once the order is on top again',
+      { succ: true, data: 8.5 },
+      '收款成功',
+      [1, true],
+    ],
+    [
+      'a moved cloud stock is told in a toast and asks nothing, there or later',
+      { succ: false, code: -20, msg: '云仓库存发生变化' },
+      '云仓库存发生变化',
+      [0, false],
+    ],
+  ])('once another page covers the order, %s', async (_n, json, said, later) => {
     getDetail.mockResolvedValue(ok(waiting));
     let release: (v: DoubleResponse) => void = () => undefined;
     confirm.mockImplementation(() => new Promise((resolve) => (release = resolve)));
@@ -336,6 +350,10 @@ describe('confirming the receipt of payment', () => {
     await flush();
     expect(getOverlaySnapshot().dialogs).toEqual([]);
     expect(toast()).toBe(said);
+    await act(async () => pop());
+    await flush();
+    const summary = screen.queryByTestId('order_detail.receipt_success') !== null;
+    expect([getOverlaySnapshot().dialogs.length, summary]).toEqual(later);
   });
 
   it('any other refusal is a toast', async () => {

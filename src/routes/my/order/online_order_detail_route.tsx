@@ -171,49 +171,48 @@ export function OnlineOrderDetailRoute() {
   // The system back behaves like the bar's back: a screen opened alone leads to the main tabs.
   usePushBack();
 
-  // Each step checks that the screen is still there before it shows anything; what the answer tells in a toast
-  // is told also once the screen has gone.
-  const confirmReceipt = useSubmit(async (signal, order: OrderVo) => {
-    const res = (await Requests.confirmReceipt({ orderId: order.orderId ?? null })) as DoubleResponse;
-    if (!res.succ) {
-      if (res.code === STOCK_CHANGED_CODE) {
-        // Covered meanwhile: nothing is asked, and the order loads again when it is uncovered.
+  // What the answer tells is told wherever the screen is: the summary dialog on it (a toast where it is covered or
+  // gone; covered, the summary follows once it is on top again), the moved stock's dialog on it (else its message).
+  // Covered or gone, the order loads again when it is uncovered; on top it loads now, for the summary.
+  const confirmReceipt = useSubmit(
+    async (signal, order: OrderVo) => {
+      const res = (await Requests.confirmReceipt({ orderId: order.orderId ?? null })) as DoubleResponse;
+      const answer = { succ: res.succ === true, code: res.code, msg: res.msg, data: res.data, order };
+      if (!answer.succ || signal.aborted || !here.isOnTop()) return answer;
+      // The payment is confirmed whatever the reload answers: a failed reload still gets the summary,
+      // drawn from the order as it stood.
+      return { ...answer, order: (await getOrderDetail()) ?? order };
+    },
+    {
+      doneToast: () => (here.isOnTop() ? null : '收款成功'),
+      failDialog: (_msg, answer) =>
+        answer?.code === STOCK_CHANGED_CODE
+          ? () =>
+              showConfirmDialog({
+                title: '云仓异动',
+                message: '您的云仓库存发生变化！请刷新数据重新确认。',
+                leftTitle: '取消',
+                rightTitle: '确定',
+                // Both reload: the agent stays on the order, which may have changed meanwhile.
+                leftAction: reload,
+                rightAction: reload,
+                isCanBackPress: false,
+              })
+          : null,
+      onDone: ({ data, order }) => {
+        const pieces = receiptSuccessPieces(order, data, Global.user?.agentLevel === 1);
         void here.ask(() =>
           showConfirmDialog({
-            title: '云仓异动',
-            message: '您的云仓库存发生变化！请刷新数据重新确认。',
-            leftTitle: '取消',
+            title: '收款成功',
             rightTitle: '确定',
-            // Both reload: the agent stays on the order, which may have changed meanwhile.
-            leftAction: reload,
             rightAction: reload,
             isCanBackPress: false,
+            richTextWidget: <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />,
           }),
         );
-      } else {
-        shortShowToast(res.msg ?? '');
-      }
-      return;
-    }
-    // Covered or gone meanwhile: the page on top is told in a word, and the order loads again when it is
-    // uncovered.
-    const inAWord = () => void shortShowToast('收款成功');
-    if (signal.aborted || !here.isOnTop()) return inAWord();
-    // The payment is confirmed whatever the reload answers: a failed reload still gets the summary,
-    // drawn from the order as it stood.
-    const reloaded = await getOrderDetail();
-    if (signal.aborted || !here.isOnTop()) return inAWord();
-    const pieces = receiptSuccessPieces(reloaded ?? order, res.data, Global.user?.agentLevel === 1);
-    void here.ask(() =>
-      showConfirmDialog({
-        title: '收款成功',
-        rightTitle: '确定',
-        rightAction: reload,
-        isCanBackPress: false,
-        richTextWidget: <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />,
-      }),
-    );
-  });
+      },
+    },
+  );
 
   const toDoActionThen = async (oper: OrderOper) => {
     if (oper === OrderOper.receivable) {

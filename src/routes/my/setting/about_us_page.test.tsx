@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -114,6 +114,21 @@ describe('about page', () => {
     await act(async () => {});
     expect(toast()).toBeUndefined();
     expect(screen.getByText('NEW')).toBeTruthy();
+  });
+
+  it.each([
+    ['the same version', EQUAL, UP_TO_DATE],
+    ['"无此APP"', UNKNOWN, UP_TO_DATE],
+    ['another refusal', version({ succ: false, code: -1, msg: '请求超时' }), '请求超时'],
+  ])('a check that answers %s once the page has gone still says so, and asks nothing', async (_n, answer, said) => {
+    let settle: (v: CheckVersionResultVo) => void = () => undefined;
+    check.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await open();
+    fireEvent.press(screen.getByTestId('about_us.check'));
+    await act(async () => void pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => settle(answer));
+    expect([toast(), getOverlaySnapshot().dialogs.length]).toEqual([said, 0]);
   });
 
   it.each([

@@ -11,7 +11,6 @@ import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { checkVersion } from '@/utils/short_hand/links';
 import { dashLineWidget } from '@/utils/widget_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -19,7 +18,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { CheckVersionVo } from '@/vo/common/check_version_result_vo';
 
-import { checkFailureText, isNewerVersion } from './about_us_logic';
+import { checkFailureText, isNewerVersion, UP_TO_DATE } from './about_us_logic';
 
 export const APP_NAME = '岚萃雅经销商系统';
 
@@ -31,11 +30,13 @@ export function AboutUsPage() {
     overlay: true,
     // The refusal's own message (none: no toast).
     msgOnly: true,
+    // "当前已是最新版本" is the answer's to tell; a newer version asks on this page.
+    doneToast: (answer) => (isNewerVersion(answer.data, Global.currentVersion) ? null : UP_TO_DATE),
     onDone: (answer) => {
       setVersionInfo(answer.data);
-      checkVersion(page, answer.data);
+      if (isNewerVersion(answer.data, Global.currentVersion)) checkVersion(page, answer.data);
     },
-    onFailed: (msg) => shortShowToast(checkFailureText(msg)),
+    failToast: checkFailureText,
   });
   const newer = isNewerVersion(versionInfo, Global.currentVersion);
   const showCheck = Platform.OS !== 'ios';

@@ -391,6 +391,46 @@ describe('a save answered once the form has gone', () => {
   });
 });
 
+describe('an answer that comes while another page covers the form, or once it has gone', () => {
+  it('a save closes the form with the saved address once it is on top again', async () => {
+    let settle!: (e: Envelope) => void;
+    post.mockImplementation(async (path) =>
+      path === SAVE
+        ? new Promise<Envelope>((resolve) => (settle = resolve))
+        : ok({ records: [], current: 1, pages: 1 }),
+    );
+    const { result } = await open({ enterType: 'common', addressVo: WUHAN });
+    await pressSave();
+    await act(async () => void push('/abandon_address', undefined));
+    await act(async () => settle(ok({ ...WUHAN, receiver: '王丽' })));
+    expect([toast(), currentRouteName()]).toEqual(['修改成功', '/abandon_address']);
+    await act(async () => pop());
+    const saved = await result;
+    expect([saved instanceof AddressVo && saved.receiver, currentRouteName(), saves()]).toEqual([
+      '王丽',
+      'HarnessHome',
+      [expect.objectContaining({ id: '9001' })],
+    ]);
+  });
+
+  it.each([
+    ['a recognised text', ok({ personalName: '王丽', ...SHENZHEN }), '识别成功'],
+    ['a text with nothing recognised', ok({ province: '湖北省' }), '抱歉，没有识别成功哦，请输入正确地址'],
+  ])('%s answered once the form has gone is still told', async (_n, answer, told) => {
+    let settle!: (e: Envelope) => void;
+    get.mockImplementation((path) =>
+      path === RESOLVE ? new Promise<Envelope>((resolve) => (settle = resolve)) : Promise.resolve(streets),
+    );
+    await open();
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '王丽 深圳市南山区');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => settle(answer));
+    expect(toast()).toBe(told);
+  });
+});
+
 describe('a pickup address', () => {
   const approved = {
     ...WUHAN,

@@ -4,6 +4,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppOpacities, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
@@ -55,6 +56,7 @@ import {
 function sendAddress(body: Parameters<typeof Requests.addAddress>[0], isMpu: boolean) {
   return withLoading(() => (isMpu ? Requests.addMpuAddress(body) : Requests.addAddress(body)));
 }
+type SaveAnswer = Awaited<ReturnType<typeof sendAddress>>;
 
 export function AddressDetailPage() {
   const { dp, sp } = useShortHand();
@@ -149,19 +151,19 @@ export function AddressDetailPage() {
     overlay: true,
     msgOnly: true,
     queue: (text) => text,
+    doneToast: (res) =>
+      formAfterRecognition(latest.current.form, res.data, 'provinceCode')
+        ? '识别成功'
+        : '抱歉，没有识别成功哦，请输入正确地址',
     onDone: (res) => {
       const next = formAfterRecognition(latest.current.form, res.data, 'provinceCode');
-      if (!next) {
-        shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
-        return;
-      }
-      shortShowToast('识别成功');
-      setForm(next);
+      if (next) setForm(next);
     },
   });
 
-  // Part of "保存"'s road: only the request itself runs under the overlay. `signal` says the page is gone.
-  const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
+  // Part of "保存"'s road: only the request itself runs under the overlay. `signal` says the page is gone. Gives the
+  // answer the submit tells (a success, a plain refusal), or nothing where the form asked a question of its own.
+  const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<SaveAnswer | undefined> => {
     const { copy, agent: bound } = latest.current;
     const body = saveAddressBody(values, copy, identify, {
       toAgentId: bound?.id ?? -1,
@@ -169,43 +171,56 @@ export function AddressDetailPage() {
       idAsText: true,
     });
     const res = await sendAddress(body, isMpu);
-    // The success and a plain refusal are told also once the page has gone; its questions and its form are not.
-    if (res.succ) {
-      shortShowToast(savedToast(kind, given != null));
-      if (!signal.aborted) here.pop(res.data ?? undefined);
-      return;
-    }
+    if (res.succ) return res;
     const server = isMismatchCode(res.code) ? res.data : null;
     const outdated = outdatedLevelOfCode(res.code);
-    if (signal.aborted) {
-      if (!server && outdated === null) shortShowToast(res.msg);
-      return;
-    }
+    if (!server && outdated === null) return res;
+    // Its questions and its form are the page's: once it has gone, nothing is asked or saved again.
+    if (signal.aborted) return undefined;
     if (server) {
-      // Asked on this page only: covered or gone, the page asks nothing and saves nothing again.
+      // Asked on this page only: covered, the page asks nothing and saves nothing again.
       const choice = await here.ask(() => askRegionMismatch(serverRegionText(server)));
-      if (signal.aborted) return;
-      if (choice === 'left') await save(values, false, signal);
+      if (signal.aborted) return undefined;
+      if (choice === 'left') return save(values, false, signal);
       if (choice === 'right') {
         const next = { ...values, region: regionOfServer(server) };
         setForm(next);
-        await save(next, false, signal);
+        return save(next, false, signal);
       }
-      return;
+      return undefined;
     }
-    if (outdated !== null) {
-      setLevel(outdated);
-      setForm((f) => ({ ...f, region: clearOutdated(f.region, outdated) }));
-      await here.ask(() => showOutdatedDialog());
-      return;
-    }
-    shortShowToast(res.msg);
+    setLevel(outdated);
+    setForm((f) => ({ ...f, region: clearOutdated(f.region, outdated) }));
+    await here.ask(() => showOutdatedDialog());
+    return undefined;
   };
 
-  const confirm = useSubmit((signal) => {
-    Keyboard.dismiss();
-    return confirmAddressForm(here, latest.current.form, signal, { save, chooseRegion: () => chooseRegion(level) });
-  });
+  // The save's outcome is told wherever the form is; the lists that show the address learn it also once the form
+  // has gone (it returns nothing then), and a form covered meanwhile closes once it is on top again.
+  const confirm = useSubmit(
+    async (signal) => {
+      Keyboard.dismiss();
+      let answer: SaveAnswer | undefined;
+      await confirmAddressForm(here, latest.current.form, signal, {
+        save: async (values, identify, s) => {
+          answer = await save(values, identify, s);
+        },
+        chooseRegion: () => chooseRegion(level),
+      });
+      return answer;
+    },
+    {
+      doneToast: savedToast(kind, given != null),
+      anyway: {
+        onDone: (res) => {
+          if (res.data instanceof AddressVo) {
+            eventBus.fire('address_saved', { kind, editedId: given?.id ?? null, address: res.data });
+          }
+        },
+      },
+      onDone: (res) => here.pop(res.data ?? undefined),
+    },
+  );
 
   const lockedTap = () => shortShowToast(NOT_EDITABLE);
   const showTip = isMpu && !tipHidden && limit !== null;

@@ -283,6 +283,18 @@ describe('deleting', () => {
     await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
     expect(toast()).toBe('删除成功');
   });
+
+  it('a delete answered once the book has gone still says "删除成功"', async () => {
+    listAnswer = async () => pageOf([bookRow(9001, '林婉清')], 1, 1);
+    await open('林婉清');
+    let answer: (e: Envelope) => void = () => undefined;
+    removeAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer(ok(null)));
+    expect(toast()).toBe('删除成功');
+  });
 });
 
 describe('swiped rows', () => {
@@ -371,6 +383,29 @@ describe('the form it opens', () => {
     expect(rows.every((r) => r !== null)).toBe(true);
     expect(screen.queryByTestId('address_list.row.3')).toBeNull();
     // Nothing was reloaded for it.
+    expect(listBodies()).toHaveLength(1);
+  });
+  it('an edit saved once its form was left shows in its row, without a reload', async () => {
+    listAnswer = async () => pageOf([bookRow(1, '林婉清'), bookRow(2, '周雨桐')], 1, 1);
+    let settle: (answer: Envelope) => void = () => undefined;
+    const saves: unknown[] = [];
+    post.mockImplementation(async (path, args) => {
+      if (path === LIST) return listAnswer(args?.bodyParams ?? {});
+      saves.push(args?.bodyParams);
+      return new Promise<Envelope>((resolve) => (settle = resolve));
+    });
+    await open('林婉清');
+    fireEvent.press(screen.getByTestId('address_list.edit.0'));
+    await screen.findByText('修改地址');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.save')));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    await act(async () => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('/address_list'));
+    await act(async () => settle(ok(bookRow(1, '林小清', { address: '中北路88号' }))));
+    expect(await screen.findByText('林小清')).toBeTruthy();
+    expect(screen.queryByText('林婉清')).toBeNull();
+    expect(screen.getByText('周雨桐')).toBeTruthy();
+    expect(toast()).toBe('修改成功');
     expect(listBodies()).toHaveLength(1);
   });
 });

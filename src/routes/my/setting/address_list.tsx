@@ -4,10 +4,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBusEvent, type AddressSavedEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { EditIcon } from '@/widgets/account/register_icons';
@@ -25,6 +25,18 @@ import { addressLine } from '@/routes/cart/select_address_logic';
 
 /** The address a form closed with, or null when it was left without saving. */
 const savedAddress = (result: unknown): AddressVo | null => (result instanceof AddressVo ? result : null);
+
+/**
+ * The rows once the address form saved `event`: an edited address takes its row's place (a row not shown stays
+ * unshown), a new one is appended, or takes the place of its row where a load has brought it already. The form
+ * tells a save twice (its event, then what it closes with): the second finds the address in place.
+ */
+export function rowsAfterSave(rows: readonly AddressVo[], event: Omit<AddressSavedEvent, 'kind'>): AddressVo[] {
+  if (rows.includes(event.address)) return [...rows];
+  const id = event.editedId ?? event.address.id ?? null;
+  if (id !== null && rows.some((r) => r.id === id)) return rows.map((r) => (r.id === id ? event.address : r));
+  return event.editedId === null ? [...rows, event.address] : [...rows];
+}
 
 export function AddressListPage() {
   const { dp, sp } = useShortHand();
@@ -49,30 +61,38 @@ export function AddressListPage() {
     else setKeyword(text);
   };
 
-  const add = async () => {
-    const saved = savedAddress(await page.push('/address_detail', { enterType: 'common' }));
-    if (saved) list.updateRows((rows) => [...rows, saved]);
+  const take = (editedId: string | null, address: AddressVo | null) => {
+    if (address) list.updateRows((rows) => rowsAfterSave(rows, { editedId, address }));
   };
-
-  const edit = async (row: AddressVo) => {
-    const saved = savedAddress(await page.push('/address_detail', { enterType: 'common', addressVo: row.toJson() }));
-    if (saved) list.updateRows((rows) => rows.map((r) => (r === row ? saved : r)));
-  };
+  const add = async () => take(null, savedAddress(await page.push('/address_detail', { enterType: 'common' })));
+  const edit = async (row: AddressVo) =>
+    take(
+      row.id ?? null,
+      savedAddress(await page.push('/address_detail', { enterType: 'common', addressVo: row.toJson() })),
+    );
+  // A save answered once its form was left closes nothing and returns nothing: its event brings the address.
+  useBusEvent('address_saved', (event) => {
+    if (event.kind === 'common') take(event.editedId, event.address);
+  });
 
   // One delete per address while it is on its way (the server refuses a second one, which would read as a
   // failure of the first); other addresses' deletes go beside it. A failed one leaves the row to be slid and
   // deleted again.
   const remove = useSubmit(
-    async (signal, row: AddressVo) => {
+    async (_signal, row: AddressVo) => {
       const id = Number.parseInt(row.id ?? '', 10);
       const res = await Requests.deleteAddress(Number.isNaN(id) ? -1 : id);
-      if (signal.aborted || res.succ !== true) return res;
-      shortShowToast('删除成功');
-      // The address goes wherever it stands now: a search or a pull may have drawn it afresh meanwhile.
-      list.updateRows((rows) => rows.filter((r) => r !== row && (row.id == null || r.id !== row.id)));
-      return undefined;
+      return { succ: res.succ === true, msg: res.msg, row };
     },
-    { msgOnly: true, perItem: (row) => row.id ?? row },
+    {
+      msgOnly: true,
+      perItem: (row) => row.id ?? row,
+      // "删除成功" is told wherever the book is.
+      doneToast: '删除成功',
+      // The address goes wherever it stands now: a search or a pull may have drawn it afresh meanwhile.
+      onDone: ({ row }) =>
+        list.updateRows((rows) => rows.filter((r) => r !== row && (row.id == null || r.id !== row.id))),
+    },
   );
 
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (

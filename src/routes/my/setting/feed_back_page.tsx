@@ -63,7 +63,8 @@ export function FeedBackPage() {
 
   // The system back behaves like the bar's back.
   usePushBack();
-  // A feedback taken while another page covers this one leaves that page as it is (its toast still says so).
+  // A feedback taken while another page covers this one leaves that page as it is (its toast says so at once);
+  // the form's reaction waits until this page is on top again, and then it leaves.
   const here = useThisScreen();
   const leaveSent = () => {
     if (here.isOnTop()) PushUtil.onBack(here);

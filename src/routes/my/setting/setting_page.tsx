@@ -50,7 +50,8 @@ export function SettingPage() {
   });
   useDisposeTapWindowOnLeave();
 
-  // The check's answer opens its dialog or the form over this page only, not over one that covers it.
+  // The check's answer opens its dialog or the form over this page, once it is on top again when another page
+  // covers it meanwhile; never over that page.
   const here = useThisScreen();
   const dataChange = useSubmit(() => Requests.isChangingInfo(), {
     overlay: true,

@@ -131,13 +131,14 @@ export function AddOverseasApplyPage() {
       let bankName = bank.bankOf(account);
       if (f.method === PayoutMethod.bank) {
         bankName = (await bank.bankFor(account)) ?? '';
-        // Left or covered while the bank was looked up: nothing goes out.
-        if (signal.aborted || !here.isOnTop()) return undefined;
+        // A refusal of the bank found is told wherever the form is.
         const refusal = refusalAfterBank(f, bankName);
         if (refusal) {
           shortShowToast(refusal);
           return undefined;
         }
+        // Left or covered while the bank was looked up: nothing goes out.
+        if (signal.aborted || !here.isOnTop()) return undefined;
       }
       return Requests.submitWithdraw(applyBody(f, bankName));
     },

@@ -773,7 +773,10 @@ describe('the overseas withdrawal application', () => {
     expect(currentRouteName()).toBe('OverseasRecordsPage');
   });
 
-  it('sends nothing when another page covered the form while its bank was looked up', async () => {
+  it.each([
+    ['a bank', '中国工商银行', null],
+    ['no bank, which is still told', '', '收款账号不正确！'],
+  ])('sends nothing when another page covered the form while its bank was looked up: %s', async (_n, found, told) => {
     await openForm();
     const lookup = deferred<BankQueryVo>();
     bankLookup.mockReturnValueOnce(lookup.promise);
@@ -781,8 +784,8 @@ describe('the overseas withdrawal application', () => {
     await tapSubmit();
     await act(async () => void push('OverseasDetailPage', { orderNumber: 'OW1' }));
     await screen.findByTestId('overseas_detail');
-    await act(async () => lookup.resolve(bankReply('中国工商银行')));
-    expect(submitWithdraw).not.toHaveBeenCalled();
+    await act(async () => lookup.resolve(bankReply(found)));
+    expect([submitWithdraw.mock.calls.length, toast()]).toEqual([0, told]);
     expect(currentRouteName()).toBe('OverseasDetailPage');
   });
 

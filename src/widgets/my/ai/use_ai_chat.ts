@@ -40,8 +40,8 @@ export type RateMessage = (signal: AbortSignal, record: AIMessageRecord, tapped:
  * (a second like clears the mark and sends no rating). Give every message its own row (keyed by the message).
  */
 export function useMessageRating(rate: RateMessage) {
-  // A thrown request is no refusal the page can tell: the mark stays as tapped.
-  return useSubmit(rate, { onFailed: () => undefined, concurrent: true });
+  // A thrown request is no refusal the page can tell: the mark stays as tapped, without a word.
+  return useSubmit(rate, { failToast: null, concurrent: true });
 }
 
 interface Running {

@@ -284,6 +284,16 @@ it('a failed load of a dealer’s orders toasts and leaves the group as it was',
   expect(screen.queryByTestId(tick(0, 101))).toBeNull();
 });
 
+it('a failed load of a dealer’s orders answered once the list has gone still toasts', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  ordersRequest.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await showList();
+  await press('no_receipt.group.0.check');
+  screen.unmount();
+  await act(async () => answer(JsonConvert.fromJsonAsT(OrderListVo, { succ: false, code: -1, msg: '网络异常' })));
+  expect(getOverlaySnapshot().toast?.text).toBe('网络异常');
+});
+
 describe('after the group', () => {
   const fired: unknown[] = [];
   let off: () => void;

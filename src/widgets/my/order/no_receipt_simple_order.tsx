@@ -10,7 +10,6 @@ import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OrderUtil } from '@/utils/order_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
@@ -106,18 +105,17 @@ export function NoReceiptSimpleOrder({
       const asked = key;
       const agentId = vo.agentId ?? -1;
       const res = await Requests.getOnlineReceiveOrder(1, 999, 4, { receivableAgentId: agentId });
+      // A refusal tells its own message (the hook's toast) wherever the list is.
+      if (res.succ !== true) return res;
       // A row reused for another dealer meanwhile does not take this dealer's orders.
-      if (signal.aborted || currentKey.current !== asked) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
+      if (signal.aborted || currentKey.current !== asked) return undefined;
       const orders = res.data?.records ?? [];
       setLoaded({ key: asked, orders });
       setExpanded({ key: asked, open: true });
       // The check circle always reaches the list, also when it unchecks a group shown checked whose
       // orders were not loaded here (a row drawn anew); a group tap only unfolds.
       if (fromCheck) onCheckChanged(tick, tick ? [...orders] : [], false);
+      return undefined;
     },
     { overlay: true, concurrent: true },
   );

@@ -355,6 +355,21 @@ describe('pre-sale delivery window', () => {
   });
 
   it.each([
+    ['a window not yet known', { succ: true, data: null }, '暂无准确结果，请耐心等待'],
+    ['a failure', { succ: false, msg: '活动不存在' }, '活动不存在'],
+  ])('%s answered once the card has gone is still told', async (_n, json, message) => {
+    let settle: (v: PreSellDateResultVo) => void = () => undefined;
+    preSell.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const view = card(presale());
+    await act(async () => {
+      fireEvent.press(line());
+    });
+    view.unmount();
+    await act(async () => settle(answer(json)));
+    expect(toast()).toBe(message);
+  });
+
+  it.each([
     ['another status', presale({ orderStatus: 'delivered' }), OrderItemStyle.online_mine],
     ['a received order', presale(), OrderItemStyle.online_receive],
     [

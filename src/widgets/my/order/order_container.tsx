@@ -9,7 +9,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { OrderUtil } from '@/utils/order_util';
 import { Requests } from '@/utils/http/requests';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { PreSellDateVo } from '@/vo/common/pre_sell_date_vo';
 import type { OrderGoodsVo, OrderVo } from '@/vo/my/order/order_vo';
@@ -139,6 +138,9 @@ export function orderCardButtonText(o: OrderVo, btnText: string | null | undefin
 }
 
 // A list re-renders its shown cards with each page it appends; an unchanged card stays as it is.
+/** Whether a pre-sale's delivery window is known: both of its ends. */
+const preSellComplete = (date: PreSellDateVo | null | undefined) => !!date?.startDate && !!date?.endDate;
+
 export const OrderContainer = memo(function OrderContainer({
   itemStyle,
   orderVo,
@@ -157,21 +159,18 @@ export const OrderContainer = memo(function OrderContainer({
     date: null,
     shown: false,
   });
-  // The delivery window of a pre-sale order, asked for from its line.
+  // The delivery window of a pre-sale order, asked for from its line; what its answer says is told wherever the
+  // list is.
   const askPreSell = useSubmit(
     async (signal, order: OrderVo) => {
       const res = await Requests.getPreSellDateInOrder(order.orderNo);
-      if (signal.aborted) return;
-      if (res.succ === true) {
+      if (res.succ === true && !signal.aborted) {
         const date = res.data ?? null;
-        const complete = !!date?.startDate && !!date?.endDate;
-        if (!complete) shortShowToast('暂无准确结果，请耐心等待');
-        setPreSell({ order, date, shown: complete });
-      } else {
-        shortShowToast(res.msg);
+        setPreSell({ order, date, shown: preSellComplete(date) });
       }
+      return res;
     },
-    { overlay: true },
+    { overlay: true, doneToast: (res) => (preSellComplete(res.data) ? null : '暂无准确结果，请耐心等待') },
   );
 
   const statusText = useMemo(() => (orderVo ? orderCardStatusText(itemStyle, orderVo) : ''), [itemStyle, orderVo]);

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { Requests } from '@/utils/http/requests';
 import { EditIcon } from '@/widgets/account/register_icons';
@@ -66,29 +65,31 @@ export function useRefundAccountForm(): RefundAccountForm {
   // The number and the bank of the answer become the saved pair; the field keeps what was typed. 保存 closes the
   // row at once and the row opens again once the overlay has gone (its time-out, the back key): a number saved
   // meanwhile is looked up after the one on its way, so the last one saved is the one kept.
+  const keepLookup = (ask: { asked: string }, res: Awaited<ReturnType<typeof Requests.queryBankNameByNo>>) => {
+    if (res.succ !== true) {
+      // The number saved last, by the lookups before this one too; a number saved since is its own lookup's.
+      if (newest.current === ask) {
+        mine.current.card = savedMine.current.card;
+        setCardText(savedNow.current.bankNumber ?? '');
+      }
+      return;
+    }
+    savedMine.current.card = true;
+    setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
+  };
   const lookup = useSubmit(
     async (signal, ask: { asked: string }) => {
       try {
         if (signal.aborted) return undefined;
         const res = await Requests.queryBankNameByNo(ask.asked);
-        if (signal.aborted) return undefined;
-        if (res.succ !== true) {
-          shortShowToast(TEXT_CARD_UNSUPPORTED);
-          // The number saved last, by the lookups before this one too; a number saved since is its own lookup's.
-          if (newest.current === ask) {
-            mine.current.card = savedMine.current.card;
-            setCardText(savedNow.current.bankNumber ?? '');
-          }
-          return undefined;
-        }
-        savedMine.current.card = true;
-        setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
-        return undefined;
+        if (!signal.aborted) keepLookup(ask, res);
+        return res;
       } finally {
         if (newest.current === ask) newest.current = null;
       }
     },
-    { overlay: true, queue: (ask) => ask.asked },
+    // A refused number is told wherever the form is: "不支持该银行卡" for any refusal, a throw's own text.
+    { overlay: true, queue: (ask) => ask.asked, failToast: (msg, res) => (res ? TEXT_CARD_UNSUPPORTED : msg) },
   );
 
   return {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { QuitAgentDetailResultVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
@@ -214,6 +214,17 @@ describe('QuitRefundFailed', () => {
     expect([text(`${R}.rows.card.value`), text(`${R}.rows.bank.value`)]).toEqual([SAVED_CARD, '中国工商银行']);
     press(`${R}.rows.card.edit`);
     expect(screen.getByTestId(`${R}.rows.card.input`).props.value).toBe(SAVED_CARD);
+  });
+
+  it('a lookup refused once the form has gone still says the card is not supported', async () => {
+    let answer: (v: BankQueryVo) => void = () => undefined;
+    lookup.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await open();
+    press(`${R}.button`);
+    await saveCard(NEW_CARD);
+    view.unmount();
+    await act(async () => answer(new BankQueryVo().fromJson({ succ: false, msg: '暂不支持该银行卡', data: null })));
+    expect(getOverlaySnapshot().toast?.text).toBe(TEXT_CARD_UNSUPPORTED);
   });
 
   it('sends one update at a time, closes the form and waits for the flow to reload', async () => {

@@ -130,16 +130,13 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
       );
       if (choice !== 'right') return undefined;
       const res = await Requests.saveQuitDetail(quitSaveBody(account, detail, customerId, applyNo));
-      if (res.succ === true) {
-        shortShowToast(TEXT_SAVED);
-        // The stored agent is rewritten before the step page asks again.
-        await markStoredAgentQuitting();
-      }
+      // The stored agent is rewritten before the step page asks again.
+      if (res.succ === true) await markStoredAgentQuitting();
       return res;
     },
     // Every tap asks and saves: the same account saved again changes nothing. A refusal shows the
-    // server's own message only.
-    { concurrent: true, msgOnly: true, onDone: () => onRefresh() },
+    // server's own message only; the success is told wherever the task is.
+    { concurrent: true, msgOnly: true, doneToast: TEXT_SAVED, onDone: () => onRefresh() },
   );
 
   const advanceData = advance.status === 'content' ? advance.data : null;

@@ -12,7 +12,6 @@ import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { launchUrl } from '@/utils/short_hand/links';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -71,25 +70,28 @@ function MoreIcon({ size }: { size: number }) {
 export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail.basic' }: AgentDetailBasicBoxProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const words = useMemo(() => getWordConfig()?.agentDetail ?? null, []);
-  // A read: every tap asks again. The picture opens over this page only, not over one that covers it.
+  // A read: every tap asks again. A refusal is "没有证书" wherever the page is; the picture opens over this page,
+  // once it is on top again when another page covers it meanwhile.
   const here = useThisScreen();
   const certificate = useSubmit(
-    async (signal) => {
+    async () => {
       const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
-      if (signal.aborted) return;
-      if (answer?.succ !== true) {
-        shortShowToast(NO_CERTIFICATE_TEXT);
-        return;
-      }
-      // Here the picture comes through the client, as bytes, not as a cached network picture.
-      const imageKey = typeof answer.data === 'string' ? answer.data : '';
-      void here.ask(() =>
-        showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, {
-          barrierDismissible: true,
-        }),
-      );
+      // Anything but a success, an answer without `succ` too, is "没有证书".
+      return { succ: answer?.succ === true, msg: answer?.msg as unknown, data: answer?.data as unknown };
     },
-    { concurrent: true },
+    {
+      concurrent: true,
+      failToast: (msg, answer) => (answer ? NO_CERTIFICATE_TEXT : msg),
+      onDone: (answer) => {
+        // Here the picture comes through the client, as bytes, not as a cached network picture.
+        const imageKey = typeof answer.data === 'string' ? answer.data : '';
+        void here.ask(() =>
+          showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, {
+            barrierDismissible: true,
+          }),
+        );
+      },
+    },
   );
   const direct = record?.directlyFlag === true;
   const phone = record?.telPhone ?? '';
