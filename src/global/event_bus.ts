@@ -65,6 +65,8 @@ export interface AppEventMap {
   invalid_recharge: string;
   /** An address the address form saved, also once the form was left: the lists that show it take it. */
   address_saved: AddressSavedEvent;
+  /** Id of a stored lottery round the server deleted, also once the round list was left: the notice form drops it. */
+  lottery_round_deleted: number;
 }
 
 /** Fired once the address form's save was accepted. */

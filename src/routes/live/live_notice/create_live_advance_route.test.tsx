@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, pushByName } from '@/navigation';
 import { ImageCropperStandIn, setImageCropper, CropAspects } from '@/platform/image_cropper';
@@ -496,6 +497,14 @@ describe('an edited notice', () => {
     expect(text('live_notice.duration.value')).toBe('请选择');
     await act(async () => answerDictionary(ok(ClassRefundReasonEntity, DURATIONS)));
     expect(text('live_notice.duration.value')).toBe('2小时');
+  });
+
+  it('drops a stored round the round list deleted after it handed the rounds back, and sends it no more', async () => {
+    editBackend();
+    await open(NOTICE);
+    expect(screen.getByText('已选 1 轮 +')).toBeTruthy();
+    await act(async () => eventBus.fire('lottery_round_deleted', 81));
+    expect(screen.getByText('立即添加 +')).toBeTruthy();
   });
 
   it('shows the loaded notice; a change of the description sends the recorded change and the completed keys', async () => {

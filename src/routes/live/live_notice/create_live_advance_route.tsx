@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
+import { useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { unfocus, useRouteParams, useThisScreen } from '@/navigation';
@@ -333,6 +334,11 @@ export function CreateLiveAdvanceRoute() {
     const coupons = entitiesOf(returned, (j) => new LiveCheckedDiscount().fromJson(j), LiveCheckedDiscount);
     setForm((s) => ({ ...s, coupons: takeReturned(s.coupons, coupons) }));
   };
+
+  // A stored round deleted on the round list after it handed the list back.
+  useBusEvent('lottery_round_deleted', (id) =>
+    setForm((s) => (s.rounds.some((r) => r.id === id) ? { ...s, rounds: s.rounds.filter((r) => r.id !== id) } : s)),
+  );
 
   const pickRounds = async () => {
     const f = latest.current;

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useLeaveOnSystemBack, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -77,7 +78,10 @@ export function LotteryDrawListPage() {
   const deleteRound = useSubmit(
     async (signal, round: LotteryLiveData, id: number) => {
       const res = await Requests.deleteLottery(id);
-      if (res.succ === true && !signal.aborted) drop(round);
+      if (res.succ !== true) return res;
+      // Also once the list has handed its rounds back: the notice form must not send the round again.
+      eventBus.fire('lottery_round_deleted', id);
+      if (!signal.aborted) drop(round);
       return res;
     },
     // A refusal shows the server's own message, also once the page has gone.

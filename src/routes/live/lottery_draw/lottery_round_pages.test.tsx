@@ -6,6 +6,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
@@ -226,6 +227,21 @@ describe('the rounds of a notice', () => {
     await screen.findByTestId('harness.home');
     await act(async () => answer.resolve(bool(false, '抽奖已开始，不可删除')));
     expect(toast()).toBe('抽奖已开始，不可删除');
+  });
+
+  it('a deletion answered once the list handed its rounds back tells the notice form', async () => {
+    const answer = deferred<BoolResponse>();
+    deleteLottery.mockReturnValueOnce(answer.promise);
+    const heard = jest.fn();
+    const off = eventBus.on('lottery_round_deleted', heard);
+    await open('LotteryDrawListPage', { rounds: [round({ id: 51 })], isEdit: true }, 'lottery_list');
+    await tap('lottery_list.round.0.delete');
+    overlayGone();
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer.resolve(bool(true)));
+    expect(heard.mock.calls.map(([id]) => id)).toEqual([51]);
+    off();
   });
 
   it('deletes another round tapped while a deletion is on its way, once the overlay has gone', async () => {
