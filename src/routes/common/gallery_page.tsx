@@ -3,7 +3,7 @@
 // neighbour and the title counts along.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useThisScreen, type RootStackParamList } from '@/navigation';
@@ -12,6 +12,7 @@ import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
+import { usePager } from '@/widgets/common/scroll_phases';
 import { SimpleVideoPlayer } from '@/widgets/video_player/simple_video_player';
 
 import { galleryImageUrl, galleryTitle, isGalleryPicture } from './gallery_logic';
@@ -30,10 +31,7 @@ export function GalleryPage() {
   const [index, setIndex] = useState(start);
   const here = useThisScreen();
 
-  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (page !== index && page >= 0 && page < urls.length) setIndex(page);
-  };
+  const paging = usePager({ index, count: urls.length, pageSize: width, onIndexChange: setIndex });
 
   return (
     <View style={styles.page} testID="gallery">
@@ -57,8 +55,7 @@ export function GalleryPage() {
         initialScrollIndex={start}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(u, i) => `${i}-${u}`}
-        onMomentumScrollEnd={onSettled}
-        onScrollEndDrag={onSettled}
+        {...paging}
         windowSize={3}
         renderItem={({ item, index: i }) => (
           <View style={[styles.center, { width, height }]}>

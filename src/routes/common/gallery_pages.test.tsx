@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { currentRouteName, push } from '@/navigation';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { FakeVideoPlayer } from '@/widgets/video_player/testing/fake_video_player';
 
 import { galleryImageUrl, galleryTitle, isGalleryPicture } from './gallery_logic';
@@ -69,6 +70,29 @@ describe('the gallery', () => {
     );
     await act(async () => undefined);
     expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  describe('on the web, whose pages tell only their positions', () => {
+    const setWindow = withTestWindows();
+
+    it('the title follows a swipe once it rests on the next picture', async () => {
+      setWindow('web', 375);
+      await mountPages(['GalleryPage']);
+      act(() => void push('GalleryPage', { urls, index: 0 }));
+      await screen.findByTestId('gallery');
+      const title = () => String(screen.getByTestId('gallery.bar.title').props.children);
+      const trail = [0.5, 120, 300, 375].map((x) => {
+        fireEvent.scroll(screen.getByTestId('gallery.pages'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            layoutMeasurement: { width: 375, height: 800 },
+            contentSize: { width: 3 * 375, height: 800 },
+          },
+        });
+        return title();
+      });
+      expect(trail).toEqual(['1 / 3', '1 / 3', '1 / 3', '2 / 3']);
+    });
   });
 
   it('plays a video entry inline', async () => {

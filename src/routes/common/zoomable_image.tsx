@@ -1,8 +1,9 @@
 // A network picture that two fingers zoom (to five times its fitted size) and pan while zoomed; a
-// tap reports itself. Unzoomed, horizontal swipes belong to the page view around it.
+// tap reports itself; a drag is no tap. Unzoomed, horizontal swipes belong to the page view around it.
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppImage } from '@/utils/app_image';
+import { noTapAfterDrag } from '@/widgets/common/drag_taps';
 import { loadGestureKit, useGestureKit } from '@/widgets/libs/gesture_kit/load_gesture_kit';
 
 // The zoom lives in the gesture kit; until it has loaded the picture shows fitted and a tap still reports.
@@ -28,7 +29,8 @@ export function ZoomableImage({ uri, headers, width, height, onTap, testID }: Zo
     );
   }
   return (
-    <Pressable style={[styles.fill, { width, height }]} testID={testID} onPress={onTap}>
+    // A drag across it (a swipe to the next picture) ends in no tap.
+    <Pressable ref={noTapAfterDrag} style={[styles.fill, { width, height }]} testID={testID} onPress={onTap}>
       {image}
     </Pressable>
   );

@@ -3,15 +3,7 @@
 // sheet and the cart sheet change from the server's replies. Only the answer of the latest benefit
 // list, and of the latest benefit, search and page, is applied.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewInstance,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -39,6 +31,7 @@ import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { CartIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useScrollPhases } from '@/widgets/common/scroll_phases';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
@@ -346,9 +339,11 @@ export function ReceiveGiftPage() {
   const [scrolling, setScrolling] = useState(false);
   const [topHeight, setTopHeight] = useState(0);
   const past = offset > dp(SHOW_OFFSET);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
-  const scrollStart = () => setScrolling(true);
-  const scrollEnd = () => setScrolling(false);
+  const scrollPhases = useScrollPhases({
+    onScroll: (e) => setOffset(e.nativeEvent.contentOffset.y),
+    onScrollStart: () => setScrolling(true),
+    onScrollEnd: () => setScrolling(false),
+  });
 
   const shownData = model.newData;
   const gifts = shownData?.list ?? [];
@@ -443,7 +438,8 @@ export function ReceiveGiftPage() {
     <RedDotContext.Provider value={{ fly }}>
       <View testID="receive_gift" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
         <ReceiveGiftBar showTip={past} onTip={explain} />
-        <View style={styles.fill}>
+        {/* Clipped: the back-to-top button slides out past the right edge, and the page stays as wide as the screen. */}
+        <View style={[styles.fill, styles.clip]}>
           <RefreshList<Item>
             testID="receive_gift.list"
             list={shown}
@@ -458,11 +454,7 @@ export function ReceiveGiftPage() {
             keyExtractor={(item, i) => (item.kind === 'gift' ? `gift.${item.gift.getKey()}.${i}` : item.kind)}
             getItemType={(item) => item.kind}
             stickyHeaderIndices={[HEADER_INDEX]}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onScrollBeginDrag={scrollStart}
-            onScrollEndDrag={scrollEnd}
-            onMomentumScrollEnd={scrollEnd}
+            {...scrollPhases}
           />
           <AnimationBtn
             shown={past}
@@ -510,6 +502,7 @@ export function ReceiveGiftPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cartButton: { justifyContent: 'center', backgroundColor: AppColors.danger },
   empty: { alignItems: 'center', backgroundColor: AppColors.surface, borderRadius: AppRadii.card },

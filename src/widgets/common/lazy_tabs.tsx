@@ -2,21 +2,20 @@
 // then kept, with its rows and scroll position, while another tab shows. With `swipe` the pages sit
 // side by side in a paging view that also changes tab by a horizontal swipe; without it only the
 // tab bar changes them.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppWindow } from '@/utils/app_frame';
+
+import { usePager } from './scroll_phases';
 
 export type LazyTabsProps = {
   /** The tab shown. */
@@ -99,51 +98,18 @@ function SwipePages({
   // Each page takes the host's height: a web pager would otherwise grow a page to its whole content, and a list
   // inside could never scroll nor ask for its next page.
   const pageHeight = laidOut.height > 0 ? laidOut.height : undefined;
-  // The page the view rests on, so a tab chosen by a swipe is not scrolled to a second time.
-  const resting = useRef(index);
-  // The page a move to a chosen tab is on its way to. The web reports every step of the move, and a step within
-  // a pixel of the page it starts from (or of one it passes) would read as a swipe to that page: only the move's
-  // arrival counts, unless the person takes the pages over meanwhile. A phone reports the move's end alone.
-  const heading = useRef<number | null>(null);
+  const paging = usePager({
+    index,
+    count,
+    pageSize: width,
+    onIndexChange,
+    scrollTo: (x, animated) => pager.current?.scrollTo({ x, animated }),
+  });
 
-  useEffect(() => {
-    if (width <= 0 || resting.current === index) return;
-    resting.current = index;
-    heading.current = index;
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-
-  // The web's scroll view takes no starting offset: a page view opened on a later tab would show the first page.
-  // Once the pages have their width (and whenever it changes) the view is put on the resting page, without a move.
-  useEffect(() => {
-    if (width <= 0 || resting.current === 0) return;
-    pager.current?.scrollTo({ x: resting.current * width, animated: false });
-  }, [width]);
-
-  const handOver = () => {
-    heading.current = null;
-  };
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setLaidOut({ width: w, height: h });
   }, []);
-  const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const x = e.nativeEvent.contentOffset.x;
-    const i = Math.round(x / width);
-    // The web's scroll view reports no momentum end: a scroll that rests on a page edge is the end, except a
-    // step of a move of ours before it arrives.
-    if (Platform.OS === 'web' && e.type !== 'momentumScrollEnd') {
-      if (Math.abs(x - i * width) > 1) return;
-      if (heading.current !== null) {
-        if (i === heading.current) heading.current = null;
-        return;
-      }
-    }
-    if (i < 0 || i >= count || i === resting.current) return;
-    resting.current = i;
-    onIndexChange?.(i);
-  };
 
   return (
     <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
@@ -155,10 +121,7 @@ function SwipePages({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: index * width, y: 0 }}
-          onMomentumScrollEnd={onPaged}
-          onScroll={Platform.OS === 'web' ? onPaged : undefined}
-          onTouchStart={handOver}
-          scrollEventThrottle={16}
+          {...paging}
           style={styles.fill}
         >
           {built.map((on, i) => (

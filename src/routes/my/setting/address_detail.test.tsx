@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -535,5 +537,27 @@ describe('a pickup address', () => {
     const [body] = saves(SAVE_MPU);
     expect(['id' in body, body.defaulted, body.toAgentId, body.districtId]).toEqual([false, true, 40001, '420106001']);
     expect(toast()).toBe('添加成功，请等待工作人员审核');
+  });
+});
+
+describe('a drag of the form puts the keyboard away', () => {
+  const setWindow = withTestWindows();
+
+  // What the form's scroll view meets, and whether the keyboard went away. On the web the browser also scrolls the
+  // form by itself to bring a focused field into view: no finger, no drag.
+  it.each<[string, string, string[], number]>([
+    ['on a phone, at the drag’s start', 'ios', ['scrollBeginDrag'], 1],
+    ['on the web, at a finger’s first move of the form', 'web', ['touchStart', 'scroll'], 1],
+    ['on the web, not for a scroll with no finger on the form', 'web', ['scroll'], 0],
+  ])('%s', async (_, os, events, dismissed) => {
+    setWindow(os, 375);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    dismiss.mockClear();
+    const form = screen.getByTestId('address_detail.form');
+    for (const event of events) {
+      fireEvent(form, event, { nativeEvent: { contentOffset: { x: 0, y: 40 }, touches: [{}] } });
+    }
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
   });
 });

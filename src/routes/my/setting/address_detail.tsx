@@ -18,6 +18,7 @@ import { AddressVo } from '@/vo/my/address_list_vo';
 import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
+import { useScrollPhases } from '@/widgets/common/scroll_phases';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { askRegionMismatch, showOutdatedDialog } from '@/widgets/my/address/address_dialogs';
@@ -223,6 +224,8 @@ export function AddressDetailPage() {
   );
 
   const lockedTap = () => shortShowToast(NOT_EDITABLE);
+  // A drag of the form puts the keyboard away.
+  const dragPhases = useScrollPhases({ onDragStart: Keyboard.dismiss });
   const showTip = isMpu && !tipHidden && limit !== null;
 
   return (
@@ -266,7 +269,7 @@ export function AddressDetailPage() {
         style={styles.page}
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.block) }}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        {...dragPhases}
       >
         <AddressDetailForm
           form={form}

@@ -1,8 +1,10 @@
 // The zoomable picture of routes/common/zoomable_image.tsx once the gesture libraries have loaded.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { TAP_SLOP } from '@/widgets/common/drag_taps';
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 5;
@@ -24,8 +26,11 @@ export function ZoomableView({ width, height, onTap, testID, children }: Zoomabl
   const y = useSharedValue(0);
   const savedX = useSharedValue(0);
   const savedY = useSharedValue(0);
+  // Whether the picture rests zoomed in: only then do its pans belong to it.
+  const [zoomed, setZoomed] = useState(false);
 
   const settle = () => {
+    setZoomed(scale.value > 1);
     // A picture pinched smaller (down to half) stays that size, centred.
     if (scale.value <= 1) {
       x.value = withTiming(0);
@@ -60,8 +65,10 @@ export function ZoomableView({ width, height, onTap, testID, children }: Zoomabl
       y.value = savedY.value + e.translationY;
     })
     .onEnd(settle);
+  // A press that moved is a drag (a swipe to the next picture), never a tap.
   const tap = Gesture.Tap()
     .runOnJS(true)
+    .maxDistance(TAP_SLOP)
     .onEnd((_, success) => success && onTap());
   const gesture = Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
   if (testID) gesture.toGestureArray().forEach((g, i) => g.withTestId(`${testID}.${['pinch', 'pan', 'tap'][i]}`));
@@ -71,7 +78,9 @@ export function ZoomableView({ width, height, onTap, testID, children }: Zoomabl
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // The web's default touch-action, none, would keep the pages around from following a sideways swipe: the browser
+    // pans them while the picture is not zoomed in. Phones ignore it (the pan fails unzoomed).
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <Animated.View style={[styles.fill, { width, height }, style]} testID={testID}>
         {children}
       </Animated.View>

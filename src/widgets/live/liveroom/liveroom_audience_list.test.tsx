@@ -6,6 +6,7 @@ import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveMemberInfoVo } from '@/vo/live/live_member_info_vo';
@@ -233,14 +234,22 @@ describe('paging', () => {
     expect(screen.getByText('暂无数据~')).toBeTruthy();
   });
 
-  it('switches the tab when the pages are swiped', async () => {
-    await open();
-    const pager = screen.getByTestId('sheet.pager');
-    await act(async () =>
-      fireEvent(pager, 'onMomentumScrollEnd', { nativeEvent: { contentOffset: { x: 750, y: 0 } } }),
-    );
-    expect(pages().at(-1)).toEqual([true, 1]);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('禁言观众');
+  describe('switches the tab when the pages are swiped', () => {
+    const setWindow = withTestWindows();
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    // A phone tells where the swipe's momentum ended; the web's pages tell only their positions, at each step.
+    it.each<[string, string, [string, number][]]>([
+      ['a phone', 'ios', [['scrollBeginDrag', 40], ['scroll', 200], ['scrollEndDrag', 240], ['momentumScrollEnd', 375]]],
+      ['the web', 'web', [['scroll', 40], ['scroll', 200], ['scroll', 374.5]]],
+    ])('on %s', async (_where, os, steps) => {
+      setWindow(os, 375);
+      await open();
+      const pager = screen.getByTestId('sheet.pager');
+      for (const [event, x] of steps) await act(async () => fireEvent(pager, event, at(x)));
+      expect(pages().at(-1)).toEqual([true, 1]);
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('禁言观众');
+    }); // prettier-ignore
   });
 
   it('asks every page under the loading overlay, the first one, a further page and a pull', async () => {

@@ -25,6 +25,7 @@ import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePager } from '@/widgets/common/scroll_phases';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { confirmMute } from '@/widgets/live/message/comment_alert_box';
@@ -304,7 +305,10 @@ export function AudienceListBar({ titles, index, onChange, testID }: AudienceLis
           >
             {title}
           </Text>
-          <View style={[styles.indicator, { width: dp(20), height: dp(3), opacity: index === i ? 1 : 0 }]} />
+          <View
+            testID={`${testID}.tab.${i}.indicator`}
+            style={[styles.indicator, { width: dp(20), height: dp(3), opacity: index === i ? 1 : 0 }]}
+          />
         </Pressable>
       ))}
     </View>
@@ -325,10 +329,13 @@ export function AudienceListView({ index, picks, onSwipe, testID, ...room }: Aud
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const pager = useRef<ScrollViewInstance>(null);
   const width = size?.width ?? screenWidth;
-
-  useEffect(() => {
-    pager.current?.scrollTo?.({ x: index * width, animated: true });
-  }, [index, width]);
+  const paging = usePager({
+    index,
+    count: 2,
+    pageSize: width,
+    onIndexChange: onSwipe,
+    scrollTo: (x, animated) => pager.current?.scrollTo?.({ x, animated }),
+  });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -343,10 +350,7 @@ export function AudienceListView({ index, picks, onSwipe, testID, ...room }: Aud
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => {
-          const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-          if (i !== index && (i === 0 || i === 1)) onSwipe(i);
-        }}
+        {...paging}
       >
         {([0, 1] as const).map((t) => (
           <View key={t} style={{ width, height: size?.height ?? '100%' }}>
