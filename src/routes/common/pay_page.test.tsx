@@ -382,6 +382,31 @@ describe('leaving the cashier', () => {
   });
 
   it.each([
+    ['a refusal says its message', { succ: false, code: -1, msg: '订单已关闭', data: null }, '订单已关闭'],
+    [
+      'an answer without payment data says so',
+      { succ: true, code: 200, msg: '', data: {} },
+      '支付签名数据获取失败，请稍后重试',
+    ],
+  ])('closed while its payment is being created: %s all the same, and hands nothing on', async (_n, json, text) => {
+    serve({ channels: ['alipay'] });
+    let answer!: (a: unknown) => void;
+    jest.spyOn(Requests, 'pay').mockImplementationOnce((body) => {
+      calls.pay(body);
+      return new Promise((resolve) => (answer = resolve)) as never;
+    });
+    const onResult = await openCashier(30, PayFromSource.fromViolation, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    act(() => void handleOverlayBackPress());
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+    await act(async () => answer(json));
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
+    expect([alipay.orders.length, onResult.mock.calls.length, currentRouteName()]).toEqual([0, 0, 'HarnessHome']);
+  });
+
+  it.each([
     ['cancelled there: its pay order is cancelled', '6001', 'PAY1', null],
     ['failed there: its pay order is cancelled and the failure said', '4000', 'PAY1', '支付失败'],
     ['paid there: nothing is cancelled or waited for', '9000', null, null],
