@@ -720,6 +720,56 @@ describe('LoginLogicUtil.login: notices', () => {
     },
   );
 
+  const kpiDealer = { state: 1, isAchievementCheckPass: false };
+  it.each([
+    [
+      'a failed registration progress',
+      'agentRegistProgress',
+      { accountExtra: { tempFlag: true, jump: false }, progress: { succ: false, msg: '' } },
+      '注册进度获取失败，请重新发起请求',
+    ],
+    [
+      'a failed KPI outcome',
+      'queryKpiProcess',
+      { agent: kpiDealer, kpi: { succ: false, msg: '考核信息获取失败' } },
+      '考核信息获取失败',
+    ],
+    [
+      'a finished KPI outcome',
+      'queryKpiProcess',
+      { agent: kpiDealer, kpi: { succ: true, data: { handleStatus: '3' } } },
+      '考核已完成',
+    ],
+    [
+      'an unknown KPI state',
+      'queryKpiProcess',
+      { agent: kpiDealer, kpi: { succ: true, data: { handleStatus: '9' } } },
+      '考核状态异常，请联系工作人员',
+    ],
+  ] as [string, 'agentRegistProgress' | 'queryKpiProcess', Parameters<typeof setUp>[0], string][])(
+    '%s that comes once another page covers the log-in is told all the same; no page opens, no session stays',
+    async (_, asked, given, text) => {
+      let onTop = true;
+      jest.mocked(navigator.thisScreen).mockImplementationOnce(() => screenDouble(() => onTop));
+      const { calls, requests } = setUp(given);
+      const request = requests[asked] as jest.Mock;
+      const answer = request.getMockImplementation()!;
+      const out = Promise.withResolvers<void>();
+      request.mockImplementationOnce(async () => {
+        await out.promise;
+        return answer();
+      });
+      const done = LoginLogicUtil.login(null, { paramsM: password });
+      await waitFor(() => expect(request).toHaveBeenCalled());
+      // 忘记密码 tapped while the outcome is asked for.
+      onTop = false;
+      out.resolve();
+      await act(() => done);
+      expect([landing(calls), toast()]).toEqual(['stay', text]);
+      await waitFor(() => expect(UserUtils.isLogin()).toBe(false));
+    },
+  );
+
   it('one from outside begun while its page is covered shows its notice over the page on top and lands from it', async () => {
     const { calls } = setUp({ agent: { state: 2, freezeFlag: true, operationType: '2' } });
     const left = new AbortController();

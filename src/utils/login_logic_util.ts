@@ -351,16 +351,13 @@ export class LoginLogicUtil {
         return;
       }
       const progress = await requests.agentRegistProgress();
-      if (!(await stillOn(page))) {
+      // A failure is told wherever the dealer is; only the landing needs the log-in's page.
+      if (progress.succ !== true) shortShowToast(TEXT_PROGRESS_FAILED);
+      if (progress.succ !== true || !(await stillOn(page))) {
         refuse(run);
         return;
       }
-      if (progress.succ === true) {
-        d().nav.push('RegisterProgressPage', { data: progress.data?.toJson() ?? null });
-      } else {
-        shortShowToast(TEXT_PROGRESS_FAILED);
-        refuse(run);
-      }
+      d().nav.push('RegisterProgressPage', { data: progress.data?.toJson() ?? null });
       return;
     }
     if (agent.isRegisterCancel === true) {
@@ -582,13 +579,15 @@ export class LoginLogicUtil {
   static async _queryKpiProcess(page: ThisScreen = thisScreen()): Promise<boolean> {
     const { requests, nav } = d();
     const res = await requests.queryKpiProcess();
-    if (!(await stillOn(page))) return false;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
+    const p = res.succ === true ? res.data : null;
+    // A dealer the answer keeps on the log-in page is told why wherever the dealer is; only the landing needs
+    // the log-in's page.
+    if (!p || (p.handleStatus !== '1' && p.handleStatus !== '2')) {
+      shortShowToast(res.succ !== true ? (res.msg ?? '') : p?.handleStatus === '3' ? TEXT_KPI_DONE : TEXT_KPI_ABNORMAL);
       return false;
     }
-    const p = res.data;
-    switch (p?.handleStatus) {
+    if (!(await stillOn(page))) return false;
+    switch (p.handleStatus) {
       case '1':
         nav.push('KpiNotConfirmRoute', KpiFlow.start(p));
         return true;
@@ -615,11 +614,7 @@ export class LoginLogicUtil {
             // Another way of settling the outcome leads nowhere in the app: the dealer stays on the log-in page.
             return false;
         }
-      case '3':
-        shortShowToast(TEXT_KPI_DONE);
-        return false;
       default:
-        shortShowToast(TEXT_KPI_ABNORMAL);
         return false;
     }
   }

@@ -131,6 +131,24 @@ afterEach(() => {
   setWeChatPay(null);
 });
 
+/** The next creation request waits for the answer the test gives it. */
+function holdPay(): (answer: unknown) => void {
+  let answer!: (a: unknown) => void;
+  jest.spyOn(Requests, 'pay').mockImplementationOnce((body) => {
+    calls.pay(body);
+    return new Promise((resolve) => (answer = resolve)) as never;
+  });
+  return (a) => answer(a);
+}
+
+/** Back takes the overlay down, back again closes the cashier. */
+async function closeByBack() {
+  act(() => void handleOverlayBackPress());
+  act(() => Global.navigatorKey.goBack());
+  await act(async () => undefined);
+  expect(currentRouteName()).toBe('HarnessHome');
+}
+
 const checked = (code: Code) => screen.queryByTestId(`pay_page.channel.${code}.checked`) !== null;
 
 describe('the cashier lists', () => {
@@ -354,19 +372,11 @@ describe('leaving the cashier', () => {
 
   it('while its payment is being created, and opened again: pays nothing more and says so until the answer is in', async () => {
     serve({ channels: ['alipay'] });
-    let answer!: (a: unknown) => void;
-    jest.spyOn(Requests, 'pay').mockImplementationOnce((body) => {
-      calls.pay(body);
-      return new Promise((resolve) => (answer = resolve)) as never;
-    });
+    const answer = holdPay();
     const onResult = await openCashier(30, PayFromSource.fromViolation, PayType.common, { payOrderNo: 'PAY1' });
     await tapPay();
     expect(calls.pay).toHaveBeenCalledTimes(1);
-    // Back takes the overlay down, back again closes the cashier.
-    act(() => void handleOverlayBackPress());
-    act(() => Global.navigatorKey.goBack());
-    await act(async () => undefined);
-    expect(currentRouteName()).toBe('HarnessHome');
+    await closeByBack();
 
     act(() => showPayDialog(30, PayFromSource.fromViolation, onResult, PayType.common, { payOrderNo: 'PAY1' }));
     await screen.findByTestId('pay_page');
@@ -379,6 +389,24 @@ describe('leaving the cashier', () => {
     await advance(2500);
     await tapPay();
     expect(calls.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal says its message', { succ: false, code: -1, msg: '订单已关闭', data: null }, '订单已关闭'],
+    [
+      'an answer without payment data says so',
+      { succ: true, code: 200, msg: '', data: {} },
+      '支付签名数据获取失败，请稍后重试',
+    ],
+  ])('closed while its payment is being created: %s all the same, and hands nothing on', async (_n, json, text) => {
+    serve({ channels: ['alipay'] });
+    const answer = holdPay();
+    const onResult = await openCashier(30, PayFromSource.fromViolation, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    await closeByBack();
+    await act(async () => answer(json));
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
+    expect([alipay.orders.length, onResult.mock.calls.length, currentRouteName()]).toEqual([0, 0, 'HarnessHome']);
   });
 
   it.each([

@@ -246,17 +246,20 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     }
     const body = buildPayBody(args, channel);
     const res = await sendPay(body, source, payType);
-    if (phaseOf(phaseRef) === 'done') return;
+    // What the answer says is told also once the cashier has closed (the hook tells what is returned): nothing
+    // was paid. Only the wait and the way back to choosing are the cashier's.
     if (res.succ !== true) {
-      shortShowToast(typeof res.msg === 'string' ? res.msg : '');
-      return back();
+      back();
+      return res;
     }
+    // The balance is charged by the server at once; the other channels need the payment text.
+    const apiStr = code === CHANNEL_BALANCE ? '' : apiStrOf(res.data);
+    if (apiStr === null) {
+      back();
+      return { succ: false, msg: PAY_TEXT.noSign };
+    }
+    if (phaseOf(phaseRef) === 'done') return;
     if (code === CHANNEL_BALANCE) return startWait();
-    const apiStr = apiStrOf(res.data);
-    if (!apiStr) {
-      shortShowToast(PAY_TEXT.noSign);
-      return back();
-    }
     if (code === CHANNEL_ALIPAY) {
       setPhase('sdk');
       const outcome = alipayOutcome(await alipaySdk().pay(apiStr));

@@ -172,11 +172,9 @@ export function SearchResultPage() {
   }));
 
   const fetchPage = useCallback(
-    async (q: SearchQuery, page: number, signal: AbortSignal) => {
+    async (q: SearchQuery, page: number) => {
       if (page === 1) void saveSearchKeyword(historyKey, q.keyword);
-      const answer = await searchGoodsPage(q, page);
-      if (!signal.aborted && page === 1 && answer.succ && answer.rows.length === 0) shortShowToast(NO_DATA_TEXT);
-      return answer;
+      return searchGoodsPage(q, page);
     },
     [historyKey],
   );
@@ -196,6 +194,13 @@ export function SearchResultPage() {
     emptyPageCounts: true,
   });
   if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
+  // A first page without goods says so once it is shown; one superseded meanwhile is never shown.
+  const toldPage = useRef(0);
+  useEffect(() => {
+    if (list.firstPageSeq === toldPage.current) return;
+    toldPage.current = list.firstPageSeq;
+    if (list.rows.length === 0) shortShowToast(NO_DATA_TEXT);
+  }, [list.firstPageSeq, list.rows.length]);
   // Kept as a mend: the sort bar took a tap at once, over the goods of the order before when it was refused. It
   // draws the order of the goods shown; a change builds on the one on its way, else on the one shown.
   const shown = shownOnce ? list.shownQuery : query;

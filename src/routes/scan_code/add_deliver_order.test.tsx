@@ -301,14 +301,21 @@ describe('saving', () => {
 });
 
 describe('a save answered once another page covers the order', () => {
+  const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
   it.each([
-    ['a saved order closes nothing there', new ApiResponse().fromJson({ succ: true, code: 200 }), '保存成功'],
     [
-      'a refusal shows no dialog there, only its message',
+      'a saved order is told at once and closes once the order is on top again',
+      new ApiResponse().fromJson({ succ: true, code: 200 }),
+      '保存成功',
+      ['HarnessHome'],
+    ],
+    [
+      'a refusal is told at once by its message, and no dialog follows on the way back',
       new ApiResponse().fromJson({ succ: false, code: -1, msg: '超出王思雨剩余扫码额度' }),
       '超出王思雨剩余扫码额度',
+      ['HarnessHome', 'AddDeliverOrderPage'],
     ],
-  ])('%s', async (_n, answer, shown) => {
+  ])('%s', async (_n, answer, shown, after) => {
     let settle!: (r: ApiResponse) => void;
     saveOrder.mockImplementation(() => new Promise((r) => (settle = r)));
     await open();
@@ -316,27 +323,45 @@ describe('a save answered once another page covers the order', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
     await act(async () => void push('RouteNotFoundPage', { routeName: 'cover' }));
     await act(async () => settle(answer));
-    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'HarnessHome',
-      'AddDeliverOrderPage',
-      'RouteNotFoundPage',
-    ]);
-    expect(getOverlaySnapshot().dialogs).toEqual([]);
-    expect(toast()).toBe(shown);
+    expect(stack()).toEqual(['HarnessHome', 'AddDeliverOrderPage', 'RouteNotFoundPage']);
+    expect([getOverlaySnapshot().dialogs, toast()]).toEqual([[], shown]);
+    await act(async () => pop());
+    expect([stack(), getOverlaySnapshot().dialogs]).toEqual([after, []]);
   });
 });
 
-it('a save answered after the page was left still says 保存成功', async () => {
-  let settle!: (r: ApiResponse) => void;
-  saveOrder.mockImplementation(() => new Promise((r) => (settle = r)));
-  await open();
-  await typeCode('11000000031');
-  await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
-  await act(async () => pop());
-  await screen.findByTestId('harness.home');
-  await act(async () => settle(new ApiResponse().fromJson({ succ: true, code: 200 })));
-  expect(toast()).toBe('保存成功');
-  expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
+describe('an answer that comes after the page was left', () => {
+  it.each([
+    ['a saved order still says 保存成功', { succ: true, code: 200 }, '保存成功'],
+    [
+      'a refused save still says why',
+      { succ: false, code: -1, msg: '超出王思雨剩余扫码额度' },
+      '超出王思雨剩余扫码额度',
+    ],
+  ])('%s', async (_n, json, shown) => {
+    let settle!: (r: ApiResponse) => void;
+    saveOrder.mockImplementation(() => new Promise((r) => (settle = r)));
+    await open();
+    await typeCode('11000000031');
+    await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => settle(new ApiResponse().fromJson(json)));
+    expect(toast()).toBe(shown);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
+  });
+
+  it('a refused lookup still says why, and opens no scanner', async () => {
+    let answer!: (v: ScanProductResultVo) => void;
+    lookup.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    fireEvent.press(screen.getByTestId('add_deliver.continuous'));
+    await scan('11000000777');
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer(new ScanProductResultVo().fromJson({ succ: false, code: -1, msg: '条码不存在' })));
+    expect([toast(), opened()]).toEqual(['条码不存在', 0]);
+  });
 });
 
 it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {

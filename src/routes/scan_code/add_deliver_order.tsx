@@ -206,25 +206,28 @@ function DeliverOrderBody({
     scanner.open();
   };
 
-  // Once the screen has closed, a lookup answered after that adds nothing and opens no scanner.
-  const queryProduct = async (signal: AbortSignal, code: string, isHand: boolean): Promise<undefined> => {
+  // Once the screen has closed, a lookup answered after that adds nothing and opens no scanner; the server's
+  // refusal of the code is told all the same (the hook tells what it returns).
+  const queryProduct = async (signal: AbortSignal, code: string, isHand: boolean) => {
     // A typed code still waiting its turn when the screen closed is not looked up.
-    if (signal.aborted) return;
+    if (signal.aborted) return undefined;
     const res = await Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
-    if (signal.aborted) return;
+    const reopen = () => {
+      if (!signal.aborted && !isHand && continuousRef.current) toScan();
+    };
     if (res.succ !== true) {
-      shortShowToast(res.msg);
-    } else {
-      const added = addProduct(stateRef.current, res.result);
-      if (!added.ok) {
-        // a refusal on the device: the scanner stays closed so the toast is read
-        shortShowToast(added.toast);
-        return;
-      }
-      setState(added.state);
-      setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 0);
+      reopen();
+      return res;
     }
-    if (!isHand && continuousRef.current) toScan();
+    // The list checks are the screen's: a screen that has closed has no list to add to.
+    if (signal.aborted) return undefined;
+    const added = addProduct(stateRef.current, res.result);
+    // a refusal on the device: the scanner stays closed so the toast is read
+    if (!added.ok) return { succ: false, msg: added.toast };
+    setState(added.state);
+    setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 0);
+    reopen();
+    return undefined;
   };
   // A typed code is looked up under the overlay, a scanned one without it; every scanned code is looked up
   // at once, also while another one's lookup runs (the same code twice is a duplicate). A code typed while
@@ -276,20 +279,15 @@ function DeliverOrderBody({
     // Told also once the screen has gone: the order is saved.
     doneToast: '保存成功',
     onDone: () => here.pop(),
-    onFailed: (failure, res) => {
+    // The refusal's dialog is this page's; covered or gone, its message is toasted instead.
+    failDialog: (failure, res) => {
       const msg = res ? (res.msg ?? '') : failure;
-      // Its dialog is this page's: once another page covers it, the refusal is only toasted.
-      if (!here.isOnTop()) {
-        if (msg !== '') shortShowToast(msg);
-        return;
-      }
-      void here.ask(() =>
+      return () =>
         showConfirmDialog(
           splitSpan(msg)
             ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
             : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
-        ),
-      );
+        );
     },
   });
 

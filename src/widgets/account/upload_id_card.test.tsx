@@ -158,18 +158,38 @@ describe('the identity-photo card', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('uploads under the overlay, and a card gone before the answer reports nothing', async () => {
+  it.each<[string, number, UploadFileVo | OCRResultVo, string | null]>([
+    [
+      'a stored photo is reported nowhere',
+      3,
+      new UploadFileVo().fromJson({ succ: true, storageInfo: { url: 'https://s.example/f.jpg' } }),
+      null,
+    ],
+    ['a refused upload is told', 3, new UploadFileVo().fromJson({ succ: false, msg: 'x' }), '上传图片失败，请稍后重试'],
+    [
+      "the server's refusal of a recognition is told",
+      7,
+      new OCRResultVo().fromJson({ succ: false, code: -1, msg: '图片模糊' }),
+      '图片模糊',
+    ],
+    [
+      "another person's card is told, and the record is left as it was",
+      7,
+      recognition({ id: 41, name: '王芳', cardImg: 'https://s.example/f.jpg' }),
+      '请上传本人的证件照',
+    ],
+  ])('sends under the overlay; once the card has gone before the answer, %s', async (_n, countryId, res, said) => {
     const onChange = jest.fn();
-    let answer: (res: UploadFileVo) => void = () => undefined;
-    store.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const view = mount({ onChange, countryId: 3 });
-    await pickInto('hand');
+    const held = new OCRDataVo().fromJson({ id: 40 });
+    let answer: (res: never) => void = () => undefined;
+    (countryId === 7 ? ocr : store).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const view = mount({ onChange, countryId, isCheckName: true, initial: held });
+    await pickInto('front');
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     view.rerender(<OverlayHost />);
-    await act(async () => answer(new UploadFileVo().fromJson({ succ: false, msg: 'x' })));
+    await act(async () => answer(res as never));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
-    expect(getOverlaySnapshot().toast).toBeNull();
-    expect(onChange).not.toHaveBeenCalled();
+    expect([getOverlaySnapshot().toast?.text ?? null, onChange.mock.calls, held.id]).toEqual([said, [], 40]);
   });
 
   it('recognises a side picked while the other one is on its way after it, with the id of its answer', async () => {
@@ -182,14 +202,14 @@ describe('the identity-photo card', () => {
     act(() => resetOverlays());
     await pickInto('back');
     expect(ocr).toHaveBeenCalledTimes(1);
-    await act(async () =>
-      answers[0](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' })),
-    );
+    await act(async () => answers[0](recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' })));
     expect(ocr.mock.calls).toEqual([
       [picked, null, true],
       [picked, 41, false],
     ]);
-    await act(async () => answers[1](recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' })));
+    await act(async () =>
+      answers[1](recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' })),
+    );
     const [record, front, back] = onChange.mock.calls.at(-1)!;
     expect([record.name, record.issue, front, back]).toEqual([
       '周晓梅',

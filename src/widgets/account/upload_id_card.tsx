@@ -180,31 +180,36 @@ export function UploadIdCard({
 
   const report = (p: IdCardPhotos) => onChange?.(record.current, p.front, p.back, p.hand);
 
-  // The recognition or the upload under the overlay; the card takes their answers while it is there. Once the
-  // overlay has gone (its time-out, the back key) a slot opens the picker again: a photo picked meanwhile goes
-  // after the one on its way, with the record that one's answer left.
+  // The recognition or the upload under the overlay; the card takes their answers while it is there, and a
+  // refusal is told (by the hook) also once it has gone. Once the overlay has gone (its time-out, the back key) a
+  // slot opens the picker again: a photo picked meanwhile goes after the one on its way, with the record that
+  // one's answer left.
   const send = useSubmit(
     async (signal, file: PickedFile, slot: PhotoSlot, name: string) => {
-      if (signal.aborted) return;
+      // A photo still waiting its turn when the card went is not sent.
+      if (signal.aborted) return undefined;
+      const refused = (msg: string) => ({ succ: false, msg });
       if (recognise) {
         const side = slot === 0 ? 0 : 1;
         const res = await Requests.recogniseIdCard(file, record.current?.id ?? null, side === 0);
-        if (signal.aborted) return;
-        const out = takeRecognition(record.current, side, res, latestPhotos.current, {
+        // The record is the parent's, written in place: a card that has gone leaves it as it was.
+        const there = !signal.aborted;
+        const out = takeRecognition(there ? record.current : null, side, res, latestPhotos.current, {
           isCheckName,
           agentName: name,
           refusalKeepsId,
         });
-        record.current = out.record;
-        if (out.toast !== undefined) shortShowToast(out.toast);
-        if (out.accepted) report(out.photos);
-        return;
+        if (there) {
+          record.current = out.record;
+          if (out.accepted) report(out.photos);
+        }
+        return out.toast === undefined ? undefined : refused(out.toast);
       }
       const res = await Requests.uploadFile(file);
-      if (signal.aborted) return;
       const url = res.storageInfo?.url ?? '';
-      if (res.succ === true && url !== '') report({ ...latestPhotos.current, [SLOT_NAMES[slot]]: url });
-      else shortShowToast(res.succ === true ? TEXT_STORED_NO_URL : TEXT_STORE_FAILED);
+      if (res.succ !== true || url === '') return refused(res.succ === true ? TEXT_STORED_NO_URL : TEXT_STORE_FAILED);
+      if (!signal.aborted) report({ ...latestPhotos.current, [SLOT_NAMES[slot]]: url });
+      return undefined;
     },
     { overlay: true, queue: (file, slot) => `${slot} ${file.uri}` },
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { CropAspects, type CroppedImage } from '@/platform/image_cropper';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 
 import { largestRect, movedRect, pixelRect, scaledRect } from './crop_geometry';
@@ -74,6 +75,7 @@ describe('the frame', () => {
 });
 
 describe('the crop screen', () => {
+  afterEach(() => act(() => resetOverlays()));
   function show(cut: CutImage, measure: MeasureImage = async () => ({ width: 1000, height: 1000 })) {
     const close = jest.fn();
     render(<CropScreenView source={source} aspect={CropAspects.warm} close={close} measure={measure} cut={cut} />);
@@ -106,14 +108,21 @@ describe('the crop screen', () => {
   it.each<[string, MeasureImage, CutImage]>([
     ['a picture that cannot be read', async () => null, async () => cutResult],
     ['a cut that fails', async () => ({ width: 1000, height: 1000 }), async () => null],
-  ])('says so and stays open for %s', async (_, measure, cut) => {
+    [
+      'a cut that breaks down',
+      async () => ({ width: 1000, height: 1000 }),
+      async () => {
+        throw new Error('manipulator failed');
+      },
+    ],
+  ])('says so in its place, and nowhere else, and stays open for %s', async (_, measure, cut) => {
     const close = show(cut, measure);
     await waitFor(() =>
       expect(screen.queryByTestId('crop_screen.frame') ?? screen.queryByText(CROP_FAILED_TEXT)).toBeTruthy(),
     );
     await act(async () => fireEvent.press(screen.getByTestId('crop_screen.confirm')));
     expect(await screen.findByText(CROP_FAILED_TEXT)).toBeTruthy();
-    expect(close).not.toHaveBeenCalled();
+    expect([close.mock.calls.length, getOverlaySnapshot().toast]).toEqual([0, null]);
   });
 
   describe('on a phone and on a wide browser window', () => {

@@ -142,7 +142,8 @@ export function CropScreenView({
       if (result) close(result);
       else setFailed(true);
     },
-    { onFailed: () => setFailed(true) },
+    // A cut that broke down says so in the picture's place, as one that failed does: no toast besides.
+    { failToast: null, onFailed: () => setFailed(true) },
   );
   const confirm = () => {
     if (image && frame) void cutting.run(image, frame);

@@ -199,7 +199,10 @@ describe('ProvincialCity, delivery source', () => {
     expect(openDialogs()).toBe(0);
   });
 
-  it('a district whose streets are still loading when the sheet is closed by back reports nothing', async () => {
+  it.each([
+    ['reports nothing', { succ: true, data: [] }, undefined],
+    ['reports nothing, and a failure is told all the same', { succ: false, code: -1 }, '街道数据获取失败，请稍后重试'],
+  ])('a district whose streets are still loading when the sheet is closed by back %s', async (_n, json, said) => {
     const onAddress = jest.fn();
     const answer = Promise.withResolvers<QueryAreaResultVo>();
     streetSpy.mockReturnValue(answer.promise);
@@ -212,8 +215,8 @@ describe('ProvincialCity, delivery source', () => {
     act(() => void handleOverlayBackPress());
     act(() => void handleOverlayBackPress());
     expect(openDialogs()).toBe(0);
-    await act(async () => answer.resolve(JsonConvert.fromJsonAsT(QueryAreaResultVo, { succ: true, data: [] })!));
-    expect(onAddress).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(JsonConvert.fromJsonAsT(QueryAreaResultVo, json)!));
+    expect([onAddress.mock.calls, toast()]).toEqual([[], said]);
   });
 
   it('a district tapped while the streets of another are on its way is asked after them and is the one reported', async () => {

@@ -286,17 +286,15 @@ export function ProvincialCity({
     {
       overlay: true,
       queue: (_chosen, code) => code,
+      // Told of the district chosen last, also once the sheet has closed.
+      doneToast: ({ base, streets }) =>
+        streets === null && sameDistrict(stateRef.current, base) ? STREET_FAILED_TEXT : null,
       onDone: ({ base, streets }) => {
         if (!sameDistrict(stateRef.current, base)) return;
-        let next = base;
-        if (streets === null) {
-          shortShowToast(STREET_FAILED_TEXT);
-        } else {
-          next = withStreets(base, streets);
-          if (streets.length > 0) {
-            changeTab(next, hideProvince ? 2 : 3);
-            return;
-          }
+        const next = streets === null ? base : withStreets(base, streets);
+        if (streets !== null && streets.length > 0) {
+          changeTab(next, hideProvince ? 2 : 3);
+          return;
         }
         commit(next);
         if (!hideProvince) reportDelivery(next, 3);

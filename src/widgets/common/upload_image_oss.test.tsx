@@ -216,6 +216,37 @@ describe('UploadImageOss uploads', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
+  it.each([
+    ['direct', false],
+    ['resumable', true],
+  ])(
+    'a %s upload that fails once the grid has gone is told, and a URL after it reaches nobody',
+    async (_r, byBreak) => {
+      const onUploaded = jest.fn();
+      const finish: ((ok: boolean) => void)[] = [];
+      uploadOss.mockImplementation(
+        (f, fail, ok) =>
+          new Promise<void>((done) =>
+            finish.push((good) => (good ? ok?.(`https://oss.example/${f.name}`) : fail?.(''), done())),
+          ),
+      );
+      const services = fakeServices(byBreak ? 2 : 1, file(byBreak ? 'clip.mp4' : 'IMG_1.jpg'));
+      services.breakPointUpload.mockImplementation((callbacks) =>
+        finish.push((good) => (good ? callbacks.onDone() : callbacks.onError(new Error('broken pipe')))),
+      );
+      const view = render(grid({ onUploaded, videoUseBreak: byBreak }));
+      await tapAdd();
+      act(() => Loading.dismiss());
+      await tapAdd();
+      expect(finish).toHaveLength(2);
+      view.unmount();
+      await act(async () => finish[0](false));
+      expect(toast()).toBe(byBreak ? '上传失败' : '上传文件失败');
+      await act(async () => finish[1](true));
+      expect(onUploaded).not.toHaveBeenCalled();
+    },
+  );
+
   it('with videoUseBreak a video takes the resumable road only and reports the address of its unique key', async () => {
     const onUploaded = jest.fn();
     const services = fakeServices(2, file('clip.mp4'));

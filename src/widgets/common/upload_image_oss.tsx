@@ -149,11 +149,10 @@ export function UploadImageOss({
   const size = itemSize === 0 ? dp(72) : itemSize;
   const photo = photoSize ?? size;
 
-  // An outcome that arrives after the widget went away is not applied.
+  // A URL that arrives after the widget went away is not applied; a failed upload is told all the same.
   const apply = (signal: AbortSignal, outcome: UploadOutcome, failure: string) => {
-    if (signal.aborted) return;
-    if ('url' in outcome) onUploaded(outcome.url);
-    else shortShowToast(outcome.msg || failure);
+    if (!('url' in outcome)) shortShowToast(outcome.msg || failure);
+    else if (!signal.aborted) onUploaded(outcome.url);
   };
   const uploadOss = async (signal: AbortSignal, file: PickedFile, directory: string) =>
     apply(signal, await ossUploadOutcome(file, directory, delayedSecondsDismiss), UPLOAD_OSS_FAILED_TEXT);

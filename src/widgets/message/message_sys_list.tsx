@@ -18,7 +18,7 @@ import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
-import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 export const NOTICE_TYPE_CODE = '20';
@@ -119,17 +119,12 @@ export function MessageSysList({
   const typeName = category?.typeName ?? null;
   const query = useMemo<CategoryQuery>(() => ({ code: typeCode, name: typeName }), [typeCode, typeName]);
   const started = firstPageKey > 0;
-  // Set by a pull: an empty first page then says so in a toast.
-  const pulled = useRef(false);
 
-  const fetchPage = useCallback(async ({ code }: CategoryQuery, page: number, signal: AbortSignal) => {
-    const byPull = page === 1 && pulled.current;
-    if (page === 1) pulled.current = false;
-    const res = await Requests.getMessageList({ current: page, size: MESSAGE_PAGE_SIZE, typeCode: code ?? '' });
-    const answer = messagePageOf(res);
-    if (answer.succ && byPull && answer.rows.length === 0 && !signal.aborted) shortShowToast(NO_DATA_TEXT);
-    return answer;
-  }, []);
+  const fetchPage = useCallback(
+    async ({ code }: CategoryQuery, page: number) =>
+      messagePageOf(await Requests.getMessageList({ current: page, size: MESSAGE_PAGE_SIZE, typeCode: code ?? '' })),
+    [],
+  );
 
   // Every page asks under the loading overlay; a new category keeps the rows shown until its first page. Once
   // messages have been shown, a refused category leaves the list, its pulls, reloads and further pages on the
@@ -248,16 +243,14 @@ export function MessageSysList({
     { perItem: (id) => id },
   );
 
-  const drawn: PagedList<MessageSysRecordVo> = useMemo(
-    () => ({
-      ...list,
-      refresh: () => {
-        pulled.current = true;
-        return list.refresh();
-      },
-    }),
-    [list],
-  );
+  // A pull answered without messages says so once it is shown; one superseded meanwhile is never shown.
+  const toldPull = useRef(0);
+  const pull = list.lastRefresh;
+  useEffect(() => {
+    if (!pull || pull.seq === toldPull.current) return;
+    toldPull.current = pull.seq;
+    if (pull.ok && list.rows.length === 0) shortShowToast(NO_DATA_TEXT);
+  }, [pull, list.rows.length]);
 
   // The name as the tab has it now, for the category it names.
   const shownName = shown.code === typeCode ? typeName : shown.name;
@@ -368,7 +361,7 @@ export function MessageSysList({
   return (
     <RefreshList
       testID={testID}
-      list={drawn}
+      list={list}
       // A failed page over rows shown toasts the server's message (nothing without one); with none shown the
       // failure view alone tells it (the empty state would read as no messages).
       toastErrors="msgOnly"

@@ -6,6 +6,7 @@ import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import * as ToastModule from '@/utils/short_hand/toast';
 import { StringResponse } from '@/vo/common/string_response';
 import { isHeld } from '@/widgets/common/testing/held_look';
 
@@ -161,7 +162,8 @@ describe('requesting the code', () => {
   it.each([
     ['sent', sent(true, 'FLOW1'), '验证码已发送'],
     ['refused', sent(false, null, '手机号与身份信息不匹配'), '手机号与身份信息不匹配'],
-  ])('a code request %s after the dialog closed says so all the same', async (_how, answer, text) => {
+  ])('a code request %s after the dialog closed says so all the same, once', async (_how, answer, text) => {
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
     let reply!: (r: StringResponse | null) => void;
     element3.mockReturnValue(new Promise((r) => (reply = r)));
     open();
@@ -169,6 +171,8 @@ describe('requesting the code', () => {
     act(() => resetOverlays());
     await act(async () => reply(answer));
     expect(getOverlaySnapshot().toast?.text).toBe(text);
+    expect(shown.mock.calls.filter(([said]) => said === text)).toHaveLength(1);
+    shown.mockRestore();
   });
 
   it('a refused request or check without a message shows nothing', async () => {

@@ -69,9 +69,9 @@ export function RegisterSignVerifyDialog({
     {
       overlay: true,
       msgOnly: true,
-      // The code is sent, or refused, also once the dialog has closed: that is told either way.
+      // The code is sent, or refused (the refusal's own message), also once the dialog has closed: that is told
+      // either way.
       doneToast: CODE_SENT_TEXT,
-      anyway: { onFailed: (msg) => shortShowToast(msg) },
       onDone: (res) => {
         flowId.current = res.data;
         setCodeSent(true);
