@@ -127,6 +127,24 @@ describe('VerifyAccount', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['获取验证码', 'verify_account.send', 'findPwSendMessage', sms({ succ: false, code: -1, msg: '发送过于频繁' })],
+    ['下一步', 'verify_account.next', 'findPwCheckVerificationCode', { succ: false, code: -1, msg: '发送过于频繁' }],
+  ] as const)('a refusal of %s once the page has gone is told', async (what, button, method, answer) => {
+    let release!: (v: unknown) => void;
+    jest.spyOn(Requests, method).mockImplementation((() => new Promise((r) => (release = r))) as never);
+    await open('/verify_account');
+    await tap(button);
+    await act(async () => pop());
+    await act(async () => release(answer));
+    expect(toast()).toBe('发送过于频繁');
+    if (what === '下一步') return;
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(toast()).toBe('请重新获取验证码');
+  });
+
   it('a sent code starts the countdown; "下一步" asks the server even with an empty code, then opens the reset form', async () => {
     const key = RecoveryHandoff.putAccount(
       lookUp({ accountsUsers: { ...RECORD, telPhone: '13900000002', areaCode: '852' } }).accountsUsers!,
