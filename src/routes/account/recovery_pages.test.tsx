@@ -694,3 +694,75 @@ describe('an answer that comes once the person has left the page', () => {
     expect(toast()).toBe(c.said);
   });
 });
+
+describe('an answer that comes while another page covers the form', () => {
+  const codeFirst = async () => {
+    jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(sms({ succ: true, code: 200, data: { flowId: 'F' } }));
+    jest.spyOn(Requests, 'getSettingChangePhoneCode').mockResolvedValue(sms({ succ: true, code: 200, data: {} }));
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    type('change_phone.code', '123456');
+    await tap('change_phone.submit');
+  };
+  it.each<
+    [string, boolean, (typeof PAGES)[number], object, keyof typeof Requests, () => Promise<void>, string, string[]]
+  >([
+    [
+      'a new password: told at once, the result page opens once the form is back on top',
+      false,
+      'ResetPassword',
+      { userName: '13858012345' },
+      'updatePwd',
+      async () => {
+        type('reset_password.new', 'abcde1@x');
+        type('reset_password.confirm', 'abcde1@x');
+        await tap('reset_password.submit');
+      },
+      '密码重置成功',
+      ['HarnessHome', 'ResetPassword', 'SuccessRoute'],
+    ],
+    [
+      'a bound number, logged out: told at once, the reset form opens once back on top',
+      false,
+      'ChangePhone',
+      { userName: 'lin', customerId: 1, countryId: 7 },
+      'updateTelPhone',
+      codeFirst,
+      '修改成功',
+      ['HarnessHome', 'ChangePhone', 'ResetPassword'],
+    ],
+    [
+      'a bound number, logged in: told at once, the page returns it once back on top',
+      true,
+      'ChangePhone',
+      { customerId: 10086, countryId: 7 },
+      'pushSettingChangePhone',
+      codeFirst,
+      '修改成功',
+      ['HarnessHome'],
+    ],
+  ])('%s', async (_n, loggedIn, page, params, method, send, said, then) => {
+    if (loggedIn) {
+      await UserUtils.saveToken({ accessToken: 'at' });
+      await UserUtils.setAgentId(10086);
+    }
+    let release!: (v: unknown) => void;
+    const held = jest
+      .spyOn(Requests, method as never)
+      .mockImplementation((() => new Promise((r) => (release = r))) as never);
+    await open(page, params);
+    await send();
+    await act(async () => void push('/forget_password'));
+    await act(async () => release({ succ: true, code: 200, msg: '', data: null }));
+    expect(toast()).toBe(said);
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      page,
+      '/forget_password',
+    ]);
+    await act(async () => pop());
+    await act(async () => undefined);
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(then);
+    expect(held).toHaveBeenCalledTimes(1);
+  });
+});
