@@ -55,12 +55,31 @@ function serve(data: object | null, succ = true) {
 }
 
 async function open(isRegister: boolean) {
-  await mountPages(['BasicInfoPage', '/sign_agreement']);
+  await mountPages(['BasicInfoPage', '/sign_agreement', 'GalleryPage']);
   await act(async () => {
     void push('BasicInfoPage', { applyId: 9, isRegister });
   });
   await screen.findByTestId('basic_info');
   await act(async () => {});
+}
+
+const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+
+/** 下一步 with the code typed; the registration's answer is the test's. */
+async function registerHeld(): Promise<(res: ApiResponse) => void> {
+  let answer: (res: ApiResponse) => void = () => undefined;
+  register.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.changeText(screen.getByTestId('basic_info.code'), '123456');
+  await act(async () => fireEvent.press(screen.getByTestId('basic_info.next')));
+  return (res) => answer(res);
+}
+
+/** The overlay taken by the back key, a tap on the front photo opens it in the gallery over the form. */
+async function coverWithGallery() {
+  overlayGone();
+  await act(async () => fireEvent.press(screen.getByTestId('upload_id_card.front')));
+  await screen.findByTestId('gallery');
 }
 
 const currentParams = () => Global.navigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined;
@@ -144,29 +163,56 @@ describe('the basic-information form', () => {
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/sign_agreement');
   });
 
+  it('registered while the gallery covers the form: back from it, the form has given its place to signing', async () => {
+    serve(MAINLAND);
+    await open(true);
+    const answer = await registerHeld();
+    await coverWithGallery();
+    await act(async () => answer(ok()));
+    expect(stack()).toEqual(['HarnessHome', 'BasicInfoPage', 'GalleryPage']);
+    await act(async () => pop());
+    expect(stack()).toEqual(['HarnessHome', '/sign_agreement']);
+    expect(currentParams()).toMatchObject({ signType: 0, hasRealName: true, isResumeAuth: false, applyId: 9 });
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['-1000 on the form on top: its dialog, no toast', 'top', -1000, null, true],
+    ['another code on the form on top: the toast', 'top', -1, '该身份证号已注册', false],
+    ['-1000 under the gallery: the toast, and no dialog once back', 'covered', -1000, '该身份证号已注册', false],
+    ['-1000 once the form has gone: the toast', 'gone', -1000, '该身份证号已注册', false],
+    ['another code once the form has gone: the toast', 'gone', -1, '该身份证号已注册', false],
+  ] as const)('a refused registration, %s', async (_n, where, code, said, dialog) => {
+    serve(MAINLAND);
+    await open(true);
+    const answer = await registerHeld();
+    if (where === 'covered') await coverWithGallery();
+    if (where === 'gone') await act(async () => void pop());
+    await act(async () => answer(new ApiResponse().fromJson({ succ: false, code, msg: '该身份证号已注册' })));
+    expect(toast()).toBe(said);
+    if (where === 'covered') await act(async () => pop());
+    expect(stack()).toEqual(where === 'gone' ? ['HarnessHome'] : ['HarnessHome', 'BasicInfoPage']);
+    expect([!!screen.queryByText('温馨提示'), !!screen.queryByText('我知道啦')]).toEqual([dialog, dialog]);
+    if (dialog) expect(screen.getByTestId('register.refusal')).toHaveTextContent(/该身份证号已注册/);
+  });
+
+  it.each([-1000, -1])('a three-element check refused (code %d) once the form has gone is told', async (code) => {
+    serve(MAINLAND);
+    let answer: (res: StringResponse) => void = () => undefined;
+    element3.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open(true);
+    fireEvent.press(screen.getByTestId('basic_info.code_button'));
+    await act(async () => void pop());
+    await act(async () => answer(new StringResponse().fromJson({ succ: false, code, msg: '信息不一致' })));
+    expect(toast()).toBe('信息不一致');
+  });
+
   it('asks for the photos before a code', async () => {
     serve({ ...MAINLAND, idCardBackImg: '' });
     await open(true);
     fireEvent.press(screen.getByTestId('basic_info.code_button'));
     expect(await screen.findByText('请上传证件照')).toBeTruthy();
     expect(element3).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['-1000 opens the explained refusal', -1000, true],
-    ['any other code is a toast', -1, false],
-  ])('a refused submission: %s', async (_what, code, dialog) => {
-    serve(MAINLAND);
-    register.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code, msg: '该身份证号已注册' }));
-    await open(true);
-    fireEvent.changeText(screen.getByTestId('basic_info.code'), '123456');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('basic_info.next'));
-    });
-    expect(await screen.findByText('该身份证号已注册')).toBeTruthy();
-    expect(!!screen.queryByText('温馨提示')).toBe(dialog);
-    expect(!!screen.queryByText('我知道啦')).toBe(dialog);
-    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BasicInfoPage');
   });
 
   it('removes blanks from the WeChat id and sends nothing until the next tap', async () => {

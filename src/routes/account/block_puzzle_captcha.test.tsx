@@ -182,9 +182,9 @@ describe('BlockPuzzleCaptchaPage', () => {
   });
 
   it.each([
-    ['passed', passReply],
-    ['refused', { succ: false, code: -1, msg: '网络连接不可用', data: null }],
-  ])('a check %s after the dialog closed shows and calls nothing', async (_what, reply) => {
+    ['passed', passReply, undefined],
+    ['refused', { succ: false, code: -1, msg: '网络连接不可用', data: null }, '网络连接不可用'],
+  ])('a check %s after the dialog closed calls nothing, a refusal only told', async (_what, reply, told) => {
     const { handlers } = open();
     await screen.findByTestId('captcha.slider');
     let answer: (value: unknown) => void = () => undefined;
@@ -192,8 +192,8 @@ describe('BlockPuzzleCaptchaPage', () => {
     await act(async () => drag(10, 175));
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await act(async () => answer(reply));
+    expect(getOverlaySnapshot().toast?.text).toBe(told);
     await settle(RESULT_SHOWN_MS + RESULT_ANIMATION_MS + 50);
-    expect(getOverlaySnapshot().toast).toBeFalsy();
     expect(getCaptcha).toHaveBeenCalledTimes(1);
     expect(handlers.onSuccess).not.toHaveBeenCalled();
     expect(handlers.onFail).not.toHaveBeenCalled();

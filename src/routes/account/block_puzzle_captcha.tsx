@@ -250,12 +250,13 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
       }
       const { signal } = life.current;
       const reply = await Requests.checkCaptcha(body);
-      if (signal.aborted) return;
       if (reply.succ !== true) {
-        void loadCaptcha();
+        // Told also once the puzzle has closed; only a puzzle still shown asks for a new one.
         shortShowToast(messageOf(reply.msg));
+        if (!signal.aborted) void loadCaptcha();
         return;
       }
+      if (signal.aborted) return;
       if (checkPassed(reply)) checkSuccess(verificationText(puzzleToken, point, key));
       else checkFail();
     },

@@ -42,6 +42,8 @@ export const CHANGE_PHONE_TEXTS = {
 } as const;
 
 type Body = Record<string, unknown>;
+/** What "提交" answers: the number, and whether it was bound to the session's dealer. */
+type Bound = { succ: boolean; msg?: string | null; loggedIn: boolean; phone: string };
 
 export function vipTakeoverMessage(phone: string): string {
   return `您输入的手机号${phone}已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为经销商身份吗？`;
@@ -112,16 +114,19 @@ export class ChangePhoneFlow {
     await this.requestCode({ ...body, type: 3 }, isLogin, page);
   }
 
-  /** "提交" on `page`: a late answer closes it only while it is still on top. */
-  async submit(phoneText: string, codeText: string, areaCode: string, page: ThisScreen): Promise<void> {
+  /**
+   * "提交": binds the number; gives the answer with the mode it was sent in, or undefined where a check stopped
+   * it. Logged in, the session and the dealer take the number whatever became of the page.
+   */
+  async submit(phoneText: string, codeText: string, areaCode: string): Promise<Bound | undefined> {
     const phone = phoneText.trim();
     if (phone === '') {
       shortShowToast(CHANGE_PHONE_TEXTS.noPhone);
-      return;
+      return undefined;
     }
     if (codeText.trim() === '') {
       shortShowToast(CHANGE_PHONE_TEXTS.noCode);
-      return;
+      return undefined;
     }
     const area = areaCode.replace(/^\+/, '');
     const extra: Body = {};
@@ -135,11 +140,7 @@ export class ChangePhoneFlow {
         code: codeText,
         ...extra,
       });
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      shortShowToast(CHANGE_PHONE_TEXTS.done);
+      if (res.succ !== true) return { succ: false, msg: res.msg, loggedIn: true, phone };
       void UserUtils.setAgentTel(phone);
       const agent = Global.user;
       if (agent) {
@@ -147,8 +148,7 @@ export class ChangePhoneFlow {
         void UserUtils.setAgentUserInfo({ succ: true, msg: '', oper: '', accountsUsers: agent.toJson() });
         Global.setUserCache(agent);
       }
-      page.pop(phone);
-      return;
+      return { succ: true, loggedIn: true, phone };
     }
     const res = await withLoading(() =>
       Requests.updateTelPhone({
@@ -159,13 +159,7 @@ export class ChangePhoneFlow {
         ...extra,
       }),
     );
-    if (res.succ === true) {
-      // The number is bound either way; once the person has left, the toast says so instead of the reset form.
-      if (page.isOnTop()) void page.push('ResetPassword', { userName: phone });
-      else shortShowToast(CHANGE_PHONE_TEXTS.done);
-      return;
-    }
-    if (res.msg) shortShowToast(String(res.msg));
+    return { succ: res.succ === true, msg: res.msg == null ? null : String(res.msg), loggedIn: false, phone };
   }
 }
 
@@ -198,7 +192,16 @@ export function ChangePhone() {
     if (latest.current.secondsLeft >= 1) return;
     void sendCode.run();
   };
-  const submitNow = () => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode, page);
+  // Logged in, each tap sends and the number goes back to the page below; logged out, the new password follows.
+  // Bound while the page is covered, the page goes on once it is on top again; bound once it has gone, or
+  // logged out under another page, the toast says so.
+  const submit = useSubmit(() => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode), {
+    concurrent: UserUtils.isLogin(),
+    doneToast: (bound) => (bound.loggedIn || !page.isOnTop() ? CHANGE_PHONE_TEXTS.done : null),
+    onDone: (bound) =>
+      void (bound.loggedIn ? page.pop(bound.phone) : page.push('ResetPassword', { userName: bound.phone })),
+  });
+  const submitNow = () => submit.run();
   const onArea = () => {
     if (params.countryId === MAINLAND_COUNTRY_ID) return;
     void page.ask(() =>

@@ -127,6 +127,24 @@ describe('VerifyAccount', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['获取验证码', 'verify_account.send', 'findPwSendMessage', sms({ succ: false, code: -1, msg: '发送过于频繁' })],
+    ['下一步', 'verify_account.next', 'findPwCheckVerificationCode', { succ: false, code: -1, msg: '发送过于频繁' }],
+  ] as const)('a refusal of %s once the page has gone is told', async (what, button, method, answer) => {
+    let release!: (v: unknown) => void;
+    jest.spyOn(Requests, method).mockImplementation((() => new Promise((r) => (release = r))) as never);
+    await open('/verify_account');
+    await tap(button);
+    await act(async () => pop());
+    await act(async () => release(answer));
+    expect(toast()).toBe('发送过于频繁');
+    if (what === '下一步') return;
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(toast()).toBe('请重新获取验证码');
+  });
+
   it('a sent code starts the countdown; "下一步" asks the server even with an empty code, then opens the reset form', async () => {
     const key = RecoveryHandoff.putAccount(
       lookUp({ accountsUsers: { ...RECORD, telPhone: '13900000002', areaCode: '852' } }).accountsUsers!,
@@ -674,5 +692,77 @@ describe('an answer that comes once the person has left the page', () => {
     expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(left);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
     expect(toast()).toBe(c.said);
+  });
+});
+
+describe('an answer that comes while another page covers the form', () => {
+  const codeFirst = async () => {
+    jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(sms({ succ: true, code: 200, data: { flowId: 'F' } }));
+    jest.spyOn(Requests, 'getSettingChangePhoneCode').mockResolvedValue(sms({ succ: true, code: 200, data: {} }));
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    type('change_phone.code', '123456');
+    await tap('change_phone.submit');
+  };
+  it.each<
+    [string, boolean, (typeof PAGES)[number], object, keyof typeof Requests, () => Promise<void>, string, string[]]
+  >([
+    [
+      'a new password: told at once, the result page opens once the form is back on top',
+      false,
+      'ResetPassword',
+      { userName: '13858012345' },
+      'updatePwd',
+      async () => {
+        type('reset_password.new', 'abcde1@x');
+        type('reset_password.confirm', 'abcde1@x');
+        await tap('reset_password.submit');
+      },
+      '密码重置成功',
+      ['HarnessHome', 'ResetPassword', 'SuccessRoute'],
+    ],
+    [
+      'a bound number, logged out: told at once, the reset form opens once back on top',
+      false,
+      'ChangePhone',
+      { userName: 'lin', customerId: 1, countryId: 7 },
+      'updateTelPhone',
+      codeFirst,
+      '修改成功',
+      ['HarnessHome', 'ChangePhone', 'ResetPassword'],
+    ],
+    [
+      'a bound number, logged in: told at once, the page returns it once back on top',
+      true,
+      'ChangePhone',
+      { customerId: 10086, countryId: 7 },
+      'pushSettingChangePhone',
+      codeFirst,
+      '修改成功',
+      ['HarnessHome'],
+    ],
+  ])('%s', async (_n, loggedIn, page, params, method, send, said, then) => {
+    if (loggedIn) {
+      await UserUtils.saveToken({ accessToken: 'at' });
+      await UserUtils.setAgentId(10086);
+    }
+    let release!: (v: unknown) => void;
+    const held = jest
+      .spyOn(Requests, method as never)
+      .mockImplementation((() => new Promise((r) => (release = r))) as never);
+    await open(page, params);
+    await send();
+    await act(async () => void push('/forget_password'));
+    await act(async () => release({ succ: true, code: 200, msg: '', data: null }));
+    expect(toast()).toBe(said);
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      page,
+      '/forget_password',
+    ]);
+    await act(async () => pop());
+    await act(async () => undefined);
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(then);
+    expect(held).toHaveBeenCalledTimes(1);
   });
 });

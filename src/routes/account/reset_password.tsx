@@ -6,6 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { SuccessHandleType, type ThisScreen, useThisScreen } from '@/navigation';
+import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -17,6 +18,7 @@ import { AccountTips } from '@/widgets/account/account_tips';
 import { AccountTopTitle } from '@/widgets/account/account_top_title';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 /** 8 to 20 characters: ASCII digits, letters and the 17 signs, with at least one of each kind. */
 export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z])(?=.*[~!@#￥%^&*?/|<>_+-])[\da-zA-Z~!@#￥%^&*?/|<>_+-]{8,20}$/;
@@ -31,29 +33,22 @@ export function showPasswordRuleDialog(): Promise<void> {
   ).then(() => undefined);
 }
 
-/** "确定" on `page`: the rule, the match, then the ciphered request. */
+/** "确定" on `page`: the rule, the match, then the ciphered request, whose answer it gives. */
 export async function submitNewPassword(
   page: ThisScreen,
   userName: string,
   newPwd: string,
   newPwdConfirm: string,
-): Promise<void> {
+): Promise<Envelope | undefined> {
   if (!PASSWORD_RULE.test(newPwdConfirm) || !PASSWORD_RULE.test(newPwd)) {
     await page.ask(showPasswordRuleDialog);
-    return;
+    return undefined;
   }
   if (newPwd !== newPwdConfirm) {
     shortShowToast(PASSWORD_MISMATCH);
-    return;
+    return undefined;
   }
-  const res = await Requests.updatePwd({ newPwd, newPwdConfirm, userName });
-  if (res.succ === true) {
-    // The new password holds either way; a form left meanwhile gets the toast, and no result page over another.
-    if (page.isOnTop()) void page.push('SuccessRoute', { type: SuccessHandleType.resetPasswordSuccess });
-    else shortShowToast(RESET_DONE_TEXT);
-    return;
-  }
-  if (res.msg) shortShowToast(String(res.msg));
+  return Requests.updatePwd({ newPwd, newPwdConfirm, userName });
 }
 
 export function ResetPassword() {
@@ -66,6 +61,13 @@ export function ResetPassword() {
   const latest = useRef({ newPwd, confirm });
   useEffect(() => {
     latest.current = { newPwd, confirm };
+  });
+  // The new password holds wherever the form is: the result page opens over the form once it is on top, and
+  // a form covered or left meanwhile is told so in a toast.
+  const submit = useSubmit(() => submitNewPassword(page, userName, latest.current.newPwd, latest.current.confirm), {
+    concurrent: true,
+    doneToast: () => (page.isOnTop() ? null : RESET_DONE_TEXT),
+    onDone: () => void page.push('SuccessRoute', { type: SuccessHandleType.resetPasswordSuccess }),
   });
   const field = [styles.field, shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })];
   const secret = {
@@ -118,7 +120,7 @@ export function ResetPassword() {
           title="确定"
           // Each tap that passes the checks sends.
           concurrent
-          onTap={() => submitNewPassword(page, userName, latest.current.newPwd, latest.current.confirm)}
+          onTap={() => submit.run()}
         />
       </View>
     </View>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as PayDialog from '@/utils/short_hand/pay_dialog';
@@ -200,7 +200,7 @@ describe('the restoring phone verification', () => {
   afterEach(() => jest.useRealTimers());
 
   async function open(json: Record<string, unknown> = AGENT) {
-    await mountPages(['ResumeAuthVerifyPage', '/sign_agreement']);
+    await mountPages(['ResumeAuthVerifyPage', '/sign_agreement', 'GalleryPage']);
     await act(async () => void push('ResumeAuthVerifyPage', { agentInfo: json }));
     await screen.findByTestId('resume_auth_verify');
   }
@@ -293,23 +293,55 @@ describe('the restoring phone verification', () => {
     expect(routeNames()).toEqual(['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement']);
   });
 
-  it.each([
-    ['a member number on the code request asks nothing', 'code' as const, { succ: false, code: -9800 }],
-    ['a member number on the check asks nothing', 'check' as const, { succ: false, code: -9800 }],
-    ['a passed check opens no agreement', 'check' as const, { succ: true }],
-  ])('once another page covers the verification: %s', async (_n, which, reply) => {
+  /** The code (or with a code typed, the check) asked, its answer held; gives what lets the answer come. */
+  async function sendHeld(which: 'code' | 'check', reply: object) {
     let release!: () => void;
     const held = new Promise<never>((r) => {
-      release = () => r(new BoolResponse().fromJson(reply) as never);
+      release = () => r((which === 'code' ? new StringResponse() : new BoolResponse()).fromJson(reply) as never);
     });
     if (which === 'code') sendCode.mockReturnValueOnce(held);
     else check.mockReturnValueOnce(held);
     await open();
     if (which === 'check') type('code', '123456');
     await (which === 'code' ? getCode() : next());
-    await act(async () => void push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true }));
+    return release;
+  }
+
+  it.each([
+    ['a member number on the code request asks its question', 'code' as const, { succ: false, code: -9800 }, 'vip'],
+    ['a member number on the check asks its question', 'check' as const, { succ: false, code: -9800 }, 'vip'],
+    ['a passed check opens the agreement', 'check' as const, { succ: true }, 'agreement'],
+  ])(
+    'an answer that comes while another page covers the verification: back on it, %s',
+    async (_n, which, reply, then) => {
+      const release = await sendHeld(which, reply);
+      await act(async () => void push('GalleryPage', { urls: ['https://oss.example/a.png'], index: 0 }));
+      await act(async () => release());
+      expect([vipOpen(), routeNames(), toast()]).toEqual([
+        false,
+        ['HarnessHome', 'ResumeAuthVerifyPage', 'GalleryPage'],
+        undefined,
+      ]);
+      await act(async () => void pop());
+      expect(vipOpen()).toBe(then === 'vip');
+      expect(routeNames()).toEqual(
+        then === 'vip'
+          ? ['HarnessHome', 'ResumeAuthVerifyPage']
+          : ['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement'],
+      );
+    },
+  );
+
+  it.each([
+    ['a code sent is told as sent', 'code' as const, { succ: true, data: 'F-1' }, '验证码已发送'],
+    ['a refused code is told', 'code' as const, { succ: false, code: -1, msg: '发送过于频繁' }, '发送过于频繁'],
+    ['a refused check is told', 'check' as const, { succ: false, code: -1, msg: '验证码错误' }, '验证码错误'],
+    ['a member number is neither told nor asked', 'code' as const, { succ: false, code: -9800, msg: 'vip' }, undefined],
+  ])('once the verification has gone: %s', async (_n, which, reply, told) => {
+    const release = await sendHeld(which, reply);
+    await act(async () => void pop());
     await act(async () => release());
-    expect([vipOpen(), routeNames()]).toEqual([false, ['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement']]);
+    expect([toast(), vipOpen(), routeNames()]).toEqual([told, false, ['HarnessHome']]);
   });
 
   it('holds the code button while its request is out, the overlay gone and the number edited', async () => {

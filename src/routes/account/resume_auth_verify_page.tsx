@@ -36,6 +36,15 @@ import {
 import { CodeRow, PhoneRow } from './verify_phone_rows';
 
 type Body = Record<string, unknown>;
+/** A request's answer, with what it sent: the member question sends it again. */
+type Answer = {
+  succ: boolean;
+  msg: string | null | undefined;
+  code: number | null | undefined;
+  flowId: string;
+  isGetCode: boolean;
+  body: Body;
+};
 
 /** The question before a VIP member's number becomes the dealer's; resolves true when the dealer agrees. */
 export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
@@ -88,34 +97,35 @@ export function ResumeAuthVerifyPage() {
     DelayGesture.onTap(() => void sendAgain.current?.(isGetCode, body));
   };
 
-  // One request at a time, the code's or the check's: taps during a request are dropped.
+  // One request at a time, the code's or the check's: taps during a request are dropped. What it answers is
+  // told wherever the page is; the flow id, the agreement and the member question are this page's.
   const send = useSubmit(
-    async (signal, isGetCode: boolean, body: Body) => {
+    async (_signal, isGetCode: boolean, body: Body): Promise<Answer> => {
       if (isGetCode) {
         const res = await Requests.restoreAuthSendCode(body);
-        if (signal.aborted) return;
-        if (res.succ === true) {
-          shortShowToast(TEXT_CODE_SENT);
-          flowId.current = res.data ?? '';
-          setCodeSent(true);
-        } else if (res.code === Const.check_phone_error_code) {
-          void sureAlert(body, true);
-        } else {
-          shortShowToast(res.msg ?? '');
-        }
-        return;
+        return { succ: res.succ === true, msg: res.msg, code: res.code, flowId: res.data ?? '', isGetCode, body };
       }
       const res = await Requests.checkVerificationCode(body);
-      if (signal.aborted) return;
-      if (res.succ === true) {
-        void here.push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
-      } else if (res.code === Const.check_phone_error_code) {
-        void sureAlert(body, false);
-      } else {
-        shortShowToast(res.msg ?? '');
-      }
+      return { succ: res.succ === true, msg: res.msg, code: res.code, flowId: '', isGetCode, body };
     },
-    { overlay: true },
+    {
+      overlay: true,
+      doneToast: (answer) => (answer.isGetCode ? TEXT_CODE_SENT : null),
+      // A member's number is never told: the page asks the question instead.
+      failToast: (msg, answer) =>
+        answer === null ? msg : answer.code === Const.check_phone_error_code ? null : (answer.msg ?? ''),
+      onDone: (answer) => {
+        if (!answer.isGetCode) {
+          void here.push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
+          return;
+        }
+        flowId.current = answer.flowId;
+        setCodeSent(true);
+      },
+      onFailed: (_msg, answer) => {
+        if (answer?.code === Const.check_phone_error_code) void sureAlert(answer.body, answer.isGetCode);
+      },
+    },
   );
   useEffect(() => {
     sendAgain.current = send.run;

@@ -37,7 +37,14 @@ const fillOf = (id: string) => {
 };
 
 async function open(params: RootStackParamList['SignVerifyMobilePage']) {
-  await mountPages(['SignVerifyMobilePage', 'RegisterTrainPage', 'PayDepositPage', 'ResumeAuthPage', '/login']);
+  await mountPages([
+    'SignVerifyMobilePage',
+    'RegisterTrainPage',
+    'PayDepositPage',
+    'ResumeAuthPage',
+    '/login',
+    '/activate_success',
+  ]);
   await act(async () => {
     void push('SignVerifyMobilePage', params);
   });
@@ -205,6 +212,7 @@ describe('the SMS signing confirmation', () => {
   it.each([
     ['a data change ends the session and opens the log-in page', 2, 1, ['/login']],
     ['a registration opens nothing', 0, 0, ['HarnessHome']],
+    ['restoring says "签署成功"', 3, 0, ['HarnessHome']],
   ])('a signature answered after the page was left: %s', async (_case, signType, logouts, stack) => {
     let signed: (res: ApiResponse) => void = () => undefined;
     sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
@@ -215,33 +223,56 @@ describe('the SMS signing confirmation', () => {
     await act(async () => signed(ok()));
     expect(logout).toHaveBeenCalledTimes(logouts);
     expect(toast.mock.calls.some(([t]) => t === '您已完成资料变更流程，请重新登录')).toBe(logouts === 1);
+    expect(toast.mock.calls.some(([t]) => t === '签署成功')).toBe(signType === 3);
     expect(task).not.toHaveBeenCalled();
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
     expect(names()).toEqual(stack);
   });
 
   const COVERED = ['HarnessHome', 'SignVerifyMobilePage', '/login'];
-  it.each<[string, RootStackParamList['SignVerifyMobilePage'], string[], number]>([
-    ['a registration opens no deposit', { signType: 0, data: DATA, applyId: 9 }, COVERED, 0],
-    ['an activation opens no result', { signType: 1, data: DATA, applyId: 9 }, COVERED, 0],
-    ['restoring opens no deposit', { signType: 3, data: DATA, isResumeAuth: true }, COVERED, 0],
-    ['a re-signing closes no page', { signType: 3, data: DATA, isResumeAuth: false }, COVERED, 0],
+  const PAGE = ['HarnessHome', 'SignVerifyMobilePage'];
+  it.each<[string, RootStackParamList['SignVerifyMobilePage'], string | null, string[] | null]>([
+    ['a registration opens the deposit', { signType: 0, data: DATA, applyId: 9 }, null, [...PAGE, 'PayDepositPage']],
+    ['an activation opens its result', { signType: 1, data: DATA, applyId: 9 }, null, [...PAGE, '/activate_success']],
     [
-      'a data change still ends the session on the log-in page, with no notice',
-      { signType: 2, data: DATA },
-      ['/login'],
-      1,
+      'restoring opens its deposit',
+      { signType: 3, data: DATA, isResumeAuth: true },
+      '签署成功',
+      [...PAGE, 'ResumeAuthPage'],
     ],
-  ])('a signature answered once another page covers this one: %s', async (_case, params, stack, logouts) => {
+    [
+      'a re-signing returns to the first page',
+      { signType: 3, data: DATA, isResumeAuth: false },
+      '签署成功',
+      ['HarnessHome'],
+    ],
+  ])('a signature answered once another page covers this one, back on it: %s', async (_case, params, told, then) => {
     let signed: (res: ApiResponse) => void = () => undefined;
     sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
     await open(params);
     await getCodeAndSign();
     await act(async () => void push('/login'));
     await act(async () => signed(ok()));
-    expect(names()).toEqual(stack);
-    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
-    expect(logout).toHaveBeenCalledTimes(logouts);
+    // Told at once (else the code's toast is the last one); the page goes on only once it is on top again.
+    expect([names(), getOverlaySnapshot().toast?.text]).toEqual([COVERED, told ?? '验证码已发送']);
+    await act(async () => void pop());
+    expect(names()).toEqual(then);
+    expect([getOverlaySnapshot().dialogs, logout.mock.calls]).toEqual([[], []]);
+  });
+
+  it('a data change signed once another page covers this one ends the session on the log-in page at once', async () => {
+    let signed: (res: ApiResponse) => void = () => undefined;
+    sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
+    await open({ signType: 2, data: DATA });
+    await getCodeAndSign();
+    await act(async () => void push('/login'));
+    await act(async () => signed(ok()));
+    expect([names(), getOverlaySnapshot().toast?.text, getOverlaySnapshot().dialogs]).toEqual([
+      ['/login'],
+      '您已完成资料变更流程，请重新登录',
+      [],
+    ]);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it.each([

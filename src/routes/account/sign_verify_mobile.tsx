@@ -17,6 +17,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { AgreementParamsData } from '@/vo/account/agreement_params_entity';
+import type { FindTaskVo } from '@/vo/classroom/find_task_vo';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -36,6 +37,9 @@ export const TEXT_CODE_SENT = '验证码已发送';
 export const TEXT_SIGNED = '签署成功';
 export const TEXT_CHANGE_DONE = '您已完成资料变更流程，请重新登录';
 const CODE_MAX = 6;
+
+/** A signature's answer: for a registration, with the training check that decides the next step. */
+type Signed = { succ: boolean; msg?: string | null; task: FindTaskVo | null };
 
 /** The signing request under the overlay. */
 function signAgreement(code: string, agreementNo: string | null) {
@@ -87,41 +91,19 @@ export function SignVerifyMobilePage() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
-  // The data change is signed also when the page was left or covered meanwhile: that session ends all the same
-  // and the log-in page opens; the notice the page would have shown is told in a toast.
-  const changeDoneElsewhere = () => {
-    shortShowToast(TEXT_CHANGE_DONE);
-    // eslint-disable-next-line house/acts-through-page -- the log-out the change requires: the session's end, from any page
-    appScreen.resetTo('/login');
-  };
-  const afterSigning = async (signal: AbortSignal) => {
+  /** What follows a signature on this page, once it is on top. */
+  const afterSigning = ({ task }: Signed) => {
     switch (signType) {
-      case 0: {
-        const res = await Requests.findEventTask({
-          userId: data?.userId ?? null,
-          eventType: 1,
-          step: 1,
-          agentLevel: data?.agentLevel ?? null,
-        });
-        if (signal.aborted) return;
-        const next = trainDecision(res, 7);
-        if (next === 'failed') shortShowToast(res.msg ?? '');
-        else if (next === 'task') {
+      case 0:
+        if (task && trainDecision(task, 7) === 'task') {
           handedOver.current = true;
           void here.replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
         } else openDeposit(applyId, here);
         return;
-      }
       case 1:
         void here.push('/activate_success', { customerId: data?.customerId ?? null });
         return;
       case 2:
-        // The changed data is in force only after a new log-in.
-        Requests.logout();
-        if (!here.isOnTop()) {
-          changeDoneElsewhere();
-          return;
-        }
         void here.ask(() =>
           showConfirmDialog(
             {
@@ -137,28 +119,44 @@ export function SignVerifyMobilePage() {
         );
         return;
       case 3:
-        shortShowToast(TEXT_SIGNED);
         if (isResumeAuth) void here.push('ResumeAuthPage');
         else here.popToTop();
         return;
       default:
     }
   };
+  // A data change signed once the page is covered or gone: its notice is a toast, and the log-in page opens.
+  const changeDoneElsewhere = () => signType === 2 && !here.isOnTop();
 
   // The overlay covers the signing only; the button stays shut until what follows it is done too.
   const sign = useSubmit(
-    async (signal, typed: string) => {
+    async (signal, typed: string): Promise<Signed> => {
       const res = await signAgreement(typed, data?.agreementNo ?? null);
-      // A refusal goes to onFailed with its message.
-      if (res.succ !== true) return res;
-      if (!signal.aborted) await afterSigning(signal);
-      else if (signType === 2) {
-        Requests.logout();
-        changeDoneElsewhere();
-      }
-      return undefined;
+      if (res.succ !== true) return { succ: false, msg: res.msg, task: null };
+      // The changed data is in force only after a new log-in: the session ends wherever the page is.
+      if (signType === 2) Requests.logout();
+      // A registration asks which step follows, for this page to open: a page that has gone asks nothing.
+      if (signType !== 0 || signal.aborted) return { succ: true, task: null };
+      const task = await Requests.findEventTask({
+        userId: data?.userId ?? null,
+        eventType: 1,
+        step: 1,
+        agentLevel: data?.agentLevel ?? null,
+      });
+      // A refused check is told, and the page stays: the signature is done.
+      return { succ: task.succ === true, msg: task.msg, task };
     },
-    { failToast: ownMsgOf },
+    {
+      failToast: ownMsgOf,
+      doneToast: () => (signType === 3 ? TEXT_SIGNED : changeDoneElsewhere() ? TEXT_CHANGE_DONE : null),
+      anyway: {
+        onDone: () => {
+          // eslint-disable-next-line house/acts-through-page -- the log-out the change requires: the session's end, from any page
+          if (changeDoneElsewhere()) appScreen.resetTo('/login');
+        },
+      },
+      onDone: afterSigning,
+    },
   );
 
   const verifyCodeAndSign = () => {

@@ -29,10 +29,6 @@ export function verifyTarget(a: { areaCode?: string | null; telPhone?: string | 
   return { areaCode: `+${a?.areaCode || '86'}`, phone: a?.telPhone || a?.mobile || '' };
 }
 
-function messageOf(msg: unknown): string {
-  return msg === null || msg === undefined ? '' : String(msg);
-}
-
 export function VerifyAccount() {
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
@@ -60,11 +56,8 @@ export function VerifyAccount() {
         codeField.current?.focus();
         setCodeSent(true);
       },
-      onFailed: (msg, res) => {
-        shortShowToast(res ? res.msg : msg);
-        // The second note follows once the first has been read.
-        setTimeout(() => shortShowToast(RESEND_TEXT), TOAST_DURATION_MS);
-      },
+      // The refusal's own message, then, once it has been read, the second note: told wherever the page is.
+      anyway: { onFailed: () => void setTimeout(() => shortShowToast(RESEND_TEXT), TOAST_DURATION_MS) },
     },
   );
 
@@ -72,7 +65,6 @@ export function VerifyAccount() {
   const here = useThisScreen();
   const next = useSubmit(() => Requests.findPwCheckVerificationCode({ telPhone: phone, code: latest.current.code }), {
     onDone: () => void here.push('ResetPassword', { userName: phone }),
-    onFailed: (msg, res) => shortShowToast(res ? messageOf(res.msg) : msg),
   });
 
   const onTapModify = () =>

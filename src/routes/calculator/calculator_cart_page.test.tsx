@@ -10,7 +10,7 @@ import { RefreshControl } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { CalculatorCartModal } from '@/provider/calculator_cart_model';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { getModel } from '@/utils/change_notifier';
@@ -404,6 +404,17 @@ describe('the cart page', () => {
     expect(toast()).toBe('库存不足');
     expect(getCart).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('calculator_cart.line.77.stepper.value')).toHaveTextContent('2');
+  });
+
+  it('a quantity save refused once the page has gone is told', async () => {
+    await open({ customer: CUSTOMER });
+    let answer!: (res: BoolResponse) => void;
+    save.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await press('calculator_cart.line.77.stepper.plus');
+    await act(async () => pop());
+    await act(async () => answer(bool(false, '库存不足')));
+    expect(toast()).toBe('库存不足');
+    expect(getCart).toHaveBeenCalledTimes(1);
   });
 
   it.each([

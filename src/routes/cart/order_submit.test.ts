@@ -13,7 +13,15 @@ import { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
 import { OfflineOrderCreateVo } from '@/vo/my/order/offline_order_create_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 
-import { checkSubmission, createOfflineBody, createOrderBody, submitOrder, type SubmitContext } from './order_submit';
+import {
+  checkSubmission,
+  createOfflineBody,
+  createOrderBody,
+  openPlaced,
+  submitOrder,
+  type SubmitContext,
+  type SubmitPage,
+} from './order_submit';
 
 jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
 jest.mock('@/widgets/common/confirm_dialog', () => ({
@@ -252,6 +260,13 @@ describe('submitOrder', () => {
   const popUntil = jest.spyOn(checkout, 'popUntil');
   const push = jest.spyOn(tabs, 'push');
 
+  /** As the checkout does: the submission, then its way on from an order made. */
+  const submitAndGoOn = async (p: SubmitPage) => {
+    const outcome = await submitOrder(p);
+    if (outcome && 'named' in outcome) openPlaced(p.screen, outcome);
+    return outcome;
+  };
+
   beforeEach(() => {
     jest.clearAllMocks();
     popUntil.mockReturnValue(tabs);
@@ -265,7 +280,7 @@ describe('submitOrder', () => {
       .mockResolvedValueOnce(created({ succ: false, code: -9, msg: '部分赠品库存不足' }))
       .mockResolvedValueOnce(created({ succ: true, code: 200, data: { orderId: [1], orderNo: ['N1'] } }));
     jest.mocked(askConfirmChoice).mockResolvedValueOnce('right');
-    await submitOrder(page);
+    await submitAndGoOn(page);
     expect(jest.mocked(askConfirmChoice).mock.calls[0][0]).toMatchObject({
       message: '部分赠品库存不足，是否忽略继续下单？',
     });
@@ -302,24 +317,22 @@ describe('submitOrder', () => {
     alert.mockRestore();
   });
 
-  it('toasts a transport failure', async () => {
+  it('gives back a transport failure for the checkout to tell', async () => {
     createOrder.mockResolvedValueOnce(created({ succ: false, code: -1, msg: '网络连接不可用' }));
-    await submitOrder(page);
-    expect(shortShowToast).toHaveBeenCalledWith('网络连接不可用');
+    expect(await submitAndGoOn(page)).toMatchObject({ succ: false, msg: '网络连接不可用' });
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('opens the order list for a success without data', async () => {
+  it('opens the order list for a success without data, and says it named no order', async () => {
     createOrder.mockResolvedValueOnce(created({ succ: true, code: 200 }));
-    await submitOrder(page);
-    expect(shortShowToast).toHaveBeenCalledWith('订单已提交，请在订单列表查看');
+    expect(await submitAndGoOn(page)).toMatchObject({ succ: true, named: false });
     expect(replace).toHaveBeenCalledWith('/my_order_route', {});
   });
 
   it('clears the exchange order and shows the result above the first screen', async () => {
     Global.foExchangeOrderId = 'EX9';
     createOrder.mockResolvedValueOnce(created({ succ: true, code: 200, data: { orderId: [1], postage: [] } }));
-    await submitOrder(page);
+    await submitAndGoOn(page);
     expect(Global.foExchangeOrderId).toBeNull();
     expect(popUntil).toHaveBeenCalledWith('/main_tabs');
     expect(push).toHaveBeenCalledWith('SuccessRoute', expect.objectContaining({ postages: [0] }));
@@ -332,7 +345,7 @@ describe('submitOrder', () => {
         data: { orderId: 8, orderNo: 'N8', parentAgentStatus: 0 },
       })!,
     );
-    await submitOrder({ ...page, context: () => ctx({ preOrderType: PreOrderType.offline }) });
+    await submitAndGoOn({ ...page, context: () => ctx({ preOrderType: PreOrderType.offline }) });
     expect(push).toHaveBeenCalledWith(
       'SuccessRoute',
       expect.objectContaining({ type: 'orderSubmitFailed', orderIds: [8], parentAgentStatus: '0' }),

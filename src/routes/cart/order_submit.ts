@@ -1,11 +1,11 @@
 // "提交订单": the checks against the order limits and the blocks, the create bodies, and what each
 // answer of the creation does. Every tap re-reads the limits, the blocks and the current confirmation.
-// The answer acts on the checkout only: its navigation and questions go through the checkout's screen
-// handle, so once the person has left it (or another page covers it) they open and replace nothing; an
-// order made meanwhile still completes (its stores are cleared) and a toast says where it is.
+// The answer acts on the checkout only: its questions go through the checkout's screen handle, so once the
+// person has left it (or another page covers it) nothing is asked and the refusal is told; an order made
+// meanwhile still completes (its stores are cleared), and the checkout goes on once it is on top again.
 import { Global } from '@/global/global';
 import { eventBus } from '@/global/event_bus';
-import { SuccessHandleType, type ThisScreen } from '@/navigation';
+import { type RootStackParamList, SuccessHandleType, type ThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -18,6 +18,7 @@ import { FromType, PreOrderType } from '@/vo/common/trade_enums';
 import type { ConfirmData, ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import type { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
+import type { OfflineOrderCreateVo } from '@/vo/my/order/offline_order_create_vo';
 import type { PreOrderAddress, PreOrderRemarkHandle } from '@/widgets/cart/pre_order_state';
 import { fromSpOf as deliveryFromSp, fullAddressText } from '@/widgets/cart/pre_order_delivery_logic';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
@@ -191,12 +192,22 @@ function uploadsVoucher(c: SubmitContext): boolean {
   return c.preOrderType === PreOrderType.common && c.goodsList.length > 0;
 }
 
-async function onOnlineCreated(
-  res: CommonOrderCreateVo,
-  c: SubmitContext,
-  limit: LimitVo,
-  screen: ThisScreen,
-): Promise<void> {
+/**
+ * An order made: where the checkout leads once it is on top (`openPlaced`), and whether its answer named the
+ * order (without one the order list shows it, and a toast says so).
+ */
+export type OrderPlaced = {
+  succ: true;
+  named: boolean;
+  /** The first screen is where it goes back to: the order came from an exchange started there. */
+  exchanged: boolean;
+  result: SuccessRouteParams | null;
+};
+/** What one submission answers: the order made, a refusal the submit hook tells, or nothing to tell. */
+export type SubmitOutcome = OrderPlaced | CommonOrderCreateVo | OfflineOrderCreateVo | undefined;
+type SuccessRouteParams = RootStackParamList['SuccessRoute'];
+
+function onOnlineCreated(res: CommonOrderCreateVo, c: SubmitContext, limit: LimitVo): OrderPlaced {
   const kind = c.preOrderType;
   if (kind === PreOrderType.morePickup) eventBus.fire('to_refresh_mpu_cart');
   const isFirstOrder = limit.isFirstOrder === 1 && limit.firstOrderState === 0;
@@ -207,18 +218,10 @@ async function onOnlineCreated(
   }
   if (kind === PreOrderType.common || kind === PreOrderType.depository) getModel(CartMustBuyModal).clear();
   const data = res.data;
-  // The checkout left (or covered) while the order was made: nothing takes the place of the page now on top;
-  // the toast says where the order is.
-  if (!data || !screen.isOnTop()) shortShowToast(ONLINE_WITHOUT_DATA_TOAST);
-  if (!data) {
-    // The order exists although the answer names it not: show it in the order list.
-    void (exchanged
-      ? screen.popUntil('/main_tabs')?.pushByName('/my_order_route', {})
-      : screen.replace('/my_order_route', {}));
-    return;
-  }
+  // The order exists although the answer names it not: the order list shows it.
+  if (!data) return { succ: true, named: false, exchanged, result: null };
   const postages = (data.postage ?? []).filter((p): p is number => p !== null);
-  const params = {
+  const result = {
     type: SuccessHandleType.orderSubmitSuccess,
     preType: kind,
     orderIds: (data.orderId ?? []).filter((i): i is number => i !== null),
@@ -233,21 +236,33 @@ async function onOnlineCreated(
     isFirstOrder,
     mpu: c.mpu,
   };
-  if (exchanged) {
-    // The exchange started from the first screen: go back to it, then show the result.
-    void screen.popUntil('/main_tabs')?.push('SuccessRoute', params);
-  } else {
-    void screen.replace('SuccessRoute', params);
-  }
+  return { succ: true, named: true, exchanged, result };
 }
 
-async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promise<void> {
-  const { screen } = page;
-  // Gone from the checkout: the refusal is told, and nothing is asked (no retry without the gifts either).
-  if (!screen.isOnTop()) {
-    shortShowToast(res.msg);
+/**
+ * The checkout's way on from an order made, on `screen` (the checkout, on top): the result page in its place,
+ * or above the first screen for an exchange; the order list for an answer that named no order.
+ */
+export function openPlaced(screen: ThisScreen, placed: OrderPlaced): void {
+  const { exchanged, result } = placed;
+  if (!result) {
+    void (exchanged
+      ? screen.popUntil('/main_tabs')?.pushByName('/my_order_route', {})
+      : screen.replace('/my_order_route', {}));
     return;
   }
+  // The exchange started from the first screen: go back to it, then show the result.
+  if (exchanged) void screen.popUntil('/main_tabs')?.push('SuccessRoute', result);
+  else void screen.replace('SuccessRoute', result);
+}
+
+/**
+ * A refusal on the checkout on top: its question (and what the answer asks), the cart's alert, or the refusal
+ * given back for the hook to tell. Covered or gone, it is only told: nothing is asked, no retry is sent.
+ */
+async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promise<SubmitOutcome> {
+  const { screen } = page;
+  if (!screen.isOnTop()) return res;
   const c = page.context();
   switch (res.code) {
     case -9: {
@@ -257,8 +272,7 @@ async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promi
           { barrierDismissible: false },
         ),
       );
-      if (choice === 'right') await submitOrder(page, true);
-      return;
+      return choice === 'right' ? submitOrder(page, true) : undefined;
     }
     case -10: {
       const choice = await screen.ask(() =>
@@ -272,7 +286,7 @@ async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promi
       );
       if (choice === 'right') await page.refreshConfirm();
       else screen.pop();
-      return;
+      return undefined;
     }
     case -301: {
       const choice = await screen.ask(() =>
@@ -282,55 +296,55 @@ async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promi
         ),
       );
       if (choice === 'right') await page.refreshConfirm();
-      return;
+      return undefined;
     }
     default:
-      if (!EnumUtil.isShowAlert(screen, res.code, c.fromType, false, res.msg, () => screen.pop(true)))
-        shortShowToast(res.msg);
+      return EnumUtil.isShowAlert(screen, res.code, c.fromType, false, res.msg, () => screen.pop(true))
+        ? undefined
+        : res;
   }
 }
 
-async function createOffline(c: SubmitContext, screen: ThisScreen): Promise<void> {
+async function createOffline(c: SubmitContext): Promise<SubmitOutcome> {
   const res = await withLoading(() => Requests.offlineOrderCreate(createOfflineBody(c)));
-  if (res.succ !== true) {
-    shortShowToast(res.msg);
-    return;
-  }
+  if (res.succ !== true) return res;
   const d = res.data;
-  // As for an online order: with the checkout gone, the toast says where the order is.
-  if (!screen.isOnTop()) shortShowToast(ONLINE_WITHOUT_DATA_TOAST);
-  void screen.popUntil('/main_tabs')?.push('SuccessRoute', {
-    type: d?.parentAgentStatus === 1 ? SuccessHandleType.orderSubmitSuccess : SuccessHandleType.orderSubmitFailed,
-    preType: c.preOrderType,
-    orderIds: d?.orderId !== null && d?.orderId !== undefined ? [d.orderId] : [],
-    orderNos: d?.orderNo !== null && d?.orderNo !== undefined ? [d.orderNo] : [],
-    postages: [0.0],
-    parentAgentStatus:
-      d?.parentAgentStatus !== null && d?.parentAgentStatus !== undefined ? `${d.parentAgentStatus}` : null,
-    contactAgentName: d?.contactAgentName ?? null,
-    contactAgentMobile: d?.contactAgentMobile ?? null,
-  });
+  return {
+    succ: true,
+    named: true,
+    // The result of an offline order stands above the first screen.
+    exchanged: true,
+    result: {
+      type: d?.parentAgentStatus === 1 ? SuccessHandleType.orderSubmitSuccess : SuccessHandleType.orderSubmitFailed,
+      preType: c.preOrderType,
+      orderIds: d?.orderId !== null && d?.orderId !== undefined ? [d.orderId] : [],
+      orderNos: d?.orderNo !== null && d?.orderNo !== undefined ? [d.orderNo] : [],
+      postages: [0.0],
+      parentAgentStatus:
+        d?.parentAgentStatus !== null && d?.parentAgentStatus !== undefined ? `${d.parentAgentStatus}` : null,
+      contactAgentName: d?.contactAgentName ?? null,
+      contactAgentMobile: d?.contactAgentMobile ?? null,
+    },
+  };
 }
 
 /**
- * One submission, from the checks to the handled answer (dialogs and their retries included), so a
- * guard held for the returned promise covers the whole road.
+ * One submission, from the checks to the handled answer (questions and their retries included), so a guard
+ * held for the returned promise covers the whole road. Gives the order made (the checkout goes on with
+ * `openPlaced` once it is on top), a refusal to tell, or undefined where nothing is left to tell.
  */
-export async function submitOrder(page: SubmitPage, isIgnoreGift = false): Promise<void> {
+export async function submitOrder(page: SubmitPage, isIgnoreGift = false): Promise<SubmitOutcome> {
   const c = page.context();
   const limit = getModel(ShopLimitModal).limitVo;
   const check = checkSubmission(limit, c);
   if ('toast' in check) {
     shortShowToast(check.toast);
-    return;
+    return undefined;
   }
-  if (check.create === 'offline') {
-    await createOffline(c, page.screen);
-    return;
-  }
+  if (check.create === 'offline') return createOffline(c);
   const res = (await withLoading(() =>
     Requests.createOrder(createOrderBody(c, isIgnoreGift), c.preOrderType),
   )) as CommonOrderCreateVo;
-  if (res.succ === true) await onOnlineCreated(res, c, limit as LimitVo, page.screen);
-  else await onOnlineFailed(res, page);
+  if (res.succ === true) return onOnlineCreated(res, c, limit as LimitVo);
+  return onOnlineFailed(res, page);
 }

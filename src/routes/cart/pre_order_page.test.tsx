@@ -272,6 +272,42 @@ describe('an answer that comes once the person has left the checkout', () => {
   });
 });
 
+describe('an answer that comes while another page covers the checkout', () => {
+  const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  const online = { preOrderType: PreOrderType.common, fromType: FromType.common, confirmData: DATA(2, 'tk1') };
+
+  it.each([
+    [
+      'an order made: told at once; back on the checkout, the result page takes its place',
+      { succ: true, code: 200, data: { orderId: [5] } },
+      '订单已提交，请在订单列表查看',
+      ['HarnessHome', 'SuccessRoute'],
+    ],
+    [
+      'a gift shortage: told, and no question there nor back on the checkout',
+      { succ: false, code: -9, msg: '部分赠品库存不足' },
+      '部分赠品库存不足',
+      ['HarnessHome', '/statement'],
+    ],
+  ])('%s', async (_n, answer, told, then) => {
+    let release!: (v: unknown) => void;
+    createOrder.mockImplementation(() => new Promise((r) => (release = r)));
+    await open(online);
+    expect(await screen.findByText('配送方式')).toBeTruthy();
+    await pressSubmit();
+    await act(async () => void push('/my_order_route', {}));
+    await act(async () => release(created(answer)));
+    expect([await screen.findByText(told), stack()]).toEqual([
+      expect.anything(),
+      ['HarnessHome', '/statement', '/my_order_route'],
+    ]);
+    await act(async () => pop());
+    expect(stack()).toEqual(then);
+    expect(shownDialogs()).toEqual([]);
+    expect(createOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('shows white status-bar icons over its gradient bar', async () => {
   await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1') });
   expect(screen.UNSAFE_queryAllByType(StatusBar).map((b) => b.props.barStyle as string)).toEqual(['light-content']);

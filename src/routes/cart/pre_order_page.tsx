@@ -35,9 +35,10 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
-import { submitOrder, type SubmitContext } from './order_submit';
+import { ONLINE_WITHOUT_DATA_TOAST, openPlaced, submitOrder, type SubmitContext } from './order_submit';
 import {
   cutMessage,
   initData,
@@ -150,10 +151,17 @@ export function PreOrderPage() {
     };
   }, [fromType, kind, orderType, params.fromSp, params.isFromCart, params.mpu]);
 
-  const onSubmit = useCallback(
-    () => submitOrder({ context, refreshConfirm: toRefreshConfirm, screen: here }),
-    [context, here, toRefreshConfirm],
-  );
+  // One submission at a time, its questions and retries included. An order made is told where the checkout
+  // cannot show it (a page covers it, it has gone, or the answer named no order); the checkout goes on to the
+  // result page once it is on top again.
+  const submit = useSubmit(() => submitOrder({ context, refreshConfirm: toRefreshConfirm, screen: here }), {
+    doneToast: (outcome) =>
+      'named' in outcome && (!outcome.named || !here.isOnTop()) ? ONLINE_WITHOUT_DATA_TOAST : null,
+    onDone: (outcome) => {
+      if ('named' in outcome) openPlaced(here, outcome);
+    },
+  });
+  const onSubmit = submit.run;
 
   const onTemplateChanged = useCallback((t: DeliveryTemplate) => {
     template.current = t;

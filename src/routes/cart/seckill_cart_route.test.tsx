@@ -357,6 +357,30 @@ describe('the seckill cart page', () => {
     expect(screen.getByText('焕颜修护精华')).toBeTruthy();
   });
 
+  it.each([
+    ['a refused delete', 'delete' as const],
+    ['a refused confirmation', 'order' as const],
+  ])('%s answered once the cart has gone is told', async (_n, what) => {
+    let answer: (e: Envelope) => void = () => undefined;
+    const held = () => new Promise<Envelope>((r) => (answer = r));
+    (what === 'delete' ? remove : confirm).mockImplementationOnce(held);
+    await open();
+    await screen.findByText('焕颜修护精华');
+    if (what === 'delete') {
+      fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
+      fireEvent.press(await screen.findByTestId('sec_kill_cart.delete_dialog.right'));
+      await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    } else {
+      await chooseAddress();
+      order();
+      await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    }
+    await act(async () => pop());
+    await act(async () => answer(fail('活动已结束', 500)));
+    expect(getOverlaySnapshot().toast?.text).toBe('活动已结束');
+    expect(getModel(SecKillCartModal).cartList).toHaveLength(3);
+  });
+
   it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
     await open();
     await screen.findByText('焕颜修护精华');

@@ -32,11 +32,6 @@ import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 
 export const EMPTY_CART_TEXT = '购物车空空如也~';
 
-/** A refusal shows the server's own text, an empty one nothing. */
-function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
-  shortShowToast(res ? res.msg : msg);
-}
-
 /** The overlay covers the confirmation only, not the checkout it opens. */
 function confirmSecKill(body: Parameters<typeof Requests.toConfirmCart>[0], page: ThisScreen) {
   return withLoading(() => Requests.toConfirmCart(body, firstOrderAlertOf(page), { cartType: CartType.spike }));
@@ -64,34 +59,33 @@ export function SecKillCartRoute() {
 
   // The checkout opens over this cart only, not over a page that covers it by the time the answer comes.
   const here = useThisScreen();
-  const confirm = useSubmit(
-    async (signal) => {
-      if (!address) {
-        shortShowToast('请先选择收货地址');
-        return undefined;
-      }
-      const body = secKillConfirmBody(getModel(SecKillCartModal).cartList);
-      // The guard holds until checkout closes.
-      const res = await confirmSecKill(body, here);
-      if (!res || signal.aborted) return undefined;
-      if (res.succ !== true) return res;
-      await here.push('/statement', {
-        preOrderType: PreOrderType.spike,
-        // Checkout confirms again with the very body that was confirmed here.
-        confirmParams: body,
-        confirmData: res.data?.toJson() ?? null,
-        orderType: 'retail',
-        isFromCart: true,
-        address: address as JsonMap,
-        showPresellHint: false,
-        mpu: false,
-        fromType: FromType.other,
-      });
-      if (!signal.aborted) void loader.reload();
+  const confirm = useSubmit(async (signal) => {
+    if (!address) {
+      shortShowToast('请先选择收货地址');
       return undefined;
-    },
-    { onFailed: toastRefusal },
-  );
+    }
+    const body = secKillConfirmBody(getModel(SecKillCartModal).cartList);
+    // The guard holds until checkout closes.
+    const res = await confirmSecKill(body, here);
+    if (!res) return undefined;
+    // A refusal is told with its own text (none without one), also once the cart has gone.
+    if (res.succ !== true) return res;
+    if (signal.aborted) return undefined;
+    await here.push('/statement', {
+      preOrderType: PreOrderType.spike,
+      // Checkout confirms again with the very body that was confirmed here.
+      confirmParams: body,
+      confirmData: res.data?.toJson() ?? null,
+      orderType: 'retail',
+      isFromCart: true,
+      address: address as JsonMap,
+      showPresellHint: false,
+      mpu: false,
+      fromType: FromType.other,
+    });
+    if (!signal.aborted) void loader.reload();
+    return undefined;
+  });
 
   const onDelete = (line: SecKillCartItemVo) =>
     DelayGesture.onTap(() => {
@@ -119,7 +113,7 @@ export function SecKillCartRoute() {
       return res;
     },
     // Each confirmed delete sends: a second one of a line already going changes nothing.
-    { overlay: true, concurrent: true, onFailed: toastRefusal },
+    { overlay: true, concurrent: true },
   );
 
   const closeOthers = (itemKey: string) => {

@@ -276,13 +276,21 @@ describe('an answer that comes once another page covers the form', () => {
 
   it.each([
     [
-      'the streets of an area without any: the temporary address closes nothing',
+      'the streets of an area without any: back on it, the form closes with the temporary address',
       { ...SAVED, id: undefined, districtId: undefined, district: undefined, address: '和平大道88号' },
       'get',
       ok([]),
+      null,
     ],
     [
-      'a region the server doubts: no question there',
+      'a saved address: back on it, the form closes with it and sends nothing again',
+      SAVED,
+      'post',
+      ok({ ...SAVED, id: '9001' }),
+      '9001',
+    ],
+    [
+      'a region the server doubts: no question there, nor back on it',
       SAVED,
       'post',
       {
@@ -291,8 +299,9 @@ describe('an answer that comes once another page covers the form', () => {
         msg: '所在地区与详细地址不一致',
         data: { provinceCode: '440000', province: '广东省' },
       },
+      undefined,
     ],
-  ] as const)('%s', async (_n, addressVo, verb, answer) => {
+  ] as const)('%s', async (_n, addressVo, verb, answer, closedWith) => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     if (verb === 'get') get.mockImplementation(async () => (await held, answer));
@@ -302,7 +311,7 @@ describe('an answer that comes once another page covers the form', () => {
         await held;
         return answer;
       });
-    await open({ addressVo });
+    const { result } = await open({ addressVo });
     await act(async () => fireEvent.press(screen.getByText('确定')));
     // Another page comes over the form while the answer is out.
     act(() => void push('/select_address'));
@@ -310,6 +319,43 @@ describe('an answer that comes once another page covers the form', () => {
     await act(async () => release());
     expect(names()).toEqual(['HarnessHome', '/select_address', '/select_address']);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
+    await act(async () => pop());
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
+    if (closedWith === undefined) {
+      expect(names()).toEqual(['HarnessHome', '/select_address']);
+      return;
+    }
+    expect(names()).toEqual(['HarnessHome']);
+    expect(((await result) as AddressVo).id).toBe(closedWith);
+    expect(post.mock.calls.filter(([p]) => p === 'viruzevo-srv-sys/address/save_address').length).toBe(
+      verb === 'post' ? 1 : 0,
+    );
+  });
+});
+
+describe('an answer that comes once the form has gone', () => {
+  const SAVED = { ...WUHAN_SAVED, districtId: 420106001, district: '积玉桥街道', address: '深圳南山科技园6栋' };
+
+  it.each([
+    ['a refused save', 'save_address'],
+    ['a refused lookup of the streets', 'getAreaByParentId'],
+  ])('%s is told', async (_n, path) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const refused = { succ: false, code: -1, msg: '地址数量已达上限', data: null };
+    const street = path === 'getAreaByParentId';
+    if (street) get.mockImplementation(async () => (await held, refused));
+    else
+      post.mockImplementation(async (p, args) => {
+        if (p === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
+        await held;
+        return refused;
+      });
+    await open({ addressVo: street ? { ...SAVED, districtId: undefined, district: undefined } : SAVED });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await act(async () => pop());
+    await act(async () => release());
+    expect(getOverlaySnapshot().toast?.text).toBe('地址数量已达上限');
   });
 });
 

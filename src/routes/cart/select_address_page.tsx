@@ -56,10 +56,8 @@ const fetchAddressPage = (keyword: string, current: number) =>
 /** The save request alone runs under the overlay: the questions that may follow it do not. */
 const saveAddress = (body: Parameters<typeof Requests.addAddress>[0]) => withLoading(() => Requests.addAddress(body));
 
-/** A refusal shows the server's own text, an empty one nothing. */
-function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
-  shortShowToast(res ? res.msg : msg);
-}
+/** What "确定" answers: the address the form closes with, or the save's refusal. */
+type Saved = { succ: true; address: AddressVo } | { succ: false; msg: string | null | undefined };
 
 export function SelectAddressPage() {
   const { dp, sp } = useShortHand();
@@ -155,42 +153,33 @@ export function SelectAddressPage() {
   const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
     overlay: true,
     queue: (text) => text,
-    onFailed: toastRefusal,
     onDone: (res) => fillRecognized(res.data),
   });
 
-  // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone.
-  const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
-    if (!isSaveCommon) {
-      // Also after the street lookup: the form closes only while it is on top.
-      here.pop(temporaryAddress(values));
-      return;
-    }
+  // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone. A refusal
+  // is the answer, which the hook tells wherever the form is; the form closes with the address once on top.
+  const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<Saved | undefined> => {
+    if (!isSaveCommon) return { succ: true, address: temporaryAddress(values) };
     const res = await saveAddress(saveAddressBody(values, current, identify));
-    if (signal.aborted) return;
-    if (res.succ) {
-      here.pop(res.data ?? temporaryAddress(values));
-      return;
-    }
-    if (isMismatchCode(res.code) && res.data) {
-      await mismatch(values, res.data, signal);
-      return;
-    }
-    shortShowToast(res.msg);
+    if (res.succ) return { succ: true, address: res.data ?? temporaryAddress(values) };
+    // The region the server reads from the detail: the form's question, not asked once it has gone.
+    if (isMismatchCode(res.code) && res.data) return signal.aborted ? undefined : mismatch(values, res.data, signal);
+    return { succ: false, msg: res.msg };
   };
 
   const mismatch = async (values: AddressForm, server: AddressVo, signal: AbortSignal) => {
     const choice = await here.ask(() => askRegionMismatch(serverRegionText(server)));
-    if (choice === 'left') await save(values, false, signal);
-    if (choice === 'right') {
-      const region = regionOfServer(server);
-      const next = { ...values, region };
-      setForm(next);
-      await save(next, false, signal);
-    }
+    if (choice === 'left') return save(values, false, signal);
+    if (choice !== 'right') return undefined;
+    const region = regionOfServer(server);
+    const next = { ...values, region };
+    setForm(next);
+    return save(next, false, signal);
   };
 
-  const confirm = useSubmit((signal) => confirmAddressForm(here, formRef.current, signal, { save, chooseRegion }));
+  const confirm = useSubmit((signal) => confirmAddressForm(here, formRef.current, signal, { save, chooseRegion }), {
+    onDone: (saved) => void (saved.succ && here.pop(saved.address)),
+  });
 
   const reset = () => {
     setCurrent(null);

@@ -419,9 +419,9 @@ describe('the offline-order shop', () => {
   });
 
   it.each([
-    ['a confirmed cart opens no checkout', ok({ totalQuantity: 4 })],
-    ['a first order in progress shows no alert', fail('首单进行中', -5001)],
-  ])('answered once another page covers the shop: %s over it', async (_n, answer) => {
+    ['a confirmed cart opens checkout', ok({ totalQuantity: 4 }), '/statement'],
+    ['a first order in progress shows no alert', fail('首单进行中', -5001), 'SpecialGoodsCartRoute'],
+  ])('answered once another page covers the shop, back on it: %s', async (_n, answer, then) => {
     await open();
     await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
     await act(async () => fireEvent.press(screen.getByTestId('special_cart.bar.settle')));
@@ -434,7 +434,30 @@ describe('the offline-order shop', () => {
       'SpecialGoodsCartRoute',
       'GoodsDetailRoute',
     ]);
+    act(() => pop());
+    await waitFor(() => expect(currentRouteName()).toBe(then));
     expect(getOverlaySnapshot().dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a refused quantity change', 'quantity', 'editCart', fail('购物车已失效')],
+    ['a quantity over the stock', 'quantity', 'editCart', ok({ succ: false, errorTips: '购物车已失效' })],
+    ['a refused 清空数量', 'clear', 'cleanCart', fail('购物车已失效')],
+    ['a refused 去结算', 'settle', 'orderOffline/confirmOrder', fail('购物车已失效')],
+  ])('%s answered once the shop has gone is told', async (_n, what, path, answer) => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    if (what === 'quantity')
+      await act(async () => fireEvent.press(screen.getByTestId('special_cart.row.1.stepper.plus')));
+    if (what === 'clear') {
+      fireEvent.press(screen.getByTestId('special_cart.clear'));
+      await act(async () => fireEvent.press(screen.getByText('确认')));
+    }
+    if (what === 'settle') await act(async () => fireEvent.press(screen.getByTestId('special_cart.bar.settle')));
+    const held = waiting.find((w) => w.path.endsWith(path))!;
+    await act(async () => pop());
+    await act(async () => held.answer(answer));
+    expect(toast()).toBe('购物车已失效');
   });
 
   it('a first order in progress shows its alert and opens no checkout', async () => {

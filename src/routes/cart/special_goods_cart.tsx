@@ -141,19 +141,16 @@ export function SpecialGoodsCartRoute() {
   const changeQuantity = useSubmit(
     async (signal, row: SpecialCartGoodsVo, quantity: number) => {
       const res = await Requests.editCart(CartType.offline, AddCartSource.offline, row.cartItemId, row.skuId, quantity);
-      // A refused edit leaves the row at its old quantity.
+      // A refused edit leaves the row at its old quantity; its reason is told also once the page has gone.
       if (res.succ !== true) return res;
+      if (res.data?.succ === false) return { succ: false, msg: res.data.errorTips ?? '' };
       if (signal.aborted) return undefined;
-      if (res.data?.succ === false) {
-        shortShowToast(res.data.errorTips ?? '');
-        return undefined;
-      }
       replaceRow(row, withQuantity(row, quantity));
       void getSpecialCartList();
       return undefined;
     },
     // One edit at a time per line: another line's, tapped once the overlay has gone, goes beside it.
-    { overlay: true, onFailed: toastRefusal, perItem: (row) => row.cartItemId ?? row.skuId },
+    { overlay: true, perItem: (row) => row.cartItemId ?? row.skuId },
   );
 
   // Each confirmed clear sends: a second one of a cart already emptying changes nothing.
@@ -164,7 +161,6 @@ export function SpecialGoodsCartRoute() {
       void list.refresh();
       void getSpecialCartList();
     },
-    onFailed: toastRefusal,
   });
 
   const here = useThisScreen();
@@ -191,7 +187,7 @@ export function SpecialGoodsCartRoute() {
       })) ?? undefined,
     {
       overlay: true,
-      // Over this cart only: a page that covers it by the time the answer comes stays as it is.
+      // Over this cart: under a page that covers it by the time the answer comes, once it is on top again.
       onDone: (res) =>
         void here.push('/statement', {
           preOrderType: PreOrderType.offline,
@@ -202,7 +198,6 @@ export function SpecialGoodsCartRoute() {
           mpu: false,
           fromType: FromType.other,
         }),
-      onFailed: toastRefusal,
     },
   );
 
@@ -299,7 +294,7 @@ function ShopGoodsCell({ row, onAdded, ...rest }: ShopGoodsCellProps) {
       onAdded(tapped);
       return undefined;
     },
-    // Only a row still shown says why it was refused.
+    // The server's own text (none without one).
     { failToast: (_msg, res) => res?.msg },
   );
   return <ShopGoodsRow row={row} onAdd={() => void add.run(row)} {...rest} />;

@@ -200,9 +200,9 @@ describe('inviting', () => {
   });
 
   it.each([
-    ['an invitation', { succ: true, code: 200, msg: '成功', data: 880001 }],
-    ['a refusal', { succ: false, code: 500, msg: '该手机号已被邀请', data: null }],
-  ])('%s answered after the page was closed opens and tells nothing', async (_what, reply) => {
+    ['an invitation opens nothing', { succ: true, code: 200, msg: '成功', data: 880001 }, null],
+    ['a refusal is told', { succ: false, code: 500, msg: '该手机号已被邀请', data: null }, '该手机号已被邀请'],
+  ])('answered after the page was closed, %s', async (_what, reply, told) => {
     let answer!: (v: object) => void;
     getShareUrl.mockImplementation(() => new Promise((r) => (answer = r)));
     await open({ phone: '13900001111', agentLevel: 4 });
@@ -212,11 +212,11 @@ describe('inviting', () => {
     await act(async () => pop());
     await act(async () => answer(reply));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
-    expect(toast()).toBeNull();
+    expect(getOverlaySnapshot().toast?.text ?? null).toBe(told);
     expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).not.toContain('HomeCompleteInviteRoute');
   });
 
-  it('an invitation answered once another page covers the form opens nothing over it', async () => {
+  it('an invitation answered once another page covers the form opens over the form once it is on top', async () => {
     let answer!: (v: object) => void;
     getShareUrl.mockImplementation(() => new Promise((r) => (answer = r)));
     await open({ phone: '13900001111', agentLevel: 4 });
@@ -227,6 +227,12 @@ describe('inviting', () => {
       'HarnessHome',
       '/home_invite_agent_route',
       'InvitedRecordRoute',
+    ]);
+    await act(async () => pop());
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      '/home_invite_agent_route',
+      'HomeCompleteInviteRoute',
     ]);
   });
 

@@ -70,6 +70,9 @@ export function agentRecordOf(envelope: Envelope): AgentInfoVo | null {
   }
 }
 
+/** A sent invitation: its share id and the level it invites to. */
+type Invited = { succ: boolean; msg: unknown; shareId: string; level: InviteLevelData | null };
+
 /**
  * The levels, then the dealer's record. The levels of the answer are taken whatever its `succ` says;
  * an answer without them that is not a success fails the page (nothing could be invited).
@@ -331,30 +334,26 @@ export function HomeInviteAgentRoute() {
     );
   };
 
-  const openInvitation = (data: unknown, level: InviteLevelData) => {
-    const shareId = shareIdOf(data);
-    if (shareId === '') {
-      shortShowToast(MSG_BAD_FORMAT);
-      return;
-    }
-    // Opened from this page only: an answer that finds another page over it opens nothing there.
+  const openInvitation = ({ shareId, level }: Invited) =>
     void page.push('HomeCompleteInviteRoute', {
       shareId,
       agentInfo: agent?.toJson() ?? null,
-      levelAlias: level.agentLevelAlias ?? '',
+      levelAlias: level?.agentLevelAlias ?? '',
     });
-  };
 
-  // A page closed while its invitation was on the way opens nothing. No overlay: the page stays usable.
+  // The invitation opens over this page once it is on top; a page closed while it was on the way opens nothing.
+  // A refusal is told wherever the page is. No overlay: the page stays usable.
   const send = useSubmit(
-    async (signal, level: InviteLevelData) => {
+    async (_signal, level: InviteLevelData): Promise<Invited | undefined> => {
       const res = await Requests.getShareUrl(shareUrlBody(UserUtils.getAgentId(), phone, level));
-      if (signal.aborted || !res) return;
-      // A refusal goes to onFailed with its message.
-      if (res.succ !== true) return res;
-      openInvitation(res.data, level);
+      if (!res) return undefined;
+      if (res.succ !== true) return { succ: false, msg: res.msg, shareId: '', level };
+      const shareId = shareIdOf(res.data);
+      // An answer without its share id invites nobody.
+      if (shareId === '') return { succ: false, msg: MSG_BAD_FORMAT, shareId, level };
+      return { succ: true, msg: res.msg, shareId, level };
     },
-    { onFailed: (msg, res) => shortShowToast(res ? (typeof res.msg === 'string' ? res.msg : '') : msg) },
+    { onDone: openInvitation },
   );
 
   const invite = () => {

@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -224,6 +224,22 @@ describe('the review page', () => {
     expect(loadings()).toBe(0);
     expect(detail).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('vip_apply.approve')).toBeEnabled();
+  });
+
+  it.each([
+    ['同意', 'vip_apply.approve'],
+    ['拒绝', 'vip_apply.reject'],
+  ])('a %s refused once the page has gone is told', async (_n, button) => {
+    detail.mockResolvedValue(application({}));
+    let answer: (r: ApiResponse) => void = () => undefined;
+    parentVerify.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await confirmOpinion('同意');
+    await act(async () => pop());
+    await act(async () => answer(reply({ succ: false, msg: '该申请当前不在您的审核节点' })));
+    expect(getOverlaySnapshot().toast?.text).toBe('该申请当前不在您的审核节点');
+    expect(detail).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing when the opinion dialog is cancelled, and takes 100 characters, spaces included', async () => {

@@ -10,7 +10,7 @@ import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { VipParentDecision, VipTopDecision } from '@/utils/http/requests_home_tasks';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import {
@@ -145,7 +145,8 @@ export function VipRegisterApplyDetailPage() {
       if (res.succ === true && !signal.aborted) await loader.reload();
       return res;
     },
-    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+    // A refusal is told with its own text (none without one), also once the page has gone.
+    { overlay: true },
   );
 
   // From the tap to the answer (and the reload after it) a second decision cannot start: the

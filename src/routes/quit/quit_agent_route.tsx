@@ -163,13 +163,14 @@ export function QuitAgentRoute() {
         return undefined;
       }
       const known = await bank.bankFor(f.savedCard);
-      // Left, or covered by another page, while the bank was looked up: nothing is sent.
-      if (signal.aborted || !here.isOnTop() || !known) return undefined;
+      if (!known) return undefined;
       const late = laterRefusal(f);
       if (late) {
         shortShowToast(late);
         return undefined;
       }
+      // Left, or covered by another page, while the bank was looked up: nothing is sent.
+      if (signal.aborted || !here.isOnTop()) return undefined;
       return Requests.applyQuitAgentD(applyBody(f, agent, known.bankName));
     },
     {

@@ -309,6 +309,18 @@ describe('the quit application detail', () => {
     expect(mall).not.toHaveBeenCalled();
   });
 
+  it('a registration refused once the detail has gone is still told', async () => {
+    detail.mockResolvedValue(answer(4));
+    let registered!: (v: ReturnType<typeof bool>) => void;
+    register.mockImplementation(() => new Promise((r) => (registered = r)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.member.login')));
+    await act(async () => pop());
+    await act(async () => registered(bool(false, '会员已存在')));
+    expect(getOverlaySnapshot().toast?.text).toBe('会员已存在');
+    expect(mall).not.toHaveBeenCalled();
+  });
+
   it('sends the registration on every tap of 去登录, also while one is on its way', async () => {
     detail.mockResolvedValue(answer(4));
     register.mockImplementation(() => new Promise(() => undefined));

@@ -143,10 +143,9 @@ export function QuitDetailRoute() {
         userId: user?.userId ?? null,
         serviceAdvisorId: user?.parentId ?? 0,
       });
-      if (signal.aborted) return undefined;
-      // The member is registered either way; the mall opens only from the detail still on top.
-      if (res.succ !== true) shortShowToast(res.msg);
-      else if (here.isOnTop()) await MiniProgramUtil.goVipMiniProgramHome();
+      // A refusal is told wherever the detail is; the mall opens only from the detail still on top.
+      if (res.succ !== true) return res;
+      if (!signal.aborted && here.isOnTop()) await MiniProgramUtil.goVipMiniProgramHome();
       return undefined;
     },
     { concurrent: true },

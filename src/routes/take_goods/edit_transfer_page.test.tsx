@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { createTransferAnswer } from '@/utils/http/take_goods_transfer_create_requests';
@@ -198,21 +198,46 @@ describe('EditTransferPage', () => {
   });
 
   it.each([
-    ['a saved edit closes nothing', answer({ succ: true, code: 200, data: 'ZZ20260301001' }), null],
     [
-      'the stock-changed code shows no alert there, only its message',
+      'a saved edit: back on it, the edit closes with true',
+      answer({ succ: true, code: 200, data: 'ZZ20260301001' }),
+      null,
+    ],
+    [
+      'the stock-changed code: its message, and no alert there nor back on it',
       answer({ succ: false, code: -241214, msg: '库存已变化，请刷新后重试' }),
       '库存已变化，请刷新后重试',
     ],
-  ])('an answer that comes once another page covers the edit: %s', async (_n, late, shown) => {
+  ])('an answer that comes once another page covers the edit, %s', async (_n, late, shown) => {
     let finish!: () => void;
-    await open(undefined, () => new Promise((r) => (finish = () => r(late))));
+    const { closed } = await open(undefined, () => new Promise((r) => (finish = () => r(late))));
     await tap('edit_transfer.buttons.right');
     await act(async () => void push('ChooseAgentPage', { isChoose: true }));
     await act(async () => finish());
     expect(names()).toEqual(['HarnessHome', 'EditTransferPage', 'ChooseAgentPage']);
     expect(shownDialogs()).toEqual([]);
     expect(toast()).toBe(shown);
+    await act(async () => void pop());
+    expect(shownDialogs()).toEqual([]);
+    if (shown) {
+      expect(names()).toEqual(['HarnessHome', 'EditTransferPage']);
+      return;
+    }
+    expect(names()).toEqual(['HarnessHome']);
+    await expect(closed).resolves.toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { succ: false, code: 500, msg: '转赠单已审批' }],
+    ['the stock-changed code', { succ: false, code: -241214, msg: '转赠单已审批' }],
+  ])('%s that comes once the edit has gone is told', async (_n, late) => {
+    let finish!: () => void;
+    await open(undefined, () => new Promise((r) => (finish = () => r(answer(late)))));
+    await tap('edit_transfer.buttons.right');
+    await act(async () => void pop());
+    await act(async () => finish());
+    expect([names(), toast(), shownDialogs()]).toEqual([['HarnessHome'], '转赠单已审批', []]);
   });
 
   it('any other refusal toasts and keeps the counts; a second tap while saving sends nothing more', async () => {

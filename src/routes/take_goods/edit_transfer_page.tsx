@@ -103,9 +103,9 @@ export function EditTransferPage() {
   const here = useThisScreen();
   // One edit at a time; nothing is sent before the transfer has loaded.
   const save = useSubmit(
-    async (signal) => {
+    async () => {
       if (transfer == null) return undefined;
-      const res = await TakeGoodsRequests.editTransfer({
+      return TakeGoodsRequests.editTransfer({
         giftNo: transfer.giftNo ?? null,
         id: transfer.id ?? null,
         agentId: receiver?.agentId ?? null,
@@ -114,20 +114,14 @@ export function EditTransferPage() {
         ),
         transferType: transfer.transferType ?? null,
       });
-      if (signal.aborted) return undefined;
-      if (res.succ === true) {
-        here.pop(true);
-        return undefined;
-      }
-      // The reload it offers is this page's: once covered, the refusal is only toasted.
-      if (res.code === CODE_EDIT_STALE && here.isOnTop()) {
-        void here.ask(async () => showErrorAlert(res.msg ?? ''));
-        return undefined;
-      }
-      return res;
     },
-    // A refusal toasts its own message only (nothing without one).
-    { msgOnly: true },
+    {
+      // A refusal toasts its own message only (nothing without one).
+      msgOnly: true,
+      // The reload the stale edit offers is this page's: covered or gone, its message is only toasted.
+      failDialog: (_msg, res) => (res?.code === CODE_EDIT_STALE ? async () => showErrorAlert(res.msg ?? '') : null),
+      onDone: () => void here.pop(true),
+    },
   );
 
   const list = onePageList(edit.rows, { refresh: loader.reload, refreshing: loader.refreshing });

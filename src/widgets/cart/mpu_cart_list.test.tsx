@@ -316,16 +316,16 @@ describe('changing a count', () => {
     expect(posted(EDIT)[0]).toMatchObject({ quantity: 3 });
   });
 
-  it('an answer after the list closed still reaches the cart and tells nothing', async () => {
+  it('an answer after the list closed still reaches the cart and is told', async () => {
     let settle: (e: Envelope) => void = () => undefined;
     post.mockImplementation(() => new Promise<Envelope>((r) => (settle = r)));
     const view = await mount();
     await act(async () => fireEvent.press(screen.getByTestId('mpu_cart.row.0-0.stepper.minus')));
     view.unmount();
-    // Less stock than asked would be told, were the row still there.
     await act(async () => settle(ok({ succ: true, quantity: 2, remainStock: 1 })));
     expect(getModel(MpuCartModal).itemList[0]).toMatchObject({ quantity: 2, realQuantity: 1, surplusStock: 1 });
-    expect(toast()).toBeUndefined();
+    // Less stock than asked: told also with the row gone.
+    expect(toast()).toBe('当前商品仅剩1件');
   });
 
   it('a refused edit tells its reason and the stepper keeps the old count', async () => {

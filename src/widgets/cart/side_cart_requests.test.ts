@@ -143,7 +143,7 @@ describe('useLineEdit', () => {
 
   it.each<[string, boolean, string | null, number]>([
     ['the row still shown gets the message and redraws', false, '当前商品仅剩2件', 1],
-    ['a row gone meanwhile gets neither', true, null, 0],
+    ['a row gone meanwhile is still told the message, and redraws nothing', true, '当前商品仅剩2件', 0],
   ])('an answered edit under the overlay: %s', async (_n, leave, text, redraws) => {
     const { calls, request } = deferred<[number], { toast: string; refused: boolean }>();
     const onRefused = jest.fn();

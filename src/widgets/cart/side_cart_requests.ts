@@ -1,6 +1,6 @@
 // The requests of the side carts (cloud deposit, gift pickup, more pickup, offline, cloud pickup) go
 // the same way: the lines live in an app-wide model, so an answer that arrives after the cart closed
-// still reaches the model, while messages and row redraws need the cart still on screen.
+// still reaches the model, and what it tells is told wherever the cart is; row redraws need the cart on screen.
 import { useRef } from 'react';
 
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -73,7 +73,8 @@ export function useLineDelete<A extends unknown[], R extends Answer>(
       }
       return res;
     },
-    { overlay: true, onFailed: toastRefusal, concurrent: true },
+    // The server's message as it is, also once the cart has closed.
+    { overlay: true, failToast: (_msg, answer) => answer?.msg, concurrent: true },
   );
 }
 
@@ -85,8 +86,8 @@ export type RowNote = { toast?: string | null; refused?: boolean };
  * could be answered in the other order and leave the line at a count the server no longer holds, so an
  * edit made while one is out ("+" then "−") waits its turn, and the line ends at the count last asked for.
  * `send` asks the server and applies an accepted answer to the line and the cart itself (a late answer
- * still reaches the cart); what it returns for the row shows only while the row does. Its last argument is
- * the count it sends.
+ * still reaches the cart); its note is told wherever the row is, and redraws the row only while it is shown. Its
+ * last argument is the count it sends.
  */
 export function useLineEdit<A extends unknown[]>(
   send: (...args: A) => Promise<RowNote | undefined>,
@@ -95,8 +96,9 @@ export function useLineEdit<A extends unknown[]>(
   return useSubmit((_signal, ...args: A) => send(...args), {
     overlay: true,
     queue: (...args) => args[args.length - 1],
+    // Told also once the row has gone; the row redraws only while it is there.
+    doneToast: (note) => note?.toast,
     onDone: (note) => {
-      shortShowToast(note?.toast);
       if (note?.refused === true) onRefused?.();
     },
   });

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { useThisScreen } from '@/navigation';
+import { pop, push, screenOfRoute, topRouteKey, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { CancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
+import { mountPages } from '@/routes/common/testing/page_harness';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { CancelTransferVo } from '@/vo/take_goods/cancel_transfer_vo';
@@ -216,20 +217,6 @@ describe('CancelTransferDialog', () => {
     expect(settled).toBe(false);
   });
 
-  it('rows refused once another page covers the sheet’s page: no dialog there, "取消失败" as a toast', async () => {
-    let answer!: (v: CancelTransferVo) => void;
-    jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(() => new Promise((r) => (answer = r)));
-    await open();
-    await type('发错了');
-    await press('cancel_transfer.row.2');
-    await press('cancel_transfer.submit');
-    await press('cancel_transfer.confirm.right');
-    onTop = false;
-    await act(async () => answer(cancelAnswer({ succ: true, code: 200, data: [MASK] })));
-    expect(screen.queryByTestId('cancel_transfer.failed_alert')).toBeNull();
-    expect(toast()).toBe('取消失败');
-  });
-
   it('every refused row is listed under "取消失败", in the order the server names them', async () => {
     answerCancel({ succ: true, code: 200, data: [MASK, ROSE] });
     await open();
@@ -307,5 +294,49 @@ describe('CancelTransferDialog', () => {
     const { closed } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('cancel_transfer.title.close')));
     await expect(closed).resolves.toBe(false);
+  });
+});
+
+describe('CancelTransferDialog on a page of the navigator, its rows answered late', () => {
+  const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  beforeEach(() => {
+    jest
+      .mocked(useThisScreen)
+      .mockImplementation(jest.requireActual<typeof import('@/navigation')>('@/navigation').useThisScreen);
+  });
+
+  it.each([
+    ['the sheet closed, its page still on top', 'closed'],
+    ['another page covering the sheet’s page', 'covered'],
+  ])('rows kept back once %s: "取消失败" is told as a toast, no dialog lists them', async (_n, how) => {
+    let answer!: (v: CancelTransferVo) => void;
+    jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(() => new Promise((r) => (answer = r)));
+    jest
+      .spyOn(TakeGoodsRequests, 'transferByGiftNo')
+      .mockResolvedValue(detail({ succ: true, data: { giftNo: PARAMS.giftNo, mainTransferDetailList: [ROSE, MASK] } }));
+    await mountPages(['GalleryPage']);
+    const page = screenOfRoute(topRouteKey());
+    let closed!: Promise<unknown>;
+    await act(async () => void (closed = page.ask(() => showCancelTransferDialog(PARAMS))));
+    await screen.findByTestId('cancel_transfer');
+    await type('发错了');
+    await press('cancel_transfer.row.2');
+    await press('cancel_transfer.submit');
+    await press('cancel_transfer.confirm.right');
+    // The back key takes the overlay; then the sheet closes, or a page covers it.
+    act(() => void handleOverlayBackPress());
+    if (how === 'closed') await press('cancel_transfer.title.close');
+    else await act(async () => void push('GalleryPage', { urls: ['https://oss.example/a.png'], index: 0 }));
+    await act(async () => answer(cancelAnswer({ succ: true, code: 200, data: [MASK] })));
+    expect([toast(), screen.queryByTestId('cancel_transfer.failed_alert')]).toEqual(['取消失败', null]);
+    if (how === 'closed') {
+      await expect(closed).resolves.toBe(false);
+      return;
+    }
+    // Back on the page: the sheet stands as it was left, for another try.
+    await act(async () => pop());
+    expect(routes()).toEqual(['HarnessHome']);
+    expect(screen.queryByTestId('cancel_transfer.failed_alert')).toBeNull();
+    expect(screen.getByText('确认取消(3)')).toBeTruthy();
   });
 });

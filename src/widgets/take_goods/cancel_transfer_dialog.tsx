@@ -18,6 +18,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { CancelTransferVo } from '@/vo/take_goods/cancel_transfer_vo';
 import type { TransferDetailList } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -41,6 +42,11 @@ export interface CancelTransferParams {
 }
 
 export const REASON_MAX = 30;
+/** The title of the rows the server kept, and their toast where the sheet cannot list them. */
+export const TEXT_ROWS_KEPT = '取消失败';
+
+/** An accepted cancellation that names rows it did not take back. */
+type RowsKept = { succ: false; msg: string; kept: TransferDetailList[] };
 
 /** The refused rows' box: one row's height in design units, and the most it grows to. */
 const FAILED_ROW_HEIGHT = 96;
@@ -172,7 +178,7 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const { close } = useOverlayDialog<boolean>();
-  // The page the sheet belongs to: its questions and the refused rows show there, only while it is on top.
+  // The page the sheet belongs to: its question shows there, only while it is on top.
   const page = useThisScreen();
   const [reason, setReason] = useState('');
   const [marked, setMarked] = useState<TransferDetailList[]>([]);
@@ -190,35 +196,33 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
     setMarked((m) => (m.some((r) => r.id === row.id) ? m.filter((r) => r.id !== row.id) : [...m, row]));
   };
 
-  // The cancellation itself, under the overlay: all taken closes the sheet, the rows it refused are listed.
+  // The cancellation itself, under the overlay: all taken closes the sheet. Rows the server kept are a refusal
+  // of those rows: listed in a dialog while the sheet is open over its page on top, else told as a toast.
   const send = useSubmit(
-    (_signal, chosen: TransferDetailList[], why: string) =>
-      TakeGoodsRequests.cancelTransfer(cancelTransferBody({ giftNo, transferType, id }, chosen, why)),
+    async (_signal, chosen: TransferDetailList[], why: string): Promise<CancelTransferVo | RowsKept> => {
+      const res = await TakeGoodsRequests.cancelTransfer(cancelTransferBody({ giftNo, transferType, id }, chosen, why));
+      const kept = res.succ === true ? (res.data ?? []) : [];
+      return kept.length > 0 ? { succ: false, msg: TEXT_ROWS_KEPT, kept } : res;
+    },
     {
       overlay: true,
       // A refusal toasts its own message only (nothing without one).
       msgOnly: true,
-      // Rows refused once the sheet has gone or its page is covered: told in a toast, as no dialog shows them.
-      doneToast: (res) => ((res.data ?? []).length > 0 && !page.isOnTop() ? '取消失败' : null),
-      onDone: (res) => {
-        const refused = res.data ?? [];
-        if (refused.length === 0) {
-          close(true);
-          return;
-        }
-        void page.ask(() =>
-          showIDialog(
-            <LiveroomSetAlert
-              title="取消失败"
-              child={<FailedRows rows={refused} />}
-              isHiddenLeft
-              btnPadding={12}
-              testID="cancel_transfer.failed_alert"
-            />,
-            { barrierDismissible: false },
-          ),
-        );
-      },
+      failDialog: (_msg, res) =>
+        res && 'kept' in res
+          ? () =>
+              showIDialog(
+                <LiveroomSetAlert
+                  title={TEXT_ROWS_KEPT}
+                  child={<FailedRows rows={res.kept} />}
+                  isHiddenLeft
+                  btnPadding={12}
+                  testID="cancel_transfer.failed_alert"
+                />,
+                { barrierDismissible: false },
+              )
+          : null,
+      onDone: () => close(true),
     },
   );
 

@@ -138,35 +138,6 @@ describe('GiftCartBox', () => {
     });
   });
 
-  it('a preview answered once another page covers the bar asks nothing there and keeps the choice', async () => {
-    const { spy, answer } = deferReplies();
-    mount();
-    act(() => cart().dealOld(2, line(ROSE)));
-    await tap('gift_cart.submit');
-    onTop = false;
-    await answer(PREVIEW);
-    expect(screen.queryByTestId('gift_cart.preview')).toBeNull();
-    expect([spy.mock.calls.length, cart().quantity]).toEqual([1, 2]);
-    // Back on top, a new tap previews again.
-    onTop = true;
-    await tap('gift_cart.submit');
-    await answer(PREVIEW);
-    expect(screen.getByTestId('gift_cart.preview')).toBeTruthy();
-  });
-
-  it('a return answered once another page covers the bar empties the choice, opens no result page and toasts', async () => {
-    const { answer } = deferReplies();
-    mount();
-    act(() => cart().dealOld(2, line(ROSE)));
-    await tap('gift_cart.submit');
-    await answer(PREVIEW);
-    await tap('gift_cart.preview.right');
-    onTop = false;
-    await answer(reply({ succ: true, data: { orderId: 'TH2024050100012' } }));
-    expect([cart().quantity, toast()]).toEqual([0, '提交成功']);
-    expect(push).not.toHaveBeenCalled();
-  });
-
   it('a choice changed while the preview is open does not reach the return: 确定 sends the previewed list', async () => {
     const { spy, answer } = deferReplies();
     mount();

@@ -11,10 +11,9 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { GiftReturnSku } from '@/utils/http/take_goods_return_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { ButtonModel, ButtonType } from '@/vo/take_goods/button_model';
 import type { GiftReturnCheckData } from '@/vo/take_goods/gift_return_check_vo';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { GiftCartAlert } from './gift_cart_alert';
@@ -51,37 +50,30 @@ function pushReturnResult(page: ThisScreen, orderId: string | null | undefined):
   });
 }
 
+/** What a request of a return answered, with what it was made for. */
+export type GiftReturnAnswer = {
+  succ: boolean;
+  msg: string | null | undefined;
+  isBack: number;
+  data: GiftReturnCheckData | null;
+  skuList: GiftReturnSku[];
+};
+
 /**
- * One request of a return: `isBack` 1 previews (and hands the preview to `onPreview` with the
- * `skuList` it was made for), 0 performs it, then empties the selection and opens the result page.
- * `param` is sent as given when not empty, else the selection's lines. A refusal only toasts.
- * The preview and the result page are `page`'s (the one tapped): once another page is on top, a
- * preview shows nothing and a return made opens no result page (its selection is emptied all the same, and a
- * toast tells of it).
+ * One request of a return: `isBack` 1 previews, 0 performs it and then empties the selection (whatever became of
+ * the page). `param` is sent as given when not empty, else the selection's lines. Gives the answer with the
+ * `skuList` it was made for; undefined with nothing to send.
  */
-export async function submitGiftReturn(
-  page: ThisScreen,
+export async function sendGiftReturn(
   isBack: number = 1,
   param?: readonly GiftReturnSku[] | null,
-  onPreview?: (data: GiftReturnCheckData | null, skuList: GiftReturnSku[]) => void,
-): Promise<void> {
+): Promise<GiftReturnAnswer | undefined> {
   const model = getModel(GiftReturnCartModel);
   const skuList = param != null && param.length > 0 ? [...param] : model.skuList();
-  if (skuList.length === 0) return;
+  if (skuList.length === 0) return undefined;
   const res = await TakeGoodsRequests.backGiftPromotion({ isBack, skuList });
-  if (res.succ !== true) {
-    shortShowToast(res.msg ?? '');
-    return;
-  }
-  if (isBack === 1) {
-    // The preview asks on its page, or not at all.
-    void page.ask(async () => onPreview?.(res.data, skuList));
-    return;
-  }
-  model.clear();
-  // Left or covered meanwhile: the toast tells of the return the emptied selection would hide.
-  if (!page.isOnTop()) shortShowToast('提交成功');
-  else pushReturnResult(page, res.data?.orderId);
+  if (res.succ === true && isBack === 0) model.clear();
+  return { succ: res.succ === true, msg: res.msg, isBack, data: res.data ?? null, skuList };
 }
 
 export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
@@ -93,13 +85,17 @@ export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
   if (open && empty) setOpen(false);
 
   // One request at a time, preview or return: the button takes no tap while either is pending,
-  // so one tap previews once and one confirmation returns once.
+  // so one tap previews once and one confirmation returns once. The preview and the result page are this page's:
+  // under another page they wait for it to be on top again; a return made while it is covered or gone is told
+  // in a toast, as the emptied selection would hide it. A refusal is told by its own message.
   const run = useRef<(isBack?: number, param?: GiftReturnSku[]) => Promise<void>>(async () => undefined);
-  const submit = useGuardedAction((isBack: number = 1, param?: GiftReturnSku[]) =>
-    submitGiftReturn(page, isBack, param, (data, skuList) =>
-      previewReturn(page, data, () => void run.current(0, skuList)),
-    ),
-  );
+  const submit = useSubmit((_signal, isBack: number = 1, param?: GiftReturnSku[]) => sendGiftReturn(isBack, param), {
+    doneToast: (sent) => (sent.isBack === 0 && !page.isOnTop() ? '提交成功' : null),
+    onDone: (sent) =>
+      sent.isBack === 1
+        ? previewReturn(page, sent.data, () => void run.current(0, sent.skuList))
+        : pushReturnResult(page, sent.data?.orderId),
+  });
   useLayoutEffect(() => {
     run.current = submit.run;
   }, [submit.run]);

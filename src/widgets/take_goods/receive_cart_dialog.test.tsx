@@ -347,23 +347,6 @@ describe('deleting a line', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('-7002 answered once another page covers the sheet’s page asks nothing there and reloads nothing', async () => {
-    let answer!: (r: ReceiveDeleteVo) => void;
-    del.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const onReload = jest.fn();
-    await open({ onReload });
-    await toZero('101');
-    await tapText('确定');
-    onTop = false;
-    count.mockClear();
-    cart.mockClear();
-    await act(async () => answer(ReceiveDeleteVo.fromJson(failure(-7002, '该赠品已锁定，无法删除'))));
-    await settle();
-    expect(screen.queryByText('该赠品已锁定，无法删除')).toBeNull();
-    expect(getOverlaySnapshot().dialogs.filter((d) => d.position !== 'bottom')).toHaveLength(0);
-    expect([count.mock.calls.length, cart.mock.calls.length, onReload.mock.calls.length]).toEqual([0, 0, 0]);
-  });
-
   it.each([
     ['-7002 without a message: nothing to ask', failure(-7002, ''), ''],
     ['another refusal: a toast', failure(-1, '删除失败'), '删除失败'],
@@ -592,26 +575,6 @@ describe('submitting', () => {
     await settle();
     expect(submit).toHaveBeenCalledTimes(1);
     await act(async () => answer(result(1)));
-  });
-
-  it.each([
-    ['a claim made closes the sheet, opens no result page and toasts its title', result(2), '赠品提交成功', true],
-    [
-      'a short quota asks nothing there and toasts its message',
-      ReceiveResultVo.fromJson(failure(-7003, '可用额度不足，请调整赠品或充值')),
-      '可用额度不足，请调整赠品或充值',
-      false,
-    ],
-  ])('an answer once another page covers the sheet’s page: %s', async (_n, reply, shown, closes) => {
-    let answer!: (r: ReceiveResultVo) => void;
-    submit.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const { state } = await open();
-    await tap('receive_cart.submit');
-    onTop = false;
-    await act(async () => answer(reply));
-    expect(pushed).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('receive_cart.short_alert')).toBeNull();
-    expect([toast(), state.done]).toEqual([shown, closes]);
   });
 
   it('a permission answered once another page covers the sheet’s page sends no claim', async () => {

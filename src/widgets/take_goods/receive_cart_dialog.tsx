@@ -186,12 +186,23 @@ export type ReceiveCartDialogProps = {
 };
 
 /** A "温馨提示" confirm on `page` (the page under the sheet); nothing once another page covers it. */
-function confirmAlert(page: ThisScreen, message: string, onConfirm: () => void, testID: string): void {
-  void page.ask(() =>
-    showIDialog(
-      <LiveroomSetAlert title="温馨提示" message={message} isBack onRightAction={onConfirm} testID={testID} />,
-    ),
+/** What a claim answered: the result page it leads to, and whether the sheet had closed by then. */
+type Claimed = {
+  succ: boolean;
+  msg: string | null | undefined;
+  code: number | null | undefined;
+  params: RootStackParamList['SubmitResultPage'] | null;
+  sheetGone: boolean;
+};
+
+function showConfirmAlert(message: string, onConfirm: () => void, testID: string): Promise<unknown> {
+  return showIDialog(
+    <LiveroomSetAlert title="温馨提示" message={message} isBack onRightAction={onConfirm} testID={testID} />,
   );
+}
+
+function confirmAlert(page: ThisScreen, message: string, onConfirm: () => void, testID: string): void {
+  void page.ask(() => showConfirmAlert(message, onConfirm, testID));
 }
 
 /** Closes with true when the claim page should reload its benefits and gifts; else without a value. */
@@ -256,24 +267,7 @@ export function ReceiveCartDialog({
   const deleteCart = useSubmit(
     async (_signal, line: ReceiveCartData) => {
       const res = await TakeGoodsRequests.claimGiveawayCarDel(line.id ?? 0, { levelId: line.levelId });
-      if (res.succ !== true) {
-        const msg = res.msg ?? '';
-        if (res.code === -7002 && msg !== '') {
-          confirmAlert(
-            page,
-            msg,
-            () => {
-              getCartCountRequest();
-              getCartRequest();
-              onReload?.();
-            },
-            `${testID}.conflict_alert`,
-          );
-        } else {
-          shortShowToast(msg);
-        }
-        return undefined;
-      }
+      if (res.succ !== true) return res;
       shortShowToast('删除成功');
       const cart = getModel(ReceiveCartModal);
       cart.removeSingleGoods(line, res.data ?? new ReceiveAddCartData(), { isLevel: line.levelId !== null });
@@ -282,7 +276,24 @@ export function ReceiveCartDialog({
       onChanged?.();
       return undefined;
     },
-    { overlay: true, perItem: (line) => line.getKey() },
+    {
+      overlay: true,
+      perItem: (line) => line.getKey(),
+      // A locked gift asks on the claim page to reload, while the sheet is open over it on top; else its message.
+      failDialog: (_msg, res) =>
+        res?.code === -7002 && res.msg
+          ? () =>
+              showConfirmAlert(
+                res.msg ?? '',
+                () => {
+                  getCartCountRequest();
+                  getCartRequest();
+                  onReload?.();
+                },
+                `${testID}.conflict_alert`,
+              )
+          : null,
+    },
   );
 
   const item = (line: ReceiveCartData) => (
@@ -351,52 +362,47 @@ export function ReceiveCartDialog({
   });
   const choose = useGuardedAction(chooseAction);
 
-  // The claim under the overlay; its answer is applied only while the sheet is there.
+  // The claim under the overlay. What it led to shows in the sheet's place over the claim page once that page
+  // is on top; a sheet closed meanwhile, or a page covered, is told the result's title at once.
   const claimCart = useSubmit(
-    async (signal, give: boolean, to: SearchAgentRecord | null) => {
+    async (signal, give: boolean, to: SearchAgentRecord | null): Promise<Claimed> => {
       const res = await TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, to));
-      if (res.succ !== true) {
-        // Its question is the page's: once another page covers it, or the sheet has closed, the refusal is only
-        // toasted.
-        if (res.code === -7003 && !signal.aborted && page.isOnTop()) {
-          void page.ask(() =>
-            showIDialog(
-              <LiveroomSetAlert
-                title="温馨提示"
-                message={res.msg ?? ''}
-                leftTitle="清空商品重选"
-                rightTitle="再去充值"
-                onLeftAction={confirmClear}
-                onRightAction={() => {
-                  close();
-                  void page.push('RechargePage', { promotionId });
-                }}
-                testID={`${testID}.short_alert`}
-              />,
-            ),
-          );
-        } else {
-          shortShowToast(res.msg ?? '');
-        }
-        return undefined;
-      }
+      if (res.succ !== true)
+        return { succ: false, msg: res.msg, code: res.code, params: null, sheetGone: signal.aborted };
       const params = receiveResultParams(res.data?.status ?? -1, give, to);
-      // The sheet closed meanwhile: the claim is made, and the toast tells how it went.
-      if (signal.aborted) {
-        if (params) shortShowToast(params.title ?? '');
-        return undefined;
-      }
-      if (params === null) {
-        close(true);
-        return undefined;
-      }
-      close();
-      // Covered by another page: the claim is made, and the toast tells how it went.
-      if (page.isOnTop()) void page.push('SubmitResultPage', params);
-      else shortShowToast(params?.title ?? '');
-      return undefined;
+      return { succ: true, msg: res.msg, code: res.code, params, sheetGone: signal.aborted };
     },
-    { overlay: true },
+    {
+      overlay: true,
+      doneToast: ({ params, sheetGone }) => (params && (sheetGone || !page.isOnTop()) ? (params.title ?? '') : null),
+      onDone: ({ params }) => {
+        if (params === null) {
+          close(true);
+          return;
+        }
+        close();
+        void page.push('SubmitResultPage', params);
+      },
+      // A short quota asks on the claim page while the sheet is open over it on top; else its message.
+      failDialog: (_msg, res) =>
+        res?.code === -7003
+          ? () =>
+              showIDialog(
+                <LiveroomSetAlert
+                  title="温馨提示"
+                  message={res.msg ?? ''}
+                  leftTitle="清空商品重选"
+                  rightTitle="再去充值"
+                  onLeftAction={confirmClear}
+                  onRightAction={() => {
+                    close();
+                    void page.push('RechargePage', { promotionId });
+                  }}
+                  testID={`${testID}.short_alert`}
+                />,
+              )
+          : null,
+    },
   );
 
   // The claim's answer is applied, and the claim sent, only while the sheet is there.
@@ -407,8 +413,6 @@ export function ReceiveCartDialog({
       shortShowToast(give ? TopGiftsPermissionTip.transferTip : TopGiftsPermissionTip.obtainTip);
       return undefined;
     }
-    // The sheet closed, or another page came over the claim page, while the check was out: no claim is sent.
-    if (signal.aborted || !page.isOnTop()) return undefined;
     if (getModel(ReceiveCartModal).list.length === 0) {
       shortShowToast('请先选择商品');
       return undefined;
@@ -417,6 +421,8 @@ export function ReceiveCartDialog({
       shortShowToast('请选择经销商');
       return undefined;
     }
+    // The sheet closed, or another page came over the claim page, while the check was out: no claim is sent.
+    if (signal.aborted || !page.isOnTop()) return undefined;
     await claimCart.run(give, agent);
     return undefined;
   });

@@ -116,6 +116,22 @@ describe('scan-to-ship', () => {
     expect(label()).toHaveTextContent('继续扫码');
   });
 
+  it('a code refused after the page was left is still told', async () => {
+    let answer: () => void = () => undefined;
+    getProductBarcode.mockImplementationOnce(
+      () =>
+        new Promise(
+          (r) => (answer = () => r(JsonConvert.fromJsonAsT(ScanBarcodeResult, { succ: false, msg: '条码不存在' })!)),
+        ),
+    );
+    await open();
+    await scan('1200000002');
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    await act(async () => answer());
+    expect(toast()).toBe('条码不存在');
+  });
+
   it('a save answered after the page was left still says 保存成功', async () => {
     let answer: () => void = () => undefined;
     saveOrderCode.mockImplementation(

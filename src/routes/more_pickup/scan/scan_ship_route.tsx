@@ -70,7 +70,8 @@ export function ScanShipRoute() {
     onFailed: toastOwnMsg,
   });
 
-  // A closed screen or a reloaded order takes no lookup answer, and a closed one opens no scanner.
+  // A closed screen or a reloaded order takes no lookup answer, and a closed one opens no scanner; a refusal is
+  // told all the same.
   const lookup = async (
     signal: AbortSignal,
     s: typeof controller.state,
@@ -78,9 +79,9 @@ export function ScanShipRoute() {
     fromScanner: boolean,
   ): Promise<undefined> => {
     const res = await Requests.getProductBarcode(lookupBody(s.data!, code, Global.user?.agentLevel));
-    if (signal.aborted || controller.state !== s) return;
     if (!res.succ) shortShowToast(res.msg);
-    else if (acceptCode(s, code, res.result) >= 0) controller.changed();
+    if (signal.aborted || controller.state !== s) return;
+    if (res.succ && acceptCode(s, code, res.result) >= 0) controller.changed();
     if (fromScanner) reopen();
   };
   // Every code read or typed is looked up at once, side by side; the same code twice is a duplicate.

@@ -148,11 +148,7 @@ describe('AnchorImageBox', () => {
 
 it.each([
   ['the ID photo sample', ChooseImageType.card, ['anchor_example.card.picture.image']],
-  [
-    'each life-photo slide',
-    ChooseImageType.self,
-    [0, 1, 2].map((i) => `anchor_example.slide.${i}.picture.image`),
-  ],
+  ['each life-photo slide', ChooseImageType.self, [0, 1, 2].map((i) => `anchor_example.slide.${i}.picture.image`)],
 ])('%s is stretched to fill its box', async (_n, type, ids) => {
   render(<AnchorImageBox type={type} urls={[]} isReadOnly={false} />);
   await act(async () => fireEvent.press(screen.getByTestId(`anchor_image.${type}.sample`)));
@@ -196,6 +192,20 @@ describe('AnchorVideoBox', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('anchor_video.upload')).toBeTruthy();
     expect(loadingShown()).toBe(false);
+  });
+
+  it('a failed upload answered once the box has gone is still told', async () => {
+    let fail!: () => void;
+    jest
+      .spyOn(ossRequests, 'uploadOss')
+      .mockImplementation(
+        (_file, onFail) => new Promise<void>((done) => (fail = () => (onFail?.('文件过大'), done()))),
+      );
+    render(<AnchorVideoBox videoUrl="" isReadOnly={false} />);
+    await act(async () => fireEvent.press(screen.getByTestId('anchor_video.upload')));
+    screen.unmount();
+    await act(async () => fail());
+    expect(toast()).toBe('文件过大');
   });
 
   it('a refused or too large video (no file) uploads nothing', async () => {

@@ -69,7 +69,7 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
     setUrl(videoUrl);
   }
 
-  // The upload under the overlay; its answer is taken only while the box is there.
+  // The upload under the overlay; its answer is taken only while the box is there, its failure told wherever.
   const uploadOss = useSubmit(
     (signal, file: PickedFile) =>
       ossRequests.uploadOss(
@@ -79,9 +79,7 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
           type: file.mimeType ?? undefined,
           blob: file.file ?? undefined,
         },
-        (msg) => {
-          if (!signal.aborted) shortShowToast(msg || VIDEO_UPLOAD_FAILED_TEXT);
-        },
+        (msg) => shortShowToast(msg || VIDEO_UPLOAD_FAILED_TEXT),
         (uploaded) => {
           if (signal.aborted) return;
           setUrl(uploaded);
