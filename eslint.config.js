@@ -57,7 +57,7 @@ module.exports = defineConfig([
       'house/acts-through-page': 'error',
       // What an answer tells is told by the submit hook, whether its page is there or not. Off until the sites
       // that toast in their page's reaction or behind an abort check have moved their texts to the hook.
-      'house/answer-told-by-hook': 'off',
+      'house/answer-told-by-hook': 'error',
       'house/exception-reason': 'error',
     },
   },
@@ -69,7 +69,7 @@ module.exports = defineConfig([
     rules: {
       'house/acts-through-page': 'error',
       // Off until its sites have moved (see the screens' and widgets' block).
-      'house/answer-told-by-hook': 'off',
+      'house/answer-told-by-hook': 'error',
       'house/exception-reason': 'error',
     },
   },

@@ -866,7 +866,7 @@ const actsThroughPage = {
         '`{{name}}` opens on whatever page is on top{{when}}: open it through the page, `page.ask(() => {{name}}(…))`, or give it the `owner` taken before.',
       openerValue:
         '`{{name}}` handed on as a value opens on whatever page is on top when it is called: hand it to `page.ask`, or wrap it in a call through the page.',
-      tab: "`{{name}}` switches the main tabs whatever page is on top: switch through the page, `switchMainTab(page, index)` of `@/utils/splash_jump` (or `toMainTab(page, index)`, back to the tabs first; after a pop, from the page it lands on).",
+      tab: '`{{name}}` switches the main tabs whatever page is on top: switch through the page, `switchMainTab(page, index)` of `@/utils/splash_jump` (or `toMainTab(page, index)`, back to the tabs first; after a pop, from the page it lands on).',
       dynamic:
         'the navigation layer loaded with `import()` hands out its helpers unseen: import it statically and go through the page.',
     },
@@ -971,8 +971,7 @@ const actsThroughPage = {
     // A submit's `failDialog` (and a `…FailDialog` given as one) hands its opener to the hook, which opens it
     // through the page.
     const isOpenerName = (name) =>
-      Boolean(name) &&
-      (OPENER_NAME.test(name) || FAIL_DIALOG.test(name) || (thisFileOpenerModule && isOpenerOf(name)));
+      Boolean(name) && (OPENER_NAME.test(name) || FAIL_DIALOG.test(name) || (thisFileOpenerModule && isOpenerOf(name)));
     /** Where an opener call may stand: null when it may, else what to say of when it opens. */
     const openerRefusal = (node) => {
       if (givesOwner(node)) return null;
@@ -1070,7 +1069,9 @@ const actsThroughPage = {
       const def = findVariable(sourceCode, n, n.name)?.defs[0];
       if (!def) return false;
       if (isNavigationType(def.name?.typeAnnotation?.typeAnnotation)) return true;
-      return def.type === 'Variable' && def.node.id.type === 'Identifier' && isNavigationObject(def.node.init, depth + 1);
+      return (
+        def.type === 'Variable' && def.node.id.type === 'Identifier' && isNavigationObject(def.node.init, depth + 1)
+      );
     };
     /** Whether `node` is a call of the navigation layer's `name` (`topRouteKey()`), or a const holding one. */
     const callsNavigation = (node, name) => {
@@ -1186,6 +1187,8 @@ const TOAST_NAME = /toast/i;
 const HOOK_TOAST_OPTIONS = new Set(['doneToast', 'failToast']);
 /** The reactions of the page that the hook runs only while the page is there. */
 const PAGE_REACTIONS = new Set(['onDone', 'onFailed']);
+/** The loaders whose first argument is the fetcher of a displayed load. */
+const LOADER_HOOKS = new Set(['useLoader', 'useRefreshedLoader']);
 /** The statements that leave where they stand. */
 const LEAVING = new Set(['ReturnStatement', 'ThrowStatement', 'ContinueStatement', 'BreakStatement']);
 
@@ -1203,7 +1206,9 @@ const LEAVING = new Set(['ReturnStatement', 'ThrowStatement', 'ContinueStatement
  *   `break`), or inside the branch of such a test that runs while the page is there (an `if`, a `?:`, an `&&` /
  *   `||`). A toast where the page has gone (`if (!page.isOnTop()) toast(…)`, `if (signal.aborted) { toast(…); … }`)
  *   is told and passes, and so do the toasts after a check whose leaving branch tells its own toast. Functions
- *   inside the function are their own.
+ *   inside the function are their own. A load's fetcher (the first argument of `useLoader`, a paged list's
+ *   `fetchPage`) is left out: its signal also says that a newer query took its place, whose page tells nothing of
+ *   the older one's answer, and a load is no answer of a write.
  * A toast is a call whose name (or method's) holds "toast", the hook's `doneToast` / `failToast` aside.
  */
 const answerToldByHook = {
@@ -1211,9 +1216,9 @@ const answerToldByHook = {
     type: 'problem',
     messages: {
       inReaction:
-        '`{{name}}` in `{{reaction}}` is told only while the page is there: tell it with the hook\'s `doneToast` / `failToast`.',
+        "`{{name}}` in `{{reaction}}` is told only while the page is there: tell it with the hook's `doneToast` / `failToast`.",
       afterCheck:
-        "`{{name}}` behind a check of `{{check}}` is skipped once its page has gone: what an answer tells is told whether its page is there or not, so return it to the hook (`doneToast` / `failToast`) or toast before the check.",
+        '`{{name}}` behind a check of `{{check}}` is skipped once its page has gone: what an answer tells is told whether its page is there or not, so return it to the hook (`doneToast` / `failToast`) or toast before the check.',
     },
     schema: [],
   },
@@ -1282,7 +1287,8 @@ const answerToldByHook = {
     const thereWhen = (test, value) => {
       const t = unwrap(test);
       if (!t) return null;
-      if (t.type === 'MemberExpression' && !t.computed && t.property.name === 'aborted') return value ? null : 'aborted';
+      if (t.type === 'MemberExpression' && !t.computed && t.property.name === 'aborted')
+        return value ? null : 'aborted';
       if (t.type === 'CallExpression') {
         const callee = unwrap(t.callee);
         if (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'isOnTop')
@@ -1344,6 +1350,20 @@ const answerToldByHook = {
       }
       return null;
     };
+    /** Whether a function is a load's fetcher: `useLoader(fn, …)`, `fetchPage: fn`, `const fetchPage = useCallback(fn)`. */
+    const isLoadFetcher = (fn) => {
+      let holder = fn.parent;
+      if (
+        holder?.type === 'CallExpression' &&
+        LOADER_HOOKS.has(calleeName(holder.callee)) &&
+        holder.arguments[0] === fn
+      )
+        return true;
+      while (holder?.type === 'CallExpression' && FUNCTION_HOOK.test(calleeName(holder.callee) ?? ''))
+        holder = holder.parent;
+      if (holder?.type === 'Property' && keyOf(holder) === 'fetchPage') return true;
+      return holder?.type === 'VariableDeclarator' && holder.id.type === 'Identifier' && holder.id.name === 'fetchPage';
+    };
     const toasts = [];
     return {
       CallExpression(node) {
@@ -1368,7 +1388,7 @@ const answerToldByHook = {
       },
       'Program:exit'() {
         for (const call of toasts) {
-          if (reported.has(call) || !enclosingFunction(call)) continue;
+          if (reported.has(call) || !enclosingFunction(call) || isLoadFetcher(enclosingFunction(call))) continue;
           const check = checkBefore(call);
           if (check) context.report({ node: call, messageId: 'afterCheck', data: { name: toastName(call), check } });
         }

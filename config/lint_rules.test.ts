@@ -1053,6 +1053,9 @@ describe('the rule that the hook tells what an answer says', () => {
       ...IMPORTS,
       'const failToast = (msg: string) => msg;',
       'declare function payThen(then: (paid: boolean) => void): void;',
+      'declare function useLoader(fetcher: (signal: AbortSignal) => Promise<unknown>, deps: unknown[]): unknown;',
+      'declare function usePagedList(options: object): unknown;',
+      'declare function useCallback<T>(fn: T, deps: unknown[]): T;',
       // The callback a called function hands on answers something else (the payment), later.
       "const openCashier = () => payThen((paid) => paid && shortShowToast('支付成功'));",
       'export function Form() {',
@@ -1100,7 +1103,26 @@ describe('the rule that the hook tells what an answer says', () => {
       "    else void page.push('SuccessRoute');",
       "    if (page.isOnTop()) page.pop(); else Toast.show('已保存');",
       '  };',
-      '  return [send, pay, later, told, saved];',
+      // A load's fetcher: its signal also says a newer query took its place, which tells nothing of this one.
+      '  const loaded = useLoader(async (signal: AbortSignal) => {',
+      '    const res = await Requests.getAgentInfo();',
+      '    if (signal.aborted) return null;',
+      "    shortShowToast(res.msg ?? '');",
+      '    return res;',
+      '  }, []);',
+      '  const fetchPage = useCallback(async (_q: unknown, _p: number, signal: AbortSignal) => {',
+      '    const res = await Requests.getAgentInfo();',
+      "    if (!signal.aborted) shortShowToast(res.msg ?? '');",
+      '    return res;',
+      '  }, []);',
+      '  const list = usePagedList({',
+      '    fetchPage: async (_q: unknown, _p: number, signal: AbortSignal) => {',
+      '      const res = await Requests.getAgentInfo();',
+      "      if (!signal.aborted) shortShowToast(res.msg ?? '');",
+      '      return res;',
+      '    },',
+      '  });',
+      '  return [send, pay, later, told, saved, loaded, fetchPage, list];',
       '}',
     ];
     expect(await refusedLines(lines)).toEqual([]);
@@ -1124,7 +1146,7 @@ describe('the rule that the hook tells what an answer says', () => {
     ]) {
       expect([file, await refusedLines(lines, file)]).toEqual([file, []]);
     }
-    // Registered, and off for now in the project's lint.
-    expect(await linted(project, lines, 'src/routes/home/probe.tsx')).toEqual([]);
+    // On in the project's lint.
+    expect(await linted(project, lines, 'src/routes/home/probe.tsx')).toEqual([IMPORTS.length + 2]);
   });
 });

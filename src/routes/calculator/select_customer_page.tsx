@@ -94,6 +94,7 @@ export function SelectCustomerPage() {
       if (checked.error === CUSTOMER_TEXTS.noPhone || checked.error === CUSTOMER_TEXTS.badPhone) {
         setCustomer((c) => ({ ...c, receiverName: name.trim() }));
       }
+      // eslint-disable-next-line house/answer-told-by-hook -- the form's own check, run again once the cart is emptied
       shortShowToast(checked.error);
       return;
     }

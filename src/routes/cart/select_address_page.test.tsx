@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { closeAllLoadings, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
 import type { AddressVo } from '@/vo/my/address_list_vo';
@@ -408,6 +408,23 @@ describe('recognising pasted text', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(getOverlaySnapshot().toast?.text).toBe(toast);
     expect(screen.getByTestId('select_address.receiver')).toHaveProp('value', receiver);
+  });
+
+  it.each([
+    ['recognised', ok(RESOLVED), '识别成功'],
+    ['not recognised', ok({}), '抱歉，没有识别成功哦，请输入正确地址'],
+  ])('a text %s once the form has gone is still told', async (_n, answer, toast) => {
+    let reply!: (e: Envelope) => void;
+    get.mockImplementation((path) =>
+      path === 'viruzevo-srv-sys/area/addressResolve' ? new Promise((r) => (reply = r)) : Promise.resolve(ok([])),
+    );
+    await open();
+    fireEvent.changeText(screen.getByTestId('select_address.smart'), '林婉清 13900139000 武汉市武昌区和平大道88号');
+    fireEvent.press(screen.getByTestId('select_address.recognize'));
+    act(() => closeAllLoadings());
+    await act(async () => pop());
+    await act(async () => reply(answer));
+    expect(getOverlaySnapshot().toast?.text).toBe(toast);
   });
 
   it('recognises a text edited while another is on its way after it, and ends on it', async () => {

@@ -138,22 +138,19 @@ export function SelectAddressPage() {
     });
   }, [setRegion, here]);
 
-  const fillRecognized = (d: AddressSmartResolvingVo | null | undefined) => {
-    const next = formAfterRecognition(formRef.current, d, 'province');
-    if (!next) {
-      shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
-      return;
-    }
-    shortShowToast('识别成功');
-    setForm(next);
-  };
+  const recognized = (d: AddressSmartResolvingVo | null | undefined) =>
+    formAfterRecognition(formRef.current, d, 'province');
 
   // A text recognised while another is on its way (the overlay gone, the text edited) goes after it, so the
-  // form ends on the text asked last.
+  // form ends on the text asked last. Whether it was recognised is told also once the form has gone.
   const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
     overlay: true,
     queue: (text) => text,
-    onDone: (res) => fillRecognized(res.data),
+    doneToast: (res) => (recognized(res.data) ? '识别成功' : '抱歉，没有识别成功哦，请输入正确地址'),
+    onDone: (res) => {
+      const next = recognized(res.data);
+      if (next) setForm(next);
+    },
   });
 
   // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone. A refusal

@@ -98,6 +98,7 @@ export async function fetchGiftPage(
   // A later benefit, search or page took over: nothing of this answer shows.
   if (signal.aborted) return { succ: false, rows: [] };
   if (res.succ !== true) {
+    // eslint-disable-next-line house/answer-told-by-hook -- a paged list's read: a superseded one tells nothing
     shortShowToast(res.msg ?? '');
     if (page === 1) onFirstPage(false, query);
     return { succ: false, msg: res.msg, rows: [] };

@@ -23,6 +23,7 @@ export async function groupUsersPage(
   const data = res.data;
   if (!data) {
     // Said as it arrives; an answer the list has stopped waiting for says nothing.
+    // eslint-disable-next-line house/answer-told-by-hook -- a paged list's read: a superseded search tells nothing
     if (!signal?.aborted) shortShowToast(EMPTY_TEXT);
     return { succ: true, rows: [], unchanged: true };
   }
