@@ -1,14 +1,13 @@
 // The main-tab switch is made for a page: it switches while that page is on top (a tab page: while its tab is
 // the one shown), and changes nothing once another page covers it or another tab shows.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, push, screenOfRoute, useThisScreen, type ThisScreen } from '@/navigation';
+import { pop, push, screenOfRoute, useThisScreen, type ThisScreen } from '@/navigation';
+import { mountScreens } from '@/navigation/testing/stub_stack';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -17,7 +16,6 @@ import { FirstOrderDialog } from '@/widgets/home_pop/first_order_dialog';
 
 import { switchMainTab } from './splash_jump';
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const held = new Map<string, ThisScreen>();
 const holding = (id: string) =>
@@ -40,19 +38,7 @@ function MainTabs() {
 const changeIndex = jest.fn();
 
 async function mount() {
-  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-  render(
-    <>
-      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/main_tabs" component={MainTabs} />
-          <Stack.Screen name="/my_order_route" component={Cover} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-  await screen.findByTestId('home');
+  await mountScreens({ '/main_tabs': MainTabs, '/my_order_route': Cover }, 'home', { beside: <OverlayHost /> });
   Global.mainTabKey.current = { changeIndex };
 }
 

@@ -2,20 +2,13 @@
 // on top. A page put over it (a notification's landing, a tab switch) hides it as it is; back on its page it is
 // there again. The whole app's own dialogs and the overlays of its acts keep their place over every page.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import {
-  appScreen,
-  currentRouteName,
-  handleNavigationStateChange,
-  systemBackScreenListeners,
-  topRouteKey,
-} from '@/navigation';
+import { mountScreens } from '@/navigation/testing/stub_stack';
+import { appScreen, currentRouteName, systemBackScreenListeners, topRouteKey } from '@/navigation';
 import { AppLinkUtil, MISMATCH_MESSAGE } from '@/utils/app_link_util';
 import { HomePopManager, PopModel } from '@/utils/home_pop/home_pop_manager';
 import { Requests } from '@/utils/http/requests';
@@ -39,7 +32,6 @@ import {
   topDialogId,
 } from './overlay_store';
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const page = (id: string) =>
   function Page() {
@@ -74,24 +66,11 @@ const Feedback = page('feedback');
 const ChangePassword = page('update_psw');
 
 async function mount() {
-  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-  render(
-    <>
-      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          screenListeners={systemBackScreenListeners()}
-        >
-          <Stack.Screen name="/main_tabs" component={MainTabs} />
-          <Stack.Screen name="OnlineOrderDetailRoute" component={Detail} />
-          <Stack.Screen name="FeedBackDetail" component={Feedback} />
-          <Stack.Screen name="/update_psw" component={ChangePassword} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
+  await mountScreens(
+    { '/main_tabs': MainTabs, OnlineOrderDetailRoute: Detail, FeedBackDetail: Feedback, '/update_psw': ChangePassword },
+    'home',
+    { beside: <OverlayHost />, listeners: systemBackScreenListeners() },
   );
-  await screen.findByTestId('home');
 }
 
 /** The order detail over the tabs, as a row of the order list opens it. */

@@ -1,12 +1,12 @@
-import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type Ref } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, popUntil, push } from '@/navigation';
+import { pop, popUntil, push } from '@/navigation';
+import { mountScreens } from '@/navigation/testing/stub_stack';
 import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { useSubmit, type Submit, type SubmitOptions } from './use_submit';
@@ -38,23 +38,12 @@ const Bare = (id: string) =>
   function Page() {
     return <View testID={id} />;
   };
-const Stack = createNativeStackNavigator();
 const Home = Bare('home');
 const Cover = Bare('cover');
 
 async function openForm(options: SubmitOptions<Answer>) {
   formOptions = options;
-  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-  render(
-    <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="Cover" component={Cover} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('home');
+  await mountScreens({ Home, Form, Cover }, 'home');
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = push('Form' as never, undefined as never);
@@ -170,15 +159,7 @@ describe('useSubmit on a tab page', () => {
 
   it('reacts to an answer that came while another tab was shown once its own tab is shown again', async () => {
     formOptions = { doneToast: '已删除', onDone: () => did.push('onDone') };
-    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-    render(
-      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/main_tabs" component={MainTabs} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await screen.findByTestId('form');
+    await mountScreens({ '/main_tabs': MainTabs }, 'form');
     let run!: Promise<void>;
     act(() => void (run = submit!.run()));
     await act(async () => showTab('other_tab'));

@@ -1,12 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, push } from '@/navigation';
+import { pop, push } from '@/navigation';
+import { mountScreens } from '@/navigation/testing/stub_stack';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -17,7 +15,6 @@ import { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_mai
 
 import { GiftCartBox } from './gift_cart_box';
 
-const Stack = createNativeStackNavigator();
 const Bare = (id: string) =>
   function Page() {
     return <View testID={id} />;
@@ -51,21 +48,7 @@ async function open() {
   jest
     .spyOn(TakeGoodsRequests, 'backGiftPromotion')
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-  render(
-    <>
-      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="ReturnPage" component={ReturnPage} />
-          <Stack.Screen name="Cover" component={Cover} />
-          <Stack.Screen name="SubmitResultPage" component={Result} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-  await screen.findByTestId('home');
+  await mountScreens({ Home, ReturnPage, Cover, SubmitResultPage: Result }, 'home', { beside: <OverlayHost /> });
   await act(async () => void push('ReturnPage' as never, undefined as never));
   act(() => cart().dealOld(2, JsonConvert.fromJsonAsT(GiftWarehouseMainDataRecords, ROSE)!));
   await screen.findByTestId('gift_cart.submit');

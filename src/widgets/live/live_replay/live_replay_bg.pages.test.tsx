@@ -1,14 +1,12 @@
 // The replay's picture-in-picture on a real navigator: the window taking over while another page covers the
 // replay closes the replay once it is on top again, and a refusal is told wherever the replay is.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, push } from '@/navigation';
+import { pop, push } from '@/navigation';
+import { mountScreens } from '@/navigation/testing/stub_stack';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper, type NativeMethodCall } from '@/utils/native_helper';
@@ -21,7 +19,6 @@ import { LiverReplayBg } from './live_replay_bg';
 jest.mock('./replay_goods_sheet', () => ({ showReplayGoodsAlert: jest.fn(async () => undefined) }));
 jest.mock('./replay_goods_channel', () => ({ checkReplayPerm: jest.fn(async () => undefined) }));
 
-const Stack = createNativeStackNavigator();
 const Home = () => <View testID="home" />;
 const Cover = () => <View testID="cover" />;
 const Replay = () => <LiverReplayBg liveId={9115} />;
@@ -56,17 +53,7 @@ afterEach(() => {
 
 /** The replay over a home page, its window asked for. */
 async function openPipOnReplay() {
-  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-  render(
-    <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Replay" component={Replay} />
-        <Stack.Screen name="Cover" component={Cover} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('home');
+  await mountScreens({ Home, Replay, Cover }, 'home');
   await act(async () => void push('Replay' as never, undefined as never));
   await settleFrames();
   await act(async () => void pipFallback?.({ method: 'openIosVideo', arguments: { isCanPip: '1' } }));
