@@ -316,25 +316,26 @@ describe('submitting', () => {
     },
   );
 
-  it('waits for the chosen level’s difference that is still on its way, then sends its amount', async () => {
+  /** 提交 for 区代 while its difference is still on its way; gives that answer. */
+  const submitBeforeDifference = async () => {
     const a = deferred<DoubleResponse>();
     diffReq.mockReturnValueOnce(a.promise);
     await open();
     await choose(2);
     await describeAs('门店客户稳定，申请升级为区代');
     await press('my_upgrade.submit');
+    return a;
+  };
+
+  it('waits for the chosen level’s difference that is still on its way, then sends its amount', async () => {
+    const a = await submitBeforeDifference();
     expect(submitReq).not.toHaveBeenCalled();
     await act(async () => a.resolve(amount(2999.5)));
     expect(submitReq.mock.calls[0][0]).toMatchObject({ newLevel: 4, marginsDiff: '2999.5' });
   });
 
   it('a difference that fails once the form was left is still told, and nothing is sent', async () => {
-    const a = deferred<DoubleResponse>();
-    diffReq.mockReturnValueOnce(a.promise);
-    await open();
-    await choose(2);
-    await describeAs('门店客户稳定，申请升级为区代');
-    await press('my_upgrade.submit');
+    const a = await submitBeforeDifference();
     await act(async () => void pop());
     await act(async () => a.resolve(refused('需补交金额查询失败，请稍后重试')));
     expect([toast(), submitReq.mock.calls.length]).toEqual(['需补交金额查询失败，请稍后重试', 0]);

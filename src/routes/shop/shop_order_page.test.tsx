@@ -227,6 +227,17 @@ describe('before the first answer', () => {
 });
 
 describe('saving and paying', () => {
+  /** The save answers only once the test releases it; gives the release. */
+  const holdSave = () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    jest.spyOn(Requests, 'shopSaveOrder').mockImplementation(async (body) => {
+      saved.push(body);
+      await gate;
+      return new ShopOrderResultModel().fromJson(saveAnswer());
+    });
+    return release;
+  };
   const choose = async (project: object = PERSONS) => {
     await openPersons(project);
     await press('shop.order.slots.0');
@@ -266,13 +277,7 @@ describe('saving and paying', () => {
   });
 
   it('a booking saved once another page covers the form opens no cashier there; its detail takes the form’s place when it is back on top', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    jest.spyOn(Requests, 'shopSaveOrder').mockImplementation(async (body) => {
-      saved.push(body);
-      await gate;
-      return new ShopOrderResultModel().fromJson(saveAnswer());
-    });
+    const release = holdSave();
     await choose();
     await press('shop.order.bar.submit');
     await act(async () => void pushByName('PayPage', { requestKey: 'cover' }));
@@ -290,14 +295,8 @@ describe('saving and paying', () => {
     ['a refused save tells its message', () => fail('该时间段已约满'), '该时间段已约满'],
     ['a save answered without its booking tells where to look', () => ok(null), TEXT_SAVE_UNCLEAR],
   ])('%s also once the form has gone, and moves no page', async (_n, answer, said) => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
     saveAnswer = answer;
-    jest.spyOn(Requests, 'shopSaveOrder').mockImplementation(async (body) => {
-      saved.push(body);
-      await gate;
-      return new ShopOrderResultModel().fromJson(saveAnswer());
-    });
+    const release = holdSave();
     await choose();
     await press('shop.order.bar.submit');
     // The overlay gone (its time-out, the back key), the agent leaves the form.
