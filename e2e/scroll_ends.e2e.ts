@@ -1,7 +1,7 @@
 // Where a scroll starts, ends or settles on a page, in a browser, whose scroll views tell only their positions: the
 // live room's viewer sheet swiped to 禁言观众 follows with its bar and lists the muted viewers; the picture viewer
 // swiped to its second picture by a finger at phone size and by a trackpad at desktop size stays open and counts
-// along; the claim page's back-to-top button slides out of the way while a finger drags the gifts, the page no wider
+// along, and a picture zoomed in by two fingers pans to its edge and is swiped on from there; the claim page's back-to-top button slides out of the way while a finger drags the gifts, the page no wider
 // for it, and back once the list rests.
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -26,38 +26,48 @@ import {
 type Point = { x: number; y: number };
 
 /**
- * A finger on the touch screen, through the protocol's touch events at a hand's pace: it goes down, moves in
- * steps (a frame apart), and lifts at rest or at speed (a fling).
+ * Fingers on the touch screen, through the protocol's touch events at a hand's pace: they go down, move in steps (a
+ * frame apart), and lift at rest or at speed (a fling). One point is one finger; several are as many, each with its
+ * own path.
  */
 async function finger(page: Page): Promise<{
-  down(at: Point): Promise<void>;
-  move(to: Point, steps?: number): Promise<void>;
+  down(at: Point | Point[]): Promise<void>;
+  move(to: Point | Point[], steps?: number): Promise<void>;
   up(opts?: { fling?: boolean }): Promise<void>;
 }> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   let clock = 0;
-  let at: Point = { x: 0, y: 0 };
+  let at: Point[] = [];
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: start + clock });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.length > 1 ? points.map((p, id) => ({ ...p, id })) : points,
+      timestamp: start + clock,
+    });
+  const many = (p: Point | Point[]) => (Array.isArray(p) ? p : [p]);
   return {
     down: async (p) => {
-      at = p;
-      await send('touchStart', [p]);
+      at = many(p);
+      await send('touchStart', at);
     },
     move: async (to, steps = 12) => {
       const from = at;
+      const ends = many(to);
       for (let i = 1; i <= steps; i++) {
         clock += 0.016;
-        at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-        await send('touchMove', [at]);
+        at = from.map((f, k) => ({
+          x: f.x + ((ends[k].x - f.x) * i) / steps,
+          y: f.y + ((ends[k].y - f.y) * i) / steps,
+        }));
+        await send('touchMove', at);
       }
     },
     up: async ({ fling = false } = {}) => {
       // A hand that lets go at rest holds still a moment first; a fling lets go moving.
       if (!fling) {
         clock += 0.3;
-        await send('touchMove', [at]);
+        await send('touchMove', at);
       }
       clock += 0.016;
       await send('touchEnd', []);
@@ -171,6 +181,65 @@ describe('the picture viewer', () => {
       await waitForUncovered(page, 'gallery.picture.0', { x: shown.x + shown.width * 0.8, y });
       await swipe(page, { x: shown.x + shown.width * 0.8, y }, { x: shown.x + shown.width * 0.3, y }, true);
       await showsPicture(page, '2 / 3', 1);
+    });
+  });
+
+  it('zoomed in by two fingers, its pans stop at its edge, a swipe on moves to the second, and back it is fitted', async () => {
+    await withApp('scroll_ends-gallery-zoomed', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openEvidence(page);
+      const viewer = await boxOf(page, 'gallery');
+      const shown = await boxOf(page, 'gallery.picture.0');
+      const mid = { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 };
+      await waitForUncovered(page, 'gallery.picture.0', mid);
+
+      // Two fingers spread apart, one above the other: the picture grows to well over the screen's width.
+      const hand = await finger(page);
+      await hand.down([
+        { x: mid.x, y: mid.y - 40 },
+        { x: mid.x, y: mid.y + 40 },
+      ]);
+      await hand.move([
+        { x: mid.x, y: mid.y - 90 },
+        { x: mid.x, y: mid.y + 90 },
+      ]);
+      await hand.up();
+      await page.waitForFunction((least) => {
+        const r = document.querySelector('[data-testid="gallery.picture.0"]')?.getBoundingClientRect();
+        return !!r && r.width > least;
+      }, viewer.width * 1.3);
+
+      // Dragged slowly left across to its right edge and a little further, let go at rest: the picture stops with its
+      // right edge on the screen's, and the viewer stays on the first picture.
+      const zoomed = await boxOf(page, 'gallery.picture.0');
+      const toEdge = zoomed.x + zoomed.width - (viewer.x + viewer.width);
+      const from = { x: viewer.x + viewer.width * 0.9, y: mid.y };
+      const pan = await finger(page);
+      await pan.down(from);
+      await pan.move({ x: from.x - toEdge - 20, y: mid.y }, 40);
+      await pan.up();
+      await page.waitForFunction((right) => {
+        const r = document.querySelector('[data-testid="gallery.picture.0"]')?.getBoundingClientRect();
+        return !!r && Math.abs(r.right - right) < 1;
+      }, viewer.x + viewer.width);
+      await waitForText(page, 'gallery.bar.title', '1 / 3');
+
+      // From its edge a quick swipe on: the viewer moves to the second picture.
+      await swipe(page, from, { x: from.x - viewer.width * 0.4, y: mid.y }, true);
+      await showsPicture(page, '2 / 3', 1);
+
+      // Swiped back, the first picture is fitted and centred again.
+      await waitForPictures(page, 'gallery.picture.1');
+      await swipe(
+        page,
+        { x: viewer.x + viewer.width * 0.3, y: mid.y },
+        { x: viewer.x + viewer.width * 0.8, y: mid.y },
+        true,
+      );
+      await showsPicture(page, '1 / 3', 0);
+      const back = await boxOf(page, 'gallery.picture.0');
+      expect(Math.abs(back.width - viewer.width)).toBeLessThan(1);
     });
   });
 

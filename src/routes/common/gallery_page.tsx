@@ -1,8 +1,9 @@
 // The full-screen viewer of a list of attachments, opened at one of them: pictures zoom and a tap
 // on one closes the viewer; videos play inline (their player takes the taps); a swipe moves to the
-// neighbour and the title counts along.
+// neighbour and the title counts along. A zoomed picture keeps the swipes to itself until one goes on
+// past its edge: that one moves to the neighbour.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -29,9 +30,22 @@ export function GalleryPage() {
   const { dp } = useShortHand();
   const { width, height } = useAppWindow();
   const [index, setIndex] = useState(start);
+  // The page whose picture rests zoomed in: its pans are its own, so the pages stand still under them.
+  const [zoomedPage, setZoomedPage] = useState<number | null>(null);
   const here = useThisScreen();
+  const pages = useRef<FlatList<string>>(null);
 
-  const paging = usePager({ index, count: urls.length, pageSize: width, onIndexChange: setIndex });
+  const paging = usePager({
+    index,
+    count: urls.length,
+    pageSize: width,
+    onIndexChange: setIndex,
+    scrollTo: (offset, animated) => pages.current?.scrollToOffset({ offset, animated }),
+  });
+  const toNeighbour = (step: -1 | 1) => {
+    const next = index + step;
+    if (next >= 0 && next < urls.length) setIndex(next);
+  };
 
   return (
     <View style={styles.page} testID="gallery">
@@ -47,10 +61,13 @@ export function GalleryPage() {
         />
       </View>
       <FlatList
+        ref={pages}
         testID="gallery.pages"
         data={urls}
+        extraData={index}
         horizontal
         pagingEnabled
+        scrollEnabled={zoomedPage === null}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={start}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
@@ -67,6 +84,9 @@ export function GalleryPage() {
                 width={width}
                 height={height}
                 onTap={() => here.pop()}
+                shown={i === index}
+                onZoomChange={(zoomed) => setZoomedPage((page) => (zoomed ? i : page === i ? null : page))}
+                onEdgeSwipe={toNeighbour}
               />
             ) : (
               <View style={{ width, height }} testID={`gallery.video.${i}`}>

@@ -1,5 +1,7 @@
 // A network picture that two fingers zoom (to five times its fitted size) and pan while zoomed; a
-// tap reports itself; a drag is no tap. Unzoomed, horizontal swipes belong to the page view around it.
+// tap reports itself; a drag is no tap. Unzoomed, horizontal swipes belong to the page view around it;
+// zoomed, a swipe on past the picture's edge asks that page view for the neighbour.
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppImage } from '@/utils/app_image';
@@ -15,15 +17,30 @@ export type ZoomableImageProps = {
   width: number;
   height: number;
   onTap: () => void;
+  /** Whether its page is the one shown: a page left behind starts fitted and centred again. */
+  shown?: boolean;
+  onZoomChange?: (zoomed: boolean) => void;
+  onEdgeSwipe?: (step: -1 | 1) => void;
   testID?: string;
 };
 
-export function ZoomableImage({ uri, headers, width, height, onTap, testID }: ZoomableImageProps) {
+export function ZoomableImage({ uri, headers, width, height, onTap, testID, ...zoom }: ZoomableImageProps) {
   const kit = useGestureKit();
-  const image = <AppImage source={{ uri, headers }} style={styles.fill} contentFit="contain" transition={50} />;
+  // The picture's own size once loaded: a zoomed picture's edges are those of what is drawn, not of the screen.
+  const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
+  const image = (
+    <AppImage
+      testID={testID && `${testID}.image`}
+      source={{ uri, headers }}
+      style={styles.fill}
+      contentFit="contain"
+      transition={50}
+      onLoad={(e) => setPicture({ width: e.source.width, height: e.source.height })}
+    />
+  );
   if (kit) {
     return (
-      <kit.ZoomableView width={width} height={height} onTap={onTap} testID={testID}>
+      <kit.ZoomableView width={width} height={height} picture={picture} onTap={onTap} testID={testID} {...zoom}>
         {image}
       </kit.ZoomableView>
     );
