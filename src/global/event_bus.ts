@@ -67,6 +67,8 @@ export interface AppEventMap {
   address_saved: AddressSavedEvent;
   /** Id of a stored lottery round the server deleted, also once the round list was left: the notice form drops it. */
   lottery_round_deleted: number;
+  /** A deliver order saved, also once 录入新单 was left: the scan-code tab asks for its next number. */
+  deliver_order_saved: undefined;
 }
 
 /** Fired once the address form's save was accepted. */
