@@ -69,6 +69,8 @@ export interface AppEventMap {
   lottery_round_deleted: number;
   /** A deliver order saved, also once 录入新单 was left: the scan-code tab asks for its next number. */
   deliver_order_saved: undefined;
+  /** Room id of a live whose replay setting the server saved, also once its sheet was dismissed: 我的直播 reloads. */
+  replay_setting_saved: number | null;
 }
 
 /** Fired once the address form's save was accepted. */
