@@ -9,6 +9,7 @@ import type {
   ImMemberInfoChange,
   ImMemberKickedRecord,
 } from '@/platform/im/im_sdk';
+import type { GoodsSource } from '@/vo/common/trade_enums';
 import type { CustomModel } from '@/vo/live/live_custom_model';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 
@@ -71,6 +72,8 @@ export interface AppEventMap {
   deliver_order_saved: undefined;
   /** Room id of a live whose replay setting the server saved, also once its sheet was dismissed: 我的直播 reloads. */
   replay_setting_saved: number | null;
+  /** The goods source of a first-order must-buy choice put into the cart, also once its dialog was closed. */
+  must_buy_added: GoodsSource;
 }
 
 /** Fired once the address form's save was accepted. */
