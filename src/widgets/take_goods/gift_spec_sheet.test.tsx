@@ -412,7 +412,8 @@ describe('GiftSpecDialog', () => {
 
     it.each([
       ['a confirmation opens no checkout over it', ok({ pickup: 1, cftk: 'tk-1' }), 0],
-      ['a blocking first order shows no alert over it', refused('首单未完成', -5001), 0],
+      // The notice of the page tells it in a toast while that page is covered.
+      ['a blocking first order goes to the first-order notice', refused('首单未完成', -5001), 1],
     ])('once another page covers the one under the sheet, %s', async (_n, answer, alerts) => {
       let answerConfirm: (e: Envelope) => void = () => {};
       backend(ok({ stock: 10 }), {

@@ -123,9 +123,8 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
     const body = giftBuyNowBody(model.skuId, quantity);
     const res = await Requests.toConfirmCart(body, firstOrderAlertOf(page), {
       cartType: CartType.topAgentSendGiftsPickup,
-      page,
     });
-    // The first-order alert has been shown already.
+    // The first-order alert has told it already.
     if (res == null) return undefined;
     return {
       succ: res.succ,
