@@ -74,6 +74,8 @@ export interface AppEventMap {
   replay_setting_saved: number | null;
   /** The goods source of a first-order must-buy choice put into the cart, also once its dialog was closed. */
   must_buy_added: GoodsSource;
+  /** A gift put into the pickup list once its sheet had gone: the gift stock pages load again. */
+  gift_pickup_added: undefined;
 }
 
 /** Fired once the address form's save was accepted. */
