@@ -9,6 +9,7 @@ import type {
   ImMemberInfoChange,
   ImMemberKickedRecord,
 } from '@/platform/im/im_sdk';
+import type { GoodsSource } from '@/vo/common/trade_enums';
 import type { CustomModel } from '@/vo/live/live_custom_model';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 
@@ -67,6 +68,14 @@ export interface AppEventMap {
   address_saved: AddressSavedEvent;
   /** Id of a stored lottery round the server deleted, also once the round list was left: the notice form drops it. */
   lottery_round_deleted: number;
+  /** A deliver order saved, also once 录入新单 was left: the scan-code tab asks for its next number. */
+  deliver_order_saved: undefined;
+  /** Room id of a live whose replay setting the server saved, also once its sheet was dismissed: 我的直播 reloads. */
+  replay_setting_saved: number | null;
+  /** The goods source of a first-order must-buy choice put into the cart, also once its dialog was closed. */
+  must_buy_added: GoodsSource;
+  /** A gift put into the pickup list once its sheet had gone: the gift stock pages load again. */
+  gift_pickup_added: undefined;
 }
 
 /** Fired once the address form's save was accepted. */

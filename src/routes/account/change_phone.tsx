@@ -192,11 +192,11 @@ export function ChangePhone() {
     if (latest.current.secondsLeft >= 1) return;
     void sendCode.run();
   };
-  // Logged in, each tap sends and the number goes back to the page below; logged out, the new password follows.
-  // Bound while the page is covered, the page goes on once it is on top again; bound once it has gone, or
-  // logged out under another page, the toast says so.
+  // Logged in, the number goes back to the page below; logged out, the new password follows. One submit at a
+  // time (kept as a mend): a second bind with the same code is refused once the first is in, and would tell that
+  // after "修改成功". Bound while the page is covered, the page goes on once it is on top again; bound once it
+  // has gone, or logged out under another page, the toast says so.
   const submit = useSubmit(() => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode), {
-    concurrent: UserUtils.isLogin(),
     doneToast: (bound) => (bound.loggedIn || !page.isOnTop() ? CHANGE_PHONE_TEXTS.done : null),
     onDone: (bound) =>
       void (bound.loggedIn ? page.pop(bound.phone) : page.push('ResetPassword', { userName: bound.phone })),
@@ -276,9 +276,8 @@ export function ChangePhone() {
         <AccountActionButton
           testID="change_phone.submit"
           title="提交"
-          // Logged in, each tap sends; logged out, the submit runs under the overlay, one at a time, and a tap
-          // while it is out is told so (the fields may have been edited since).
-          concurrent={UserUtils.isLogin()}
+          // One submit at a time (logged out under the overlay); a tap while it is out is told so (the fields may
+          // have been edited since).
           onTap={submitNow}
         />
       </View>

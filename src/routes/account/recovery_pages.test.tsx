@@ -262,7 +262,7 @@ describe('ResetPassword', () => {
 });
 
 describe('ResetPassword sending', () => {
-  it('sends on each tap that passes the checks, also while the first is out', async () => {
+  it('sends once at a time: a tap while the first is out is told to wait, and one result page opens', async () => {
     let answer: (value: { succ: boolean; code: number; msg: string; data: null }) => void = () => undefined;
     const update = jest
       .spyOn(Requests, 'updatePwd')
@@ -272,8 +272,15 @@ describe('ResetPassword sending', () => {
     type('reset_password.confirm', 'abcde1@x');
     await tap('reset_password.submit');
     await tap('reset_password.submit');
-    expect(update).toHaveBeenCalledTimes(2);
-    await act(async () => answer({ succ: false, code: -1, msg: '验证已过期，请重新验证', data: null }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('处理中，请稍候');
+    await act(async () => answer({ succ: true, code: 200, msg: '', data: null }));
+    expect(await screen.findByText('密码重置成功')).toBeTruthy();
+    expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([
+      'HarnessHome',
+      'ResetPassword',
+      'SuccessRoute',
+    ]);
   });
 });
 
@@ -436,7 +443,7 @@ describe('ChangePhone', () => {
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
   });
 
-  it('logged in: each tap on "提交" sends, also while the first is out', async () => {
+  it('logged in: "提交" sends once at a time, a tap while the first is out is told to wait', async () => {
     await UserUtils.saveToken({ accessToken: 'at' });
     await UserUtils.setAgentId(10086);
     let answer: (value: ApiResponse) => void = () => undefined;
@@ -448,8 +455,10 @@ describe('ChangePhone', () => {
     type('change_phone.code', '654321');
     await tap('change_phone.submit');
     await tap('change_phone.submit');
-    expect(submit).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('处理中，请稍候');
     await act(async () => answer(JsonConvert.fromJsonAsT(ApiResponse, { succ: false, code: -1, msg: '验证码错误' })!));
+    expect(toast()).toBe('验证码错误');
   });
 
   it('logged in: stores the new number in the session and the dealer, then returns it', async () => {

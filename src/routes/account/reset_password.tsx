@@ -63,9 +63,10 @@ export function ResetPassword() {
     latest.current = { newPwd, confirm };
   });
   // The new password holds wherever the form is: the result page opens over the form once it is on top, and
-  // a form covered or left meanwhile is told so in a toast.
+  // a form covered or left meanwhile is told so in a toast. One send at a time (kept as a mend): a second send
+  // of the reset may be refused by the server once the first is in, and its success would open a second result
+  // page; a tap meanwhile is told to wait by the button.
   const submit = useSubmit(() => submitNewPassword(page, userName, latest.current.newPwd, latest.current.confirm), {
-    concurrent: true,
     doneToast: () => (page.isOnTop() ? null : RESET_DONE_TEXT),
     onDone: () => void page.push('SuccessRoute', { type: SuccessHandleType.resetPasswordSuccess }),
   });
@@ -118,8 +119,6 @@ export function ResetPassword() {
         <AccountActionButton
           testID="reset_password.submit"
           title="确定"
-          // Each tap that passes the checks sends.
-          concurrent
           onTap={() => submit.run()}
         />
       </View>

@@ -271,7 +271,11 @@ describe('the seckill cart page', () => {
 
   it.each([
     ['a confirmed cart opens no checkout', ok({ totalQuantity: 5 }), null],
-    ['a first order in progress shows no alert', fail('首单进行中', -5001), '您有一条正在进行中的首单，不可新增订单'],
+    [
+      'a first order in progress shows no alert, its text is toasted',
+      fail('首单进行中', -5001),
+      '您有一条正在进行中的首单，不可新增订单',
+    ],
   ])('answered once another page covers the cart: %s over it', async (_name, envelope, text) => {
     await open();
     await screen.findByText('焕颜修护精华');
@@ -288,7 +292,7 @@ describe('the seckill cart page', () => {
       'SecKillCartRoute',
       '/my_order_route',
     ]);
-    if (text) expect(screen.queryByText(text)).toBeNull();
+    if (text) expect(getOverlaySnapshot().toast?.text).toBe(text);
     expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 

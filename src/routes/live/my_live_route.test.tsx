@@ -9,7 +9,7 @@ import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { InitUtils } from '@/utils/init_utils';
 import { LivePushUtils, resetLivePushUtils } from '@/utils/live_push_utils';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -304,6 +304,25 @@ describe('the replay setting', () => {
     await act(async () => undefined);
     expect(listCalls()).toEqual(calls);
     expect(post.mock.calls.filter(([p]) => p === REPLAY)).toHaveLength(choice === 0 ? 0 : 1);
+  });
+
+  it('a change saved after the sheet was put away by the back key still reloads page 1, once', async () => {
+    let saved!: (e: Envelope) => void;
+    post.mockImplementation(async (path, args) => {
+      if (path === LIST) return listAnswer(Number(args?.bodyParams?.current));
+      if (path === REPLAY) return new Promise<Envelope>((r) => (saved = r));
+      return ok(null);
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('my_live.row.9115.replay_setting'));
+    fireEvent.press(await screen.findByTestId('replay_setting.option.1'));
+    DelayGesture.dispose();
+    await act(async () => fireEvent.press(screen.getByTestId('replay_setting.confirm')));
+    act(() => void handleOverlayBackPress());
+    await waitFor(() => expect(screen.queryByTestId('replay_setting')).toBeNull());
+    expect(listCalls()).toEqual([1]);
+    await act(async () => saved(ok(true)));
+    expect(listCalls()).toEqual([1, 1]);
   });
 });
 

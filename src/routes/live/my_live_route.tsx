@@ -1,11 +1,13 @@
 // "我的直播": the signed-in user's lives as anchor or assistant, ten a page, newest first. A card starts,
 // resumes or replays its live, shares it, changes its replay right, or is slid to edit or delete a notice;
 // a tap on a replay or an ended live opens its figures. The list reloads its first page whenever a screen
-// above it closes and after a deletion or a saved replay setting; an answer that a newer load superseded is
-// dropped, and a failed page keeps the rows and can be tried again.
+// above it closes and after a deletion or a saved replay setting (also one saved once its sheet was
+// dismissed); an answer that a newer load superseded is dropped, and a failed page keeps the rows and can be
+// tried again.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBusEvent } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { useRouteAware, useThisScreen, type ThisScreen } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
@@ -21,7 +23,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { showLiveroomShareAlert } from '@/widgets/live/goods/live/liveroom_share_alert';
-import { REPLAY_SAVED, showReplaySettingDialog } from '@/widgets/pop/replay_setting_dialog';
+import { showReplaySettingDialog } from '@/widgets/pop/replay_setting_dialog';
 
 import { fetchMyLivesPage, keepServerBeauty, loadPunishmentLevel, MY_LIVES_PAGE_SIZE } from './my_live/my_live_loads';
 import { MyLiveRow, type MyLiveRowActions } from './my_live/my_live_row';
@@ -88,14 +90,15 @@ export function MyLiveRoute() {
     failToast: DELETE_FAILED_TEXT,
     concurrent: true,
   });
-  // A saved setting answered after the page went asks for nothing.
-  const replaySetting = useSubmit(async (signal, live: Lives) => {
-    const result = await page.ask(() =>
+  // One sheet at a time. A saved setting reloads page 1 through the bus, also one answered after the sheet was
+  // dismissed (which closed it with no value); the sheet's own "suc" tells nothing more.
+  const replaySetting = useSubmit(async (_signal, live: Lives) => {
+    await page.ask(() =>
       showReplaySettingDialog({ roomId: live.id, playbackPurviewStatus: live.playbackPurviewStatus }),
     );
-    if (result === REPLAY_SAVED && !signal.aborted) void paged.reload();
     return undefined;
   });
+  useBusEvent('replay_setting_saved', () => void paged.reload());
 
   const actions: MyLiveRowActions = {
     onButton: (live, button) => {

@@ -12,9 +12,10 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import { AgentVo } from '@/vo/scan_code/agent_vo';
+import { AgentListVo, AgentVo } from '@/vo/scan_code/agent_vo';
 import { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import { ScanAmountResultVo } from '@/vo/scan_code/scan_amount_vo';
+import { ScanOrderNoVo } from '@/vo/scan_code/scan_order_no_vo';
 import { ScanProductResultVo } from '@/vo/scan_code/scan_product_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -349,6 +350,41 @@ describe('an answer that comes after the page was left', () => {
     await act(async () => settle(new ApiResponse().fromJson(json)));
     expect(toast()).toBe(shown);
     expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['HarnessHome']);
+  });
+
+  it('a saved order has the scan-code tab below ask for its next number, after the one it asked on the way back', async () => {
+    const numbers = jest
+      .spyOn(Requests, 'getScanOrderNo')
+      .mockResolvedValueOnce(new ScanOrderNoVo().fromJson({ succ: true, result: 'FH20261228001' }))
+      .mockResolvedValueOnce(new ScanOrderNoVo().fromJson({ succ: true, result: 'FH20261228001' }))
+      .mockResolvedValue(new ScanOrderNoVo().fromJson({ succ: true, result: 'FH20261228002' }));
+    const team = jest
+      .spyOn(Requests, 'getTeamAgentList')
+      .mockResolvedValue(new AgentListVo().fromJson({ succ: true, data: { current: 1, pages: 1, records: [] } }));
+    let settle!: (r: ApiResponse) => void;
+    saveOrder.mockImplementation(() => new Promise((r) => (settle = r)));
+    await mountPages(['ScanCodeEnterPage', 'AddDeliverOrderPage']);
+    await act(async () => void push('ScanCodeEnterPage'));
+    await screen.findByText('发货单号：FH20261228001');
+    await act(
+      async () =>
+        void push('AddDeliverOrderPage', {
+          orderNo: 'FH20261228001',
+          agent: new AgentVo().fromJson(AGENT),
+          tipData: null,
+        } as never),
+    );
+    await screen.findByTestId('add_deliver');
+    await typeCode('11000000031');
+    await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
+    await act(async () => pop());
+    await screen.findByTestId('scan_code');
+    expect(numbers).toHaveBeenCalledTimes(2);
+    await act(async () => settle(new ApiResponse().fromJson({ succ: true, code: 200 })));
+    expect(toast()).toBe('保存成功');
+    expect(screen.getByTestId('scan_code.order_no').props.children).toBe('发货单号：FH20261228002');
+    numbers.mockRestore();
+    team.mockRestore();
   });
 
   it('a refused lookup still says why, and opens no scanner', async () => {

@@ -7,6 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
@@ -276,8 +277,9 @@ function DeliverOrderBody({
   const here = useThisScreen();
   const send = useSubmit((_signal, body: ReturnType<typeof saveBody>) => Requests.saveDeliverOrder(body), {
     overlay: true,
-    // Told also once the screen has gone: the order is saved.
+    // Told also once the screen has gone: the order is saved, and its number with it.
     doneToast: '保存成功',
+    anyway: { onDone: () => eventBus.fire('deliver_order_saved') },
     onDone: () => here.pop(),
     // The refusal's dialog is this page's; covered or gone, its message is toasted instead.
     failDialog: (failure, res) => {

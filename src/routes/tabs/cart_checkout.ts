@@ -16,9 +16,10 @@ import { switchMainTab } from '@/utils/splash_jump';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
-import { CartFirstUtil, firstOrderFigures } from '@/widgets/cart/cart_first_util';
+import { firstOrderFigures } from '@/widgets/cart/cart_first_util';
 import { mustBuyPieces } from '@/widgets/cart/must_buy_pieces';
 import { askConfirmChoice, type ConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { firstOrderAlertOf } from '@/widgets/goods/first_order_alert';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { PRODUCT_TAG } from './cart_line_range';
@@ -162,8 +163,7 @@ export const defaultCheckoutDeps: CheckoutDeps = {
       ).then(() => resolve(ok));
     }),
   exOrderId: () => Global.foExchangeOrderId,
-  confirm: (body, page) =>
-    Requests.toConfirmCart(body, () => void page.ask(async () => CartFirstUtil.showFirstOrderAlert(page))),
+  confirm: (body, page) => Requests.toConfirmCart(body, firstOrderAlertOf(page)),
   withLoading,
   openCheckout: (params, page) => page.push('/statement', params),
   goStore: (page) => {

@@ -789,12 +789,14 @@ export function useCartState(
   deps: CartStateDeps = defaultCartStateDeps,
 ): CartStateHandle {
   const here = useThisScreen();
+  const [mustBuy] = useState(() => new MustBuyBlockState(here));
   const [controller] = useState(() => {
     const c = new CartTabController(kind, isPopular, deps, here);
     // The blocks' states exist from the start: the first load asks them before the list is drawn.
-    c.attachBlocks(new MustBuyBlockState(here), new MustPickBlockState());
+    c.attachBlocks(mustBuy, new MustPickBlockState());
     return c;
   });
+  useEffect(() => mustBuy.listenForAdds(), [mustBuy]);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   useEffect(() => {
     void controller.onShown();

@@ -1,11 +1,13 @@
 // The scan-code tab: a fresh deliver order number, the own team searchable by name, WeChat id or
 // phone, and a tap check per agent before the new deliver order opens. A new number is fetched at
-// start and on every return from a page above; the list itself is not reloaded then.
+// start, on every return from a page above and once a deliver order is saved; the list itself is not
+// reloaded then.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteAware, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -74,6 +76,8 @@ export function ScanCodeTab() {
     onFailed: () => shortShowToast(ORDER_NO_FAILED_TEXT),
   });
   useRouteAware({ onUncovered: () => void orderNoLoader.reload() });
+  // A save answered once 录入新单 was left comes after that return: the number it asked then is the one saved.
+  useBusEvent('deliver_order_saved', () => void orderNoLoader.reload());
 
   // The first-order answer opens the order, or asks, only while this page is still on top.
   const here = useThisScreen();

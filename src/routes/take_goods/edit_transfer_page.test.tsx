@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
@@ -238,6 +239,26 @@ describe('EditTransferPage', () => {
     await act(async () => void pop());
     await act(async () => finish());
     expect([names(), toast(), shownDialogs()]).toEqual([['HarnessHome'], '转赠单已审批', []]);
+  });
+
+  it.each([
+    ['once the edit has gone tells the transfer pages on the bus', true, 1],
+    ['on the edit closes it with true and tells nothing more', false, 0],
+  ])('a saved edit that comes %s', async (_n, leave, told) => {
+    const heard = jest.fn();
+    const off = eventBus.on('refresh_transfer_list', heard);
+    let finish!: () => void;
+    const { closed } = await open(
+      undefined,
+      () => new Promise((r) => (finish = () => r(answer({ succ: true, code: 200, data: 'ZZ20260301001' })))),
+    );
+    await tap('edit_transfer.buttons.right');
+    if (leave) await act(async () => void pop());
+    await act(async () => finish());
+    expect(names()).toEqual(['HarnessHome']);
+    await expect(closed).resolves.toBe(leave ? undefined : true);
+    expect(heard).toHaveBeenCalledTimes(told);
+    off();
   });
 
   it('any other refusal toasts and keeps the counts; a second tap while saving sends nothing more', async () => {

@@ -1,10 +1,12 @@
 // "编辑转赠单": the giver of a pending transfer lowers or raises each gift's count up to what is left
 // in stock, drops gifts by setting them to 0, or picks another receiver. It closes with true only
-// when the server took the change; "放弃修改" and back close it without a result. Until a load has
+// when the server took the change; "放弃修改" and back close it without a result. A change the server took
+// once the page had gone is told on the bus ("refresh_transfer_list"): the pages below load again. Until a load has
 // succeeded the page stands with an empty receiver and "共0件"; a failed load toasts, and a pull asks again.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -121,6 +123,8 @@ export function EditTransferPage() {
       // The reload the stale edit offers is this page's: covered or gone, its message is only toasted.
       failDialog: (_msg, res) => (res?.code === CODE_EDIT_STALE ? async () => showErrorAlert(res.msg ?? '') : null),
       onDone: () => void here.pop(true),
+      // Gone, it closes with nothing: the pages that show the transfer hear of the change instead.
+      whenGone: { onDone: () => eventBus.fire('refresh_transfer_list') },
     },
   );
 

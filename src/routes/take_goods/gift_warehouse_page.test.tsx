@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -532,6 +533,19 @@ describe('the lines', () => {
     expect(backend.callsTo(PATHS.count)).toHaveLength(pages);
     // The line's reload is no pull: no refresh result shows.
     expect(screen.queryByTestId('gift_warehouse.list.refreshed')).toBeNull();
+  });
+
+  it('a gift added once its sheet had gone reloads page 1 with the figures while on top; covered, on the way back', async () => {
+    await open();
+    await act(async () => eventBus.fire('gift_pickup_added'));
+    expect(backend.pageBodies().map((b) => b.current)).toEqual([1, 1]);
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    await press('gift_warehouse.filter.search');
+    await screen.findByTestId('gift_warehouse_search');
+    const before = backend.pageBodies().length;
+    await act(async () => eventBus.fire('gift_pickup_added'));
+    // The search page on top loads again; the warehouse below waits for its return.
+    expect(backend.pageBodies().slice(before)).toEqual([{ current: 1, skuName: '', size: 10 }]);
   });
 
   it('a faint button does nothing', async () => {

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBusEvent } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { type ThisScreen, useRouteAware, useThisScreen } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -133,6 +134,11 @@ export function GiftWarehousePage() {
     void reloadFirst();
   }, [reloadFirst]);
   useRouteAware({ onUncovered: reload });
+  // A gift added once its sheet had gone closes the sheet with no value: the bus tells it. Covered, the page
+  // loads on its way back anyway.
+  useBusEvent('gift_pickup_added', () => {
+    if (here.isOnTop()) reload();
+  });
 
   const pickupAll = useGuardedAction(() => addAll(''));
   const help = useGuardedAction(() => requestTip(here));

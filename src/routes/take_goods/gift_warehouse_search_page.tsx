@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusEvent } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -46,6 +47,8 @@ export function GiftWarehouseSearchPage() {
   // A line's reload asks page 1 again, not as a pull.
   const { reload: reloadFirst } = paged;
   const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
+  // A gift added once its sheet had gone closes the sheet with no value: the bus tells it.
+  useBusEvent('gift_pickup_added', reload);
 
   const clearedList = useMemo(
     () =>

@@ -475,4 +475,18 @@ describe('coming back', () => {
     expect(currentRouteName()).toBe('TransferApprovalDetailPage');
     expect(asked()).toEqual(['ZZ51', 'QX61', 'ZZ51']);
   });
+
+  it('loads again on a change told on the bus while on top (an edit answered once its page had gone), not while covered', async () => {
+    await open();
+    await screen.findByTestId(`${T}.top.status`);
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    expect(asked()).toEqual(['ZZ51', 'ZZ51']);
+    await act(async () => {
+      void push('TransferApprovalDetailPage', { giftNo: 'QX61' });
+    });
+    await screen.findAllByTestId(`${T}.top.status`);
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    // The page on top loads again; the one it covers loads on its way back.
+    expect(asked()).toEqual(['ZZ51', 'ZZ51', 'QX61', 'QX61']);
+  });
 });

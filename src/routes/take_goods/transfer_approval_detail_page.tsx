@@ -1,8 +1,9 @@
 // "转赠详情" / "取消详情": one transfer or one cancellation by its number (`{ giftNo }`), opened by the
 // record rows, the result page, three pushes, the cloud flow and the gift ledger. The status band
 // with the time left, the numbers and parties, the goods (two until unfolded), the history and, at
-// the bottom, the buttons the viewer may use. After an action the approval tabs hear
-// "refresh_transfer_list" and the page loads again; it also loads again when uncovered.
+// the bottom, the buttons the viewer may use. After an action the page fires "refresh_transfer_list", which
+// the approval tabs and the records hear, and loads again on it itself (while on top, as on an edit answered
+// once its page had gone); it also loads again when uncovered.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,7 +28,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
 import { onePageList, usePullReport } from '@/widgets/common/use_paged_list';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
-import { DeliveryBtnBox } from '@/widgets/take_goods/delivery_btn_box';
+import { DeliveryBtnBox, useReloadOnTransferChange } from '@/widgets/take_goods/delivery_btn_box';
 import { FoldBox, GoodsItemBox, GoodsModel, TypeBox } from '@/widgets/take_goods/take_goods_public';
 import { getAuth, TopGiftsPermission } from '@/widgets/take_goods/top_gifts_permission';
 import { TransferBtnUtils, type TransferBtnModel } from '@/widgets/take_goods/transfer_btn_utils';
@@ -141,10 +142,9 @@ export function TransferApprovalDetailPage() {
     void reload();
   }, [deadline, reload]);
 
-  const updateList = useCallback(() => {
-    eventBus.fire('refresh_transfer_list');
-    void reload();
-  }, [reload]);
+  // The page loads again on its own event.
+  const updateList = useCallback(() => eventBus.fire('refresh_transfer_list'), []);
+  useReloadOnTransferChange(() => void reload());
 
   const refresh = useCallback(async () => {
     beginPull();

@@ -369,15 +369,25 @@ describe('asking again', () => {
     expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', status: '', ...RANGE });
   });
 
-  it('asks page 1 when a row reports an action, and nothing on "refresh_transfer_list"', async () => {
+  it('asks page 1 when a row reports an action, and on "refresh_transfer_list" while on top only', async () => {
     await open();
-    await act(async () => eventBus.fire('refresh_transfer_list'));
-    expect(bodies()).toHaveLength(1);
     const onRefresh = cardProps.at(-1)!.onRefresh as () => void;
     await act(async () => onRefresh());
     expect(bodies()).toHaveLength(2);
     expect(bodies().at(-1)).toEqual(bodies()[0]);
     // A load, not a pull: no refresh result.
     expect(screen.queryByTestId('transfer_record.list.refreshed')).toBeNull();
+    // An edit answered once its page had gone, told after the way back.
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    expect(bodies()).toHaveLength(3);
+    expect(bodies().at(-1)).toEqual(bodies()[0]);
+    // Covered, the page waits for its way back, which asks anyway.
+    await press('transfer_record.search');
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    expect(bodies()).toHaveLength(3);
+    await act(async () => {
+      await pop();
+    });
+    expect(bodies()).toHaveLength(4);
   });
 });

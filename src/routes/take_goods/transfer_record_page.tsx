@@ -1,8 +1,9 @@
 // "转赠记录": the gift transfers the dealer sent ("我转赠的") and received ("我收到的"), narrowed by a status
 // and a period, ten a page. A new tab, status or period asks page 1 again, keeps the rows shown until it
 // answers, and drops the answer of the old choice; the tab, status and period shown change with the rows,
-// so a refused choice leaves the page on the one it showed. Coming back to the page from one above it, or
-// an action on one of its cards, asks page 1 again with the same filters.
+// so a refused choice leaves the page on the one it showed. Coming back to the page from one above it, an
+// action on one of its cards, or a change told on the bus while it is on top asks page 1 again with the same
+// filters.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,7 +32,7 @@ import { usePagedList, type PageAnswer, type PagedList, type PagedListReload } f
 import { getTransferEmpty, TabBox, TopLabelEntity } from '@/widgets/take_goods/take_goods_public';
 import { defaultFilterPeriod, TopFilterBox, type FilterPeriod } from '@/widgets/take_goods/top_filter_box';
 import { getAuth, TopGiftsPermission } from '@/widgets/take_goods/top_gifts_permission';
-import { useTransferActionGuard } from '@/widgets/take_goods/delivery_btn_box';
+import { useReloadOnTransferChange, useTransferActionGuard } from '@/widgets/take_goods/delivery_btn_box';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
 export const CREATE_TRANSFER_TEXT = '新建转赠';
@@ -84,7 +85,9 @@ export function useTransferPermission(): boolean {
 
 /**
  * Page 1 again with the same filters: when the page is uncovered (back from a detail, the dealer
- * choice or the create page) and after an action on one of its cards. `enabled` false: nothing is asked.
+ * choice or the create page), after an action on one of its cards, and on a change told on the bus while
+ * it is on top (an edit answered after its page was left came after the return). `enabled` false: nothing is
+ * asked.
  */
 export function useTransferListReload<T>(list: PagedList<T> & PagedListReload, enabled = true): () => void {
   // A load of page 1, not a pull: no refresh indicator and no refresh result.
@@ -93,6 +96,7 @@ export function useTransferListReload<T>(list: PagedList<T> & PagedListReload, e
     if (enabled) void reloadFirst();
   }, [reloadFirst, enabled]);
   useRouteAware({ onUncovered: reload });
+  useReloadOnTransferChange(reload);
   return reload;
 }
 

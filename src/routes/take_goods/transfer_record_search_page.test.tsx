@@ -246,10 +246,11 @@ describe('a search', () => {
     });
     expect(sent().at(-1)).toEqual(['ZZ', '1']);
     expect(selectedTab()).toBe(1);
-    // Only the detail page's approval tabs listen to a changed transfer; this page reloads on return.
+    // A change told on the bus while the page is on top (an edit answered after its page was left) asks again.
     const asked = bodies().length;
     await act(async () => eventBus.fire('refresh_transfer_list'));
-    expect(bodies()).toHaveLength(asked);
+    expect(bodies()).toHaveLength(asked + 1);
+    expect(sent().at(-1)).toEqual(['ZZ', '1']);
   });
 
   it('clears the list and the tabs at once, without a request', async () => {

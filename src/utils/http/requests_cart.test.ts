@@ -426,16 +426,6 @@ describe('confirming a cart', () => {
     },
   );
 
-  it('the first-order dialog is the asking page’s: once another page is on top it shows none', async () => {
-    answer({ succ: false, code: -5001, msg: '您有一笔首单正在进行中', data: null });
-    let onTop = true;
-    const alert = jest.fn();
-    const asked = Requests.toConfirmCart({}, alert, { page: screenDouble(() => onTop) });
-    onTop = false;
-    await expect(asked).resolves.toBeNull();
-    expect(alert).not.toHaveBeenCalled();
-  });
-
   it('any other failure comes back as the entity with its message', async () => {
     answer({ succ: false, code: -3001, msg: '商品已下架', data: null });
     const alert = jest.fn();

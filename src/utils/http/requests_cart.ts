@@ -191,14 +191,14 @@ export const cartRequests = {
 
   /**
    * Confirms a cart or a selection into a pre-order. When a first order in progress blocks new
-   * orders, `firstOrderAlert` (the cart's first-order dialog, bound to the asking page) is shown and the
-   * result is none: the caller ends its checkout step. A null body posts none. With `page` the alert is shown
-   * only while that page is on top.
+   * orders, `firstOrderAlert` (the cart's first-order dialog, bound to the asking page, which tells it in a
+   * toast where that page is covered or gone) is run and the result is none: the caller ends its checkout
+   * step. A null body posts none.
    */
   async toConfirmCart(
     body: Record<string, unknown> | null,
     firstOrderAlert: () => void,
-    { cartType = CartType.general, page }: { cartType?: CartType; page?: ThisScreen } = {},
+    { cartType = CartType.general }: { cartType?: CartType } = {},
   ): Promise<ConfirmResultVo | null> {
     let path = 'viruzevo-srv-trade/order/confirm';
     if (cartType === CartType.spike) path = 'viruzevo-srv-trade/order/confirmMs';
@@ -206,8 +206,7 @@ export const cartRequests = {
     else if (cartType === CartType.offline) path = 'viruzevo-srv-trade/orderOffline/confirmOrder';
     const result = decodeAs(ConfirmResultVo, await NetManager.post(path, { bodyParams: body }));
     if (result.succ !== true && result.code !== null && FIRST_ORDER_BLOCKED.includes(result.code)) {
-      if (page) void page.ask(async () => firstOrderAlert());
-      else firstOrderAlert();
+      firstOrderAlert();
       return null;
     }
     return result;

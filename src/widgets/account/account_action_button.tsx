@@ -1,7 +1,6 @@
 // The wide violet pill of the account screens. Its label is the one it was first built with; a tap
 // runs the screen's current action, and while an action's promise is pending a further tap sends
-// nothing unless `concurrent` lets every tap run it. The pill has no disabled look, so such a tap is
-// told that the action is still on its way: the form may have been edited since, and the answer that
+// nothing. The pill has no disabled look, so such a tap is told that the action is still on its way: the form may have been edited since, and the answer that
 // follows is the earlier send's. `busy` holds it the same way for a run of the action it did not start
 // (the log-in that follows a passed captcha).
 import { LinearGradient } from 'expo-linear-gradient';
@@ -20,8 +19,6 @@ export const ACTION_BUSY_TEXT = '处理中，请稍候';
 export type AccountActionButtonProps = {
   title: string;
   onTap?: (() => unknown) | null;
-  /** Every tap runs the action, also while an earlier run is pending. */
-  concurrent?: boolean;
   /** A run of the action is out that no tap of the button started: a tap sends nothing and is told so. */
   busy?: boolean;
   testID?: string;
@@ -30,7 +27,6 @@ export type AccountActionButtonProps = {
 export function AccountActionButton({
   title,
   onTap,
-  concurrent = false,
   busy = false,
   testID,
 }: AccountActionButtonProps) {
@@ -45,8 +41,7 @@ export function AccountActionButton({
       accessibilityLabel={label}
       accessibilityState={{ busy: guarded.pending || busy }}
       onPress={() => {
-        if (concurrent) void onTap?.();
-        else if (guarded.pending || busy) shortShowToast(ACTION_BUSY_TEXT);
+        if (guarded.pending || busy) shortShowToast(ACTION_BUSY_TEXT);
         else void guarded.run();
       }}
       style={styles.centre}

@@ -23,28 +23,22 @@ describe('AccountActionButton', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [false, [1, 1, 2], ACTION_BUSY_TEXT],
-    [true, [1, 2, 3], null],
-  ])(
-    'with concurrent %s runs the action %p times (first tap, a tap while it is pending, a tap after), and says %p',
-    async (concurrent, runs, said) => {
-      let finish: () => void = () => undefined;
-      const action = jest.fn(() => new Promise<void>((r) => (finish = r)));
-      render(<AccountActionButton title="确定" onTap={action} concurrent={concurrent} testID="b" />);
-      const seen: number[] = [];
-      fireEvent.press(screen.getByTestId('b'));
-      seen.push(action.mock.calls.length);
-      fireEvent.press(screen.getByTestId('b'));
-      seen.push(action.mock.calls.length);
-      // The pill keeps its look: a tap that sends nothing is told why.
-      expect(getOverlaySnapshot().toast?.text ?? null).toBe(said);
-      await act(async () => finish());
-      fireEvent.press(screen.getByTestId('b'));
-      seen.push(action.mock.calls.length);
-      expect(seen).toEqual(runs);
-    },
-  );
+  it('runs the action once at a time (first tap, a tap while it is pending, a tap after), and says why', async () => {
+    let finish: () => void = () => undefined;
+    const action = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<AccountActionButton title="确定" onTap={action} testID="b" />);
+    const seen: number[] = [];
+    fireEvent.press(screen.getByTestId('b'));
+    seen.push(action.mock.calls.length);
+    fireEvent.press(screen.getByTestId('b'));
+    seen.push(action.mock.calls.length);
+    // The pill keeps its look: a tap that sends nothing is told why.
+    expect(getOverlaySnapshot().toast?.text ?? null).toBe(ACTION_BUSY_TEXT);
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('b'));
+    seen.push(action.mock.calls.length);
+    expect(seen).toEqual([1, 1, 2]);
+  });
 
   it('held from outside (a run it did not start is out), a tap sends nothing and says so; released, it runs', () => {
     const action = jest.fn();

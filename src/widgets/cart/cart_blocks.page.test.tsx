@@ -1,6 +1,6 @@
 // The must-buy and must-pick blocks in the plain cart over its real state, with the network client
 // answering: the first load asks both blocks, and a refused must-buy reload empties that block at once.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
@@ -80,5 +80,54 @@ it('the first load fills both blocks and counts the chosen goods; a refused relo
   expect(screen.queryByText('首单体验装')).toBeNull();
   expect(screen.getByTestId('cart.count')).toHaveTextContent('共2件商品');
   // The rows' pictures come in once the list has seen them for a quarter second; leaving the page drops that.
+  screen.unmount();
+});
+
+it('a choice of the must-buy dialog added after its back arrow closed it is in the block once its answer comes', async () => {
+  const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+  // The server's stored choice: the offer marks it.
+  let stored = 901;
+  const offered = (skuId: number) => ({
+    skuId,
+    skuFullName: `首单体验装${skuId}`,
+    specAttr: '5ml',
+    skuNum: 1,
+    price: 19.9,
+    stock: 10,
+    firstMustBySelect: skuId === stored ? 1 : 0,
+  });
+  const rule = () => ({
+    promotionId: 77,
+    isDeduct: 1,
+    options: 1,
+    firstOrderTwo: 1,
+    goodsDTOList: [offered(901), offered(902)],
+  });
+  mustBuy.mockImplementation(async () => ok(rule()));
+  const base = get.getMockImplementation()!;
+  get.mockImplementation(async (path, args) =>
+    path === 'viruzevo-srv-cart/must/by/queryMustBy' ? ok(rule()) : base(path, args),
+  );
+  let added!: (e: Envelope) => void;
+  post.mockImplementation(async (path) =>
+    path === 'viruzevo-srv-cart/must/by/add' ? new Promise<Envelope>((r) => (added = r)) : ok(null),
+  );
+  await mountPages(['CartPage']);
+  act(() => void push('CartPage', { goodsSource: GoodsSource.depository }));
+  expect(await screen.findByText('首单体验装901')).toBeTruthy();
+  act(() => fireEvent.press(screen.getByTestId('cart.must_buy.edit')));
+  await screen.findByTestId('fo_must_buy.row.902');
+  act(() => fireEvent.press(screen.getByTestId('fo_must_buy.row.902')));
+  await act(async () => fireEvent.press(screen.getByTestId('fo_must_buy.confirm')));
+  await act(async () => fireEvent.press(screen.getByTestId('fo_must_buy.back')));
+  await waitFor(() => expect(screen.queryByTestId('fo_must_buy')).toBeNull());
+  // Asked again as the dialog closed: the add is not in yet.
+  await waitFor(() => expect(mustBuy).toHaveBeenCalledTimes(2));
+  expect(screen.getByText('首单体验装901')).toBeTruthy();
+  stored = 902;
+  await act(async () => added({ succ: true, code: 200, msg: '成功', data: null }));
+  expect(await screen.findByText('首单体验装902')).toBeTruthy();
+  expect(screen.queryByText('首单体验装901')).toBeNull();
+  expect(mustBuy).toHaveBeenCalledTimes(3);
   screen.unmount();
 });

@@ -325,12 +325,15 @@ async function pickupDiff(deps: BoundDeps, limit: LimitVo, onPass?: () => void):
   onPass?.();
 }
 
+/** What the ongoing-first-order alert says. */
+export const FIRST_ORDER_ALERT_TEXT = '您有一条正在进行中的首单，不可新增订单';
+
 function showAlert(deps: BoundDeps): void {
   void deps
     .ask({
       testID: 'first_order_alert',
       title: '温馨提示',
-      message: '您有一条正在进行中的首单，不可新增订单',
+      message: FIRST_ORDER_ALERT_TEXT,
       left: '确定',
       right: '查看订单',
       dismissible: true,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { screenDouble } from '@/navigation/testing/screen_double';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartTabController } from '@/routes/tabs/cart_state';
@@ -29,7 +30,12 @@ function setup(...answers: FoMustBuyInfoVo[]) {
   const model = new CartMustBuyModal();
   const query = jest.fn<ReturnType<CartMustBuyDeps['query']>, Parameters<CartMustBuyDeps['query']>>();
   for (const a of answers) query.mockResolvedValueOnce(a);
-  const deps = { query, toast: jest.fn(), showMustBuyDialog: jest.fn().mockResolvedValue(undefined), model: () => model };
+  const deps = {
+    query,
+    toast: jest.fn(),
+    showMustBuyDialog: jest.fn().mockResolvedValue(undefined),
+    model: () => model,
+  };
   return { state: new CartMustBuyViewState(screenDouble(), deps), deps, model };
 }
 const ids = (list: readonly { skuId: number | null }[]) => list.map((g) => g.skuId);
@@ -191,6 +197,26 @@ describe('the block', () => {
     });
     expect(screen.getByText('首单商品4')).toBeTruthy();
     expect(screen.queryByText('首单商品1')).toBeNull();
+  });
+
+  it.each([
+    ['an add of its source answered once the dialog closed asks once more', 'after', GoodsSource.retail, 3],
+    ['an add of another source asks nothing', 'after', GoodsSource.depository, 2],
+    ['an add answered while the dialog is open is asked once, as the dialog closes', 'open', GoodsSource.retail, 2],
+  ] as const)('%s', async (_n, when, source, asked) => {
+    const { state, deps } = setup(
+      ...[0, 1, 2].map(() => offer({ options: 1, firstOrderTwo: 2, isDeduct: 1, goodsDTOList: five })),
+    );
+    const off = state.listenForAdds();
+    await state.queryCartMustBought(GoodsSource.retail, 'register');
+    // The dialog tells its add and then closes, as its 确认 does.
+    if (when === 'open')
+      deps.showMustBuyDialog.mockImplementationOnce(async () => eventBus.fire('must_buy_added', source));
+    await state.chooseMustBuy();
+    if (when === 'after') eventBus.fire('must_buy_added', source);
+    await act(async () => undefined);
+    expect(deps.query).toHaveBeenCalledTimes(asked);
+    off();
   });
 
   it('options 0: the title alone, no 编辑; the note shows when the goods do not count', async () => {

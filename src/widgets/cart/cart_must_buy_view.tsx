@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThisScreen } from '@/navigation';
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -138,6 +139,18 @@ export class CartMustBuyViewState extends ChangeNotifier {
     this.generation++;
     this.selectedGoods = [];
     this.notifyListeners();
+  }
+
+  /**
+   * Hears the must-buy goods put into the cart while the cart holds the block (its effect): an add answered once
+   * the dialog was closed by its back arrow comes after the block asked again, which missed it, so the offer is
+   * asked once more. An add while the dialog is open waits for its close, which asks anyway. Gives the unsubscribe.
+   */
+  listenForAdds(): () => void {
+    return eventBus.on('must_buy_added', (source) => {
+      if (this.dialogOpen || source !== this.source) return;
+      void this.queryCartMustBought(source, this.firstOrderType);
+    });
   }
 
   /** The must-buy dialog on the cart's page; once it closes the offer is asked again to show what it stored. */

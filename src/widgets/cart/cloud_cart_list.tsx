@@ -1,7 +1,7 @@
 // The cloud-deposit cart inside its sheet: "已选商品" with "清空", the first-order must-buy block above the
 // lines, the first-order task bar and the bar that settles. The lines live in `CloudCartModal`; the
 // list loads them after its first frame, without a spinner, and every line starts selected.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,6 +68,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   const page = useThisScreen();
   const [mustBuyState] = useState(() => new CartMustBuyViewState(page));
   const mustBuyKey = useRef<CartMustBuyViewState | null>(mustBuyState);
+  useEffect(() => mustBuyState.listenForAdds(), [mustBuyState]);
   const swipeRows = useSwipeRows();
 
   // A failed load keeps the lines, silently.

@@ -1,8 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { handleNavigationStateChange, pop, push } from '@/navigation';
 
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { IntResponse } from '@/vo/common/int_response';
 import { AppointmentVo, AppointmentVoData } from '@/vo/find/appointment_vo';
@@ -98,8 +105,12 @@ describe('what the carousel shows', () => {
     expect(selectedDot()).toBe(0);
     expect(pictureOf(1)).toBe('https://static.example/course/2_booked.jpg');
     // White: the course shown at 90 %, the others at 30 %.
-    expect(screen.getByTestId('course_preview.carousel.dot.0')).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.9)' });
-    expect(screen.getByTestId('course_preview.carousel.dot.1')).toHaveStyle({ backgroundColor: 'rgba(255,255,255,0.3)' });
+    expect(screen.getByTestId('course_preview.carousel.dot.0')).toHaveStyle({
+      backgroundColor: 'rgba(255,255,255,0.9)',
+    });
+    expect(screen.getByTestId('course_preview.carousel.dot.1')).toHaveStyle({
+      backgroundColor: 'rgba(255,255,255,0.3)',
+    });
   });
 
   it('each banner, reserved or not, is scaled to the page width and keeps its proportions', async () => {
@@ -200,6 +211,37 @@ describe('taps on a banner', () => {
     await act(async () => answer(reserved(true)));
     expect(toast()).toBe('预约成功');
     expect(jump).not.toHaveBeenCalled();
+  });
+
+  it('a reservation answered while another page covers the card says so at once and opens the chat once back', async () => {
+    let answer!: (v: IntResponse) => void;
+    jest.spyOn(Requests, 'courseReservation').mockImplementation(() => new Promise((r) => (answer = r)));
+    jest.spyOn(Requests, 'getSelectCourse').mockResolvedValue(courses([course(41)]));
+    const Stack = createNativeStackNavigator();
+    const Find = () => <CoursePreviewBox />;
+    const Cover = () => <View testID="cover" />;
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <>
+        <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Find" component={Find} />
+            <Stack.Screen name="Cover" component={Cover} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByTestId('course_preview.slide.0.reserve');
+    await press('course_preview.slide.0.reserve');
+    overlayGone();
+    await act(async () => void push('Cover' as never, undefined as never));
+    await screen.findByTestId('cover');
+    await act(async () => answer(reserved(true)));
+    expect(toast()).toBe('预约成功');
+    expect(jump).not.toHaveBeenCalled();
+    await act(async () => pop());
+    expect(jump.mock.calls).toEqual([[expect.anything(), '/chatPage', { courseId: '41', imTid: '7041' }]]);
   });
 
   it('a double tap reserves once', async () => {

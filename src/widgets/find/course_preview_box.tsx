@@ -66,23 +66,31 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
 
   // One reservation at a time per course, under the overlay, another course's (the overlay gone) beside it; a
   // refusal toasts its message (nothing without one) and opens nothing. A reservation is told also once the
-  // card has gone; only the card's banner and the course chat are the card's.
+  // card has gone; only the card's banner and the course chat are the card's. The chat opens from the card's
+  // page once it is on top: a page covered meanwhile opens it on its way back.
   const reservation = useSubmit(
     async (signal, course: AppointmentVoData) => {
       const res = await Requests.courseReservation(course.courseId ?? 0);
-      if (res.succ !== true || signal.aborted) return res;
-      course.subState = true;
-      if (course.imTid !== null) {
+      if (res.succ === true && !signal.aborted) {
+        course.subState = true;
+        setCourses([...shown.current]);
+        setGeneration((g) => g + 1);
+      }
+      return { succ: res.succ, msg: res.msg, course };
+    },
+    {
+      overlay: true,
+      doneToast: RESERVED_TEXT,
+      failToast: ownMsgOf,
+      perItem: (course) => course.courseId,
+      onDone: ({ course }) => {
+        if (course.imTid === null) return;
         void VltChatLink.jumpVltChat(page, '/chatPage', {
           courseId: String(course.courseId),
           imTid: String(course.imTid),
         });
-      }
-      setCourses([...shown.current]);
-      setGeneration((g) => g + 1);
-      return res;
+      },
     },
-    { overlay: true, doneToast: RESERVED_TEXT, failToast: ownMsgOf, perItem: (course) => course.courseId },
   );
 
   const reserveOrOpen = (course: AppointmentVoData) => {

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
@@ -275,9 +276,11 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
       });
     },
     {
-      // A refusal toasts its own message only; the goods are in the cart also once the dialog has gone.
+      // A refusal toasts its own message only; the goods are in the cart also once the dialog has gone, and the
+      // blocks that show them hear so (a back arrow may close the dialog before the answer).
       msgOnly: true,
       doneToast: '添加成功',
+      anyway: { onDone: () => eventBus.fire('must_buy_added', source) },
       onDone: () => close(),
     },
   );

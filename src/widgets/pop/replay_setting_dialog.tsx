@@ -1,8 +1,10 @@
 // Who may watch the replay of a finished live. The sheet closes with "suc" once a new setting is saved, and
-// without a value when nothing changes.
+// without a value when nothing changes; every saved setting is also told on the bus ("replay_setting_saved"),
+// also one saved after the sheet was dismissed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -49,9 +51,11 @@ export function ReplaySettingDialog({
 
   // The tap window spaces the taps. While a save is out the same setting again sends nothing; another one waits
   // for its answer and goes out after it, so the last choice is the one saved (also once the sheet has closed).
-  // A refusal toasts its own text and the sheet stays.
+  // A refusal toasts its own text and the sheet stays. The owner's list learns of a saved setting from the bus:
+  // a sheet dismissed while its save is out closes with no value.
   const save = useSubmit((_signal, setting: number | null) => Requests.modifyPlaybackSetting(roomId, setting), {
     queue: (setting) => setting,
+    anyway: { onDone: () => eventBus.fire('replay_setting_saved', roomId) },
     onDone: () => close(REPLAY_SAVED),
   });
   const onConfirm = useDelayedTap(() => {
@@ -115,7 +119,7 @@ export function ReplaySettingDialog({
   );
 }
 
-/** Opens the sheet; completes with "suc" when a new setting was saved (the owner then reloads). */
+/** Opens the sheet; completes with "suc" when a new setting was saved ("replay_setting_saved" tells the owner). */
 export function showReplaySettingDialog(props: ReplaySettingDialogProps): Promise<string | undefined> {
   const r = shortSetDp(12);
   return BottomSheetUtil.showBottomDialog<string>(<ReplaySettingDialog {...props} />, {

@@ -1,7 +1,10 @@
 // The promotion selector as the agent uses it: what it loads and preselects, what the chips and the
 // stepper allow, and what "加入购物车" and "立即下单" send and where they lead.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
+import { View } from 'react-native';
 
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -9,6 +12,7 @@ import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
+import { handleNavigationStateChange } from '@/navigation/navigator';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import type { Envelope } from '@/utils/http/net_manager';
 import { net, OK } from '@/utils/http/requests_test_support';
@@ -626,18 +630,50 @@ describe('"立即下单"', () => {
   });
 
   it.each([
-    ['on the promotion page', false],
-    ['in the sheet', true],
-  ])('%s: a confirmation answered once another page covers the page opens no checkout', async (_n, inPopup) => {
-    server(buyGet());
-    let answerIt: (e: Envelope) => void = () => undefined;
-    net.post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answerIt = r)));
-    const { handle } = await mount({ inPopup });
-    await act(async () => {
-      handle.current!.toConfirm();
-    });
-    pageOnTop = false;
-    await act(async () => answerIt(structuredClone(CONFIRMED)));
-    expect([pushSpy, replaceSpy, popSpy].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
-  });
+    ['on the promotion page, over it', false, ['Prom', '/statement']],
+    ['in the sheet, in its place', true, ['/statement']],
+  ])(
+    '%s: a confirmation answered while another page covers the page opens the checkout once back',
+    async (_n, inPopup, after) => {
+      // The real navigator: the page's own handle, covered and uncovered.
+      for (const spy of [hooks.useThisScreen, navigator.push, navigator.replace, navigator.pop]) {
+        (spy as unknown as jest.SpyInstance).mockRestore();
+      }
+      server(buyGet());
+      let answerIt: (e: Envelope) => void = () => undefined;
+      net.post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answerIt = r)));
+      const handle = createRef<PromGoodsSelectorHandle>();
+      const Stack = createNativeStackNavigator();
+      const Prom = () => (
+        <PromGoodsSelector ref={handle} promotionId={901} source={GoodsSource.retail} inPopup={inPopup} />
+      );
+      const Bare = () => <View testID="bare" />;
+      const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+      render(
+        <>
+          <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Prom" component={Prom} />
+              <Stack.Screen name="Cover" component={Bare} />
+              <Stack.Screen name="/statement" component={Bare} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </>,
+      );
+      await screen.findByText('修护面霜 *2');
+      await act(async () => {
+        handle.current!.toConfirm();
+      });
+      await act(async () => void navigator.push('Cover' as never, undefined as never));
+      await screen.findByTestId('bare');
+      await act(async () => answerIt(structuredClone(CONFIRMED)));
+      const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+      expect(stack()).toEqual(['Prom', 'Cover']);
+      await act(async () => navigator.pop());
+      expect(stack()).toEqual(after);
+      const checkout = Global.navigatorKey.getRootState()!.routes.at(-1)!.params;
+      expect(checkout).toMatchObject({ preOrderType: PreOrderType.common, confirmData: { totalQuantity: 2 } });
+    },
+  );
 });

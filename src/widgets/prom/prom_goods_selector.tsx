@@ -108,9 +108,9 @@ export function PromGoodsSelector({
     if (inPop && close) close();
     else here.pop();
   }, []);
+  // Run as the exit's reaction: only while the page is on top.
   const openCheckout = useCallback((params: PreOrderPageParams) => {
     const { inPopup: inPop, overlayClose: close, page: here } = host.current;
-    if (!here.isOnTop()) return;
     if (!inPop) void here.push('/statement', params);
     else if (close) {
       // The sheet is drawn above every page: it goes away and the checkout takes its place.
@@ -181,20 +181,30 @@ export function PromGoodsSelector({
     setSel(next);
   };
 
-  // One exit at a time, from the first check to the last answer: a second tap meanwhile is dropped.
-  const { run } = useSubmit((signal, kind: 'cart' | 'confirm') => {
-    const env: PromExitEnv = {
-      page,
-      read: () => latest.current.sel,
-      promotionId,
-      source,
-      alive: () => !signal.aborted,
-      closeHost,
-      openCheckout,
-      inPopup,
-    };
-    return kind === 'cart' ? toAddCart(env) : toConfirm(env);
-  });
+  // One exit at a time, from the first check to the last answer: a second tap meanwhile is dropped. A refused
+  // confirmation is told wherever the selector is (its own message, nothing without one); the checkout opens once
+  // the page is on top again, and not once the selector has gone.
+  const { run } = useSubmit(
+    async (signal, kind: 'cart' | 'confirm') => {
+      const env: PromExitEnv = {
+        page,
+        read: () => latest.current.sel,
+        promotionId,
+        source,
+        alive: () => !signal.aborted,
+        closeHost,
+        inPopup,
+      };
+      if (kind === 'confirm') return toConfirm(env);
+      await toAddCart(env);
+      return undefined;
+    },
+    {
+      onDone: (answer) => {
+        if (answer.checkout) openCheckout(answer.checkout);
+      },
+    },
+  );
   // The exits hand back their promise: a host that guards its own buttons stays disabled until they settle.
   useImperativeHandle(ref, () => ({ toAddCart: () => run('cart'), toConfirm: () => run('confirm') }), [run]);
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // The selector's rules and exits over real HTTP against the local gateway's demo promotions: what the
 // agent could buy of each, and that a chosen set reaches the cart and the order confirmation.
-import type { PreOrderPageParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { gatewayForFile } from '@/utils/http/testing/gateway_for_file';
@@ -54,7 +53,7 @@ it('a promotion without combineInfo has nothing to choose', async () => {
   expect([res.succ, res.data?.skuList.length]).toEqual([true, 0]);
 });
 
-function env(s: PromSelection, promotionId: number, source: GoodsSource, opened: PreOrderPageParams[]): PromExitEnv {
+function env(s: PromSelection, promotionId: number, source: GoodsSource): PromExitEnv {
   return {
     page: screenDouble(),
     read: () => s,
@@ -62,7 +61,6 @@ function env(s: PromSelection, promotionId: number, source: GoodsSource, opened:
     source,
     alive: () => true,
     closeHost: () => undefined,
-    openCheckout: (p) => opened.push(p),
     inPopup: false,
   };
 }
@@ -70,13 +68,12 @@ function env(s: PromSelection, promotionId: number, source: GoodsSource, opened:
 it('the buy-and-get set goes into the cart and through the order confirmation', async () => {
   const s = await selectionOf(902);
   expect(checkSelection(s, GoodsSource.retail).result).toBe(CheckResult.ok);
-  const opened: PreOrderPageParams[] = [];
-  await toAddCart(env(s, 902, GoodsSource.retail, opened));
+  await toAddCart(env(s, 902, GoodsSource.retail));
   const cart = await Requests.getCartGoodsList(CartType.general);
   expect(JSON.stringify(cart.data)).toContain('10241');
 
-  await toConfirm(env({ ...s, quantity: 2 }, 902, GoodsSource.retail, opened));
-  expect(opened).toHaveLength(1);
-  expect(opened[0].preOrderType).toBe(PreOrderType.common);
-  expect(opened[0].confirmData).not.toBeNull();
+  const answer = await toConfirm(env({ ...s, quantity: 2 }, 902, GoodsSource.retail));
+  expect(answer?.succ).toBe(true);
+  expect(answer?.checkout?.preOrderType).toBe(PreOrderType.common);
+  expect(answer?.checkout?.confirmData).not.toBeNull();
 });

@@ -1,6 +1,7 @@
 // The two ways out of the promotion selector: the chosen set into the cart of the channel, or straight
 // to order confirmation. Both check the choice first and ask before buying without the gifts that ran
-// out. The selector runs them one at a time and tells them whether its host is still there.
+// out. The selector runs them one at a time and tells them whether its host is still there; a
+// confirmation gives its answer back, and the selector opens the checkout once its page is on top.
 import { eventBus } from '@/global/event_bus';
 import type { PreOrderPageParams, ThisScreen } from '@/navigation';
 import { GoodsUtils } from '@/utils/goods_utils';
@@ -92,10 +93,11 @@ export type PromExitEnv = {
   alive: () => boolean;
   /** Closes the sheet (in the pop-up) after a successful add. */
   closeHost: () => void;
-  /** Opens the checkout: over the page, or in place of the sheet. */
-  openCheckout: (params: PreOrderPageParams) => void;
   inPopup: boolean;
 };
+
+/** A confirmation's answer: on success, what the checkout opens with. */
+export type ConfirmAnswer = { succ: boolean; msg: string | null; checkout: PreOrderPageParams | null };
 
 /** Asks whether to buy without the gifts that ran out; true only for "确定". */
 async function askGiftNoStock(allGone: boolean): Promise<boolean> {
@@ -141,29 +143,32 @@ export async function toAddCart(env: PromExitEnv): Promise<void> {
   );
 }
 
-export async function toConfirm(env: PromExitEnv): Promise<void> {
-  if (!(await passCheck(env))) return;
+/**
+ * Confirms the choice and gives the answer, whose refusal the selector's submit tells; none once a check stopped
+ * it or the first-order notice told it.
+ */
+export async function toConfirm(env: PromExitEnv): Promise<ConfirmAnswer | undefined> {
+  if (!(await passCheck(env))) return undefined;
   const s = env.read();
   const route = confirmRouteOf(env.source);
   const body = confirmBodyOf(s, env.promotionId, env.source);
   const res = await withLoading(() =>
     Requests.toConfirmCart(body, firstOrderAlertOf(env.page), { cartType: route.cartType }),
   );
-  if (!res) return;
-  if (res.succ !== true) {
-    shortShowToast(res.msg ?? '');
-    return;
-  }
-  // The host closed while it was confirmed: no checkout for a choice no longer on screen.
-  if (!env.alive()) return;
-  env.openCheckout({
-    preOrderType: route.preOrderType,
-    confirmParams: body,
-    confirmData: res.data?.toJson() ?? null,
-    orderType: 'retail',
-    isFromCart: false,
-    showPresellHint: false,
-    mpu: false,
-    fromType: FromType.other,
-  });
+  if (!res) return undefined;
+  if (res.succ !== true) return { succ: false, msg: res.msg ?? null, checkout: null };
+  return {
+    succ: true,
+    msg: res.msg ?? null,
+    checkout: {
+      preOrderType: route.preOrderType,
+      confirmParams: body,
+      confirmData: res.data?.toJson() ?? null,
+      orderType: 'retail',
+      isFromCart: false,
+      showPresellHint: false,
+      mpu: false,
+      fromType: FromType.other,
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { pop, push, screenOfRoute, topRouteKey, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
@@ -338,5 +339,35 @@ describe('CancelTransferDialog on a page of the navigator, its rows answered lat
     expect(routes()).toEqual(['HarnessHome']);
     expect(screen.queryByTestId('cancel_transfer.failed_alert')).toBeNull();
     expect(screen.getByText('确认取消(3)')).toBeTruthy();
+  });
+
+  it.each([
+    ['once the sheet was closed tells the transfer pages on the bus', true, false, 1],
+    ['with the sheet open closes it with true and tells nothing more', false, true, 0],
+  ])('a cancellation taken in full %s', async (_n, closeFirst, result, told) => {
+    const heard = jest.fn();
+    const off = eventBus.on('refresh_transfer_list', heard);
+    let answer!: (v: CancelTransferVo) => void;
+    jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(() => new Promise((r) => (answer = r)));
+    jest
+      .spyOn(TakeGoodsRequests, 'transferByGiftNo')
+      .mockResolvedValue(detail({ succ: true, data: { giftNo: PARAMS.giftNo, mainTransferDetailList: [ROSE, MASK] } }));
+    await mountPages(['GalleryPage']);
+    const page = screenOfRoute(topRouteKey());
+    let closed!: Promise<unknown>;
+    await act(async () => void (closed = page.ask(() => showCancelTransferDialog(PARAMS))));
+    await screen.findByTestId('cancel_transfer');
+    await type('发错了');
+    await press('cancel_transfer.row.2');
+    await press('cancel_transfer.submit');
+    await press('cancel_transfer.confirm.right');
+    if (closeFirst) {
+      act(() => void handleOverlayBackPress());
+      await press('cancel_transfer.title.close');
+    }
+    await act(async () => answer(cancelAnswer({ succ: true, code: 200, data: [] })));
+    await expect(closed).resolves.toBe(result);
+    expect(heard).toHaveBeenCalledTimes(told);
+    off();
   });
 });

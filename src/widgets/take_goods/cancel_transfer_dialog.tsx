@@ -6,6 +6,7 @@ import { createElement, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
@@ -223,6 +224,8 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
               )
           : null,
       onDone: () => close(true),
+      // Closed meanwhile, the sheet gave its opener no true to reload on: the pages that show the transfer hear it.
+      whenGone: { onDone: () => eventBus.fire('refresh_transfer_list') },
     },
   );
 

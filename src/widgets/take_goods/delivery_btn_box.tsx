@@ -5,6 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { type ThisScreen, useThisScreen } from '@/navigation';
@@ -29,6 +30,17 @@ import {
   UpdateTransferModel,
   updateModelOf,
 } from './transfer_btn_utils';
+
+/**
+ * Loads again on "refresh_transfer_list" (a change made on a detail page, or an edit the server took once its
+ * page had gone) while the calling page is on top: a covered page loads again on its way back anyway.
+ */
+export function useReloadOnTransferChange(reload: () => void): void {
+  const page = useThisScreen();
+  useBusEvent('refresh_transfer_list', () => {
+    if (page.isOnTop()) reload();
+  });
+}
 
 /** A list's guard of its cards' buttons: one action at a time per transfer, whichever card draws it. */
 export type TransferActionGuard = KeyedGuardedAction<[TransferApprovalDetailData, () => Promise<boolean>], string>;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { eventBus } from '@/global/event_bus';
 import { push, useThisScreen } from '@/navigation';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -262,6 +263,8 @@ describe('GiftSpecDialog', () => {
   describe('加入提货单', () => {
     it('adds the chosen quantity as one "topGift" item and closes with true', async () => {
       backend(ok({ stock: 10 }), { [ADD]: ok(null) });
+      const heard = jest.fn();
+      const off = eventBus.on('gift_pickup_added', heard);
       const result = await open();
       await typeCount('2');
       fireEvent.press(screen.getByText('加入提货单'));
@@ -275,6 +278,9 @@ describe('GiftSpecDialog', () => {
       expect(result).toEqual({ closed: true, value: true });
       expect(screen.queryByTestId('gift_spec')).toBeNull();
       expect(pushed).not.toHaveBeenCalled();
+      // The line's action hears it from the close.
+      expect(heard).not.toHaveBeenCalled();
+      off();
     });
 
     it('lets the backend decide for a gift without available pieces: quantity 1, SKU 0 when absent', async () => {
@@ -289,7 +295,9 @@ describe('GiftSpecDialog', () => {
       expect(result.closed).toBe(false);
     });
 
-    it('an add answered after the sheet was closed still says 加入提货单成功', async () => {
+    it('an add answered after the sheet was closed still says 加入提货单成功, and tells the page below', async () => {
+      const heard = jest.fn();
+      const off = eventBus.on('gift_pickup_added', heard);
       let answerAdd: (e: Envelope) => void = () => {};
       backend(ok({ stock: 10 }), { [ADD]: () => new Promise<Envelope>((resolve) => (answerAdd = resolve)) });
       const result = await open();
@@ -300,6 +308,8 @@ describe('GiftSpecDialog', () => {
       expect(result).toEqual({ closed: true, value: undefined });
       await act(async () => answerAdd(ok(null)));
       expect(toast()).toHaveTextContent('加入提货单成功');
+      expect(heard).toHaveBeenCalledTimes(1);
+      off();
     });
 
     it('keeps the sheet and the quantity on a refusal, and the next tap tries again', async () => {
@@ -412,7 +422,8 @@ describe('GiftSpecDialog', () => {
 
     it.each([
       ['a confirmation opens no checkout over it', ok({ pickup: 1, cftk: 'tk-1' }), 0],
-      ['a blocking first order shows no alert over it', refused('首单未完成', -5001), 0],
+      // The notice of the page tells it in a toast while that page is covered.
+      ['a blocking first order goes to the first-order notice', refused('首单未完成', -5001), 1],
     ])('once another page covers the one under the sheet, %s', async (_n, answer, alerts) => {
       let answerConfirm: (e: Envelope) => void = () => {};
       backend(ok({ stock: 10 }), {

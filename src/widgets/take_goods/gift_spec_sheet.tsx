@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { eventBus } from '@/global/event_bus';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -77,11 +78,19 @@ export type GiftSpecDialogProps = { model: GiftSpecModel; testID?: string };
 
 /** What a submit of the sheet came to: the server's answer, and what the sheet does with a success. */
 /** A send's answer, what its success tells (whether the sheet is still there or not) and does. */
-type Sent = { succ: boolean | null; msg: string | null; toast?: string; onSuccess: () => void };
+type Sent = {
+  succ: boolean | null;
+  msg: string | null;
+  toast?: string;
+  onSuccess: () => void;
+  /** A success answered once the sheet had gone. */
+  whenGone?: () => void;
+};
 
 /**
  * Closes with true after the gift went into the pickup list; without a value when dismissed or when
- * the checkout takes its place.
+ * the checkout takes its place. A gift added once the sheet had gone (it closed with no value) is told on
+ * the bus ("gift_pickup_added").
  */
 export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogProps) {
   const { dp, sp } = useShortHand();
@@ -116,16 +125,21 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
 
   const addGiftCart = async (): Promise<Sent> => {
     const res = await TakeGoodsRequests.addGiftCart([new GiftCartItem('topGift', model.skuId ?? 0, quantity)]);
-    return { succ: res.succ, msg: res.msg, toast: '加入提货单成功', onSuccess: () => close(true) };
+    return {
+      succ: res.succ,
+      msg: res.msg,
+      toast: '加入提货单成功',
+      onSuccess: () => close(true),
+      whenGone: () => eventBus.fire('gift_pickup_added'),
+    };
   };
 
   const toConfirm = async (): Promise<Sent | undefined> => {
     const body = giftBuyNowBody(model.skuId, quantity);
     const res = await Requests.toConfirmCart(body, firstOrderAlertOf(page), {
       cartType: CartType.topAgentSendGiftsPickup,
-      page,
     });
-    // The first-order alert has been shown already.
+    // The first-order alert has told it already.
     if (res == null) return undefined;
     return {
       succ: res.succ,
@@ -145,6 +159,7 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
     overlay: true,
     doneToast: (sent) => sent.toast,
     onDone: (sent) => sent.onSuccess(),
+    whenGone: { onDone: (sent) => sent.whenGone?.() },
   });
 
   const label = (color: string, size = 14) => shortFontRegular({ fontSize: sp(size), color });

@@ -515,14 +515,15 @@ describe('the buy buttons by goods source', () => {
     },
   );
 
-  it("a first-order refusal that answers once another page covers the sheet's page asks nothing there", async () => {
+  it("a first-order refusal that answers once another page covers the sheet's page asks nothing there: its text is toasted", async () => {
     let release: (v: Envelope) => void = () => {};
     net.post.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
     const { actions, close } = host({ source: GoodsSource.retail });
     await tap(actions, GoodsBtnText.order);
     pageOnTop = false;
     await act(async () => release({ succ: false, code: -5001, msg: '首单进行中' }));
-    expect(screen.queryByText('您有一条正在进行中的首单，不可新增订单')).toBeNull();
+    expect(screen.queryByTestId('first_order_alert')).toBeNull();
+    expect(toast()).toBe('您有一条正在进行中的首单，不可新增订单');
     expect([pushSpy.mock.calls, close.mock.calls]).toEqual([[], []]);
   });
 
