@@ -1,11 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Global } from '@/global/global';
-import { handleNavigationStateChange, pop, push } from '@/navigation';
+import { pop, push } from '@/navigation';
+import { mountScreens } from '@/navigation/testing/stub_stack';
 
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
@@ -217,22 +214,9 @@ describe('taps on a banner', () => {
     let answer!: (v: IntResponse) => void;
     jest.spyOn(Requests, 'courseReservation').mockImplementation(() => new Promise((r) => (answer = r)));
     jest.spyOn(Requests, 'getSelectCourse').mockResolvedValue(courses([course(41)]));
-    const Stack = createNativeStackNavigator();
     const Find = () => <CoursePreviewBox />;
     const Cover = () => <View testID="cover" />;
-    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-    render(
-      <>
-        <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Find" component={Find} />
-            <Stack.Screen name="Cover" component={Cover} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </>,
-    );
-    await screen.findByTestId('course_preview.slide.0.reserve');
+    await mountScreens({ Find, Cover }, 'course_preview.slide.0.reserve', { beside: <OverlayHost /> });
     await press('course_preview.slide.0.reserve');
     overlayGone();
     await act(async () => void push('Cover' as never, undefined as never));

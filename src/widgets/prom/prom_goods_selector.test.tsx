@@ -1,9 +1,7 @@
 // The promotion selector as the agent uses it: what it loads and preselects, what the chips and the
 // stepper allow, and what "加入购物车" and "立即下单" send and where they lead.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type Ref } from 'react';
+import { createRef } from 'react';
 import { View } from 'react-native';
 
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -12,7 +10,7 @@ import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import * as hooks from '@/navigation/hooks';
 import * as navigator from '@/navigation/navigator';
-import { handleNavigationStateChange } from '@/navigation/navigator';
+import { mountScreens } from '@/navigation/testing/stub_stack';
 import { forwardingScreen } from '@/navigation/testing/forwarding_screen';
 import type { Envelope } from '@/utils/http/net_manager';
 import { net, OK } from '@/utils/http/requests_test_support';
@@ -643,24 +641,13 @@ describe('"立即下单"', () => {
       let answerIt: (e: Envelope) => void = () => undefined;
       net.post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answerIt = r)));
       const handle = createRef<PromGoodsSelectorHandle>();
-      const Stack = createNativeStackNavigator();
       const Prom = () => (
-        <PromGoodsSelector ref={handle} promotionId={901} source={GoodsSource.retail} inPopup={inPopup} />
+        <View testID="prom">
+          <PromGoodsSelector ref={handle} promotionId={901} source={GoodsSource.retail} inPopup={inPopup} />
+        </View>
       );
       const Bare = () => <View testID="bare" />;
-      const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-      render(
-        <>
-          <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Prom" component={Prom} />
-              <Stack.Screen name="Cover" component={Bare} />
-              <Stack.Screen name="/statement" component={Bare} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-        </>,
-      );
+      await mountScreens({ Prom, Cover: Bare, '/statement': Bare }, 'prom', { beside: <OverlayHost /> });
       await screen.findByText('修护面霜 *2');
       await act(async () => {
         handle.current!.toConfirm();

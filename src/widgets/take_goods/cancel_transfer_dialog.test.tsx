@@ -300,16 +300,9 @@ describe('CancelTransferDialog', () => {
 
 describe('CancelTransferDialog on a page of the navigator, its rows answered late', () => {
   const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
-  beforeEach(() => {
-    jest
-      .mocked(useThisScreen)
-      .mockImplementation(jest.requireActual<typeof import('@/navigation')>('@/navigation').useThisScreen);
-  });
-
-  it.each([
-    ['the sheet closed, its page still on top', 'closed'],
-    ['another page covering the sheet’s page', 'covered'],
-  ])('rows kept back once %s: "取消失败" is told as a toast, no dialog lists them', async (_n, how) => {
+  // The sheet opened on a page of the navigator, the second row picked and its cancel confirmed; the cancel
+  // is held until the test answers it.
+  async function cancelOnAPage() {
     let answer!: (v: CancelTransferVo) => void;
     jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(() => new Promise((r) => (answer = r)));
     jest
@@ -324,6 +317,20 @@ describe('CancelTransferDialog on a page of the navigator, its rows answered lat
     await press('cancel_transfer.row.2');
     await press('cancel_transfer.submit');
     await press('cancel_transfer.confirm.right');
+    return { answer: (v: CancelTransferVo) => answer(v), closed };
+  }
+
+  beforeEach(() => {
+    jest
+      .mocked(useThisScreen)
+      .mockImplementation(jest.requireActual<typeof import('@/navigation')>('@/navigation').useThisScreen);
+  });
+
+  it.each([
+    ['the sheet closed, its page still on top', 'closed'],
+    ['another page covering the sheet’s page', 'covered'],
+  ])('rows kept back once %s: "取消失败" is told as a toast, no dialog lists them', async (_n, how) => {
+    const { answer, closed } = await cancelOnAPage();
     // The back key takes the overlay; then the sheet closes, or a page covers it.
     act(() => void handleOverlayBackPress());
     if (how === 'closed') await press('cancel_transfer.title.close');
@@ -347,20 +354,7 @@ describe('CancelTransferDialog on a page of the navigator, its rows answered lat
   ])('a cancellation taken in full %s', async (_n, closeFirst, result, told) => {
     const heard = jest.fn();
     const off = eventBus.on('refresh_transfer_list', heard);
-    let answer!: (v: CancelTransferVo) => void;
-    jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(() => new Promise((r) => (answer = r)));
-    jest
-      .spyOn(TakeGoodsRequests, 'transferByGiftNo')
-      .mockResolvedValue(detail({ succ: true, data: { giftNo: PARAMS.giftNo, mainTransferDetailList: [ROSE, MASK] } }));
-    await mountPages(['GalleryPage']);
-    const page = screenOfRoute(topRouteKey());
-    let closed!: Promise<unknown>;
-    await act(async () => void (closed = page.ask(() => showCancelTransferDialog(PARAMS))));
-    await screen.findByTestId('cancel_transfer');
-    await type('发错了');
-    await press('cancel_transfer.row.2');
-    await press('cancel_transfer.submit');
-    await press('cancel_transfer.confirm.right');
+    const { answer, closed } = await cancelOnAPage();
     if (closeFirst) {
       act(() => void handleOverlayBackPress());
       await press('cancel_transfer.title.close');
