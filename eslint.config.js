@@ -55,8 +55,7 @@ module.exports = defineConfig([
       'house/no-component-with-loading': 'error',
       // A page's code navigates and asks only through its page; the app-wide acts are the rule's listed files.
       'house/acts-through-page': 'error',
-      // What an answer tells is told by the submit hook, whether its page is there or not. Off until the sites
-      // that toast in their page's reaction or behind an abort check have moved their texts to the hook.
+      // What an answer tells is told by the submit hook, whether its page is there or not.
       'house/answer-told-by-hook': 'error',
       'house/exception-reason': 'error',
     },
@@ -68,7 +67,6 @@ module.exports = defineConfig([
     plugins: { house },
     rules: {
       'house/acts-through-page': 'error',
-      // Off until its sites have moved (see the screens' and widgets' block).
       'house/answer-told-by-hook': 'error',
       'house/exception-reason': 'error',
     },

@@ -952,23 +952,17 @@ describe('the rule of acting through the page', () => {
 describe('the rule that the hook tells what an answer says', () => {
   const RULE = 'house/answer-told-by-hook';
   let project: ESLint;
-  let on: ESLint;
   beforeAll(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require(path.join(ROOT, 'eslint.config.js')) as Linter.Config[];
     project = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
-    // The project's blocks that name the rule, with it turned on.
-    const turnedOn = config.map((block) =>
-      block.rules && RULE in block.rules ? { ...block, rules: { ...block.rules, [RULE]: 'error' as const } } : block,
-    );
-    on = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: turnedOn });
   });
   const linted = async (eslint: ESLint, lines: string[], file: string) => {
     const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
     expect(result.messages.filter((m) => m.fatal)).toEqual([]);
     return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.line);
   };
-  const refusedLines = (lines: string[], file = 'src/routes/home/probe.tsx') => linted(on, lines, file);
+  const refusedLines = (lines: string[], file = 'src/routes/home/probe.tsx') => linted(project, lines, file);
 
   const IMPORTS = [
     "import { useCallback } from 'react';",
@@ -1128,7 +1122,7 @@ describe('the rule that the hook tells what an answer says', () => {
     expect(await refusedLines(lines)).toEqual([]);
   });
 
-  it('applies, once turned on, to screens, widgets and the utilities, not to tests, test helpers or the hook', async () => {
+  it('applies to screens, widgets and the utilities, not to tests, test helpers or the hook', async () => {
     const lines = [
       ...IMPORTS,
       'export function Page() {',

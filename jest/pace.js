@@ -118,9 +118,12 @@ function createPace(machine) {
     return Math.round(ms * pace());
   }
 
-  /** The longest a budget of `ms` can last: at the highest pace there is. */
-  function longest(ms) {
-    return Math.ceil(ms * Math.max(MAX_PACE, Number(machine.env.TEST_PACE) || 0));
+  /**
+   * A time-out that a budget of `ms` spent at the pace never reaches, as a timer takes it: twice the longest it can
+   * last (at the highest pace there is).
+   */
+  function beyond(ms) {
+    return Math.min(2 ** 31 - 1, 2 * Math.ceil(ms * Math.max(MAX_PACE, Number(machine.env.TEST_PACE) || 0)));
   }
 
   /**
@@ -171,7 +174,7 @@ function createPace(machine) {
     };
   }
 
-  return { budget, longest, pace, spend, speed };
+  return { budget, beyond, pace, spend, speed };
 }
 
-module.exports = { ...createPace(thisMachine), createPace, MAX_PACE };
+module.exports = { ...createPace(thisMachine), createPace };

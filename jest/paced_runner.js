@@ -23,7 +23,7 @@ function paceTimeouts(machine) {
       return;
     }
     const what = event.test ? 'a test' : `a hook (${block.type})`;
-    block.timeout = Math.min(2 ** 31 - 1, 2 * machine.longest(ms));
+    block.timeout = machine.beyond(ms);
     block.fn = function paced() {
       let fail;
       const budget = machine.spend(ms, () =>

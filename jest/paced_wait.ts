@@ -11,7 +11,7 @@ type WaitFor = <T>(expectation: () => T, options?: WaitForOptions) => Promise<T>
 
 interface Pace {
   budget(ms: number): number;
-  longest(ms: number): number;
+  beyond(ms: number): number;
   spend(ms: number): { out(): boolean; stop(): void };
 }
 
@@ -59,7 +59,7 @@ export function pacedWaitFor(
       if (options.onTimeout) error = options.onTimeout(error) ?? error;
       return error;
     };
-    return waitFor(watched, { ...options, stackTraceError, timeout: Math.min(2 ** 31 - 1, 2 * pace.longest(ms)) }).then(
+    return waitFor(watched, { ...options, stackTraceError, timeout: pace.beyond(ms) }).then(
       (result) => {
         budget.stop();
         if (result === SPENT) throw timedOut();
