@@ -495,11 +495,6 @@ function holds(state: AnyState | undefined, key: string): boolean {
   return (state?.routes ?? []).some((r) => r.key === key || holds(r.state as AnyState | undefined, key));
 }
 
-/** Whether the route `key` is the page shown now: on top, or a page of the main tabs while its tab is shown. */
-export function isRouteShown(key: string): boolean {
-  return shownChain().includes(key);
-}
-
 /** Whether the route `key` is still in the stack, on top or below, or a tab of the main tabs. */
 export function isRouteInStack(key: string): boolean {
   const nav = Global.navigatorKey;

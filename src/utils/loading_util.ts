@@ -10,8 +10,8 @@ export type LoadingHandle = {
 export class Loading {
   /**
    * Shows the loading overlay. It closes itself after `delayedSecondsDismiss` seconds (default 15) or
-   * `duration` seconds, whichever comes first; its timer belongs to this call alone. It belongs to the page on
-   * top now, and is drawn only while that page is; `appWide` for an app-wide act's.
+   * `duration` seconds, whichever comes first; its timer belongs to this call alone. It belongs to `owner` (by
+   * default the page on top now), and is drawn only while that page is on top; `appWide` for an app-wide act's.
    */
   static show({
     delayedSecondsDismiss = 15,

@@ -116,11 +116,7 @@ export function ResetPassword() {
         </View>
       </View>
       <View style={{ marginTop: dp(AppSpacing.wide) }}>
-        <AccountActionButton
-          testID="reset_password.submit"
-          title="确定"
-          onTap={() => submit.run()}
-        />
+        <AccountActionButton testID="reset_password.submit" title="确定" onTap={() => submit.run()} />
       </View>
     </View>
   );

@@ -19,7 +19,7 @@ export type ConfirmSteps<T> = {
  * (`page`, the form's own): covered by another page meanwhile, it is not asked. Gives the save's answer, or
  * undefined where nothing was saved.
  */
-export async function confirmAddressForm<T = void>(
+export async function confirmAddressForm<T>(
   page: ThisScreen,
   values: AddressForm,
   signal: AbortSignal,

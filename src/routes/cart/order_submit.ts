@@ -46,7 +46,10 @@ export type SubmitPage = {
   context: () => SubmitContext;
   /** Re-confirms and rebuilds the page. */
   refreshConfirm: () => Promise<void>;
-  /** The checkout itself: the submission leaves it, replaces it and asks on it only while it is on top. */
+  /**
+   * The checkout itself: the submission asks on it (and leaves it after a refused question) only while it is on
+   * top; `openPlaced` leads on from an order made.
+   */
   screen: ThisScreen;
 };
 

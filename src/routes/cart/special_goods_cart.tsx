@@ -10,7 +10,7 @@ import { AppColors } from '@/global/theme';
 import { useRouteAware, useThisScreen } from '@/navigation';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
@@ -32,11 +32,6 @@ import { ALL_GOODS, emptyTextOf, shopConfirmBody, shopPageAnswer, shopTotals } f
 type ShopQuery = { classId: string; keyword: string | null };
 
 const NO_LINES: readonly SpecialCartGoodsVo[] = [];
-
-/** A refusal shows the server's own text, an empty one nothing. */
-function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
-  shortShowToast(res ? res.msg : msg);
-}
 
 function allGoodsClass(): ClassifyVo {
   return new ClassifyVo().fromJson({ id: null, classCnName: ALL_GOODS });
@@ -79,7 +74,7 @@ export function SpecialGoodsCartRoute() {
 
   // The classes of the class sheet, after 全部商品; a failure is toasted and leaves that one.
   const classes = useLoader(() => Requests.getGoodsClassify({ source: GoodsSource.offline }), [], {
-    onFailed: toastRefusal,
+    onFailed: toastOwnMsg,
   });
   const classList = useMemo(() => [allGoods, ...(classes.data ?? [])], [allGoods, classes.data]);
 

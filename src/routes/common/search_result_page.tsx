@@ -22,6 +22,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import type { StoreGoodsVo } from '@/vo/goods/store_goods_list_vo';
 import { GoodsRankView } from '@/widgets/common/goods_rank_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { SoldOutMark, StoreCartIcon } from '@/widgets/common/common_page_icons';
@@ -195,12 +196,7 @@ export function SearchResultPage() {
   });
   if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
   // A first page without goods says so once it is shown; one superseded meanwhile is never shown.
-  const toldPage = useRef(0);
-  useEffect(() => {
-    if (list.firstPageSeq === toldPage.current) return;
-    toldPage.current = list.firstPageSeq;
-    if (list.rows.length === 0) shortShowToast(NO_DATA_TEXT);
-  }, [list.firstPageSeq, list.rows.length]);
+  useEmptyPageToast(list, NO_DATA_TEXT);
   // Kept as a mend: the sort bar took a tap at once, over the goods of the order before when it was refused. It
   // draws the order of the goods shown; a change builds on the one on its way, else on the one shown.
   const shown = shownOnce ? list.shownQuery : query;

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { StartColors } from '@/global/start_theme';
 import {
   isRouteInStack,
-  isRouteShown,
   onRootRoutesChange,
   pageOnTop,
   setOverlayBackPress,
@@ -216,7 +215,7 @@ export function openLoading(autoCloseMs: number, options: LoadingOptions = {}): 
   // Each overlay owns its timer: an earlier call's timer never closes a later overlay.
   const timer = setTimeout(() => closeLoading(id), Math.max(0, autoCloseMs));
   const owner = options.appWide ? undefined : (options.owner ?? topRouteKey());
-  loadingRecords.set(id, { timer, owner, covered: owner !== undefined && !pageOnTop(owner) });
+  loadingRecords.set(id, { timer, owner, covered: !pageOnTop(owner) });
   publishLoadings();
   return id;
 }
@@ -390,7 +389,7 @@ setOverlayBackPress(handleOverlayBackPress);
  */
 onRootRoutesChange(() => {
   const gone = (owner: string | undefined) => owner !== undefined && !isRouteInStack(owner);
-  const covered = (owner: string | undefined) => owner !== undefined && !isRouteShown(owner);
+  const covered = (owner: string | undefined) => !pageOnTop(owner);
   for (const record of [...dialogRecords.values()]) if (gone(record.owner)) closeDialog(record.id);
   const open = [...dialogRecords.values()];
   for (const r of open) r.covered = covered(r.owner);

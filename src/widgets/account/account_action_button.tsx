@@ -1,8 +1,8 @@
 // The wide violet pill of the account screens. Its label is the one it was first built with; a tap
 // runs the screen's current action, and while an action's promise is pending a further tap sends
-// nothing. The pill has no disabled look, so such a tap is told that the action is still on its way: the form may have been edited since, and the answer that
-// follows is the earlier send's. `busy` holds it the same way for a run of the action it did not start
-// (the log-in that follows a passed captcha).
+// nothing. The pill has no disabled look, so such a tap is told that the action is still on its way:
+// the form may have been edited since, and the answer that follows is the earlier send's. `busy` holds
+// it the same way for a run of the action it did not start (the log-in that follows a passed captcha).
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -24,12 +24,7 @@ export type AccountActionButtonProps = {
   testID?: string;
 };
 
-export function AccountActionButton({
-  title,
-  onTap,
-  busy = false,
-  testID,
-}: AccountActionButtonProps) {
+export function AccountActionButton({ title, onTap, busy = false, testID }: AccountActionButtonProps) {
   const { dp, sp } = useShortHand();
   // Copied once: a parent that rebuilds with another label does not change it.
   const [label] = useState(title);

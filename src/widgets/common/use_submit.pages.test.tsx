@@ -95,7 +95,7 @@ describe('useSubmit on a page that another page covers', () => {
   it.each<[string, SubmitOptions<Answer>, Answer, string | null, string[]]>([
     ['a refusal', { onFailed: () => did.push('onFailed') }, { succ: false, msg: '已申请' }, '已申请', ['onFailed']],
     [
-      "a refusal its dialog would tell on the page: a toast instead, and no dialog later",
+      'a refusal its dialog would tell on the page: a toast instead, and no dialog later',
       { failDialog: () => () => openDialog('refusal'), onFailed: () => did.push('onFailed') },
       { succ: false, msg: '信息有误', code: -1000 },
       '信息有误',

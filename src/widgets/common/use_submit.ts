@@ -258,7 +258,8 @@ export function useSubmit<A extends unknown[], R>(
         // The screen's own dialog tells it only while the screen is on top now; else the toast does, at once.
         const dialog = now.failDialog?.(msg, refused);
         const key = page.current;
-        if (dialog && !signal.aborted && pageOnTop(key)) void (key === undefined ? dialog() : screenOfRoute(key).ask(dialog));
+        if (dialog && !signal.aborted && pageOnTop(key))
+          void (key === undefined ? dialog() : screenOfRoute(key).ask(dialog));
         else if (text) shortShowToast(text);
         now.anyway?.onFailed?.(msg, refused);
         await onTop(

@@ -113,7 +113,7 @@ export function PromGoodsSelector({
     const { inPopup: inPop, overlayClose: close, page: here } = host.current;
     if (!inPop) void here.push('/statement', params);
     else if (close) {
-      // The sheet is drawn above every page: it goes away and the checkout takes its place.
+      // In the sheet: it goes away and the checkout takes its place.
       close();
       void here.push('/statement', params);
     } else void here.replace('/statement', params);

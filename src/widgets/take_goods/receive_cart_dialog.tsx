@@ -185,7 +185,6 @@ export type ReceiveCartDialogProps = {
   testID?: string;
 };
 
-/** A "温馨提示" confirm on `page` (the page under the sheet); nothing once another page covers it. */
 /** What a claim answered: the result page it leads to, and whether the sheet had closed by then. */
 type Claimed = {
   succ: boolean;
@@ -201,6 +200,7 @@ function showConfirmAlert(message: string, onConfirm: () => void, testID: string
   );
 }
 
+/** A "温馨提示" confirm on `page` (the page under the sheet); nothing once another page covers it. */
 function confirmAlert(page: ThisScreen, message: string, onConfirm: () => void, testID: string): void {
   void page.ask(() => showConfirmAlert(message, onConfirm, testID));
 }

@@ -26,7 +26,12 @@ const removeUser = jest.spyOn(Requests, 'removeUser');
 const ok = () => new StringResponse().fromJson({ succ: true, code: 200, msg: '成功' });
 const refused = (msg: string) => new StringResponse().fromJson({ succ: false, code: 500, msg });
 const courseOf = (data: object) => new GraphicCourseResult().fromJson({ succ: true, code: 200, msg: '成功', data });
-const member = (userId: number, over: object = {}) => ({ userId, userName: `学员${userId}`, sendMsgStatus: 0, ...over });
+const member = (userId: number, over: object = {}) => ({
+  userId,
+  userName: `学员${userId}`,
+  sendMsgStatus: 0,
+  ...over,
+});
 const pageOf = (records: object[], current = 1, pages = 1) =>
   new GroupUsersResult().fromJson({ succ: true, code: 200, msg: '成功', data: { current, pages, records } });
 
@@ -63,12 +68,32 @@ describe('the rules read from the course', () => {
   const remembered: ClassRules = { ...NO_RULES, isTeacherMute: true, isTeacherExport: true };
   it.each([
     ['all muted but teachers', { speakingStatus: 2 }, NO_RULES, { isAllMute: true, isTeacherMute: true }],
-    ['all muted, remembered exception kept', { speakingStatus: 1 }, remembered, { isAllMute: true, isTeacherMute: true }],
-    ['nobody muted, remembered exception kept', { speakingStatus: 0 }, remembered, { isAllMute: false, isTeacherMute: true }],
+    [
+      'all muted, remembered exception kept',
+      { speakingStatus: 1 },
+      remembered,
+      { isAllMute: true, isTeacherMute: true },
+    ],
+    [
+      'nobody muted, remembered exception kept',
+      { speakingStatus: 0 },
+      remembered,
+      { isAllMute: false, isTeacherMute: true },
+    ],
     ['unknown mute code', { speakingStatus: 3 }, remembered, { isAllMute: false, isTeacherMute: false }],
     ['no export but tutors', { importFileRule: 2 }, NO_RULES, { isAllExport: true, isTeacherExport: true }],
-    ['export allowed, remembered exception kept', { importFileRule: 0 }, remembered, { isAllExport: false, isTeacherExport: true }],
-    ['no export, remembered exception kept', { importFileRule: 1 }, remembered, { isAllExport: true, isTeacherExport: true }],
+    [
+      'export allowed, remembered exception kept',
+      { importFileRule: 0 },
+      remembered,
+      { isAllExport: false, isTeacherExport: true },
+    ],
+    [
+      'no export, remembered exception kept',
+      { importFileRule: 1 },
+      remembered,
+      { isAllExport: true, isTeacherExport: true },
+    ],
     ['unknown export code', { importFileRule: 7 }, remembered, { isAllExport: false, isTeacherExport: false }],
     ['removal rule missing', {}, NO_RULES, { isTeacherRemove: false }],
     ['removal rule 0', { removeUserRule: 0 }, NO_RULES, { isTeacherRemove: true }],
@@ -91,16 +116,18 @@ describe('the rules read from the course', () => {
 
 describe('the class management page', () => {
   it('shows an admin the rules, and switching the all-mute off and on again keeps the exception', async () => {
-    detail.mockResolvedValue(courseOf({ speakingStatus: 2, importFileRule: 0, removeUserRule: 0, notificationRule: 1 }));
+    detail.mockResolvedValue(
+      courseOf({ speakingStatus: 2, importFileRule: 0, removeUserRule: 0, notificationRule: 1 }),
+    );
     users.mockResolvedValue(pageOf([member(5), member(6)]));
     await open();
     expect(detail).toHaveBeenCalledWith(12);
     expect(users).toHaveBeenCalledWith({ current: 1, size: 10, id: 12, name: '' });
-    expect([isOn('series_im_manager.notice'), isOn('series_im_manager.remove_rule'), isOn('series_im_manager.export')]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      isOn('series_im_manager.notice'),
+      isOn('series_im_manager.remove_rule'),
+      isOn('series_im_manager.export'),
+    ]).toEqual([true, true, false]);
     expect(screen.queryByTestId('series_im_manager.teacher_export')).toBeNull();
     expect(isOn('series_im_manager.mute')).toBe(true);
     expect(screen.getByTestId('series_im_manager.teacher_mute.tick')).toBeChecked();
@@ -191,7 +218,9 @@ describe('the class management page', () => {
   });
 
   it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {
-    detail.mockResolvedValueOnce(courseOf({ speakingStatus: 2 })).mockResolvedValueOnce(courseOf({ speakingStatus: 0 }));
+    detail
+      .mockResolvedValueOnce(courseOf({ speakingStatus: 2 }))
+      .mockResolvedValueOnce(courseOf({ speakingStatus: 0 }));
     users.mockResolvedValue(pageOf([member(5)]));
     await open();
     await act(async () => flash().props.refreshControl.props.onRefresh());
@@ -251,15 +280,22 @@ describe('the class management page', () => {
 
   it('says 暂无数据 for a first page without members, also after a search, and keeps the column', async () => {
     detail.mockResolvedValue(courseOf({}));
-    users.mockResolvedValueOnce(pageOf([])).mockResolvedValueOnce(pageOf([member(5)])).mockResolvedValueOnce(pageOf([]));
+    users
+      .mockResolvedValueOnce(pageOf([]))
+      .mockResolvedValueOnce(pageOf([member(5)]))
+      .mockResolvedValueOnce(pageOf([]));
     await open();
     expect([toast(), rowIds()]).toEqual(['暂无数据', []]);
     expect(screen.getByTestId('series_im_manager.rules')).toBeTruthy();
     act(() => resetOverlays());
-    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员5' } });
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', {
+      nativeEvent: { text: '学员5' },
+    });
     await flush();
     expect([toast(), rowIds()]).toEqual([undefined, [5]]);
-    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '无此人' } });
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', {
+      nativeEvent: { text: '无此人' },
+    });
     await flush();
     expect([toast(), rowIds()]).toEqual(['暂无数据', []]);
     expect(screen.getByTestId('series_im_manager.search')).toBeTruthy();
@@ -298,7 +334,9 @@ describe('the class management page', () => {
 
     users.mockResolvedValueOnce(pageOf([member(2)], 1, 1));
     fireEvent.changeText(screen.getByTestId('series_im_manager.search.input'), '学员2');
-    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员2' } });
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', {
+      nativeEvent: { text: '学员2' },
+    });
     await flush();
     expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员2' });
     expect(rowIds()).toEqual([2]);
@@ -311,7 +349,9 @@ describe('the class management page', () => {
     await open();
     let answer: (res: GroupUsersResult) => void = () => undefined;
     users.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员6' } });
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', {
+      nativeEvent: { text: '学员6' },
+    });
     await flush();
     expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员6' });
     expect(rowIds()).toEqual([5, 6]);
@@ -348,7 +388,9 @@ describe('the class management page', () => {
     users.mockResolvedValue(pageOf([member(5)]));
     await open();
     fireEvent.changeText(screen.getByTestId('series_im_manager.search.input'), '学员5');
-    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员5' } });
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', {
+      nativeEvent: { text: '学员5' },
+    });
     await flush();
     expect(users).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('series_im_manager.search.clear'));
@@ -398,9 +440,14 @@ describe('the class management page', () => {
   });
 
   it.each([
-    ['mutes a member who is not muted, with no duration', 0, { graphicId: 12, speakingStatus: 3, userIds: [5] }, '取消禁言'],
+    [
+      'mutes a member who is not muted, with no duration',
+      0,
+      { graphicId: 12, speakingStatus: 3, userIds: [5] },
+      '取消禁言',
+    ],
     ['mutes a member without a mute state', null, { graphicId: 12, speakingStatus: 3, userIds: [5] }, '取消禁言'],
-    ['lifts a member\'s mute', 1, { graphicId: 12, speakingStatus: 3, userIds: [5], shutUpTime: 0 }, '禁言'],
+    ["lifts a member's mute", 1, { graphicId: 12, speakingStatus: 3, userIds: [5], shutUpTime: 0 }, '禁言'],
   ])('%s, and the button turns without a reload', async (_case, status, body, after) => {
     detail.mockResolvedValue(courseOf({}));
     users.mockResolvedValue(pageOf([member(5, { sendMsgStatus: status })]));

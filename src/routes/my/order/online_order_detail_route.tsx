@@ -207,7 +207,9 @@ export function OnlineOrderDetailRoute() {
             rightTitle: '确定',
             rightAction: reload,
             isCanBackPress: false,
-            richTextWidget: <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />,
+            richTextWidget: (
+              <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />
+            ),
           }),
         );
       },

@@ -199,16 +199,9 @@ export function AddressDetailPage() {
   // The save's outcome is told wherever the form is; the lists that show the address learn it also once the form
   // has gone (it returns nothing then), and a form covered meanwhile closes once it is on top again.
   const confirm = useSubmit(
-    async (signal) => {
+    (signal) => {
       Keyboard.dismiss();
-      let answer: SaveAnswer | undefined;
-      await confirmAddressForm(here, latest.current.form, signal, {
-        save: async (values, identify, s) => {
-          answer = await save(values, identify, s);
-        },
-        chooseRegion: () => chooseRegion(level),
-      });
-      return answer;
+      return confirmAddressForm(here, latest.current.form, signal, { save, chooseRegion: () => chooseRegion(level) });
     },
     {
       doneToast: savedToast(kind, given != null),

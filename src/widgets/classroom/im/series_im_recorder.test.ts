@@ -43,7 +43,17 @@ jest.mock('expo-audio', () => ({
     await mockSetMode(mode);
   },
   requestRecordingPermissionsAsync: async () => ({ granted: true }),
-  RecordingPresets: { HIGH_QUALITY: { extension: '.m4a', sampleRate: 44100, numberOfChannels: 2, bitRate: 128000, ios: {}, android: {}, web: {} } },
+  RecordingPresets: {
+    HIGH_QUALITY: {
+      extension: '.m4a',
+      sampleRate: 44100,
+      numberOfChannels: 2,
+      bitRate: 128000,
+      ios: {},
+      android: {},
+      web: {},
+    },
+  },
   AudioModule: {
     AudioRecorder: class extends MockRecorder {
       constructor(o: Record<string, unknown>) {

@@ -359,7 +359,6 @@ const dragDown = (dy: number, velocityY = 0) =>
   );
 
 describe('dragging the sheet down', () => {
-
   it('closes it past half its height with nothing added; a short drag leaves it open', async () => {
     await open();
     layOut();

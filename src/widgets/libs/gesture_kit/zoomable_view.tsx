@@ -153,10 +153,8 @@ export function ZoomableView({
   const gesture = Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
   if (testID) gesture.toGestureArray().forEach((g, i) => g.withTestId(`${testID}.${['pinch', 'pan', 'tap'][i]}`));
 
-  // The grip's values: they stay the same for the view's life.
-  const { scale: shownScale, x: shownX, y: shownY } = grip;
   const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: shownX.value }, { translateY: shownY.value }, { scale: shownScale.value }],
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
 
   return (

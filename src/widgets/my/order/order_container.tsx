@@ -137,10 +137,10 @@ export function orderCardButtonText(o: OrderVo, btnText: string | null | undefin
   return btnText;
 }
 
-// A list re-renders its shown cards with each page it appends; an unchanged card stays as it is.
 /** Whether a pre-sale's delivery window is known: both of its ends. */
 const preSellComplete = (date: PreSellDateVo | null | undefined) => !!date?.startDate && !!date?.endDate;
 
+// A list re-renders its shown cards with each page it appends; an unchanged card stays as it is.
 export const OrderContainer = memo(function OrderContainer({
   itemStyle,
   orderVo,

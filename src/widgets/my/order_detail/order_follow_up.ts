@@ -109,8 +109,10 @@ export async function newBuyAgain(detail: ThisScreen, orderVo: OrderVo, isThrowE
   const type = data?.type ?? '';
   // The goods are in the cart either way; only the detail still on top opens it (with its tag chosen), elsewhere a
   // word tells it.
-  if (type === 'general' || type === 'depository') shortShowToast(detail.isOnTop() ? null : BUY_AGAIN_ADDED_TEXT);
-  if (!detail.isOnTop()) return;
+  if (!detail.isOnTop()) {
+    if (type === 'general' || type === 'depository') shortShowToast(BUY_AGAIN_ADDED_TEXT);
+    return;
+  }
   if (type === 'general') {
     if (data?.source) SelectedLabelTag.selectedTag = data.source;
     void detail.push('CartPage', {

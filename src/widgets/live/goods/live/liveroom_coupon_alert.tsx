@@ -86,7 +86,7 @@ export async function sendCouponGrant(
 
 /**
  * Opens the coupon picker with the coupons already attached; on a refused query only its message shows.
- * `openOverSheet` keeps the sheet beneath the picker (overlays lie above every screen).
+ * `openOverSheet` keeps the sheet beneath the picker (hidden with the room while the picker is on top).
  */
 export async function addCoupon(
   room: ThisScreen,
