@@ -18,8 +18,9 @@ import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
 import { holdTaps } from './tap_hold';
 
-// Pop results: each push carries an id in its params; `pop` settles it with the result, and
-// a route that leaves the stack any other way (back gesture, replace, reset) settles with undefined.
+// Pop results: each push carries an id in its params; `pop` settles it with the result (once what waited for the
+// page below has run), and a route that leaves the stack any other way (back gesture, replace, reset) settles with
+// undefined.
 const POP_ID = '__popId';
 let nextPopId = 1;
 const waiting = new Map<string, (value: unknown) => void>();
@@ -33,11 +34,15 @@ function withPopId(params: object | undefined): { params: Record<string, unknown
 }
 
 function settle(id: unknown, value: unknown): void {
-  if (typeof id !== 'string') return;
+  takeWaiting(id)?.(value);
+}
+
+/** The push of `id`'s own settle, taken out so that nothing else settles it meanwhile. */
+function takeWaiting(id: unknown): ((value: unknown) => void) | undefined {
+  if (typeof id !== 'string') return undefined;
   const resolve = waiting.get(id);
-  if (!resolve) return;
   waiting.delete(id);
-  resolve(value);
+  return resolve;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -78,10 +83,28 @@ export function handleNavigationStateChange(state: AnyState | undefined): void {
   if (was.top !== undefined && now.top !== undefined && !now.keys.includes(was.top) && was.keys.includes(now.top)) {
     holdTaps();
   }
+  runUncovered();
   const alive = collectPopIds(state, new Set());
   for (const id of [...waiting.keys()]) if (!alive.has(id)) settle(id, undefined);
   if (backSubscription) attachBackPress();
   for (const l of [...rootRoutesListeners]) l(now.keys);
+}
+
+// What waits for a page to be on top again (`whenOnTop`), each asked after every move that may have uncovered it.
+const uncoverWaits = new Set<() => void>();
+
+function runUncovered(): void {
+  for (const check of [...uncoverWaits]) check();
+}
+
+/**
+ * A page closed with a result: what waited for the page below runs first, then the result reaches it. So a
+ * reaction to an answer that came while the page was covered is applied as of that answer, and what the person
+ * picked on the closing page afterwards, handed back now, is applied after it and stands.
+ */
+function handBackAfterUncovered(handBack: ((value: unknown) => void) | undefined, result: unknown): void {
+  runUncovered();
+  handBack?.(result);
 }
 
 /** Told the keys of the root stack's routes after every change of the navigator's state; gives the unsubscribe. */
@@ -352,10 +375,11 @@ export function pop<T>(result?: T): void {
   if (!nav.isReady()) return;
   const root = nav.getRootState();
   if (!root || root.routes.length < 2) return;
-  settle((root.routes[root.index].params as Params)?.[POP_ID], result);
+  const handBack = takeWaiting((root.routes[root.index].params as Params)?.[POP_ID]);
   // In the same update as the close: the page below never shows without the hold.
   holdTaps();
   nav.dispatch({ ...StackActions.pop(), target: root.key });
+  handBackAfterUncovered(handBack, result);
 }
 
 /**
@@ -371,9 +395,10 @@ export function popUntil(name: RouteName, result?: unknown): void {
   const index = root.routes.map((r) => r.name).lastIndexOf(name);
   const count = index < 0 ? root.routes.length - 1 : root.routes.length - 1 - index;
   if (count <= 0) return;
-  if (result !== undefined) settle((root.routes[root.index].params as Params)?.[POP_ID], result);
+  const handBack = result !== undefined ? takeWaiting((root.routes[root.index].params as Params)?.[POP_ID]) : undefined;
   holdTaps();
   nav.dispatch({ ...StackActions.pop(count), target: root.key });
+  handBackAfterUncovered(handBack, result);
 }
 
 export function canPop(): boolean {
@@ -602,8 +627,9 @@ export const appScreen: ThisScreen = screenHandle(() => undefined, true);
 
 /**
  * Runs `react` once the page that is route `routeKey` is on top (a tab page: with its tab shown): at once when it
- * is, without a navigator, or for no page at all; else when the page covering it has closed. Covered is not gone:
- * what an answer asks of its page waits for it. Gives the cancel; a page that leaves the stack never runs it.
+ * is, without a navigator, or for no page at all; else when the page covering it has closed, before what that page
+ * hands back reaches it. Covered is not gone: what an answer asks of its page waits for it. Gives the cancel; a page
+ * that leaves the stack never runs it.
  */
 export function whenOnTop(routeKey: string | undefined, react: () => void): () => void {
   const page = screenOfRoute(routeKey);
@@ -611,13 +637,15 @@ export function whenOnTop(routeKey: string | undefined, react: () => void): () =
     react();
     return () => undefined;
   }
-  const off = onRootRoutesChange(() => {
+  const check = () => {
     if (!isRouteInStack(routeKey)) off();
     else if (page.isOnTop()) {
       off();
       react();
     }
-  });
+  };
+  const off = () => void uncoverWaits.delete(check);
+  uncoverWaits.add(check);
   return off;
 }
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pop, popUntil, push } from '@/navigation';
+import { pop, popUntil, push, useThisScreen } from '@/navigation';
 import { mountScreens } from '@/navigation/testing/stub_stack';
 import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -138,6 +138,54 @@ describe('useSubmit on a page that another page covers', () => {
       });
       expect([getOverlaySnapshot().dialogs.length, toastText()]).toEqual([dialogs, said]);
     }
+  });
+});
+
+describe('useSubmit: a reaction that waited, and what the covering page hands back', () => {
+  // The form's one field, written by the send's reaction and by a pick the covering page hands back.
+  let field = '';
+  function PickingForm() {
+    const here = useThisScreen();
+    const send = useSubmit(
+      () =>
+        new Promise<Answer>((resolve) => {
+          sent++;
+          settle = resolve;
+        }),
+      { onDone: () => void (field = 'answer') },
+    );
+    useEffect(() => {
+      submit = send;
+      pick = async () => {
+        const picked = await here.push('Cover' as never, undefined as never);
+        if (typeof picked === 'string') field = picked;
+      };
+    });
+    return <View testID="form" />;
+  }
+  let pick: () => Promise<void> = async () => undefined;
+
+  beforeEach(() => {
+    field = '';
+  });
+
+  it.each<[string, 'before' | 'after', string | undefined, string]>([
+    ['a pick handed back after the answer came stands', 'after', 'picked', 'picked'],
+    ['a cover left without a pick leaves what the answer wrote', 'after', undefined, 'answer'],
+    ['a pick handed back before the answer came is written over by it', 'before', 'picked', 'answer'],
+  ])('%s', async (_n, answered, handedBack, shown) => {
+    await mountScreens({ Home, Form: PickingForm, Cover }, 'home');
+    await act(async () => void push('Form' as never, undefined as never));
+    await screen.findByTestId('form');
+    let run!: Promise<void>;
+    act(() => void (run = submit!.run()));
+    await act(async () => void pick());
+    await screen.findByTestId('cover');
+    if (answered === 'after') await act(async () => settle({ succ: true }));
+    await act(async () => pop(handedBack));
+    if (answered === 'before') await act(async () => settle({ succ: true }));
+    await act(async () => run);
+    expect([field, stack(), sent]).toEqual([shown, ['Home', 'Form'], 1]);
   });
 });
 

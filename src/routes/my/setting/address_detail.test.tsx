@@ -6,6 +6,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { withTestWindows } from '@/utils/testing/app_window';
+import { fakeBackKey } from '@/utils/testing/back_press';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -413,6 +414,46 @@ describe('an answer that comes while another page covers the form, or once it ha
       'HarnessHome',
       [expect.objectContaining({ id: '9001' })],
     ]);
+  });
+
+  // 识别, the overlay taken away by the back key, 失效地址: the recognition answers under the void-address page.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    [
+      'a void address picked after the answer came stands and is saved',
+      true,
+      { receiver: '周雨桐', mobile: '13800000000', province: '湖北省', area: '武昌区', address: '和平大道 88 号' },
+    ],
+    [
+      'the void-address page left without a pick keeps the recognised fields',
+      false,
+      { receiver: '王丽', mobile: '13912345678', province: '广东省', area: '南山区', address: '科技园 6 栋' },
+    ],
+  ])('%s', async (_n, picks, saved) => {
+    const back = fakeBackKey();
+    let settle!: (e: Envelope) => void;
+    get.mockImplementation((path) =>
+      path === RESOLVE ? new Promise<Envelope>((resolve) => (settle = resolve)) : Promise.resolve(streets),
+    );
+    const { result } = await open({ enterType: 'mpu' });
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '王丽 13912345678 深圳市南山区科技园 6 栋');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    act(() => void back.press());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('address_detail.void'));
+    await waitFor(() => expect(currentRouteName()).toBe('/abandon_address'));
+    await act(async () =>
+      settle(ok({ personalName: '王丽', mobile: '13912345678', ...SHENZHEN, addressDetail: '科技园 6 栋' })),
+    );
+    expect(toast()).toBe('识别成功');
+    const voided = new AddressVo().fromJson({ ...WUHAN, id: 'MA011', receiver: '周雨桐', mobile: '13800000000' });
+    await act(async () => (picks ? pop(voided) : pop()));
+    await screen.findByTestId('address_detail.form');
+    await act(async () => {});
+    await pressSave();
+    await result;
+    expect(saves(SAVE_MPU)).toEqual([expect.objectContaining(saved)]);
+    back.restore();
   });
 
   it.each([
