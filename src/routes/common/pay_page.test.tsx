@@ -409,6 +409,31 @@ describe('leaving the cashier', () => {
     expect([alipay.orders.length, onResult.mock.calls.length, currentRouteName()]).toEqual([0, 0, 'HarnessHome']);
   });
 
+  it('closed while its balance payment is being created: told as paid once the answer is in, once', async () => {
+    serve({ channels: ['balance'], balance: 50 });
+    const answer = holdPay();
+    const onClose = jest.fn();
+    const onResult = await openCashier(20, PayFromSource.fromOrderDetail, PayType.postAge, {
+      orderNo: 'SO7',
+      orderId: 7,
+      onClose,
+    });
+    await tapPay();
+    // Back takes the overlay down; the close icon closes the cashier while the payment is on its way.
+    act(() => void handleOverlayBackPress());
+    fireEvent.press(screen.getByTestId('pay_page.close'));
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
+    await act(async () => answer({ succ: true, code: 200, msg: '', data: null }));
+    expect(shown.mock.calls).toEqual([['支付完成']]);
+    expect(onResult.mock.calls).toEqual([[PayFromSource.fromOrderDetail, true, 2]]);
+    await advance(5000);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect([calls.poll.mock.calls.length, onResult.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1, 1]);
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
   it.each([
     ['cancelled there: its pay order is cancelled', '6001', 'PAY1', null],
     ['failed there: its pay order is cancelled and the failure said', '4000', 'PAY1', '支付失败'],

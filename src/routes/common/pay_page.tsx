@@ -55,6 +55,8 @@ export const PAY_BUSY_TEXT = '支付处理中，请稍候';
 /** One payment at a time, whichever cashier started it: from the tap until it is created and handed on. */
 export const PAY_LANE = new SubmitLane(PAY_BUSY_TEXT);
 const WAIT_SECONDS = 5;
+/** What a balance payment answers once its cashier has closed: the server charged the balance. */
+const BALANCE_PAID = { succ: true } as const;
 
 /**
  * ready: a channel may be chosen and paid; paying: the checks and the creation request run;
@@ -258,7 +260,9 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       back();
       return { succ: false, msg: PAY_TEXT.noSign };
     }
-    if (phaseOf(phaseRef) === 'done') return;
+    // Closed meanwhile: nothing is handed to an SDK, but the balance was charged with this answer, so its payment
+    // is told as an open cashier tells it (the hook's `doneToast` and `whenGone`).
+    if (phaseOf(phaseRef) === 'done') return code === CHANNEL_BALANCE ? BALANCE_PAID : undefined;
     if (code === CHANNEL_BALANCE) return startWait();
     if (code === CHANNEL_ALIPAY) {
       setPhase('sdk');
@@ -285,6 +289,9 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   // cashier is ready again, with the one toast of a failed send.
   const pay = useSubmit(() => toPay(), {
     lane: PAY_LANE,
+    // The one success a run answers: a balance payment whose cashier closed while it was on its way.
+    doneToast: PAY_TEXT.paid,
+    whenGone: { onDone: () => args.onResult?.(source, true, payWayOf(CHANNEL_BALANCE)) },
     onFailed: () => {
       if (phaseRef.current !== 'done') setPhase('ready');
     },
