@@ -464,20 +464,22 @@ describe('a choice changes the page with its answers', () => {
     },
   );
 
-  it.each<[Ask, string]>([
-    ['chips', 'tree 0/0/0'],
-    ['counts', 'tree 0/0/0'],
-  ])('at the first load a refused %s toasts once and the others show', async (ask, drawn) => {
-    const toast = jest.spyOn(toasts, 'shortShowToast');
-    refusals[ask]();
-    await openTeam();
-    await waitFor(() => expect(tree()).toBe(drawn));
-    await settleFrames();
-    expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(1);
-    expect(screen.queryByText('全部(25)') !== null).toBe(ask !== 'chips');
-    expect(cellCount(0)).toBe(ask === 'counts' ? '0' : '25');
-    toast.mockRestore();
-  });
+  it.each<[Exclude<Ask, 'tree'>[]]>([[['chips']], [['counts']], [['chips', 'counts']]])(
+    'at the first load a refused %p each toast their own message once and the others show',
+    async (refused) => {
+      const own = { chips: '等级人数获取失败', counts: '状态人数获取失败' };
+      const toast = jest.spyOn(toasts, 'shortShowToast');
+      for (const ask of refused) ({ chips, counts })[ask].mockResolvedValueOnce(failure(own[ask]) as never);
+      await openTeam();
+      await waitFor(() => expect(tree()).toBe('tree 0/0/0'));
+      await settleFrames();
+      const told = toast.mock.calls.map(([text]) => text).filter((text) => text === own.chips || text === own.counts);
+      expect(told).toEqual(refused.map((ask) => own[ask]));
+      expect(screen.queryByText('全部(25)') !== null).toBe(!refused.includes('chips'));
+      expect(cellCount(0)).toBe(refused.includes('counts') ? '0' : '25');
+      toast.mockRestore();
+    },
+  );
 
   it.each<[Ask[], [number, number, number]]>([
     [['tree'], [1, 1, 2]],
@@ -492,9 +494,9 @@ describe('a choice changes the page with its answers', () => {
       await openTeam();
       expect(await screen.findByTestId('refresh_list.retry')).toBeTruthy();
       expect(tree()).toBe('tree ');
-      // The tree's failure is its view; a refused chips or counts answer is told once.
+      // The tree's failure is its view; a refused chips answer and a refused counts answer are told, each once.
       await settleFrames();
-      const told = refused.some((a) => a !== 'tree') ? 1 : 0;
+      const told = refused.filter((a) => a !== 'tree').length;
       expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(told);
       fireEvent.press(screen.getByTestId('refresh_list.retry'));
       await waitFor(() => expect(tree()).toBe('tree 0/0/0'));

@@ -275,6 +275,100 @@ describe('my performance', () => {
     expect(tableMonths()).toEqual(['2026-04', '2026-03']);
   });
 
+  it('an empty month table draws its heads and no 暂无数据 line', async () => {
+    own.mockResolvedValue(ownAnswer(1200, []));
+    await open(3);
+    expect([tableMonths(), heads().length]).toEqual([[], 8]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  describe('a confirmed range stays in later loads until 重置', () => {
+    const start = () => within(screen.getByTestId('performance_table.range.start')).getByText(/^\d{4}-\d{2}$/);
+    const openCalendar = async () => {
+      fireEvent.press(screen.getByTestId('performance_table.calendar'));
+      await settleFrames();
+    };
+    const shownTab = () =>
+      [0, 1].find((i) => screen.getByTestId(`performance_header.tab.${i}`).props.accessibilityState.selected);
+    // Each later load, and the request it went out as.
+    const laters: Record<string, () => Promise<jest.SpyInstance>> = {
+      'a month pick': async () => {
+        await pickMonth(new Date(2026, 3, 1));
+        return own;
+      },
+      'a tab change': async () => {
+        const to = shownTab() === 0 ? 1 : 0;
+        fireEvent.press(screen.getByTestId(`performance_header.tab.${to}`));
+        await settleFrames();
+        return to === 0 ? own : team;
+      },
+      'a pull': async () => {
+        await pull();
+        await settleFrames();
+        return own;
+      },
+    };
+
+    it.each(Object.keys(laters))('%s asks the range confirmed before 重置, and no range after it', async (later) => {
+      await open(2);
+      await openCalendar();
+      const thisMonth = start().props.children;
+      fireEvent.press(screen.getByTestId('performance_table.range.quick.1'));
+      const farther = start().props.children;
+      own.mockResolvedValue(ownAnswer(1200, [['2026-01', 7]]));
+      await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.confirm')));
+      await settleFrames();
+      expect(tableMonths()).toEqual(['2026-01']);
+      const asked = await laters[later]();
+      expect(String(asked.mock.calls.at(-1)?.[0].startDate)).toMatch(new RegExp(`^${farther}-`));
+
+      await openCalendar();
+      expect(start().props.children).toBe(farther);
+      const calls = own.mock.calls.length + team.mock.calls.length;
+      await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.reset')));
+      await settleFrames();
+      // 重置 closes the sheet and loads nothing: the rows stay.
+      expect(screen.queryByTestId('performance_table.range')).toBeNull();
+      expect(own.mock.calls.length + team.mock.calls.length).toBe(calls);
+      const rowsAfterReset = tableMonths();
+      expect(rowsAfterReset).toEqual(later === 'a tab change' ? ['2026-05'] : ['2026-01']);
+      await openCalendar();
+      expect(start().props.children).toBe(thisMonth);
+      fireEvent.press(screen.getByTestId('performance_table.range.close'));
+      await settleFrames();
+
+      own.mockResolvedValue(ownAnswer(1200, [['2026-06', 9]]));
+      const again = await laters[later]();
+      expect(again.mock.calls.length + (again === own ? team : own).mock.calls.length).toBe(calls + 1);
+      expect(again.mock.calls.at(-1)?.[0]).not.toHaveProperty('startDate');
+      expect(again.mock.calls.at(-1)?.[0]).not.toHaveProperty('endDate');
+      // A month pick still keeps the table; a tab and a pull bring their rows.
+      expect(tableMonths()).toEqual(later === 'a month pick' ? rowsAfterReset : ['2026-06']);
+    });
+
+    it('an answer still on its way for the range 重置 ended does not put it back', async () => {
+      await open(3);
+      await openCalendar();
+      fireEvent.press(screen.getByTestId('performance_table.range.quick.1'));
+      let release!: () => void;
+      own.mockImplementationOnce(
+        () => new Promise((resolve) => (release = () => resolve(ownAnswer(1200, [['2026-01', 7]])))),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.confirm')));
+      await settleFrames();
+      await openCalendar();
+      await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.reset')));
+      await settleFrames();
+      await act(async () => release());
+      await settleFrames();
+      // The range asked before 重置 brings its rows, and no longer holds.
+      expect(tableMonths()).toEqual(['2026-01']);
+      await pull();
+      await settleFrames();
+      expect(own.mock.calls.at(-1)?.[0]).not.toHaveProperty('startDate');
+    });
+  });
+
   it('a level-2 dealer with cultivated dealers switches to 经销商拿货: the month alone is sent, two columns replace the table', async () => {
     await open(2);
     expect(count).toHaveBeenCalledWith(10100);

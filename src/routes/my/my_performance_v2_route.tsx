@@ -4,10 +4,11 @@
 // loads asks that tab, a tab chosen while a month loads asks that month. A month pick keeps the table rows of
 // its tab and range (only the figures follow the month), any other change replaces them. The month shown
 // (header and title) changes only with the picked month's figures: a refused month, or one answered without
-// its data, leaves month and figures as they were; later choices and pulls ask for the month shown. A success
-// without its data changes nothing. Only a pull-to-refresh loads under the loading overlay, the pull ending at
-// once. On 经销商拿货 the cultivated-team box loads its own dealers for the month, again at each month pick, and
-// its first page decides the month shown there.
+// its data, leaves month and figures as they were; later choices and pulls ask for the month shown. A range
+// confirmed stays in later loads until 重置. A success without its data changes nothing. Only a
+// pull-to-refresh loads under the loading overlay, the pull ending at once. On 经销商拿货 the cultivated-team
+// box loads its own dealers for the month, again at each month pick, and its first page decides the month
+// shown there.
 import { useMemo, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,7 +87,12 @@ export function MyPerformanceV2Route() {
   // What is shown: the month (header, title, the picker's start), the tab, the table's range, figures and rows.
   const [month, setMonth] = useState(() => new Date());
   const [tab, setTab] = useState(0);
-  const [range, setRange] = useState<DateRange | null>(null);
+  const [shownRange, setRange] = useState<DateRange | null>(null);
+  // The range 重置 ended (shown or on its way): no later load asks it, and an answer asked with it does not put it
+  // back in force.
+  const [dropped, setDropped] = useState<DateRange | null>(null);
+  const live = (r: DateRange | null) => (r === dropped ? null : r);
+  const range = live(shownRange);
   const [figures, setFigures] = useState<AgentAchievementData | null>(null);
   const [rows, setRows] = useState<AgentDetailItem[]>([]);
   // What was asked last; its answer, once in, is what is shown.
@@ -127,7 +133,8 @@ export function MyPerformanceV2Route() {
     },
   });
   // What a choice builds on: the query on its way, else what is shown (a refused one went back).
-  const inForce: StatsQuery = stats.status === 'loading' ? query : { tab, month, range, by: query.by };
+  const inForce: StatsQuery =
+    stats.status === 'loading' ? { ...query, range: live(query.range) } : { tab, month, range, by: query.by };
 
   const onMonth = (m: Date) => {
     setQuery({ ...inForce, month: m, by: 'month' });
@@ -142,6 +149,11 @@ export function MyPerformanceV2Route() {
     setBoxMonth(inForce.month);
   };
   const onRange = (r: DateRange) => setQuery({ ...inForce, range: r, by: 'choice' });
+  // 重置 loads nothing and leaves the rows; later loads ask no range.
+  const onReset = () => {
+    setDropped(query.range ?? range);
+    setRange(null);
+  };
   const refresh = () => {
     if (tab !== 0) setReloadToken((n) => n + 1);
     // A pull asks what is shown.
@@ -180,7 +192,7 @@ export function MyPerformanceV2Route() {
             <NurtureBox month={boxMonth} picks={picks} reloadToken={reloadToken} onMonthShown={setMonth} />
           )}
         </MonthPerformanceBox>
-        <PerformanceTable tab={tab} rows={rows} range={range} words={words} onRange={onRange} />
+        <PerformanceTable tab={tab} rows={rows} range={range} words={words} onRange={onRange} onReset={onReset} />
       </ScrollView>
     </View>
   );

@@ -5,6 +5,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -137,6 +138,40 @@ describe('the two sides', () => {
     expect(screen.queryByTestId('operation_approval.transfer') !== null).toBe(side === 0);
     expect(screen.queryByTestId('operation_approval.delivery') !== null).toBe(side === 1);
     expect(listReq).toHaveBeenCalledTimes(side === 1 ? 1 : 0);
+  });
+
+  it('draws the chosen title dark and medium over a short red line with round ends, which follows a switch', async () => {
+    await open();
+    const sideLook = (i: number) => {
+      const style = StyleSheet.flatten(
+        within(screen.getByTestId(`operation_approval.sides.${i}`)).getByText(['转赠审批', '提货审批'][i]).props.style,
+      );
+      return { color: style.color, medium: style.fontWeight !== '400' };
+    };
+    for (const [i, x] of [
+      [0, 0],
+      [1, 300],
+    ])
+      fireEvent(screen.getByTestId(`operation_approval.sides.${i}`), 'layout', {
+        nativeEvent: { layout: { x, y: 0, width: 300, height: 44 } },
+      });
+    const line = () => StyleSheet.flatten(screen.getByTestId('operation_approval.sides.indicator').props.style);
+    expect([sideLook(0), sideLook(1)]).toEqual([
+      { color: AppColors.textTitle, medium: true },
+      { color: AppColors.textHint, medium: false },
+    ]);
+    // 3 high with round ends, 25 + 12 in from each end of its title.
+    const inset = shortSetDp(37);
+    const expectUnder = (x: number) => {
+      expect(line().backgroundColor).toBe(AppColors.danger);
+      expect([line().height, line().borderRadius]).toEqual([shortSetDp(3), shortSetDp(3) / 2]);
+      expect(line().left as number).toBeCloseTo(x + inset);
+      expect(line().width as number).toBeCloseTo(300 - 2 * inset);
+    };
+    expectUnder(0);
+    await press('operation_approval.sides.1');
+    expect(sideLook(1)).toEqual({ color: AppColors.textTitle, medium: true });
+    expectUnder(300);
   });
 
   it('builds the pickups when first chosen and keeps both sides across switches', async () => {

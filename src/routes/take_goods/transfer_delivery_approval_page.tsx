@@ -84,7 +84,7 @@ function SideTabs({ index, onChanged }: { index: number; onChanged: (i: number) 
       <UnderRoundlineTabIndicator
         testID={`${T}.sides.indicator`}
         tab={rects[index] ?? null}
-        color={AppColors.primary}
+        color={AppColors.danger}
         borderWidth={dp(3)}
         insets={{ left: dp(50) / 2 + dp(12), right: dp(50) / 2 + dp(12) }}
       />

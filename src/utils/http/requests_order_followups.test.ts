@@ -26,4 +26,11 @@ describe('anotherOrder', () => {
     const done = await Requests.anotherOrder({ orderId: 1, isThrowException: false });
     expect([done.data?.type, done.data?.result, done.data?.source]).toEqual(['general', 'shareForDep', 'T1']);
   });
+
+  it('keeps the operation tag and writes the answer data first, then oper, succ, code and msg', async () => {
+    answer({ msg: '成功', code: 200, succ: true, oper: 'anotherOrder', data: { type: 'depository' } });
+    const res = await Requests.anotherOrder({ orderId: 1, isThrowException: false });
+    expect(res.oper).toBe('anotherOrder');
+    expect(Object.keys(res.toJson())).toEqual(['data', 'oper', 'succ', 'code', 'msg']);
+  });
 });

@@ -2,10 +2,11 @@
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BuyAgainVo extends entity('BuyAgainVo', {
+  data: f.obj('BuyAgainData'),
+  oper: f.str,
   succ: f.bool,
   code: f.int,
   msg: f.str,
-  data: f.obj('BuyAgainData'),
 }) {}
 
 /** `type` "general" or "depository"; `result` "shareForDep" picks the share-for-deposit cart; `source` a goods tag. */

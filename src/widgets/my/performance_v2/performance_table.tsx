@@ -1,6 +1,5 @@
 // The month table of the own performance page: a fixed month column beside columns that scroll sideways,
 // eight on the own intake and two on the cultivated dealers'. The calendar opens the date-range sheet.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -30,10 +29,12 @@ export type PerformanceTableProps = {
   tab: number;
   rows: readonly AgentDetailItem[];
   words: PersonalAchievement | null;
-  /** The range of the rows shown; null: none chosen (the first of this month through today). */
+  /** The range in force; null: none (the first of this month through today). */
   range?: DateRange | null;
   /** A confirmed range: the page loads the tab's table for it. */
   onRange: (range: DateRange) => void;
+  /** 重置: the page drops the range in force and loads nothing; the rows stay. */
+  onReset: () => void;
   testID?: string;
 };
 
@@ -49,41 +50,38 @@ function CalendarIcon({ size }: { size: number }) {
 export function PerformanceTable({
   tab,
   rows,
-  range: shown = null,
+  range = null,
   words,
   onRange,
+  onReset,
   testID = 'performance_table',
 }: PerformanceTableProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const page = useThisScreen();
-  // The calendar opens on the range of the rows shown, or on this month after 重置.
-  const [range, setRange] = useState<DateRange>(() => shown ?? defaultRange(new Date()));
-  const [seen, setSeen] = useState(shown);
-  if (seen !== shown) {
-    setSeen(shown);
-    setRange(shown ?? defaultRange(new Date()));
-  }
   const columns = tableColumns(tab, words);
   const width = tab === 0 ? dp(600) : screenWidth - dp(75);
   const cellW = width / columns.length;
   const cellH = dp(36);
   const cellText = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary });
 
-  const openRange = () =>
+  // The calendar opens on the range in force, else on this month (after 重置 too).
+  const openRange = () => {
+    const offered = range ?? defaultRange(new Date());
     void page.ask(() =>
       showIDialog(
         <View style={{ height: dp(386), backgroundColor: AppColors.surface }}>
           <DateFilterWidget
             testID={`${testID}.range`}
-            startDate={range.startDate}
-            endDate={range.endDate}
-            onReset={() => setRange(defaultRange(new Date()))}
+            startDate={offered.startDate}
+            endDate={offered.endDate}
+            onReset={onReset}
             onConfirm={([startDate, endDate]) => onRange({ startDate, endDate })}
           />
         </View>,
         { position: 'bottom' },
       ),
     );
+  };
 
   const cell = (text: string, key: string, w: number, id?: string) => (
     <View key={key} style={[styles.cell, { width: w, height: cellH }]}>
@@ -148,17 +146,6 @@ export function PerformanceTable({
           </View>
         </ScrollView>
       </View>
-      {rows.length === 0 ? (
-        <Text
-          style={[
-            styles.empty,
-            { paddingVertical: dp(AppSpacing.page) },
-            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-          ]}
-        >
-          暂无数据
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -175,5 +162,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  empty: { textAlign: 'center' },
 });

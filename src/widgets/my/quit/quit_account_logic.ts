@@ -3,6 +3,8 @@ import { doubleText, parseDateTime } from '@/generated/json/base/json_conversion
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import type { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
 
+import { isHomeCountry } from './quit_refund_account_logic';
+
 /** U+3000, so that the values of shorter labels line up with those of five-character ones. */
 const W = '\u3000';
 
@@ -99,7 +101,9 @@ export function accountRows(d: QuitAgentDetailVo | null, of: AccountRowsOf): Acc
     label: card ? `银行：${W}${W}` : '收款户名：',
     value: (alipay ? d?.cardHolderName : d?.bankName) ?? '',
   });
-  if (d !== null && d.countryId === 7 && d.refundType === 1) {
+  // The agent detail counts a missing country as home, as the quit task does; the info sheet asks for 7.
+  const domestic = of === 'agentDetail' ? isHomeCountry(d?.countryId) : d?.countryId === 7;
+  if (d !== null && domestic && d.refundType === 1) {
     rows.push({ key: 'phone', label: labels.phone, value: d.bankPhone ?? '' });
   }
   const type = d?.refundType;

@@ -2,8 +2,9 @@
 // the team type (from the page's drop-down), the level chip and the state cell. A choice is one page 1 of the
 // tree's list, which asks beside the tree what the choice changes (the chips of a new team type, the counts of a
 // new type or chip): the type, chip and cell shown, the chips, the counts and the rows change together once all
-// of it has come, and a refusal of any leaves the choice shown with its rows and figures, told once. A new team
-// type selects 全部 again, so the counts and the tree go back to all levels with it.
+// of it has come, and a refusal of any leaves the choice shown with its rows and figures, told once (at the first
+// load the chips and the counts each tell their own). A new team type selects 全部 again, so the counts and the
+// tree go back to all levels with it.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -82,13 +83,14 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
       const took = (vo: { succ?: boolean | null } | null) => vo !== null && vo.succ === true;
       if (choice.run === shown.run) {
         // The choice shown (its first load, a retry): the chips, counts and tree each take their own answer; a
-        // refused chips or counts answer toasts its message and leaves what is drawn; the tree tells its own.
+        // refused chips answer and a refused counts answer each toast their message and leave what is drawn; the
+        // tree tells its own.
         if (took(chips) || took(counts))
           setDrawn((p) => ({
             chips: took(chips) ? (chips?.data ?? []) : p.chips,
             counts: took(counts) ? { data: counts?.data ?? null } : p.counts,
           }));
-        shortShowToast(firstOwnMsg([chips, counts]));
+        for (const answer of [chips, counts]) shortShowToast(firstOwnMsg([answer]));
         return rows;
       }
       if (!rows.succ || (chips && !took(chips)) || (counts && !took(counts))) {
