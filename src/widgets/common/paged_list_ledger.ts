@@ -4,7 +4,9 @@
 // late; a row added may come again with a later page. The ledger keeps the rows of the pages in the server's
 // order, so that a row's place in it is its place on the server: a page asked after an edit brings again the
 // rows at the places it covers, and those (with the rows added on the screen) are the rows shown already. A key
-// alone proves nothing: two rows the server sends under one key are two rows, wherever the pages put them.
+// alone proves nothing: two rows the server sends under one key are two rows, wherever the pages put them. Every
+// edit counts, in any order: where the ledger cannot tell whether a row taken out stood above the next one (a row
+// added, whose place the server chose), it errs towards asking a page higher, whose rows shown already it drops.
 
 export type RowKey = string | number;
 
@@ -25,8 +27,18 @@ export type Ledger<T> = {
   paged: Entry<T>[];
   /** Rows added on the screen whose place on the server is not known yet. */
   added: Entry<T>[];
-  /** Rows taken out since the last further page was asked: the server may have read that page before. */
-  recentOut: Entry<T>[];
+  /**
+   * How many of `added` the server may hold above the last page's end (a page read after they were added, that
+   * started as many rows higher): taken out, they move the next row up as a row of the pages does.
+   */
+  addedAbove: number;
+  /**
+   * Rows taken out since the last further page was asked: the server may have read that page before. A row of the
+   * pages keeps the place it had among them (those above it taken out since counted off).
+   */
+  recentOut: { entry: Entry<T>; place: number | null }[];
+  /** Of those, rows added on the screen not counted as moving the next row up (`addedAbove` was spent). */
+  addedOut: number;
   /** Rows the server may hold above some of `paged` that the list never got (a page read after rows above it went). */
   slack: number;
 };
@@ -55,7 +67,9 @@ export function ledgerOf<T>(rows: readonly T[], keyOf: KeyOf<T>): Ledger<T> {
     keyed: paged.filter((e) => e.key !== null).length,
     paged,
     added: [],
+    addedAbove: 0,
     recentOut: [],
+    addedOut: 0,
     slack: 0,
   };
 }
@@ -90,6 +104,7 @@ export function noteEdit<T>(ledger: Ledger<T>, now: readonly T[], keyOf: KeyOf<T
     else fresh.set(key, [row]);
   }
   let out = 0;
+  let moved = 0;
   for (const entry of gone) {
     const copy = fresh.get(entry.key)?.shift();
     if (copy !== undefined) {
@@ -101,8 +116,16 @@ export function noteEdit<T>(ledger: Ledger<T>, now: readonly T[], keyOf: KeyOf<T
     if (i >= 0) {
       ledger.paged.splice(i, 1);
       out += 1;
-    } else ledger.added.splice(ledger.added.indexOf(entry), 1);
-    ledger.recentOut.push(entry);
+      for (const late of ledger.recentOut) if (late.place !== null && late.place > i) late.place -= 1;
+    } else {
+      ledger.added.splice(ledger.added.indexOf(entry), 1);
+      // Which of the rows added lie above is not known: each taken out counts, as long as some may.
+      if (ledger.addedAbove > 0) {
+        ledger.addedAbove -= 1;
+        moved += 1;
+      } else ledger.addedOut += 1;
+    }
+    ledger.recentOut.push({ entry, place: i >= 0 ? i : null });
   }
   for (const [key, rows] of fresh) {
     for (const row of rows) {
@@ -111,7 +134,7 @@ export function noteEdit<T>(ledger: Ledger<T>, now: readonly T[], keyOf: KeyOf<T
       if (key !== null) ledger.keyed += 1;
     }
   }
-  ledger.takenOut += out;
+  ledger.takenOut += out + moved;
   return out;
 }
 
@@ -122,6 +145,7 @@ export function noteEdit<T>(ledger: Ledger<T>, now: readonly T[], keyOf: KeyOf<T
  */
 export function planPage<T>(ledger: Ledger<T>, from: number, firstPage: number): PagePlan {
   ledger.recentOut = [];
+  ledger.addedOut = 0;
   const outBefore = ledger.takenOut;
   const sizeBefore = ledger.pageSize;
   let target = from + 1;
@@ -152,7 +176,13 @@ function sameRow(a: unknown, b: unknown): boolean {
  * that are, in order, rows of the pages sent again unchanged is shown already, wherever the server put it (a
  * server that answers another page alike).
  */
-function sortPage<T>(ledger: Ledger<T>, plan: PagePlan, rows: readonly T[], keyOf: KeyOf<T>, skipped: number): T[] {
+function sortPage<T>(
+  ledger: Ledger<T>,
+  plan: PagePlan,
+  rows: readonly T[],
+  keyOf: KeyOf<T>,
+  skipped: number,
+): { kept: T[]; shift: number | null; inside: number; atBottom: boolean } {
   const { paged } = ledger;
   const start = (plan.target - plan.firstPage) * plan.sizeBefore;
   const margin = ledger.added.length + ledger.recentOut.length + ledger.slack;
@@ -169,7 +199,7 @@ function sortPage<T>(ledger: Ledger<T>, plan: PagePlan, rows: readonly T[], keyO
   // taken out meanwhile, or added on the screen, then in `placed`), or null (a row to show).
   const place: (number | 'shown' | null)[] = [];
   const placed = new Map<number, Entry<T>>();
-  rows.forEach((_row, i) => {
+  rows.forEach((row, i) => {
     const key = keys[i];
     const at = start + i;
     if (key === null) {
@@ -182,7 +212,13 @@ function sortPage<T>(ledger: Ledger<T>, plan: PagePlan, rows: readonly T[], keyO
       place.push(j);
       return;
     }
-    const late = ledger.recentOut.findIndex((e) => e.key === key);
+    // A row of the pages read before it went stands where it stood, as the rows of the pages do, unless it comes
+    // unchanged (sent again with another page): elsewhere a row under its key is another row.
+    const late = ledger.recentOut.findIndex(
+      (e) =>
+        e.entry.key === key &&
+        (e.place === null || (e.place <= at && e.place >= at - margin) || sameRow(row, e.entry.row)),
+    );
     if (late >= 0) {
       ledger.recentOut.splice(late, 1);
       place.push('shown');
@@ -216,62 +252,117 @@ function sortPage<T>(ledger: Ledger<T>, plan: PagePlan, rows: readonly T[], keyO
     if (best.length >= 2) for (let n = 0; n < best.length; n++) place[top + n] = best.from + n;
   }
   // The rows new to the list (and the rows added that the page placed) take their place after the row of the
-  // pages above them on the page; above the first such row, where the page starts.
+  // pages above them on the page; above the first such row, just above the first one below them, and on a page
+  // without any, where the page starts.
   const after = new Map<number, Entry<T>[]>();
-  let cursor = Math.min(start, paged.length) - 1;
+  const firstOfPages = place.find((p) => typeof p === 'number');
+  let cursor = typeof firstOfPages === 'number' ? firstOfPages - 1 : Math.min(start, paged.length) - 1;
   const kept: T[] = [];
+  // The lowest row of the page that stays among the rows of the pages, and its place on the server.
+  let lowest: { entry: Entry<T>; at: number } | null = null;
+  // Rows new to the list that come above rows of the pages: rows the list had never got.
+  let inside = 0;
   rows.forEach((row, i) => {
     const p = place[i];
     if (typeof p === 'number') {
       cursor = p;
+      lowest = { entry: paged[p], at: start + i };
       return;
     }
     const entry = p === null ? { key: keys[i], row } : placed.get(i);
     if (!entry) return;
+    lowest = { entry, at: start + i };
     if (p === null) {
       kept.push(row);
       if (entry.key !== null) ledger.keyed += 1;
+      if (cursor < paged.length - 1) inside += 1;
     }
     const there = after.get(cursor);
     if (there) there.push(entry);
     else after.set(cursor, [entry]);
   });
   ledger.paged = [...(after.get(-1) ?? []), ...paged.flatMap((e, j) => [e, ...(after.get(j) ?? [])])];
-  return kept;
+  // The server held as many rows above that row as its place says, less those above it among the rows of the
+  // pages: the rest are rows added on the screen, rows taken out while the page was on its way, or rows never got.
+  const low = lowest as { entry: Entry<T>; at: number } | null;
+  const q = low === null ? -1 : ledger.paged.indexOf(low.entry);
+  return {
+    kept,
+    shift: low === null ? null : Math.max(0, low.at - q),
+    inside,
+    atBottom: low !== null && q === ledger.paged.length - 1,
+  };
 }
 
-/** Takes in a further page asked by `plan`; returns its rows not shown yet and whether the next may lie above it. */
+/** What a page's answer tells of the pages it is one of (read in this order, as the end of the list is). */
+export type PageCounts = { hasMore?: boolean; pages?: number | null; total?: number | null };
+
+/** Whether the answer's own counts put the page asked past the last one. */
+function pastTheEnd(plan: PagePlan, counts: PageCounts): boolean {
+  if (typeof counts.hasMore === 'boolean') return false;
+  if (typeof counts.pages === 'number') return plan.target - plan.firstPage + 1 > counts.pages;
+  return typeof counts.total === 'number' && (plan.target - plan.firstPage) * plan.sizeBefore >= counts.total;
+}
+
+/**
+ * Takes in a further page asked by `plan`; returns its rows not shown yet, whether the next may lie above it, and
+ * whether the page lies past the last one by the answer's own counts (and the next cannot lie above it): the end.
+ */
 export function takePage<T>(
   ledger: Ledger<T>,
   plan: PagePlan,
   rows: readonly T[],
   keyOf: KeyOf<T>,
-): { rows: readonly T[]; above: boolean; repeatedOnly: boolean } {
+  counts: PageCounts = {},
+): { rows: readonly T[]; above: boolean; repeatedOnly: boolean; pastEnd: boolean } {
+  // After an edit a page may be asked that the server no longer has: one its answer puts past the last holds no
+  // row of its own, and what it brings is another page sent again (a server that answers such a page with its
+  // first or its last), shown already.
+  const pastEnd = ledger.edited && rows.length > 0 && pastTheEnd(plan, counts);
   // After an edit the page drops the rows shown already; without keys by place, assuming that the server took out
   // the rows taken out while the page was on its way before it read the page.
   const late = ledger.takenOut - plan.outBefore;
   const skipped = Math.max(0, plan.overlap - late);
+  let { slack } = ledger;
   let fresh: readonly T[] = rows;
-  if (ledger.edited) fresh = sortPage(ledger, plan, rows, keyOf, skipped);
-  else {
+  // Rows added on the screen and taken out while the page was on its way, that the server still held above the
+  // end of the page when it read it: gone now, they moved the next row up.
+  let addedGone = 0;
+  if (pastEnd) fresh = [];
+  else if (ledger.edited) {
+    const sorted = sortPage(ledger, plan, rows, keyOf, skipped);
+    fresh = sorted.kept;
+    // Rows the server held above the lowest row of the page that the list never got from a page: rows added on
+    // the screen, rows taken out meanwhile or rows never got. Which of those it was is not known: each reading
+    // errs towards asking higher.
+    const shift = sorted.shift ?? ledger.addedOut;
+    addedGone = Math.min(ledger.addedOut, shift);
+    ledger.addedAbove = Math.min(ledger.added.length, sorted.shift ?? ledger.addedAbove);
+    // Rows never got stay so until a page brings them among the rows of the pages; a page that reaches the
+    // lowest of those tells how many there can be at most.
+    slack = Math.max(0, slack - sorted.inside);
+    if (sorted.atBottom) slack = Math.min(slack, shift);
+  } else {
     const entries = entriesOf(rows, keyOf);
     ledger.paged.push(...entries);
     ledger.keyed += entries.filter((e) => e.key !== null).length;
   }
-  ledger.pageSize = Math.max(ledger.pageSize, rows.length);
+  if (!pastEnd) ledger.pageSize = Math.max(ledger.pageSize, rows.length);
   ledger.repeated = fresh.length === 0 ? ledger.repeated + rows.length : 0;
   // Rows taken out while the page was on its way may have moved the next row up before the server read the page,
   // as far as above its top: then the next request asks from there, also after what reads as the last page. Only
   // rows with keys can be asked again so: rows without would then show twice.
   const above = late > plan.overlap && ledger.keyed > 0;
-  ledger.takenOut = late + (above ? plan.sizeBefore - plan.overlap : 0);
-  ledger.slack = above ? late - plan.overlap : 0;
+  ledger.takenOut = late + addedGone + (above ? plan.sizeBefore - plan.overlap : 0);
+  ledger.slack = slack + (above ? late - plan.overlap : 0);
   ledger.recentOut = [];
+  ledger.addedOut = 0;
   return {
     rows: fresh,
     above,
     // A page whose rows were all shown already, while those pages hold no more rows than the list has shown (a
     // server that answers every page alike would never end).
     repeatedOnly: rows.length > 0 && ledger.repeated <= ledger.keyed,
+    pastEnd: pastEnd && !above,
   };
 }

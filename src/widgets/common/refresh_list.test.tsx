@@ -7,7 +7,7 @@ import { DefaultFooter, footerStateText } from './default_refresh_footer';
 import { headerStateText } from './default_refresh_header';
 import { RefreshList } from './refresh_list';
 import type { RefreshIndicatorInput } from './refresh_state';
-import { usePagedList, usePagesAsRows, type PageAnswer } from './use_paged_list';
+import { onePageList, usePagedList, usePagesAsRows, type PageAnswer } from './use_paged_list';
 
 describe('headerStateText', () => {
   it.each<[string, RefreshIndicatorInput, string]>([
@@ -468,5 +468,47 @@ describe('the refresh control of the web build', () => {
     expect(screen.getByText('订单5')).toBeTruthy();
     expect(screen.getByTestId('refresh_list.web_refresh')).toHaveTextContent('刷新', { exact: true });
     expect(screen.getByTestId('refresh_list.web_refresh')).toBeEnabled();
+  });
+});
+
+describe('the cells of RefreshList', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
+  type Member = { id: string; name: string };
+  function Members({ rows }: { rows: Member[] }) {
+    return (
+      <RefreshList
+        list={onePageList(rows, { refresh: async () => undefined })}
+        keyExtractor={(m) => m.id}
+        renderItem={({ item }) => <Text testID="member">{item.name}</Text>}
+      />
+    );
+  }
+  // The cells, whichever order FlashList keeps them in: none blank, none doubled.
+  const drawn = () => screen.queryAllByTestId('member').map((n) => n.props.children as string).sort();
+
+  it('draws two rows under one key as two cells, each its own row, also once the rows change', async () => {
+    const view = render(
+      <Members
+        rows={[
+          { id: 'm1', name: '林婉清' },
+          { id: 'm1', name: '林婉清（二）' },
+          { id: 'm2', name: '周雨桐' },
+        ]}
+      />,
+    );
+    await act(async () => undefined);
+    expect(drawn()).toEqual(['林婉清', '林婉清（二）', '周雨桐'].sort());
+    view.rerender(
+      <Members
+        rows={[
+          { id: 'm1', name: '林婉清（二）' },
+          { id: 'm2', name: '周雨桐' },
+          { id: 'm1', name: '林婉清（三）' },
+        ]}
+      />,
+    );
+    await act(async () => undefined);
+    expect(drawn()).toEqual(['林婉清（二）', '周雨桐', '林婉清（三）'].sort());
   });
 });

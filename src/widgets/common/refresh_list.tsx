@@ -2,7 +2,7 @@
 // control `WebRefreshButton` on the web build, where nothing can be pulled), load-more when the end comes into view, and the
 // loading, empty and failure states. Its paging comes from `usePagedList`.
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -107,6 +107,24 @@ function pulledText(success: boolean, topLoad?: DefaultFooter): string {
   return topLoad ? footerStateText(topLoad, { ...input, infinite: false }) : headerStateText(input);
 }
 
+/**
+ * The cell keys of `rows` by the list's `keyExtractor`, each unique: a key met again (two rows the server sends
+ * under one key, which the paged list keeps as two rows) is followed by its count, so that FlashList draws both.
+ */
+function cellKeys<T>(rows: readonly T[], keyOf: (row: T, index: number) => string): string[] {
+  const used = new Set<string>();
+  const seen = new Map<string, number>();
+  return rows.map((row, i) => {
+    const key = keyOf(row, i);
+    let n = seen.get(key) ?? 0;
+    let cell = key;
+    while (used.has(cell)) cell = `${key}#${(n += 1)}`;
+    seen.set(key, n);
+    used.add(cell);
+    return cell;
+  });
+}
+
 export function RefreshList<T>({
   list,
   header = DefaultHeader.standard(),
@@ -122,6 +140,7 @@ export function RefreshList<T>({
   testID = 'refresh_list',
   ListHeaderComponent,
   onScroll,
+  keyExtractor,
   ...flashProps
 }: RefreshListProps<T>) {
   const { sp } = useShortHand();
@@ -141,6 +160,8 @@ export function RefreshList<T>({
 
   // Rows stay on a failed refresh or page; the message goes to a toast.
   const { rows, failures } = list;
+  // FlashList takes one cell per key: a key that repeats is told apart by its place among its namesakes.
+  const keys = useMemo(() => (keyExtractor ? cellKeys(rows, keyExtractor) : null), [rows, keyExtractor]);
   const error = toastErrors === 'msgOnly' ? list.errorMsg : list.error;
   const hasRows = rows.length > 0;
   // A failure that ended the list (`failureEndsList`), one over loaded pages without a row to draw, or a refused
@@ -247,6 +268,11 @@ export function RefreshList<T>({
         {...flashProps}
         ref={setListRef}
         data={rows}
+        keyExtractor={
+          keyExtractor && keys
+            ? (item, index) => (rows[index] === item ? keys[index] : keyExtractor(item, index))
+            : undefined
+        }
         onScroll={handleScroll}
         refreshControl={
           web || !refreshable ? undefined : (

@@ -711,6 +711,7 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
     | 'pull'
     | ['out', ...number[]]
     | ['add', 'first' | 'last']
+    | ['out added', number]
     | ['edit', number]
     | ['out while the next page is out', number, 'read after' | 'read before'];
 
@@ -762,6 +763,7 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
         return settle();
       }
       if (step[0] === 'out') return takeOut(step.slice(1).map((n) => `消息${n as number}`));
+      if (step[0] === 'out added') return takeOut([`新消息${step[1]}`]);
       if (step[0] === 'add') {
         const fresh: Row = keyed ? { id: `new${++added}`, name: `新消息${added}` } : { name: `新消息${++added}` };
         server = step[1] === 'first' ? [{ ...fresh }, ...server] : [...server, { ...fresh }];
@@ -847,6 +849,12 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
       ],
       [[1], [1], [2], [3]],
     ],
+    [
+      'a row added, that the server puts first, taken out once the next page is in',
+      { count: 23, size: 10 },
+      [['add', 'first'], 'more', ['out added', 1]],
+      [[1], [2], [2], [3]],
+    ],
     ['a row put in its place (no edit of the paging)', { count: 25, size: 10 }, [['edit', 3]], [[1], [2], [3]]],
     ['a row put in its place, without keys', { count: 25, size: 10, keyed: false }, [['edit', 3]], [[1], [2], [3]]],
     [
@@ -918,6 +926,12 @@ describe('usePagedList after rows were taken out or added on the screen', () => 
       'the 5th and 15th under one key, the 3rd taken out while page 2 is out, read after',
       { count: 25, size: 10, twin: [5, 15] },
       [['out while the next page is out', 3, 'read after']],
+      [[1], [2], [1], [2, 3]],
+    ],
+    [
+      'the 1st and 12th under one key, the 1st taken out while page 2 is out, read after',
+      { count: 25, size: 10, twin: [1, 12] },
+      [['out while the next page is out', 1, 'read after']],
       [[1], [2], [1], [2, 3]],
     ],
   ])('%s', showsEveryRowOnce);

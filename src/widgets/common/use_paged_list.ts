@@ -451,10 +451,11 @@ export function usePagedList<T, Q = void>(
         setState((s) => ({ ...s, status: 'idle', error: null, errorMsg: null, failureEnded: false }));
         return;
       }
-      const { rows, above, repeatedOnly } = takePage(led, plan!, answer.rows, keyOf);
+      const { rows, above, repeatedOnly, pastEnd } = takePage(led, plan!, answer.rows, keyOf, answer);
       page.current = target;
       loadedCount.current += rows.length;
-      noMore.current = !above && !hasMorePages(answer, target, loadedCount.current, pageSize, emptyPageCounts);
+      noMore.current =
+        pastEnd || (!above && !hasMorePages(answer, target, loadedCount.current, pageSize, emptyPageCounts));
       const shownBefore = rowsNow.current;
       const shownAfter = rows.length > 0 ? [...shownBefore, ...rows] : shownBefore;
       rowsNow.current = shownAfter;

@@ -468,4 +468,19 @@ describe('paging after an address is added or deleted', () => {
     await loadEvery();
     expect([...rowsHanded()].sort()).toEqual(book.map((a) => a.receiver).sort());
   });
+
+  it('an address added (listed first), page 2 read, then that address deleted: every page loaded shows each once', async () => {
+    await open('收货人1');
+    await add('first');
+    // Page 2 is read with the new address above it: it starts with 收货人10 again.
+    await loadMore();
+    while (held.length > 0) await act(async () => held.shift()!());
+    expect(rowsHanded().slice(-2)).toEqual(['收货人18', '收货人19']);
+    await act(async () => fireEvent.press(screen.getByTestId(`address_list.delete.${rowsHanded().indexOf('新地址')}`)));
+    book = book.filter((a) => a.receiver !== '新地址');
+    await waitFor(() => expect(screen.queryByText('新地址')).toBeNull());
+    await loadEvery();
+    expect([...rowsHanded()].sort()).toEqual(book.map((a) => a.receiver).sort());
+    expect(removals()).toEqual([{ id: 9100 }]);
+  });
 });

@@ -79,8 +79,9 @@ const rowNames = () =>
 describe('the on-sale list loads its activities, then its goods', () => {
   it('asks activities (1) then goods page 1 (2) and shows the activities first, telling the total', async () => {
     activityList.mockResolvedValue(activities([activity(7001, '满299减50活动')]));
+    // One page: a page asked again would bring the same goods again, two rows each.
     pocketList.mockResolvedValue(
-      goodsPage([goods(910301, '焕颜修护精华液'), goods(910302, '补水精华露')], { total: 12, pages: 2 }),
+      goodsPage([goods(910301, '焕颜修护精华液'), goods(910302, '补水精华露')], { total: 12, pages: 1 }),
     );
     const { onTotal } = mount();
     await screen.findByText('补水精华露');

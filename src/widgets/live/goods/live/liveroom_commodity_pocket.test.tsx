@@ -12,13 +12,28 @@ import { LiveRoomSheets, type PocketAlertArgs } from '@/widgets/live/liveroom/li
 import { onSaleTabTitle } from './liveroom_commodity_pocket';
 
 const ROOM = 9103;
-const activities = new LiveActivityListVo().fromJson({ succ: true, code: 200, data: [] });
-const page = (json: object) => new LivePocketListResult().fromJson({ succ: true, code: 200, msg: '成功', ...json });
-const onSale = (total: number) =>
-  page({ data: { current: 1, pages: 2, total, records: [{ id: 910301, spuFullName: '焕颜修护精华液', sort: 1 }] } });
-
 const activityList = jest.spyOn(Requests, 'pocketActivityList');
 const pocketList = jest.spyOn(Requests, 'getPocketList');
+const activities = new LiveActivityListVo().fromJson({ succ: true, code: 200, data: [] });
+const page = (json: object) => new LivePocketListResult().fromJson({ succ: true, code: 200, msg: '成功', ...json });
+// Each page its own goods: a goods the server sent on two pages would show twice.
+const onSale = (total: number) =>
+  pocketList.mockImplementation(async ({ current }) =>
+    page({
+      data: {
+        current,
+        pages: 2,
+        total,
+        records: [
+          current === 1
+            ? { id: 910301, spuFullName: '焕颜修护精华液', sort: 1 }
+            : { id: 910304, spuFullName: '雪肌净白乳液', sort: 2 },
+        ],
+      },
+    }),
+  );
+
+
 const isOpen = () => getOverlaySnapshot().dialogs.length === 1;
 /** How far the sheet is dragged down now. */
 const offset = () =>
@@ -42,7 +57,7 @@ const ARGS: PocketAlertArgs = {
 beforeEach(() => {
   jest.clearAllMocks();
   activityList.mockResolvedValue(activities);
-  pocketList.mockResolvedValue(onSale(12));
+  onSale(12);
   render(<OverlayHost />);
 });
 afterEach(() => act(() => resetOverlays()));
