@@ -57,6 +57,8 @@ module.exports = defineConfig([
       'house/acts-through-page': 'error',
       // What an answer tells is told by the submit hook, whether its page is there or not.
       'house/answer-told-by-hook': 'error',
+      // A view that moves by its own gesture keeps it from the browser.
+      'house/keeps-drag': 'error',
       'house/exception-reason': 'error',
     },
   },

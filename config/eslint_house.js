@@ -1397,6 +1397,71 @@ const answerToldByHook = {
   },
 };
 
+/**
+ * A view that moves by its own gesture keeps it from the browser: a finger's sideways swipe on it would otherwise go
+ * back through the history, an upright one scroll the page. Refuses, in a screen or a widget, an element that takes
+ * a `PanResponder`'s handlers (`{...x.panHandlers}`) or follows the responder's moves (`onResponderMove`) without
+ * `keepDrag(…)` of @/widgets/common/drag_taps in its `style`, a gesture library's `GestureDetector` without its
+ * `touchAction` (`dragTouchAction(…)`), and a sideways paging view (`horizontal`, `pagingEnabled`) without
+ * `keepPagerEnds(…)` in its `style`: at its first page a swipe to the right would go back through the history.
+ */
+const keepsDrag = {
+  meta: {
+    type: 'problem',
+    messages: {
+      style:
+        "A view that moves by its own gesture keeps it from the browser: add `keepDrag('sideways' | 'every')` of @/widgets/common/drag_taps to its style.",
+      detector:
+        "A gesture's view keeps it from the browser: give the detector `touchAction={dragTouchAction('sideways' | 'every')}` of @/widgets/common/drag_taps.",
+      pager:
+        'A sideways pager keeps its ends from the browser: add `keepPagerEnds(index, count)` of @/widgets/common/drag_taps to its style.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    const holds = (node, found) => {
+      let seen = false;
+      walk(sourceCode, node, (n) => {
+        if (seen) return false;
+        seen = found(n);
+        return !seen;
+      });
+      return seen;
+    };
+    const isPanHandlers = (n) =>
+      n.type === 'MemberExpression' &&
+      !n.computed &&
+      n.property.type === 'Identifier' &&
+      n.property.name === 'panHandlers';
+    const calls = (name) => (n) => n.type === 'CallExpression' && calleeName(n.callee) === name;
+    const styled = (element, name) => {
+      const style = attribute(element, 'style');
+      return Boolean(style?.value) && holds(style.value, calls(name));
+    };
+    const attribute = (element, name) =>
+      element.attributes.find(
+        (a) => a.type === 'JSXAttribute' && a.name.type === 'JSXIdentifier' && a.name.name === name,
+      );
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type === 'JSXIdentifier' && node.name.name === 'GestureDetector') {
+          if (!attribute(node, 'touchAction')) context.report({ node, messageId: 'detector' });
+          return;
+        }
+        if (attribute(node, 'horizontal') && attribute(node, 'pagingEnabled')) {
+          if (!styled(node, 'keepPagerEnds')) context.report({ node, messageId: 'pager' });
+          return;
+        }
+        const moves =
+          attribute(node, 'onResponderMove') !== undefined ||
+          node.attributes.some((a) => a.type === 'JSXSpreadAttribute' && holds(a.argument, isPanHandlers));
+        if (moves && !styled(node, 'keepDrag')) context.report({ node, messageId: 'style' });
+      },
+    };
+  },
+};
+
 /** A disable comment of a house rule must say why after `--`; one that names no rule would hide them all. */
 const exceptionReason = {
   meta: {
@@ -1447,6 +1512,7 @@ module.exports = {
     'no-back-handler': noBackHandler,
     'acts-through-page': actsThroughPage,
     'answer-told-by-hook': answerToldByHook,
+    'keeps-drag': keepsDrag,
     'exception-reason': exceptionReason,
   },
 };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The lint rules that keep the layers and the look in order: an upward import, an import circle,
-// a raw colour, a size read from the window instead of the app's frame and a listener of the back key
-// outside its hook each fail `npm run lint`.
+// a raw colour, a size read from the window instead of the app's frame, a listener of the back key
+// outside its hook and a gesture's view that leaves the browser its moves each fail `npm run lint`.
 import { ESLint, type Linter } from 'eslint';
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -706,6 +706,47 @@ describe('the back-key rule', () => {
       "export const a = BackHandler.addEventListener('hardwareBackPress', () => true);",
     ];
     expect(await refusedLines(lines, file)).toEqual(applies ? [2] : []);
+  });
+});
+
+describe('the rule that a view moving by its own gesture keeps it from the browser', () => {
+  const refusedLines = refusedLinesOf('house/keeps-drag');
+  const HEAD = [
+    "import { ScrollView, View } from 'react-native';",
+    "import { GestureDetector } from 'react-native-gesture-handler';",
+    "import { dragTouchAction, keepDrag, keepPagerEnds } from '@/widgets/common/drag_taps';",
+    'type P = { r: { panHandlers: object }; g: never; on: boolean; i: number };',
+  ];
+
+  it('refuses a responder’s or a gesture’s view that leaves the browser its moves, and lets a kept one pass', async () => {
+    const lines = [
+      ...HEAD,
+      'export const A = ({ r }: P) => <View {...r.panHandlers} />; // ✗',
+      'export const B = ({ r, on }: P) => <View style={{ flex: 1 }} {...(on ? r.panHandlers : {})} />; // ✗',
+      'export const C = () => <View onResponderMove={() => undefined} style={[{ flex: 1 }]} />; // ✗',
+      'export const D = ({ g }: P) => <GestureDetector gesture={g}><View /></GestureDetector>; // ✗',
+      "export const E = ({ r }: P) => <View style={[{ flex: 1 }, keepDrag('sideways')]} {...r.panHandlers} />;",
+      "export const F = ({ r, on }: P) => <View style={on ? keepDrag('every') : null} {...r.panHandlers} />;",
+      "export const G = () => <View style={keepDrag('every')} onResponderMove={() => undefined} />;",
+      "export const H = ({ g }: P) => <GestureDetector gesture={g} touchAction={dragTouchAction('every')} />;",
+      // A responder that only takes the press moves nothing.
+      'export const I = () => <View onStartShouldSetResponder={() => true} onResponderRelease={() => undefined} />;',
+      'export const J = () => <ScrollView horizontal pagingEnabled style={{ flex: 1 }} />; // ✗',
+      'export const K = ({ i }: P) => <ScrollView horizontal pagingEnabled style={[{ flex: 1 }, keepPagerEnds(i, 3)]} />;',
+      // An upright pager, and a sideways strip that does not page, leave the browser no page to go back to.
+      'export const L = () => [<ScrollView key={1} pagingEnabled />, <ScrollView key={2} horizontal />];',
+    ];
+    expect(await refusedLines(lines, 'src/widgets/common/probe.tsx')).toEqual(marks(lines));
+  });
+
+  it.each([
+    ['a screen', 'src/routes/home/probe.tsx', true],
+    ['a widget of the gesture kit', 'src/widgets/libs/gesture_kit/probe.tsx', true],
+    ['a utility', 'src/utils/probe.tsx', false],
+    ['a test', 'src/widgets/common/probe.test.tsx', false],
+  ])('applies to %s (%s): %s', async (_what, file, applies) => {
+    const lines = [...HEAD, 'export const A = ({ r }: P) => <View {...r.panHandlers} />;'];
+    expect(await refusedLines(lines, file)).toEqual(applies ? [HEAD.length + 1] : []);
   });
 });
 

@@ -62,6 +62,19 @@ async function handDrag(
   await touch.detach();
 }
 
+/**
+ * A finger's drag from `from` to `to` through the protocol's touch events, in small steps at a hand's pace, with a rest
+ * before it lets go (no fling): the browser sees real touch input, and takes for its own what the page leaves it.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const along = (t: number) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+  await handDrag(page, along, 0, -1, 12);
+}
+
 /** Where the content of the row `slideId` stands left of the row, read once a frame: 0 shut. */
 async function waitForShift(page: Page, slideId: string, open: boolean): Promise<void> {
   await page.waitForFunction(

@@ -19,6 +19,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloseCircleIcon, RefreshIcon, SliderMarkIcon } from '@/widgets/account/account_icons';
+import { keepDrag } from '@/widgets/common/drag_taps';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { CappedText, MaxScaleTextWidget } from '@/widgets/common/max_scale_text_widget';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -386,6 +387,8 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
               style={[
                 styles.slider,
                 { marginLeft: sliderOffset > 0 ? sliderOffset : AppSpacing.pixel, backgroundColor: look.sliderColor },
+                // On the web the slide is the captcha's, not a swipe back or a scroll of the browser's.
+                keepDrag('every'),
               ]}
             >
               <SliderMarkIcon size={30} kind={look.sliderIcon} />

@@ -11,6 +11,7 @@ import { useThisScreen, type RootStackParamList } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
+import { keepPagerEnds } from '@/widgets/common/drag_taps';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { usePager } from '@/widgets/common/scroll_phases';
@@ -73,6 +74,8 @@ export function GalleryPage() {
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(u, i) => `${i}-${u}`}
         {...paging}
+        // On the web a swipe past the first or the last picture is no swipe through the browser's history.
+        style={keepPagerEnds(index, urls.length)}
         windowSize={3}
         renderItem={({ item, index: i }) => (
           <View style={[styles.center, { width, height }]}>

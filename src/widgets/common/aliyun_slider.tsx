@@ -16,6 +16,8 @@ import {
 
 import { AppColors, AppShadows } from '@/global/theme';
 
+import { keepDrag } from './drag_taps';
+
 /** The track's distance from each end of the box. */
 export const SLIDER_INSET = 8;
 /** One accessibility step: a tenth of the scale. */
@@ -167,7 +169,8 @@ export function AliyunSlider({
   return (
     <View
       testID={testID}
-      style={[styles.box, { height }, style]}
+      // On the web the thumb's drag is the slider's, not a swipe back or a scroll of the browser's.
+      style={[styles.box, { height }, style, interactive ? keepDrag('every') : null]}
       // A native touch tells its x from the view it lands on: were the thumb or the track to take it, a touch on
       // the thumb would read as one near the slider's left end and start no drag.
       pointerEvents="box-only"

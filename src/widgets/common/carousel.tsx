@@ -7,6 +7,8 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'reac
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
+import { keepDrag, noTapAfterDrag } from './drag_taps';
+
 export const CAROUSEL_INTERVAL_MS = 3000;
 export const CAROUSEL_MOVE_MS = 300;
 /** A swipe settles quickly, so the finger's motion carries on. */
@@ -330,6 +332,7 @@ export function Carousel<T>({
   useEffect(() => () => motion.dispose(), [motion]);
 
   const loops = loop && count >= 2;
+  const swipes = swipe && count >= 2;
   const slides = Array.from({ length: count }, (_, i) => i);
   // With peeking neighbours a looping strip needs one more copy at each end: on a copy the slide beyond it
   // shows at the side. The motion never stops on those outer copies.
@@ -356,7 +359,14 @@ export function Carousel<T>({
       style={[styles.clip, width === undefined ? null : { width }, height === undefined ? styles.fill : { height }]}
       onLayout={width === undefined ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
     >
-      <View style={styles.fill} {...(swipe && count >= 2 ? motion.responder.panHandlers : {})}>
+      {/* The strip's swipe stays its own on the web too (an upright move still scrolls the page), and ends in no
+          tap on the slide it started on. */}
+      <View
+        ref={swipes ? noTapAfterDrag : undefined}
+        style={[styles.fill, swipes ? keepDrag('sideways') : null]}
+        testID={swipes ? `${testID}.swipe` : undefined}
+        {...(swipes ? motion.responder.panHandlers : {})}
+      >
         <Animated.View
           style={[
             styles.row,

@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
 import { fitScale, largestRect, movedRect, pixelRect, scaledRect, type Rect, type Size } from './crop_geometry';
+import { keepDrag } from './drag_taps';
 import { useLoader } from './use_loader';
 import { useSubmit } from './use_submit';
 
@@ -183,6 +184,8 @@ export function CropScreenView({
               {...drag.responder.panHandlers}
               style={[
                 styles.frame,
+                // On the web the frame's drag is its own, not a swipe back or a scroll of the browser's.
+                keepDrag('every'),
                 {
                   left: frame.x * scale,
                   top: frame.y * scale,

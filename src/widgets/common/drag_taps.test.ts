@@ -1,4 +1,6 @@
-import { swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
+import { Platform } from 'react-native';
+
+import { keepDrag, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
 
 type Step = ['down' | 'move' | 'up', number, number, number?] | ['click', number];
 
@@ -147,5 +149,33 @@ describe('a swipe row swallows the click that ends a drag', () => {
     fire(row, 'pointerdown', { clientX: 100, clientY: 50, pointerId: 1 });
     fire(row, 'pointermove', { clientX: 40, clientY: 50, pointerId: 1 });
     expect(fire(row, 'click', { detail: 1 }).defaultPrevented).toBe(false);
+  });
+});
+
+describe('a view that moves by its own gesture keeps it from the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // Past a carousel or a swipe row the page still scrolls upright; a slider or a dragged button keeps every move.
+    ['web', 'sideways', { touchAction: 'pan-y' }],
+    ['web', 'every', { touchAction: 'none' }],
+    // No browser shares a phone's touches.
+    ['ios', 'sideways', undefined],
+    ['android', 'every', undefined],
+  ] as const)('on %s, a view that takes %s moves: %p', (os, take, style) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(keepDrag(take)).toEqual(style);
+  });
+
+  it.each([
+    // The browser pans a pager only towards a page there is: never back past the first, nor on past the last.
+    ['web', 0, 3, 'pan-right pan-y pinch-zoom'],
+    ['web', 1, 3, undefined],
+    ['web', 2, 3, 'pan-left pan-y pinch-zoom'],
+    ['web', 0, 1, 'pan-y pinch-zoom'],
+    ['ios', 0, 3, undefined],
+  ] as const)('on %s, a pager on page %i of %i: %p', (os, index, count, touchAction) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(keepPagerEnds(index, count)).toEqual(touchAction === undefined ? undefined : { touchAction });
   });
 });

@@ -1,8 +1,12 @@
-// On the web a press ends in a click on what it went down on, however far the mouse or the finger went in between,
-// and a pressable inside what a drag moves (a swipe row's name, tick box or pencil, a sheet's entry, a tab under a
-// pager) takes that click as its tap. A press that moved past the tap's slop is a drag: the click that ends it is
-// swallowed before anything inside sees it. On a phone the drag's responder takes the touch from the pressables.
-import { Platform } from 'react-native';
+// On the web the browser has gestures of its own over a view that moves by a gesture of the app's (a carousel, a pager,
+// a slider, a swipe row, a dragged sheet or button): a finger's sideways swipe goes back through the history and an
+// upright one scrolls the page, unless the view's `touch-action` keeps them (`keepDrag`, `dragTouchAction`); and a
+// press ends in a click on what it went down on, however far the mouse or the finger went in between, so a pressable
+// inside what a drag moves (a slide, a swipe row's name, tick box or pencil, a sheet's entry, a tab under a pager)
+// takes that click as its tap. A press that moved past the tap's slop is a drag: the click that ends it is swallowed
+// before anything inside sees it (`noTapAfterDrag`). Phones need neither: the drag's responder takes the touch from the
+// pressables, and no browser shares it.
+import { Platform, type ViewStyle } from 'react-native';
 
 /** How far a press may move and still be a tap; past it, it is a drag. */
 export const TAP_SLOP = 8;
@@ -63,4 +67,39 @@ export function noTapAfterDrag(view: unknown): (() => void) | undefined {
   const node = view as EventTarget | null;
   if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
   return swallowTapsAfterDrags(node, TAP_SLOP);
+}
+
+/**
+ * How a view takes the touches of its own gesture: only a move that goes sideways past its slop (a carousel, a pager,
+ * a swipe row, a switch), or every move from the press on (a slider, a dragged button or frame, a sheet's handle).
+ */
+export type DragTake = 'sideways' | 'every';
+
+/**
+ * The browser's `touch-action` over such a view: what the view takes, the browser leaves; past a sideways mover it
+ * still scrolls the page upright, as a phone hands an upright move to the page.
+ */
+export function dragTouchAction(take: DragTake): 'pan-y' | 'none' {
+  return take === 'sideways' ? 'pan-y' : 'none';
+}
+
+/** The style of a view that moves by its own gesture: on the web it keeps the gesture from the browser; phones none. */
+export function keepDrag(take: DragTake): ViewStyle | undefined {
+  // React Native types no touch-action; react-native-web writes it as the CSS property.
+  return Platform.OS === 'web' ? ({ touchAction: dragTouchAction(take) } as ViewStyle) : undefined;
+}
+
+/**
+ * The style of a sideways paging view, whose pages the browser scrolls under the finger, on page `index` of `count`:
+ * on the web the browser pans it only towards a page there is, so at the first page a swipe to the right is no swipe
+ * back through the history (nor at the last one to the left forward); it still scrolls upright and zooms the page
+ * the pager covers. Between the ends, and on phones, nothing.
+ */
+export function keepPagerEnds(index: number, count: number): ViewStyle | undefined {
+  const first = index <= 0;
+  const last = index >= count - 1;
+  if (Platform.OS !== 'web' || !(first || last)) return undefined;
+  // pan-right: a finger going left, which scrolls on to the right.
+  const sideways = first && last ? '' : first ? 'pan-right ' : 'pan-left ';
+  return { touchAction: `${sideways}pan-y pinch-zoom` } as ViewStyle;
 }

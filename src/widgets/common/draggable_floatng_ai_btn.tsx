@@ -2,12 +2,14 @@
 // edge within a vertical band when dropped; its close mark folds it into a narrow tab at the edge,
 // and a tap on the tab brings it back. Its host lays it out in a stack: it places itself.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
+
+import { keepDrag } from './drag_taps';
 
 export interface Offset {
   x: number;
@@ -45,9 +47,6 @@ export function dropOffset(drop: Offset, frame: DropFrame): Offset {
   else if (y >= upper) y = Math.max(upper, lower);
   return { x, y };
 }
-
-/** In a browser a finger's drag on the button would otherwise scroll, zoom or swipe back through the history. */
-const webDrag = Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : null;
 
 /** Drags shorter than this are taps. */
 const DRAG_SLOP = 4;
@@ -149,7 +148,8 @@ export function AIDragger() {
     <Animated.View
       style={[
         styles.box,
-        webDrag,
+        // In a browser a finger's drag on the button would otherwise scroll, zoom or swipe back through the history.
+        keepDrag('every'),
         { left: offset.x, top: offset.y, width: size, height: size, transform: drag.translate.getTranslateTransform() },
       ]}
       testID="ai_dragger"

@@ -8,7 +8,7 @@ import { Animated, Easing, I18nManager, PanResponder, Platform, Pressable, Style
 import { AppColors, AppShadows } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
-import { noTapAfterDrag } from './drag_taps';
+import { keepDrag, noTapAfterDrag } from './drag_taps';
 
 const SLIDE_MS = 200;
 const PRESS_MS = 300;
@@ -198,7 +198,8 @@ export function FreeSwitch({
   return (
     <View
       pointerEvents={interactive ? 'auto' : 'none'}
-      style={{ opacity: interactive ? 1 : 0.5 }}
+      // On the web a sideways slide is the switch's, not the browser's (an upright move still scrolls the page).
+      style={[{ opacity: interactive ? 1 : 0.5 }, interactive ? keepDrag('sideways') : null]}
       testID={`${testID}.box`}
       // A drag sets the switch where it is let go; it ends in no tap, which would turn it back.
       ref={noTapAfterDrag}

@@ -15,6 +15,7 @@ import {
 
 import { useAppWindow } from '@/utils/app_frame';
 
+import { keepPagerEnds } from './drag_taps';
 import { usePager } from './scroll_phases';
 
 export type LazyTabsProps = {
@@ -122,7 +123,8 @@ function SwipePages({
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: index * width, y: 0 }}
           {...paging}
-          style={styles.fill}
+          // On the web a swipe past the first or the last page is no swipe through the browser's history.
+          style={[styles.fill, keepPagerEnds(index, count)]}
         >
           {built.map((on, i) => (
             <View

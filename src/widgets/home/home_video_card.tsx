@@ -13,6 +13,7 @@ import { useRouteAware } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { keepDrag } from '@/widgets/common/drag_taps';
 
 export const HIDE_CONTROLS_MS = 3000;
 export const NOT_READY_TEXT = '请稍候';
@@ -111,7 +112,8 @@ function SeekSlider({
     <View
       testID={testID}
       pointerEvents="box-only"
-      style={[styles.slider, { height: 2 * HALO_RADIUS }]}
+      // The bar takes the touch from its start, on the web too: no move on it scrolls the page or goes back.
+      style={[styles.slider, { height: 2 * HALO_RADIUS }, keepDrag('every')]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...drag.responder.panHandlers}
     >

@@ -11,7 +11,7 @@ import { AppLinkUtil } from '@/utils/app_link_util';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { OrderVo } from '@/vo/my/order/order_vo';
-import { noTapAfterDrag } from '@/widgets/common/drag_taps';
+import { keepDrag, noTapAfterDrag } from '@/widgets/common/drag_taps';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchIcon } from '@/widgets/common/icons';
 import { OrderList, OrderType } from '@/widgets/my/order/order_list';
@@ -131,8 +131,14 @@ export function MyOrderListRoute() {
           <SearchIcon size={dp(20)} color={AppColors.textPrimary} />
         </Pressable>
       </View>
-      {/* A swipe to another tab ends in no tap on the order it started on. */}
-      <View ref={noTapAfterDrag} style={styles.pages} {...swipes.panHandlers} testID="my_order.pages">
+      {/* A swipe to another tab is the pages' own on the web too (an upright one still scrolls the list), and ends
+          in no tap on the order it started on. */}
+      <View
+        ref={noTapAfterDrag}
+        style={[styles.pages, keepDrag('sideways')]}
+        {...swipes.panHandlers}
+        testID="my_order.pages"
+      >
         {MY_ORDER_TABS.map((label, i) =>
           host.visited[i] ? (
             <View key={label} style={i === host.index ? styles.pageShown : styles.pageHidden}>

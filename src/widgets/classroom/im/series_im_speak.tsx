@@ -12,6 +12,7 @@ import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { removeFloating, showFloating } from '@/utils/overlay/overlay_store';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortScreenHeight, shortScreenWidth, useShortHand } from '@/utils/short_hand/units';
+import { keepDrag } from '@/widgets/common/drag_taps';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
@@ -282,13 +283,17 @@ export function SeriesImSpeak({ groupId, send, testID = 'series_im_speak' }: Ser
       }}
       onResponderRelease={release}
       onResponderTerminate={release}
-      style={{
-        height: dp(36),
-        borderRadius: dp(AppRadii.tallPill),
-        backgroundColor: AppColors.groupedBackground,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        {
+          height: dp(36),
+          borderRadius: dp(AppRadii.tallPill),
+          backgroundColor: AppColors.groupedBackground,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        // The hold is the button's to its release, on the web too: sliding off it is no swipe back of the browser's.
+        keepDrag('every'),
+      ]}
     >
       <Text style={{ color: AppColors.black, fontSize: sp(AppFontSizes.title) }}>按住说话</Text>
     </View>

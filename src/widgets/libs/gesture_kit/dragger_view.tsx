@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { dragTouchAction } from '@/widgets/common/drag_taps';
+
 type Point = { x: number; y: number };
 
 export type DraggerViewProps = {
@@ -46,7 +48,8 @@ export function DraggerView({ position, size, onDrop, onPress, testID, children 
   const follow = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }, { translateY: dy.value }] }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // On the web no move on the button is the browser's: it goes where the finger takes it.
+    <GestureDetector gesture={gesture} touchAction={dragTouchAction('every')}>
       <Animated.View
         testID={testID}
         style={[styles.button, { left: position.x, top: position.y, width: size, height: size }, follow]}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { noTapAfterDrag } from '@/widgets/common/drag_taps';
+import { dragTouchAction, noTapAfterDrag } from '@/widgets/common/drag_taps';
 
 import { SHEET_DRAG_SLOP, sheetClosesOnRelease, sheetOffset } from './sheet_drag_rules';
 
@@ -78,10 +78,11 @@ export function SheetDragView({ children, hidden, onClose, testID }: SheetDragVi
 
   const follow = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
-  // A drag that springs back ends in no tap on the entry it started on.
+  // A drag that springs back ends in no tap on the entry it started on. On the web no move on the sheet is the
+  // browser's (what scrolls inside it scrolls by itself).
   return (
     <View ref={noTapAfterDrag}>
-      <GestureDetector gesture={pan}>
+      <GestureDetector gesture={pan} touchAction={dragTouchAction('every')}>
         <Animated.View testID={testID} onLayout={(e) => grip.measure(e.nativeEvent.layout.height)} style={follow}>
           {children}
         </Animated.View>

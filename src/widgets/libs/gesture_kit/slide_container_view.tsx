@@ -6,7 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { holdTaps, useBackPress } from '@/navigation';
-import { noTapAfterDrag, TAP_SLOP } from '@/widgets/common/drag_taps';
+import { dragTouchAction, noTapAfterDrag, TAP_SLOP } from '@/widgets/common/drag_taps';
 import type { SlideContainerProps, SlideContainerState } from '@/widgets/common/slide_container';
 
 import { clampOffset, SLIDE_DURATION_MS, slideOpensOnRelease } from './slide_rules';
@@ -108,7 +108,7 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
       </View>
       {/* The web's default touch-action, none, would keep the list from scrolling under a finger on the row:
           the browser pans vertically, horizontal drags stay the row's. Phones ignore it (the offsets above). */}
-      <GestureDetector gesture={pan} touchAction="pan-y">
+      <GestureDetector gesture={pan} touchAction={dragTouchAction('sideways')}>
         <Animated.View
           testID={`${testID}.content`}
           accessibilityState={{ expanded: openAtRest }}

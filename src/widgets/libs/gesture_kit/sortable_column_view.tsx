@@ -4,6 +4,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { dragTouchAction } from '@/widgets/common/drag_taps';
+
 import { dropIndex, LIFT_AFTER_MS, shiftOf } from './sortable_rules';
 
 export type SortableColumnViewProps = {
@@ -51,14 +53,12 @@ function SortableRow({
   const to = drag ? dropIndex(drag.from, drag.dy, rowHeight, count) : index;
   const offset = !drag ? 0 : lifted ? drag.dy : shiftOf(index, drag.from, to, rowHeight);
   return (
-    <GestureDetector gesture={gesture}>
+    // On the web a lifted row follows every move: the browser takes none, and a finger on a row scrolls no page.
+    <GestureDetector gesture={gesture} touchAction={dragTouchAction('every')}>
       <View
         testID={`${testID}.row.${index}`}
         aria-selected={lifted}
-        style={[
-          { height: rowHeight, transform: [{ translateY: offset }] },
-          lifted ? styles.lifted : null,
-        ]}
+        style={[{ height: rowHeight, transform: [{ translateY: offset }] }, lifted ? styles.lifted : null]}
       >
         {renderRow(index, lifted)}
       </View>

@@ -23,6 +23,7 @@ import { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { keepPagerEnds } from '@/widgets/common/drag_taps';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePager } from '@/widgets/common/scroll_phases';
@@ -351,6 +352,8 @@ export function AudienceListView({ index, picks, onSwipe, testID, ...room }: Aud
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         {...paging}
+        // On the web a swipe past either list is no swipe through the browser's history.
+        style={keepPagerEnds(index, 2)}
       >
         {([0, 1] as const).map((t) => (
           <View key={t} style={{ width, height: size?.height ?? '100%' }}>

@@ -12,6 +12,7 @@ import {
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import { keepDrag } from '@/widgets/common/drag_taps';
 
 export type SliderWidgetProps = {
   title?: string;
@@ -111,7 +112,8 @@ export function SliderWidget({
           }
           onResponderRelease={finish}
           onResponderTerminate={finish}
-          style={[styles.track, { height: thumb + dp(12) }]}
+          // On the web the drag is the slider's, not a swipe back or a scroll of the browser's.
+          style={[styles.track, { height: thumb + dp(12) }, onChanged ? keepDrag('every') : null]}
         >
           <View
             style={{

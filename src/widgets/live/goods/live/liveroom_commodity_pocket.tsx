@@ -10,7 +10,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
-import { noTapAfterDrag } from '@/widgets/common/drag_taps';
+import { keepDrag, noTapAfterDrag } from '@/widgets/common/drag_taps';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { UnderRoundlineTabIndicator } from '@/widgets/live/under_roundline_tab_indicator';
@@ -117,12 +117,13 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
         },
       ]}
     >
-      {/* A drag of the bar or a swipe of the pages ends in no tap on the tab or the goods it started on. */}
+      {/* A drag of the bar or a swipe of the pages ends in no tap on the tab or the goods it started on. On the web
+          the bar is the pocket's handle: no move on it is the browser's. */}
       <View
         ref={noTapAfterDrag}
         {...gestures.dragger.panHandlers}
         testID="commodity_pocket.header"
-        style={[styles.row, { height: dp(52), marginHorizontal: dp(AppSpacing.gutter) }]}
+        style={[styles.row, { height: dp(52), marginHorizontal: dp(AppSpacing.gutter) }, keepDrag('every')]}
       >
         {titles.map((title, i) => (
           <Pressable
