@@ -1,7 +1,8 @@
 // The goods of a live in a browser: the anchor puts a waiting goods on sale and recommends it; a viewer's
 // page of the same live shows the goods card and its grab button opens the goods; the share sheet opens
 // the poster with its QR code. The goods picker opened from the pocket leaves the pocket waiting beneath it. On a desktop window the pocket is dragged closed with the mouse, and the
-// browser's back button acts in the room as the phone's back key does.
+// browser's back button acts in the room as the phone's back key does. Hidden under the picker time after time,
+// the pocket comes back on its to-sell tab with its text, its selection and its rows where they stood.
 import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
@@ -15,6 +16,7 @@ import {
   seedSession,
   tapWhenTapWindowCloses,
   turnDateWheel,
+  until,
   waitForRoute,
   waitForStartUpLoads,
   waitForTapWindow,
@@ -70,6 +72,79 @@ async function rowOf(page: Page, list: 'for_scale' | 'already_scale', row: 'for_
   const found = page.getByTestId(row).filter({ hasText: GOODS });
   await found.first().waitFor();
   return found.first();
+}
+
+/** What the pocket shows of its to-sell tab: read in one frame, in the page, as a person's eye takes it in. */
+type PocketShown = {
+  /** The tab underlined. */
+  tab: string | null;
+  text: string | null;
+  /** The page area's left edge against the pocket's: 0 while the to-sell page is the one in sight. */
+  pageLeft: number | null;
+  /** How far the list is scrolled. */
+  listTop: number | null;
+  /** The rows in sight, top to bottom: where each stands in the list, its text and whether it is selected. */
+  rows: string[];
+};
+
+async function pocketShown(page: Page): Promise<PocketShown> {
+  // The page function is sent as source text: plain code only, no helpers of the test's compiler.
+  return page.evaluate(() => {
+    const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+    // The tab underlined: the one the line under the tab bar stands below.
+    const line = q('commodity_pocket.header')?.querySelector('[data-testid="tab_indicator"]')?.getBoundingClientRect();
+    const middle = line ? line.left + line.width / 2 : -1;
+    const tab = Array.from(document.querySelectorAll('[data-testid^="commodity_pocket.tab."]')).find((t) => {
+      const box = t.getBoundingClientRect();
+      return middle > box.left && middle < box.right;
+    });
+    const input = q('for_scale.search.input') as HTMLInputElement | null;
+    const pocket = q('commodity_pocket')?.getBoundingClientRect();
+    const shownPage = q('commodity_pocket.pages.page.1')?.getBoundingClientRect();
+    const list = q('for_scale.list');
+    let scroller: Element | null = null;
+    if (list) {
+      const all = list.querySelectorAll('*');
+      for (let i = 0; i < all.length && !scroller; i++) {
+        const overflow = getComputedStyle(all[i]).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && all[i].scrollHeight > all[i].clientHeight) {
+          scroller = all[i];
+        }
+      }
+    }
+    const view = scroller?.getBoundingClientRect();
+    const rows: string[] = [];
+    if (view) {
+      const found = Array.from(document.querySelectorAll('[data-testid="for_scale_item"]')).map((r) => ({
+        box: r.getBoundingClientRect(),
+        text: (r.textContent ?? '').slice(0, 24),
+        on: r.querySelector('[data-testid="select_mark_on"]') !== null,
+      }));
+      found
+        .filter((r) => r.box.bottom > view.top && r.box.top < view.bottom)
+        .sort((a, b) => a.box.top - b.box.top)
+        .forEach((r) => rows.push(`${Math.round(r.box.top - view.top)} ${r.text} ${r.on ? 'on' : 'off'}`));
+    }
+    return {
+      tab: tab?.getAttribute('data-testid') ?? null,
+      text: input ? input.value : null,
+      pageLeft: pocket && shownPage ? Math.round(shownPage.left - pocket.left) : null,
+      listTop: scroller ? Math.round(scroller.scrollTop) : null,
+      rows,
+    };
+  });
+}
+
+/** Waits until the list under the mouse stands still (the same offset over two frames) after a turn of the wheel. */
+async function listComesToRest(page: Page): Promise<void> {
+  let last = -1;
+  let still = 0;
+  await until(async () => {
+    const top = (await pocketShown(page)).listTop ?? -1;
+    still = top === last ? still + 1 : 0;
+    last = top;
+    return top > 0 && still >= 2;
+  }, 'the to-sell list at rest');
 }
 
 describe('the live goods in a browser', () => {
@@ -169,6 +244,51 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('add_goods').waitFor({ state: 'detached' });
       await waitForRoute(page, '/live_room');
       await page.getByTestId('commodity_pocket').waitFor({ state: 'detached' });
+    });
+  });
+
+  it('the pocket hidden under the picker and shown again, time after time, is as it was on 待开售', async () => {
+    await withApp('live_goods_pocket_hidden', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await goOnAir(page);
+      await waitForTapWindow(page);
+      await page.getByTestId('live_room_set.shop').click();
+      await page.getByTestId('commodity_pocket.tab.1').click();
+      // Every to-sell goods carries the brand's name: the search keeps the whole list, longer than the sheet.
+      await page.getByTestId('for_scale.search.input').fill('岚萃雅');
+      await page.getByTestId('for_scale.search.search').click();
+      const rows = page.getByTestId('for_scale_item');
+      await rows.filter({ hasText: '柔顺修护洗发水' }).waitFor();
+      for (const name of ['樱花沐浴露', '控油平衡乳液']) {
+        const row = rows.filter({ hasText: name });
+        await row.getByTestId('select_mark').click();
+        await row.getByTestId('select_mark_on').waitFor();
+      }
+      const list = (await page.getByTestId('for_scale.list').boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 240);
+      await listComesToRest(page);
+      const before = await pocketShown(page);
+      expect(before).toMatchObject({ tab: 'commodity_pocket.tab.1', text: '岚萃雅', pageLeft: 0 });
+      expect(before.rows.filter((r) => r.endsWith(' on')).length).toBeGreaterThan(0);
+
+      for (let round = 1; round <= 6; round++) {
+        await waitForTapWindow(page);
+        await page.getByTestId('for_scale.add').click();
+        await page.getByTestId('add_goods.sku.20331').waitFor();
+        expect(await page.getByTestId('commodity_pocket').isVisible()).toBe(false);
+        // The picker's own back arrow and the browser's back, by turns.
+        if (round % 2 === 1) await tapWhenTapWindowCloses(page, 'add_goods.app_bar.back');
+        else await page.goBack();
+        await page.getByTestId('add_goods').waitFor({ state: 'detached' });
+        await page.getByTestId('commodity_pocket').waitFor({ state: 'visible' });
+        let now = before;
+        await until(
+          async () => JSON.stringify((now = await pocketShown(page))) === JSON.stringify(before),
+          () => `round ${round}: the pocket as it was\n${JSON.stringify(before)}\n${JSON.stringify(now)}`,
+        );
+      }
     });
   });
 

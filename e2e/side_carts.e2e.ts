@@ -13,6 +13,7 @@ import {
   openRoute,
   screenshot,
   tapWhenTapWindowCloses,
+  topRouteName,
   waitForTapWindow,
   waitForToast,
   withApp,
@@ -21,7 +22,15 @@ import {
   waitForPictures,
   waitForText,
 } from './support';
-import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText } from './swipe_rows';
+import {
+  expectShut,
+  middleOf,
+  swipeOpen,
+  tapWhereActionWas,
+  waitForRowOpen,
+  waitForRowShut,
+  waitForRowText,
+} from './swipe_rows';
 
 type Json = Record<string, unknown>;
 
@@ -192,6 +201,41 @@ describe('the side carts in a browser', () => {
         expect(await page.getByTestId('pre_order.push.amount').innerText()).toContain('812');
         expect(confirmsSent).toHaveLength(1);
         await screenshot(page, 'side_cart_mpu_checkout');
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+
+  it('in the 提货单 sheet a line swiped open stays open under the goods its picture opens; one back leaves them', async () => {
+    await withApp(
+      'side_cart_mpu_sheet_row',
+      async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        await callGateway(session).post('/__test__/cart/seed', { as: null, body: {} });
+        await openRoute(page, '/mpu_goods_list_route', {});
+        await tapWhenTapWindowCloses(page, 'mpu_goods_bottom.cart');
+        const sheet = page.getByTestId('mpu_cart_dialog');
+        await sheet.waitFor();
+        // The plain line: a tap on it opens its goods.
+        const row = 'mpu_cart.slide.0-4';
+        await page.getByTestId('mpu_cart.row.0-4.body').waitFor();
+        await swipeOpen(page, row);
+        await waitForTapWindow(page);
+        await page.getByTestId('mpu_cart.row.0-4.body.image').click();
+        await page.getByTestId('goods_detail').waitFor();
+        expect(await sheet.isVisible()).toBe(false);
+
+        // One back leaves the goods: the open line under them does not take it.
+        await page.goBack();
+        await page.getByTestId('goods_detail').waitFor({ state: 'detached' });
+        await sheet.waitFor({ state: 'visible' });
+        await waitForRowOpen(page, row);
+        // Shown again, the sheet's open line takes the next back before the sheet, and the page stays.
+        await page.goBack();
+        await waitForRowShut(page, row);
+        expect([await sheet.isVisible(), await topRouteName(page)]).toEqual([true, '/mpu_goods_list_route']);
       },
       '/',
       { testMode: true },

@@ -17,6 +17,7 @@ import {
   registerDrawnScreen,
   screenOfRoute,
   SYSTEM_BACK,
+  type BackPressEntry,
   type BackPressHandler,
   type ThisScreen,
 } from './navigator';
@@ -69,6 +70,12 @@ export const PAGE_ON_TOP: unique symbol = Symbol('page on top');
  * of the page it was opened on, or `PAGE_ON_TOP` for one of the whole app's.
  */
 export const OverlayPageContext = createContext<string | typeof PAGE_ON_TOP | undefined>(undefined);
+
+/**
+ * Where a dialog, sheet or picker of the overlay host keeps the back handlers drawn in it (`useBackPress`): they
+ * are asked while it is the top one shown, before its own answer, and never while it is hidden. Gives the removal.
+ */
+export const OverlayBackPressContext = createContext<((entry: BackPressEntry) => () => void) | undefined>(undefined);
 
 /**
  * The page this component is drawn in (inside a dialog, a sheet or a picker: the page it belongs to): the one
@@ -134,10 +141,11 @@ let nextBackOrder = 1;
 
 /**
  * The one way to answer the system back (the phone's key, the browser's back, the iOS swipe): while this
- * component's screen is on top (`isFocused`, which also covers a tab page inside the main tabs), or always outside
- * any screen. The handler returns true when it used the press. Handlers are asked newest first, by when they were
- * first drawn: a row drawn by a page is asked before the page, and the order holds while the page is covered and
- * uncovered.
+ * component's screen is on top (`isFocused`, which also covers a tab page inside the main tabs); inside a dialog,
+ * sheet or picker while that one is the top one shown (a row in a sheet closes before the sheet does; a sheet hidden
+ * under a later page hears nothing); always outside both. The handler returns true when it used the press. Handlers
+ * are asked newest first, by when they were first drawn: a row drawn by a page is asked before the page, and the
+ * order holds while the page is covered and uncovered.
  *
  * The iOS swipe goes this way too (`useSwipeAsBackKey`) unless `swipe` is false: pass false while the handler would
  * not use a press (nothing open), or where what it does is the page's leaving just as a swipe leaves it; the swipe
@@ -145,6 +153,7 @@ let nextBackOrder = 1;
  */
 export function useBackPress(handler: BackPressHandler, options?: { swipe?: boolean }): void {
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const inOverlay = useContext(OverlayBackPressContext);
   useSwipeAsBackKey(options?.swipe ?? true);
   const latest = useRef(handler);
   useLayoutEffect(() => {
@@ -152,15 +161,14 @@ export function useBackPress(handler: BackPressHandler, options?: { swipe?: bool
   });
   // Taken while drawing: a parent draws before its children, while children's effects run before their parent's.
   const [order] = useState(() => nextBackOrder++);
-  useEffect(
-    () =>
-      registerBackPress({
-        order,
-        answer: () => latest.current(),
-        active: () => navigation === undefined || navigation.isFocused(),
-      }),
-    [navigation, order],
-  );
+  useEffect(() => {
+    const entry: BackPressEntry = {
+      order,
+      answer: () => latest.current(),
+      active: () => navigation === undefined || navigation.isFocused(),
+    };
+    return inOverlay ? inOverlay(entry) : registerBackPress(entry);
+  }, [inOverlay, navigation, order]);
 }
 
 /**

@@ -127,6 +127,23 @@ describe('to_refresh_mpu_cart', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it("tells a holder each event's load once applied: not a refused one, not a plain load, not once released", async () => {
+    const told: string[] = [];
+    const releaseBar = holdMpuCartRefresh();
+    const releaseList = holdMpuCartRefresh(() => told.push('list'));
+    eventBus.fire('to_refresh_mpu_cart');
+    await flush();
+    list.mockResolvedValueOnce(reply({ succ: false, code: 500, msg: '网络异常' }));
+    eventBus.fire('to_refresh_mpu_cart');
+    await flush();
+    await loadMpuCart();
+    releaseList();
+    eventBus.fire('to_refresh_mpu_cart');
+    await flush();
+    expect([told, list.mock.calls.length]).toEqual([['list'], 4]);
+    releaseBar();
+  });
+
   it('each event reloads: the count follows the server', async () => {
     const release = holdMpuCartRefresh();
     list.mockResolvedValue(

@@ -4,11 +4,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { mountScreens } from '@/navigation/testing/stub_stack';
-import { appScreen, currentRouteName, systemBackScreenListeners, topRouteKey } from '@/navigation';
+import { appScreen, currentRouteName, systemBackScreenListeners, topRouteKey, useBackPress } from '@/navigation';
 import { AppLinkUtil, MISMATCH_MESSAGE } from '@/utils/app_link_util';
 import { HomePopManager, PopModel } from '@/utils/home_pop/home_pop_manager';
 import { Requests } from '@/utils/http/requests';
@@ -174,6 +175,60 @@ describe("a page's dialog under a notification's landing", () => {
     expect(drawn(QUESTION)).toBe(false);
     act(() => setDialogHidden(id, false));
     expect(drawn(QUESTION)).toBe(true);
+  });
+});
+
+describe('what a sheet draws and the back key', () => {
+  /** A row of the sheet, open: the back key closes it (an open swipe row does so). */
+  function Row() {
+    const [open, setOpen] = useState(true);
+    useBackPress(() => {
+      if (!open) return false;
+      setOpen(false);
+      return true;
+    });
+    return <Text>{open ? '行已打开' : '行已关闭'}</Text>;
+  }
+  const openSheet = () => {
+    const sheet = { closed: false };
+    act(() => void openDialog(<Row />, { position: 'bottom' }).then(() => (sheet.closed = true)));
+    return sheet;
+  };
+  type Press = () => Promise<unknown>;
+  const phoneKey = (): Press => {
+    const key = fakeBackKey();
+    return () => act(async () => void key.press());
+  };
+  const browserBack = (): Press => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    return () => act(async () => void Global.navigatorKey.dispatch(CommonActions.goBack()));
+  };
+
+  it.each([
+    ["the phone's back key", phoneKey],
+    ["the browser's back", browserBack],
+  ])('%s: shown, closes its open row first and the sheet after', async (_n, backOf) => {
+    const back = backOf();
+    await mount();
+    await openDetail();
+    const sheet = openSheet();
+    await back();
+    expect([drawn('行已关闭'), sheet.closed, currentRouteName()]).toEqual([true, false, 'OnlineOrderDetailRoute']);
+    await back();
+    expect([sheet.closed, currentRouteName()]).toEqual([true, 'OnlineOrderDetailRoute']);
+  });
+
+  it.each([
+    ["the phone's back key", phoneKey],
+    ["the browser's back", browserBack],
+  ])('%s: hidden under a later page, leaves that page at once; the row is open as it was', async (_n, backOf) => {
+    const back = backOf();
+    await mount();
+    await openDetail();
+    const sheet = openSheet();
+    await land();
+    await back();
+    expect([currentRouteName(), drawn('行已打开'), sheet.closed]).toEqual(['OnlineOrderDetailRoute', true, false]);
   });
 });
 

@@ -11,7 +11,8 @@ import {
 } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StartColors } from '@/global/start_theme';
-import { OverlayPageContext, PAGE_ON_TOP } from '@/navigation/hooks';
+import { OverlayBackPressContext, OverlayPageContext, PAGE_ON_TOP } from '@/navigation/hooks';
+import type { BackPressEntry } from '@/navigation/navigator';
 import { subscribeTapHold, tapsHeld } from '@/navigation/tap_hold';
 import { useAppWindow } from '@/utils/app_frame';
 import { useScreenUtilInit } from '@/utils/screen_util';
@@ -19,6 +20,7 @@ import { dpAt } from '@/utils/short_hand/units';
 
 import { FadingCircle } from './fading_circle';
 import {
+  addDialogBackPress,
   closeDialog,
   getOverlaySnapshot,
   handleOverlayBackPress,
@@ -95,67 +97,86 @@ export function setDialogLayerPresses(rule: LayerPresses | undefined): void {
 // every render: a layer is handed over once, as it mounts, and let go as it unmounts.
 const watchLayer = (layer: unknown) => layerPresses?.(layer);
 
+/**
+ * How a hidden dialog stays: laid out and mounted as it is, but not seen, not read out and not touched. Not
+ * `display: none`, which drops the layout: a browser reads a scroll position and a size of 0 from such a view (a
+ * pager taking its first page, a list its top), and a phone unmounts its native views (a list's offset lost).
+ */
+const hiddenLayer = (hidden: boolean) =>
+  hidden ? ({ pointerEvents: 'none', 'aria-hidden': true, style: styles.hidden } as const) : null;
+
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const hidden = entry.hidden === true;
   // `close` stays the same function while the dialog hides and shows again.
   const close = useCallback((v?: unknown) => closeDialog(entry.id, v), [entry.id]);
   const value = useMemo<DialogContextValue>(() => ({ id: entry.id, close, hidden }), [entry.id, close, hidden]);
+  const backPresses = useCallback((e: BackPressEntry) => addDialogBackPress(entry.id, e), [entry.id]);
   const content = typeof entry.content === 'function' ? entry.content(value.close) : entry.content;
+  const concealed = hiddenLayer(hidden);
   if (entry.attach) {
     const below = entry.attach.side === 'below';
     // Only the masked part takes touches: the anchor's side stays live (a second tap on a tag closes).
     return (
       <DialogContext.Provider value={value}>
-        <View
-          ref={watchLayer}
-          testID="overlay.attached"
-          pointerEvents="box-none"
-          style={[
-            styles.attached,
-            below ? { top: entry.attach.edge } : { bottom: entry.attach.edge },
-            entry.hidden ? styles.hidden : null,
-          ]}
-        >
-          <Pressable
-            testID="overlay.attached.barrier"
-            accessibilityLabel="关闭"
-            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-            onPress={() => closeDialog(entry.id)}
-          />
-          <View style={below ? styles.attachedTop : styles.attachedBottom} pointerEvents="box-none">
-            <View onStartShouldSetResponder={() => true}>{content}</View>
+        <OverlayBackPressContext.Provider value={backPresses}>
+          <View
+            ref={watchLayer}
+            testID="overlay.attached"
+            pointerEvents={concealed?.pointerEvents ?? 'box-none'}
+            aria-hidden={concealed?.['aria-hidden']}
+            style={[
+              styles.attached,
+              below ? { top: entry.attach.edge } : { bottom: entry.attach.edge },
+              concealed?.style,
+            ]}
+          >
+            <Pressable
+              testID="overlay.attached.barrier"
+              accessibilityLabel="关闭"
+              style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+              onPress={() => closeDialog(entry.id)}
+            />
+            <View style={below ? styles.attachedTop : styles.attachedBottom} pointerEvents="box-none">
+              <View onStartShouldSetResponder={() => true}>{content}</View>
+            </View>
           </View>
-        </View>
+        </OverlayBackPressContext.Provider>
       </DialogContext.Provider>
     );
   }
   const bottom = entry.position === 'bottom';
   return (
     <DialogContext.Provider value={value}>
-      <View
-        ref={watchLayer}
-        style={[StyleSheet.absoluteFill, entry.hidden ? styles.hidden : null]}
-        testID="overlay.dialog"
-      >
-        <Pressable
-          testID="overlay.dialog.barrier"
-          accessibilityLabel="关闭"
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={() => {
-            if (entry.barrierDismissible) closeDialog(entry.id);
-          }}
-        />
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={[styles.dialogFrame, bottom ? styles.bottom : styles.center]}
-          pointerEvents="box-none"
+      <OverlayBackPressContext.Provider value={backPresses}>
+        <View
+          ref={watchLayer}
+          pointerEvents={concealed?.pointerEvents}
+          aria-hidden={concealed?.['aria-hidden']}
+          style={[StyleSheet.absoluteFill, concealed?.style]}
+          testID="overlay.dialog"
         >
-          {/* Touches inside the content never reach the barrier. */}
-          <View onStartShouldSetResponder={() => true} style={bottom ? styles.sheet : undefined}>
-            {content}
-          </View>
-        </KeyboardAvoidingView>
-      </View>
+          <Pressable
+            testID="overlay.dialog.barrier"
+            accessibilityLabel="关闭"
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+            onPress={() => {
+              if (entry.barrierDismissible) closeDialog(entry.id);
+            }}
+          />
+          {/* Hidden, it follows no keyboard: the page on top may open one. */}
+          <KeyboardAvoidingView
+            enabled={!hidden}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={[styles.dialogFrame, bottom ? styles.bottom : styles.center]}
+            pointerEvents="box-none"
+          >
+            {/* Touches inside the content never reach the barrier. */}
+            <View onStartShouldSetResponder={() => true} style={bottom ? styles.sheet : undefined}>
+              {content}
+            </View>
+          </KeyboardAvoidingView>
+        </View>
+      </OverlayBackPressContext.Provider>
     </DialogContext.Provider>
   );
 }
@@ -252,7 +273,8 @@ const styles = StyleSheet.create({
   attached: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   attachedTop: { flex: 1, justifyContent: 'flex-start' },
   attachedBottom: { flex: 1, justifyContent: 'flex-end' },
-  hidden: { display: 'none' },
+  // The web's `visibility` keeps the layout and takes the view out of sight, of touches and of the reader.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 },
   loadingBox: { backgroundColor: StartColors.loadingScrim, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',

@@ -10,6 +10,7 @@ import {
   pageOnTop,
   setOverlayBackPress,
   topRouteKey,
+  type BackPressEntry,
 } from '@/navigation/navigator';
 import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
@@ -99,6 +100,8 @@ type DialogRecord = DialogEntry & {
   owner: string | undefined;
   // Set by the dialog's content; returns true when it handled the back press itself.
   backHandler?: () => boolean;
+  // The back handlers drawn in its content (`useBackPress`: an open row), oldest first; asked before `backHandler`.
+  drawnBack?: BackPressEntry[];
   // Hidden by its content (`setDialogHidden`).
   ownHidden?: boolean;
   // Its page is not the one on top.
@@ -107,7 +110,8 @@ type DialogRecord = DialogEntry & {
 
 /** What the host is given of a dialog: its record without what only the store uses. */
 function entryOf(record: DialogRecord): DialogEntry {
-  const { resolve: _resolve, backHandler: _back, ownHidden: _own, covered: _covered, ...entry } = record;
+  const { resolve: _resolve, backHandler: _back, drawnBack: _drawn, ownHidden: _own, covered: _covered, ...entry } =
+    record;
   return { ...entry };
 }
 
@@ -299,6 +303,23 @@ export function setDialogBackHandler(id: number, handler: (() => boolean) | unde
   if (record) record.backHandler = handler;
 }
 
+/**
+ * Keeps a back handler drawn in a dialog's content (`useBackPress` there) in its place by order: it is asked while
+ * that dialog is the top one shown, newest first, before the dialog's own answer. Gives the removal.
+ */
+export function addDialogBackPress(id: number, entry: BackPressEntry): () => void {
+  const record = dialogRecords.get(id);
+  if (!record) return () => undefined;
+  const list = (record.drawnBack ??= []);
+  let at = list.length;
+  while (at > 0 && list[at - 1].order > entry.order) at--;
+  list.splice(at, 0, entry);
+  return () => {
+    const index = list.indexOf(entry);
+    if (index >= 0) list.splice(index, 1);
+  };
+}
+
 export function topDialogId(): number | undefined {
   const shown = shownDialogs();
   return shown[shown.length - 1]?.id;
@@ -352,7 +373,9 @@ export function removeFloating(id: number): void {
 
 /**
  * The system back button (the phone's key, the browser's back), as the host hands it over. The loading overlays
- * shown close (and the page below stays; one of a covered page waits for its own end); else the top dialog decides.
+ * shown close (and the page below stays; one of a covered page waits for its own end); else the top dialog shown
+ * decides: what is drawn in it first (an open row), then its content's own answer, then its options. A hidden one
+ * is never asked.
  * Returns true when the press was used here, false when it goes on to the screens (no dialog, or one that lets the
  * press through).
  */
@@ -365,6 +388,9 @@ export function handleOverlayBackPress(): boolean {
   const top = shown[shown.length - 1];
   if (!top) return false;
   const record = dialogRecords.get(top.id);
+  for (const entry of [...(record?.drawnBack ?? [])].reverse()) {
+    if (entry.active() && entry.answer()) return true;
+  }
   if (record?.backHandler?.()) return true;
   if (top.backPassesThrough) {
     closeDialog(top.id);

@@ -2,7 +2,6 @@
 // each row swiping open to "删除", each group with " 清空", and the bar that checks the selection out.
 // As a page it has its app bar with "管理"; inside the "提货单" sheet only the cart itself. The lines
 // live in `MpuCartModal`, filled by the one more-pickup loader.
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,13 +96,14 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   const { bottom } = useSafeAreaInsets();
   const cart = useModel(MpuCartModal);
   const swipeRows = useSwipeRows();
-  useMpuCartLoader();
+  // The list's own loads (the refresh event's, the bar's reload) close every open row once applied. A load made
+  // elsewhere (the pickup goods page's on its return, the goods detail's own) leaves the rows as they are: a sheet
+  // hidden under the goods detail comes back with its line open as it was left.
+  useMpuCartLoader(() => swipeRows.closeAll());
   const visibility = useCartRowViewability<Entry>((e) => rowKeyOf(e));
 
   const items = cart.itemList;
   const invalid = cart.invalidList;
-  // A load hands the model new lists: every open row closes.
-  useEffect(() => swipeRows.closeAll(), [swipeRows, items, invalid]);
 
   // A late answer still updates the cart the other views show.
   const remove = useLineDelete(
@@ -228,7 +228,11 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   const body = (
     <View style={styles.flex} testID="mpu_cart.body">
       <View style={styles.flex}>{list}</View>
-      <CartBottom cartType={CartType.more_pickup} onRefresh={() => void loadMpuCart()} testID="mpu_cart.bar" />
+      <CartBottom
+        cartType={CartType.more_pickup}
+        onRefresh={() => void loadMpuCart().then((applied) => applied && swipeRows.closeAll())}
+        testID="mpu_cart.bar"
+      />
     </View>
   );
   if (isSheet) {

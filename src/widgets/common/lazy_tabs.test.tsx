@@ -148,6 +148,19 @@ describe('LazyTabs', () => {
     }); // prettier-ignore
   });
 
+  it('with swipe, keeps the size of its pages while the host, hidden, is laid out as nothing', () => {
+    render(<Host swipe />);
+    const layout = (width: number, height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width, height } } });
+      });
+    const page = () => StyleSheet.flatten(screen.getByTestId('tabs.page.0').props.style);
+    layout(360, 500);
+    // A page grown to its whole content would lose its list's scroll when shown again.
+    layout(0, 0);
+    expect([page().width, page().height]).toEqual([360, 500]);
+  });
+
   describe('with swipe, in the first frame, before the host is laid out', () => {
     const setWindow = withTestWindows();
 

@@ -109,6 +109,8 @@ function SwipePages({
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
+    // A view taken out of the layout (a page hidden in the browser's stack) reports no size: its pages keep theirs.
+    if (w === 0 && h === 0) return;
     setLaidOut({ width: w, height: h });
   }, []);
 

@@ -104,6 +104,25 @@ describe('a scroll’s phases', () => {
       expect(trail(steps)).toEqual(told);
     }); // prettier-ignore
 
+    it('tells nothing of what a hidden view reports: its position 0 and its size 0 × 0 are not where it is', () => {
+      setWindow('web', 375);
+      const told: string[] = [];
+      render(<Phases told={told} />);
+      const list = screen.getByTestId('list');
+      const report = (y: number, height: number) =>
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height } },
+        });
+      report(120, 600);
+      act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+      // The late read of a scroll just before the view was hidden (`display: none`).
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+      });
+      act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+      expect(told).toEqual(['start', 'end 120']);
+    });
+
     it('tells nothing once the view has gone', () => {
       setWindow('web', 375);
       const told: string[] = [];
@@ -178,5 +197,23 @@ describe('a paging view’s page', () => {
         return shown();
       });
     expect(trailOf([0.5, 300, 600, 300])).toEqual(['2', '2', '2', '1']);
+  });
+
+  it('on the web, stays on its page when the view, hidden, reports the first page', () => {
+    setWindow('web', 375);
+    render(<Pages withMoves />);
+    fireEvent.press(screen.getByTestId('choose.1'));
+    const pages = screen.getByTestId('pages');
+    const report = (x: number, width: number) =>
+      fireEvent.scroll(pages, {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: width && 600 } },
+      });
+    report(300, 300);
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(shown()).toBe('1');
+    // Read a tenth of a second after the last step, once the sheet holding the pages is hidden.
+    report(0, 0);
+    act(() => jest.advanceTimersByTime(SCROLL_REST_MS));
+    expect(shown()).toBe('1');
   });
 });

@@ -48,6 +48,16 @@ const offsetOf = (e: ScrollEvent): ScrollOffset => {
 const fingersLeft = (e: GestureResponderEvent): number => e.nativeEvent?.touches?.length ?? 0;
 
 /**
+ * A web scroll view that has no box now (`display: none`: a page covered in the browser's stack) reads its position
+ * as 0 and its size as 0 × 0; react-native-web reads them as late as a tenth of a second after the scroll, so a
+ * scroll just before the view was hidden reports so too. Such a report is not where the view is.
+ */
+export function reportedUnseen(e: ScrollEvent): boolean {
+  const seen = e.nativeEvent?.layoutMeasurement;
+  return Platform.OS === 'web' && seen !== undefined && seen.width === 0 && seen.height === 0;
+}
+
+/**
  * The phases of one scroll view, fed its events: on the phone its drag and momentum events, on the web its
  * positions and the fingers on it. Tells `listeners.current` (read at each event, so they may change).
  */
@@ -150,7 +160,7 @@ export class ScrollPhases {
 
 /**
  * A scroll view's phases, the same on the phone and the web: spread the result on the view. The handlers stay the
- * same across renders and call the latest listeners.
+ * same across renders and call the latest listeners. What a hidden web view reports (`reportedUnseen`) is left out.
  */
 export function useScrollPhases(listeners: ScrollPhaseListeners): ScrollPhaseProps {
   const latest = useRef(listeners);
@@ -162,6 +172,8 @@ export function useScrollPhases(listeners: ScrollPhaseListeners): ScrollPhasePro
   return useMemo(
     () => ({
       onScroll: (e) => {
+        // A hidden view's report is not a scroll: it neither moves nor ends one.
+        if (reportedUnseen(e)) return;
         phases.scroll(offsetOf(e));
         latest.current.onScroll?.(e);
       },

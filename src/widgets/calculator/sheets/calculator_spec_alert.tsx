@@ -4,8 +4,8 @@
 // takes over the promotion the server ticks. 确定 saves only after a good offer answer, and runs once
 // at a time: one query, one choice sheet, one save. A detail that fails to load is toasted (nothing without
 // a message) and the sheet stays empty but for its close icon, as it does for a good answer without goods.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
@@ -20,6 +20,7 @@ import type { CalculatorProductsDetailData } from '@/vo/calculator/calculator_pr
 import type { MallPromotionInfoVo, SkuMap } from '@/vo/calculator/sku_map_vo';
 import { LevelBox, SureBox } from '@/widgets/calculator/calculator_public';
 import { CloseIcon } from '@/widgets/common/icons';
+import { useKeyboardHeight, useKeyboardListener } from '@/widgets/common/keyboard_height';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -109,20 +110,6 @@ function SheetClose() {
   );
 }
 
-/** The keyboard's height while it is open, so the sheet's content and 确定 stay above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates?.height ?? 0));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 type SpecBodyProps = CalculatorSpecAlertProps & { detail: CalculatorProductsDetailData; keyboard: number };
 
 function SpecBody({
@@ -162,17 +149,11 @@ function SpecBody({
     setQuantity(next.quantity);
     setText(next.text);
   };
-  // The keyboard closing is when the typed value is taken over (the field may still hold focus).
-  const latestTake = useRef(takeTyped);
-  useLayoutEffect(() => {
-    latestTake.current = takeTyped;
+  // The keyboard closing is when the typed value is taken over (the field may still hold focus); not a keyboard
+  // of the page over the sheet.
+  useKeyboardListener('keyboardDidHide', () => {
+    if (!focused.current) takeTyped();
   });
-  useEffect(() => {
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      if (!focused.current) latestTake.current();
-    });
-    return () => hidden.remove();
-  }, []);
 
   const read = useSubmit(
     async (_signal, key: string, id: number | null) => {

@@ -297,15 +297,22 @@ describe('换货', () => {
     ]);
   });
 
-  it('放弃 tapped once another page covers the detail opens nothing over that page', async () => {
+  it('放弃 tapped once another page covers the detail opens nothing over that page; back on it the question works', async () => {
     const run = start('换货', ctx(order({ orderType: 'batch' })));
     const give = await screen.findByText('放弃');
     await act(async () => {
       void open('CartPage', { goodsSource: GoodsSource.product });
     });
-    fireEvent.press(give);
-    await act(() => run);
+    // Hidden with its page, the question takes no tap.
+    await act(async () => fireEvent.press(give));
     expect([stubStack(), pushed.mock.calls]).toEqual([[STUB_HOME, 'OnlineOrderDetailRoute', 'CartPage'], []]);
+    await act(async () => void leave());
+    fireEvent.press(await screen.findByText('放弃'));
+    await act(() => run);
+    expect(opened()).toEqual([
+      'BatchOrderExchangeRoute',
+      { orderId: 88, orderType: 'batch', productOrderItemList: [] },
+    ]);
   });
 });
 

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor, Text } from 'react-native';
+import { DeviceEventEmitter, processColor, Text } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import {
+  getOverlaySnapshot,
+  handleOverlayBackPress,
+  resetOverlays,
+  setDialogHidden,
+  topDialogId,
+} from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSetDp } from '@/utils/short_hand/units';
 
@@ -112,5 +118,32 @@ describe('LiveroomSetAlert closing without a button', () => {
     act(() => void handleOverlayBackPress());
     expect(isOpen()).toBe(openAfter);
     expect(onLeftAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveroomSetAlert over the keyboard', () => {
+  const keyboard = (height: number) =>
+    act(() => {
+      if (height > 0) DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
+      else DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+  const card = () => screen.getByTestId('liveroom_set_alert');
+
+  it('stands above an open keyboard, and down again once it closes', () => {
+    show({ message: 'm' });
+    keyboard(300);
+    expect(card()).toHaveStyle({ marginBottom: 300 });
+    keyboard(0);
+    expect(card()).toHaveStyle({ marginBottom: 0 });
+  });
+
+  it('hidden under a later page, hears none of its keyboard and comes back standing down', () => {
+    show({ message: 'm' });
+    const id = topDialogId()!;
+    act(() => setDialogHidden(id, true));
+    // The page over the card opens a keyboard and leaves without the card hearing it close.
+    keyboard(300);
+    act(() => setDialogHidden(id, false));
+    expect(card()).toHaveStyle({ marginBottom: 0 });
   });
 });

@@ -1,7 +1,7 @@
 // The general two-button confirm card of the live room and many other flows: a square style with flat
 // buttons on the card's edge, or a round style with pills. The caller shows it in a modal dialog.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -9,6 +9,7 @@ import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ClearCircleIcon, CloseIcon } from '@/widgets/common/icons';
+import { useKeyboardHeight } from '@/widgets/common/keyboard_height';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 export type AlertGradient = { colors: readonly [string, string, ...string[]] };
@@ -39,20 +40,6 @@ export type LiveroomSetAlertProps = {
   testID?: string;
 };
 
-/** The keyboard's current height, so a card holding a field stays above it. */
-function useKeyboardInset(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
 export function LiveroomSetAlert({
   title,
   message,
@@ -77,7 +64,7 @@ export function LiveroomSetAlert({
 }: LiveroomSetAlertProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
-  const keyboard = useKeyboardInset();
+  const keyboard = useKeyboardHeight();
   // The overlay asks "refuse?": refusing unless the caller lets back close the card.
   useDialogBackPress(useCallback(() => !isBack, [isBack]));
 
