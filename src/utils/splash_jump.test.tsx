@@ -89,12 +89,11 @@ it("the first-order notice's 在线下单 switches to the store for its page onl
   await mount();
   act(() => void showIDialog(<FirstOrderDialog limit={new LimitVo().fromJson({ firstOrderStock: 1 })} />));
   await cover();
-  // Under the covering page the notice is not drawn; a press that reaches it all the same switches nothing.
+  // Under the covering page the notice is not drawn and takes no press; back on top it is there again and switches.
   expect(screen.queryByText('在线下单')).toBeNull();
   fireEvent.press(screen.getByText('在线下单', { includeHiddenElements: true }));
   expect(changeIndex).not.toHaveBeenCalled();
   await act(async () => pop());
-  act(() => void showIDialog(<FirstOrderDialog limit={new LimitVo().fromJson({ firstOrderStock: 1 })} />));
   fireEvent.press(screen.getByText('在线下单'));
   expect(changeIndex.mock.calls).toEqual([[2, { isUpdate: true }]]);
 });
