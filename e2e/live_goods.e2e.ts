@@ -256,7 +256,13 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('live_room_set.shop').click();
       await page.getByTestId('commodity_pocket.tab.1').click();
       // Every to-sell goods carries the brand's name: the search keeps the whole list, longer than the sheet.
-      await page.getByTestId('for_scale.search.input').fill('岚萃雅');
+      const search = page.getByTestId('for_scale.search.input');
+      await search.click();
+      await page.keyboard.type('岚萃雅');
+      await until(
+        async () => (await search.inputValue()) === '岚萃雅',
+        () => 'the search text typed',
+      );
       await page.getByTestId('for_scale.search.search').click();
       const rows = page.getByTestId('for_scale_item');
       await rows.filter({ hasText: '柔顺修护洗发水' }).waitFor();
