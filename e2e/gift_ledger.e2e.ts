@@ -1,7 +1,8 @@
 // The gift stock ledger in a browser: from the gift warehouse its 库存流水, the frozen movements of the
 // chosen month, then the search of a gift name and one of its pickups opening its order; back in the
-// warehouse a line opens its stock detail, whose figures are the line's. A month header pinned over its rows
-// shows the month's totals beside the period. The period sheet's month wheel turns on from December onto January.
+// warehouse a line opens its stock detail, whose figures are the line's, its summary the list's first item. A month
+// header pinned over its rows shows the month's totals beside the period, the kind tabs scrolled away with the
+// rows. The period sheet's month wheel turns on from December onto January.
 import type { Page } from 'playwright-core';
 
 import {
@@ -90,6 +91,29 @@ async function onlyFrozenRows(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The top of the kind tabs of 库存流水 and how far above the first row they stand, read in one frame, once the list
+ * rests (two frames alike).
+ */
+async function tabsOverRow(page: Page): Promise<{ tabs: number; gap: number }> {
+  const rest = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __lastTabs?: string };
+      const tabs = document.querySelector('[data-testid="top_stock_total.types.tab.0"]');
+      const row = document.querySelector('[data-testid="top_stock_total.list.row.0.0"]');
+      if (!tabs || !row) return null;
+      const t = tabs.getBoundingClientRect().top;
+      const now = JSON.stringify({ tabs: t, gap: row.getBoundingClientRect().top - t });
+      const same = w.__lastTabs === now;
+      w.__lastTabs = now;
+      return same ? now : null;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return JSON.parse((await rest.jsonValue()) as string) as { tabs: number; gap: number };
+}
+
 /** Logs the top agent in and opens 库存流水 of the gift warehouse, its first month's rows drawn. */
 async function openLedger(session: Session): Promise<void> {
   const { page } = session;
@@ -150,6 +174,11 @@ describe('the gift ledger in a browser', () => {
       await waitForRoute(page, 'TopStockDetailPage');
       await waitForText(page, 'top_stock_detail.top.surplus.value', '12');
       await page.getByTestId('top_stock_detail.list.row.0.0').waitFor();
+      // The summary with its tabs is the list's first item.
+      await page
+        .getByTestId('top_stock_detail.list.header')
+        .getByTestId('top_stock_detail.top.surplus.value')
+        .waitFor();
       await waitForText(page, 'top_stock_detail.action', '提货');
       await screenshot(page, 'gift_ledger_detail');
     });
@@ -161,6 +190,7 @@ describe('the gift ledger in a browser', () => {
       await openLedger(session);
       const row = await page.getByTestId('top_stock_total.list.row.0.0').boundingBox();
       if (!row) throw new Error('the ledger has no row');
+      const tabsBefore = await tabsOverRow(page);
       await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
       await page.mouse.wheel(0, row.height);
       // The header a person sees pinned (the list also keeps the month's own header, scrolled away above
@@ -191,6 +221,10 @@ describe('the gift ledger in a browser', () => {
       expect(total.x).toBeGreaterThanOrEqual(period.x + period.width);
       expect(total.y).toBeLessThan(period.y + period.height);
       expect(total.y + total.height).toBeGreaterThan(period.y);
+      // The kind tabs are the list's first item: they went up with the rows, as far as the rows did.
+      const tabsAfter = await tabsOverRow(page);
+      expect(tabsAfter.tabs).toBeLessThan(tabsBefore.tabs - row.height / 2);
+      expect(Math.abs(tabsAfter.gap - tabsBefore.gap)).toBeLessThan(1);
     });
   });
 

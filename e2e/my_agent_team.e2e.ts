@@ -1,7 +1,8 @@
 // 我的经销商 in a browser: the top agent opens it from the my tab's dealer tools, narrows it to her direct
 // dealers of one level (the cells count what the demo team holds, and one cell's count is the rows of the tree),
 // goes back to the whole team, whose chips select 全部 again, opens a dealer with subordinates in place and opens
-// one of them, a dealer who is not hers directly, in the dealer's detail.
+// one of them, a dealer who is not hers directly, in the dealer's detail. With the team-type menu open, the
+// browser's back closes it and leaves the page at once.
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
@@ -13,6 +14,7 @@ import {
   requestBodyOf,
   screenshot,
   tapWhenTapWindowCloses,
+  waitForRoute,
   waitForText,
   withApp,
 } from './support';
@@ -106,6 +108,25 @@ describe('the team page in a browser', () => {
       await tapWhenTapWindowCloses(page, `${T}.tree.row.${child.id}`);
       await page.getByTestId('agent_detail').waitFor();
       await screenshot(page, 'my-agent-team-detail');
+    });
+  });
+
+  it("closes the team-type menu and leaves the page with one browser's back", async () => {
+    await withApp('my_agent_team_menu_back', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session, DEMO_AGENT.id);
+      await openTab(page, '我的');
+      const grid = page.getByTestId('my_tab.agent_utils.grid');
+      await grid.getByText('我的经销商', { exact: true }).waitFor();
+      await grid.getByText('我的经销商', { exact: true }).click();
+      await page.getByTestId(`${T}.chips.chip.0`).waitFor();
+      await page.getByTestId('agent_team_bar.drop').click();
+      await page.getByTestId('agent_team_bar.drop.menu').waitFor();
+      await page.goBack();
+      await waitForRoute(page, '/main_tabs');
+      await page.getByTestId('my_agent_team').waitFor({ state: 'detached' });
+      await page.getByTestId('agent_team_bar.drop.menu').waitFor({ state: 'detached' });
+      await grid.getByText('我的经销商', { exact: true }).waitFor();
     });
   });
 });

@@ -1,20 +1,28 @@
 // A store-service booking in a browser from the my tab's 门店服务 to its refund: the entry reads the phone's
 // position (the app channel's stand-in answers it) and opens the fallback city while the city lookup
 // fails, then 上海 on the next try; a store found by name, a project, two slots, the cashier, the
-// voucher, the cancellation and its refund detail; the booking then shows under 退款/关闭 of 预约记录.
+// voucher, the cancellation and its refund detail; the booking then shows under 退款/关闭 of 预约记录. A project
+// whose load fails says so once, in its failure view, and 重试 shows it.
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, type AgentRecord } from '../gateway/src/agents';
 import { listBookings } from '../gateway/src/features/shop_order_store';
 import {
   callAppExport,
+  callGateway,
   openLoggedIn,
+  openRoute,
   openStoreServices,
   openTab,
+  screenshot,
   type Session,
   tapWhenTapWindowCloses,
   withApp,
 } from './support';
+
+/** The toasts the page has shown so far (the record every page of the tests keeps). */
+const toastsShown = (page: Page) =>
+  page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]);
 
 const SHANGHAI = { latitude: '31.2304', longitude: '121.4737', city: '上海市' };
 
@@ -156,5 +164,32 @@ describe('a store-service booking', () => {
       await page.getByText('下单经销商').first().waitFor();
       expect(await page.getByTestId(`${row}.state`).count()).toBe(0);
     });
+  });
+});
+
+describe('a service project that fails to load', () => {
+  it('is told once, by its failure view with the message and 重试, which shows the project', async () => {
+    await withApp(
+      'shop_project_failed',
+      async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        const refused = await callGateway(session).post('/__test__/fault', {
+          body: { fault: 'http500', path: 'storeProjectInfo/basicInfo', times: 1 },
+        });
+        expect(refused.status).toBe(200);
+        const before = await toastsShown(page);
+        await openRoute(page, 'ShopProjectDetailPage', { id: 50401 });
+        await page.getByTestId('shop.project.loader.failure').filter({ hasText: '500：服务器异常' }).waitFor();
+        await screenshot(page, 'shop_project_failed');
+        expect(await toastsShown(page)).toEqual(before);
+        await page.getByTestId('shop.project.loader.retry').click();
+        await page.getByTestId('shop.project.title').filter({ hasText: '臻养焕颜面部护理' }).waitFor();
+        expect(await toastsShown(page)).toEqual(before);
+      },
+      '/',
+      // The fault queue is the gateway's test mode.
+      { testMode: true },
+    );
   });
 });

@@ -1,7 +1,8 @@
 import '@/generated/json/base/json_convert_content';
 
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -11,6 +12,7 @@ import * as toasts from '@/utils/short_hand/toast';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
 import { setWordConfig } from '@/utils/word_config';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -240,6 +242,49 @@ describe('the tabs by the viewer level', () => {
     expect(await screen.findByTestId('agent_team_bar.drop.menu')).toBeTruthy();
     await act(async () => screen.unmount());
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+  });
+
+  // The phone's key and the browser's back are asked of the menu first; the iOS swipe carries the page off.
+  type Back = { back: () => Promise<unknown>; restore: () => void };
+  it.each<[string, () => Back]>([
+    [
+      "the phone's back key",
+      () => {
+        const key = fakeBackKey();
+        return { back: () => act(async () => void key.press()), restore: key.restore };
+      },
+    ],
+    [
+      "the browser's back",
+      () => {
+        const os = jest.replaceProperty(Platform, 'OS', 'web');
+        return {
+          back: () => act(async () => void Global.navigatorKey.dispatch(CommonActions.goBack())),
+          restore: () => os.restore(),
+        };
+      },
+    ],
+    [
+      'the iOS swipe',
+      () => {
+        const os = jest.replaceProperty(Platform, 'OS', 'ios');
+        return { back: () => act(async () => void swipeBack(screen.UNSAFE_root)), restore: () => os.restore() };
+      },
+    ],
+  ])('with the menu open, %s closes it and leaves the page in one step', async (_how, backOf) => {
+    const { back, restore } = backOf();
+    try {
+      await openTeam();
+      await waitFor(() => expect(chips).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
+      expect(await screen.findByTestId('agent_team_bar.drop.menu')).toBeTruthy();
+      await back();
+      expect(await screen.findByTestId('harness.home')).toBeTruthy();
+      expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('HarnessHome');
+      expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    } finally {
+      restore();
+    }
   });
 });
 

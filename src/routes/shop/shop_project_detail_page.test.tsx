@@ -10,6 +10,7 @@ import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { LOADER_FAILED_TEXT } from '@/widgets/common/use_loader';
 import { ShopProjectDetailModel } from '@/vo/shop/shop_project_detail_model';
 
 import { postscriptText } from './shop_project_detail_page';
@@ -121,16 +122,27 @@ describe('ShopProjectDetailPage', () => {
     expect(screen.getByTestId('shop.project.book')).toBeTruthy();
   });
 
-  it.each<[string | null, string | null]>([
-    ['项目已下架', '项目已下架'],
-    [null, null],
-  ])('a failed load toasts only its own message (%s) and leaves 立即预约 without effect', async (msg, shown) => {
-    await open();
-    await reply({ succ: false, code: 500, ...(msg ? { msg } : {}) });
-    expect(toast()).toBe(shown);
-    fireEvent.press(screen.getByTestId('shop.project.book'));
-    expect(routeName()).toBe('ShopProjectDetailPage');
-  });
+  it.each<[string, string | null, string]>([
+    ['its own message', '项目已下架', '项目已下架'],
+    ["the loader's text for a failure without one", null, LOADER_FAILED_TEXT],
+  ])(
+    'a failed load is told once, by the failure view with %s and its 重试, no toast; 立即预约 stays without effect',
+    async (_case, msg, shown) => {
+      await open();
+      await reply({ succ: false, code: 500, ...(msg ? { msg } : {}) });
+      expect(screen.getByTestId('shop.project.loader.failure')).toHaveTextContent(shown, { exact: false });
+      expect(toast()).toBeNull();
+      fireEvent.press(screen.getByTestId('shop.project.book'));
+      expect(routeName()).toBe('ShopProjectDetailPage');
+      // 重试 asks for the same project, and the page shows it once it comes.
+      await act(async () => fireEvent.press(screen.getByTestId('shop.project.loader.retry')));
+      expect(asked).toEqual([31, 31]);
+      await reply(ok(PROJECT));
+      expect(screen.getByTestId('shop.project.title')).toHaveTextContent('肩颈理疗');
+      expect(screen.queryByTestId('shop.project.loader.failure')).toBeNull();
+      expect(toast()).toBeNull();
+    },
+  );
 
   it('without pictures there is no carousel, and without details the rich text says so', async () => {
     await open();

@@ -1,6 +1,6 @@
 // One service project of a store: its pictures, name, description, price and note, its picture-and-text
 // description, and "立即预约" into the booking form. The booking form reads the project's bounds
-// as it starts, so "立即预约" waits until the project has arrived.
+// as it starts, so "立即预约" waits until the project has arrived; a failed load offers 重试.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,6 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import { Carousel } from '@/widgets/common/carousel';
@@ -35,12 +34,8 @@ export function ShopProjectDetailPage() {
   const id = useRouteParams('ShopProjectDetailPage')?.id ?? null;
   const { dp } = useShortHand();
   useDisposeTapWindowOnLeave();
-  const loader = useLoader(() => Requests.shopProjectDetail(id), [id], {
-    isEmpty: () => false,
-    onFailed: (_msg, res) => {
-      if (res?.msg) shortShowToast(res.msg);
-    },
-  });
+  // A failed load is told by the failure view alone, with its message and 重试.
+  const loader = useLoader(() => Requests.shopProjectDetail(id), [id], { isEmpty: () => false });
   const project = loader.status === 'content' ? loader.data : null;
   const book = useDelayedTap(() => {
     if (project) void page.push('ShopOrderPage', { project, isEdit: false });

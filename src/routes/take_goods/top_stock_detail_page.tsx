@@ -120,8 +120,16 @@ export function TopStockDetailPage() {
       {expiring >= 1 ? (
         <TipBox count={expiring} periodList={data?.periodList ?? []} testID="top_stock_detail.expiry" />
       ) : null}
-      <TopStockTopBox data={data} menuModel={shown.chip} onChange={shown.chooseChip} testID="top_stock_detail.top" />
       <TopWaterListView
+        // The summary with the kind tabs is the list's first item, kept over its loading and failure.
+        header={
+          <TopStockTopBox
+            data={data}
+            menuModel={shown.chip}
+            onChange={shown.chooseChip}
+            testID="top_stock_detail.top"
+          />
+        }
         flow={flow}
         query={shown.query}
         period={shown.period}

@@ -525,3 +525,62 @@ describe('库存详情', () => {
     sheet.mockRestore();
   });
 });
+
+describe("the kind tabs, and on the detail the summary, are the list's first item", () => {
+  it.each<[string, 'TopStockTotalPage' | 'TopStockDetailPage', string, string, object | undefined]>([
+    ['库存流水', 'TopStockTotalPage', 'top_stock_total', 'top_stock_total.types', undefined],
+    [
+      '库存详情',
+      'TopStockDetailPage',
+      'top_stock_detail',
+      'top_stock_detail.top',
+      { skuId: 10231, id: 7, levelIds: [] },
+    ],
+  ])(
+    '%s: they stand over the waiting empty box, the failure view and the months, and scroll away with them',
+    async (_name, name, id, top, params) => {
+      const held: ((v: TopWaterVo) => void)[] = [];
+      ledger.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+      await open(name, params);
+      const inList = () => within(screen.getByTestId(`${id}.list`));
+      expect(inList().getByTestId(`${id}.list.empty`)).toBeTruthy();
+      expect(inList().getByTestId(`${top}.tab.0`)).toBeTruthy();
+
+      await act(async () => held.shift()!(failed('系统繁忙')));
+      expect(inList().getByTestId(`${id}.list.failed`)).toHaveTextContent(/系统繁忙/);
+      expect(inList().getByTestId(`${top}.tab.0`)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId(`${id}.list.retry`)));
+      await act(async () =>
+        held.shift()!(ok([group('2026-12-01', [rec('A1'), rec('A2')], 1, 1)], { surplusStock: 7, frostStock: 2 })),
+      );
+      expect(shownGroups()).toEqual([['2026-12-01', ['A1', 'A2']]]);
+      const header = within(screen.getByTestId(`${id}.list.header`));
+      expect(header.getByTestId(`${top}.tab.5`)).toBeTruthy();
+      if (name === 'TopStockDetailPage') expect(header.getByTestId(`${top}.surplus.value`)).toHaveTextContent('7');
+
+      // The month's header pins, with its totals, only once the list has scrolled past them.
+      const list = flashList();
+      act(() => {
+        fireEvent(screen.getByTestId(`${id}.list.header`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 200 } },
+        });
+        list.props.onViewableItemsChanged({ viewableItems: [{ item: list.props.data[0] }], changed: [] });
+      });
+      const scrollTo = (y: number) =>
+        act(() =>
+          list.props.onScroll({
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 375, height: 2000 },
+              layoutMeasurement: { width: 375, height: 700 },
+            },
+          }),
+        );
+      scrollTo(120);
+      expect(screen.queryByTestId(`${id}.list.group.0.decrease`)).toBeNull();
+      scrollTo(220);
+      expect(screen.getAllByTestId(`${id}.list.group.0.decrease`)[0]).toHaveTextContent(/减少 3/);
+      screen.unmount();
+    },
+  );
+});

@@ -55,8 +55,11 @@ export function TopStockTotalPage() {
           </Pressable>,
         ]}
       />
-      <TopStockTopBox tabsOnly menuModel={shown.chip} onChange={shown.chooseChip} testID="top_stock_total.types" />
       <TopWaterListView
+        // The kind tabs are the list's first item, kept over its loading and failure.
+        header={
+          <TopStockTopBox tabsOnly menuModel={shown.chip} onChange={shown.chooseChip} testID="top_stock_total.types" />
+        }
         flow={flow}
         query={shown.query}
         period={shown.period}

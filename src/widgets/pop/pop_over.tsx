@@ -88,9 +88,11 @@ export class PopOver {
     return id !== undefined && getOverlaySnapshot().dialogs.some((d) => d.id === id);
   }
 
-  open(content: PopOverContent, place: Placement, testID: string): void {
+  /** `backPassesThrough`: the system back closes it and goes on to what lies below (a menu's, as the dialogs take it). */
+  open(content: PopOverContent, place: Placement, testID: string, { backPassesThrough = false } = {}): void {
     const closed = openDialog(<PopOverView place={place} content={content} testID={testID} />, {
       barrierColor: 'transparent',
+      backPassesThrough,
     });
     // The dialog is on top as soon as it is opened.
     const id = topDialogId();

@@ -3,7 +3,7 @@
 // further page ending the list with the rows kept), drawn with the ledger's own rows, and the period
 // sheet in the gift pages' red.
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 
 import { AppColors } from '@/global/theme';
 import { type ThisScreen } from '@/navigation';
@@ -101,6 +101,7 @@ export function TopWaterListView({
   emptyLinkColor,
   scrollRef,
   beforeFirst,
+  header,
   testID,
 }: {
   flow: LedgerPages;
@@ -116,6 +117,8 @@ export function TopWaterListView({
   scrollRef?: { current: FlashListRef<LedgerItem> | null };
   /** What stands before the first answer (the flow list's spinner unless given). */
   beforeFirst?: 'spinner' | 'empty' | 'blank';
+  /** The list's first item (the kind tabs; on the detail the summary too): it scrolls with the months. */
+  header?: ReactElement | null;
   testID: string;
 }) {
   return (
@@ -130,6 +133,7 @@ export function TopWaterListView({
       emptyLinkColor={emptyLinkColor}
       scrollRef={scrollRef}
       beforeFirst={beforeFirst}
+      header={header}
       // A failed refresh or further page toasts the server's own message only.
       toastErrors="msgOnly"
       testID={testID}

@@ -1,5 +1,6 @@
 // The team-type drop-down on the first tab: an arrow that opens a menu of the entries beside it. A tap on an
-// entry closes the menu and reports it; a tap outside closes it and changes nothing.
+// entry closes the menu and reports it; a tap outside closes it and changes nothing; the system back closes it and
+// goes on, so it leaves the page too.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
@@ -112,6 +113,8 @@ export function AgentDropDown({
         />,
         (box, screen) => menuPosition(screen, { width: w, height: box.height }, { left: x, top: y, width, height }),
         `${testID}.layer`,
+        // The system back closes the menu and leaves the page in the same press.
+        { backPassesThrough: true },
       );
     });
   };
