@@ -244,6 +244,9 @@ describe('支付邮费 paid from the balance once its cashier has closed', () =>
         data: [{ channelCode: 'balance', subChannelCode: '', channelName: '余额支付' }],
       }),
     );
+    // The order detail the page moves on to asks and is answered nothing.
+    jest.spyOn(Requests, 'getOnlineOrderDetail').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Requests, 'queryOrderFbRecord').mockReturnValue(new Promise(() => undefined));
     let answer!: (a: unknown) => void;
     const pay = jest.spyOn(Requests, 'pay').mockImplementation(() => new Promise((r) => (answer = r)) as never);
     await mountPages(['SuccessRoute', 'PayPage', 'OnlineOrderDetailRoute', 'GalleryPage']);
