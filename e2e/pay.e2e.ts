@@ -8,7 +8,9 @@ import {
   openLoggedIn,
   openRoute,
   tapWhenTapWindowCloses,
+  topRouteName,
   until,
+  waitForRoute,
   waitForToast,
   watchTexts,
   withApp,
@@ -155,6 +157,63 @@ describe('the cashier in a browser', () => {
       await page.getByTestId('pay_stand_in.success').click();
       await waitForToast(page, '支付完成');
       expect(await results(page)).toEqual([['fromDeposit', true, 3]]);
+    });
+  });
+
+  it('closes a cashier opened again once the balance payment of the first is paid, which is sent once', async () => {
+    await withApp('pay-balance-reopened', async (session) => {
+      const { page } = session;
+      // Every balance payment of the postage waits at the gateway's door until the test lets it in.
+      const sent: string[] = [];
+      let letIn!: () => void;
+      const held = new Promise<void>((resolve) => (letIn = resolve));
+      await page.route(
+        (url) => url.pathname.endsWith('/viruzevo-srv-trade/order/postagePay'),
+        async (route) => {
+          sent.push(route.request().postData() ?? '');
+          await held;
+          await route.continue();
+        },
+      );
+      await openLoggedIn(session);
+      // The result page of order SO2025051800066, which owes 15 of postage.
+      await openRoute(page, 'SuccessRoute', {
+        type: 'orderSubmitSuccess',
+        preType: 'common',
+        orderIds: [30008],
+        orderNos: ['SO2025051800066'],
+        postages: [15],
+        isAtChina: true,
+      });
+      const payByBalance = async () => {
+        await tapWhenTapWindowCloses(page, 'success_route.pay_postage');
+        await page.getByText('余额支付(￥268)').waitFor();
+        await tapWhenTapWindowCloses(page, 'pay_page.channel.balance');
+        await page.getByTestId('pay_page.channel.balance.checked').waitFor();
+        await tapWhenTapWindowCloses(page, 'pay_page.pay');
+      };
+      await payByBalance();
+      await until(() => sent.length === 1, 'the balance payment sent');
+      // The browser's back takes the overlay down, the close icon closes the cashier.
+      await page.getByTestId('overlay.loading').waitFor();
+      await page.goBack();
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+      await page.getByTestId('pay_page.close').click();
+      await page.getByTestId('pay_page').waitFor({ state: 'detached' });
+
+      // Opened again while the first payment is on its way, the cashier pays nothing yet.
+      await payByBalance();
+      await waitForToast(page, '支付处理中，请稍候');
+      letIn();
+      await waitForToast(page, '支付完成');
+      // The cashier opened again has gone, and the order detail has taken the result page's place.
+      await page.getByTestId('pay_page').waitFor({ state: 'detached' });
+      await waitForRoute(page, 'OnlineOrderDetailRoute');
+      await page.getByTestId('order_status.title').filter({ hasText: '* 待岚萃雅品牌总部确认收款 *' }).waitFor();
+      expect(await page.getByTestId('order_actions.button.支付邮费').count()).toBe(0);
+      await page.goBack();
+      await waitForRoute(page, '/main_tabs');
+      expect([sent.length, await topRouteName(page)]).toEqual([1, '/main_tabs']);
     });
   });
 });

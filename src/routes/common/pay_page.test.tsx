@@ -9,10 +9,12 @@ import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_s
 import {
   PayFromSource,
   PayType,
+  POSTAGE_PAID_TEXT,
   showPayDialog,
   type PayDialogOptions,
   type PayResultCallback,
 } from '@/utils/short_hand/pay_dialog';
+import { UserUtils } from '@/utils/user_utils';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { PayResultVo } from '@/vo/common/pay_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
@@ -123,12 +125,14 @@ beforeEach(() => {
 
 // One debounce window for the whole app: every case starts with it closed.
 afterEach(() => DelayGesture.dispose());
-afterEach(() => {
+afterEach(async () => {
   act(() => resetOverlays());
   jest.restoreAllMocks();
   jest.useRealTimers();
   setAlipaySdk(null);
   setWeChatPay(null);
+  // A postage told paid stays paid until the session ends.
+  await UserUtils.clearUserInfo();
 });
 
 /** The next creation request waits for the answer the test gives it. */
@@ -370,6 +374,20 @@ describe('leaving the cashier', () => {
     expect(currentRouteName()).toBe('HarnessHome');
   });
 
+  it('closed while it checks that Alipay is there: no payment is created', async () => {
+    serve({ channels: ['alipay'] });
+    let installed!: (yes: boolean) => void;
+    jest.spyOn(alipay, 'isAliPayInstalled').mockImplementation(() => new Promise((r) => (installed = r)));
+    const onClose = jest.fn();
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1', onClose });
+    await tapPay();
+    fireEvent.press(screen.getByTestId('pay_page.close'));
+    await act(async () => undefined);
+    await act(async () => installed(true));
+    expect([calls.pay.mock.calls.length, alipay.orders.length, onResult.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([onClose.mock.calls.length, toast()]).toEqual([1, null]);
+  });
+
   it('while its payment is being created, and opened again: pays nothing more and says so until the answer is in', async () => {
     serve({ channels: ['alipay'] });
     const answer = holdPay();
@@ -432,6 +450,84 @@ describe('leaving the cashier', () => {
     expect(shown).toHaveBeenCalledTimes(1);
     expect([calls.poll.mock.calls.length, onResult.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1, 1]);
     expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  /**
+   * A balance payment of postage created by a cashier that back and its close icon then closed, and a cashier
+   * opened again with `again` whose 立即支付 is tapped while the first payment is on its way.
+   */
+  async function reopenWhileBalancePaying(first: PayDialogOptions, again: PayDialogOptions) {
+    serve({ channels: ['balance'], balance: 50 });
+    const answer = holdPay();
+    const onResult = await openCashier(20, PayFromSource.fromSuccessRoute, PayType.postAge, first);
+    await tapPay();
+    act(() => void handleOverlayBackPress());
+    fireEvent.press(screen.getByTestId('pay_page.close'));
+    await act(async () => undefined);
+    const reopened = { onResult: jest.fn(), onClose: jest.fn() };
+    act(() =>
+      showPayDialog(20, PayFromSource.fromSuccessRoute, reopened.onResult, PayType.postAge, {
+        ...again,
+        onClose: reopened.onClose,
+      }),
+    );
+    await screen.findByTestId('pay_page');
+    await advance(2500);
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
+    await tapPay();
+    return { answer, onResult, reopened, shown };
+  }
+
+  it.each([
+    // the orders: of the first payment, of the cashier opened again
+    ['the same order', { orderId: 7, orderNo: 'SO7' }, { orderId: 7, orderNo: 'SO7' }],
+    ['several orders, this one among them', { orderId: 7, orderNo: 'SO7' }, { orderId: 7, orderIds: [7, 8] }],
+    ['the half paid with it', { orderId: 7, orderNo: 'SO7', alsoPaysOrderIds: [8] }, { orderId: 8, orderNo: 'SO8' }],
+  ])('told paid once closed: a cashier opened again for %s closes with it, never pays', async (_n, first, again) => {
+    const run = await reopenWhileBalancePaying(first, again);
+    expect(calls.pay).toHaveBeenCalledTimes(1);
+    await act(async () => run.answer({ succ: true, code: 200, msg: '', data: null }));
+    // The cashier opened again is gone before the opener hears of the payment: nothing of its own is told.
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(run.shown.mock.calls).toEqual([['支付处理中，请稍候'], ['支付完成']]);
+    expect(run.onResult.mock.calls).toEqual([[PayFromSource.fromSuccessRoute, true, 2]]);
+    await advance(5000);
+    expect([calls.pay.mock.calls.length, calls.poll.mock.calls.length]).toEqual([1, 0]);
+    expect([run.reopened.onResult.mock.calls, run.reopened.onClose.mock.calls, run.onResult.mock.calls.length]).toEqual([
+      [],
+      [],
+      1,
+    ]);
+    // Asked again for those orders, the cashier only says they are paid, until the session ends.
+    act(() => showPayDialog(20, PayFromSource.fromSuccessRoute, run.reopened.onResult, PayType.postAge, again));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('pay_page')).toBeNull();
+    expect(run.shown).toHaveBeenLastCalledWith(POSTAGE_PAID_TEXT);
+    await act(async () => UserUtils.clearUserInfo());
+    act(() => showPayDialog(20, PayFromSource.fromSuccessRoute, run.reopened.onResult, PayType.postAge, again));
+    expect(await screen.findByTestId('pay_page')).toBeTruthy();
+  });
+
+  it('told paid once closed, a cashier of another order stays open and pays its own', async () => {
+    const run = await reopenWhileBalancePaying({ orderId: 7, orderNo: 'SO7' }, { orderId: 9, orderNo: 'SO9' });
+    await act(async () => run.answer({ succ: true, code: 200, msg: '', data: null }));
+    expect(currentRouteName()).toBe('PayPage');
+    await advance(2500);
+    await tapPay();
+    expect(calls.pay.mock.calls.map((c) => c[0].orderId)).toEqual([7, 9]);
+  });
+
+  it('told paid once closed, a cashier opened again and covered by a page closes once it is shown', async () => {
+    const run = await reopenWhileBalancePaying({ orderId: 7, orderNo: 'SO7' }, { orderId: 7, orderNo: 'SO7' });
+    act(() => void push('GalleryPage', { urls: ['https://s.example/a.png'], index: 0 }));
+    await act(async () => run.answer({ succ: true, code: 200, msg: '', data: null }));
+    const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(stack()).toEqual(['HarnessHome', 'PayPage', 'GalleryPage']);
+    await act(async () => pop());
+    expect(stack()).toEqual(['HarnessHome']);
+    expect([calls.pay.mock.calls.length, run.reopened.onClose.mock.calls.length, run.onResult.mock.calls.length]).toEqual(
+      [1, 0, 1],
+    );
   });
 
   it.each([

@@ -17,7 +17,15 @@ import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { PayType as RequestPayType } from '@/utils/http/requests_order';
 import { withLoading } from '@/utils/loading_util';
-import { PayFromSource, PayType, takePayDialogArgs, type PayDialogArgs } from '@/utils/short_hand/pay_dialog';
+import {
+  onPostagePaid,
+  PayFromSource,
+  PayType,
+  postageOrdersOf,
+  takePayDialogArgs,
+  tellPostagePaid,
+  type PayDialogArgs,
+} from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -178,10 +186,25 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       setPhase('done');
       shortShowToast(message);
       leave();
+      if (success) tellPostagePaid(args);
       args.onResult?.(source, success, payWayOf(selectedRef.current?.channelCode));
     },
     [args, leave, setPhase, source],
   );
+
+  // Another cashier told a postage of these orders paid (above all a balance payment answered after its cashier
+  // closed): this one closes before the opener hears it, so the opener moves on from its own page and nothing pays
+  // the orders twice. A payment of its own already with an SDK or being confirmed ends as payments end.
+  useEffect(() => {
+    const mine = postageOrdersOf(args);
+    if (mine.length === 0) return;
+    return onPostagePaid((orders) => {
+      const phaseNow = phaseRef.current;
+      if ((phaseNow !== 'ready' && phaseNow !== 'paying') || !orders.some((id) => mine.includes(id))) return;
+      setPhase('done');
+      leave();
+    });
+  }, [args, leave, setPhase]);
 
   const poll = useCallback(
     async (last: boolean) => {
@@ -246,6 +269,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       shortShowToast(PAY_TEXT.noWeChat);
       return back();
     }
+    // Closed during the checks (its close icon, a payment of its orders told paid): nothing is sent.
+    if (phaseOf(phaseRef) === 'done') return;
     const body = buildPayBody(args, channel);
     const res = await sendPay(body, source, payType);
     // What the answer says is told also once the cashier has closed (the hook tells what is returned): nothing
@@ -291,7 +316,12 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     lane: PAY_LANE,
     // The one success a run answers: a balance payment whose cashier closed while it was on its way.
     doneToast: PAY_TEXT.paid,
-    whenGone: { onDone: () => args.onResult?.(source, true, payWayOf(CHANNEL_BALANCE)) },
+    whenGone: {
+      onDone: () => {
+        tellPostagePaid(args);
+        args.onResult?.(source, true, payWayOf(CHANNEL_BALANCE));
+      },
+    },
     onFailed: () => {
       if (phaseRef.current !== 'done') setPhase('ready');
     },

@@ -6,12 +6,15 @@ import { Global } from '@/global/global';
 import { currentRouteName, pop, push, resetTo } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import * as ToastModule from '@/utils/short_hand/toast';
+import { UserUtils } from '@/utils/user_utils';
 import { swipeBack } from '@/utils/testing/back_press';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import type { SuccessRouteParams } from '@/navigation';
 
@@ -212,5 +215,80 @@ describe('the result page', () => {
     expect(routes.filter((r) => r.name === '/login')).toHaveLength(1);
     expect(routes.at(-1)).toMatchObject({ name: '/login' });
     expect(routes.at(-1)!.key).not.toBe(first);
+  });
+});
+
+describe('支付邮费 paid from the balance once its cashier has closed', () => {
+  const stack = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+
+  afterEach(async () => {
+    act(() => resetOverlays());
+    DelayGesture.dispose();
+    jest.restoreAllMocks();
+    await UserUtils.clearUserInfo();
+  });
+
+  /**
+   * The result page of orders 101 and 102 pays their postage from the balance; back takes the overlay down and
+   * the close icon closes the cashier while the payment is on its way. Gives the payment's answer.
+   */
+  async function payThenClose() {
+    jest
+      .spyOn(Requests, 'cashAccountBalance')
+      .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 50 } }));
+    jest.spyOn(Requests, 'getClientUseableChannel').mockResolvedValue(
+      new PayChannelVo().fromJson({
+        succ: true,
+        code: 200,
+        msg: '',
+        data: [{ channelCode: 'balance', subChannelCode: '', channelName: '余额支付' }],
+      }),
+    );
+    // The order detail the page moves on to asks and is answered nothing.
+    jest.spyOn(Requests, 'getOnlineOrderDetail').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Requests, 'queryOrderFbRecord').mockReturnValue(new Promise(() => undefined));
+    let answer!: (a: unknown) => void;
+    const pay = jest.spyOn(Requests, 'pay').mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await mountPages(['SuccessRoute', 'PayPage', 'OnlineOrderDetailRoute', 'GalleryPage']);
+    act(() =>
+      void push('SuccessRoute', order({ orderIds: [101, 102], orderNos: ['SO101', 'SO102'], postages: [8, 4] })),
+    );
+    await screen.findByTestId('success_route');
+    fireEvent.press(screen.getByTestId('success_route.pay_postage'));
+    expect(await screen.findByTestId('pay_page.channel.balance.checked')).toBeTruthy();
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('pay_page.pay'));
+    await act(async () => undefined);
+    act(() => void handleOverlayBackPress());
+    fireEvent.press(screen.getByTestId('pay_page.close'));
+    await act(async () => undefined);
+    expect(stack()).toEqual(['HarnessHome', 'SuccessRoute']);
+    return { pay, answer: (a: unknown) => act(async () => answer(a)) };
+  }
+
+  const PAID = { succ: true, code: 200, msg: '', data: null };
+
+  it('a cashier opened again closes with it, and the order detail takes the result page’s place', async () => {
+    const { pay, answer } = await payThenClose();
+    fireEvent.press(screen.getByTestId('success_route.pay_postage'));
+    expect(await screen.findByTestId('pay_page.channel.balance.checked')).toBeTruthy();
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('pay_page.pay'));
+    await act(async () => undefined);
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
+    await answer(PAID);
+    expect(stack()).toEqual(['HarnessHome', 'OnlineOrderDetailRoute']);
+    expect(shown.mock.calls).toEqual([['支付完成']]);
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('found covered by another page, the result page moves on once it is shown again', async () => {
+    const { pay, answer } = await payThenClose();
+    act(() => void push('GalleryPage', { urls: ['https://s.example/a.png'], index: 0 }));
+    await answer(PAID);
+    expect(stack()).toEqual(['HarnessHome', 'SuccessRoute', 'GalleryPage']);
+    await act(async () => pop());
+    expect(stack()).toEqual(['HarnessHome', 'OnlineOrderDetailRoute']);
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,8 @@ import {
   SuccessHandleType,
   useBackPress,
   useThisScreen,
+  useThisScreenKey,
+  whenOnTop,
   type RootStackParamList,
   type SuccessRouteParams,
   type ThisScreen,
@@ -105,6 +107,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
   // Every way on replaces this page, and only while it is on top: an answer that comes once it has gone (the
   // session ended while the voucher page was open) replaces nothing.
   const here = useThisScreen();
+  const hereKey = useThisScreenKey();
   const toDetail = () => void here.replace('OnlineOrderDetailRoute', { orderId: firstId, isMine: true });
 
   const payPostage = () =>
@@ -113,7 +116,9 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
         blocks.total,
         PayFromSource.fromSuccessRoute,
         (source, paid) => {
-          if (source === PayFromSource.fromSuccessRoute && paid) toDetail();
+          // A payment told once its cashier has closed may find this page covered (查看订单's list): it moves on
+          // once it is on top again; meanwhile its 支付邮费 opens no cashier for the paid orders.
+          if (source === PayFromSource.fromSuccessRoute && paid) whenOnTop(hereKey, toDetail);
         },
         PayType.postAge,
         { orderId: firstId ?? undefined, orderIds: p.orderIds ?? undefined, orderNo: p.orderNos?.[0] },

@@ -1,5 +1,5 @@
 // The postage of an own order paid from its detail through the real cashier: what the detail shows once the
-// payment has been told, also when the cashier was closed while the payment was on its way.
+// payment has been told, also when the cashier was closed while the payment was on its way, and opened again.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,6 +11,7 @@ import { Requests } from '@/utils/http/requests';
 import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as PayDialog from '@/utils/short_hand/pay_dialog';
 import * as ToastModule from '@/utils/short_hand/toast';
+import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { OrderDetailVo } from '@/vo/my/order/order_detail_vo';
@@ -58,12 +59,13 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
+afterEach(async () => {
   act(() => resetOverlays());
   DelayGesture.dispose();
   jest.restoreAllMocks();
   jest.useRealTimers();
-  Global.setUserCache(null);
+  // Also forgets the postage told paid.
+  await UserUtils.clearUserInfo();
 });
 
 it('a balance payment answered once the cashier has closed: told once, and the detail shows the order paid', async () => {
@@ -116,5 +118,46 @@ it('a balance payment answered once the cashier has closed: told once, and the d
   await held.load(2, PAID);
   expect(screen.getByText('* 待发货 *')).toBeTruthy();
   expect(screen.queryByTestId('order_actions.button.支付邮费')).toBeNull();
+  expect(shown).toHaveBeenCalledTimes(1);
+});
+
+it('a cashier opened again while the balance payment is on its way closes once it is paid, having sent nothing', async () => {
+  const held = heldAnswers();
+  await mountPages(['OnlineOrderDetailRoute', 'PayPage']);
+  await act(async () => {
+    void push('OnlineOrderDetailRoute', { orderId: 30008, isMine: true });
+  });
+  await advance(50);
+  await held.load(0, UNPAID);
+
+  fireEvent.press(screen.getByTestId('order_actions.button.支付邮费'));
+  await screen.findByTestId('pay_page');
+  await flush();
+  await advance(1000);
+  fireEvent.press(screen.getByTestId('pay_page.pay'));
+  await flush();
+  act(() => void handleOverlayBackPress());
+  fireEvent.press(screen.getByTestId('pay_page.close'));
+  await flush();
+  // Read again as the cashier closed, the order still owes its postage: 支付邮费 opens the cashier again, whose
+  // 立即支付 waits for the first payment.
+  await held.load(1, UNPAID);
+  fireEvent.press(screen.getByTestId('order_actions.button.支付邮费'));
+  await screen.findByTestId('pay_page');
+  await flush();
+  await advance(2500);
+  fireEvent.press(screen.getByTestId('pay_page.pay'));
+  await flush();
+  expect(Requests.pay).toHaveBeenCalledTimes(1);
+
+  const shown = jest.spyOn(ToastModule, 'shortShowToast');
+  await held.pay({ succ: true, code: 200, msg: '', data: null });
+  expect(currentRouteName()).toBe('OnlineOrderDetailRoute');
+  expect(shown.mock.calls).toEqual([['支付完成']]);
+  // Every read the payment led to finds the order paid.
+  for (let i = 2; i < held.loads(); i++) await held.load(i, PAID);
+  expect(screen.getByText('* 待发货 *')).toBeTruthy();
+  await advance(5000);
+  expect(Requests.pay).toHaveBeenCalledTimes(1);
   expect(shown).toHaveBeenCalledTimes(1);
 });

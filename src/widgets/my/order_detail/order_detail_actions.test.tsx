@@ -410,14 +410,19 @@ describe('paying', () => {
     expect(then).toHaveBeenCalledWith(OrderOper.none);
   });
 
-  it('a split first order pays both postages after a question', async () => {
+  it('a split first order pays both postages after a question, the other half named as paid with it', async () => {
     labels.mockReturnValue(['支付邮费']);
     mount(order({ postage: 10, relatedOrder: { orderId: 30099, orderNo: 'SO2', postage: 8 } }));
     fireEvent.press(screen.getByTestId('order_actions.button.支付邮费'));
     expect(await screen.findByText('由于首单分批发货需要一起支付邮费18元，是否继续支付邮费？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await act(async () => undefined);
-    expect(cashierCall()[0]).toBe(18);
+    // The server is sent this order alone; no cashier of the other half may take its postage once this is paid.
+    const [amount, , , , options] = cashierCall();
+    expect([amount, options]).toEqual([
+      18,
+      { orderId: 30008, orderNo: 'SO2025051800066', alsoPaysOrderIds: [30099] },
+    ]);
   });
 
   it('去采购 with income 35: the message and first tip; 去采购 settles a postage-free direct purchase on the server', async () => {

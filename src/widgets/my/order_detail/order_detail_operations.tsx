@@ -138,8 +138,12 @@ export async function confirmReceipt(ctx: OrderActionContext): Promise<void> {
   if (choice === 'right') ctx.then?.(OrderOper.receivable);
 }
 
-/** The cashier over the detail, only while it is on top (after the purchase dialog or a question too). */
-function openCashier(ctx: OrderActionContext, amount: number): void {
+/**
+ * The cashier over the detail, only while it is on top (after the purchase dialog or a question too). With both
+ * halves of a first order, the payment pays the other half's postage too.
+ */
+function openCashier(ctx: OrderActionContext, amount: number, bothHalves = false): void {
+  const other = bothHalves ? ctx.order.relatedOrder?.orderId : null;
   void ctx.page.ask(async () =>
     showPayDialog(
       amount,
@@ -148,7 +152,11 @@ function openCashier(ctx: OrderActionContext, amount: number): void {
         if (source === PayFromSource.fromOrderDetail && success) ctx.then?.(OrderOper.none);
       },
       PayType.postAge,
-      { orderId: idOf(ctx.order), orderNo: ctx.order.orderNo ?? '' },
+      {
+        orderId: idOf(ctx.order),
+        orderNo: ctx.order.orderNo ?? '',
+        ...(other != null ? { alsoPaysOrderIds: [other] } : {}),
+      },
     ),
   );
 }
@@ -162,7 +170,7 @@ export async function payAction(ctx: OrderActionContext): Promise<void> {
   const plan = payPlanOf(ctx.order);
   switch (plan.kind) {
     case 'both_halves':
-      if (await ask(ctx.page, bothHalvesPostageMessage(plan.amount), '取消')) openCashier(ctx, plan.amount);
+      if (await ask(ctx.page, bothHalvesPostageMessage(plan.amount), '取消')) openCashier(ctx, plan.amount, true);
       return;
     case 'cashier':
       openCashier(ctx, plan.amount);
