@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { keepDrag, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
+import { dragTouchAction, keepDrag, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
 
 type Step = ['down' | 'move' | 'up', number, number, number?] | ['click', number];
 
@@ -156,15 +156,22 @@ describe('a view that moves by its own gesture keeps it from the browser', () =>
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    // Past a carousel or a swipe row the page still scrolls upright; a slider or a dragged button keeps every move.
-    ['web', 'sideways', { touchAction: 'pan-y' }],
-    ['web', 'every', { touchAction: 'none' }],
-    // No browser shares a phone's touches.
-    ['ios', 'sideways', undefined],
-    ['android', 'every', undefined],
-  ] as const)('on %s, a view that takes %s moves: %p', (os, take, style) => {
+    // Past a carousel, a pager or a swipe row the page still scrolls upright, and two fingers still zoom it.
+    ['sideways', 'pan-y pinch-zoom'],
+    // A slider or a dragged button keeps every move.
+    ['every', 'none'],
+  ] as const)('on the web, a view that takes %s moves has the touch-action %p', (take, touchAction) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(keepDrag(take)).toEqual({ touchAction });
+    expect(dragTouchAction(take)).toBe(touchAction);
+  });
+
+  it.each([
+    ['ios', 'sideways'],
+    ['android', 'every'],
+  ] as const)('on %s, a view that takes %s moves keeps nothing: no browser shares the touches', (os, take) => {
     jest.replaceProperty(Platform, 'OS', os);
-    expect(keepDrag(take)).toEqual(style);
+    expect(keepDrag(take)).toBeUndefined();
   });
 
   it.each([

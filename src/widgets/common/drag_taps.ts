@@ -1,12 +1,14 @@
 // On the web the browser has gestures of its own over a view that moves by a gesture of the app's (a carousel, a pager,
 // a slider, a swipe row, a dragged sheet or button): a finger's sideways swipe goes back through the history and an
-// upright one scrolls the page, unless the view's `touch-action` keeps them (`keepDrag`, `dragTouchAction`); and a
-// press ends in a click on what it went down on, however far the mouse or the finger went in between, so a pressable
-// inside what a drag moves (a slide, a swipe row's name, tick box or pencil, a sheet's entry, a tab under a pager)
-// takes that click as its tap. A press that moved past the tap's slop is a drag: the click that ends it is swallowed
-// before anything inside sees it (`noTapAfterDrag`). Phones need neither: the drag's responder takes the touch from the
-// pressables, and no browser shares it.
+// upright one scrolls the page, unless the view's `touch-action` keeps them (`keepDrag`, `dragTouchAction`). A view
+// keeps only its own gesture: past a sideways one the page still scrolls upright and zooms. And a press ends in a
+// click on what it went down on, however far the mouse or the finger went in between, so a pressable inside what a
+// drag moves (a slide, a swipe row's name, tick box or pencil, a sheet's entry, a tab under a pager) takes that click
+// as its tap. A press that moved past the tap's slop is a drag: the click that ends it is swallowed before anything
+// inside sees it (`noTapAfterDrag`). Phones need neither: the drag's responder takes the touch from the pressables,
+// and no browser shares it.
 import { Platform, type ViewStyle } from 'react-native';
+import type { GestureDetectorProps } from 'react-native-gesture-handler';
 
 /** How far a press may move and still be a tap; past it, it is a drag. */
 export const TAP_SLOP = 8;
@@ -75,12 +77,17 @@ export function noTapAfterDrag(view: unknown): (() => void) | undefined {
  */
 export type DragTake = 'sideways' | 'every';
 
+/** What a gesture library's detector takes as its `touchAction`. */
+type TouchAction = NonNullable<GestureDetectorProps<unknown, unknown, unknown>['touchAction']>;
+
 /**
- * The browser's `touch-action` over such a view: what the view takes, the browser leaves; past a sideways mover it
- * still scrolls the page upright, as a phone hands an upright move to the page.
+ * The browser's `touch-action` over such a view: what the view takes, the browser leaves. Past a sideways mover it
+ * still scrolls the page upright and zooms it with two fingers, as a phone hands an upright move to the page (`pan-y`
+ * alone would take the pinch too: a zoom begun over a carousel would not zoom).
  */
-export function dragTouchAction(take: DragTake): 'pan-y' | 'none' {
-  return take === 'sideways' ? 'pan-y' : 'none';
+export function dragTouchAction(take: DragTake): TouchAction {
+  // The gesture library types single values; the browser reads the list.
+  return (take === 'every' ? 'none' : 'pan-y pinch-zoom') as TouchAction;
 }
 
 /** The style of a view that moves by its own gesture: on the web it keeps the gesture from the browser; phones none. */
