@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { dragTouchAction, keepDrag, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
+import { dragTouchAction, keepDrag, keepPageStill, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
 
 type Step = ['down' | 'move' | 'up', number, number, number?] | ['click', number];
 
@@ -160,6 +160,8 @@ describe('a view that moves by its own gesture keeps it from the browser', () =>
     ['sideways', 'pan-y pinch-zoom'],
     // A slider or a dragged button keeps every move.
     ['every', 'none'],
+    // A sortable row leaves the page its scroll and zoom until it lifts (then `keepPageStill` keeps the page still).
+    ['held', 'pan-y pinch-zoom'],
   ] as const)('on the web, a view that takes %s moves has the touch-action %p', (take, touchAction) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     expect(keepDrag(take)).toEqual({ touchAction });
@@ -169,6 +171,7 @@ describe('a view that moves by its own gesture keeps it from the browser', () =>
   it.each([
     ['ios', 'sideways'],
     ['android', 'every'],
+    ['ios', 'held'],
   ] as const)('on %s, a view that takes %s moves keeps nothing: no browser shares the touches', (os, take) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(keepDrag(take)).toBeUndefined();
@@ -184,5 +187,36 @@ describe('a view that moves by its own gesture keeps it from the browser', () =>
   ] as const)('on %s, a pager on page %i of %i: %p', (os, index, count, touchAction) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(keepPagerEnds(index, count)).toEqual(touchAction === undefined ? undefined : { touchAction });
+  });
+});
+
+describe('a lifted row keeps the page still under the finger', () => {
+  /** A touch's move on the row: whether the page cancelled it, so the browser pans nothing for it. */
+  const moveCancelled = (row: EventTarget, cancelable = true) => {
+    const move = new Event('touchmove', { cancelable });
+    row.dispatchEvent(move);
+    return move.defaultPrevented;
+  };
+
+  it('cancels the moves while the row is carried, none before it lifts, after it lands or once it stops watching', () => {
+    const row = new EventTarget();
+    let carried = false;
+    const stop = keepPageStill(row, () => carried);
+    // Before the long press lifts the row, the page scrolls and zooms under the finger.
+    expect(moveCancelled(row)).toBe(false);
+    carried = true;
+    expect([moveCancelled(row), moveCancelled(row)]).toEqual([true, true]);
+    carried = false;
+    expect(moveCancelled(row)).toBe(false);
+    carried = true;
+    stop();
+    expect(moveCancelled(row)).toBe(false);
+  });
+
+  it('asks the browser to wait for its answer: the listener may cancel (not passive)', () => {
+    const row = new EventTarget();
+    const listen = jest.spyOn(row, 'addEventListener');
+    keepPageStill(row, () => true);
+    expect(listen).toHaveBeenCalledWith('touchmove', expect.any(Function), { passive: false });
   });
 });

@@ -73,9 +73,10 @@ export function noTapAfterDrag(view: unknown): (() => void) | undefined {
 
 /**
  * How a view takes the touches of its own gesture: only a move that goes sideways past its slop (a carousel, a pager,
- * a swipe row, a switch), or every move from the press on (a slider, a dragged button or frame, a sheet's handle).
+ * a swipe row, a switch), every move from the press on (a slider, a dragged button or frame, a sheet's handle), or
+ * every move once it has been held still a while (a sortable row, which lifts after its long press).
  */
-export type DragTake = 'sideways' | 'every';
+export type DragTake = 'sideways' | 'every' | 'held';
 
 /** What a gesture library's detector takes as its `touchAction`. */
 type TouchAction = NonNullable<GestureDetectorProps<unknown, unknown, unknown>['touchAction']>;
@@ -83,7 +84,9 @@ type TouchAction = NonNullable<GestureDetectorProps<unknown, unknown, unknown>['
 /**
  * The browser's `touch-action` over such a view: what the view takes, the browser leaves. Past a sideways mover it
  * still scrolls the page upright and zooms it with two fingers, as a phone hands an upright move to the page (`pan-y`
- * alone would take the pinch too: a zoom begun over a carousel would not zoom).
+ * alone would take the pinch too: a zoom begun over a carousel would not zoom). Over a held view the browser scrolls
+ * and zooms until the hold lifts it; from then on `stillPageWhile` keeps the page still, since the browser reads the
+ * touch-action once, as the touch starts.
  */
 export function dragTouchAction(take: DragTake): TouchAction {
   // The gesture library types single values; the browser reads the list.
@@ -94,6 +97,29 @@ export function dragTouchAction(take: DragTake): TouchAction {
 export function keepDrag(take: DragTake): ViewStyle | undefined {
   // React Native types no touch-action; react-native-web writes it as the CSS property.
   return Platform.OS === 'web' ? ({ touchAction: dragTouchAction(take) } as ViewStyle) : undefined;
+}
+
+/**
+ * Keeps the page still under a touch on `node` while `carried()` says the view holds it: the browser neither scrolls
+ * nor zooms for the touch's moves then. A touch-action changed once the touch began is not read again, but a move the
+ * page cancels is one the browser does not pan (a listener that may cancel is not passive). Gives the function that
+ * stops keeping it.
+ */
+export function keepPageStill(node: EventTarget, carried: () => boolean): () => void {
+  const move = (event: Event) => {
+    if (carried() && event.cancelable) event.preventDefault();
+  };
+  node.addEventListener('touchmove', move, { passive: false });
+  return () => node.removeEventListener('touchmove', move);
+}
+
+/** The ref of a held view (`'held'`): on the web the page stays still under its touches while `carried()` says so. */
+export function stillPageWhile(carried: () => boolean): (view: unknown) => (() => void) | undefined {
+  return (view) => {
+    const node = view as EventTarget | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    return keepPageStill(node, carried);
+  };
 }
 
 /**
