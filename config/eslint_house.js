@@ -1410,9 +1410,9 @@ const keepsDrag = {
     type: 'problem',
     messages: {
       style:
-        "A view that moves by its own gesture keeps it from the browser: add `keepDrag('sideways' | 'every')` of @/widgets/common/drag_taps to its style.",
+        "A view that moves by its own gesture keeps it from the browser: add `keepDrag('sideways' | 'every' | 'held')` of @/widgets/common/drag_taps to its style.",
       detector:
-        "A gesture's view keeps it from the browser: give the detector `touchAction={dragTouchAction('sideways' | 'every')}` of @/widgets/common/drag_taps.",
+        "A gesture's view keeps it from the browser: give the detector `touchAction={dragTouchAction('sideways' | 'every' | 'held')}` of @/widgets/common/drag_taps.",
       pager:
         'A sideways pager keeps its ends from the browser: add `keepPagerEnds(index, count)` of @/widgets/common/drag_taps to its style.',
     },

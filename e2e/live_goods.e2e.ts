@@ -2,7 +2,9 @@
 // page of the same live shows the goods card and its grab button opens the goods; the share sheet opens
 // the poster with its QR code. The goods picker opened from the pocket leaves the pocket waiting beneath it. On a desktop window the pocket is dragged closed with the mouse, and the
 // browser's back button acts in the room as the phone's back key does. Hidden under the picker time after time,
-// the pocket comes back on its to-sell tab with its text, its selection and its rows where they stood.
+// the pocket comes back on its to-sell tab with its text, its selection and its rows where they stood. On 商品排序
+// with more goods than fit, a finger's upright drag on a row scrolls the page, and a row held until it lifts is
+// carried to its place with the page still under it.
 import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
@@ -24,6 +26,7 @@ import {
   withApp,
   withAppAt,
 } from './support';
+import { fingerDrag } from './swipe_rows';
 
 const ROOM = DEMO_ROOMS.living;
 const GOODS = '樱花沐浴露';
@@ -420,6 +423,93 @@ describe('the live goods in a browser', () => {
       await page.goBack();
       await waitForRoute(page, '/create_live_advance');
       await page.getByTestId('live_notice.goods.value').getByText('请选择').waitFor();
+    });
+  });
+});
+
+describe('商品排序 under a finger', () => {
+  /** More products than the phone's page shows at once. */
+  const SORTED = Array.from({ length: 15 }, (_, i) => ({
+    spuId: 3001 + i,
+    spuFullName: `岚萃雅焕颜精华 ${i + 1} 号`,
+    broadcastSkuDtoList: [{ skuId: 30010 + i * 10, skuFullName: '30ml' }],
+  }));
+  const row = (index: number) => `goods_sort.list.row.${index}`;
+  const numberOf = (spuId: number) => `goods_sort.item.${spuId}.number`;
+
+  /**
+   * Waits until the page's scroll view stands still (the same offset over two frames) and gives its offset. The page
+   * function is sent as source text: plain code only, no helpers of the test's compiler.
+   */
+  async function pageAtRest(page: Page): Promise<number> {
+    const still = await page.waitForFunction(
+      () => {
+        const rows = document.querySelector('[data-testid="goods_sort.list"]');
+        let scroller = rows?.parentElement ?? null;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller) return null;
+        const w = window as unknown as { __sortRest?: { top: number; frames: number } };
+        if (!w.__sortRest || w.__sortRest.top !== scroller.scrollTop) {
+          w.__sortRest = { top: scroller.scrollTop, frames: 0 };
+          return null;
+        }
+        w.__sortRest.frames += 1;
+        return w.__sortRest.frames >= 2 ? { top: scroller.scrollTop } : null;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    await page.evaluate(() => delete (window as unknown as { __sortRest?: unknown }).__sortRest);
+    return ((await still.jsonValue()) as { top: number }).top;
+  }
+
+  it('a drag up on a row scrolls to the last rows; a row held until it lifts moves and the page stays still', async () => {
+    await withApp('goods_sort_finger', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, 'GoodsSortRoute', { goods: SORTED });
+      await page.getByTestId(numberOf(3015)).getByText('15', { exact: true }).waitFor();
+      // The rows take their drag once the gesture kit has loaded: the browser then hears what they keep.
+      await until(
+        async () => (await page.getByTestId(row(0)).evaluate((el) => getComputedStyle(el).touchAction)) !== 'auto',
+        'the rows ready to be dragged',
+      );
+      const last = page.getByTestId(row(14));
+      const { height: fold } = page.viewportSize()!;
+      expect((await last.boundingBox())!.y).toBeGreaterThan(fold);
+
+      // An upright drag that starts on a row scrolls the page, as the page scrolls past any row on a phone.
+      const start = await pageAtRest(page);
+      const box = (await page.getByTestId(row(6)).boundingBox())!;
+      const x = box.x + box.width / 2;
+      await fingerDrag(page, { x, y: box.y + box.height / 2 }, { x, y: box.y + box.height / 2 - 300 });
+      const scrolled = await pageAtRest(page);
+      expect(scrolled - start).toBeGreaterThan(200);
+      const lastBox = (await last.boundingBox())!;
+      expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(fold + 1);
+
+      // Held until it lifts, a row follows the finger down three places; the page does not scroll back under it.
+      const held = (await page.getByTestId(row(8)).boundingBox())!;
+      const from = { x: held.x + held.width / 2, y: held.y + held.height / 2 };
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      await page.locator(`[data-testid="${row(8)}"][aria-selected="true"]`).waitFor();
+      for (let i = 1; i <= 12; i++) {
+        const y = from.y + (3 * held.height * i) / 12;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+
+      // Let go, the row lands: none is lifted any more.
+      await page.locator('[data-testid="goods_sort.list"] [aria-selected="true"]').waitFor({ state: 'detached' });
+      expect(await pageAtRest(page)).toBe(scrolled);
+      const numbers = await Promise.all(
+        [3008, 3009, 3010, 3011, 3012].map((spuId) => page.getByTestId(numberOf(spuId)).textContent()),
+      );
+      expect(numbers).toEqual(['8', '12', '9', '10', '11']);
     });
   });
 });

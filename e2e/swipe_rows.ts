@@ -1,5 +1,5 @@
 // Swipe rows as a hand works them: a leftward drag opens a row onto its actions, and a row is read as open or
-// shut from where its content stands against the row.
+// shut from where its content stands against the row. A finger's drag and a two-finger pinch anywhere, too.
 import type { Page, Request } from 'playwright-core';
 
 import { boxesOf } from './boxes';
@@ -74,6 +74,36 @@ export async function fingerDrag(
   const along = (t: number) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
   await handDrag(page, along, 0, -1, 12);
 }
+
+/**
+ * Two fingers set down `gap` apart either side of `at` and spread to `times` that distance, at a hand's pace, with a
+ * rest before they lift: a person's pinch to zoom the page in, through the protocol's touch events.
+ */
+export async function pinchOut(page: Page, at: { x: number; y: number }, gap = 100, times = 2): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const steps = 12;
+  const fingers = (half: number) => [
+    { x: at.x - half, y: at.y - half / 2, id: 0 },
+    { x: at.x + half, y: at.y + half / 2, id: 1 },
+  ];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', half: number | null, seconds: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: half === null ? [] : fingers(half),
+      timestamp: start + seconds,
+    });
+  const from = gap / 2;
+  const to = (gap * times) / 2;
+  await send('touchStart', from, 0);
+  for (let i = 1; i <= steps; i++) await send('touchMove', from + (to - from) * (i / steps), i * 0.016);
+  await send('touchMove', to, steps * 0.016 + 0.3);
+  await send('touchEnd', null, steps * 0.016 + 0.35);
+  await touch.detach();
+}
+
+/** How far the browser has zoomed the page in: the visual viewport's scale, 1 unzoomed. */
+export const pageZoom = (page: Page): Promise<number> => page.evaluate(() => window.visualViewport?.scale ?? 1);
 
 /** Where the content of the row `slideId` stands left of the row, read once a frame: 0 shut. */
 async function waitForShift(page: Page, slideId: string, open: boolean): Promise<void> {

@@ -1,8 +1,9 @@
 // A swipe stays in the app, in a browser: a finger's swipe to the right across the 首页 banner brings the slide
-// before in, across 我的订单's pages the tab before, and across 帮助中心's first module nothing, and none goes back
-// through the browser's history nor leaves the page (the browser swipes back over what it may pan sideways); an
-// upright drag from the banner still scrolls the home tab. With the mouse on a desktop window a drag across the
-// banner or the 预售会场 card turns it and opens nothing, while a click still opens its slide.
+// before in, across 我的订单's pages the tab before, across a 常用地址 row opens it, and across 帮助中心's first module
+// nothing, and none goes back through the browser's history nor leaves the page (the browser swipes back over what
+// it may pan sideways); an upright drag from the banner still scrolls the home tab, and two fingers spread over the
+// banner, the order lists or an address row zoom the page, as elsewhere. With the mouse on a desktop window a drag
+// across the banner or the 预售会场 card turns it and opens nothing, while a click still opens its slide.
 import type { Page } from 'playwright-core';
 
 import {
@@ -17,7 +18,7 @@ import {
   waitForTapWindow,
   withApp,
 } from './support';
-import { fingerDrag, watchRequests } from './swipe_rows';
+import { fingerDrag, pageZoom, pinchOut, swipeOpen, watchRequests } from './swipe_rows';
 
 type Point = { x: number; y: number };
 
@@ -97,6 +98,13 @@ async function boxOf(page: Page, testId: string): Promise<{ x: number; y: number
   return box;
 }
 
+/** Spreads two fingers over the element of `testId` and waits until the browser has zoomed the page in. */
+async function pinchZooms(page: Page, testId: string): Promise<void> {
+  expect(await pageZoom(page)).toBe(1);
+  await pinchOut(page, across(await boxOf(page, testId), 0.5));
+  await until(async () => (await pageZoom(page)) > 1.5, `two fingers spread over ${testId} zoomed the page in`);
+}
+
 /** A point across the element's box, `share` of its width from its left, at its middle height. */
 const across = (box: { x: number; y: number; width: number; height: number }, share: number): Point => ({
   x: box.x + box.width * share,
@@ -104,7 +112,7 @@ const across = (box: { x: number; y: number; width: number; height: number }, sh
 });
 
 describe('a finger’s swipe stays in the app', () => {
-  it('across the 首页 banner to the right brings the slide before in, the page and the history stay; an upright drag scrolls the tab', async () => {
+  it('across the 首页 banner to the right brings the slide before in, the page and the history stay; an upright drag scrolls the tab, a pinch zooms the page', async () => {
     await withApp('swipe-banner-back', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
@@ -125,11 +133,14 @@ describe('a finger’s swipe stays in the app', () => {
 
       expect(await historyMoves(page)).toBe(0);
       expect(new URL(page.url()).pathname).toBe('/main_tabs/home');
-      expect(await touchActionOf(page, 'home_banner.swipe')).toBe('pan-y');
+
+      // The banner keeps the sideways moves of one finger; two fingers' zoom is the page's.
+      await pinchZooms(page, 'home_banner');
+      expect(await touchActionOf(page, 'home_banner.swipe')).toBe('pan-y pinch-zoom');
     });
   });
 
-  it('across 我的订单’s pages to the right shows the tab before, the page and the history stay', async () => {
+  it('across 我的订单’s pages to the right shows the tab before, the page and the history stay; a pinch on a list zooms the page', async () => {
     await withApp('swipe-my-orders-back', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
@@ -150,7 +161,26 @@ describe('a finger’s swipe stays in the app', () => {
 
       expect(await historyMoves(page)).toBe(0);
       expect(await topRouteName(page)).toBe('/my_order_route');
-      expect(await touchActionOf(page, 'my_order.pages')).toBe('pan-y');
+
+      await pinchZooms(page, 'my_order.list.0');
+      expect(await touchActionOf(page, 'my_order.pages')).toBe('pan-y pinch-zoom');
+    });
+  });
+
+  it('across a 常用地址 row to the left opens it, the page and the history stay; a pinch on a row zooms the page', async () => {
+    await withApp('swipe-address-row', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/address_list', {});
+      await page.getByTestId('address_list.row.1').waitFor();
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+      await countHistoryMoves(page);
+
+      await swipeOpen(page, 'address_list.slide.0');
+
+      expect(await historyMoves(page)).toBe(0);
+      expect(await topRouteName(page)).toBe('/address_list');
+      await pinchZooms(page, 'address_list.slide.1');
     });
   });
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { keepDrag, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
+import { dragTouchAction, keepDrag, keepPageStill, keepPagerEnds, swallowTapsAfterDrags, TAP_SLOP } from './drag_taps';
 
 type Step = ['down' | 'move' | 'up', number, number, number?] | ['click', number];
 
@@ -156,15 +156,25 @@ describe('a view that moves by its own gesture keeps it from the browser', () =>
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    // Past a carousel or a swipe row the page still scrolls upright; a slider or a dragged button keeps every move.
-    ['web', 'sideways', { touchAction: 'pan-y' }],
-    ['web', 'every', { touchAction: 'none' }],
-    // No browser shares a phone's touches.
-    ['ios', 'sideways', undefined],
-    ['android', 'every', undefined],
-  ] as const)('on %s, a view that takes %s moves: %p', (os, take, style) => {
+    // Past a carousel, a pager or a swipe row the page still scrolls upright, and two fingers still zoom it.
+    ['sideways', 'pan-y pinch-zoom'],
+    // A slider or a dragged button keeps every move.
+    ['every', 'none'],
+    // A sortable row leaves the page its scroll and zoom until it lifts (then `keepPageStill` keeps the page still).
+    ['held', 'pan-y pinch-zoom'],
+  ] as const)('on the web, a view that takes %s moves has the touch-action %p', (take, touchAction) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(keepDrag(take)).toEqual({ touchAction });
+    expect(dragTouchAction(take)).toBe(touchAction);
+  });
+
+  it.each([
+    ['ios', 'sideways'],
+    ['android', 'every'],
+    ['ios', 'held'],
+  ] as const)('on %s, a view that takes %s moves keeps nothing: no browser shares the touches', (os, take) => {
     jest.replaceProperty(Platform, 'OS', os);
-    expect(keepDrag(take)).toEqual(style);
+    expect(keepDrag(take)).toBeUndefined();
   });
 
   it.each([
@@ -177,5 +187,36 @@ describe('a view that moves by its own gesture keeps it from the browser', () =>
   ] as const)('on %s, a pager on page %i of %i: %p', (os, index, count, touchAction) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(keepPagerEnds(index, count)).toEqual(touchAction === undefined ? undefined : { touchAction });
+  });
+});
+
+describe('a lifted row keeps the page still under the finger', () => {
+  /** A touch's move on the row: whether the page cancelled it, so the browser pans nothing for it. */
+  const moveCancelled = (row: EventTarget, cancelable = true) => {
+    const move = new Event('touchmove', { cancelable });
+    row.dispatchEvent(move);
+    return move.defaultPrevented;
+  };
+
+  it('cancels the moves while the row is carried, none before it lifts, after it lands or once it stops watching', () => {
+    const row = new EventTarget();
+    let carried = false;
+    const stop = keepPageStill(row, () => carried);
+    // Before the long press lifts the row, the page scrolls and zooms under the finger.
+    expect(moveCancelled(row)).toBe(false);
+    carried = true;
+    expect([moveCancelled(row), moveCancelled(row)]).toEqual([true, true]);
+    carried = false;
+    expect(moveCancelled(row)).toBe(false);
+    carried = true;
+    stop();
+    expect(moveCancelled(row)).toBe(false);
+  });
+
+  it('asks the browser to wait for its answer: the listener may cancel (not passive)', () => {
+    const row = new EventTarget();
+    const listen = jest.spyOn(row, 'addEventListener');
+    keepPageStill(row, () => true);
+    expect(listen).toHaveBeenCalledWith('touchmove', expect.any(Function), { passive: false });
   });
 });

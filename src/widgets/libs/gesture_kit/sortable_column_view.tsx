@@ -3,8 +3,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 
-import { dragTouchAction } from '@/widgets/common/drag_taps';
+import { dragTouchAction, stillPageWhile } from '@/widgets/common/drag_taps';
 
 import { dropIndex, LIFT_AFTER_MS, shiftOf } from './sortable_rules';
 
@@ -33,29 +34,40 @@ function SortableRow({
   props: SortableColumnViewProps;
 }) {
   const { count, rowHeight, onReorder, renderRow, testID } = props;
+  // Whether this row is lifted, read by the page's touch moves as they come (the state draws a frame later).
+  const carried = useSharedValue(false);
+  const keepsPageStill = useMemo(() => stillPageWhile(() => carried.get()), [carried]);
   const gesture = useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
         .activateAfterLongPress(LIFT_AFTER_MS)
-        .onStart(() => setDrag({ from: index, dy: 0 }))
+        .onStart(() => {
+          carried.set(true);
+          setDrag({ from: index, dy: 0 });
+        })
         .onChange((e) => setDrag({ from: index, dy: e.translationY }))
         .onEnd((e) => {
           const to = dropIndex(index, e.translationY, rowHeight, count);
           setDrag(null);
           if (to !== index) onReorder(index, to);
         })
-        .onFinalize(() => setDrag(null))
+        .onFinalize(() => {
+          carried.set(false);
+          setDrag(null);
+        })
         .withTestId(`${testID}.row.${index}.drag`),
-    [count, index, onReorder, rowHeight, setDrag, testID],
+    [carried, count, index, onReorder, rowHeight, setDrag, testID],
   );
   const lifted = drag?.from === index;
   const to = drag ? dropIndex(drag.from, drag.dy, rowHeight, count) : index;
   const offset = !drag ? 0 : lifted ? drag.dy : shiftOf(index, drag.from, to, rowHeight);
   return (
-    // On the web a lifted row follows every move: the browser takes none, and a finger on a row scrolls no page.
-    <GestureDetector gesture={gesture} touchAction={dragTouchAction('every')}>
+    // On the web a finger on a row scrolls and zooms the page until the row lifts; a lifted row follows every move
+    // and the page stays still under it.
+    <GestureDetector gesture={gesture} touchAction={dragTouchAction('held')}>
       <View
+        ref={keepsPageStill}
         testID={`${testID}.row.${index}`}
         aria-selected={lifted}
         style={[{ height: rowHeight, transform: [{ translateY: offset }] }, lifted ? styles.lifted : null]}
