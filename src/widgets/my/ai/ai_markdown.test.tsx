@@ -99,7 +99,7 @@ describe('a picture in an answer', () => {
   const pictures = () => screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
 
   it.each(['https://img.example.com/a.png', 'http://img.example.com/a.png'])(
-    'of %s is drawn from its address across the width given, under its words',
+    'of %s is drawn from its address, across the width given, at its own proportions',
     (address) => {
       draw(`![注册流程](${address})`);
       expect(pictures()).toEqual([address]);
