@@ -1,8 +1,17 @@
 // The AI assistant in a browser: from 我的 through the floating button, a question whose answer the
 // gateway cuts mid-line and mid-character streams in whole; a slow answer is stopped; 新建会话
-// empties the page and the drawer keeps the conversations begun.
-import { answerText } from '../gateway/src/features/ai_assistant';
-import { openLoggedIn, openTab, screenshot, until, withApp } from './support';
+// empties the page and the drawer keeps the conversations begun. An answer's picture is drawn from its
+// address between its words, and a tap on its link opens nothing.
+import type { Page } from 'playwright-core';
+
+import { AI_PICTURE_PATH, answerText } from '../gateway/src/features/ai_assistant';
+import { openLoggedIn, openTab, screenshot, until, waitForPictures, withApp } from './support';
+
+async function openAssistant(page: Page) {
+  await openTab(page, '我的');
+  await page.getByTestId('ai_dragger.button').click();
+  await page.getByTestId('ai.empty').waitFor();
+}
 
 describe('the AI assistant in a browser', () => {
   it('streams a cut answer whole, stops a slow one and starts a new conversation', async () => {
@@ -11,9 +20,7 @@ describe('the AI assistant in a browser', () => {
       async (session) => {
         const { page, gateway } = session;
         await openLoggedIn(session);
-        await openTab(page, '我的');
-        await page.getByTestId('ai_dragger.button').click();
-        await page.getByTestId('ai.empty').waitFor();
+        await openAssistant(page);
 
         const input = page.getByTestId('ai.input');
         await input.fill('拆开讲讲注册');
@@ -69,6 +76,54 @@ describe('the AI assistant in a browser', () => {
             }),
           'the long conversation fills the area with its newest record at the bottom',
         );
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+
+  it("draws an answer's picture from its address between its words, and a tap on its link opens nothing", async () => {
+    await withApp(
+      'ai_assistant_picture',
+      async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        await openAssistant(page);
+        const opened: string[] = [];
+        page.context().on('page', (p) => opened.push(p.url()));
+
+        await page.getByTestId('ai.input').click();
+        await page.keyboard.type('看图讲讲注册');
+        await page.getByTestId('ai.send').click();
+        const answer = page.getByTestId('ai.message.a-1.text');
+        await answer.getByText('随时问我哦~😊', { exact: false }).waitFor();
+        await waitForPictures(page, 'ai.message.a-1.text');
+        const picture = answer.locator('img');
+        expect(await picture.getAttribute('src')).toBe(`${new URL(page.url()).origin}${AI_PICTURE_PATH}`);
+        // As wide as the answer, at the picture's own proportions (702 × 350), and nothing drawn over it.
+        const [above, box, below, words] = await Promise.all([
+          answer.getByText('注册流程见下图：').boundingBox(),
+          picture.boundingBox(),
+          answer.getByText('更多说明见', { exact: false }).boundingBox(),
+          answer.boundingBox(),
+        ]);
+        expect(box!.width).toBeCloseTo(words!.width, 0);
+        expect(Math.abs(box!.height - (box!.width * 350) / 702)).toBeLessThan(2);
+        expect(box!.y).toBeGreaterThanOrEqual(above!.y + above!.height);
+        expect(below!.y).toBeGreaterThanOrEqual(box!.y + box!.height);
+        await screenshot(page, 'ai_picture_answer');
+
+        // The link is drawn underlined; a tap on it opens no page and leaves this one where it is.
+        const link = answer.getByText('帮助中心', { exact: true });
+        expect(await link.evaluate((n) => getComputedStyle(n).textDecorationLine)).toBe('underline');
+        const at = page.url();
+        await link.click();
+        await page.getByTestId('ai.message.a-1.like').click();
+        // The like's mark, drawn at once, is what the person sees next.
+        await page.locator('[data-testid="ai.message.a-1.like"] path:not([fill="none"])').waitFor();
+        expect(opened).toEqual([]);
+        expect(page.url()).toBe(at);
+        await answer.getByText('帮助中心', { exact: true }).waitFor();
       },
       '/',
       { testMode: true },

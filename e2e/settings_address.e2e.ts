@@ -1,7 +1,7 @@
 // 常用地址 in a browser: from the my tab's gear through 设置 to the address book, a new address recognised
 // from pasted text, the street prompt answered "先不用" and the address saved into the list; then an
 // address whose detail names another region, the mismatch dialog answered "修改并保存", saved with the
-// region the server read.
+// region the server read. A pull (the web's refresh) under a search reads every address again.
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
@@ -9,6 +9,7 @@ import { addressBooks } from '../gateway/src/features/checkout_address';
 import { mpuAddressBooks } from '../gateway/src/features/mpu_address';
 
 import {
+  nextRequest,
   openLoggedIn,
   openRoute,
   openTab,
@@ -113,6 +114,28 @@ describe('常用地址 in a browser', () => {
       // The detail as typed after the region; the text names nobody, so 收货人 stays empty.
       await expect(page.getByTestId('address_detail.detail').inputValue()).resolves.toBe('珞喻路 1 号');
       await expect(page.getByTestId('address_detail.receiver').inputValue()).resolves.toBe('');
+    });
+  });
+});
+
+describe('常用地址’s pull in a browser', () => {
+  it('under a search reads page 1 of every address, the box keeping its text', async () => {
+    await withApp('settings-address-pull', async (session: Session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openAddressBook(page);
+      await waitForRowText(page, 'address_list.row.0', '林婉清');
+      await page.getByTestId('address_list.search.input').click();
+      await page.keyboard.type('宁波');
+      await page.getByTestId('address_list.search.submit').click();
+      // One page of three addresses: nothing further is asked.
+      await waitForRowText(page, 'address_list.row.0', '杨静');
+
+      const pulled = nextRequest(page, '/address/my_addresses');
+      await page.getByTestId('address_list.list.web_refresh').click();
+      expect(requestBodyOf(await pulled)).toEqual({ current: 1, size: 10 });
+      await waitForRowText(page, 'address_list.row.0', '林婉清');
+      await expect(page.getByTestId('address_list.search.input').inputValue()).resolves.toBe('宁波');
     });
   });
 });

@@ -5,7 +5,14 @@ import { untilHeld, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { startGateway, type Gateway } from '../server';
-import { FEEDBACK_FAILED, QUOTA_REFUSAL, scenarioOf, setAiFeedbackFailing } from './ai_assistant';
+import {
+  AI_LINK_URL,
+  AI_PICTURE_PATH,
+  FEEDBACK_FAILED,
+  QUOTA_REFUSAL,
+  scenarioOf,
+  setAiFeedbackFailing,
+} from './ai_assistant';
 
 // Answers stream at their demo pace (a few characters every 30 ms), so a test takes longer than most (an idle
 // machine's time-out, spent at the machine's pace as every other).
@@ -104,6 +111,16 @@ describe('a question', () => {
     ]);
     expect(kept[0].content).toBe(textOf(frames));
     expect(textOf(frames)).toContain('关于“怎么注册”');
+  });
+
+  it('"图" adds a picture on the gateway the app asked and a link; other questions have none', async () => {
+    const text = textOf(framesOf((await ask('看图讲讲注册')).text));
+    const picture = /!\[注册流程\]\(([^)]+)\)/.exec(text)?.[1] ?? '';
+    expect(picture).toMatch(new RegExp(`^http://[^/]+${AI_PICTURE_PATH.replace(/\./g, '\\.')}$`));
+    expect(text).toContain(`[帮助中心](${AI_LINK_URL})`);
+    const served = await gw.app.inject({ method: 'GET', url: new URL(picture).pathname });
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect(textOf(framesOf((await ask('怎么注册')).text))).not.toMatch(/!\[|\]\(/);
   });
 
   it('a later question of the conversation joins it', async () => {

@@ -6,6 +6,7 @@
 // Words in a question pick how the answer comes: "慢" slowly, "拆" cut mid-line and mid-character,
 // "错" with an error frame, "断" without a finish, "500" as an HTTP 500, "次数" as a 200 JSON
 // refusal, "格式" with event, id, retry and comment lines and CRLF line ends; anything else normally.
+// "图" adds a picture (a demo file of the gateway) and a link to the answer.
 // A stop request ends the running answer's stream.
 import { Readable } from 'node:stream';
 
@@ -17,6 +18,7 @@ import {
   accountOrRefuse,
   bodyOf,
   intOf,
+  originOf,
   page,
   perAgentStore,
   route,
@@ -137,12 +139,20 @@ export function aliyunDictionaryFaults(): FaultRequest[] {
 
 const sleep = (ms: number, until: Promise<void>) => Promise.race([new Promise<void>((r) => setTimeout(r, ms)), until]);
 
-export function answerText(question: string): string {
+/** The picture and the link a question with "图" gets, on the gateway the app asked (`origin`). */
+export const AI_PICTURE_PATH = '/demo/banner/home_spring.jpg';
+export const AI_LINK_URL = 'https://www.lancuiya.example/help/register';
+
+export function answerText(question: string, origin = 'http://127.0.0.1'): string {
+  const picture = question.includes('图')
+    ? `注册流程见下图：\n\n![注册流程](${origin}${AI_PICTURE_PATH})\n\n更多说明见[帮助中心](${AI_LINK_URL})。\n\n`
+    : '';
   return (
     `关于“${question}”，小岚为您整理如下：\n\n` +
     '1. **注册**：准备身份证、银行卡，在岚萃雅App完成实名与签约；\n' +
     '2. **升级**：达到当期考核业绩后，在“我的”中提交身份变更；\n' +
     '3. **购物**：商城下单后可在“我的订单”查看物流。\n\n' +
+    picture +
     '还有其他问题，随时问我哦~😊'
   );
 }
@@ -162,6 +172,8 @@ interface Run {
   answer: AiRecord;
   requestId: string;
   now: () => number;
+  /** scheme://host the app asked, for the answer's picture. */
+  origin: string;
 }
 
 function frameLine(run: Run, eventType: string, output: Record<string, unknown> = {}): string {
@@ -194,7 +206,7 @@ export function scenarioOf(question: string): Scenario {
 
 /** The body of an answer, as the texts (or byte pieces) to send with the pause before each. */
 async function* answerBody(run: Run, scenario: Scenario, stopped: Promise<void>, isStopped: () => boolean) {
-  const full = answerText(run.question);
+  const full = answerText(run.question, run.origin);
   const pace = scenario === 'slow' ? 400 : 30;
   const size = scenario === 'slow' ? 2 : 6;
   const lines: string[] = [];
@@ -297,7 +309,12 @@ function askHandler(api: FastifyInstance) {
       };
     });
     state.running.set(requestId, stop);
-    const body = answerBody({ question, state, session, answer, requestId, now }, scenario, stopped, () => isStopped);
+    const body = answerBody(
+      { question, state, session, answer, requestId, now, origin: originOf(req) },
+      scenario,
+      stopped,
+      () => isStopped,
+    );
     const stream = Readable.from(
       (async function* () {
         try {

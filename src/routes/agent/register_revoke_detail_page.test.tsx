@@ -247,20 +247,31 @@ describe('the reviewer', () => {
 });
 
 describe('the applicant', () => {
-  it('cancels after the question and reads the application again by the returned id', async () => {
-    await open({ applyNumber: 'ZXSQ6301' });
-    cancelReq.mockResolvedValue(
-      new RegisterRevokeCancelVo().fromJson({ succ: true, data: { id: 6301, cancelCode: 'ZXSQ6301', auditState: 4 } }),
-    );
-    await press('register_revoke.bottom.cancel');
-    expect(await screen.findByText('确认要取消注册撤销申请吗？')).toBeTruthy();
-    detail.mockResolvedValue(detailAnswer({ ...base, auditState: 4 }));
-    await pressText('确定');
-    expect(cancelReq).toHaveBeenCalledWith(6301);
-    expect(toast()).toBe('取消成功');
-    await waitFor(() => expect(detail).toHaveBeenLastCalledWith({ id: 6301 }));
-    expect(await screen.findByTestId('register_revoke.bottom.back')).toHaveTextContent('返回首页');
-  });
+  it.each<[string, G, object, string]>([
+    ['opened by number', { applyNumber: 'ZXSQ6301' }, { cancelCode: 'ZXSQ6301' }, '返回首页'],
+    ['opened at log-in by customer', { customerId: ME, isLoginEntry: true }, { customerId: ME }, '返回上一页'],
+  ])(
+    '%s: a cancel reads the application again by the returned id, a pull after it by the page’s own key',
+    async (_, params, own, backText) => {
+      await open(params);
+      cancelReq.mockResolvedValue(
+        new RegisterRevokeCancelVo().fromJson({
+          succ: true,
+          data: { id: 6301, cancelCode: 'ZXSQ6301', auditState: 4 },
+        }),
+      );
+      await press('register_revoke.bottom.cancel');
+      expect(await screen.findByText('确认要取消注册撤销申请吗？')).toBeTruthy();
+      detail.mockResolvedValue(detailAnswer({ ...base, auditState: 4 }));
+      await pressText('确定');
+      expect(cancelReq).toHaveBeenCalledWith(6301);
+      expect(toast()).toBe('取消成功');
+      expect(await screen.findByTestId('register_revoke.bottom.back')).toHaveTextContent(backText);
+      // Only the load right after the cancel goes by the returned record.
+      await act(async () => void screen.getByTestId('register_revoke.scroll').props.refreshControl.props.onRefresh());
+      expect(detail.mock.calls.map(([body]) => body)).toEqual([own, { id: 6301 }, own]);
+    },
+  );
 
   it('a refused cancel without a message says nothing and keeps the page', async () => {
     await open({ id: 6301 });

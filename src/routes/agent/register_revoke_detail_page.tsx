@@ -99,13 +99,17 @@ export function RegisterRevokeDetailPage() {
   const web = Platform.OS === 'web';
   const opinion = useRef('');
   const reviewDone = useRef('通过成功');
-  // After a cancel the page reads the application again by the returned record.
-  const key = useRef<RevokeDetailKey>(
-    detailKey({ id: params?.id, cancelCode: params?.applyNumber, customerId: params?.customerId }),
-  );
+  const ownKey = detailKey({ id: params?.id, cancelCode: params?.applyNumber, customerId: params?.customerId });
+  // The load right after a cancel goes by the returned record; every other load by the page's own values.
+  const afterCancel = useRef<RevokeDetailKey | null>(null);
+  const nextKey = (): RevokeDetailKey => {
+    const k = afterCancel.current ?? ownKey;
+    afterCancel.current = null;
+    return k;
+  };
 
   // Every failed load, the first one too, toasts the server's own message and keeps the blocks as they were.
-  const loader = useLoader(() => Requests.agentCancelDtl(key.current), [], {
+  const loader = useLoader(() => Requests.agentCancelDtl(nextKey()), [], {
     overlay: 'always',
     onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
@@ -141,7 +145,7 @@ export function RegisterRevokeDetailPage() {
       doneToast: '取消成功',
       onDone: (res) => {
         const record = res.data;
-        if (record) key.current = detailKey({ id: record.id, cancelCode: record.cancelCode });
+        if (record) afterCancel.current = detailKey({ id: record.id, cancelCode: record.cancelCode });
         void loader.reload();
       },
     },

@@ -19,7 +19,7 @@ import { DelayGesture, useDisposeTapWindowOnLeave } from '@/widgets/common/delay
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SvgIcon } from '@/widgets/common/icons';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
-import { fetchAddressBookPage } from '@/widgets/my/address/address_book';
+import { fetchAddressBookPage, pullReadsEveryAddress } from '@/widgets/my/address/address_book';
 import { askRegionMismatch, OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
@@ -93,15 +93,7 @@ export function SelectAddressPage() {
   // The form sits in the list's header: it shows at once and stays through a search or a failed page,
   // so the list never swaps itself for its loading or failure view; failures go to a toast.
   const list: PagedList<AddressVo> = useMemo(
-    () => ({
-      ...paged,
-      loaded: true,
-      failed: false,
-      refresh: async () => {
-        if (keyword) setKeyword('');
-        else await paged.refresh();
-      },
-    }),
+    () => ({ ...pullReadsEveryAddress(paged, keyword, setKeyword), loaded: true, failed: false }),
     [paged, keyword],
   );
   // Every refused page shows the server's own message (nothing without one).

@@ -80,7 +80,7 @@ const swipeOpen = (index: number) =>
 const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('the address book list', () => {
-  it('keeps the keyword through load-more and refresh, and stops after the last page', async () => {
+  it('keeps the keyword through load-more and stops after the last page; a pull reads every address', async () => {
     await open();
     expect(listBodies()[0]).toEqual({ current: 1, size: 10 });
     await search('林');
@@ -96,12 +96,23 @@ describe('the address book list', () => {
       { current: 2, size: 10, keyword: '林' },
       { current: 3, size: 10, keyword: '林' },
     ]);
+    expect(listBodies().every((b) => Number(b?.current) <= 3)).toBe(true);
+    // A pull: page 1 of every address, and its further pages without the keyword; the box keeps its text.
     const before = listBodies().length;
     await refresh();
     await waitFor(() => expect(listBodies().length).toBeGreaterThan(before));
-    expect(listBodies()[before]).toEqual({ current: 1, size: 10, keyword: '林' });
-    expect(listBodies().every((b) => Number(b?.current) <= 3)).toBe(true);
-    // Cleared: page 1 of every address again.
+    expect(listBodies()[before]).toEqual({ current: 1, size: 10 });
+    await screen.findByText('全部3');
+    expect(screen.queryByText('林1')).toBeNull();
+    expect(listBodies().slice(before)).toEqual([
+      { current: 1, size: 10 },
+      { current: 2, size: 10 },
+      { current: 3, size: 10 },
+    ]);
+    expect(screen.getByPlaceholderText('收货人、收货手机、地址信息').props.value).toBe('林');
+    // The same search again reads page 1 of it.
+    await search('林');
+    await screen.findByText('林1');
     await screen.findByText('林3');
     const cleared = listBodies().length;
     await act(async () => fireEvent.press(screen.getByTestId('address_list.search.clear')));

@@ -1,6 +1,6 @@
 // "常用地址": the agent's address book, searchable and paged, each row slid left to delete and edited in
-// the address form. The keyword stays with refresh and load-more; answers of a superseded search are dropped,
-// and a search keeps the rows shown until its answer.
+// the address form. The keyword stays with load-more, a pull reads every address; answers of a superseded
+// search are dropped, and a search keeps the rows shown until its answer.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ import { SearchWidget } from '@/widgets/common/search_widget';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { ADDRESS_BOOK_PAGE_SIZE, fetchAddressBookPage } from '@/widgets/my/address/address_book';
+import { ADDRESS_BOOK_PAGE_SIZE, fetchAddressBookPage, pullReadsEveryAddress } from '@/widgets/my/address/address_book';
 import { OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
 import { AddressEmptyPicture } from '@/widgets/my/address/address_icons';
 
@@ -43,7 +43,7 @@ export function AddressListPage() {
   const page = useThisScreen();
   const [keyword, setKeyword] = useState('');
   const slides = useRef(new Map<AddressVo, SlideContainerState>());
-  const list = usePagedList<AddressVo, string>({
+  const paged = usePagedList<AddressVo, string>({
     query: keyword,
     fetchPage: (kw, page) => fetchAddressBookPage(kw, page),
     pageSize: ADDRESS_BOOK_PAGE_SIZE,
@@ -54,6 +54,8 @@ export function AddressListPage() {
     // Only the page count ends the book: a page without addresses before the last one does not.
     emptyPageCounts: true,
   });
+  // A pull reads page 1 of every address, as at checkout: the box keeps its text.
+  const list = pullReadsEveryAddress(paged, keyword, setKeyword);
 
   // The text goes out as typed; the same search again (or clearing twice) asks page 1 again, not as a pull.
   const search = (text: string) => {

@@ -1,16 +1,33 @@
 // The assistant's answers drawn as markdown (markdown-it underneath). The look stays the app's own:
 // every block in the caller's text style, headings and bold at weight 600, a single line break inside
-// a paragraph read as a space, the block as wide as its words, nothing selectable. Links and pictures
-// show their words only: an answer opens no address and loads nothing.
-import { useMemo, type ReactNode } from 'react';
+// a paragraph read as a space, the block as wide as its words, nothing selectable. Links and pictures are
+// the renderer's own: a link in its style whose press opens nothing, a picture drawn from its address.
+import { useMemo, type ComponentType, type PropsWithChildren, type ReactNode } from 'react';
 import { Platform, Text, View, type TextStyle } from 'react-native';
-import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import Markdown, {
+  MarkdownIt,
+  type ASTNode,
+  type MarkdownProps,
+  type RenderRules,
+} from 'react-native-markdown-display';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 
 // No typographer, so the words stay as sent (no curly quotes, no "(c)" turned "©"); raw HTML and bare
 // addresses stay plain text.
 const parser = new MarkdownIt({ typographer: false, html: false, linkify: false });
+
+/** The renderer's picture props, which its types leave out. */
+const MarkdownView = Markdown as ComponentType<
+  PropsWithChildren<MarkdownProps & { allowedImageHandlers?: string[]; defaultImageHandler?: string | null }>
+>;
+
+// Only a web address is loaded: an answer's picture of a local file, of data or of anything else draws nothing
+// (no scheme is put before it).
+const PICTURE_SCHEMES = ['https://', 'http://'];
+
+// A link's press is the renderer's, turned off: an answer opens no address.
+const openNothing = () => false;
 
 const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
 const HEADINGS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'] as const;
@@ -84,25 +101,20 @@ const rules: RenderRules = {
   hardbreak: () => null,
   fence: codeBlock,
   code_block: codeBlock,
-  link: (node, children) => <Text key={node.key}>{children}</Text>,
-  blocklink: (node, children) => <View key={node.key}>{children}</View>,
-  image: (node, _c, _p, styles) =>
-    node.attributes.alt ? (
-      <Text key={node.key} style={styles.body} selectable={false}>
-        {String(node.attributes.alt)}
-      </Text>
-    ) : null,
 };
 
 export function AIMarkdown({
   source,
   style,
   gap,
+  pictureWidth,
   testID,
 }: {
   source: string;
   style: TextStyle;
   gap: number;
+  /** The width a picture of the answer fills: the answer's column. */
+  pictureWidth: number;
   testID?: string;
 }) {
   const styles = useMemo(() => {
@@ -124,16 +136,27 @@ export function AIMarkdown({
         paddingVertical: AppSpacing.snug,
       },
       fence: { fontFamily: MONO },
-      link: {},
+      // The renderer's picture (drawn at its own proportions across the width it is given) without its
+      // `flex: 1`, which gave it no room in its paragraph: the words below ran over it. It fills the
+      // answer's column, also in an answer of a picture alone: on the phone a picture has no width of its own.
+      image: { minWidth: pictureWidth },
       // The library's heading sizes, paragraph margins and full-width rows are not the app's look.
     } satisfies Record<string, object>;
-  }, [style, gap]);
+  }, [style, gap, pictureWidth]);
 
   return (
     <View testID={testID} style={{ alignSelf: 'flex-start' }}>
-      <Markdown markdownit={parser} rules={rules} style={styles} mergeStyle={false}>
+      <MarkdownView
+        markdownit={parser}
+        rules={rules}
+        style={styles}
+        mergeStyle={false}
+        onLinkPress={openNothing}
+        allowedImageHandlers={PICTURE_SCHEMES}
+        defaultImageHandler={null}
+      >
         {source}
-      </Markdown>
+      </MarkdownView>
     </View>
   );
 }

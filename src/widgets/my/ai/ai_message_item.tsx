@@ -6,7 +6,7 @@ import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { appWindow, windowToApp } from '@/utils/app_frame';
+import { appWindow, useAppWindow, windowToApp } from '@/utils/app_frame';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -44,6 +44,7 @@ export const AIMessageItem = memo(function AIMessageItem({
   testID = 'ai.message',
 }: AIMessageItemProps) {
   const { dp, sp } = useShortHand();
+  const { width: frameWidth } = useAppWindow();
   const page = useThisScreen();
   const isUser = msg.isUser;
   const textStyle = shortFontRegular({
@@ -124,7 +125,15 @@ export const AIMessageItem = memo(function AIMessageItem({
       </Text>
     );
   } else {
-    body = <AIMarkdown source={msg.showContent} style={textStyle} gap={dp(6)} testID={`${testID}.text`} />;
+    body = (
+      <AIMarkdown
+        source={msg.showContent}
+        style={textStyle}
+        gap={dp(6)}
+        pictureWidth={frameWidth - 2 * dp(AppSpacing.page)}
+        testID={`${testID}.text`}
+      />
+    );
   }
 
   const bubbleStyle = isUser
