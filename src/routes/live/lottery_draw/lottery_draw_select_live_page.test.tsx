@@ -1,7 +1,7 @@
 // Choosing the live of a hand-made draw record: when paging stops, the name searched for staying
-// with the list's further pages (after a refused search too), a pull with the text in the box, the lives
-// kept through a new search, the empty state, a page without lives asked past, a failed further page asked
-// again, and the tapped live handed back.
+// with the list's further pages (after a refused search too), a pull with the text in the box, 搜索 again
+// without the pull's header, the lives kept through a new search, the empty state, a page without lives
+// asked past, a failed further page asked again, and the tapped live handed back.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -218,6 +218,23 @@ describe('the live chooser', () => {
     expect(flash().props.data.every((l: { name: string }) => l.name.includes('彩妆'))).toBe(true);
     await loadMore();
     expect(sent().at(-1)).toEqual({ current: 2, name: '彩妆' });
+  });
+
+  it('searching the name searched already reads page 1 again under the overlay, without the pull header', async () => {
+    await open();
+    const before = sent().length;
+    let answer: (e: LotteryDrawLiveListEntity) => void = () => undefined;
+    lives.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await search();
+    expect(sent().slice(before)).toEqual([{ current: 1, name: '' }]);
+    expect([getOverlaySnapshot().loadings.length, flash().props.refreshControl.props.refreshing]).toEqual([1, false]);
+    await act(async () => answer(serve({ current: 1, name: '' })));
+    await settleFrames();
+    expect(screen.queryByTestId('select_live.list.refreshed')).toBeNull();
+    // A pull shows both.
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    await settleFrames();
+    expect(screen.getByTestId('select_live.list.refreshed')).toHaveTextContent('刷新完成');
   });
 
   it('stands on its empty state under the overlay until the first answer', async () => {

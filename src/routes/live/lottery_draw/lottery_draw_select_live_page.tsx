@@ -61,8 +61,8 @@ export function LotteryDrawSelectLivePage() {
     emptyPageCounts: true,
   });
 
-  // The same name again reads page 1 again; another one starts a new list.
-  const search = (text: string) => (text === name ? void list.refresh() : setName(text));
+  // The same name again reads page 1 again, under the overlay and not as a pull; another one starts a new list.
+  const search = (text: string) => (text === name ? void list.reload() : setName(text));
   // A pull reads page 1 with the text in the box, searched or not.
   const typed = useRef('');
   const pull = async () => {
