@@ -707,12 +707,15 @@ describe('usePagedList with pages that may be empty', () => {
   }
 
   // Pages asked after as many pull-ups, then the rows and the end: no pull-up follows a page without rows.
-  const cases = [
-    ['a page without rows before the last', 4, { 1: ['a', 'b'], 4: ['d'] }, 1, [1, 2, 3, 4], ['a', 'b', 'd']],
-    ['a first page without rows', 3, { 3: ['c'] }, 0, [1, 2, 3], ['c']],
-    ['a last page without rows', 2, { 1: ['a', 'b'] }, 1, [1, 2], ['a', 'b']],
-  ] as const;
-  it.each((['hasMore', 'pages'] as const).flatMap((form) => cases.map((c) => [c[0], form, ...c.slice(1)] as const)))(
+  // Each case: the server's last page, the pages that bring rows, the pull-ups, the pages asked, the rows.
+  type Case = [number, Record<number, string[]>, number, number[], string[]];
+  const cases: [string, Case][] = [
+    ['a page without rows before the last', [4, { 1: ['a', 'b'], 4: ['d'] }, 1, [1, 2, 3, 4], ['a', 'b', 'd']]],
+    ['a first page without rows', [3, { 3: ['c'] }, 0, [1, 2, 3], ['c']]],
+    ['a last page without rows', [2, { 1: ['a', 'b'] }, 1, [1, 2], ['a', 'b']]],
+  ];
+  const forms: Form[] = ['hasMore', 'pages'];
+  it.each(forms.flatMap((form) => cases.map(([name, c]): [string, Form, ...Case] => [name, form, ...c])))(
     '%s, told by %s: the next page is asked at once, up to the last',
     async (_case, form, last, rowsAt, pullUps, asked, rows) => {
       const s = serving(form, last, rowsAt);
@@ -736,6 +739,19 @@ describe('usePagedList with pages that may be empty', () => {
     await act(async () => void s.hook.result.current.loadMore());
     await s.settled();
     expect([s.asked(), s.hook.result.current.rows]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8], ['h']]);
+  });
+
+  it('asks nothing by itself after a page without rows that waits for the next pull-up', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, emptyPageCounts: true }),
+    );
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { hasMore: true })));
+    await act(async () => void result.current.loadMore());
+    await act(async () => calls[1].resolve(ok([], { hasMore: true, nextAtPullUp: true })));
+    expect([calls.length, result.current.noMore]).toEqual([2, false]);
+    await act(async () => void result.current.loadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
 
   it('is not told empty while the page after an empty first one is on its way', async () => {

@@ -33,6 +33,12 @@ export type PageAnswer<T> = {
    */
   unchanged?: boolean;
   /**
+   * A page without rows that is not the last, whose next page waits for the next arrival at the list's end
+   * instead of being asked at once: an answer that is no page of the server's (a refusal the design passes over, a
+   * page left without its paging), which asked again at once would only be answered alike.
+   */
+  nextAtPullUp?: boolean;
+  /**
    * A failure its screen tells nothing of over the rows shown (a refusal the design keeps silent): no toast of
    * its message (`errorMsg` stays null); with nothing shown the failure view still gives it.
    */
@@ -454,7 +460,7 @@ export function usePagedList<T, Q = void>(
     const bareAndMore = () => {
       if (answer.rows.length === 0) emptyRun.current += 1;
       else emptyRun.current = 0;
-      if (answer.rows.length > 0 || noMore.current) return false;
+      if (answer.rows.length > 0 || noMore.current || answer.nextAtPullUp === true) return false;
       return (typeof answer.pages === 'number' && target < answer.pages) || emptyRun.current < EMPTY_PAGES_IN_A_ROW;
     };
 
