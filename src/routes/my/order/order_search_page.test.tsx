@@ -233,6 +233,26 @@ describe('order search: answers and paging', () => {
     expect(shownNos()).toEqual(['SO2']);
   });
 
+  it('after a refused search the end of the results asks their next page, of the search they came from', async () => {
+    mine.mockImplementation(async (page, _size, _mpu, _type, search) =>
+      new OrderListVo().fromJson(
+        search?.searchText === 'SO1'
+          ? { succ: false, code: -1, msg: '网络不给力' }
+          : pageOf(page, 9, orders(...Array.from({ length: 10 }, (_, i) => `A${page}.${i}`))),
+      ),
+    );
+    await open(OWN);
+    // The list may ask its next page by itself.
+    const shown = mine.mock.calls.length;
+    await submit('SO1');
+    await act(async () => flashList().props.onEndReached());
+    expect(mine.mock.calls.slice(shown).map(([page, , , , search]) => [page, search?.searchText])).toEqual([
+      [1, 'SO1'],
+      [shown + 1, ''],
+    ]);
+    expect(shownNos()).toContain(`A${shown + 1}.0`);
+  });
+
   it('the clear mark empties the keyword: the results stay, a pull then lists without it', async () => {
     await open(OWN);
     await answer(0, pageOf(1, 1, orders('A1')));

@@ -124,7 +124,8 @@ export function OrderSearchPage() {
 
   // The clear mark empties the keyword: the next pull lists without it (the results stay until then).
   const keywordCleared = useRef(false);
-  // A new search keeps the results shown until it answers, and after a failure.
+  // A new search keeps the results shown until it answers, and after a failure, whose further pages then go on
+  // with the search they came from.
   const paged = usePagedList<OrderVo, OrderSearchQuery>({
     query,
     fetchPage: async (q, page, signal) => {
@@ -135,6 +136,7 @@ export function OrderSearchPage() {
       return searchOrderPage(params, q, page, signal);
     },
     keepRowsOnNewQuery: true,
+    moreOfShownOnRefusal: true,
     emptyPageCounts: true,
   });
 
