@@ -2,10 +2,10 @@
 // arrival: every page request carries the query it was made for (keyword, filters, tab), and an
 // answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
 // page; a failed further page keeps the rows already shown, and the next arrival at the end of the list
-// asks that same page again; an empty further page never wipes the list, and a page without rows that is not the
-// last asks the next at once (the end of the list stays in view, so nothing else would). A row taken out or added on the screen
-// leaves the next page right: no row skipped, none shown twice, and two rows the server sends under one key are
-// two rows (`paged_list_ledger`).
+// asks that same page again; an empty further page never wipes the list, and a page without rows that is not
+// the last asks the next at once (the end of the list stays in view, so nothing else would). A row taken out or
+// added on the screen leaves the next page right: no row skipped, none shown twice, and two rows the server sends
+// under one key are two rows (`paged_list_ledger`).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { holdTaps } from '@/navigation';

@@ -196,6 +196,13 @@ describe('order search: answers and paging', () => {
     expect(screen.getByText('没有相关订单~')).toBeTruthy();
   });
 
+  it('an empty first page before the last asks the next at once and tells no 暂无数据', async () => {
+    await open(OWN);
+    await answer(0, pageOf(1, 2, []));
+    await answer(1, pageOf(2, 2, orders('B1')));
+    expect([mine.mock.calls.map((c) => c[0]), shownNos(), toasts()]).toEqual([[1, 2], ['B1'], []]);
+  });
+
   it('loads the next page while pages remain and nothing past the last', async () => {
     await open(OWN);
     await answer(0, pageOf(1, 2, orders('A1', 'A2')));

@@ -68,16 +68,13 @@ export async function searchOrderPage(
   const superseded = signal?.aborted === true;
   const data = res.data;
   const rows = data?.records ?? [];
-  // A refusal is told by the list (a toast over the results, the failure view with none).
-  if (!superseded && res.succ === true && page === 1 && rows.length === 0) shortShowToast('暂无数据');
   // No more pages once the answer's `current` is not below its `pages`, with or without rows.
   const current = data?.current ?? page;
-  return {
-    succ: res.succ === true,
-    msg: res.msg,
-    rows,
-    hasMore: data?.pages != null && current < data.pages,
-  };
+  const hasMore = data?.pages != null && current < data.pages;
+  // A refusal is told by the list (a toast over the results, the failure view with none); an empty page 1 that is
+  // not the last is followed at once by the next, which may bring orders.
+  if (!superseded && res.succ === true && page === 1 && rows.length === 0 && !hasMore) shortShowToast('暂无数据');
+  return { succ: res.succ === true, msg: res.msg, rows, hasMore };
 }
 
 /** The button of a result card. */
