@@ -1,7 +1,7 @@
 // The penalty ticket lists: the body of a page by list and filters, what a card shows for each state,
 // appeal and degree, paging to the last page, the team's filters with their panels, a card opening the
 // ticket with its own-ticket flag, and only the newest answer applied.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
@@ -303,10 +303,9 @@ describe('the own list', () => {
       .mockResolvedValueOnce(page([row(2)], 2, 3))
       .mockResolvedValueOnce(page([row(3)], 3, 3));
     await open();
-    await screen.findByText('暂无违规罚单，继续保持');
-    await endReached();
-    await endReached();
-    await endReached();
+    // The empty first page asks page 2 by itself; the short list may ask page 3 by itself too.
+    await waitFor(() => expect(shown()).toContain(2));
+    if (sent().length < 3) await endReached();
     expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
     expect(shown()).toEqual([2, 3]);
   });

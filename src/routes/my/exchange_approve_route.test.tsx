@@ -275,8 +275,9 @@ describe('paging', () => {
     backend.answers['to_approval.2'] = { succ: false, code: '500', msg: '审批列表繁忙' };
     backend.answers['to_approval.3'] = page([record(3)], 4);
     await open();
-    // The short list reaches its end by itself: the pull-up after the refused page 2 asks page 3.
-    await endReached(0);
+    // The short list may reach its end by itself; page 2 is refused, and page 3 waits for the next pull-up.
+    if (backend.bodies.length < 2) await endReached(0);
+    expect(backend.bodies.map((b) => b.current)).toEqual([1, 2]);
     await endReached(0);
     expect(backend.bodies.map((b) => b.current).slice(0, 3)).toEqual([1, 2, 3]);
     expect(rowIds(0)).toEqual([1, 3]);

@@ -52,7 +52,7 @@ export async function fetchApprovalPage(exchangeStatus: string, current: number)
   const res = await Requests.depositoryExchangeApprovalList({ size: APPROVE_PAGE_SIZE, current, exchangeStatus });
   const records = res.data?.records ?? [];
   const succ = res.succ === true || records.length > 0;
-  if (!succ && current > 1) return { succ: true, rows: [], hasMore: true };
+  if (!succ && current > 1) return { succ: true, rows: [], hasMore: true, nextAtPullUp: true };
   const now = Date.now();
   const data = succ ? res.data : null;
   return {

@@ -226,17 +226,43 @@ describe('pickup limits, while a page is on its way', () => {
   it.each([
     ['its own message', '服务繁忙', ['服务繁忙']],
     ['no message', '', []],
-  ])('a search keeps the rows until it answers; a failed one with %s keeps them and toasts only that', async (_n, msg, toasts) => {
-    pickTab.mockResolvedValueOnce(pickPage(['玫瑰精华液', '修护面霜']));
+  ])(
+    'a search keeps the rows until it answers; a failed one with %s keeps them and toasts only that',
+    async (_n, msg, toasts) => {
+      pickTab.mockResolvedValueOnce(pickPage(['玫瑰精华液', '修护面霜']));
+      await open();
+      await screen.findByText('玫瑰精华液');
+      const answer = deferred<PickSkuTabVo>();
+      pickTab.mockReturnValueOnce(answer.promise);
+      await search('面膜');
+      expect(shownNames()).toEqual(['玫瑰精华液', '修护面霜']);
+      await act(async () => answer.resolve(failed(msg)));
+      expect(shownNames()).toEqual(['玫瑰精华液', '修护面霜']);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    },
+  );
+
+  it('after a refused search the end of the table asks the next page of the rows shown', async () => {
+    pickTab.mockImplementation(async ({ current, skuName }) =>
+      skuName === ''
+        ? pickPage(
+            Array.from({ length: 20 }, (_, i) => `A${current}.${i}`),
+            current,
+            9,
+          )
+        : failed('服务繁忙'),
+    );
     await open();
-    await screen.findByText('玫瑰精华液');
-    const answer = deferred<PickSkuTabVo>();
-    pickTab.mockReturnValueOnce(answer.promise);
+    await screen.findByText('A1.0');
+    // The table may ask its next page by itself.
+    const shown = pickTab.mock.calls.length;
     await search('面膜');
-    expect(shownNames()).toEqual(['玫瑰精华液', '修护面霜']);
-    await act(async () => answer.resolve(failed(msg)));
-    expect(shownNames()).toEqual(['玫瑰精华液', '修护面霜']);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    await act(async () => limitList().props.onEndReached());
+    expect(pickTab.mock.calls.slice(shown).map(([b]) => [b.skuName, b.current])).toEqual([
+      ['面膜', 1],
+      ['', shown + 1],
+    ]);
+    expect(limitList().props.data).toHaveLength(20 * (shown + 1));
   });
 
   it('a failed further page without a message toasts nothing and keeps the rows', async () => {

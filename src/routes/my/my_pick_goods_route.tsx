@@ -120,8 +120,10 @@ function PickTable({
   const list = usePagedList<Row, PickQuery>({
     query: { ...search, mode },
     pageSize: PICK_PAGE_SIZE,
-    // A search keeps the rows shown until its first page answers, and after a failed one.
+    // A search keeps the rows shown until its first page answers, and after a failed one, whose further pages
+    // then go on: the table has no footer to say that it ends there.
     keepRowsOnNewQuery: true,
+    moreOfShownOnRefusal: true,
     // A page without rows is still a page: only the page count ends the list.
     emptyPageCounts: true,
     fetchPage: async (q, page, signal): Promise<PageAnswer<Row>> => {

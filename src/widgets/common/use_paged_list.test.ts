@@ -191,15 +191,74 @@ describe('usePagedList', () => {
 });
 
 describe('usePagedList keeping rows on a new query', () => {
-  function keeping() {
+  function keeping(options: Partial<PagedListOptions<string, Query>> = {}) {
     const { calls, fetchPage } = controlledFetch();
     const hook = renderHook(
       ({ keyword }: { keyword: string }) =>
-        usePagedList<string, Query>({ query: { keyword }, fetchPage, pageSize: 2, keepRowsOnNewQuery: true }),
+        usePagedList<string, Query>({
+          query: { keyword },
+          fetchPage,
+          pageSize: 2,
+          keepRowsOnNewQuery: true,
+          ...options,
+        }),
       { initialProps: { keyword: '面霜' } },
     );
     return { calls, hook };
   }
+  const refused = { succ: false, msg: '网络繁忙', rows: [] };
+  const asked = (calls: Call[]) => calls.map((c) => [c.query.keyword, c.page, c.pulled]);
+
+  // 面霜 shows page 1 of 3; 口红 is refused. Then a pull-up at the end, and a pull.
+  it.each([
+    ['by default the rows kept are the end: the footer says so and a pull-up asks nothing', {}, true, []],
+    [
+      'going on with the rows shown, a pull-up asks their next page',
+      { moreOfShownOnRefusal: true },
+      false,
+      [['面霜', 2, false]],
+    ],
+  ] as const)('after a refused new query, %s', async (_case, options, noMore, more) => {
+    const { calls, hook } = keeping(options);
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve(refused));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b'], noMore, failed: false, error: '网络繁忙' });
+    await act(async () => void hook.result.current.loadMore());
+    expect(asked(calls.slice(2))).toEqual(more);
+    if (more.length > 0) await act(async () => calls[2].resolve(ok(['c', 'd'], { pages: 3 })));
+    // A pull reads page 1 of the query asked; once applied, its own pages follow.
+    await act(async () => void hook.result.current.refresh());
+    const pull = calls[calls.length - 1];
+    expect([pull.query.keyword, pull.page, pull.pulled]).toEqual(['口红', 1, true]);
+    await act(async () => pull.resolve(ok(['口红1', '口红2'], { pages: 2 })));
+    await act(async () => void hook.result.current.loadMore());
+    expect([hook.result.current.rows, asked(calls.slice(-1))]).toEqual([['口红1', '口红2'], [['口红', 2, false]]]);
+  });
+
+  it('going on with the rows shown, a second refused query still goes on with them, and a pull refused keeps them', async () => {
+    const { calls, hook } = keeping({ moreOfShownOnRefusal: true });
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve(refused));
+    await act(async () => void hook.result.current.refresh());
+    await act(async () => calls[2].resolve(refused));
+    hook.rerender({ keyword: '面膜' });
+    await waitFor(() => expect(calls).toHaveLength(4));
+    await act(async () => calls[3].resolve(refused));
+    await act(async () => void hook.result.current.loadMore());
+    expect(asked(calls)).toEqual([
+      ['面霜', 1, false],
+      ['口红', 1, false],
+      ['口红', 1, true],
+      ['面膜', 1, false],
+      ['面霜', 2, false],
+    ]);
+    await act(async () => calls[4].resolve(ok(['c', 'd'], { pages: 3 })));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b', 'c', 'd'], noMore: false });
+  });
 
   it('shows the old rows until the new first page answers, then only the new ones', async () => {
     const { calls, hook } = keeping();
@@ -632,28 +691,82 @@ describe('usePagedList turned off while a page is on its way', () => {
 });
 
 describe('usePagedList with pages that may be empty', () => {
-  function counting() {
-    const { calls, fetchPage } = controlledFetch();
+  type Form = 'hasMore' | 'pages';
+  /** A server of `last` pages that tells its end by `form`; only the pages of `rowsAt` bring rows. */
+  function serving(form: Form, last: number, rowsAt: Record<number, readonly string[]>) {
+    const fetchPage = jest.fn(async (_q: Query, page: number) =>
+      ok([...(rowsAt[page] ?? [])], form === 'pages' ? { pages: last } : { hasMore: page < last }),
+    );
     const hook = renderHook(() =>
       usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, emptyPageCounts: true }),
     );
-    return { calls, hook };
+    const asked = () => fetchPage.mock.calls.map((c) => c[1]);
+    // Answers come at once; a page that a page without rows asks starts as that page is applied, never idle between.
+    const settled = () => waitFor(() => expect(hook.result.current).toMatchObject({ loaded: true, status: 'idle' }));
+    return { asked, hook, settled };
   }
 
+  // Pages asked after as many pull-ups, then the rows and the end: no pull-up follows a page without rows.
+  // Each case: the server's last page, the pages that bring rows, the pull-ups, the pages asked, the rows.
+  type Case = [number, Record<number, string[]>, number, number[], string[]];
+  const cases: [string, Case][] = [
+    ['a page without rows before the last', [4, { 1: ['a', 'b'], 4: ['d'] }, 1, [1, 2, 3, 4], ['a', 'b', 'd']]],
+    ['a first page without rows', [3, { 3: ['c'] }, 0, [1, 2, 3], ['c']]],
+    ['a last page without rows', [2, { 1: ['a', 'b'] }, 1, [1, 2], ['a', 'b']]],
+  ];
+  const forms: Form[] = ['hasMore', 'pages'];
+  it.each(forms.flatMap((form) => cases.map(([name, c]): [string, Form, ...Case] => [name, form, ...c])))(
+    '%s, told by %s: the next page is asked at once, up to the last',
+    async (_case, form, last, rowsAt, pullUps, asked, rows) => {
+      const s = serving(form, last, rowsAt);
+      await s.settled();
+      for (let i = 0; i < pullUps; i++) {
+        await act(async () => void s.hook.result.current.loadMore());
+        await s.settled();
+      }
+      expect([s.asked(), s.hook.result.current.rows, s.hook.result.current.noMore]).toEqual([asked, rows, true]);
+    },
+  );
+
   it.each([
-    ['the page count says more: the next pages are asked at once, up to one with rows', { pages: 4 }, [2, 3, 4]],
-    ['the last page is empty: the list ends there', { pages: 2 }, [2]],
-    ['only a flag says more: the next page waits for the next pull-up', { hasMore: true }, [2]],
-  ] as const)('after a further page without rows, when %s', async (_case, told, asked) => {
-    const { calls, hook } = counting();
-    await act(async () => calls[0].resolve(ok(['a', 'b'], told)));
-    await act(async () => void hook.result.current.loadMore());
-    // Pages 2 and 3 bring nothing; page 4 brings a row.
-    for (let i = 1; i < calls.length && i < 4; i++) {
-      await act(async () => calls[i].resolve(ok(calls[i].page === 4 ? ['d'] : [], told)));
-    }
-    expect(calls.slice(1).map((c) => c.page)).toEqual(asked);
-    expect(hook.result.current.rows).toEqual((asked as readonly number[]).includes(4) ? ['a', 'b', 'd'] : ['a', 'b']);
+    ['by the page count, every page up to the last', 'pages', [1, 2, 3, 4, 5, 6, 7, 8], ['h'], true],
+    ['by hasMore alone, five in a row, then the next pull-up asks on', 'hasMore', [1, 2, 3, 4, 5], [], false],
+  ] as const)('a run of pages without rows told %s', async (_case, form, asked, rows, noMore) => {
+    const s = serving(form, 8, { 8: ['h'] });
+    await s.settled();
+    expect([s.asked(), s.hook.result.current.rows, s.hook.result.current.noMore]).toEqual([asked, rows, noMore]);
+    if (noMore) return;
+    await act(async () => void s.hook.result.current.loadMore());
+    await s.settled();
+    expect([s.asked(), s.hook.result.current.rows]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8], ['h']]);
+  });
+
+  it('asks nothing by itself after a page without rows that waits for the next pull-up', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, emptyPageCounts: true }),
+    );
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { hasMore: true })));
+    await act(async () => void result.current.loadMore());
+    await act(async () => calls[1].resolve(ok([], { hasMore: true, nextAtPullUp: true })));
+    expect([calls.length, result.current.noMore]).toEqual([2, false]);
+    await act(async () => void result.current.loadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it('is not told empty while the page after an empty first one is on its way', async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const { result } = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, emptyPageCounts: true }),
+    );
+    await act(async () => calls[0].resolve(ok([], { hasMore: true })));
+    expect([calls.map((c) => c.page), result.current.status, result.current.isEmpty]).toEqual([
+      [1, 2],
+      'loadingMore',
+      false,
+    ]);
+    await act(async () => calls[1].resolve(ok([], { hasMore: false })));
+    expect([result.current.isEmpty, result.current.noMore]).toEqual([true, true]);
   });
 });
 

@@ -2,9 +2,10 @@
 // arrival: every page request carries the query it was made for (keyword, filters, tab), and an
 // answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
 // page; a failed further page keeps the rows already shown, and the next arrival at the end of the list
-// asks that same page again; an empty further page never wipes the list. A row taken out or added on the screen
-// leaves the next page right: no row skipped, none shown twice, and two rows the server sends under one key are
-// two rows (`paged_list_ledger`).
+// asks that same page again; an empty further page never wipes the list, and a page without rows that is not
+// the last asks the next at once (the end of the list stays in view, so nothing else would). A row taken out or
+// added on the screen leaves the next page right: no row skipped, none shown twice, and two rows the server sends
+// under one key are two rows (`paged_list_ledger`).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { holdTaps } from '@/navigation';
@@ -31,6 +32,12 @@ export type PageAnswer<T> = {
    * counts as a first page without rows and nothing further.
    */
   unchanged?: boolean;
+  /**
+   * A page without rows that is not the last, whose next page waits for the next arrival at the list's end
+   * instead of being asked at once: an answer that is no page of the server's (a refusal the design passes over, a
+   * page left without its paging), which asked again at once would only be answered alike.
+   */
+  nextAtPullUp?: boolean;
   /**
    * A failure its screen tells nothing of over the rows shown (a refusal the design keeps silent): no toast of
    * its message (`errorMsg` stays null); with nothing shown the failure view still gives it.
@@ -75,6 +82,12 @@ export type PagedListOptions<T, Q> = {
    */
   keepRowsOnNewQuery?: boolean;
   /**
+   * With `keepRowsOnNewQuery`: after a refused new query, further pages go on with the query of the rows shown,
+   * from the page they had reached, while a pull, a reload and a retry still ask the new query's first page. Without
+   * it the rows kept are the list's end until a first page of the new query is applied: the footer says so.
+   */
+  moreOfShownOnRefusal?: boolean;
+  /**
    * For a list whose screen shows its query (a period's label): a new query whose first page is refused
    * leaves the list on the query it stood on, with what it showed (rows, none, or its failure view), the page
    * reached and its end; a pull, a reload, a retry and further pages then ask for that query, which
@@ -85,7 +98,9 @@ export type PagedListOptions<T, Q> = {
   keepQueryOnRefusal?: boolean;
   /**
    * A page without rows still counts as a page: the answer's `hasMore` or `pages` alone decides whether
-   * another page is asked for. By default a page without rows ends the list.
+   * another page is asked for, and one that is not the last asks the next at once (told by `hasMore` alone, up to
+   * `EMPTY_PAGES_IN_A_ROW` pages in a row; then the next arrival at the end asks on). By default a page without
+   * rows ends the list.
    */
   emptyPageCounts?: boolean;
   /**
@@ -105,7 +120,7 @@ export type PagedList<T> = {
   loaded: boolean;
   /** The first page runs under the loading overlay: the list draws no spinner of its own. */
   overlay: boolean;
-  /** The current query has no row at all (only once loaded). */
+  /** The current query has no row at all (only once loaded, and not while the page after an empty one is asked). */
   isEmpty: boolean;
   /** The first page could not be loaded and nothing is shown. */
   failed: boolean;
@@ -167,6 +182,12 @@ export type PagedListReload = {
 };
 
 export const LOAD_FAILED_TEXT = '加载失败';
+
+/**
+ * Pages without rows in a row that ask the next one by themselves where only `hasMore` says more: a server that
+ * says so of every page would be asked without end. The next arrival at the list's end asks on.
+ */
+export const EMPTY_PAGES_IN_A_ROW = 5;
 
 export type { RowKey };
 
@@ -359,6 +380,14 @@ export function usePagedList<T, Q = void>(
     null,
   );
   const backOn = useRef<{ query: Q; key: string } | null>(null);
+  // `moreOfShownOnRefusal`: where the rows shown stood when a new query took their place (until its first page is
+  // applied or refused), and the query further pages ask after a refusal, until a first page is applied.
+  const aside = useRef<{ query: Q; page: number; loadedCount: number; noMore: boolean; moreFailed: boolean } | null>(
+    null,
+  );
+  const moreOn = useRef<{ query: Q } | null>(null);
+  // Pages without rows in a row since the last page asked by anything but the list itself.
+  const emptyRun = useRef(0);
   const effectKey = useRef<string | null>(null);
   // The rows shown as this hook last set them (the state's, unless a new query has just emptied those), and
   // what it knows of them since their first page.
@@ -373,11 +402,15 @@ export function usePagedList<T, Q = void>(
     [],
   );
 
-  const again = useRef<(kind: Kind) => Promise<void>>(async () => undefined);
-  const request = useCallback(async (kind: Kind, pulled = false, overlayOverride?: boolean) => {
+  const again = useRef<() => Promise<void>>(async () => undefined);
+  const request = useCallback(async (kind: Kind, pulled = false, overlayOverride?: boolean, chained = false) => {
     const { fetchPage, pageSize = 10, firstPage = 1, overlay, emptyPageCounts, failureEndsList } = latest.current;
     const keyOf = keysBy(latest.current.rowKey);
-    const query = backOn.current ? backOn.current.query : latest.current.query;
+    const query = backOn.current
+      ? backOn.current.query
+      : kind === 'more' && moreOn.current
+        ? moreOn.current.query
+        : latest.current.query;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
     } else {
@@ -387,6 +420,7 @@ export function usePagedList<T, Q = void>(
       generation.current += 1;
     }
     const mine = generation.current;
+    if (!chained) emptyRun.current = 0;
     const from = page.current ?? firstPage - 1;
     const led = ledger.current;
     const plan = kind === 'more' ? planPage(led, from, firstPage) : null;
@@ -419,6 +453,16 @@ export function usePagedList<T, Q = void>(
     const msg = answer.msg || LOAD_FAILED_TEXT;
     const errorMsg =
       !threw && answer.quiet !== true && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
+    // A page applied without rows that is not the last: the end of the list stays where it was, in view, and the
+    // list reports its end only when it comes into view again, so the next page is asked at once, as a further
+    // pull-up would. Where the page count says more, up to it; where only `hasMore` does, up to
+    // `EMPTY_PAGES_IN_A_ROW` such pages in a row.
+    const bareAndMore = () => {
+      if (answer.rows.length === 0) emptyRun.current += 1;
+      else emptyRun.current = 0;
+      if (answer.rows.length > 0 || noMore.current || answer.nextAtPullUp === true) return false;
+      return (typeof answer.pages === 'number' && target < answer.pages) || emptyRun.current < EMPTY_PAGES_IN_A_ROW;
+    };
 
     if (kind === 'more') {
       if (!answer.succ && failureEndsList) {
@@ -468,13 +512,10 @@ export function usePagedList<T, Q = void>(
         errorMsg: null,
         failureEnded: false,
       }));
-      // A page without rows leaves the end of the list where it was, in view, and the list reports its end
-      // only when it comes into view again: the next page is asked at once, as a further pull-up would, up
-      // to the page count the answer told. So after a page whose rows were all shown already (see
-      // `takePage`), and when the next row may have moved above the page.
-      if (rows.length === 0 && !noMore.current && (typeof answer.pages === 'number' || repeatedOnly || above)) {
-        void again.current('more');
-      }
+      // So too after a page whose rows were all shown already (see `takePage`), and when the next row may have
+      // moved above the page.
+      const bare = bareAndMore();
+      if (rows.length === 0 && !noMore.current && (bare || repeatedOnly || above)) void again.current();
       return;
     }
 
@@ -482,6 +523,8 @@ export function usePagedList<T, Q = void>(
     const left = before.current;
     if (answer.succ) {
       before.current = null;
+      aside.current = null;
+      if (!answer.unchanged) moreOn.current = null;
       stoodOn.current = query;
       setShownQuery(() => query);
     }
@@ -510,6 +553,32 @@ export function usePagedList<T, Q = void>(
       }));
       return;
     }
+    const kept = aside.current;
+    if (!answer.succ && kept && page.current === null) {
+      // The new query is refused (`moreOfShownOnRefusal`): the rows shown go on from the page they had reached.
+      aside.current = null;
+      moreOn.current = { query: kept.query };
+      page.current = kept.page;
+      loadedCount.current = kept.loadedCount;
+      noMore.current = kept.noMore;
+      moreFailed.current = kept.moreFailed;
+      setState((s) => ({
+        ...s,
+        status: 'idle',
+        noMore: kept.noMore,
+        loadMoreFailed: kept.moreFailed,
+        error: msg,
+        errorMsg,
+        failureEnded: false,
+        failures: (s.failures ?? 0) + 1,
+      }));
+      return;
+    }
+    if (!answer.succ && page.current === null) {
+      // No page of the query has come: rows kept from the query before (`keepRowsOnNewQuery`) are the list's end
+      // until one does, and the footer says so (a further page would have no page to follow).
+      noMore.current = true;
+    }
     if (!answer.succ && failureEndsList && page.current !== null) {
       noMore.current = true;
       setState((s) => ({
@@ -529,6 +598,7 @@ export function usePagedList<T, Q = void>(
       setState((s) => ({
         ...s,
         status: 'idle',
+        noMore: noMore.current,
         // Rows already shown stay; only a list with nothing to show becomes a failure view.
         failed: s.rows.length === 0,
         error: msg,
@@ -577,10 +647,11 @@ export function usePagedList<T, Q = void>(
       lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
       firstPageSeq: s.firstPageSeq + 1,
     }));
+    if (bareAndMore()) void again.current();
   }, []);
 
   useLayoutEffect(() => {
-    again.current = request;
+    again.current = () => request('more', false, undefined, true);
   }, [request]);
 
   useEffect(() => {
@@ -610,6 +681,22 @@ export function usePagedList<T, Q = void>(
           noMore: noMore.current,
           moreFailed: moreFailed.current,
         };
+      const { keepRowsOnNewQuery, moreOfShownOnRefusal } = latest.current;
+      if (
+        keepRowsOnNewQuery === true &&
+        moreOfShownOnRefusal === true &&
+        aside.current === null &&
+        page.current !== null &&
+        rowsNow.current.length > 0
+      )
+        aside.current = {
+          query: stoodOn.current,
+          page: page.current,
+          loadedCount: loadedCount.current,
+          noMore: noMore.current,
+          moreFailed: moreFailed.current,
+        };
+      moreOn.current = null;
     }
     page.current = null;
     loadedCount.current = 0;
@@ -637,6 +724,7 @@ export function usePagedList<T, Q = void>(
     const out = noteEdit(ledger.current, now, keysBy(latest.current.rowKey));
     loadedCount.current = Math.max(0, loadedCount.current - out);
     if (before.current) before.current.loadedCount = Math.max(0, before.current.loadedCount - out);
+    if (aside.current) aside.current.loadedCount = Math.max(0, aside.current.loadedCount - out);
     setState((s) => {
       const rows = s.rows === was ? now : update(s.rows);
       if (rows.length < s.rows.length) rowsTakenOut.current = true;
@@ -653,7 +741,7 @@ export function usePagedList<T, Q = void>(
     ...state,
     shownQuery,
     overlay: options.overlay === 'initial' || options.overlay === 'always',
-    isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading',
+    isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading' && state.status !== 'loadingMore',
     refresh,
     reload,
     loadMore,

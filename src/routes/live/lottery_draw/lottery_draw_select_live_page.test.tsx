@@ -1,6 +1,7 @@
 // Choosing the live of a hand-made draw record: when paging stops, the name searched for staying
-// with the list's further pages, a pull with the text in the box, the lives kept through a new search,
-// the empty state, a failed further page asked again, and the tapped live handed back.
+// with the list's further pages (after a refused search too), a pull with the text in the box, 搜索 again
+// without the pull's header, the lives kept through a new search, the empty state, a page without lives
+// asked past, a failed further page asked again, and the tapped live handed back.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -177,15 +178,63 @@ describe('the live chooser', () => {
     expect(screen.getByTestId('select_live.row.9102')).toBeTruthy();
   });
 
-  it('asks the next page after a page without lives while `current` is below `pages`', async () => {
+  it('asks the next page at once after a page without lives while `current` is below `pages`', async () => {
     lives.mockImplementation(async (body) =>
       body.current === 2 ? entity({ succ: true, data: { current: 2, pages: 3, records: [] } }) : serve(body),
     );
     await open();
-    await loadMore();
+    // One arrival at the end: the list's end stays in view after the empty page, and nothing else would ask.
     await loadMore();
     expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
     expect(rows()).toBe(13);
+  });
+
+  it('after a refused search a pull-up asks the next page of the lives shown; a pull and 搜索 read the box', async () => {
+    await open();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    const shown = sent().length;
+    const held = flash().props.data.length;
+    lives.mockImplementation(async (body) =>
+      body.name === '彩妆' && body.current === 1 ? entity({ succ: false, msg: '直播列表繁忙' }) : serve(body),
+    );
+    type('彩妆');
+    await search();
+    await loadMore();
+    expect(sent().slice(shown)).toEqual([
+      { current: 1, name: '彩妆' },
+      { current: shown + 1, name: '' },
+    ]);
+    expect(flash().props.data.length).toBeGreaterThan(held);
+    // The box still holds the refused name: a pull and 搜索 each ask its page 1.
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    await settleFrames();
+    await search();
+    expect(sent().slice(shown + 2)).toEqual([
+      { current: 1, name: '彩妆' },
+      { current: 1, name: '彩妆' },
+    ]);
+    lives.mockImplementation(async (body) => serve(body));
+    await search();
+    expect(flash().props.data.every((l: { name: string }) => l.name.includes('彩妆'))).toBe(true);
+    await loadMore();
+    expect(sent().at(-1)).toEqual({ current: 2, name: '彩妆' });
+  });
+
+  it('searching the name searched already reads page 1 again under the overlay, without the pull header', async () => {
+    await open();
+    const before = sent().length;
+    let answer: (e: LotteryDrawLiveListEntity) => void = () => undefined;
+    lives.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await search();
+    expect(sent().slice(before)).toEqual([{ current: 1, name: '' }]);
+    expect([getOverlaySnapshot().loadings.length, flash().props.refreshControl.props.refreshing]).toEqual([1, false]);
+    await act(async () => answer(serve({ current: 1, name: '' })));
+    await settleFrames();
+    expect(screen.queryByTestId('select_live.list.refreshed')).toBeNull();
+    // A pull shows both.
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    await settleFrames();
+    expect(screen.getByTestId('select_live.list.refreshed')).toHaveTextContent('刷新完成');
   });
 
   it('stands on its empty state under the overlay until the first answer', async () => {

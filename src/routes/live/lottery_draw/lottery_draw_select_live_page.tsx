@@ -1,6 +1,6 @@
 // The live a hand-made draw record belongs to: the anchor's lives page by page, found by name with
 // "搜索" or a pull, both with the text in the box. A further page asks for the name the list shows, not
-// for text typed and not yet searched. A tap hands the live back as JSON.
+// for text typed and not yet searched, nor for a search refused. A tap hands the live back as JSON.
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -49,18 +49,20 @@ export function LotteryDrawSelectLivePage() {
       return { succ: false, msg: LIVES_FAILED_TEXT, rows: [] };
     }
   }, []);
-  // A new name keeps the lives shown until its first page answers, and after a refusal.
+  // A new name keeps the lives shown until its first page answers, and after a refusal, which leaves their
+  // further pages to come.
   const list = usePagedList<LotteryDrawLiveListDataRecords, string>({
     query: name,
     fetchPage,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    moreOfShownOnRefusal: true,
     // The end comes from `current` and `pages` alone, also after a page without lives.
     emptyPageCounts: true,
   });
 
-  // The same name again reads page 1 again; another one starts a new list.
-  const search = (text: string) => (text === name ? void list.refresh() : setName(text));
+  // The same name again reads page 1 again, under the overlay and not as a pull; another one starts a new list.
+  const search = (text: string) => (text === name ? void list.reload() : setName(text));
   // A pull reads page 1 with the text in the box, searched or not.
   const typed = useRef('');
   const pull = async () => {

@@ -111,8 +111,11 @@ describe('云仓总流水', () => {
     ];
     record.mockImplementation(async () => answers.shift() ?? ok([]));
     await open();
-    // The list also asks on by itself while its rows do not fill the screen.
-    for (let i = 0; i < 3; i++) await loadMore();
+    // The list may ask page 2 by itself while its rows do not fill the screen; answered without groups, it is
+    // asked again at the next arrival at the end, not at once (it would be answered alike).
+    if (bodies().length < 2) await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    for (let i = 0; i < 2; i++) await loadMore();
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 2, 3]);
     expect(shownGroups()).toEqual([
       ['2025-05-01', ['A1', 'A2']],

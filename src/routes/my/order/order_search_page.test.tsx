@@ -196,6 +196,13 @@ describe('order search: answers and paging', () => {
     expect(screen.getByText('没有相关订单~')).toBeTruthy();
   });
 
+  it('an empty first page before the last asks the next at once and tells no 暂无数据', async () => {
+    await open(OWN);
+    await answer(0, pageOf(1, 2, []));
+    await answer(1, pageOf(2, 2, orders('B1')));
+    expect([mine.mock.calls.map((c) => c[0]), shownNos(), toasts()]).toEqual([[1, 2], ['B1'], []]);
+  });
+
   it('loads the next page while pages remain and nothing past the last', async () => {
     await open(OWN);
     await answer(0, pageOf(1, 2, orders('A1', 'A2')));
@@ -231,6 +238,26 @@ describe('order search: answers and paging', () => {
     await submit('SO2');
     await answer(2, pageOf(1, 1, orders('SO2')));
     expect(shownNos()).toEqual(['SO2']);
+  });
+
+  it('after a refused search the end of the results asks their next page, of the search they came from', async () => {
+    mine.mockImplementation(async (page, _size, _mpu, _type, search) =>
+      new OrderListVo().fromJson(
+        search?.searchText === 'SO1'
+          ? { succ: false, code: -1, msg: '网络不给力' }
+          : pageOf(page, 9, orders(...Array.from({ length: 10 }, (_, i) => `A${page}.${i}`))),
+      ),
+    );
+    await open(OWN);
+    // The list may ask its next page by itself.
+    const shown = mine.mock.calls.length;
+    await submit('SO1');
+    await act(async () => flashList().props.onEndReached());
+    expect(mine.mock.calls.slice(shown).map(([page, , , , search]) => [page, search?.searchText])).toEqual([
+      [1, 'SO1'],
+      [shown + 1, ''],
+    ]);
+    expect(shownNos()).toContain(`A${shown + 1}.0`);
   });
 
   it('the clear mark empties the keyword: the results stay, a pull then lists without it', async () => {

@@ -68,16 +68,13 @@ export async function searchOrderPage(
   const superseded = signal?.aborted === true;
   const data = res.data;
   const rows = data?.records ?? [];
-  // A refusal is told by the list (a toast over the results, the failure view with none).
-  if (!superseded && res.succ === true && page === 1 && rows.length === 0) shortShowToast('暂无数据');
   // No more pages once the answer's `current` is not below its `pages`, with or without rows.
   const current = data?.current ?? page;
-  return {
-    succ: res.succ === true,
-    msg: res.msg,
-    rows,
-    hasMore: data?.pages != null && current < data.pages,
-  };
+  const hasMore = data?.pages != null && current < data.pages;
+  // A refusal is told by the list (a toast over the results, the failure view with none); an empty page 1 that is
+  // not the last is followed at once by the next, which may bring orders.
+  if (!superseded && res.succ === true && page === 1 && rows.length === 0 && !hasMore) shortShowToast('暂无数据');
+  return { succ: res.succ === true, msg: res.msg, rows, hasMore };
 }
 
 /** The button of a result card. */
@@ -124,7 +121,8 @@ export function OrderSearchPage() {
 
   // The clear mark empties the keyword: the next pull lists without it (the results stay until then).
   const keywordCleared = useRef(false);
-  // A new search keeps the results shown until it answers, and after a failure.
+  // A new search keeps the results shown until it answers, and after a failure, whose further pages then go on
+  // with the search they came from.
   const paged = usePagedList<OrderVo, OrderSearchQuery>({
     query,
     fetchPage: async (q, page, signal) => {
@@ -135,6 +133,7 @@ export function OrderSearchPage() {
       return searchOrderPage(params, q, page, signal);
     },
     keepRowsOnNewQuery: true,
+    moreOfShownOnRefusal: true,
     emptyPageCounts: true,
   });
 

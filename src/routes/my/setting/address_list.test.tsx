@@ -205,13 +205,12 @@ describe('the address book list', () => {
     expect(screen.queryByText('暂无常用地址哦～')).toBeNull();
   });
 
-  it('asks the next page after a page without addresses while the page count says more', async () => {
+  it('asks the next page at once after a page without addresses while the page count says more', async () => {
     listAnswer = async (body) => (Number(body.current) === 1 ? pageOf([], 1, 2) : pageOf([bookRow(2, '周雨桐')], 2, 2));
     await open('');
-    await screen.findByText('暂无常用地址哦～');
-    await loadMore();
-    expect(listBodies().map((b) => b?.current)).toEqual([1, 2]);
+    // No pull-up: the empty first page leaves the list's end in view, which would not report itself again.
     expect(await screen.findByText('周雨桐')).toBeTruthy();
+    expect(listBodies().map((b) => b?.current)).toEqual([1, 2]);
   });
 
   it('the same search again asks page 1 again, not as a pull', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -340,7 +340,7 @@ describe('the feedback history', () => {
     expect(toast()).toBe(shown);
   });
 
-  it('asks the next page after a page without feedbacks while the page count says more', async () => {
+  it('asks the next page at once after a page without feedbacks while the page count says more', async () => {
     history.mockImplementation(async (current) =>
       new FBHistoryListVo().fromJson({
         succ: true,
@@ -348,10 +348,9 @@ describe('the feedback history', () => {
       }),
     );
     await open({ initialIndex: 1 });
-    await screen.findByTestId('feed_back_history.empty');
-    await pullUp();
+    // No pull-up: the empty first page leaves the list's end in view, which would not report itself again.
+    await waitFor(() => expect(shownDetails()).toEqual(['反馈9']));
     expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    expect(shownDetails()).toEqual(['反馈9']);
   });
 
   it('toasts nothing for a refused further page without a message, and keeps the rows', async () => {

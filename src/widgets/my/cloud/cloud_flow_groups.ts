@@ -90,6 +90,8 @@ export interface FlowPageAnswer<G> {
   pages?: number;
   /** A later page without groups that does not end the list: the same page is asked again next. */
   hasMore?: boolean;
+  /** Set with `hasMore` on a page without groups: asked again at once, the page would be answered alike. */
+  nextAtPullUp?: boolean;
 }
 
 /**
@@ -107,7 +109,9 @@ export function flowPageOf<R, G extends FlowGroupLike<R>>(
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const groups = res.data?.myDepositoryVo ?? [];
   // Without `noGroupEnds` a later page without groups leaves the paging where it stood.
-  if (groups.length === 0 && page > 1 && !noGroupEnds) return { succ: true, rows: [], hasMore: true };
+  if (groups.length === 0 && page > 1 && !noGroupEnds) {
+    return { succ: true, rows: [], hasMore: true, nextAtPullUp: true };
+  }
   const paging = groups[0]?.myDepositoryRecordVos;
   const current = paging?.current;
   const pages = paging?.pages;

@@ -241,9 +241,13 @@ describe('the team tree: pages and filters', () => {
     await answerPage(2, { succ: false, code: 500, msg: '网络异常' });
     expect(screen.getByText('成员7')).toBeTruthy();
     expect(toast()).toBe('网络异常');
+    // Pulled again: a page 1 of two, so the footer offers more.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answerPage(3, page([member(7)], 1, 2));
+    expect(screen.getByTestId('diect_tree.list.footer')).not.toHaveTextContent('- 暂无更多数据 -');
 
     // A new query (the same cell tapped again, another cell) keeps the rows shown until it answers; its
-    // failure leaves them with its message, and no further page is asked for it.
+    // failure leaves them with its message, and no further page is asked for it, as the footer says.
     for (const [props, msg] of [
       [{ teamType: 0, reloadKey: 1 }, '请求超时'],
       [{ teamType: 0, reloadKey: 1, stateIndex: 2 }, '未激活查询失败'],
@@ -255,6 +259,7 @@ describe('the team tree: pages and filters', () => {
       expect(screen.getByText('成员7')).toBeTruthy();
       expect(screen.queryByTestId('diect_tree.list.failed')).toBeNull();
       expect(toast()).toBe(msg);
+      expect(screen.getByTestId('diect_tree.list.footer')).toHaveTextContent('- 暂无更多数据 -');
       const asked = pages.length;
       await endReached();
       expect(pages).toHaveLength(asked);
