@@ -2,7 +2,8 @@
 // request. 常用地址 scrolled, a form opened from a row's pencil over it and closed by its arrow and by the
 // browser's back, at phone size and in a desktop window: its list at the same offset, the text typed in its search
 // box, the pencil focused again; while covered it takes no focus. 违规处罚 on its 团队 tab (a page of tabs) after
-// 违规详情: the same tab, its list where it stood. 商城's goods list after a goods detail: where it stood.
+// 违规详情: the same tab, its list where it stood. 商城's goods list after a goods detail: where it stood. A main tab
+// not shown takes no focus.
 import type { Page } from 'playwright-core';
 
 import {
@@ -86,6 +87,31 @@ const pagesLeftOf = (page: Page): Promise<number | null> =>
 /** Waits until the pages of 违规处罚 have come to rest on 团队 after the tap on its tab. */
 async function teamPageInPlace(page: Page): Promise<void> {
   await until(async () => (await pagesLeftOf(page)) === 0, 'the 团队 page in sight');
+}
+
+const TAB_PAGES = ['home_tab', 'find_page', 'store', 'message_tab', 'my_tab'];
+
+/**
+ * Presses Tab from the tab bar until the focus is back on it, and gives the main tabs' pages the focus went
+ * through on the way, in the order first met.
+ */
+async function tabsWalked(page: Page): Promise<string[]> {
+  await page.getByTestId('main_tabs.tab.4').focus();
+  const met: string[] = [];
+  for (let i = 0; i < 300; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((pages) => {
+      const active = document.activeElement;
+      if (active?.getAttribute('data-testid')?.startsWith('main_tabs.tab.')) return 'bar';
+      for (let p = 0; p < pages.length; p++) {
+        if (document.querySelector(`[data-testid="${pages[p]}"]`)?.contains(active)) return pages[p];
+      }
+      return null;
+    }, TAB_PAGES);
+    if (where === 'bar') return met;
+    if (where && !met.includes(where)) met.push(where);
+  }
+  throw new Error(`the Tab key never came back to the tab bar (it went through ${met.join(', ')})`);
 }
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -199,6 +225,21 @@ describe('a page covered by a later page, back on top in a browser', () => {
       expect(await standing(page, 'store.goods.list', goods.id)).toEqual({ top, rowY: Math.round(goods.y) });
       await loads.settled();
       expect(loads.sent()).toBe(0);
+    });
+  });
+
+  it('a main tab not shown takes no focus: the Tab key walks the tab shown, then the tab bar', async () => {
+    await withApp('hidden-tabs-focus', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      for (const [tab, shown] of [
+        ['首页', 'home_tab'],
+        ['我的', 'my_tab'],
+      ] as const) {
+        await openTab(page, tab);
+        await page.getByTestId(shown).waitFor({ state: 'visible' });
+        expect([tab, await tabsWalked(page)]).toEqual([tab, [shown]]);
+      }
     });
   });
 });
