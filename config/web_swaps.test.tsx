@@ -3,6 +3,8 @@
 import * as elements from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -105,9 +107,49 @@ describe('the web swaps', () => {
     expect(taken).toEqual(expect.arrayContaining(['Header', 'HeaderBackButton', 'Screen']));
     const own = elements as Record<string, unknown>;
     const given = stackElements as Record<string, unknown>;
+    // The header bar and its back button load later; the screen frame is the package's, kept laid out when covered.
+    const ours = ['Header', 'HeaderBackButton', 'Screen'];
     for (const name of taken) {
       expect([name, typeof given[name]]).toEqual([name, typeof own[name]]);
-      if (name !== 'Header' && name !== 'HeaderBackButton') expect([name, given[name]]).toEqual([name, own[name]]);
+      if (!ours.includes(name)) expect([name, given[name]]).toEqual([name, own[name]]);
+    }
+  });
+
+  it('keeps the screen frame of a page the stack view hides with display: none laid out', () => {
+    const { SafeAreaProviderCompat } = stackElements;
+    const Screen = stackElements.Screen as unknown as typeof elements.Screen;
+    const frame = (display: 'flex' | 'none', text: string) => (
+      <Screen
+        focused={display === 'flex'}
+        route={{ key: text, name: text }}
+        navigation={{} as never}
+        header={null}
+        headerShown={false}
+        style={[StyleSheet.absoluteFill, { display }]}
+      >
+        <Text>{text}</Text>
+      </Screen>
+    );
+    render(
+      <NavigationContainer>
+        <SafeAreaProviderCompat>
+          {frame('none', '常用地址')}
+          {frame('flex', '修改地址')}
+        </SafeAreaProviderCompat>
+      </NavigationContainer>,
+    );
+    // The covered frame is out of the reader's way (aria-hidden), but no view drawn around it is `display: none`.
+    for (const text of ['常用地址', '修改地址']) {
+      const hiddenBy: unknown[] = [];
+      for (
+        let at: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+        at;
+        at = at.parent
+      ) {
+        const host = typeof at.type === 'string';
+        if (host && StyleSheet.flatten(at.props.style)?.display === 'none') hiddenBy.push(at.type);
+      }
+      expect([text, hiddenBy]).toEqual([text, []]);
     }
   });
 

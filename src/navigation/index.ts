@@ -7,3 +7,4 @@ export * from './params';
 export * from './route_names';
 export * from './main_tabs';
 export * from './tap_hold';
+export { HiddenPage, type HiddenPageProps } from './hidden_page';

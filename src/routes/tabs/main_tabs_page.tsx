@@ -6,13 +6,13 @@
 // budget and a tab switch left pending by the launch page.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { appScreen } from '@/navigation';
+import { appScreen, HiddenPage } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { watchConnection } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
@@ -249,6 +249,14 @@ export function MainTabsPage() {
 
   if (guide.showGuide) return <FeatureGuideView guide={guide} />;
 
+  // A tab not shown keeps its place (the tab view keeps it laid out). On the web it is also out of sight and of the
+  // keyboard's and the reader's way: the tab view leaves it drawn beneath the one shown, reachable by the Tab key.
+  const tabPage = (index: number, page: ReactNode) => (
+    <HiddenPage hidden={index !== currentIndex} style={styles.page}>
+      {page}
+    </HiddenPage>
+  );
+
   const renderTabBar = (props: BottomTabBarProps) => {
     tabNavigation.current = props.navigation;
     return (
@@ -272,31 +280,39 @@ export function MainTabsPage() {
         screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
       >
         <Tab.Screen name="home">
-          {() => (
-            <HomeV2Tab
-              refreshKey={asks.home}
-              onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })}
-              onFirstRefreshOver={onHomeShown}
-            />
-          )}
-        </Tab.Screen>
-        <Tab.Screen name="find">
-          {() => (othersBuilt ? <FindPage refreshKey={asks.find} onRefreshed={onFindRefreshed} /> : null)}
-        </Tab.Screen>
-        <Tab.Screen name="store">{() => (othersBuilt ? <StoreV2Tab ask={asks.store} isTab /> : null)}</Tab.Screen>
-        <Tab.Screen name="message">
           {() =>
-            othersBuilt ? (
-              <MessageTab
-                refreshKey={asks.message}
-                onUnreadChanged={onUnreadCount}
-                isMainTab
-                fromViolationReport={false}
-              />
-            ) : null
+            tabPage(
+              0,
+              <HomeV2Tab
+                refreshKey={asks.home}
+                onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })}
+                onFirstRefreshOver={onHomeShown}
+              />,
+            )
           }
         </Tab.Screen>
-        <Tab.Screen name="mine">{() => (othersBuilt ? <MyTab refreshKey={asks.mine} /> : null)}</Tab.Screen>
+        <Tab.Screen name="find">
+          {() => tabPage(1, othersBuilt ? <FindPage refreshKey={asks.find} onRefreshed={onFindRefreshed} /> : null)}
+        </Tab.Screen>
+        <Tab.Screen name="store">
+          {() => tabPage(2, othersBuilt ? <StoreV2Tab ask={asks.store} isTab /> : null)}
+        </Tab.Screen>
+        <Tab.Screen name="message">
+          {() =>
+            tabPage(
+              3,
+              othersBuilt ? (
+                <MessageTab
+                  refreshKey={asks.message}
+                  onUnreadChanged={onUnreadCount}
+                  isMainTab
+                  fromViolationReport={false}
+                />
+              ) : null,
+            )
+          }
+        </Tab.Screen>
+        <Tab.Screen name="mine">{() => tabPage(4, othersBuilt ? <MyTab refreshKey={asks.mine} /> : null)}</Tab.Screen>
       </Tab.Navigator>
     </View>
   );
