@@ -1,12 +1,13 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { pop, popUntil, push, useThisScreen } from '@/navigation';
 import { mountScreens } from '@/navigation/testing/stub_stack';
+import { OverlayHost, useOverlayDialogHidden } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { useSubmit, type Submit, type SubmitOptions } from './use_submit';
@@ -236,6 +237,46 @@ describe('useSubmit: reactions that waited on two pages, and a reaction that clo
       </View>
     );
   }
+
+  /** A sheet open on the form, with a send of its own; what its reaction finds of it as drawn. */
+  function Sheet() {
+    const hidden = useOverlayDialogHidden();
+    const drawnHidden = useRef(hidden);
+    useLayoutEffect(() => {
+      drawnHidden.current = hidden;
+    });
+    useAnsweredSend('sheet', () => did.push(`sheet ${drawnHidden.current ? 'hidden' : 'shown'}`));
+    return <View testID="sheet" />;
+  }
+  function SheetForm() {
+    const here = useThisScreen();
+    useEffect(() => {
+      void here.ask(() => openDialog(<Sheet />));
+    }, [here]);
+    useEffect(() => {
+      openCover = async () => {
+        const handed = await here.push('Cover' as never, undefined as never);
+        did.push(`handed back ${String(handed)}`);
+      };
+    });
+    return <View testID="form" />;
+  }
+  let openCover: () => Promise<void> = async () => undefined;
+
+  it('a reaction in a sheet of the covered page runs once the sheet is shown again, before the hand-back', async () => {
+    await mountScreens({ Home, Form: SheetForm, Cover }, 'home', { beside: <OverlayHost /> });
+    await act(async () => void push('Form' as never, undefined as never));
+    await screen.findByTestId('sheet');
+    let run!: Promise<void>;
+    act(() => void (run = runs.sheet.run()));
+    await act(async () => void openCover());
+    await screen.findByTestId('cover');
+    await act(async () => answers.sheet({ succ: true }));
+    expect(did).toEqual([]);
+    await act(async () => pop('the pick'));
+    await act(async () => run);
+    expect(did).toEqual(['sheet shown', 'handed back the pick']);
+  });
 
   it.each<[string, () => void, string[]]>([
     ['the cover closed by its back arrow', () => pop(), ['form drawn', 'lower drawn', 'handed back the form']],
