@@ -2,7 +2,9 @@
 // her first front photo is read without a name, so the code is refused until a clear photo is
 // recognised; the three-factor check sends the code and the unchanged identity is saved at once. A
 // dealer abroad uploads her three photos, types a new name, gets her code from the change message
-// service and ends on the review dialog 提示, which closes the form.
+// service and ends on the review dialog 提示, which closes the form. A code that answers while the ID photo is
+// open in the gallery starts the countdown and gives the code field the focus once the gallery has closed, however
+// it closes.
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
@@ -15,6 +17,9 @@ import {
   requestBodyOf,
   screenshot,
   type Session,
+  tapWhenTapWindowCloses,
+  until,
+  waitForPictures,
   waitForToast,
   withApp,
 } from './support';
@@ -119,4 +124,52 @@ describe('资料变更 in a browser', () => {
       await expect(field(page, 'submit').count()).resolves.toBe(0);
     });
   });
+
+  it.each<[string, string, (page: Page) => Promise<unknown>]>([
+    ['a tap on the picture', 'picture', (page) => page.getByTestId('gallery.picture.0').click()],
+    ['its back arrow', 'arrow', (page) => page.getByTestId('gallery.bar.back').click()],
+    ['the browser’s back', 'browser', (page) => page.goBack()],
+  ])(
+    'a code answered under the gallery, closed by %s: the countdown runs and the code field has the focus',
+    async (_n, name, close) => {
+      await withApp(
+        `account_data_change_code_under_gallery_${name}`,
+        async (session: Session) => {
+          const { page, gateway } = session;
+          await openLoggedIn(session);
+          await openRoute(page, '/account_data_change', {});
+          await field(page, 'basic').waitFor();
+          await pickPhoto(page, 'front');
+          await pickPhoto(page, 'back');
+
+          // The three-factor check's answer waits at the gateway until the ID photo is open in the gallery.
+          let release = () => {};
+          let held = false;
+          const answer = new Promise<void>((resolve) => (release = resolve));
+          gateway.state.faults.add({
+            fault: { kind: 'hold', until: answer, arrived: () => void (held = true) },
+            path: 'telecom3Factors',
+          });
+          await tapWhenTapWindowCloses(page, 'account_data_change.code_button');
+          await until(() => held, 'the three-factor check held at the gateway');
+          await page.getByTestId('overlay.loading').waitFor();
+          await page.goBack();
+          await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+          await tapWhenTapWindowCloses(page, 'upload_id_card.front');
+          await waitForPictures(page, 'gallery.picture.0');
+          release();
+          await waitForToast(page, '验证码已发送');
+
+          await close(page);
+          await page.getByText(/s 重新获取$/).waitFor();
+          // The reaction that started the countdown gave the focus in the same step.
+          const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+          expect(focused).toBe('account_data_change.code');
+        },
+        '/',
+        // The fault queue is the gateway's test mode.
+        { testMode: true },
+      );
+    },
+  );
 });

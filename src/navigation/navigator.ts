@@ -18,9 +18,9 @@ import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
 import { holdTaps } from './tap_hold';
 
-// Pop results: each push carries an id in its params; `pop` settles it with the result (once what waited for the
-// page below has run), and a route that leaves the stack any other way (back gesture, replace, reset) settles with
-// undefined.
+// Pop results: each push carries an id in its params; `pop` settles it with the result once the page below is drawn
+// on top and what waited for it has run, and a route that leaves the stack any other way (back gesture, replace,
+// reset) settles with undefined then.
 const POP_ID = '__popId';
 let nextPopId = 1;
 const waiting = new Map<string, (value: unknown) => void>();
@@ -34,15 +34,11 @@ function withPopId(params: object | undefined): { params: Record<string, unknown
 }
 
 function settle(id: unknown, value: unknown): void {
-  takeWaiting(id)?.(value);
-}
-
-/** The push of `id`'s own settle, taken out so that nothing else settles it meanwhile. */
-function takeWaiting(id: unknown): ((value: unknown) => void) | undefined {
-  if (typeof id !== 'string') return undefined;
+  if (typeof id !== 'string') return;
   const resolve = waiting.get(id);
+  if (!resolve) return;
   waiting.delete(id);
-  return resolve;
+  resolve(value);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -72,39 +68,61 @@ const rootRoutesListeners = new Set<(keys: readonly string[]) => void>();
 export const SYSTEM_BACK = 'GO_BACK';
 
 /**
- * Give the root navigator's state changes here: pushes whose route is gone settle with undefined, and a page
- * that closed, however it closed (a utility's pop, the system back), holds the taps on the page it uncovered. The
- * back key's listener moves ahead of the navigator's own again, and `onRootRoutesChange` hears the routes left.
+ * Give the root navigator's state changes here, as it reports them (after the change is drawn): what waited for a
+ * page to be on top runs, then the results of the pops drawn reach the pages that pushed them, and pushes whose route
+ * is gone settle with undefined; a page that closed, however it closed (a utility's pop, the system back), holds the
+ * taps on the page it uncovered. The back key's listener moves ahead of the navigator's own again, and
+ * `onRootRoutesChange` hears the routes left.
  */
 export function handleNavigationStateChange(state: AnyState | undefined): void {
   const now = rootRoutesOf(state);
   const was = shownRoutes;
   shownRoutes = now;
+  drawnState = state;
   if (was.top !== undefined && now.top !== undefined && !now.keys.includes(was.top) && was.keys.includes(now.top)) {
     holdTaps();
   }
   runUncovered();
+  handBackDrawn(state);
   const alive = collectPopIds(state, new Set());
   for (const id of [...waiting.keys()]) if (!alive.has(id)) settle(id, undefined);
   if (backSubscription) attachBackPress();
   for (const l of [...rootRoutesListeners]) l(now.keys);
 }
 
-// What waits for a page to be on top again (`whenOnTop`), each asked after every move that may have uncovered it.
+// The root state as the navigator last reported it: what is drawn. The navigator's own state moves at a dispatch,
+// before the pages are drawn (on the web a page uncovered by a pop is still hidden then).
+let drawnState: AnyState | undefined;
+
+// What waits for a page to be on top again (`whenOnTop`), each asked after every move that is drawn.
 const uncoverWaits = new Set<() => void>();
 
 function runUncovered(): void {
-  for (const check of [...uncoverWaits]) check();
+  // A wait that ran or was cancelled during this walk (a reaction that closed its own page) is not asked again.
+  for (const check of [...uncoverWaits]) if (uncoverWaits.has(check)) check();
 }
 
+// The results of the app's own pops, each waiting for its page's close to be drawn.
+const handBacks: { gone: string; id: unknown; result: unknown }[] = [];
+
 /**
- * A page closed with a result: what waited for the page below runs first, then the result reaches it. So a
- * reaction to an answer that came while the page was covered is applied as of that answer, and what the person
- * picked on the closing page afterwards, handed back now, is applied after it and stands.
+ * A page closed with a result: once its close is drawn, what waited for the page below has run, and then the result
+ * reaches it. So a reaction to an answer that came while the page was covered is applied as of that answer, on the
+ * page as drawn, and what the person picked on the closing page afterwards, handed back now, is applied after it and
+ * stands. A reaction that closes its own page in turn hands its result on after the next page's reactions.
  */
-function handBackAfterUncovered(handBack: ((value: unknown) => void) | undefined, result: unknown): void {
-  runUncovered();
-  handBack?.(result);
+function handBackDrawn(state: AnyState | undefined): void {
+  for (const entry of [...handBacks]) {
+    if (holds(state, entry.gone)) continue;
+    handBacks.splice(handBacks.indexOf(entry), 1);
+    settle(entry.id, entry.result);
+  }
+}
+
+/** After the dispatch of an app's pop of route `top`: its result waits for the close to be drawn (none if refused). */
+function handBackOnceDrawn(top: { key: string; params?: object } | undefined, result: unknown): void {
+  if (!top || isRouteInStack(top.key)) return;
+  handBacks.push({ gone: top.key, id: (top.params as Params)?.[POP_ID], result });
 }
 
 /** Told the keys of the root stack's routes after every change of the navigator's state; gives the unsubscribe. */
@@ -375,11 +393,11 @@ export function pop<T>(result?: T): void {
   if (!nav.isReady()) return;
   const root = nav.getRootState();
   if (!root || root.routes.length < 2) return;
-  const handBack = takeWaiting((root.routes[root.index].params as Params)?.[POP_ID]);
+  const top = root.routes[root.index];
   // In the same update as the close: the page below never shows without the hold.
   holdTaps();
   nav.dispatch({ ...StackActions.pop(), target: root.key });
-  handBackAfterUncovered(handBack, result);
+  handBackOnceDrawn(top, result);
 }
 
 /**
@@ -395,10 +413,10 @@ export function popUntil(name: RouteName, result?: unknown): void {
   const index = root.routes.map((r) => r.name).lastIndexOf(name);
   const count = index < 0 ? root.routes.length - 1 : root.routes.length - 1 - index;
   if (count <= 0) return;
-  const handBack = result !== undefined ? takeWaiting((root.routes[root.index].params as Params)?.[POP_ID]) : undefined;
+  const top = root.routes[root.index];
   holdTaps();
   nav.dispatch({ ...StackActions.pop(count), target: root.key });
-  handBackAfterUncovered(handBack, result);
+  if (result !== undefined) handBackOnceDrawn(top, result);
 }
 
 export function canPop(): boolean {
@@ -488,9 +506,12 @@ function shownInUnreportedNavigator(root: AnyState | undefined): string | undefi
 /** The route keys from the root stack's top down to the page shown (a page of the main tabs: the tab shown). */
 function shownChain(): string[] {
   const nav = Global.navigatorKey;
-  if (!nav.isReady()) return [];
+  return nav.isReady() ? chainOf(nav.getRootState()) : [];
+}
+
+/** `shownChain` in the root state `root`. */
+function chainOf(root: AnyState | undefined): string[] {
   const chain: string[] = [];
-  const root: AnyState | undefined = nav.getRootState();
   let state: AnyState | undefined = root;
   let top: { key?: string; state?: unknown } | undefined;
   while (state?.routes?.length) {
@@ -626,20 +647,21 @@ export function screenOfRoute(routeKey: string | undefined): ThisScreen {
 export const appScreen: ThisScreen = screenHandle(() => undefined, true);
 
 /**
- * Runs `react` once the page that is route `routeKey` is on top (a tab page: with its tab shown): at once when it
- * is, without a navigator, or for no page at all; else when the page covering it has closed, before what that page
- * hands back reaches it. Covered is not gone: what an answer asks of its page waits for it. Gives the cancel; a page
- * that leaves the stack never runs it.
+ * Runs `react` once the page that is route `routeKey` is on top (a tab page: with its tab shown) and drawn so: at
+ * once when it is, without a navigator, or for no page at all; else once the move that uncovers it is drawn (the
+ * navigator has reported it), so that what it does to the page (a focus, a scroll, a measure) lands on the page as
+ * shown, and before what the page that closed hands back reaches it. Covered is not gone: what an answer asks of its
+ * page waits for it. It runs once, however the pages above close (a reaction that closes its own page included).
+ * Gives the cancel; a page that leaves the stack never runs it.
  */
 export function whenOnTop(routeKey: string | undefined, react: () => void): () => void {
-  const page = screenOfRoute(routeKey);
-  if (routeKey === undefined || pageOnTop(routeKey)) {
+  if (routeKey === undefined || drawnOnTop(routeKey)) {
     react();
     return () => undefined;
   }
   const check = () => {
     if (!isRouteInStack(routeKey)) off();
-    else if (page.isOnTop()) {
+    else if (drawnOnTop(routeKey)) {
       off();
       react();
     }
@@ -647,6 +669,18 @@ export function whenOnTop(routeKey: string | undefined, react: () => void): () =
   const off = () => void uncoverWaits.delete(check);
   uncoverWaits.add(check);
   return off;
+}
+
+/**
+ * Whether the page of route `routeKey` is on top and drawn on top: the navigator's state says so, and so does the
+ * state it last reported, unless that was of another stack (a reset's, or the stack's first state, which is drawn
+ * before any report). Also true without a navigator.
+ */
+function drawnOnTop(routeKey: string): boolean {
+  if (!pageOnTop(routeKey)) return false;
+  const nav = Global.navigatorKey;
+  if (!nav.isReady() || drawnState === undefined || drawnState.key !== nav.getRootState()?.key) return true;
+  return chainOf(drawnState).includes(routeKey);
 }
 
 /** Whether the page that is route `routeKey` is on top now: also true without a navigator or for no page at all. */

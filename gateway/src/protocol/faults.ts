@@ -4,9 +4,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export type FaultName =
   'http404' | 'http500' | 'http502' | 'http503' | 'timeout' | 'reset' | 'code401' | 'code-98' | 'code-99' | 'code503';
 
-/** A named fault, or any answer of the test's choosing. */
+/**
+ * A named fault, or any answer of the test's choosing; or the usual answer later: after `ms`, or once `until`
+ * settles (a hold, for a test in the gateway's own process that decides when the answer comes; `arrived` is told
+ * when the request is held).
+ */
 export type Fault =
-  FaultName | { status: number; body?: unknown; contentType?: string } | { kind: 'delay'; ms: number };
+  | FaultName
+  | { status: number; body?: unknown; contentType?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'hold'; until: Promise<unknown>; arrived?: () => void };
 
 export interface FaultRequest {
   fault: Fault;
@@ -78,7 +85,12 @@ export async function playFault(fault: Fault, req: FastifyRequest, reply: Fastif
     return true;
   }
   if (typeof fault === 'object' && 'kind' in fault) {
-    await new Promise((r) => setTimeout(r, fault.ms));
+    if (fault.kind === 'hold') {
+      fault.arrived?.();
+      await fault.until.catch(() => undefined);
+    } else {
+      await new Promise((r) => setTimeout(r, fault.ms));
+    }
     return false;
   }
   const answer = answerOf(fault);

@@ -167,6 +167,22 @@ describe('test mode', () => {
     expect((await send({ path: 'test/echo' })).status).toBe(200);
   });
 
+  it('holds the next matching request until the test lets it go, then answers it as usual', async () => {
+    let release = () => {};
+    let arrived = () => {};
+    const isHeld = new Promise<void>((r) => (arrived = r));
+    const until = new Promise<void>((r) => (release = r));
+    gw.state.faults.add({ fault: { kind: 'hold', until, arrived }, path: 'test/echo' });
+    let answered = false;
+    const held = send({ path: 'test/echo' }).then((r) => ((answered = true), r));
+    await isHeld;
+    // Another request goes by meanwhile; the held one is still out.
+    expect((await send({ path: 'test/echo' })).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect((await held).status).toBe(200);
+  });
+
   it('hands out tokens of the top agent or of any other demo account, and of nobody else', async () => {
     const { data } = (await client.post('/__test__/session', { body: { expiresIn: 30 } })).json;
     expect(data.expires_in).toBe(30);

@@ -1,9 +1,10 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push, resetTo } from '@/navigation';
+import { currentRouteName, pop, push, resetTo } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -58,7 +59,7 @@ afterEach(() => {
 });
 
 async function open() {
-  await mountPages(['AnchorRecruitmentPage', '/main_tabs']);
+  await mountPages(['AnchorRecruitmentPage', '/main_tabs', 'GalleryPage']);
   await act(async () => {
     void push('AnchorRecruitmentPage');
   });
@@ -154,6 +155,32 @@ describe('the anchor recruitment page', () => {
     expect(screen.queryByText('查看详情')).toBeNull();
     expect(screen.queryByTestId('anchor_form.submit')).toBeNull();
     expect(screen.getByTestId('anchor_form.nickName.input').props.editable).toBe(false);
+  });
+
+  it('a reload answered while a picture covers the page scrolls to the banner once the page is back', async () => {
+    // The stand-in scroll view's own mock: it keeps the calls of earlier tests.
+    const scrolled = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo');
+    scrolled.mockClear();
+    const key = fakeBackKey();
+    detail.mockResolvedValueOnce(withState(3, { rejectReason: '请补充生活照' }));
+    jest
+      .spyOn(Requests, 'saveAnchorRecruit')
+      .mockResolvedValue(new BoolResponse().fromJson({ succ: true, data: true }));
+    await open();
+    let reloaded: (res: AnchorRecruitDetailVo) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (reloaded = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('anchor_form.submit')));
+    await act(async () => fireEvent.press(screen.getByText('我知道啦')));
+    // The overlay taken away by the back key, a picture opened over the page; the reload answers under it.
+    act(() => void key.press());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => void push('GalleryPage', { urls: [FILLED.plainMakeupUrl], index: 0 }));
+    await screen.findByTestId('gallery');
+    await act(async () => reloaded(withState(1, { stateName: '审核中', describe: '您的申请正在审核中' })));
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => pop());
+    expect(screen.getByTestId('anchor_status.name')).toHaveTextContent('审核中');
+    expect(scrolled.mock.calls).toEqual([[{ y: 0, animated: true }]]);
   });
 
   it('a failed reload toasts, closes the overlay and keeps what is shown', async () => {

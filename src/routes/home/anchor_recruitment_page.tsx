@@ -32,13 +32,14 @@ export function AnchorRecruitmentPage() {
   });
 
   // After a confirmed submission: under the overlay, so the new state shows before anything else can be tapped.
+  // The banner on top tells the new state: the page scrolls to it once it is on top (a picture opened over it
+  // meanwhile has closed), so the scroll lands on the page as shown.
   const reloadAfterSubmit = useSubmit(
-    async (signal) => {
+    async () => {
       await loader.reload();
-      // The banner on top tells the new state.
-      if (!signal.aborted) scroll.current?.scrollTo({ y: 0, animated: true });
+      return true;
     },
-    { overlay: true },
+    { overlay: true, onDone: () => scroll.current?.scrollTo({ y: 0, animated: true }) },
   );
 
   const back = usePushBack();

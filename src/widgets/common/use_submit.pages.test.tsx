@@ -1,12 +1,13 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { pop, popUntil, push, useThisScreen } from '@/navigation';
 import { mountScreens } from '@/navigation/testing/stub_stack';
+import { OverlayHost, useOverlayDialogHidden } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, openDialog, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { useSubmit, type Submit, type SubmitOptions } from './use_submit';
@@ -186,6 +187,130 @@ describe('useSubmit: a reaction that waited, and what the covering page hands ba
     if (answered === 'before') await act(async () => settle({ succ: true }));
     await act(async () => run);
     expect([field, stack(), sent]).toEqual([shown, ['Home', 'Form'], 1]);
+  });
+});
+
+describe('useSubmit: reactions that waited on two pages, and a reaction that closes its own page', () => {
+  // The lower page pushed the form, the form pushed the cover; each page's send is answered while the cover stands,
+  // the form's first. The form's reaction closes the form with its result.
+  const answers: Record<string, (answer: Answer) => void> = {};
+  const runs: Record<string, Submit<[]>> = {};
+  let openForm: () => Promise<void> = async () => undefined;
+
+  /** Drawn while its page is drawn as the page on top. */
+  function Shown({ id }: { id: string }) {
+    return useIsFocused() ? <View testID={`${id}.shown`} /> : null;
+  }
+  /** What a reaction finds of its page as drawn when it runs. */
+  const drawn = (id: string) => (screen.queryByTestId(`${id}.shown`) ? 'drawn' : 'hidden');
+
+  function useAnsweredSend(id: string, onDone: () => void) {
+    const send = useSubmit(() => new Promise<Answer>((resolve) => void (answers[id] = resolve)), { onDone });
+    useEffect(() => {
+      runs[id] = send;
+    });
+  }
+  function Lower() {
+    const here = useThisScreen();
+    useAnsweredSend('lower', () => did.push(`lower ${drawn('lower')}`));
+    useEffect(() => {
+      openForm = async () => {
+        const handed = await here.push('Form' as never, undefined as never);
+        did.push(`handed back ${String(handed)}`);
+      };
+    });
+    return (
+      <View testID="lower">
+        <Shown id="lower" />
+      </View>
+    );
+  }
+  function TwoForm() {
+    const here = useThisScreen();
+    useAnsweredSend('form', () => {
+      did.push(`form ${drawn('form')}`);
+      here.pop('the form');
+    });
+    return (
+      <View testID="form">
+        <Shown id="form" />
+      </View>
+    );
+  }
+
+  /** A sheet open on the form, with a send of its own; what its reaction finds of it as drawn. */
+  function Sheet() {
+    const hidden = useOverlayDialogHidden();
+    const drawnHidden = useRef(hidden);
+    useLayoutEffect(() => {
+      drawnHidden.current = hidden;
+    });
+    useAnsweredSend('sheet', () => did.push(`sheet ${drawnHidden.current ? 'hidden' : 'shown'}`));
+    return <View testID="sheet" />;
+  }
+  function SheetForm() {
+    const here = useThisScreen();
+    useEffect(() => {
+      void here.ask(() => openDialog(<Sheet />));
+    }, [here]);
+    useEffect(() => {
+      openCover = async () => {
+        const handed = await here.push('Cover' as never, undefined as never);
+        did.push(`handed back ${String(handed)}`);
+      };
+    });
+    return <View testID="form" />;
+  }
+  let openCover: () => Promise<void> = async () => undefined;
+
+  it('a reaction in a sheet of the covered page runs once the sheet is shown again, before the hand-back', async () => {
+    await mountScreens({ Home, Form: SheetForm, Cover }, 'home', { beside: <OverlayHost /> });
+    await act(async () => void push('Form' as never, undefined as never));
+    await screen.findByTestId('sheet');
+    let run!: Promise<void>;
+    act(() => void (run = runs.sheet.run()));
+    await act(async () => void openCover());
+    await screen.findByTestId('cover');
+    await act(async () => answers.sheet({ succ: true }));
+    expect(did).toEqual([]);
+    await act(async () => pop('the pick'));
+    await act(async () => run);
+    expect(did).toEqual(['sheet shown', 'handed back the pick']);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['the cover closed by its back arrow', () => pop(), ['form drawn', 'lower drawn', 'handed back the form']],
+    [
+      'the cover closed by the system back',
+      () => Global.navigatorKey.dispatch(CommonActions.goBack()),
+      ['form drawn', 'lower drawn', 'handed back the form'],
+    ],
+    [
+      'the cover and the form closed at once',
+      () => popUntil('Lower' as never),
+      ['lower drawn', 'handed back undefined'],
+    ],
+  ])('%s: each reaction runs once, on its page as drawn, before the hand-back', async (_n, close, reacted) => {
+    await mountScreens({ Lower, Form: TwoForm, Cover }, 'lower');
+    let lowerRun!: Promise<void>;
+    let formRun!: Promise<void>;
+    act(() => void (lowerRun = runs.lower.run()));
+    await act(async () => void openForm());
+    await screen.findByTestId('form.shown');
+    act(() => void (formRun = runs.form.run()));
+    await act(async () => void push('Cover' as never, undefined as never));
+    await screen.findByTestId('cover');
+    await act(async () => {
+      answers.form({ succ: true });
+      answers.lower({ succ: true });
+    });
+    expect(did).toEqual([]);
+    await act(async () => close());
+    await act(async () => {
+      await formRun;
+      await lowerRun;
+    });
+    expect([did, stack()]).toEqual([reacted, ['Lower']]);
   });
 });
 

@@ -21,6 +21,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useThisScreenKey } from '@/navigation/hooks';
 import { pageOnTop, screenOfRoute, whenOnTop } from '@/navigation/navigator';
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
+import { useOverlayDialogHidden } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
 import type { SubmitLane } from './submit_lane';
@@ -174,6 +175,18 @@ export function useSubmit<A extends unknown[], R>(
     loadings: new Set(),
     waits: new Set(),
   });
+  // Inside a dialog, sheet or picker: whether it is hidden as drawn now, and the reactions waiting for it to show.
+  const dialogHidden = useOverlayDialogHidden();
+  const dialog = useRef({ hidden: dialogHidden, waits: new Set<() => void>() });
+  useLayoutEffect(() => {
+    const current = dialog.current;
+    current.hidden = dialogHidden;
+    if (dialogHidden) return;
+    for (const shown of [...current.waits]) {
+      current.waits.delete(shown);
+      shown();
+    }
+  }, [dialogHidden]);
   useEffect(() => {
     const current = life.current;
     // A remount (React's strict effects) starts a new life.
@@ -186,23 +199,36 @@ export function useSubmit<A extends unknown[], R>(
     };
   }, []);
 
-  /** Runs `react` once the screen is on top; resolves then, or once the screen has gone (running `ifGone`). */
+  /**
+   * Runs `react` once the screen is on top; resolves then, or once the screen has gone (running `ifGone`). In a
+   * dialog of a screen that was covered, once the dialog is shown again too: it comes back in the draw after its
+   * screen's, and what the reaction focuses must be there to take it.
+   */
   const onTop = (signal: AbortSignal, react: () => void, ifGone: () => void) =>
     new Promise<void>((settle) => {
       if (signal.aborted) return settle(ifGone());
       const { waits } = life.current;
+      let cancel = () => {};
       const gone = () => {
         cancel();
         waits.delete(gone);
         settle(ifGone());
       };
       waits.add(gone);
-      const cancel = whenOnTop(page.current, () => {
+      const run = () => {
         waits.delete(gone);
         if (signal.aborted) return settle(ifGone());
         react();
         settle();
+      };
+      let waited = false;
+      cancel = whenOnTop(page.current, () => {
+        const shown = dialog.current;
+        if (!waited || !shown.hidden) return run();
+        shown.waits.add(run);
+        cancel = () => void shown.waits.delete(run);
       });
+      waited = true;
     });
 
   // The guard keeps it to one run at a time (of an item, with `perItem`); this body is one run.
