@@ -182,6 +182,83 @@ describe('loading overlay', () => {
     expect(pressBack()).toBe(false); // nothing left: back goes to the navigator
   });
 
+  type Step = 'loading' | string;
+  /** The host's layers bottom first: a dialog by its text, a loading as "loading" (with "*" when it spins). */
+  function layers(): string[] {
+    const found: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const id = node.props.testID;
+      if (id === 'overlay.loading') found.push(node.children?.length ? 'loading*' : 'loading');
+      if (id === 'overlay.dialog') found.push(JSON.stringify(node).match(/"children":\["([^"]+)"\]/)![1]!);
+      (node.children ?? []).forEach((c) => walk(c as typeof node));
+    };
+    walk(screen.toJSON());
+    return found;
+  }
+
+  // Each case: what opens, in order; the layers drawn; and what stands after each back press.
+  it.each<[string, Step[], string[], string[][]]>([
+    ['a dialog opened under a spinner', ['loading', '问题'], ['loading*', '问题'], [['loading*'], []]],
+    ["a sheet's own send", ['面板', 'loading'], ['面板', 'loading*'], [['面板'], []]],
+    [
+      'a sheet opened under a spinner, then its send',
+      ['loading', '面板', 'loading'],
+      ['loading', '面板', 'loading*'],
+      [['loading*', '面板'], ['loading*'], []],
+    ],
+    [
+      'a spinner between two dialogs',
+      ['面板', 'loading', '问题'],
+      ['面板', 'loading*', '问题'],
+      [['面板', 'loading*'], ['面板'], []],
+    ],
+  ])(
+    '%s: the layers stand in the order they opened, and back closes the top one first',
+    (_case, opened, drawn, backs) => {
+      renderApp();
+      act(() => {
+        for (const step of opened) {
+          if (step === 'loading') Loading.show();
+          else void showIDialog(<Text>{step}</Text>);
+        }
+      });
+      expect(layers()).toEqual(drawn);
+      const left: string[][] = [];
+      for (let i = 0; i < backs.length; i++) {
+        let used = false;
+        act(() => void (used = pressBack()));
+        expect(used).toBe(true);
+        left.push(layers());
+      }
+      expect(left).toEqual(backs);
+      expect(pressBack()).toBe(false);
+      expect(screen.getByText('下单')).toBeTruthy();
+    },
+  );
+
+  it('a dialog opened over the spinner takes the taps; the spinner stays until its own end', async () => {
+    const onTap = renderApp();
+    let asked: Promise<string | undefined> | undefined;
+    act(() => {
+      Loading.show({ delayedSecondsDismiss: 5 });
+      asked = showIDialog<string>((close) => (
+        <Pressable testID="dialog.ok" onPress={() => close('知道了')}>
+          <Text>我知道啦</Text>
+        </Pressable>
+      ));
+    });
+    const json = JSON.stringify(screen.toJSON());
+    expect(json.indexOf('dialog.ok')).toBeGreaterThan(json.indexOf('overlay.loading'));
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    await expect(asked).resolves.toBe('知道了');
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+    advance(5000);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
   it('shows above an open dialog and back closes the overlay first', async () => {
     renderApp();
     let closed: Promise<unknown> | undefined;

@@ -133,6 +133,8 @@ function applyHidden(records: readonly DialogRecord[]): void {
   });
 }
 
+// One count for the toasts, loadings and dialogs: a layer's id also says when it opened, so the layers stand in that
+// order.
 let nextId = 1;
 let snapshot: OverlaySnapshot = { toast: null, loadings: [], dialogs: [] };
 const listeners = new Set<() => void>();
@@ -297,6 +299,48 @@ export function shownDialogs(): readonly DialogEntry[] {
   return snapshot.dialogs.filter((d) => d.hidden !== true);
 }
 
+/** One layer of the host: a dialog, or the loading overlays opened between two dialogs. */
+export type OverlayLayer =
+  | { kind: 'dialog'; entry: DialogEntry }
+  | {
+      kind: 'loading';
+      /** The id of the dialog right beneath it (none: the page), which keeps it the same layer. */
+      above: number | undefined;
+      /** The topmost loading layer draws the spinner; one beneath a dialog still takes every touch. */
+      top: boolean;
+    };
+
+/**
+ * The layers bottom first, as they opened: a dialog opened over a loading overlay is drawn above it, a loading
+ * opened over a dialog (its own send) above that dialog. The loadings opened between the same two dialogs are one
+ * layer. Every layer keeps its place among the others while it stands (a move would cost a browser's view its
+ * scroll and its focus).
+ */
+export function overlayLayers(from: OverlaySnapshot): OverlayLayer[] {
+  const layers: OverlayLayer[] = [];
+  const loadings = [...from.loadings].sort((a, b) => a - b);
+  let next = 0;
+  let beneath: number | undefined;
+  const addLoadings = (before: number) => {
+    if (next >= loadings.length || loadings[next] >= before) return;
+    while (next < loadings.length && loadings[next] < before) next++;
+    layers.push({ kind: 'loading', above: beneath, top: false });
+  };
+  for (const entry of from.dialogs) {
+    addLoadings(entry.id);
+    beneath = entry.id;
+    layers.push({ kind: 'dialog', entry });
+  }
+  addLoadings(Infinity);
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const layer = layers[i];
+    if (layer.kind !== 'loading') continue;
+    layer.top = true;
+    break;
+  }
+  return layers;
+}
+
 /** Lets a dialog's content answer the back button itself (return true to keep the dialog open). */
 export function setDialogBackHandler(id: number, handler: (() => boolean) | undefined): void {
   const record = dialogRecords.get(id);
@@ -372,20 +416,21 @@ export function removeFloating(id: number): void {
 // ---- back button ----
 
 /**
- * The system back button (the phone's key, the browser's back), as the host hands it over. The loading overlays
- * shown close (and the page below stays; one of a covered page waits for its own end); else the top dialog shown
- * decides: what is drawn in it first (an open row), then its content's own answer, then its options. A hidden one
- * is never asked.
- * Returns true when the press was used here, false when it goes on to the screens (no dialog, or one that lets the
- * press through).
+ * The system back button (the phone's key, the browser's back), as the host hands it over. The top layer shown
+ * answers, as the layers stand in the order they opened: the loading overlays opened after the top dialog shown
+ * close (and the page below stays; one of a covered page waits for its own end); else that dialog decides: what is
+ * drawn in it first (an open row), then its content's own answer, then its options. A hidden one is never asked.
+ * Returns true when the press was used here, false when it goes on to the screens (no layer, or a dialog that lets
+ * the press through).
  */
 export function handleOverlayBackPress(): boolean {
-  if (snapshot.loadings.length > 0) {
-    closeAllLoadings();
-    return true;
-  }
   const shown = shownDialogs();
   const top = shown[shown.length - 1];
+  const above = snapshot.loadings.filter((id) => top === undefined || id > top.id);
+  if (above.length > 0) {
+    dropLoadings(above);
+    return true;
+  }
   if (!top) return false;
   const record = dialogRecords.get(top.id);
   for (const entry of [...(record?.drawnBack ?? [])].reverse()) {
@@ -394,7 +439,8 @@ export function handleOverlayBackPress(): boolean {
   if (record?.backHandler?.()) return true;
   if (top.backPassesThrough) {
     closeDialog(top.id);
-    // A dialog beneath answers the same press (it may keep itself open); the screens only hear it when none is.
+    // What lies beneath answers the same press (a dialog may keep itself open); the screens only hear it when
+    // nothing is there.
     return handleOverlayBackPress();
   }
   if (top.backDismissible) closeDialog(top.id);
