@@ -77,17 +77,79 @@ describe('toast', () => {
     else expect(screen.getByTestId('overlay.toast')).toHaveTextContent(shown, { exact: true });
   });
 
-  it('goes away by itself, a newer toast replaces an older one, and touches pass through', () => {
+  const told = () => screen.queryByTestId('overlay.toast')?.props.children ?? null;
+
+  it('two texts told in one turn are each drawn for 2 s, in order, and touches pass through', () => {
+    renderApp();
+    act(() => {
+      shortShowToast('网络异常');
+      shortShowToast('保存成功');
+    });
+    expect(told()).toBe('网络异常');
+    expect(screen.getByTestId('overlay.toast.layer')).toHaveProp('pointerEvents', 'none');
+    advance(1999);
+    expect(told()).toBe('网络异常');
+    advance(1);
+    expect(told()).toBe('保存成功');
+    advance(1999);
+    expect(told()).toBe('保存成功');
+    advance(1);
+    expect(told()).toBeNull();
+  });
+
+  it('a text told while another shows comes as soon as that one ends, for its own 2 s', () => {
     renderApp();
     act(() => shortShowToast('网络异常'));
     advance(1500);
     act(() => shortShowToast('保存成功'));
-    expect(screen.queryByText('网络异常')).toBeNull();
-    expect(screen.getByTestId('overlay.toast.layer')).toHaveProp('pointerEvents', 'none');
-    advance(1000); // the first toast's timer must not close the second one
-    expect(screen.getByText('保存成功')).toBeTruthy();
+    expect(told()).toBe('网络异常');
+    advance(500);
+    expect(told()).toBe('保存成功');
+    advance(1999);
+    expect(told()).toBe('保存成功');
+    advance(1);
+    expect(told()).toBeNull();
+    act(() => shortShowToast('已复制'));
+    expect(told()).toBe('已复制');
+  });
+
+  it('a text equal to the one showing or to one waiting is not told again', () => {
+    renderApp();
+    act(() => {
+      for (const text of ['网络异常', '保存成功', '网络异常', '保存成功']) shortShowToast(text);
+    });
     advance(1000);
-    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    act(() => shortShowToast('网络异常'));
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(told());
+      advance(1000);
+    }
+    expect(seen).toEqual(['网络异常', '保存成功', '保存成功', null]);
+  });
+
+  it('the reset empties the line', () => {
+    renderApp();
+    act(() => {
+      shortShowToast('网络异常');
+      shortShowToast('保存成功');
+      resetOverlays();
+    });
+    expect(told()).toBeNull();
+    advance(4000);
+    expect(told()).toBeNull();
+  });
+
+  it('under real timers a toast stays and gives its place to the next text at once', () => {
+    jest.useRealTimers();
+    renderApp();
+    act(() => {
+      shortShowToast('网络异常');
+      shortShowToast('保存成功');
+    });
+    expect(told()).toBe('保存成功');
+    act(() => shortShowToast('保存成功'));
+    expect(told()).toBe('保存成功');
   });
 
   it('is not closed by Loading.dismiss', () => {

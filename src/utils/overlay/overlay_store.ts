@@ -158,18 +158,42 @@ export function getOverlaySnapshot(): OverlaySnapshot {
 
 // ---- toast ----
 
-/** Shows `text` as the one toast, replacing any toast still showing. */
-export function showToastEntry(text: string, durationMs: number): void {
-  if (toastTimer !== undefined) clearTimeout(toastTimer);
-  toastTimer = undefined;
+// The texts told while another one shows, each waiting for the moment of the one before it.
+let waitingToasts: { text: string; durationMs: number }[] = [];
+
+function showToastNow(text: string, durationMs: number): void {
   const id = nextId++;
+  toastTimer = undefined;
   if (transientsHide()) {
     toastTimer = setTimeout(() => {
       toastTimer = undefined;
-      if (snapshot.toast?.id === id) publish({ toast: null });
+      if (snapshot.toast?.id !== id) return;
+      const next = waitingToasts.shift();
+      if (next) showToastNow(next.text, next.durationMs);
+      else publish({ toast: null });
     }, durationMs);
   }
   publish({ toast: { id, text } });
+}
+
+/**
+ * Tells `text` as a toast for `durationMs`. Texts told while one shows are each seen in their turn, the next as
+ * soon as the one before has had its moment; a text equal to the one showing or one waiting is not told again.
+ * A toast that never hides (the unit suites under real timers) gives its place to the next text at once.
+ */
+export function showToastEntry(text: string, durationMs: number): void {
+  const showing = snapshot.toast;
+  if (showing?.text === text || waitingToasts.some((t) => t.text === text)) return;
+  if (showing && toastTimer !== undefined) {
+    waitingToasts.push({ text, durationMs });
+    return;
+  }
+  showToastNow(text, durationMs);
+}
+
+/** The text of the toast showing, then those waiting, in the order they will show. */
+export function toastLine(): string[] {
+  return [...(snapshot.toast ? [snapshot.toast.text] : []), ...waitingToasts.map((t) => t.text)];
 }
 
 // ---- loading ----
@@ -479,6 +503,7 @@ export function resetOverlays(): void {
   dropLoadings([...loadingRecords.keys()]);
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = undefined;
+  waitingToasts = [];
   const open = [...dialogRecords.values()];
   dialogRecords.clear();
   publish({ toast: null, loadings: [], dialogs: [], floating: [] });
