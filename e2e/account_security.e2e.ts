@@ -74,6 +74,54 @@ describe('修改登录密码 in a browser', () => {
     });
   });
 
+  it('asks the password rule above everything: 我知道啦 closes it at the first tap and the form takes taps again', async () => {
+    await withApp('account-security-rule', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/setting', {});
+      await tapWhenTapWindowCloses(page, 'setting.row./account_security');
+      await page.getByTestId('account_security.login_psw').click();
+      await page.getByTestId('update_psw').waitFor();
+      // The record has loaded: 确定 goes on to the rule.
+      await page.getByTestId('update_psw.forget').waitFor();
+      const typeInto = async (testId: string, text: string) => {
+        await page.getByTestId(testId).click();
+        await page.keyboard.type(text);
+      };
+      await typeInto('update_psw.oldPsw', 'Wrong#2019');
+      await typeInto('update_psw.newPsw', 'abcdefgh');
+      await typeInto('update_psw.confirmPsw', 'abcdefgh');
+      await page.getByTestId('update_psw.submit').click();
+      const ok = page.getByTestId('reset_password.rule.right');
+      await ok.waitFor();
+      await screenshot(page, 'update_psw_rule');
+      // A finger on 我知道啦 meets the button, not a spinner over it.
+      const box = (await ok.boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const hit = await page.evaluate(
+        (p) => document.elementFromPoint(p.x, p.y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+        at,
+      );
+      expect(hit).toBe('reset_password.rule.right');
+      expect(await page.getByTestId('overlay.loading').count()).toBe(0);
+      await page.mouse.click(at.x, at.y);
+      await page.getByTestId('reset_password.rule').waitFor({ state: 'detached' });
+
+      // The form takes taps and typing again: a password within the rule is sent.
+      await page.getByTestId('update_psw.newPsw').click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('1#');
+      await page.getByTestId('update_psw.confirmPsw').click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('1#');
+      const refused = page.waitForResponse((r) => r.url().includes('auth/user/update_password'));
+      await page.getByTestId('update_psw.submit').click();
+      expect((await (await refused).json()).succ).toBe(false);
+      await waitForToast(page, '原密码错误');
+      expect(await page.getByTestId('update_psw').isVisible()).toBe(true);
+    });
+  });
+
   it('lists the two WeChat bindings with their avatars and unbinds one at the tap', async () => {
     await withApp('account-security-wx-bind', async (session) => {
       const { page } = session;

@@ -156,7 +156,9 @@ describe('a choice of the team page refused in a browser', () => {
         expect(province).toMatchObject({ chips: ['2'], counts: cellsOf(0, 2) });
         expect(province.rows).not.toEqual(whole.rows);
 
-        // 市代 with its counts alone refused: its tree page came, but 省代 stays with its counts and rows.
+        // 市代 with its counts alone refused: its tree page came, but 省代 stays with its counts and rows. The first
+        // refusal's toast has gone by then, as a person sees it: the same text is not told again while it shows.
+        await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
         await refuse(session, COUNTS);
         await tapChip(page, 3);
         await waitForToast(page, REFUSED);

@@ -213,6 +213,8 @@ describe('a row sends once while its send is on its way, in a browser', () => {
         await waitForChange(page, control.row, before);
         await sends.answered();
         expect([sends.sent(), sends.answers()]).toEqual([1, [true]]);
+        // Every toast told has had its turn: one told behind another shows only once that one has gone.
+        await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
         expect((await toastsShown(page)).slice(toastsBefore)).toEqual(c.shown);
       });
     },

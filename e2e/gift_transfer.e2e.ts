@@ -116,8 +116,10 @@ describe('gift transfers in a browser', () => {
         const orderId = Number((await pickup.getAttribute('data-testid'))!.slice(`${D}.row.`.length).split('.')[0]);
         const waiting = () => pickupsOf(gateway.state, top, 'to_approval').map((o) => o.orderId);
         expect(waiting()).toContain(orderId);
-        // The 同意 of the transfer opened the app's tap window: a tap before it closes is dropped.
+        // The 同意 of the transfer opened the app's tap window: a tap before it closes is dropped. Its toast has
+        // gone too: the same text is not told again while it shows.
         await waitForTapWindow(page);
+        await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
         await pickup.click();
         await page.getByText('是否确认通过该提货单？').waitFor();
         await page.getByText('确定', { exact: true }).click();

@@ -21,7 +21,9 @@ import {
 async function choose(page: Page, couponId: number, row: number): Promise<void> {
   await page.getByTestId(`add_discount.coupon.${couponId}.strip`).click();
   await page.getByTestId('grant_setting').waitFor();
-  // "确定" without a condition keeps the dialog and says why.
+  // "确定" without a condition keeps the dialog and says why, once the word of a coupon before has gone: the same
+  // text is not told again while it shows.
+  await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
   await page.getByTestId('grant_setting.right').click();
   await waitForToast(page, '请选择发放条件');
   await page.getByTestId('grant_setting.body.condition').click();

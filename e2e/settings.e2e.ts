@@ -74,6 +74,8 @@ describe('设置 in a browser', () => {
       await page.getByTestId('about_us.check.version').getByText('1.1.0').waitFor();
       await screenshot(page, 'settings_about_newer');
 
+      // The first answer's toast has gone: the same text is not told again while it shows.
+      await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
       setAppVersion(gateway.state, { id: DEMO_AGENT.id }, 'unknown');
       const refused = page.waitForResponse((r) => r.url().includes('backend/app/checkVersion'));
       await page.getByTestId('about_us.check').click();

@@ -8,7 +8,7 @@ import { pop, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { ActivateResultVo } from '@/vo/account/activate_result_vo';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
 import { CountryVo } from '@/vo/common/country_vo';
@@ -83,7 +83,8 @@ describe('the activation phone verification', () => {
     sendCode.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: -1, msg: '发送过于频繁' }));
     fireEvent.changeText(field('phone'), '13900002222');
     await getCode();
-    expect(toast()).toBe('发送过于频繁');
+    // Seen once the missing number's word has had its moment.
+    expect(toastLine()).toEqual(['请输入手机号', '发送过于频繁']);
     expect(screen.getByTestId('activate_verify.code_row.send')).toHaveTextContent('获取验证码');
   });
 
@@ -131,7 +132,7 @@ describe('the activation phone verification', () => {
     await next();
     // 下一步 keeps its look: the tap sends nothing and says the check is on its way.
     expect(check).toHaveBeenCalledTimes(1);
-    expect(toast()).toBe(ACTION_BUSY_TEXT);
+    expect(toastLine()).toEqual(['验证码已发送', ACTION_BUSY_TEXT]);
     await act(async () => checked(ok()));
     await screen.findByTestId('basic_info');
   });

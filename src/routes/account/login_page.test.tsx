@@ -12,6 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil, type LoginLogicDeps } from '@/utils/login_logic_util';
 import { netEnv } from '@/utils/http/net_env';
 import { PushUtil } from '@/utils/push_util';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
@@ -90,18 +91,24 @@ async function logInWithPassword() {
 describe('the login page', () => {
   it('checks account, password and consent in this order, with their texts, and sends nothing', async () => {
     await openLogin();
+    const told = jest.spyOn(OverlayStore, 'showToastEntry');
     tapLogin();
-    expect(toast()).toBe('请输入用户名');
     type('login.account.input', '   ');
     tapLogin();
-    expect(toast()).toBe('请输入用户名');
     type('login.account.input', '13858012345');
     type('login.password.input', '   ');
     tapLogin();
-    expect(toast()).toBe('请输入密码');
     type('login.password.input', 'Lcy@2019demo');
     tapLogin();
-    expect(toast()).toBe('请勾选并同意相关协议');
+    expect(told.mock.calls.map(([text]) => text)).toEqual([
+      '请输入用户名',
+      '请输入用户名',
+      '请输入密码',
+      '请勾选并同意相关协议',
+    ]);
+    // Each seen in its turn; the same text while it shows is not shown again.
+    expect(OverlayStore.toastLine()).toEqual(['请输入用户名', '请输入密码', '请勾选并同意相关协议']);
+    told.mockRestore();
     expect(needCaptcha).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
   });

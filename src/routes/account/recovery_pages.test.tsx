@@ -5,7 +5,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -255,7 +255,8 @@ describe('ResetPassword', () => {
     type('reset_password.confirm', 'abcde1@x');
     await tap('reset_password.submit');
     expect(update).toHaveBeenCalledWith({ newPwd: 'abcde1@x', newPwdConfirm: 'abcde1@x', userName: '13858012345' });
-    expect(toast()).toBe('验证已过期，请重新验证');
+    // The refusal is seen once the mismatch has had its moment.
+    expect(toastLine()).toEqual(['输入的密码不一致', '验证已过期，请重新验证']);
     await tap('reset_password.submit');
     expect(await screen.findByText('密码重置成功')).toBeTruthy();
   });
@@ -373,7 +374,7 @@ describe('ChangePhone', () => {
     expect(Requests.updateTelPhone).toHaveBeenCalledTimes(1);
     await act(async () => answer({ succ: false, code: -1, msg: '验证码错误', data: null }));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
-    expect(toast()).toBe('验证码错误');
+    expect(toastLine()).toEqual(['处理中，请稍候', '验证码错误']);
   });
 
   it('sends one code request for taps before its answer', async () => {
@@ -458,7 +459,7 @@ describe('ChangePhone', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     expect(toast()).toBe('处理中，请稍候');
     await act(async () => answer(JsonConvert.fromJsonAsT(ApiResponse, { succ: false, code: -1, msg: '验证码错误' })!));
-    expect(toast()).toBe('验证码错误');
+    expect(toastLine()).toEqual(['处理中，请稍候', '验证码错误']);
   });
 
   it('logged in: stores the new number in the session and the dealer, then returns it', async () => {
@@ -483,7 +484,7 @@ describe('ChangePhone', () => {
       code: '654321',
       flowId: 'F-1',
     });
-    expect(toast()).toBe('修改成功');
+    expect(toastLine()).toEqual(['验证码已发送', '修改成功']);
     await Prefs.flush();
     expect(UserUtils.getAgentTel()).toBe('13900000009');
     expect(Global.user?.telPhone).toBe('13900000009');
@@ -763,7 +764,8 @@ describe('an answer that comes while another page covers the form', () => {
     await send();
     await act(async () => void push('/forget_password'));
     await act(async () => release({ succ: true, code: 200, msg: '', data: null }));
-    expect(toast()).toBe(said);
+    // Told after what the form said before it (the code sent), in its turn.
+    expect(toastLine().at(-1)).toBe(said);
     expect(Global.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual([
       'HarnessHome',
       page,

@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { closeWithTapWindowOpen, mountPages } from '@/routes/common/testing/page_harness';
 import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as PayDialog from '@/utils/short_hand/pay_dialog';
 import { UserUtils } from '@/utils/user_utils';
@@ -217,17 +218,23 @@ describe('the restoring phone verification', () => {
     expect(screen.getByTestId('resume_auth_verify.id_no.value')).toHaveTextContent('330106199001012025');
     expect(screen.getByTestId('resume_auth_verify.phone').props.maxLength).toBe(11);
     expect(screen.getByTestId('resume_auth_verify.phone').props.value).toBe('13858012345');
+    const told = jest.spyOn(OverlayStore, 'showToastEntry');
     type('phone', '1385801234');
     await getCode();
-    expect(toast()).toBe('手机号格式不正确');
     await next();
-    expect(toast()).toBe('手机号格式不正确');
     type('phone', '');
     await getCode();
-    expect(toast()).toBe('请输入手机号');
     type('phone', '13858012345');
     await next();
-    expect(toast()).toBe('请输入验证码');
+    expect(told.mock.calls.map(([text]) => text)).toEqual([
+      '手机号格式不正确',
+      '手机号格式不正确',
+      '请输入手机号',
+      '请输入验证码',
+    ]);
+    // Seen in turn; the same text while it shows is not shown again.
+    expect(OverlayStore.toastLine()).toEqual(['手机号格式不正确', '请输入手机号', '请输入验证码']);
+    told.mockRestore();
     expect(sendCode).not.toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { pop, push, type RootStackParamList } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { fakeBackKey, swipeBack } from '@/utils/testing/back_press';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
@@ -253,8 +253,8 @@ describe('the SMS signing confirmation', () => {
     await getCodeAndSign();
     await act(async () => void push('/login'));
     await act(async () => signed(ok()));
-    // Told at once (else the code's toast is the last one); the page goes on only once it is on top again.
-    expect([names(), getOverlaySnapshot().toast?.text]).toEqual([COVERED, told ?? '验证码已发送']);
+    // Told at once, after the code's toast (none: the code's alone); the page goes on only once it is on top again.
+    expect([names(), toastLine()]).toEqual([COVERED, told ? ['验证码已发送', told] : ['验证码已发送']]);
     await act(async () => void pop());
     expect(names()).toEqual(then);
     expect([getOverlaySnapshot().dialogs, logout.mock.calls]).toEqual([[], []]);
@@ -267,9 +267,9 @@ describe('the SMS signing confirmation', () => {
     await getCodeAndSign();
     await act(async () => void push('/login'));
     await act(async () => signed(ok()));
-    expect([names(), getOverlaySnapshot().toast?.text, getOverlaySnapshot().dialogs]).toEqual([
+    expect([names(), toastLine(), getOverlaySnapshot().dialogs]).toEqual([
       ['/login'],
-      '您已完成资料变更流程，请重新登录',
+      ['验证码已发送', '您已完成资料变更流程，请重新登录'],
       [],
     ]);
     expect(logout).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import type { LiveDataGoodsBody } from '@/utils/http/requests_live_data';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { LiveDataBasicVo } from '@/vo/live/live_data_basic_vo';
@@ -58,6 +59,9 @@ const toast = () => getOverlaySnapshot().toast?.text;
 const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
 const loadMore = async () => {
   await act(async () => flash().props.onEndReached());
+};
+const sortBy = async (sortType: 1 | 2 | 3) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`live_data.goods.sort.${sortType}`)));
 };
 const pull = async () => {
   await act(async () => flash().props.refreshControl.props.onRefresh());
@@ -322,6 +326,27 @@ describe('the goods table', () => {
     expect(screen.getByTestId('live_data.goods.empty')).toHaveTextContent('暂无数据');
     expect(toast()).toBe('暂无数据');
     expect(screen.queryByTestId('live_data.list.footer')).toBeNull();
+  });
+
+  // What the table shows after: its empty state, or the failure view of a refused first page with nothing shown.
+  it.each<[string, () => Promise<void>, Wire | null, string[], string]>([
+    ['a refused new sort tells its refusal alone', () => sortBy(2), refused('服务繁忙'), ['服务繁忙'], 'empty'],
+    ['a refused pull tells its refusal alone', () => pull(), refused('网络异常'), [], 'failed'],
+    ['a pull that comes back empty says so again', () => pull(), null, ['暂无数据'], 'empty'],
+  ])('over an empty table, %s', async (_n, ask, answer, said, shown) => {
+    goods.mockImplementation(async (body) => goodsPage(body, 1, 0));
+    await open();
+    expect(toast()).toBe('暂无数据');
+    const told = jest.spyOn(OverlayStore, 'showToastEntry');
+    try {
+      if (answer) goods.mockResolvedValueOnce(new LiveDataGoodsVo().fromJson(answer));
+      await ask();
+      await settleFrames();
+      expect(told.mock.calls.map(([text]) => text)).toEqual(said);
+      expect(screen.getByTestId(`live_data.goods.${shown}`)).toBeTruthy();
+    } finally {
+      told.mockRestore();
+    }
   });
 
   it('shows a failed first page in the table with a retry, the other boxes staying', async () => {

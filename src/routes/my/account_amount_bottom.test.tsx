@@ -5,7 +5,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AccountCardInfoData, AccountCardInfoEntity } from '@/vo/account/account_card_info_entity';
 import { AccountFeeCalculateEntity } from '@/vo/account/account_fee_calculate_entity';
@@ -113,7 +113,8 @@ describe('the confirmation sheet', () => {
     typeCode('123456');
     await tapSubmit();
     expect(submitWithdraw).toHaveBeenCalledTimes(1);
-    expect(toast()).toBe('验证码错误');
+    // Seen once the fee's refusal has had its moment.
+    expect(toastLine()).toEqual(['服务费计算失败，请稍后重试', '验证码错误']);
 
     // A success without a fee is no fee either.
     feeCalculate.mockResolvedValueOnce(feeReply({ ...OK, data: null }));

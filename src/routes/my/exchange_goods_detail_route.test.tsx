@@ -9,7 +9,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { NetManager } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ExchangeGoodsDetailVo, ExchangeLociItem } from '@/vo/my/exchange_goods_detail_vo';
 
@@ -252,7 +252,8 @@ describe('loading and actions', () => {
     await press(`${T}.cancel`);
     await press(`${T}.cancel_dialog.right`);
     await act(async () => {});
-    expect(toast()).toBe('网络开小差');
+    // Seen once the first visit's refusal has had its moment.
+    expect(toastLine()).toEqual(['记录不存在', '网络开小差']);
     expect(screen.getByTestId(`${T}.status.text`)).toHaveTextContent('待林婉清审批');
   });
 

@@ -4,7 +4,8 @@ import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
 
 import { logInRecharge, logOutRecharge, ok, RECHARGE_PATHS, RechargeBackend } from './testing/recharge_backend';
@@ -155,21 +156,25 @@ describe('opening', () => {
   it('a payer list that failed to load is not "未绑定": "提交" says so until "重试" brings the accounts', async () => {
     const payers = backend.answers[RECHARGE_PATHS.payAccounts];
     backend.answers[RECHARGE_PATHS.payAccounts] = { succ: false, code: -1, msg: '付款账号查询失败' } as never;
+    const told = jest.spyOn(OverlayStore, 'showToastEntry');
+    const lastTold = () => told.mock.calls.at(-1)?.[0];
     await open();
     expect(toast()).toBe('付款账号查询失败');
     expect(screen.queryByTestId('recharge.pay_account.more')).toBeNull();
     await fill();
     await type('recharge.pay_account', '6217000099990000');
     await submit();
-    expect(toast()).toBe('账户信息加载失败，请点击“重试”后再提交');
+    expect(lastTold()).toBe('账户信息加载失败，请点击“重试”后再提交');
     expect(inserts()).toEqual([]);
 
     // A second refusal keeps the offer.
     await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.retry')));
-    expect(toast()).toBe('付款账号查询失败');
+    expect(lastTold()).toBe('付款账号查询失败');
     expect(backend.callsTo(RECHARGE_PATHS.payAccounts)).toHaveLength(2);
     await submit();
-    expect(toast()).toBe('账户信息加载失败，请点击“重试”后再提交');
+    expect(lastTold()).toBe('账户信息加载失败，请点击“重试”后再提交');
+    // Seen in turn, each once while it shows or waits.
+    expect(toastLine()).toEqual(['付款账号查询失败', '账户信息加载失败，请点击“重试”后再提交']);
 
     backend.answers[RECHARGE_PATHS.payAccounts] = payers;
     await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.retry')));
@@ -267,16 +272,14 @@ describe('submitting', () => {
   it('refuses with the first failing check and sends nothing', async () => {
     await open();
     await submit();
-    expect(toast()).toBe('充值金额不能为空！');
     await type('recharge.amount', '0.00');
     await submit();
-    expect(toast()).toBe('充值金额不能为零！');
     await type('recharge.amount', '100');
     await submit();
-    expect(toast()).toBe('付款人不能为空！');
     await type('recharge.payer', '林婉清');
     await submit();
-    expect(toast()).toBe('上传凭证不能为空');
+    // Each check told in its turn.
+    expect(toastLine()).toEqual(['充值金额不能为空！', '充值金额不能为零！', '付款人不能为空！', '上传凭证不能为空']);
     expect(inserts()).toEqual([]);
   });
 
@@ -373,7 +376,7 @@ describe('submitting', () => {
     expect(toast()).toBe('充值申请处理中，请稍候');
     // The answer finds its form gone: the agent is told, and the open form stays.
     await act(async () => answer());
-    expect(toast()).toBe('提交成功');
+    expect(toastLine()).toEqual(['充值申请处理中，请稍候', '提交成功']);
     expect(routeNames().at(-1)).toBe('RechargePage');
   });
 

@@ -77,17 +77,79 @@ describe('toast', () => {
     else expect(screen.getByTestId('overlay.toast')).toHaveTextContent(shown, { exact: true });
   });
 
-  it('goes away by itself, a newer toast replaces an older one, and touches pass through', () => {
+  const told = () => screen.queryByTestId('overlay.toast')?.props.children ?? null;
+
+  it('two texts told in one turn are each drawn for 2 s, in order, and touches pass through', () => {
+    renderApp();
+    act(() => {
+      shortShowToast('网络异常');
+      shortShowToast('保存成功');
+    });
+    expect(told()).toBe('网络异常');
+    expect(screen.getByTestId('overlay.toast.layer')).toHaveProp('pointerEvents', 'none');
+    advance(1999);
+    expect(told()).toBe('网络异常');
+    advance(1);
+    expect(told()).toBe('保存成功');
+    advance(1999);
+    expect(told()).toBe('保存成功');
+    advance(1);
+    expect(told()).toBeNull();
+  });
+
+  it('a text told while another shows comes as soon as that one ends, for its own 2 s', () => {
     renderApp();
     act(() => shortShowToast('网络异常'));
     advance(1500);
     act(() => shortShowToast('保存成功'));
-    expect(screen.queryByText('网络异常')).toBeNull();
-    expect(screen.getByTestId('overlay.toast.layer')).toHaveProp('pointerEvents', 'none');
-    advance(1000); // the first toast's timer must not close the second one
-    expect(screen.getByText('保存成功')).toBeTruthy();
+    expect(told()).toBe('网络异常');
+    advance(500);
+    expect(told()).toBe('保存成功');
+    advance(1999);
+    expect(told()).toBe('保存成功');
+    advance(1);
+    expect(told()).toBeNull();
+    act(() => shortShowToast('已复制'));
+    expect(told()).toBe('已复制');
+  });
+
+  it('a text equal to the one showing or to one waiting is not told again', () => {
+    renderApp();
+    act(() => {
+      for (const text of ['网络异常', '保存成功', '网络异常', '保存成功']) shortShowToast(text);
+    });
     advance(1000);
-    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    act(() => shortShowToast('网络异常'));
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(told());
+      advance(1000);
+    }
+    expect(seen).toEqual(['网络异常', '保存成功', '保存成功', null]);
+  });
+
+  it('the reset empties the line', () => {
+    renderApp();
+    act(() => {
+      shortShowToast('网络异常');
+      shortShowToast('保存成功');
+      resetOverlays();
+    });
+    expect(told()).toBeNull();
+    advance(4000);
+    expect(told()).toBeNull();
+  });
+
+  it('under real timers a toast stays and gives its place to the next text at once', () => {
+    jest.useRealTimers();
+    renderApp();
+    act(() => {
+      shortShowToast('网络异常');
+      shortShowToast('保存成功');
+    });
+    expect(told()).toBe('保存成功');
+    act(() => shortShowToast('保存成功'));
+    expect(told()).toBe('保存成功');
   });
 
   it('is not closed by Loading.dismiss', () => {
@@ -180,6 +242,83 @@ describe('loading overlay', () => {
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
     expect(screen.getByText('下单')).toBeTruthy();
     expect(pressBack()).toBe(false); // nothing left: back goes to the navigator
+  });
+
+  type Step = 'loading' | string;
+  /** The host's layers bottom first: a dialog by its text, a loading as "loading" (with "*" when it spins). */
+  function layers(): string[] {
+    const found: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const id = node.props.testID;
+      if (id === 'overlay.loading') found.push(node.children?.length ? 'loading*' : 'loading');
+      if (id === 'overlay.dialog') found.push(JSON.stringify(node).match(/"children":\["([^"]+)"\]/)![1]!);
+      (node.children ?? []).forEach((c) => walk(c as typeof node));
+    };
+    walk(screen.toJSON());
+    return found;
+  }
+
+  // Each case: what opens, in order; the layers drawn; and what stands after each back press.
+  it.each<[string, Step[], string[], string[][]]>([
+    ['a dialog opened under a spinner', ['loading', '问题'], ['loading*', '问题'], [['loading*'], []]],
+    ["a sheet's own send", ['面板', 'loading'], ['面板', 'loading*'], [['面板'], []]],
+    [
+      'a sheet opened under a spinner, then its send',
+      ['loading', '面板', 'loading'],
+      ['loading', '面板', 'loading*'],
+      [['loading*', '面板'], ['loading*'], []],
+    ],
+    [
+      'a spinner between two dialogs',
+      ['面板', 'loading', '问题'],
+      ['面板', 'loading*', '问题'],
+      [['面板', 'loading*'], ['面板'], []],
+    ],
+  ])(
+    '%s: the layers stand in the order they opened, and back closes the top one first',
+    (_case, opened, drawn, backs) => {
+      renderApp();
+      act(() => {
+        for (const step of opened) {
+          if (step === 'loading') Loading.show();
+          else void showIDialog(<Text>{step}</Text>);
+        }
+      });
+      expect(layers()).toEqual(drawn);
+      const left: string[][] = [];
+      for (let i = 0; i < backs.length; i++) {
+        let used = false;
+        act(() => void (used = pressBack()));
+        expect(used).toBe(true);
+        left.push(layers());
+      }
+      expect(left).toEqual(backs);
+      expect(pressBack()).toBe(false);
+      expect(screen.getByText('下单')).toBeTruthy();
+    },
+  );
+
+  it('a dialog opened over the spinner takes the taps; the spinner stays until its own end', async () => {
+    const onTap = renderApp();
+    let asked: Promise<string | undefined> | undefined;
+    act(() => {
+      Loading.show({ delayedSecondsDismiss: 5 });
+      asked = showIDialog<string>((close) => (
+        <Pressable testID="dialog.ok" onPress={() => close('知道了')}>
+          <Text>我知道啦</Text>
+        </Pressable>
+      ));
+    });
+    const json = JSON.stringify(screen.toJSON());
+    expect(json.indexOf('dialog.ok')).toBeGreaterThan(json.indexOf('overlay.loading'));
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    await expect(asked).resolves.toBe('知道了');
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+    advance(5000);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
   });
 
   it('shows above an open dialog and back closes the overlay first', async () => {

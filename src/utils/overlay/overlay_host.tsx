@@ -1,5 +1,5 @@
-// The one overlay layer of the app, rendered once at the root above the navigator: dialogs, then
-// the loading overlay, then the text toast on top.
+// The one overlay layer of the app, rendered once at the root above the navigator: the dialogs and the loading
+// overlay in the order they opened (a question asked under a spinner is drawn above it), then the text toast on top.
 import {
   createContext,
   useCallback,
@@ -25,6 +25,7 @@ import {
   getOverlaySnapshot,
   handleOverlayBackPress,
   isDialogShowing,
+  overlayLayers,
   setDialogBackHandler,
   shownDialogs,
   subscribeOverlays,
@@ -181,7 +182,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
-function LoadingLayer({ width }: { width: number }) {
+/** One loading layer; only the topmost draws the spinner, so a loading beneath a dialog shows no second one. */
+function LoadingLayer({ width, spinner }: { width: number; spinner: boolean }) {
   const box = dpAt(80, width);
   return (
     <View
@@ -193,9 +195,11 @@ function LoadingLayer({ width }: { width: number }) {
       onMoveShouldSetResponder={() => true}
       style={[StyleSheet.absoluteFill, styles.center]}
     >
-      <View style={[styles.loadingBox, { width: box, height: box, borderRadius: dpAt(8, width) }]}>
-        <FadingCircle size={50} color={StartColors.white} cycleMs={1200} />
-      </View>
+      {spinner && (
+        <View style={[styles.loadingBox, { width: box, height: box, borderRadius: dpAt(8, width) }]}>
+          <FadingCircle size={50} color={StartColors.white} cycleMs={1200} />
+        </View>
+      )}
     </View>
   );
 }
@@ -252,13 +256,19 @@ export function OverlayHost() {
           {f.content}
         </View>
       ))}
-      {snapshot.dialogs.map((d) => (
-        // What a dialog draws navigates and asks through the page it belongs to (the whole app's: the page on top).
-        <OverlayPageContext.Provider key={d.id} value={d.appWide ? PAGE_ON_TOP : d.owner}>
-          <DialogLayer entry={d} />
-        </OverlayPageContext.Provider>
-      ))}
-      {snapshot.loadings.length > 0 && <LoadingLayer width={width} />}
+      {overlayLayers(snapshot).map((layer) =>
+        layer.kind === 'loading' ? (
+          <LoadingLayer key={`loading.${layer.above ?? 'page'}`} width={width} spinner={layer.top} />
+        ) : (
+          // What a dialog draws navigates and asks through the page it belongs to (the whole app's: the page on top).
+          <OverlayPageContext.Provider
+            key={`dialog.${layer.entry.id}`}
+            value={layer.entry.appWide ? PAGE_ON_TOP : layer.entry.owner}
+          >
+            <DialogLayer entry={layer.entry} />
+          </OverlayPageContext.Provider>
+        ),
+      )}
       {snapshot.toast && <ToastLayer key={snapshot.toast.id} text={snapshot.toast.text} />}
       <TapHoldLayer />
     </View>

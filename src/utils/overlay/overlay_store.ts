@@ -133,6 +133,8 @@ function applyHidden(records: readonly DialogRecord[]): void {
   });
 }
 
+// One count for the toasts, loadings and dialogs: a layer's id also says when it opened, so the layers stand in that
+// order.
 let nextId = 1;
 let snapshot: OverlaySnapshot = { toast: null, loadings: [], dialogs: [] };
 const listeners = new Set<() => void>();
@@ -156,18 +158,42 @@ export function getOverlaySnapshot(): OverlaySnapshot {
 
 // ---- toast ----
 
-/** Shows `text` as the one toast, replacing any toast still showing. */
-export function showToastEntry(text: string, durationMs: number): void {
-  if (toastTimer !== undefined) clearTimeout(toastTimer);
-  toastTimer = undefined;
+// The texts told while another one shows, each waiting for the moment of the one before it.
+let waitingToasts: { text: string; durationMs: number }[] = [];
+
+function showToastNow(text: string, durationMs: number): void {
   const id = nextId++;
+  toastTimer = undefined;
   if (transientsHide()) {
     toastTimer = setTimeout(() => {
       toastTimer = undefined;
-      if (snapshot.toast?.id === id) publish({ toast: null });
+      if (snapshot.toast?.id !== id) return;
+      const next = waitingToasts.shift();
+      if (next) showToastNow(next.text, next.durationMs);
+      else publish({ toast: null });
     }, durationMs);
   }
   publish({ toast: { id, text } });
+}
+
+/**
+ * Tells `text` as a toast for `durationMs`. Texts told while one shows are each seen in their turn, the next as
+ * soon as the one before has had its moment; a text equal to the one showing or one waiting is not told again.
+ * A toast that never hides (the unit suites under real timers) gives its place to the next text at once.
+ */
+export function showToastEntry(text: string, durationMs: number): void {
+  const showing = snapshot.toast;
+  if (showing?.text === text || waitingToasts.some((t) => t.text === text)) return;
+  if (showing && toastTimer !== undefined) {
+    waitingToasts.push({ text, durationMs });
+    return;
+  }
+  showToastNow(text, durationMs);
+}
+
+/** The text of the toast showing, then those waiting, in the order they will show. */
+export function toastLine(): string[] {
+  return [...(snapshot.toast ? [snapshot.toast.text] : []), ...waitingToasts.map((t) => t.text)];
 }
 
 // ---- loading ----
@@ -297,6 +323,48 @@ export function shownDialogs(): readonly DialogEntry[] {
   return snapshot.dialogs.filter((d) => d.hidden !== true);
 }
 
+/** One layer of the host: a dialog, or the loading overlays opened between two dialogs. */
+export type OverlayLayer =
+  | { kind: 'dialog'; entry: DialogEntry }
+  | {
+      kind: 'loading';
+      /** The id of the dialog right beneath it (none: the page), which keeps it the same layer. */
+      above: number | undefined;
+      /** The topmost loading layer draws the spinner; one beneath a dialog still takes every touch. */
+      top: boolean;
+    };
+
+/**
+ * The layers bottom first, as they opened: a dialog opened over a loading overlay is drawn above it, a loading
+ * opened over a dialog (its own send) above that dialog. The loadings opened between the same two dialogs are one
+ * layer. Every layer keeps its place among the others while it stands (a move would cost a browser's view its
+ * scroll and its focus).
+ */
+export function overlayLayers(from: OverlaySnapshot): OverlayLayer[] {
+  const layers: OverlayLayer[] = [];
+  const loadings = [...from.loadings].sort((a, b) => a - b);
+  let next = 0;
+  let beneath: number | undefined;
+  const addLoadings = (before: number) => {
+    if (next >= loadings.length || loadings[next] >= before) return;
+    while (next < loadings.length && loadings[next] < before) next++;
+    layers.push({ kind: 'loading', above: beneath, top: false });
+  };
+  for (const entry of from.dialogs) {
+    addLoadings(entry.id);
+    beneath = entry.id;
+    layers.push({ kind: 'dialog', entry });
+  }
+  addLoadings(Infinity);
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const layer = layers[i];
+    if (layer.kind !== 'loading') continue;
+    layer.top = true;
+    break;
+  }
+  return layers;
+}
+
 /** Lets a dialog's content answer the back button itself (return true to keep the dialog open). */
 export function setDialogBackHandler(id: number, handler: (() => boolean) | undefined): void {
   const record = dialogRecords.get(id);
@@ -372,20 +440,21 @@ export function removeFloating(id: number): void {
 // ---- back button ----
 
 /**
- * The system back button (the phone's key, the browser's back), as the host hands it over. The loading overlays
- * shown close (and the page below stays; one of a covered page waits for its own end); else the top dialog shown
- * decides: what is drawn in it first (an open row), then its content's own answer, then its options. A hidden one
- * is never asked.
- * Returns true when the press was used here, false when it goes on to the screens (no dialog, or one that lets the
- * press through).
+ * The system back button (the phone's key, the browser's back), as the host hands it over. The top layer shown
+ * answers, as the layers stand in the order they opened: the loading overlays opened after the top dialog shown
+ * close (and the page below stays; one of a covered page waits for its own end); else that dialog decides: what is
+ * drawn in it first (an open row), then its content's own answer, then its options. A hidden one is never asked.
+ * Returns true when the press was used here, false when it goes on to the screens (no layer, or a dialog that lets
+ * the press through).
  */
 export function handleOverlayBackPress(): boolean {
-  if (snapshot.loadings.length > 0) {
-    closeAllLoadings();
-    return true;
-  }
   const shown = shownDialogs();
   const top = shown[shown.length - 1];
+  const above = snapshot.loadings.filter((id) => top === undefined || id > top.id);
+  if (above.length > 0) {
+    dropLoadings(above);
+    return true;
+  }
   if (!top) return false;
   const record = dialogRecords.get(top.id);
   for (const entry of [...(record?.drawnBack ?? [])].reverse()) {
@@ -394,7 +463,8 @@ export function handleOverlayBackPress(): boolean {
   if (record?.backHandler?.()) return true;
   if (top.backPassesThrough) {
     closeDialog(top.id);
-    // A dialog beneath answers the same press (it may keep itself open); the screens only hear it when none is.
+    // What lies beneath answers the same press (a dialog may keep itself open); the screens only hear it when
+    // nothing is there.
     return handleOverlayBackPress();
   }
   if (top.backDismissible) closeDialog(top.id);
@@ -433,6 +503,7 @@ export function resetOverlays(): void {
   dropLoadings([...loadingRecords.keys()]);
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = undefined;
+  waitingToasts = [];
   const open = [...dialogRecords.values()];
   dialogRecords.clear();
   publish({ toast: null, loadings: [], dialogs: [], floating: [] });

@@ -7,7 +7,7 @@ import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
 import { StringResponse } from '@/vo/common/string_response';
@@ -201,7 +201,8 @@ describe('the class settings panel', () => {
     await act(async () => started(ok()));
     await settle();
     expect(setStatus.mock.calls).toEqual([[{ courseId: 31, status: 0 }], [{ courseId: 31, status: 1 }]]);
-    expect(toast()).toBe('下课成功');
+    // Each answer told, in the order they came.
+    expect(toastLine()).toEqual(['上课成功', '下课成功']);
     expect(onReload).toHaveBeenCalledTimes(2);
   });
 

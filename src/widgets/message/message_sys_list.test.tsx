@@ -291,7 +291,11 @@ describe('MessageSysList', () => {
 
     jest.spyOn(Requests, 'otherMessageClean').mockRejectedValue(new Error('socket hang up'));
     await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
-    expect([toast(), screen.getByText('消息9')]).toEqual(['操作失败，请稍后重试', expect.anything()]);
+    // Told after the refusal before it, which still shows.
+    expect([OverlayStore.toastLine(), screen.getByText('消息9')]).toEqual([
+      ['服务繁忙', '操作失败，请稍后重试'],
+      expect.anything(),
+    ]);
   });
 
   it('a delete refused after the list has gone changes nothing there, and is told', async () => {

@@ -6,7 +6,7 @@ import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GraphicCourseResult } from '@/vo/classroom/graphic_course_result_entity';
 import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
@@ -160,7 +160,8 @@ describe('the class management page', () => {
     fireEvent.press(screen.getByTestId(target));
     await flush();
     expect(request).toHaveBeenLastCalledWith(body);
-    expect(toast()).toBe('无权限');
+    // Seen after the empty member list's word.
+    expect(toastLine()).toEqual(['暂无数据', '无权限']);
     expect(isOn(row)).toBe(false);
     fireEvent.press(screen.getByTestId(target));
     await flush();
@@ -214,7 +215,7 @@ describe('the class management page', () => {
     await flush();
     await act(async () => pop());
     await act(async () => answer(ok()));
-    expect(toast()).toBe('设置成功');
+    expect(toastLine()).toEqual(['暂无数据', '设置成功']);
   });
 
   it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {

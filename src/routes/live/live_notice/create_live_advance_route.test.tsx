@@ -11,7 +11,7 @@ import { getModel } from '@/utils/change_notifier';
 import { ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
 import { AnchorInfo } from '@/vo/live/anchor_info';
@@ -218,7 +218,8 @@ describe('a new notice', () => {
     await press('live_notice.start');
     expect(text('live_notice.start.value')).toBe('2027-01-05 19:30:00');
     await press('live_notice.goods');
-    expect(toast()).toBe('请选择直播时长');
+    // Seen once the first refusal has had its moment.
+    expect(toastLine()).toEqual(['请选择直播开始时间', '请选择直播时长']);
     expect(routeNames().at(-1)).toBe('/create_live_advance');
   }); // prettier-ignore
 
@@ -237,7 +238,7 @@ describe('a new notice', () => {
     await press('live_notice.coupons');
     await afterTapWindow();
     await press('live_notice.submit');
-    expect(toast()).toBe('至少选择一张优惠券');
+    expect(toastLine()).toEqual(['请添加直播封面', '至少选择一张优惠券']);
     await pickThrough('live_notice.coupons.link', [
       { couponId: 6001, couponName: '满199减30', obtainConditions: 2, condition: 2 },
       { couponId: 6002, couponName: '九折券', obtainConditions: 4, condition: 4 },
@@ -412,7 +413,8 @@ describe('a new notice', () => {
     await open();
     expect(toast()).toBe(loadToast);
     await press('live_notice.duration');
-    expect(toast()).toBe('暂无可选的直播时长');
+    // After the load's refusal, in its turn.
+    expect(toastLine()).toEqual([loadToast, '暂无可选的直播时长'].filter((t) => t !== undefined));
     expect(BottomSheetUtil.shotHourDialog).not.toHaveBeenCalled();
     expect(text('live_notice.duration.value')).toBe('请选择');
   });

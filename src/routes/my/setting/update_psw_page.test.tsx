@@ -9,6 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { onNetLogout } from '@/utils/http/net_logout';
 import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { AuthorUserInfoVo } from '@/vo/account/author_user_info_vo';
@@ -130,12 +131,41 @@ describe('the page', () => {
 });
 
 describe('the submit', () => {
-  it('opens the rule dialog for a password outside the rule and sends nothing', async () => {
+  it('asks the rule before any overlay: the dialog stands alone, closes at its button and sends nothing', async () => {
     await open(0);
-    type('Lcy@2019demo', 'abc1234$');
+    type('Lcy@2019demo', 'abcdefgh');
     await submit();
     expect(await screen.findByText('我知道啦')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('我知道啦')));
+    expect(screen.queryByText('我知道啦')).toBeNull();
+    expect(getOverlaySnapshot().loadings).toEqual([]);
     expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no old password', '', 'abc12345!', 'abc12345!', UPDATE_PSW_TEXTS.noOld],
+    ['two different entries', 'Lcy@2019demo', 'abc12345!', 'abc12345?', UPDATE_PSW_TEXTS.mismatch],
+  ])('tells %s without the overlay', async (_case, old, next, confirm, told) => {
+    const shown = jest.spyOn(Loading, 'show');
+    await open(0);
+    type(old, next, confirm);
+    await submit();
+    expect(toast()).toBe(told);
+    expect(shown).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it('sends under the overlay, which closes with the answer', async () => {
+    let answer: (v: ApiResponse) => void = () => {};
+    update.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open(0);
+    type('Wrong#2019', 'abc12345!');
+    await submit();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(envelope(false, '原密码错误')));
+    expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 
   it.each([

@@ -63,19 +63,7 @@ export function UpdatePswPage() {
   const record = user.status === 'content' ? user.data : null;
 
   const submit = useSubmit(
-    async () => {
-      const verdict = checkPswChange(record, entries, mode);
-      if (verdict.kind === 'toast') {
-        shortShowToast(verdict.text);
-        return undefined;
-      }
-      if (verdict.kind === 'rule') {
-        await here.ask(showPasswordRuleDialog);
-        return undefined;
-      }
-      if (verdict.kind === 'none') return undefined;
-      return Requests.updateLoginPsw(verdict.userId, entries.oldPsw, entries.newPsw);
-    },
+    (_signal, userId: string, oldPsw: string, newPsw: string) => Requests.updateLoginPsw(userId, oldPsw, newPsw),
     {
       overlay: true,
       msgOnly: true,
@@ -84,6 +72,14 @@ export function UpdatePswPage() {
       anyway: { onDone: loginAgain },
     },
   );
+  // The checks and the rule's dialog come before the overlay, which is the request's alone: a question asked
+  // under it would stand behind a spinner that says the page is busy.
+  const confirm = async () => {
+    const verdict = checkPswChange(record, entries, mode);
+    if (verdict.kind === 'toast') shortShowToast(verdict.text);
+    else if (verdict.kind === 'rule') await here.ask(showPasswordRuleDialog);
+    else if (verdict.kind === 'send') await submit.run(verdict.userId, entries.oldPsw, entries.newPsw);
+  };
 
   const field = (key: keyof PswEntries, placeholder: string) => (
     <TextInput
@@ -181,7 +177,7 @@ export function UpdatePswPage() {
         >
           {login ? `提示：${PASSWORD_RULE_TEXT}` : UPDATE_PSW_TEXTS.payTip}
         </Text>
-        <AccountActionButton testID="update_psw.submit" title="确定" onTap={() => submit.run()} />
+        <AccountActionButton testID="update_psw.submit" title="确定" onTap={confirm} />
       </DismissKeyboardArea>
     </View>
   );

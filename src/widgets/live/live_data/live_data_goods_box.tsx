@@ -3,20 +3,20 @@
 // pull-down and pull-up page them); this file holds the paging, the header with the sort cells, a row
 // and the table's own loading, failure and empty states. The table is wider than the screen and scrolls
 // sideways as one piece with the screen's list.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { LiveDataSortType } from '@/utils/http/requests_live_data';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { LiveGoodsData } from '@/vo/live/live_data_goods_vo';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RetryButton } from '@/widgets/common/load_states';
 import { RELOAD_TEXT } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { pageAnswerOf, usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { sortIcon, SortRule, type SortColumn } from '@/widgets/my/agent_team/agent_detail/agent_detail_logic';
 import { SortTitleBox } from '@/widgets/my/agent_team/agent_detail/sort_title_box';
@@ -98,11 +98,9 @@ export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
         }),
       ),
   });
-  // An applied first page without goods says so once (a later empty page says nothing).
-  const { firstPageSeq, isEmpty } = list;
-  useEffect(() => {
-    if (firstPageSeq > 0 && isEmpty) shortShowToast(EMPTY_TEXT);
-  }, [firstPageSeq, isEmpty]);
+  // Each page 1 that came back without goods says so once (a later empty page says nothing); a refused sort or
+  // pull, which applies no page, tells only its refusal.
+  useEmptyPageToast(list);
   // Kept as a mend: the header took the tapped sort at once, over the rows of the sort before when refused.
   const sortType = list.shownQuery.sortType;
   // What a tap is measured against: the sort on its way, else the one shown (a refused one went back to it).

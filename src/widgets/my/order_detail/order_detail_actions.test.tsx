@@ -9,7 +9,7 @@ import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { OrderUtil } from '@/utils/order_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { withTestWindows } from '@/utils/testing/app_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -491,7 +491,8 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('order_actions.button.去采购'));
     fireEvent.press(await screen.findByTestId('to_pay_dialog.purchase'));
     await act(async () => undefined);
-    expect(toast()).toBe('请先支付邮费');
+    // Seen once the income query's refusal has had its moment.
+    expect(toastLine()).toEqual(['该订单不是零售直购订单', '请先支付邮费']);
     expect(then).not.toHaveBeenCalled();
   });
 });

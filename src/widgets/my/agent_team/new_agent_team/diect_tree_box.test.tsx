@@ -7,7 +7,7 @@ import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { MyTeamSubBody, MyTeamTreeBody } from '@/utils/http/requests_my_team';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { MyTeamVo } from '@/vo/my/my_team_vo';
 import { TeamSubVo } from '@/vo/my/team_sub_vo';
@@ -245,6 +245,8 @@ describe('the team tree: pages and filters', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await answerPage(3, page([member(7)], 1, 2));
     expect(screen.getByTestId('diect_tree.list.footer')).not.toHaveTextContent('- 暂无更多数据 -');
+    // Each refusal is seen in its turn, after those told before it.
+    const told = ['网络异常'];
 
     // A new query (the same cell tapped again, another cell) keeps the rows shown until it answers; its
     // failure leaves them with its message, and no further page is asked for it, as the footer says.
@@ -258,7 +260,8 @@ describe('the team tree: pages and filters', () => {
       await answerPage(pages.length - 1, { succ: false, code: 500, msg });
       expect(screen.getByText('成员7')).toBeTruthy();
       expect(screen.queryByTestId('diect_tree.list.failed')).toBeNull();
-      expect(toast()).toBe(msg);
+      told.push(msg);
+      expect(toastLine()).toEqual(told);
       expect(screen.getByTestId('diect_tree.list.footer')).toHaveTextContent('- 暂无更多数据 -');
       const asked = pages.length;
       await endReached();
