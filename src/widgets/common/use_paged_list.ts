@@ -183,6 +183,9 @@ export type PagedListReload = {
 
 export const LOAD_FAILED_TEXT = '加载失败';
 
+/** The paging of the rows shown: the last page applied, the rows it reached, and how the list's end stands. */
+type Standing = { page: number | null; loadedCount: number; noMore: boolean; moreFailed: boolean };
+
 /**
  * Pages without rows in a row that ask the next one by themselves where only `hasMore` says more: a server that
  * says so of every page would be asked without end. The next arrival at the list's end asks on.
@@ -370,21 +373,30 @@ export function usePagedList<T, Q = void>(
   const loadedCount = useRef(0);
   const noMore = useRef(false);
   const moreFailed = useRef(false);
+  // Where the paging stands, kept aside while a new query is out and put back when it is refused.
+  const standing = (): Standing => ({
+    page: page.current,
+    loadedCount: loadedCount.current,
+    noMore: noMore.current,
+    moreFailed: moreFailed.current,
+  });
+  const standAt = (at: Standing) => {
+    page.current = at.page;
+    loadedCount.current = at.loadedCount;
+    noMore.current = at.noMore;
+    moreFailed.current = at.moreFailed;
+  };
   const inFlight = useRef<{ kind: Kind; controller: AbortController; loading: LoadingHandle | null } | null>(null);
   const refreshSeq = useRef(0);
   // `keepQueryOnRefusal`: the query whose first page is shown, where the list stood before a new query
   // (until that one's first page is applied or refused), and the query it went back to after a refusal,
   // which requests go to instead of the screen's until the next new query.
   const stoodOn = useRef<Q>(options.query);
-  const before = useRef<{ page: number | null; loadedCount: number; noMore: boolean; moreFailed: boolean } | null>(
-    null,
-  );
+  const before = useRef<Standing | null>(null);
   const backOn = useRef<{ query: Q; key: string } | null>(null);
   // `moreOfShownOnRefusal`: where the rows shown stood when a new query took their place (until its first page is
   // applied or refused), and the query further pages ask after a refusal, until a first page is applied.
-  const aside = useRef<{ query: Q; page: number; loadedCount: number; noMore: boolean; moreFailed: boolean } | null>(
-    null,
-  );
+  const aside = useRef<(Standing & { query: Q }) | null>(null);
   const moreOn = useRef<{ query: Q } | null>(null);
   // Pages without rows in a row since the last page asked by anything but the list itself.
   const emptyRun = useRef(0);
@@ -534,10 +546,7 @@ export function usePagedList<T, Q = void>(
       const back = (latest.current.queryKey ?? defaultKey)(stoodOn.current);
       backOn.current = { query: stoodOn.current, key: back };
       setBackKey(back);
-      page.current = left.page;
-      loadedCount.current = left.loadedCount;
-      noMore.current = left.noMore;
-      moreFailed.current = left.moreFailed;
+      standAt(left);
       setState((s) => ({
         ...s,
         status: 'idle',
@@ -558,10 +567,7 @@ export function usePagedList<T, Q = void>(
       // The new query is refused (`moreOfShownOnRefusal`): the rows shown go on from the page they had reached.
       aside.current = null;
       moreOn.current = { query: kept.query };
-      page.current = kept.page;
-      loadedCount.current = kept.loadedCount;
-      noMore.current = kept.noMore;
-      moreFailed.current = kept.moreFailed;
+      standAt(kept);
       setState((s) => ({
         ...s,
         status: 'idle',
@@ -675,12 +681,7 @@ export function usePagedList<T, Q = void>(
       setBackKey(null);
       // Where the list stood before the first of the new queries that have not answered yet.
       if (latest.current.keepQueryOnRefusal === true && before.current === null)
-        before.current = {
-          page: page.current,
-          loadedCount: loadedCount.current,
-          noMore: noMore.current,
-          moreFailed: moreFailed.current,
-        };
+        before.current = standing();
       const { keepRowsOnNewQuery, moreOfShownOnRefusal } = latest.current;
       if (
         keepRowsOnNewQuery === true &&
@@ -689,13 +690,7 @@ export function usePagedList<T, Q = void>(
         page.current !== null &&
         rowsNow.current.length > 0
       )
-        aside.current = {
-          query: stoodOn.current,
-          page: page.current,
-          loadedCount: loadedCount.current,
-          noMore: noMore.current,
-          moreFailed: moreFailed.current,
-        };
+        aside.current = { ...standing(), query: stoodOn.current };
       moreOn.current = null;
     }
     page.current = null;
