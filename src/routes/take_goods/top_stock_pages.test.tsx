@@ -10,6 +10,7 @@ import { RefreshControl } from 'react-native';
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { listUnderHeader } from '@/utils/testing/pinned_list';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -560,22 +561,7 @@ describe("the kind tabs, and on the detail the summary, are the list's first ite
 
       // The month's header pins, with its totals, only once the list has scrolled past them.
       const list = flashList();
-      act(() => {
-        fireEvent(screen.getByTestId(`${id}.list.header`), 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 200 } },
-        });
-        list.props.onViewableItemsChanged({ viewableItems: [{ item: list.props.data[0] }], changed: [] });
-      });
-      const scrollTo = (y: number) =>
-        act(() =>
-          list.props.onScroll({
-            nativeEvent: {
-              contentOffset: { x: 0, y },
-              contentSize: { width: 375, height: 2000 },
-              layoutMeasurement: { width: 375, height: 700 },
-            },
-          }),
-        );
+      const scrollTo = listUnderHeader(list, `${id}.list.header`, 200);
       scrollTo(120);
       expect(screen.queryByTestId(`${id}.list.group.0.decrease`)).toBeNull();
       scrollTo(220);

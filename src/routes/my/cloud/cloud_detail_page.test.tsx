@@ -5,6 +5,7 @@ import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { listUnderHeader } from '@/utils/testing/pinned_list';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -275,22 +276,7 @@ describe('CloudDetailPage', () => {
     expect(within(listBox).getByText('岚萃雅 焕颜精华液')).toBeTruthy();
     expect(within(listBox).getByTestId('cloud_detail.top.chip.8')).toBeTruthy();
     const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
-    act(() => {
-      fireEvent(screen.getByTestId('cloud_detail.list.header'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
-      });
-      list.props.onViewableItemsChanged({ viewableItems: [{ item: list.props.data[0] }], changed: [] });
-    });
-    const scrollTo = (y: number) =>
-      act(() =>
-        list.props.onScroll({
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { width: 375, height: 2000 },
-            layoutMeasurement: { width: 375, height: 700 },
-          },
-        }),
-      );
+    const scrollTo = listUnderHeader(list, 'cloud_detail.list.header', 300);
     // Inside the header box the month's totals stay hidden; past it the month is pinned with them.
     scrollTo(120);
     expect(screen.queryByTestId('cloud_detail.list.group.0.decrease')).toBeNull();
