@@ -121,6 +121,16 @@ it('a balance payment answered once the cashier has closed: told once, and the d
   expect(shown).toHaveBeenCalledTimes(1);
 });
 
+/** 支付邮费, then the cashier's 立即支付 `after` ms later (a person's next tap). */
+async function payPostage(after: number) {
+  fireEvent.press(screen.getByTestId('order_actions.button.支付邮费'));
+  await screen.findByTestId('pay_page');
+  await flush();
+  await advance(after);
+  fireEvent.press(screen.getByTestId('pay_page.pay'));
+  await flush();
+}
+
 it('a cashier opened again while the balance payment is on its way closes once it is paid, having sent nothing', async () => {
   const held = heldAnswers();
   await mountPages(['OnlineOrderDetailRoute', 'PayPage']);
@@ -130,24 +140,14 @@ it('a cashier opened again while the balance payment is on its way closes once i
   await advance(50);
   await held.load(0, UNPAID);
 
-  fireEvent.press(screen.getByTestId('order_actions.button.支付邮费'));
-  await screen.findByTestId('pay_page');
-  await flush();
-  await advance(1000);
-  fireEvent.press(screen.getByTestId('pay_page.pay'));
-  await flush();
+  await payPostage(1000);
   act(() => void handleOverlayBackPress());
   fireEvent.press(screen.getByTestId('pay_page.close'));
   await flush();
   // Read again as the cashier closed, the order still owes its postage: 支付邮费 opens the cashier again, whose
   // 立即支付 waits for the first payment.
   await held.load(1, UNPAID);
-  fireEvent.press(screen.getByTestId('order_actions.button.支付邮费'));
-  await screen.findByTestId('pay_page');
-  await flush();
-  await advance(2500);
-  fireEvent.press(screen.getByTestId('pay_page.pay'));
-  await flush();
+  await payPostage(2500);
   expect(Requests.pay).toHaveBeenCalledTimes(1);
 
   const shown = jest.spyOn(ToastModule, 'shortShowToast');
