@@ -151,6 +151,8 @@ describe('the fund details in a browser', () => {
         expect(await page.getByTestId('account_filter_date.option.1.mark').count()).toBe(0);
         await page.getByTestId('account_filter_date.close').click();
         await page.getByTestId('account_filter_date').waitFor({ state: 'detached' });
+        // November's 暂无数据 has gone by then, as a person sees it: the same words are not told again while they show.
+        await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
         const refreshed = nextRequest(page, DETAIL);
         await page.getByTestId('account_cash_v2.list.web_refresh').click();
         expect(requestBodyOf(await refreshed)).toMatchObject({

@@ -280,12 +280,15 @@ async function tapEntry(session: Session, cell: string, label: string, landing: 
     await backOnMyTab(p);
     return;
   }
-  await p.getByTestId(cell).click();
   if ('toast' in landing) {
+    // An entry before may have told the same words: they are not told again while they show.
+    await p.getByTestId('overlay.toast').waitFor({ state: 'detached' });
+    await p.getByTestId(cell).click();
     await waitForToast(p, landing.toast);
     await backOnMyTab(p);
     return;
   }
+  await p.getByTestId(cell).click();
   if ('nothing' in landing) {
     await frames(p);
     await backOnMyTab(p);
