@@ -214,10 +214,13 @@ export async function tapWhereActionWas(page: Page, slideId: string, at: { x: nu
   await page.mouse.click(at.x, at.y);
 }
 
-/** The row `slideId` is shut: its content stands over the whole row (both read in one frame). */
+/**
+ * The row `slideId` is shut: its content stands over the whole row (both read in one frame), to the pixel, as the
+ * waits read it (a slide's last frames stand a fraction of a pixel off, which rounding could make one pixel or -0).
+ */
 export async function expectShut(page: Page, slideId: string): Promise<void> {
   const [row, shown] = await boxesOf(page.getByTestId(slideId), page.getByTestId(`${slideId}.content`));
-  expect(Math.round(shown!.x)).toBe(Math.round(row!.x));
+  expect(Math.abs(shown!.x - row!.x)).toBeLessThan(1);
 }
 
 /** Waits until the row `slideId` shows `text`: the list has drawn the row that moved up into this place. */
