@@ -13,6 +13,7 @@ import {
   openTab,
   requestBodyOf,
   screenshot,
+  type Session,
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForText,
@@ -29,6 +30,19 @@ const treePage = (page: Page, want: Record<string, unknown>) =>
       Object.entries(want).every(([k, v]) => requestBodyOf(r)[k] === v),
   );
 
+/** Logs the top agent in and opens 我的经销商 from the my tab's dealer tools; gives back that grid. */
+async function openTeam(session: Session) {
+  const { page } = session;
+  await openLoggedIn(session, DEMO_AGENT.id);
+  await openTab(page, '我的');
+  const grid = page.getByTestId('my_tab.agent_utils.grid');
+  await grid.getByText('我的经销商', { exact: true }).waitFor();
+  await grid.getByText('我的经销商', { exact: true }).click();
+  await page.getByTestId('my_agent_team').waitFor();
+  await page.getByTestId(`${T}.chips.chip.0`).waitFor();
+  return grid;
+}
+
 describe('the team page in a browser', () => {
   it('narrows the team by team type, chip and count cell, opens a member in place and a subordinate in the detail', async () => {
     // A level of the direct dealers, and the count cell of it that fits on one page of the tree.
@@ -44,13 +58,7 @@ describe('the team page in a browser', () => {
 
     await withApp('my_agent_team', async (session) => {
       const { page } = session;
-      await openLoggedIn(session, DEMO_AGENT.id);
-      await openTab(page, '我的');
-      const grid = page.getByTestId('my_tab.agent_utils.grid');
-      await grid.getByText('我的经销商', { exact: true }).waitFor();
-      await grid.getByText('我的经销商', { exact: true }).click();
-      await page.getByTestId('my_agent_team').waitFor();
-      await page.getByTestId(`${T}.chips.chip.0`).waitFor();
+      await openTeam(session);
       await page.getByTestId(`${T}.tree.row.${parent.id}`).waitFor();
       await screenshot(page, 'my-agent-team');
 
@@ -114,12 +122,7 @@ describe('the team page in a browser', () => {
   it("closes the team-type menu and leaves the page with one browser's back", async () => {
     await withApp('my_agent_team_menu_back', async (session) => {
       const { page } = session;
-      await openLoggedIn(session, DEMO_AGENT.id);
-      await openTab(page, '我的');
-      const grid = page.getByTestId('my_tab.agent_utils.grid');
-      await grid.getByText('我的经销商', { exact: true }).waitFor();
-      await grid.getByText('我的经销商', { exact: true }).click();
-      await page.getByTestId(`${T}.chips.chip.0`).waitFor();
+      const grid = await openTeam(session);
       await page.getByTestId('agent_team_bar.drop').click();
       await page.getByTestId('agent_team_bar.drop.menu').waitFor();
       await page.goBack();

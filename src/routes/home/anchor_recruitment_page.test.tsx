@@ -66,6 +66,20 @@ async function open() {
   await screen.findByTestId('anchor_form');
 }
 
+/** A sent-back application submitted and confirmed, with the reload that follows held until `reloaded`. */
+async function submitWithReloadHeld() {
+  detail.mockResolvedValueOnce(withState(3, { rejectReason: '请补充生活照' }));
+  const save = jest
+    .spyOn(Requests, 'saveAnchorRecruit')
+    .mockResolvedValue(new BoolResponse().fromJson({ succ: true, data: true }));
+  await open();
+  let reloaded: (res: AnchorRecruitDetailVo) => void = () => undefined;
+  detail.mockImplementationOnce(() => new Promise((resolve) => (reloaded = resolve)));
+  await act(async () => fireEvent.press(screen.getByTestId('anchor_form.submit')));
+  await act(async () => fireEvent.press(screen.getByText('我知道啦')));
+  return { save, reloaded: (res: AnchorRecruitDetailVo) => reloaded(res) };
+}
+
 describe('the anchor recruitment page', () => {
   it.each([
     ['no application', false, false, true, answer({ succ: true, data: null })],
@@ -137,16 +151,8 @@ describe('the anchor recruitment page', () => {
   });
 
   it('after the confirmed submission it loads again under the overlay, and the form follows the new state', async () => {
-    detail.mockResolvedValueOnce(withState(3, { rejectReason: '请补充生活照' }));
-    const save = jest
-      .spyOn(Requests, 'saveAnchorRecruit')
-      .mockResolvedValue(new BoolResponse().fromJson({ succ: true, data: true }));
-    await open();
-    let reloaded: (res: AnchorRecruitDetailVo) => void = () => undefined;
-    detail.mockImplementationOnce(() => new Promise((resolve) => (reloaded = resolve)));
-    await act(async () => fireEvent.press(screen.getByTestId('anchor_form.submit')));
+    const { save, reloaded } = await submitWithReloadHeld();
     expect(save).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByText('我知道啦')));
     expect(detail).toHaveBeenCalledTimes(2);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     await act(async () => reloaded(withState(1, { stateName: '审核中', describe: '您的申请正在审核中' })));
@@ -162,15 +168,7 @@ describe('the anchor recruitment page', () => {
     const scrolled = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo');
     scrolled.mockClear();
     const key = fakeBackKey();
-    detail.mockResolvedValueOnce(withState(3, { rejectReason: '请补充生活照' }));
-    jest
-      .spyOn(Requests, 'saveAnchorRecruit')
-      .mockResolvedValue(new BoolResponse().fromJson({ succ: true, data: true }));
-    await open();
-    let reloaded: (res: AnchorRecruitDetailVo) => void = () => undefined;
-    detail.mockImplementationOnce(() => new Promise((resolve) => (reloaded = resolve)));
-    await act(async () => fireEvent.press(screen.getByTestId('anchor_form.submit')));
-    await act(async () => fireEvent.press(screen.getByText('我知道啦')));
+    const { reloaded } = await submitWithReloadHeld();
     // The overlay taken away by the back key, a picture opened over the page; the reload answers under it.
     act(() => void key.press());
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
