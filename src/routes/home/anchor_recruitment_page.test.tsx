@@ -66,7 +66,7 @@ async function open() {
   await screen.findByTestId('anchor_form');
 }
 
-/** A sent-back application submitted and confirmed, with the reload that follows held until `reloaded`. */
+/** A sent-back application submitted, its confirmation shown; the reload that follows it is held until `reloaded`. */
 async function submitWithReloadHeld() {
   detail.mockResolvedValueOnce(withState(3, { rejectReason: '请补充生活照' }));
   const save = jest
@@ -76,7 +76,6 @@ async function submitWithReloadHeld() {
   let reloaded: (res: AnchorRecruitDetailVo) => void = () => undefined;
   detail.mockImplementationOnce(() => new Promise((resolve) => (reloaded = resolve)));
   await act(async () => fireEvent.press(screen.getByTestId('anchor_form.submit')));
-  await act(async () => fireEvent.press(screen.getByText('我知道啦')));
   return { save, reloaded: (res: AnchorRecruitDetailVo) => reloaded(res) };
 }
 
@@ -153,6 +152,7 @@ describe('the anchor recruitment page', () => {
   it('after the confirmed submission it loads again under the overlay, and the form follows the new state', async () => {
     const { save, reloaded } = await submitWithReloadHeld();
     expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('我知道啦')));
     expect(detail).toHaveBeenCalledTimes(2);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     await act(async () => reloaded(withState(1, { stateName: '审核中', describe: '您的申请正在审核中' })));
@@ -169,6 +169,7 @@ describe('the anchor recruitment page', () => {
     scrolled.mockClear();
     const key = fakeBackKey();
     const { reloaded } = await submitWithReloadHeld();
+    await act(async () => fireEvent.press(screen.getByText('我知道啦')));
     // The overlay taken away by the back key, a picture opened over the page; the reload answers under it.
     act(() => void key.press());
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
