@@ -1,6 +1,7 @@
 // The checkout's delivery: the flat delivery templates, the more-pickup groups (a group is a way of
 // paying the freight; payMethod 2 is paid on delivery, so its postage is 0 here), the postage of
-// an order by template and address, and the presale delivery window of a SKU. A test changes an
+// an order by template and address (a checkout that makes several orders pays the postage of each),
+// and the presale delivery window of a SKU. A test changes an
 // account's lists or refuses them through `postageStores`.
 import type { FastifyInstance } from 'fastify';
 
@@ -81,6 +82,35 @@ export function postageOf(
   return { fee: (fen(remote ? template.remoteFee : template.firstFee) + extra * fen(DATA.perExtraItem)) / 100 };
 }
 
+/** A line's promotion type of presale goods. */
+const PRESALE = 31;
+
+/**
+ * The body of each order a checkout makes: presale goods among other lines ship on their own dates, so each
+ * presale line is an order of its own and the other lines one order together (the carts warn
+ * "下单后拆分多个订单"); any other checkout is one order.
+ */
+export function orderBodies(body: Params): Params[] {
+  const confirm = (body.confirm ?? {}) as Params;
+  const lines = Array.isArray(confirm.orderItemConfirmList) ? (confirm.orderItemConfirmList as Params[]) : [];
+  const presale = (line: Params) => intOf(line?.promotionType) === PRESALE;
+  if (lines.length < 2 || !lines.some(presale)) return [body];
+  const rest = lines.filter((l) => !presale(l));
+  const parts = [...(rest.length > 0 ? [rest] : []), ...lines.filter(presale).map((l) => [l])];
+  return parts.map((part) => ({ ...body, confirm: { ...confirm, orderItemConfirmList: part } }));
+}
+
+/** The postage of a checkout in yuan: the sum of its orders' (or the first refusal). */
+function checkoutPostageOf(lists: { templates: FeeTemplate[]; groups: FeeGroup[] }, body: Params) {
+  let total = 0;
+  for (const part of orderBodies(body)) {
+    const result = postageOf(lists, part);
+    if ('refuse' in result) return result;
+    total += fen(result.fee);
+  }
+  return { fee: total / 100 };
+}
+
 export async function checkoutPostageFeature(api: FastifyInstance): Promise<void> {
   route(
     api,
@@ -113,7 +143,7 @@ export async function checkoutPostageFeature(api: FastifyInstance): Promise<void
     'POST',
     '/viruzevo-srv-trade/order/calcFreight',
     signedIn(api, (req, agent) => {
-      const result = postageOf(postageStores.of(api.lcy, agent), bodyOf(req));
+      const result = checkoutPostageOf(postageStores.of(api.lcy, agent), bodyOf(req));
       if ('refuse' in result) return fail(-1, result.refuse);
       return ok({ expressFee: result.fee, logisticsCode: 'SF', logisticsName: '顺丰速运' });
     }),

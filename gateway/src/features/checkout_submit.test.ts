@@ -325,3 +325,66 @@ describe('a pickup of gifts and the gift warehouse', () => {
     expect(await held(10231)).toEqual(before);
   });
 });
+
+describe('a checkout of presale goods among others', () => {
+  // 10271 is sold in presale: it ships on its own date, so it is an order of its own.
+  const presale = { ...product(10271, 1), promotionType: 31, promotionId: 905 };
+  const lines = [presale, product(10232, 3)];
+  const balance = async () =>
+    (await gw.post('viruzevo-srv-trade/cashAccount/balance', { as: DEMO_AGENT.id })).json.data.balance;
+  const postageStatus = async (id: number) => (await detail(DEMO_AGENT.id, id)).data.postageStatus;
+  const poll = async (no: string) =>
+    (await gw.get('pay/payController/getPayOrderInfo', { as: DEMO_AGENT.id, query: { orderNumber: no } })).json.data
+      .state;
+  const payPostage = (channelCode: string, orderId: string) =>
+    gw.post(`${TRADE}/postagePay`, {
+      as: DEMO_AGENT.id,
+      body: {
+        openId: '',
+        channelCode,
+        subChannelCode: '',
+        clientCode: 'app',
+        orderType: 'order',
+        multiPay: true,
+        orderId,
+      },
+    });
+
+  it('makes an order of each, each with its own postage, and the checkout shows their sum', async () => {
+    const { freight, made } = await place({ lines });
+    const [rest, own] = made.data.orderId as number[];
+    // 3 pieces to Wuhan: 12 + 2 × 2 = 16 yuan; the presale piece alone: 12 yuan.
+    expect([made.data.orderId.length, made.data.postage, freight.data.expressFee]).toEqual([2, [16, 12], 28]);
+    const shown = async (id: number) =>
+      (await detail(DEMO_AGENT.id, id)).data.productOrderItemList.map((l: Line) => [l.skuId, l.quantity]);
+    expect([await shown(rest), await shown(own)]).toEqual([[[10232, 3]], [[10271, 1]]]);
+    expect(made.data.orderNo).toEqual([`LCY${rest}`, `LCY${own}`]);
+  });
+
+  it('pays the postage of both in one balance payment of their "_"-joined ids, once', async () => {
+    const { made } = await place({ lines });
+    const [first, second] = made.data.orderId as number[];
+    const before = await balance();
+    expect((await payPostage('balance', `${first}_${second}`)).json).toMatchObject({ succ: true, msg: '支付成功' });
+    expect(await balance()).toBe(before - 28);
+    expect([await postageStatus(first), await postageStatus(second)]).toEqual(['paid', 'paid']);
+    // Polled under "DD" and the number of either order, it answers paid.
+    expect([await poll(`DD${made.data.orderNo[0]}`), await poll(`DD${made.data.orderNo[1]}`)]).toEqual([2, 2]);
+    // Paid already: nothing is taken again, together or alone.
+    await payPostage('balance', `${first}_${second}`);
+    await payPostage('balance', String(second));
+    expect(await balance()).toBe(before - 28);
+  });
+
+  it('marks both paid once the pay service learns of a WeChat payment of their joined ids', async () => {
+    const { made } = await place({ lines });
+    const [first, second] = made.data.orderId as number[];
+    const before = await balance();
+    expect((await payPostage('wxpay', `${first}_${second}`)).json.succ).toBe(true);
+    expect(await poll(`DD${made.data.orderNo[0]}`)).toBe(1);
+    expect([await postageStatus(first), await postageStatus(second)]).toEqual(['to_pay', 'to_pay']);
+    expect(await poll(`DD${made.data.orderNo[0]}`)).toBe(2);
+    expect([await postageStatus(first), await postageStatus(second)]).toEqual(['paid', 'paid']);
+    expect(await balance()).toBe(before);
+  });
+});

@@ -9,7 +9,8 @@
 // cases: the gift box 10291 has gifts out of stock (-9 until "ignoreNotEnough"); a pickup above the
 // agent's cloud stock answers -10; a missing or spent `cftk` answers -301; the goods of `refusals`
 // answer their cart codes. A purchase while the account's first order is still to be placed is that
-// first order (cart_first.ts).
+// first order (cart_first.ts). Presale goods among other lines make orders of their own, each with
+// its own postage: the answer lists every order made.
 import type { FastifyInstance } from 'fastify';
 
 import { MAINLAND_COUNTRY_ID } from '../agents';
@@ -20,7 +21,7 @@ import type { StoreHost } from '../stores';
 import { orderedGoods, takeOrderedLines, type CartWire } from './cart';
 import { startFirstOrder } from './cart_first';
 import { firstOrders } from './cart_must_buy';
-import { postageOf, postageStores } from './checkout_postage';
+import { orderBodies, postageOf, postageStores } from './checkout_postage';
 import { cloudStockShort, isCloudLine, takePickup } from './cloud_stock';
 import { giftPickupShortage, takeGiftPickup } from './gift_warehouse';
 import type { DemoOrder } from './orders';
@@ -177,18 +178,37 @@ export async function checkoutSubmitFeature(api: FastifyInstance): Promise<void>
         const giftLines = ordered.map((l) => [l.goods.skuId, l.pieces] as const);
         const giftShort = gifts ? giftPickupShortage(api.lcy, agent, giftLines) : null;
         if (giftShort) return fail(-1, giftShort);
-        const postage = postageFor(api.lcy, agent, body);
-        if ('refuse' in postage) return fail(-1, postage.refuse);
+        // Each order of the checkout with its lines and its own postage ("order/calcFreight" answers their sum).
+        const parts = [];
+        for (const partBody of orderBodies(body)) {
+          const postage = postageFor(api.lcy, agent, partBody);
+          if ('refuse' in postage) return fail(-1, postage.refuse);
+          const part = orderLinesOf(linesOf(((partBody.confirm ?? {}) as Body).orderItemConfirmList));
+          if (typeof part === 'string') return fail(-1, part);
+          parts.push({ part, body: partBody, fee: postage.fee });
+        }
         // Only a created order spends its token.
         s.spentCftk.add(cftk);
         const now = api.lcy.now();
-        const order = placeOrder(api.lcy, agent, newOrder(agent, url, body, ordered, postage.fee, now));
-        takePickup(api.lcy, agent, lines, order, now);
-        if (gifts) takeGiftPickup(api.lcy, agent, order.orderId, giftLines, numberOf(confirm.orderFrom, 1) === 1);
-        // A purchase while the first order is still to be placed is that first order.
-        if (url.endsWith('/order/create') && !gifts && order.lines.length > 0) {
-          startFirstOrder(api.lcy, agent, order, firstOrders.of(api.lcy, agent).firstOrderType);
-        }
+        const orders = parts.map(({ part, body: partBody, fee }) => {
+          const order = placeOrder(api.lcy, agent, newOrder(agent, url, partBody, part, fee, now));
+          takePickup(
+            api.lcy,
+            agent,
+            part.map((l) => l.line),
+            order,
+            now,
+          );
+          if (gifts) {
+            const taken = part.map((l) => [l.goods.skuId, l.pieces] as const);
+            takeGiftPickup(api.lcy, agent, order.orderId, taken, numberOf(confirm.orderFrom, 1) === 1);
+          }
+          // A purchase while the first order is still to be placed is that first order.
+          if (url.endsWith('/order/create') && !gifts && order.lines.length > 0) {
+            startFirstOrder(api.lcy, agent, order, firstOrders.of(api.lcy, agent).firstOrderType);
+          }
+          return order;
+        });
         const cart = cartOf(url, create);
         if (cart && numberOf(confirm.orderFrom, 1) === 1) {
           takeOrderedLines(
@@ -200,9 +220,9 @@ export async function checkoutSubmitFeature(api: FastifyInstance): Promise<void>
           takeOrderedLines(api.lcy, agent, 'pickUp', lines.filter(isCloudLine));
         }
         return ok({
-          orderId: [order.orderId],
-          orderNo: [order.orderNo],
-          postage: [order.postage],
+          orderId: orders.map((o) => o.orderId),
+          orderNo: orders.map((o) => o.orderNo),
+          postage: orders.map((o) => o.postage),
           chinaUser: agent.countryId === MAINLAND_COUNTRY_ID ? 1 : 0,
           parentAgentStatus: '1',
           contactAgentName: null,

@@ -57,20 +57,35 @@ function cancellable(o: DemoOrder): boolean {
   return o.orderType !== 'direct_purchase' || (o.cancelFlag === 1 && o.orderStatus === 'to_pay');
 }
 
-/** What an own order still owes for its postage, per order in fen (both halves of a split first order). */
-export function postageDueShares(host: StoreHost, agent: AgentRecord, orderId: unknown): PostageShare[] {
-  const o = ownOrder(host, agent, orderId);
-  if (!o || o.postageStatus === 'paid') return [];
-  const other = o.related ? orderById(host, agent, o.related.orderId) : undefined;
-  return [o, other === o ? undefined : other]
-    .filter((x): x is DemoOrder => x !== undefined && x.postageStatus !== 'paid')
-    .map((x) => ({ orderId: x.orderId, orderNo: x.orderNo, fen: Math.round(x.postage * 100) }));
+/**
+ * The own orders a postage payment names: its "orderId" is one id, or several joined by "_" when the cashier pays
+ * the orders of one checkout together.
+ */
+export function postageOrdersNamed(host: StoreHost, agent: AgentRecord, orderId: unknown): DemoOrder[] {
+  const named = textOf(orderId)
+    .split('_')
+    .map((id) => ownOrder(host, agent, id));
+  return named.filter((o, i): o is DemoOrder => o !== undefined && named.indexOf(o) === i);
 }
 
-/** The cashier's postage payment went through: the order's postage is paid. */
+/** What the orders a postage payment names still owe, per order in fen (both halves of a split first order). */
+export function postageDueShares(host: StoreHost, agent: AgentRecord, orderId: unknown): PostageShare[] {
+  const due = new Map<number, DemoOrder>();
+  for (const o of postageOrdersNamed(host, agent, orderId)) {
+    if (o.postageStatus === 'paid') continue;
+    const other = o.related ? orderById(host, agent, o.related.orderId) : undefined;
+    for (const x of [o, other]) if (x && x.postageStatus !== 'paid') due.set(x.orderId, x);
+  }
+  return [...due.values()].map((x) => ({ orderId: x.orderId, orderNo: x.orderNo, fen: Math.round(x.postage * 100) }));
+}
+
+/** The cashier's postage payment went through: the postage of each order it names is paid. */
 export function postagePaid(host: StoreHost, agent: AgentRecord, orderId: unknown): void {
-  const o = ownOrder(host, agent, orderId);
-  if (!o || o.postageStatus === 'paid') return;
+  for (const o of postageOrdersNamed(host, agent, orderId)) orderPostagePaid(host, agent, o);
+}
+
+function orderPostagePaid(host: StoreHost, agent: AgentRecord, o: DemoOrder): void {
+  if (o.postageStatus === 'paid') return;
   o.postageStatus = 'paid';
   // Paying the postage of a direct purchase is its purchase.
   if (o.orderType === 'direct_purchase' && o.orderStatus === 'to_pay') o.orderStatus = 'to_confirm';

@@ -1,8 +1,9 @@
 // The cashier's endpoints: the cash-account balance, the creation of a payment (goods, postage,
 // prepaid), the pay-order state the cashier polls, and the cancel of an unfinished payment, for
 // every demo account (applicants and restoring dealers pay their deposits here too). Each agent has
-// its own payments and balance. A balance payment is paid at once and takes the postage the order
-// still owes out of the balance, an entry of the cash account (cash_ledger.ts) per order it pays for;
+// its own payments and balance. A postage payment pays every order its "orderId" names (several joined
+// by "_"). A balance payment is paid at once and takes the postage its orders still owe out of the
+// balance, an entry of the cash account (cash_ledger.ts) per order it pays for;
 // a WeChat or Alipay payment is reported paid from the second query on, as the pay service learns it
 // from the payment app's notification a moment later. The channel list is a fixture
 // (gateway/fixtures/pay/).
@@ -14,7 +15,7 @@ import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentReco
 import type { StoreHost } from '../stores';
 import { fail, ok } from '../protocol/envelope';
 import { cashBalanceFen, payPostageFromBalance } from './cash_ledger';
-import { postageDueShares, postagePaid } from './order_actions';
+import { postageDueShares, postageOrdersNamed, postagePaid } from './order_actions';
 
 export { DEMO_BALANCE } from './cash_ledger';
 
@@ -32,7 +33,10 @@ interface DemoPayment {
 interface PayBook {
   /** By pay-order number: the pay order code, the prepaid order number or "DD" + goods order. */
   payments: Map<string, DemoPayment>;
-  /** Postage payments are created by order id and polled by "DD" + order number: the latest one answers. */
+  /**
+   * Postage payments are created by order id (several joined by "_") and polled by "DD" + order number: each of its
+   * orders' numbers answers for it, and the latest one for a number the store does not know.
+   */
   latestPostage: DemoPayment | null;
 }
 
@@ -104,7 +108,11 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
       const payment: DemoPayment = { channelCode, state: channelCode === 'balance' ? 2 : 1, queries: 0 };
       if (kind === 'postage') payment.onPaid = () => postagePaid(api.lcy, agent, body.orderId);
       book.payments.set(ref, payment);
-      if (kind === 'postage') book.latestPostage = payment;
+      if (kind === 'postage') {
+        // Polled by "DD" and the number of the order the cashier names first: each order it pays answers for it.
+        for (const o of postageOrdersNamed(api.lcy, agent, body.orderId)) book.payments.set(`DD${o.orderNo}`, payment);
+        book.latestPostage = payment;
+      }
       if (payment.state === 2) payment.onPaid?.();
       if (channelCode === 'balance') return ok({ apiStr: '' }, '支付成功');
       return ok({ apiStr: apiStrFor(channelCode, ref) }, '成功');
@@ -114,7 +122,7 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
   route(api, 'POST', '/clearing/pay/prepaid', create('prepaid'));
 
   const paymentOf = (book: PayBook, no: string): DemoPayment | undefined =>
-    no.startsWith('DD') ? (book.latestPostage ?? undefined) : book.payments.get(no);
+    book.payments.get(no) ?? (no.startsWith('DD') ? (book.latestPostage ?? undefined) : undefined);
 
   route(
     api,

@@ -487,9 +487,9 @@ describe('leaving the cashier', () => {
     const run = await reopenWhileBalancePaying(first, again);
     expect(calls.pay).toHaveBeenCalledTimes(1);
     await act(async () => run.answer({ succ: true, code: 200, msg: '', data: null }));
-    // The cashier opened again is gone before the opener hears of the payment: nothing of its own is told.
+    // The cashier opened again is gone before the opener hears of the payment, saying why.
     expect(currentRouteName()).toBe('HarnessHome');
-    expect(run.shown.mock.calls).toEqual([['支付处理中，请稍候'], ['支付完成']]);
+    expect(run.shown.mock.calls).toEqual([['支付处理中，请稍候'], ['支付完成'], [POSTAGE_PAID_TEXT]]);
     expect(run.onResult.mock.calls).toEqual([[PayFromSource.fromSuccessRoute, true, 2]]);
     await advance(5000);
     expect([calls.pay.mock.calls.length, calls.poll.mock.calls.length]).toEqual([1, 0]);

@@ -21,6 +21,7 @@ import {
   onPostagePaid,
   PayFromSource,
   PayType,
+  POSTAGE_PAID_TEXT,
   postageOrdersOf,
   takePayDialogArgs,
   tellPostagePaid,
@@ -192,9 +193,10 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     [args, leave, setPhase, source],
   );
 
-  // Another cashier told a postage of these orders paid (above all a balance payment answered after its cashier
-  // closed): this one closes before the opener hears it, so the opener moves on from its own page and nothing pays
-  // the orders twice. A payment of its own already with an SDK or being confirmed ends as payments end.
+  // Another cashier told a postage of these orders paid (a balance payment answered after its cashier closed, an
+  // order of the set paid from its own detail): this one closes before the opener hears it, so the opener moves on
+  // from its own page and nothing pays the orders twice. It says why: the rest of its set is paid from the opener
+  // again. A payment of its own already with an SDK or being confirmed ends as payments end.
   useEffect(() => {
     const mine = postageOrdersOf(args);
     if (mine.length === 0) return;
@@ -202,6 +204,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       const phaseNow = phaseRef.current;
       if ((phaseNow !== 'ready' && phaseNow !== 'paying') || !orders.some((id) => mine.includes(id))) return;
       setPhase('done');
+      shortShowToast(POSTAGE_PAID_TEXT);
       leave();
     });
   }, [args, leave, setPhase]);

@@ -7,18 +7,26 @@ import { currentRouteName, pop, push, resetTo } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import {
+  PayFromSource,
+  PayType,
+  POSTAGE_PAID_TEXT,
+  showPayDialog,
+  tellPostagePaid,
+} from '@/utils/short_hand/pay_dialog';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { swipeBack } from '@/utils/testing/back_press';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
+import { PayResultVo } from '@/vo/common/pay_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import type { SuccessRouteParams } from '@/navigation';
 
-import { firstOrderMessage, orderBlocks, successTitle } from './success_route';
+import { firstOrderMessage, orderBlocks, postageToPay, successTitle } from './success_route';
 import { mountPages } from './testing/page_harness';
 
 const order = (over: Partial<SuccessRouteParams>): SuccessRouteParams => ({
@@ -57,6 +65,35 @@ describe('the order result shows', () => {
     [order({ isAtChina: false, postages: [0] }), false, 60],
   ])('the frozen notice and the gap under the title for %j', (p, frozen, gap) => {
     expect(orderBlocks(p)).toMatchObject({ frozenNotice: frozen, titleGap: gap });
+  });
+
+  const two = order({ orderIds: [1, 2], orderNos: ['SO1', 'SO2'], postages: [8, 4.5] });
+  const whole = { amount: 12.5, orderIds: [1, 2], orderId: 1, orderNo: 'SO1' };
+  it.each([
+    ['none paid: the whole set', two, [], whole],
+    ['the first paid: the other alone', two, [1], { amount: 4.5, orderIds: [2], orderId: 2, orderNo: 'SO2' }],
+    ['the second paid: the first alone', two, [2], { amount: 8, orderIds: [1], orderId: 1, orderNo: 'SO1' }],
+    ['both paid: the whole set, which the cashier refuses', two, [1, 2], whole],
+    [
+      'one of three paid: the two others together',
+      order({ orderIds: [1, 2, 3], orderNos: ['SO1', 'SO2', 'SO3'], postages: [8, 4.5, 2] }),
+      [2],
+      { amount: 10, orderIds: [1, 3], orderId: 1, orderNo: 'SO1' },
+    ],
+    [
+      'the one left owing no postage: the whole set',
+      order({ orderIds: [1, 2], orderNos: ['SO1', 'SO2'], postages: [8, 0] }),
+      [1],
+      { amount: 8, orderIds: [1, 2], orderId: 1, orderNo: 'SO1' },
+    ],
+    [
+      'one postage for two orders: the whole set',
+      order({ orderIds: [1, 2], orderNos: ['SO1', 'SO2'], postages: [12.5] }),
+      [1],
+      whole,
+    ],
+  ])('支付邮费 pays, %s', (_n, p, paid, payment) => {
+    expect(postageToPay(p, (id) => (paid as number[]).includes(id))).toEqual(payment);
   });
 
   it('titles each kind and nothing else', () => {
@@ -278,7 +315,7 @@ describe('支付邮费 paid from the balance once its cashier has closed', () =>
     const shown = jest.spyOn(ToastModule, 'shortShowToast');
     await answer(PAID);
     expect(stack()).toEqual(['HarnessHome', 'OnlineOrderDetailRoute']);
-    expect(shown.mock.calls).toEqual([['支付完成']]);
+    expect(shown.mock.calls).toEqual([['支付完成'], ['该订单邮费已支付']]);
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
@@ -290,5 +327,115 @@ describe('支付邮费 paid from the balance once its cashier has closed', () =>
     await act(async () => pop());
     expect(stack()).toEqual(['HarnessHome', 'OnlineOrderDetailRoute']);
     expect(pay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('支付邮费 of two orders, one paid from its own detail', () => {
+  const stack = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+  const paid = { succ: true, code: 200, msg: '', data: null };
+  let pay: jest.SpyInstance;
+  let poll: jest.SpyInstance;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(Requests, 'cashAccountBalance')
+      .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 50 } }));
+    jest.spyOn(Requests, 'getClientUseableChannel').mockResolvedValue(
+      new PayChannelVo().fromJson({
+        succ: true,
+        code: 200,
+        msg: '',
+        data: [{ channelCode: 'balance', subChannelCode: '', channelName: '余额支付' }],
+      }),
+    );
+    pay = jest.spyOn(Requests, 'pay').mockResolvedValue(paid as never);
+    poll = jest
+      .spyOn(Requests, 'getPayOrderInfo')
+      .mockResolvedValue(new PayResultVo().fromJson({ succ: true, code: 200, msg: '', data: { state: 2 } }));
+    jest.spyOn(Requests, 'payCancel').mockResolvedValue(paid);
+    // The order detail the page moves on to asks and is answered nothing.
+    jest.spyOn(Requests, 'getOnlineOrderDetail').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Requests, 'queryOrderFbRecord').mockReturnValue(new Promise(() => undefined));
+    await mountPages(['SuccessRoute', 'PayPage', 'OnlineOrderDetailRoute']);
+    act(() =>
+      void push('SuccessRoute', order({ orderIds: [101, 102], orderNos: ['SO101', 'SO102'], postages: [8, 4] })),
+    );
+    await screen.findByTestId('success_route');
+  });
+
+  afterEach(async () => {
+    act(() => resetOverlays());
+    DelayGesture.dispose();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    await UserUtils.clearUserInfo();
+  });
+
+  /** 立即支付 with the balance in the cashier on top, then the first poll, which finds it paid. */
+  async function payWithBalance() {
+    expect(await screen.findByTestId('pay_page.channel.balance.checked')).toBeTruthy();
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('pay_page.pay'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  }
+
+  /** The order's own cashier (its detail's 支付邮费) pays its postage. */
+  async function payFromItsDetail(orderId: number, orderNo: string) {
+    act(() => showPayDialog(8, PayFromSource.fromOrderDetail, jest.fn(), PayType.postAge, { orderId, orderNo }));
+    await payWithBalance();
+    expect(stack()).toEqual(['HarnessHome', 'SuccessRoute']);
+    pay.mockClear();
+    poll.mockClear();
+  }
+
+  const tapPayPostage = async () => {
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('success_route.pay_postage'));
+    await act(async () => undefined);
+  };
+
+  it('pays the other alone, polls its own number and moves on to the first order', async () => {
+    await payFromItsDetail(101, 'SO101');
+    await tapPayPostage();
+    expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥4');
+    await payWithBalance();
+    expect(pay).toHaveBeenCalledTimes(1);
+    const body = pay.mock.calls[0][0] as Record<string, unknown>;
+    expect([body.orderId, 'multiPay' in body]).toEqual([102, false]);
+    expect(poll.mock.calls).toEqual([['DDSO102']]);
+    expect(stack()).toEqual(['HarnessHome', 'OnlineOrderDetailRoute']);
+    expect(Global.navigatorKey.getRootState()!.routes.at(-1)!.params).toMatchObject({ orderId: 101 });
+  });
+
+  it('a cashier open for both closes as one is paid elsewhere, saying so; the next opens for the other', async () => {
+    await tapPayPostage();
+    expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥12');
+    expect(await screen.findByTestId('pay_page.channel.balance.checked')).toBeTruthy();
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
+    // A balance payment of order 101 answered once its own cashier had closed.
+    act(() =>
+      tellPostagePaid({ amount: 8, source: PayFromSource.fromOrderDetail, payType: PayType.postAge, orderId: 101 }),
+    );
+    await act(async () => undefined);
+    expect(stack()).toEqual(['HarnessHome', 'SuccessRoute']);
+    expect(shown.mock.calls).toEqual([[POSTAGE_PAID_TEXT]]);
+    expect(pay).not.toHaveBeenCalled();
+    await tapPayPostage();
+    expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥4');
+    await payWithBalance();
+    expect(pay.mock.calls.map((c) => (c[0] as Record<string, unknown>).orderId)).toEqual([102]);
+    expect(stack()).toEqual(['HarnessHome', 'OnlineOrderDetailRoute']);
+  });
+
+  it('with both paid only says so and opens no cashier', async () => {
+    await payFromItsDetail(101, 'SO101');
+    await payFromItsDetail(102, 'SO102');
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
+    await tapPayPostage();
+    expect(shown.mock.calls).toEqual([[POSTAGE_PAID_TEXT]]);
+    expect(stack()).toEqual(['HarnessHome', 'SuccessRoute']);
   });
 });

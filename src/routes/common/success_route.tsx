@@ -22,7 +22,7 @@ import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { moneySum } from '@/utils/money';
 import { PushUtil } from '@/utils/push_util';
-import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { isOrderPostagePaid, PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -71,6 +71,26 @@ export function orderBlocks(p: SuccessRouteParams) {
   };
 }
 
+/** What 支付邮费 sends to the cashier. */
+export type PostagePayment = { amount: number; orderIds: number[]; orderId?: number; orderNo?: string };
+
+/**
+ * The orders 支付邮费 pays: those of the set whose postage has not been told paid, with their postage summed. With
+ * none left to pay, or without a postage and a number per order to tell the rest by, the whole set, which the
+ * cashier refuses once one of its orders is paid.
+ */
+export function postageToPay(p: SuccessRouteParams, isPaid: (orderId: number) => boolean): PostagePayment {
+  const ids = p.orderIds ?? [];
+  const nos = p.orderNos ?? [];
+  const postages = p.postages ?? [];
+  const whole = { amount: moneySum(postages), orderIds: ids, orderId: ids[0], orderNo: nos[0] };
+  if (postages.length !== ids.length || nos.length !== ids.length) return whole;
+  const left = ids.flatMap((id, i) => (isPaid(id) ? [] : [{ id, no: nos[i], postage: postages[i] }]));
+  const amount = moneySum(left.map((o) => o.postage));
+  if (left.length === ids.length || amount === 0) return whole;
+  return { amount, orderIds: left.map((o) => o.id), orderId: left[0].id, orderNo: left[0].no };
+}
+
 /** The first cloud-deposit order's pickup warning. */
 export function firstOrderMessage(month: number | null | undefined, amount: number): string {
   return `您的首单存云仓订单已提交成功，您需要在${month ?? ''}个月内提货满${shortFormatPrice(amount)}元，否则将限制您使用系统。`;
@@ -110,10 +130,12 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
   const hereKey = useThisScreenKey();
   const toDetail = () => void here.replace('OnlineOrderDetailRoute', { orderId: firstId, isMine: true });
 
-  const payPostage = () =>
+  const payPostage = () => {
+    // An order of the set paid from its own detail leaves the others to pay here.
+    const payment = postageToPay(p, isOrderPostagePaid);
     void here.ask(async () =>
       showPayDialog(
-        blocks.total,
+        payment.amount,
         PayFromSource.fromSuccessRoute,
         (source, paid) => {
           // A payment told once its cashier has closed may find this page covered (查看订单's list): it moves on
@@ -121,9 +143,10 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
           if (source === PayFromSource.fromSuccessRoute && paid) whenOnTop(hereKey, toDetail);
         },
         PayType.postAge,
-        { orderId: firstId ?? undefined, orderIds: p.orderIds ?? undefined, orderNo: p.orderNos?.[0] },
+        { orderId: payment.orderId, orderIds: payment.orderIds, orderNo: payment.orderNo },
       ),
     );
+  };
   const uploadVoucher = async () => {
     await here.push('UploadVoucherPage', { orderId: firstId, voucher: '' });
     toDetail();

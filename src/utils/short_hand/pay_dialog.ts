@@ -71,9 +71,14 @@ const paidPostage = new Set<number>();
 const paidListeners = new Set<(orders: readonly number[]) => void>();
 UserUtils.onSessionCleared(() => paidPostage.clear());
 
+/** Whether a cashier has told this order's postage paid in this session. */
+export function isOrderPostagePaid(orderId: number): boolean {
+  return paidPostage.has(orderId);
+}
+
 /** Whether some order this payment pays has had its postage told paid. */
 function isPostagePaid(args: Pick<PayDialogArgs, 'payType' | 'orderId' | 'orderIds' | 'alsoPaysOrderIds'>) {
-  return postageOrdersOf(args).some((id) => paidPostage.has(id));
+  return postageOrdersOf(args).some(isOrderPostagePaid);
 }
 
 /** For the cashier, as it tells a postage payment paid: its orders are paid, and every open cashier hears it. */
