@@ -172,6 +172,20 @@ describe('UserUtils', () => {
     expect(kinds).toEqual(['user', 'auth']);
   });
 
+  it.each([
+    ['its own signal aborts', (own: AbortController) => own.abort(), true],
+    ['the session is cleared', () => UserUtils.clearUserInfo(), true],
+    ['the tokens of a session are dropped', () => UserUtils.clearAuthInfo(), true],
+    ['nothing happens', () => undefined, false],
+  ])('whileSession is aborted once %s', async (_when, end, aborted) => {
+    const own = new AbortController();
+    const live = UserUtils.whileSession(own.signal);
+    await end(own);
+    expect(live.aborted).toBe(aborted);
+    // A signal taken afterwards belongs to the next session.
+    expect(UserUtils.whileSession(new AbortController().signal).aborted).toBe(false);
+  });
+
   describe('objects stored as JSON', () => {
     it('stores the agent account and gives its agent, also through Global.user', async () => {
       await UserUtils.setAgentUserInfo({

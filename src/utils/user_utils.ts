@@ -41,7 +41,12 @@ function removeAll(keys: Iterable<string>): Promise<boolean[]> {
   return Promise.all([...keys].map((k) => Prefs.remove(k)));
 }
 
+// Aborted when the session it belongs to is cleared; a new one stands for the next session.
+let session = new AbortController();
+
 function notifyCleared(kind: SessionClearKind): void {
+  session.abort();
+  session = new AbortController();
   for (const l of [...clearListeners]) {
     try {
       l(kind);
@@ -281,6 +286,27 @@ export class UserUtils {
     return () => {
       clearListeners.delete(listener);
     };
+  }
+
+  /**
+   * `signal`, aborted also once the session of the moment is cleared (a log-out, an expiry): a load that
+   * writes what belongs to the agent checks it before each write, so nothing lands for the next one.
+   */
+  static whileSession(signal: AbortSignal): AbortSignal {
+    const ended = session.signal;
+    const both = new AbortController();
+    if (signal.aborted) {
+      both.abort();
+      return both.signal;
+    }
+    const stop = () => {
+      signal.removeEventListener('abort', stop);
+      ended.removeEventListener('abort', stop);
+      both.abort();
+    };
+    signal.addEventListener('abort', stop);
+    ended.addEventListener('abort', stop);
+    return both.signal;
   }
 
   /** Drops the tokens of a session that never reached the main tabs. */

@@ -110,6 +110,25 @@ describe('loadSwitches', () => {
     }
   });
 
+  it.each(steps)('a reload aborted while its %s step waits writes nothing more and asks nothing more', async (name) => {
+    const req = good();
+    const at = steps.findIndex(([n]) => n === name);
+    const controller = new AbortController();
+    const [, method] = steps[at];
+    const answer = (req[method] as jest.Mock).getMockImplementation()!;
+    (req[method] as jest.Mock).mockImplementation(async () => {
+      controller.abort();
+      return answer();
+    });
+    const t = targets();
+    await expect(loadSwitches(req, t, { userId: '20086', agentLevel: 1 }, controller.signal)).resolves.toEqual([]);
+    // The profit step writes nothing of its own: the privacy step's setter is the first one.
+    const setters = steps.slice(1).map(([, , setter]) => setter);
+    const writtenBefore = setters.slice(0, Math.max(0, at - 1));
+    expect(setters.filter((setter) => t[setter].mock.calls.length > 0)).toEqual(writtenBefore);
+    expect(steps.slice(at + 1).filter(([, m]) => (req[m] as jest.Mock).mock.calls.length > 0)).toEqual([]);
+  });
+
   it('failed replies offer the dealer functions, keep both flags and set the all-false permission', async () => {
     const req: SwitchRequests = {
       getProfitConfig: async () => failed,

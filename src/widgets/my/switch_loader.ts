@@ -66,15 +66,30 @@ export type SwitchStep = 'profit' | 'privacy' | 'material' | 'storeActivity' | '
 
 /**
  * Reloads the switches one after the other. Each step is guarded on its own: a step that throws
- * leaves its switch as it was and the later steps still run. Returns the steps that failed.
+ * leaves its switch as it was and the later steps still run. Once `signal` is aborted (a newer
+ * reload, a log-out) nothing more is written or asked. Returns the steps that failed.
  */
 export async function loadSwitches(
   requests: SwitchRequests,
   targets: SwitchTargets,
   user: SwitchUser,
+  signal: AbortSignal = new AbortController().signal,
 ): Promise<SwitchStep[]> {
   const failed: SwitchStep[] = [];
+  // A reload aborted while a step waits (a newer reload took over, or the session ended) writes nothing more.
+  const live =
+    <A extends unknown[]>(set: (...args: A) => void) =>
+    (...args: A) => {
+      if (!signal.aborted) set(...args);
+    };
+  const to: SwitchTargets = {
+    setCanUse: live((v) => targets.setCanUse(v)),
+    setShowMaterial: live((v) => targets.setShowMaterial(v)),
+    setShowStoreActivity: live((v) => targets.setShowStoreActivity(v)),
+    setMpuPerm: live((perm) => targets.setMpuPerm(perm)),
+  };
   const step = async (name: SwitchStep, run: () => Promise<void>) => {
+    if (signal.aborted) return;
     try {
       await run();
     } catch (e) {
@@ -87,19 +102,19 @@ export async function loadSwitches(
     await requests.getProfitConfig();
   });
   await step('privacy', async () => {
-    targets.setCanUse(canUseDealerFunctions(await requests.getMyJsonConfig(), user.userId));
+    to.setCanUse(canUseDealerFunctions(await requests.getMyJsonConfig(), user.userId));
   });
   await step('material', async () => {
     const flag = materialFlag(await requests.getMaterialConfig(), user.agentLevel);
-    if (flag !== undefined) targets.setShowMaterial(flag);
+    if (flag !== undefined) to.setShowMaterial(flag);
   });
   await step('storeActivity', async () => {
     const flag = storeActivityFlag(await requests.getStoreActivityConfig());
-    if (flag !== undefined) targets.setShowStoreActivity(flag);
+    if (flag !== undefined) to.setShowStoreActivity(flag);
   });
   await step('mpuPerm', async () => {
     const res = await requests.queryMpuPermission();
-    targets.setMpuPerm(res.data ?? null);
+    to.setMpuPerm(res.data ?? null);
   });
   return failed;
 }

@@ -7,6 +7,7 @@ import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { StoreActivityConfigModel } from '@/provider/store_activity_config_model';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { UserUtils } from '@/utils/user_utils';
 import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { loadSwitches } from './switch_loader';
@@ -14,8 +15,11 @@ import { loadSwitches } from './switch_loader';
 /** What the my tab hands each block: 0 until the tab is first shown, then a new value per refresh. */
 export type MyTabBlockProps = { refreshKey: number };
 
-/** Loads the switches into the app-wide models; the user is read at each reload. */
-export async function reloadMyTabSwitches(): Promise<void> {
+/**
+ * Loads the switches into the app-wide models; the user is read at each reload. Once `signal` is aborted (a
+ * newer reload) or the session ends, nothing more is written.
+ */
+export async function reloadMyTabSwitches(signal: AbortSignal): Promise<void> {
   const user = Global.user;
   await loadSwitches(
     Requests,
@@ -34,10 +38,11 @@ export async function reloadMyTabSwitches(): Promise<void> {
       },
     },
     { userId: user?.userId ?? null, agentLevel: user?.agentLevel ?? null },
+    UserUtils.whileSession(signal),
   );
 }
 
 export function MyImportData({ refreshKey }: MyTabBlockProps) {
-  useRefreshedLoader(() => reloadMyTabSwitches(), refreshKey, { enabled: refreshKey > 0 });
+  useRefreshedLoader((signal) => reloadMyTabSwitches(signal), refreshKey, { enabled: refreshKey > 0 });
   return null;
 }

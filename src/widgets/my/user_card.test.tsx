@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -59,25 +59,11 @@ describe('reloadAgent', () => {
       return true;
     });
     const show = jest.fn((a: AgentInfoVo | null) => order.push(`shown ${a?.agentName}`));
-    await reloadAgent(show);
+    await reloadAgent(show, new AbortController().signal);
     expect(order).toEqual(['shown 苏晴', 'stored while current is 旧', 'tel 13900000016 with current 苏晴']);
     expect(store).toHaveBeenCalledWith(ok());
     store.mockRestore();
     tel.mockRestore();
-  });
-
-  it.each([
-    ['a refusal', { succ: false, code: 500, msg: '服务繁忙' }, '服务繁忙'],
-    ['a reply of the wrong shape', { succ: true, accountsUsers: 'x' }, '数据格式错误'],
-  ])('toasts %s and keeps the current agent', async (_label, reply, toast) => {
-    getAgent.mockResolvedValue(reply as unknown as Answer);
-    const store = jest.spyOn(UserUtils, 'setAgentUserInfo');
-    const show = jest.fn();
-    await reloadAgent(show);
-    expect(shortShowToast).toHaveBeenCalledWith(toast);
-    expect(show).not.toHaveBeenCalled();
-    expect(store).not.toHaveBeenCalled();
-    expect(Global.user?.agentName).toBe('旧');
   });
 });
 
@@ -125,6 +111,20 @@ describe('MyUserCard', () => {
     expect(screen.queryAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal', { succ: false, code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a reply of the wrong shape', { succ: true, accountsUsers: 'x' }, '数据格式错误'],
+  ])('toasts %s and keeps the current agent', async (_label, reply, toast) => {
+    getAgent.mockResolvedValue(reply as unknown as Answer);
+    const store = jest.spyOn(UserUtils, 'setAgentUserInfo');
+    const block = mount();
+    await block.refresh();
+    expect(shortShowToast).toHaveBeenCalledWith(toast);
+    expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('');
+    expect(store).not.toHaveBeenCalled();
+    expect(Global.user?.agentName).toBe('旧');
+  });
+
   it('keeps the agent it showed when a later reload fails', async () => {
     getAgent.mockResolvedValueOnce(ok()).mockResolvedValueOnce({ succ: false, msg: '网络异常' } as unknown as Answer);
     const block = mount();
@@ -132,6 +132,59 @@ describe('MyUserCard', () => {
     await block.refresh();
     expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('苏晴');
     expect(shortShowToast).toHaveBeenCalledWith('网络异常');
+  });
+
+  describe('only the latest reload, in the session it began in, writes', () => {
+    /** The next reload's answer, held: gives what answers it. */
+    function held() {
+      let answer!: (a: Answer) => void;
+      getAgent.mockReturnValueOnce(new Promise<Answer>((r) => (answer = r)));
+      return (a: Answer) => act(async () => answer(a));
+    }
+    const written = () => ({
+      shown: screen.getByTestId('my_tab.user_card.name').props.children,
+      current: Global.user?.agentName ?? null,
+      stored: UserUtils.getAgentUserInfo()?.agentName ?? null,
+      tel: UserUtils.getAgentTel(),
+    });
+    beforeEach(() => UserUtils.clearUserInfo());
+
+    it.each([
+      ['an agent', ok({ agentName: '旧名', telPhone: '13000000000' })],
+      ['a refusal', { succ: false, code: 500, msg: '服务繁忙' } as unknown as Answer],
+    ])('an older reload answering %s after the newer one writes and tells nothing', async (_label, older) => {
+      const first = held();
+      const second = held();
+      const block = mount();
+      await block.refresh();
+      await block.refresh();
+      await second(ok());
+      await first(older);
+      expect(written()).toEqual({ shown: '苏晴', current: '苏晴', stored: '苏晴', tel: '13900000016' });
+      expect(shortShowToast).not.toHaveBeenCalled();
+    });
+
+    it('a reload answering after a log-out writes nothing', async () => {
+      const answer = held();
+      const block = mount();
+      await block.refresh();
+      await act(() => UserUtils.clearUserInfo());
+      await answer(ok());
+      expect(written()).toEqual({ shown: '', current: null, stored: null, tel: null });
+    });
+
+    it('a log-out while the reply is stored leaves the current agent and the phone unwritten', async () => {
+      getAgent.mockResolvedValue(ok());
+      const store = UserUtils.setAgentUserInfo;
+      jest.spyOn(UserUtils, 'setAgentUserInfo').mockImplementationOnce(async (map) => {
+        const done = await store(map);
+        await UserUtils.clearUserInfo();
+        return done;
+      });
+      const block = mount();
+      await block.refresh();
+      expect(written()).toMatchObject({ current: null, stored: null, tel: null });
+    });
   });
 
   describe('under a system text scale of 1.3', () => {

@@ -38,20 +38,25 @@ function decode(map: AgentAnswer): AccountUserInfoEntity {
 
 /**
  * Reloads the agent: on success shows it (`show`), stores the reply, then makes it the current agent
- * and stores the phone; a failure is toasted and changes nothing.
+ * and stores the phone. Gives the decoded answer, whose failure the card toasts; a failure changes nothing.
+ * Once `signal` is aborted (a newer reload took over) or the session ends, nothing more is written: the
+ * agent is the newer reload's, or nobody's.
  */
-export async function reloadAgent(show: (agent: AgentInfoVo | null) => void): Promise<void> {
+export async function reloadAgent(
+  show: (agent: AgentInfoVo | null) => void,
+  signal: AbortSignal,
+): Promise<AccountUserInfoEntity> {
+  const live = UserUtils.whileSession(signal);
   const map = await Requests.getAgentInfo();
   const entity = decode(map);
-  if (entity.succ !== true) {
-    shortShowToast(entity.msg);
-    return;
-  }
+  if (live.aborted || entity.succ !== true) return entity;
   const agent = entity.accountsUsers ?? null;
   show(agent);
   await UserUtils.setAgentUserInfo(map);
+  if (live.aborted) return entity;
   Global.setUserCache(agent);
   await UserUtils.setAgentTel(agent?.telPhone ?? '');
+  return entity;
 }
 
 /** "授权码：" then region, "-" and code, each absent part empty. */
@@ -83,14 +88,11 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
   const page = useThisScreen();
   // Nothing shows until the first reload answers; a later reload's answer decides.
   const [agent, setAgent] = useState<AgentInfoVo | null>(null);
-  useRefreshedLoader(
-    (signal) =>
-      reloadAgent((shown) => {
-        if (!signal.aborted) setAgent(shown);
-      }),
-    refreshKey,
-    { enabled: refreshKey > 0 },
-  );
+  useRefreshedLoader((signal) => reloadAgent(setAgent, signal), refreshKey, {
+    enabled: refreshKey > 0,
+    // The answer's own message, as it came (the latest reload's only).
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
+  });
 
   const alias = agent?.agentLevelAlias ?? '';
   const tags = agent?.channelTags ?? [];

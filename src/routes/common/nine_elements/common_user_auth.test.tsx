@@ -195,6 +195,23 @@ describe('the identity check', () => {
     expect(currentRouteName()).toBe('CommonUserAuthPage');
   });
 
+  it.each(['front', 'back'])(
+    'takes nothing of a %s side recognised without data and says so; the record keeps its id',
+    async (side) => {
+      await openPage(AGENT);
+      const other = side === 'front' ? 'back' : 'front';
+      await tap(`id_card_auth.${other}`);
+      ocr.mockResolvedValueOnce(new OCRResultVo().fromJson({ succ: true, code: 200, msg: '' }));
+      await tap(`id_card_auth.${side}`);
+      expect(screen.getByTestId('overlay.toast')).toHaveTextContent('证件识别失败，请重新上传');
+      expect(screen.queryByTestId(`id_card_auth.${side}.delete`)).toBeNull();
+      expect(screen.getByTestId(`id_card_auth.${other}.delete`)).toBeTruthy();
+      await tap(`id_card_auth.${side}`);
+      expect(ocr).toHaveBeenLastCalledWith('file:///card_3.jpg', 55, side === 'front');
+      expect(screen.getByTestId(`id_card_auth.${side}.delete`)).toBeTruthy();
+    },
+  );
+
   it('shows the confirm button inactive while its check is out, though a side can be picked again', async () => {
     const answer = await submitHeld();
     await tap('id_card_auth.back.delete');

@@ -17,6 +17,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { OCRDataVo } from '@/vo/account/ocr_result_vo';
+import { TEXT_NOTHING_RECOGNISED } from '@/widgets/account/upload_id_card_logic';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import type { PickedFile } from '@/widgets/common/upload_services';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -65,25 +66,25 @@ export function CommonUserAuthPage() {
 
   const setSide = (side: Side, url: string) => (side === 0 ? setFront(url) : setBack(url));
 
-  const applyOcr = (data: OCRDataVo | null | undefined, side: Side) => {
+  const applyOcr = (data: OCRDataVo, side: Side) => {
     const r = record.current ?? new OCRDataVo();
-    r.id = data?.id ?? r.id;
+    r.id = data.id ?? r.id;
     if (side === 0) {
-      r.name = data?.name ?? null;
-      r.sex = data?.sex ?? null;
-      r.nationality = data?.nationality ?? null;
-      r.birth = data?.birth ?? null;
-      r.idCardNo = data?.idCardNo ?? null;
-      r.address = data?.address ?? null;
-      r.faceCardImg = data?.faceCardImg ?? null;
+      r.name = data.name ?? null;
+      r.sex = data.sex ?? null;
+      r.nationality = data.nationality ?? null;
+      r.birth = data.birth ?? null;
+      r.idCardNo = data.idCardNo ?? null;
+      r.address = data.address ?? null;
+      r.faceCardImg = data.faceCardImg ?? null;
     } else {
-      r.startDate = data?.startDate ?? null;
-      r.endDate = data?.endDate ?? null;
-      r.issue = data?.issue ?? null;
-      r.backCardImg = data?.backCardImg ?? null;
+      r.startDate = data.startDate ?? null;
+      r.endDate = data.endDate ?? null;
+      r.issue = data.issue ?? null;
+      r.backCardImg = data.backCardImg ?? null;
     }
     record.current = r;
-    setSide(side, data?.cardImg ?? '');
+    setSide(side, data.cardImg ?? '');
   };
 
   // Once the overlay has gone (its time-out, the back key) a side opens the picker again: a picture picked
@@ -92,7 +93,10 @@ export function CommonUserAuthPage() {
     async (signal, file: PickedFile, side: Side) => {
       if (signal.aborted) return undefined;
       const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
-      if (res.succ === true && !signal.aborted) applyOcr(res.data, side);
+      if (res.succ !== true) return res;
+      // Recognised without data: nothing to take (the side and the record stay), and the hook says so.
+      if (!res.data) return { succ: false, msg: TEXT_NOTHING_RECOGNISED };
+      if (!signal.aborted) applyOcr(res.data, side);
       return res;
     },
     { overlay: true, msgOnly: true, queue: (file, side) => `${side} ${file.uri}` },

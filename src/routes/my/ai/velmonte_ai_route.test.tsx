@@ -606,6 +606,22 @@ describe('feedback on several messages', () => {
     expect([selected('h-1.dislike'), selected('h-3.dislike')]).toEqual([true, false]);
   });
 
+  // A refusal puts back the mark the server last took, and only while the mark shown is its own tap's.
+  it.each([
+    ['点赞, then 点踩 accepted, then the 点赞 refused', [1, 0], [false, true], [false, true]],
+    ['点赞 and 点踩 both refused', [0, 1], [false, false], [false, false]],
+    ['点踩 refused, then 点赞 refused', [1, 0], [false, false], [false, false]],
+  ])('%s', async (_n, order, accepted, marks) => {
+    await openConversation();
+    await tap('h-1.like');
+    await tap('h-1.dislike');
+    for (const i of order) {
+      await act(async () => answers[i](accepted[i] ? { succ: true } : { succ: false, msg: '评价太频繁' }));
+    }
+    expect([selected('h-1.like'), selected('h-1.dislike')]).toEqual(marks);
+    expect(toast()).toBeUndefined();
+  });
+
   it.each([
     ['a new conversation', () => fireEvent.press(screen.getByTestId('ai.new'))],
     ['leaving the page', () => pop()],

@@ -7,6 +7,7 @@ import {
   initialAIChatState,
   SEND_FAILED_TEXT,
   toggledFeedback,
+  withChanges,
   type AIChatAction,
   type AIChatState,
 } from './ai_chat_reducer';
@@ -292,10 +293,58 @@ describe('feedback', () => {
   });
 
   it('marks one record and a resend takes the offer away', () => {
-    const s = run(asked(), { type: 'feedback', localId: 'a-1', feedbacks: 'like' }, { type: 'resend', localId: 'q-1' });
+    const s = run(
+      asked(),
+      { type: 'feedback', localId: 'a-1', tap: 1, feedbacks: 'like' },
+      { type: 'resend', localId: 'q-1' },
+    );
     expect(s.messages.map((r) => [r.localId, r.feedbacks, r.isGoodAnswer, r.showResend])).toEqual([
       ['a-1', 'like', true, false],
       ['q-1', null, false, false],
     ]);
+  });
+
+  /** A history record "h-1" that came with the mark `start`. */
+  function historyRecord(start: string | null): AIChatState {
+    const data = Data.fromJson({
+      records: [{ id: '1', msgType: 'system', messageId: 'm-1', content: '答', feedbacks: start }],
+      current: 1,
+      pages: 1,
+    });
+    data.records = data.records.map((r) => withChanges(r, { localId: 'h-1' }));
+    return run(initialAIChatState(), { type: 'history', conversation: 0, page: 1, data });
+  }
+
+  // What happens, the mark left, the mark the record came with, and the steps: a tap ('like', 'dislike') or the
+  // answer to the n-th tap, accepted (`+n`) or refused (`-n`).
+  it.each([
+    ['a later tap accepted, then the earlier refused', 'dislike', null, ['like', 'dislike', '+2', '-1']],
+    ['both refused, in order', null, null, ['like', 'dislike', '-1', '-2']],
+    ['both refused, the later first', null, null, ['like', 'dislike', '-2', '-1']],
+    ['a refusal after an accepted rating', 'like', null, ['like', '+1', 'dislike', '-2']],
+    ['a refusal of a record that came marked', 'like', 'like', ['dislike', '-1']],
+    ['a cleared mark accepted, then a like refused', null, 'like', ['like', '+1', 'like', '-2']],
+    ['the later refused, then the earlier accepted', 'like', null, ['like', 'dislike', '-2', '+1']],
+    ['the later accepted before the earlier', 'dislike', null, ['like', 'dislike', '+2', '+1', 'like', '-3']],
+  ] as const)('%s leaves %s', (_name, mark, start, steps) => {
+    let s = historyRecord(start);
+    const sent: (string | null)[] = [];
+    for (const step of steps) {
+      if (step === 'like' || step === 'dislike') {
+        const feedbacks = toggledFeedback(s.messages[0].feedbacks ?? null, step);
+        sent.push(feedbacks);
+        s = run(s, { type: 'feedback', localId: 'h-1', tap: sent.length, feedbacks });
+      } else {
+        const tap = Number(step.slice(1));
+        s = run(s, {
+          type: 'feedbackAnswered',
+          localId: 'h-1',
+          tap,
+          feedbacks: sent[tap - 1],
+          accepted: step[0] === '+',
+        });
+      }
+    }
+    expect(s.messages[0].feedbacks ?? null).toBe(mark);
   });
 });

@@ -25,6 +25,20 @@ export interface AIChatState {
   currentResponse: AIResponse | null;
   /** A question was sent and no frame of its answer has come yet: the field is locked. */
   isWaiting: boolean;
+  /** The ratings of the records rated on the page, by local id. */
+  ratings: Record<string, Rating>;
+}
+
+/** What the server took of a record's ratings, and which tap set the mark shown. */
+export interface Rating {
+  /** The latest accepted rating, else the mark the record came with. */
+  taken: string | null;
+  /** The tap whose rating `taken` is (0: the record's own mark). */
+  takenTap: number;
+  /** The tap that set the mark shown. */
+  lastTap: number;
+  /** That tap was refused: the mark shows `taken` and follows a later acceptance of an earlier tap. */
+  refused: boolean;
 }
 
 export type AIChatAction =
@@ -41,7 +55,8 @@ export type AIChatAction =
   | { type: 'history'; conversation: number; page: number; data: Data }
   | { type: 'historyEnd'; conversation: number }
   | { type: 'sessions'; list: ChatSession[] }
-  | { type: 'feedback'; localId: string; feedbacks: string | null }
+  | { type: 'feedback'; localId: string; tap: number; feedbacks: string | null }
+  | { type: 'feedbackAnswered'; localId: string; tap: number; feedbacks: string | null; accepted: boolean }
   | { type: 'resend'; localId: string };
 
 export function initialAIChatState(): AIChatState {
@@ -56,6 +71,7 @@ export function initialAIChatState(): AIChatState {
     answering: null,
     currentResponse: null,
     isWaiting: false,
+    ratings: {},
   };
 }
 
@@ -239,6 +255,7 @@ export function aiChatReducer(state: AIChatState, action: AIChatAction): AIChatS
         answering: null,
         currentResponse: null,
         isWaiting: false,
+        ratings: {},
       };
     case 'openSession':
       if (action.session.id === state.currentSession?.id) return state;
@@ -254,6 +271,7 @@ export function aiChatReducer(state: AIChatState, action: AIChatAction): AIChatS
         answering: null,
         currentResponse: null,
         isWaiting: false,
+        ratings: {},
       };
     case 'historyStart':
       return action.conversation === state.conversation ? { ...state, isLoading: true } : state;
@@ -279,14 +297,49 @@ export function aiChatReducer(state: AIChatState, action: AIChatAction): AIChatS
       const known = new Set(action.list.map((s) => s.id));
       return { ...state, sessions: [...state.sessions.filter((s) => !known.has(s.id)), ...action.list] };
     }
-    case 'feedback':
+    case 'feedback': {
+      const record = state.messages.find((r) => r.localId === action.localId);
+      if (!record) return state;
+      const was = state.ratings[action.localId] ?? {
+        taken: record.feedbacks ?? null,
+        takenTap: 0,
+        lastTap: 0,
+        refused: false,
+      };
       return {
         ...state,
+        ratings: { ...state.ratings, [action.localId]: { ...was, lastTap: action.tap, refused: false } },
         messages: mapRecord(state, action.localId, (r) => withChanges(r, { feedbacks: action.feedbacks })),
       };
+    }
+    case 'feedbackAnswered':
+      return onRated(state, action);
     case 'resend':
       return { ...state, messages: mapRecord(state, action.localId, (r) => withChanges(r, { showResend: false })) };
   }
+}
+
+/**
+ * A rating's answer. An accepted one is what the server holds, unless a later tap's was accepted already. A
+ * refused one puts back what the server last took, and only while the mark shown is its tap's: a later tap's
+ * mark stays.
+ */
+function onRated(state: AIChatState, action: Extract<AIChatAction, { type: 'feedbackAnswered' }>): AIChatState {
+  const was = state.ratings[action.localId];
+  if (!was) return state;
+  let next = was;
+  if (action.accepted && action.tap > was.takenTap) next = { ...was, taken: action.feedbacks, takenTap: action.tap };
+  else if (!action.accepted && action.tap === was.lastTap) next = { ...was, refused: true };
+  if (next === was) return state;
+  const ratings = { ...state.ratings, [action.localId]: next };
+  if (!next.refused) return { ...state, ratings };
+  return {
+    ...state,
+    ratings,
+    messages: mapRecord(state, action.localId, (r) =>
+      r.feedbacks === next.taken ? null : withChanges(r, { feedbacks: next.taken }),
+    ),
+  };
 }
 
 /** The rating a tap on like or dislike sends, and the record's mark after it: a second tap clears it. */

@@ -60,6 +60,8 @@ export function useAIChat() {
   // Every switch and every new conversation gets the next number.
   const conversation = useRef(0);
   const ids = useRef(0);
+  // Numbers the rating taps, so an answer knows whether a later tap has set the mark since.
+  const taps = useRef(0);
   // The conversation whose history is shown: its first page when it opens, older ones on demand.
   const [historyOf, setHistoryOf] = useState<HistoryQuery | null>(null);
 
@@ -222,20 +224,20 @@ export function useAIChat() {
   }, [stopAnswer]);
 
   /**
-   * A like or a dislike: the mark changes at once and goes back when the server refuses it.
-   * A row runs it through its own `useMessageRating`: each tap sends, the mark follows the taps.
+   * A like or a dislike: the mark changes at once; a refusal puts back what the server last took, unless a
+   * later tap has set the mark since. A row runs it through its own `useMessageRating`: each tap sends, the
+   * mark follows the taps.
    */
   const rate = useCallback<RateMessage>(async (_signal, record, tapped) => {
     const localId = record.localId ?? '';
     if (!record.messageId) return;
-    const before = record.feedbacks ?? null;
-    const after = toggledFeedback(before, tapped);
-    dispatch({ type: 'feedback', localId, feedbacks: after });
+    const after = toggledFeedback(record.feedbacks ?? null, tapped);
+    const tap = ++taps.current;
+    dispatch({ type: 'feedback', localId, tap, feedbacks: after });
     const res = await Requests.aiFeedBacks(record.messageId, after);
-    if (res.succ === true) return;
     // A refused rating must not stay marked as given: the mark goes back, without a word. It lives in the
     // page's state, so it goes back also when the row has left the list meanwhile.
-    dispatch({ type: 'feedback', localId, feedbacks: before });
+    dispatch({ type: 'feedbackAnswered', localId, tap, feedbacks: after, accepted: res.succ === true });
   }, []);
 
   const resend = useCallback(
