@@ -218,10 +218,21 @@ describe('an order of a seckill set', () => {
       .json as P;
     // 199.9 + 158 of goods; 2 pieces to Wuhan by 顺丰: 12 + 2 = 14 of postage.
     expect(detail.data).toMatchObject({ postage: 14, actualAmount: 371.9, totalQuantity: 2 });
-    expect(detail.data.productOrderItemList.map((l: P) => [l.skuFullName, l.salePrice, l.quantity])).toEqual([
+    const [setLine, alone] = detail.data.productOrderItemList as P[];
+    expect([setLine, alone].map((l) => [l.skuFullName, l.salePrice, l.quantity])).toEqual([
       ['秒杀·买水乳赠面膜', 199.9, 1],
       ['岚萃雅 水润平衡爽肤水 150ml', 158, 1],
     ]);
+    // The order shows the set as the checkout did: a buy-and-get line with its goods and gift.
+    expect(shown(setLine)).toMatchObject({
+      promotionType: 0,
+      goods: [
+        ['岚萃雅 水润平衡爽肤水', 1],
+        ['岚萃雅 舒缓修护乳液', 1],
+      ],
+      gifts: [[10261, '岚萃雅 蚕丝蛋白补水面膜', 1]],
+    });
+    expect(alone).toMatchObject({ promotionType: null, combineSkuVo: null, activitySkuVo: null });
     expect(
       (await gw.get('viruzevo-srv-cart/agent/spikeCart/queryList', { as, query: { type: 'spike' } })).json.data,
     ).toEqual([]);

@@ -156,10 +156,15 @@ export function setGoods(set: PromotionSet): DemoGoods {
   };
 }
 
+/** The set of a key (`PromotionSet.key`), as an order keeps it. */
+export function promotionSetByKey(req: FastifyRequest | null, key: string): PromotionSet | undefined {
+  const at = key.indexOf(':');
+  return promotionSetOf(req, { promotionId: key.slice(0, at), skuIds: key.slice(at + 1) }) ?? undefined;
+}
+
 /** The pieces of each goods (gifts included) that `sets` of the set of a key hold; none for an unknown key. */
 export function setPiecesOf(key: string, sets: number): [number, number][] {
-  const at = key.indexOf(':');
-  const set = promotionSetOf(null, { promotionId: key.slice(0, at), skuIds: key.slice(at + 1) });
+  const set = promotionSetByKey(null, key);
   if (!set) return [];
   return [...set.main, ...set.gifts].map((s) => [Number(s.skuId), piecesOf(s) * sets]);
 }

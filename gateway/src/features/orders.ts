@@ -25,6 +25,7 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
+import { activitySkuVoOf, combineSkuVoOf, promotionSetByKey } from './cart_sets';
 import { countAnswer } from './my_tab_blocks';
 import { GOODS, goodsBySku, goodsPicture, orderGoodsLine, yuan, type DemoGoods } from './store_catalogue';
 import { removeTeamOrder, teamOrdersOf, upperNameOf } from './team_orders';
@@ -286,10 +287,12 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
     const quantity = line[1];
     const g = lineGoods(o, line)!;
     const promotionType = linePromotion(o, line);
+    // A set shows its goods and gifts, as the checkout did.
+    const set = g.setOf === undefined ? undefined : promotionSetByKey(req, g.setOf);
     return {
       skuId: g.skuId,
       skuFullName: g.name,
-      mainImgUrl: goodsPicture(req, g),
+      mainImgUrl: set?.picture ?? goodsPicture(req, g),
       specAttr: g.spec,
       retailPrice: yuan(g.original),
       salePrice: yuan(g.price),
@@ -299,8 +302,8 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
       quantity,
       combSkuList: [],
       source: 'product',
-      activitySkuVo: null,
-      combineSkuVo: null,
+      activitySkuVo: set ? activitySkuVoOf(set, quantity) : null,
+      combineSkuVo: set ? combineSkuVoOf(set) : null,
       presaleVo:
         promotionType === 3 || promotionType === 31
           ? { activityId: 7100 + g.skuId, title: '新品预售', arrivalDate: o.sendDate?.endDate || null }
