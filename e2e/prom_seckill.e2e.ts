@@ -102,6 +102,80 @@ describe('the seckill road in a browser', () => {
     });
   });
 
+  it('checks a buy-and-get set out as the set, with its goods and gift, and orders it at the set price', async () => {
+    await withApp('prom-seckill-set', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      const gw = callGateway(session);
+      const as = { as: DEMO_AGENT.id, signed: true };
+      await gw.post('viruzevo-srv-cart/agent/spikeCart/addCart', {
+        ...as,
+        body: {
+          type: 'spike',
+          cartAddItemList: [
+            { source: 'spike', skuId: null, quantity: 1, promotionId: 7202, skuIds: '10252,10253;10261' },
+          ],
+          filter: '',
+          isDifference: 0,
+        },
+      });
+
+      await openRoute(page, 'SecKillCartRoute', {});
+      await page.getByTestId('sec_kill_cart.bar.total').getByText('合计：¥199.90').waitFor();
+      await page.getByTestId('sec_kill_cart.address').click();
+      await page.getByTestId('select_address.row.0').click();
+      await page.getByTestId('sec_kill_cart.address.receiver').getByText('林婉清  13800138000').waitFor();
+      await page.getByTestId('sec_kill_cart.bar.order').click();
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
+
+      // The set's card: its tag and title, both goods with their pictures, the gift, the set price and subtotal.
+      const card = page.getByTestId('pre_order_goods.card.0-0');
+      await card.getByText('秒杀·买水乳赠面膜').waitFor();
+      const lines = (await card.innerText())
+        .split('\n')
+        .map((l) => l.trim())
+        .filter((l) => l !== '');
+      expect(lines).toEqual([
+        '买赠',
+        '秒杀·买水乳赠面膜',
+        '岚萃雅 水润平衡爽肤水',
+        '150ml',
+        'x1',
+        '有效期：2028-06-30',
+        '岚萃雅 舒缓修护乳液',
+        '120ml',
+        'x1',
+        '有效期：2028-06-30',
+        '¥199.90',
+        '¥336',
+        'x1',
+        '赠品',
+        '岚萃雅 蚕丝蛋白补水面膜',
+        'x1',
+        '小计：',
+        '¥199.90',
+      ]);
+      for (const row of ['0-0-0-0', '0-0-0-1']) {
+        await page.getByTestId(`pre_order_goods.row.${row}`).waitFor();
+        await page.getByTestId(`pre_order_goods.picture.${row}`).waitFor();
+      }
+      expect(await text(page, 'pre_order.push.amount')).toBe('应付金额：¥199.9元');
+      await screenshot(page, 'prom-seckill-set-checkout');
+
+      // The order created pays what the checkout showed.
+      const created = page.waitForResponse((r) => /\/order\/createMs(\?|$)/.test(r.url()));
+      await tapWhenTapWindowCloses(page, 'pre_order.push.submit');
+      const made = (await (await created).json()) as { succ: boolean; data: { orderId: number[]; postage: number[] } };
+      expect(made.succ).toBe(true);
+      await page.getByTestId('success_route').waitFor();
+      const detail = await gw.post('viruzevo-srv-trade/order/mainOrderDetail', {
+        ...as,
+        form: { id: String(made.data.orderId[0]) },
+      });
+      expect(detail.json.data.actualAmount - made.data.postage[0]!).toBeCloseTo(199.9, 2);
+    });
+  });
+
   it('after a swiped 删除 in the seckill cart the line that moves up stays shut, and a second tap deletes nothing', async () => {
     await withApp('prom-seckill-swipe', async (session) => {
       const { page, gateway } = session;

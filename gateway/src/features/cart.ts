@@ -24,6 +24,7 @@ import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { mustPicks, MUST_PICK_SKU_IDS } from './cart_blocks';
 import { firstOrderTasks } from './cart_first';
+import { activitySkuVoOf, combineSkuVoOf, promotionSetOf, setGoods, type PromotionSet } from './cart_sets';
 import { firstOrders } from './cart_must_buy';
 import { cloudPiecesOf, setCloudPieces } from './cloud_stock';
 import { firstOrderRefusal } from './first_order_refusal';
@@ -483,8 +484,11 @@ export function takeOrderedLines(state: GatewayState, agent: AgentRecord, type: 
   );
 }
 
-/** The goods an order line stands for, as the confirmation priced it: a must-buy goods or a cart goods. */
+/** The goods an order line stands for, as the confirmation priced it: a must-buy goods, a set or a cart goods. */
 export function orderedGoods(item: Body): DemoGoods | undefined {
+  const set = promotionSetOf(null, item);
+  if (set === null) return undefined;
+  if (set) return setGoods(set);
   return mustBuyGoods(item) ?? cartGoods(lineSkuId(item));
 }
 
@@ -786,6 +790,22 @@ function confirmLine(req: FastifyRequest, item: Body, g: DemoGoods, quantity: nu
   };
 }
 
+/** A set line: no single SKU, the set's price, picture, goods and (buy-and-get) gifts. */
+function setConfirmLine(req: FastifyRequest, item: Body, set: PromotionSet, quantity: number) {
+  return {
+    ...confirmLine(req, item, setGoods(set), quantity),
+    skuId: null,
+    spuId: null,
+    skuMinImg: set.picture,
+    combineFlag: 1,
+    promotionType: set.promotionType,
+    promotionId: set.promotionId,
+    activityLabel: null,
+    combineSkuVo: combineSkuVoOf(set),
+    activitySkuVo: activitySkuVoOf(set, quantity),
+  };
+}
+
 /** A first-order must-buy goods (promotion type 4) as the carts confirm it, priced in fen. */
 function mustBuyGoods(item: Body): DemoGoods | undefined {
   if (Number(item.promotionType) !== 4) return undefined;
@@ -825,6 +845,18 @@ function confirm(req: FastifyRequest, body: Body) {
   let pieces = 0;
   let grams = 0;
   for (const item of items) {
+    const set = promotionSetOf(req, item);
+    if (set === null) return fail(-1, '商品不存在或已下架');
+    if (set) {
+      const sets = numberOf(item.quantity, 0);
+      if (!Number.isInteger(sets) || sets < 1) return fail(-1, '商品数量有误');
+      if (set.stock < sets) return fail(-3001, `${set.title}库存不足，请返回购物车修改`);
+      product.push(setConfirmLine(req, item, set, sets));
+      fen += set.fen * sets;
+      pieces += sets;
+      grams += set.grams * sets;
+      continue;
+    }
     const must = mustBuyGoods(item);
     const g = must ?? cartGoods(lineSkuId(item));
     if (!g) return fail(-1, '商品不存在或已下架');

@@ -79,6 +79,12 @@ function orderLinesOf(lines: Body[]): { line: Body; goods: DemoGoods; pieces: nu
   return out;
 }
 
+/** An order line of the goods: a set keeps its kind in the orders' numbering (0 buy-and-get, 1 combination) and its key. */
+function orderLineOf(goods: DemoGoods, pieces: number): DemoOrder['lines'][number] {
+  if (goods.setOf === undefined) return [goods.skuId, pieces];
+  return [goods.skuId, pieces, goods.types?.[0] === 20 ? 0 : 1, goods.setOf];
+}
+
 /** The new order as the lists and the detail read it. */
 function newOrder(
   agent: AgentRecord,
@@ -110,7 +116,7 @@ function newOrder(
     orderStatus: gifts && postage === 0 ? 'to_approval' : 'to_pay',
     group: kind === MORE_PICKUP ? 'offline' : 'online',
     createDate: shanghaiTime(now),
-    lines: lines.filter((l) => !isCloudLine(l.line)).map((l) => [l.goods.skuId, l.pieces]),
+    lines: lines.filter((l) => !isCloudLine(l.line)).map((l) => orderLineOf(l.goods, l.pieces)),
     depositoryLines: lines.filter((l) => isCloudLine(l.line)).map((l) => [l.goods.skuId, l.pieces]),
     // Gifts come out of the gift warehouse: nothing to pay for them.
     goods: lines.map((l) => (gifts ? { ...l.goods, price: 0 } : l.goods)),

@@ -26,6 +26,7 @@ import {
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
 import { flowAnswer, flowRecords, recordFlow, type FlowKindName, type FlowRecord } from './cloud_flow';
+import { setPiecesOf } from './cart_sets';
 import { cartGoods } from './side_carts';
 import { ledgerQueryOf } from './stock_ledger';
 import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
@@ -372,14 +373,23 @@ const depositsIn = perAgentStore('cloud_stock.deposits_in', () => ({ orderIds: n
 export function depositPurchased(
   host: StoreHost,
   agent: AgentRecord,
-  order: { orderId: number; orderNo: string; lines: readonly (readonly number[])[]; goods?: readonly DemoGoods[] },
+  order: {
+    orderId: number;
+    orderNo: string;
+    lines: readonly (readonly [number, number, ...(number | string)[]])[];
+    goods?: readonly DemoGoods[];
+  },
   now: number,
 ): void {
   const done = depositsIn.of(host, agent).orderIds;
   if (done.has(order.orderId)) return;
   done.add(order.orderId);
   const pieces = new Map<number, number>();
-  for (const [skuId, n] of order.lines) pieces.set(skuId!, (pieces.get(skuId!) ?? 0) + (n ?? 0));
+  // A set line deposits the goods and gifts of its sets.
+  const held = order.lines.flatMap(([skuId, n, , setOf]) =>
+    typeof setOf === 'string' ? setPiecesOf(setOf, n) : [[skuId, n] as const],
+  );
+  for (const [skuId, n] of held) pieces.set(skuId, (pieces.get(skuId) ?? 0) + n);
   for (const [skuId, n] of pieces) {
     moveCloudStock(
       host,
@@ -390,7 +400,7 @@ export function depositPurchased(
         kind: 'deposit',
         orderNo: order.orderNo,
         orderId: String(order.orderId),
-        goods: order.goods?.find((g) => g.skuId === skuId),
+        goods: order.goods?.find((g) => g.skuId === skuId && g.setOf === undefined),
       },
       now,
     );

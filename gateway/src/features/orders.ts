@@ -25,6 +25,7 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
+import { activitySkuVoOf, combineSkuVoOf, promotionSetByKey } from './cart_sets';
 import { countAnswer } from './my_tab_blocks';
 import { GOODS, goodsBySku, goodsPicture, orderGoodsLine, yuan, type DemoGoods } from './store_catalogue';
 import { removeTeamOrder, teamOrdersOf, upperNameOf } from './team_orders';
@@ -60,8 +61,11 @@ export interface DemoOrder {
   /** online: cloud and retail orders; offline: pickup to several addresses (the "mpu" orders). */
   group: 'online' | 'offline';
   createDate: string;
-  /** SKU, pieces and, where the line has one, its promotion type. */
-  lines: ([number, number] | [number, number, number])[];
+  /**
+   * SKU, pieces and, where the line has one, its promotion type; a promotion set sold as one line
+   * also carries its key (`DemoGoods.setOf`), the SKU being its first goods'.
+   */
+  lines: ([number, number] | [number, number, number] | [number, number, number, string])[];
   postage: number;
   postageStatus: 'to_pay' | 'paid';
   receiverName: string;
@@ -198,9 +202,10 @@ export function removeOrder(host: StoreHost, agent: AgentRecord, o: DemoOrder): 
   if (at >= 0) own.splice(at, 1);
 }
 
-/** The goods of a line: as the order sold it, else the catalogue's. */
-export function lineGoods(o: DemoOrder, skuId: number): DemoGoods | undefined {
-  return o.goods?.find((g) => g.skuId === skuId) ?? goodsBySku(skuId);
+/** The goods of a line: as the order sold it (a set by its key), else the catalogue's. */
+export function lineGoods(o: DemoOrder, line: DemoOrder['lines'][number]): DemoGoods | undefined {
+  const [skuId, , , setOf] = line;
+  return o.goods?.find((g) => g.skuId === skuId && g.setOf === setOf) ?? goodsBySku(skuId);
 }
 
 /** One of the agent's orders (own or received), or undefined. */
@@ -211,7 +216,7 @@ export function orderById(host: StoreHost, agent: AgentRecord, orderId: unknown)
 
 /** Goods amount of an order in fen, at the price the agent pays. */
 export function goodsFen(o: DemoOrder): number {
-  return o.lines.reduce((sum, [sku, n]) => sum + (lineGoods(o, sku)?.price ?? 0) * n, 0);
+  return o.lines.reduce((sum, line) => sum + (lineGoods(o, line)?.price ?? 0) * line[1], 0);
 }
 
 /** What a sub-agent pays the agent for the goods of a received order, in fen. */
@@ -226,8 +231,8 @@ export function payableFen(o: DemoOrder): number {
 
 /** The order's promotion type of a line: the catalogue's type in the order's numbering. */
 function linePromotion(o: DemoOrder, line: DemoOrder['lines'][number]): number | null {
-  if (line.length === 3) return line[2];
-  const type = lineGoods(o, line[0])?.types?.[0];
+  if (line.length === 3 || line.length === 4) return line[2];
+  const type = lineGoods(o, line)?.types?.[0];
   if (type === 20) return 0;
   if (type === 21) return 1;
   if (type === 22) return 2;
@@ -279,13 +284,15 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
   // Foreign amounts are the CNY amounts at the order's rate, exact to the cent.
   const hw = (fen: number) => (ex ? yuan(Math.round(fen * ex.rate)) : null);
   const items = o.lines.map((line) => {
-    const [sku, quantity] = line;
-    const g = lineGoods(o, sku)!;
+    const quantity = line[1];
+    const g = lineGoods(o, line)!;
     const promotionType = linePromotion(o, line);
+    // A set shows its goods and gifts, as the checkout did.
+    const set = g.setOf === undefined ? undefined : promotionSetByKey(req, g.setOf);
     return {
       skuId: g.skuId,
       skuFullName: g.name,
-      mainImgUrl: goodsPicture(req, g),
+      mainImgUrl: set?.picture ?? goodsPicture(req, g),
       specAttr: g.spec,
       retailPrice: yuan(g.original),
       salePrice: yuan(g.price),
@@ -295,8 +302,8 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
       quantity,
       combSkuList: [],
       source: 'product',
-      activitySkuVo: null,
-      combineSkuVo: null,
+      activitySkuVo: set ? activitySkuVoOf(set, quantity) : null,
+      combineSkuVo: set ? combineSkuVoOf(set) : null,
       presaleVo:
         promotionType === 3 || promotionType === 31
           ? { activityId: 7100 + g.skuId, title: '新品预售', arrivalDate: o.sendDate?.endDate || null }
@@ -309,8 +316,8 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
     };
   });
   // Goods taken out of the cloud stock were paid for when they went in.
-  const pickups = (o.depositoryLines ?? []).map(([sku, quantity]) => {
-    return { ...orderGoodsLine(req, lineGoods(o, sku)!, quantity), source: 'depository', promotionType: null };
+  const pickups = (o.depositoryLines ?? []).map((line) => {
+    return { ...orderGoodsLine(req, lineGoods(o, line)!, line[1]), source: 'depository', promotionType: null };
   });
   const pieces = [...o.lines, ...(o.depositoryLines ?? [])].reduce((n, [, q]) => n + q, 0);
   const actualFen = (received ? receivable : goods) + postageFen;
@@ -441,7 +448,7 @@ export function mineOrders(all: DemoOrder[], body: Body): DemoOrder[] {
   else if (status) list = list.filter((o) => o.orderStatus === status);
   const searches: [string, (o: DemoOrder) => string][] = [
     ['orderNo', (o) => o.orderNo],
-    ['productName', (o) => o.lines.map(([s]) => lineGoods(o, s)?.name ?? '').join(' ')],
+    ['productName', (o) => o.lines.map((line) => lineGoods(o, line)?.name ?? '').join(' ')],
     ['receiverMobile', (o) => o.receiverMobile],
     ['receiverName', (o) => o.receiverName],
   ];

@@ -42,6 +42,8 @@ export interface DemoGoods {
   /** The spu whose picture the goods shows, when it has none of its own (the first-order samples). */
   picture?: number;
   morePickup?: boolean;
+  /** A promotion set sold as one line: its promotion and "skuIds" text (cart_sets.ts). */
+  setOf?: string;
   /** Order of first listing, newest highest. */
   listed: number;
 }
