@@ -36,7 +36,8 @@ export type PageAnswer<T> = {
   /**
    * A page without rows that is not the last, whose next page waits for the next arrival at the list's end
    * instead of being asked at once: an answer that is no page of the server's (a refusal the design passes over, a
-   * page left without its paging), which asked again at once would only be answered alike.
+   * page left without its paging), which asked again at once would only be answered alike, or a page of a list
+   * whose further pages are asked only by a tap (the tap is never stalled).
    */
   nextAtPullUp?: boolean;
   /**
