@@ -317,6 +317,15 @@ describe('the change-event details', () => {
     await settleFrames();
     expect(rowNames(0)).toHaveLength(15);
     expect(toast()).toBeUndefined();
+    // The rows kept page on by the tab's query: its end offers more and asks the tab's page 2.
+    const tab0 = screen.getByTestId('register_detail.list.0');
+    expect(within(tab0).queryByText('- 暂无更多数据 -')).toBeNull();
+    serveDetail(2, 2, 16, 5);
+    await act(async () => tab0.findAll((n) => typeof n.props?.onEndReached === 'function')[0].props.onEndReached());
+    await settleFrames();
+    expect(detail).toHaveBeenLastCalledWith(expect.objectContaining({ current: 2, level: '' }));
+    // Page 2 of 2 is the tab's last.
+    expect(within(tab0).getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
   it('draws a tab empty until its first page, and pages on past a page without rows while more are counted', async () => {

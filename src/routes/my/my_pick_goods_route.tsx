@@ -123,7 +123,6 @@ function PickTable({
     // A search keeps the rows shown until its first page answers, and after a failed one, whose further pages
     // then go on: the table has no footer to say that it ends there.
     keepRowsOnNewQuery: true,
-    moreOfShownOnRefusal: true,
     // A page without rows is still a page: only the page count ends the list.
     emptyPageCounts: true,
     fetchPage: async (q, page, signal): Promise<PageAnswer<Row>> => {

@@ -211,13 +211,14 @@ describe('usePagedList keeping rows on a new query', () => {
 
   // 面霜 shows page 1 of 3; 口红 is refused. Then a pull-up at the end, and a pull.
   it.each([
-    ['by default the rows kept are the end: the footer says so and a pull-up asks nothing', {}, true, []],
+    ['by default the rows shown go on: a pull-up asks their next page', {}, false, [['面霜', 2, false]]],
     [
-      'going on with the rows shown, a pull-up asks their next page',
-      { moreOfShownOnRefusal: true },
-      false,
-      [['面霜', 2, false]],
+      'where the design ends the list, the footer says so and a pull-up asks nothing',
+      { refusalEndsList: true },
+      true,
+      [],
     ],
+    ['where a failure ends the list, the same', { failureEndsList: true }, true, []],
   ] as const)('after a refused new query, %s', async (_case, options, noMore, more) => {
     const { calls, hook } = keeping(options);
     await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
@@ -237,8 +238,8 @@ describe('usePagedList keeping rows on a new query', () => {
     expect([hook.result.current.rows, asked(calls.slice(-1))]).toEqual([['口红1', '口红2'], [['口红', 2, false]]]);
   });
 
-  it('going on with the rows shown, a second refused query still goes on with them, and a pull refused keeps them', async () => {
-    const { calls, hook } = keeping({ moreOfShownOnRefusal: true });
+  it('a second refused query still goes on with the rows shown, and a pull refused keeps them', async () => {
+    const { calls, hook } = keeping();
     await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
     hook.rerender({ keyword: '口红' });
     await waitFor(() => expect(calls).toHaveLength(2));

@@ -3,7 +3,8 @@
 // answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
 // page; a failed further page keeps the rows already shown, and the next arrival at the end of the list
 // asks that same page again; an empty further page never wipes the list, and a page without rows that is not
-// the last asks the next at once (the end of the list stays in view, so nothing else would). A row taken out or
+// the last asks the next at once (the end of the list stays in view, so nothing else would). Rows kept over a
+// refused new query page on by the query they came from, unless the design ends the list there. A row taken out or
 // added on the screen leaves the next page right: no row skipped, none shown twice, and two rows the server sends
 // under one key are two rows (`paged_list_ledger`).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -35,7 +36,8 @@ export type PageAnswer<T> = {
   /**
    * A page without rows that is not the last, whose next page waits for the next arrival at the list's end
    * instead of being asked at once: an answer that is no page of the server's (a refusal the design passes over, a
-   * page left without its paging), which asked again at once would only be answered alike.
+   * page left without its paging), which asked again at once would only be answered alike, or a page of a list
+   * whose further pages are asked only by a tap (the tap is never stalled).
    */
   nextAtPullUp?: boolean;
   /**
@@ -78,15 +80,16 @@ export type PagedListOptions<T, Q> = {
   overlay?: 'initial' | 'always' | 'refresh';
   /**
    * A new query keeps the rows shown until its first page answers (and after a failed one), instead of
-   * clearing them at once. Further pages wait for that answer.
+   * clearing them at once. Further pages wait for that answer. After a refusal they go on with the query of the
+   * rows shown, from the page they had reached (the footer offers more only while such a page exists), while a
+   * pull, a reload and a retry still ask the new query's first page.
    */
   keepRowsOnNewQuery?: boolean;
   /**
-   * With `keepRowsOnNewQuery`: after a refused new query, further pages go on with the query of the rows shown,
-   * from the page they had reached, while a pull, a reload and a retry still ask the new query's first page. Without
-   * it the rows kept are the list's end until a first page of the new query is applied: the footer says so.
+   * With `keepRowsOnNewQuery`, for a design whose refused new query ends the list: the rows kept are the list's
+   * end until a first page of the new query is applied, and the footer says so. `failureEndsList` ends it so too.
    */
-  moreOfShownOnRefusal?: boolean;
+  refusalEndsList?: boolean;
   /**
    * For a list whose screen shows its query (a period's label): a new query whose first page is refused
    * leaves the list on the query it stood on, with what it showed (rows, none, or its failure view), the page
@@ -394,7 +397,7 @@ export function usePagedList<T, Q = void>(
   const stoodOn = useRef<Q>(options.query);
   const before = useRef<Standing | null>(null);
   const backOn = useRef<{ query: Q; key: string } | null>(null);
-  // `moreOfShownOnRefusal`: where the rows shown stood when a new query took their place (until its first page is
+  // `keepRowsOnNewQuery`: where the rows shown stood when a new query took their place (until its first page is
   // applied or refused), and the query further pages ask after a refusal, until a first page is applied.
   const aside = useRef<(Standing & { query: Q }) | null>(null);
   const moreOn = useRef<{ query: Q } | null>(null);
@@ -564,7 +567,7 @@ export function usePagedList<T, Q = void>(
     }
     const kept = aside.current;
     if (!answer.succ && kept && page.current === null) {
-      // The new query is refused (`moreOfShownOnRefusal`): the rows shown go on from the page they had reached.
+      // The new query is refused: the rows shown go on from the page they had reached, by their own query.
       aside.current = null;
       moreOn.current = { query: kept.query };
       standAt(kept);
@@ -581,8 +584,8 @@ export function usePagedList<T, Q = void>(
       return;
     }
     if (!answer.succ && page.current === null) {
-      // No page of the query has come: rows kept from the query before (`keepRowsOnNewQuery`) are the list's end
-      // until one does, and the footer says so (a further page would have no page to follow).
+      // No page of the query has come: rows kept from the query before (`refusalEndsList`, `failureEndsList`) are
+      // the list's end until one does, and the footer says so (a further page would have no page to follow).
       noMore.current = true;
     }
     if (!answer.succ && failureEndsList && page.current !== null) {
@@ -682,10 +685,12 @@ export function usePagedList<T, Q = void>(
       // Where the list stood before the first of the new queries that have not answered yet.
       if (latest.current.keepQueryOnRefusal === true && before.current === null)
         before.current = standing();
-      const { keepRowsOnNewQuery, moreOfShownOnRefusal } = latest.current;
+      const { keepRowsOnNewQuery, refusalEndsList, failureEndsList, keepQueryOnRefusal } = latest.current;
       if (
         keepRowsOnNewQuery === true &&
-        moreOfShownOnRefusal === true &&
+        refusalEndsList !== true &&
+        failureEndsList !== true &&
+        keepQueryOnRefusal !== true &&
         aside.current === null &&
         page.current !== null &&
         rowsNow.current.length > 0

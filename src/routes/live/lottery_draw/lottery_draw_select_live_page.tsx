@@ -56,7 +56,6 @@ export function LotteryDrawSelectLivePage() {
     fetchPage,
     overlay: 'always',
     keepRowsOnNewQuery: true,
-    moreOfShownOnRefusal: true,
     // The end comes from `current` and `pages` alone, also after a page without lives.
     emptyPageCounts: true,
   });

@@ -133,7 +133,6 @@ export function OrderSearchPage() {
       return searchOrderPage(params, q, page, signal);
     },
     keepRowsOnNewQuery: true,
-    moreOfShownOnRefusal: true,
     emptyPageCounts: true,
   });
 

@@ -149,6 +149,36 @@ describe('the address book list', () => {
     expect(screen.queryByText('全部1')).toBeNull();
   });
 
+  it('after a refused search the ten addresses shown page on without its keyword, to the 23rd', async () => {
+    // 23 addresses, ten a page; every search is refused.
+    listAnswer = async (body) => {
+      if (body.keyword !== undefined) return { succ: false, code: -1, msg: '服务繁忙', data: null };
+      const current = Number(body.current);
+      const rows = Array.from({ length: current < 3 ? 10 : 3 }, (_v, i) => (current - 1) * 10 + i + 1);
+      return pageOf(
+        rows.map((n) => bookRow(n, `地址${n}`)),
+        current,
+        3,
+      );
+    };
+    await open('地址1');
+    await search('周');
+    expect(toast()).toBe('服务繁忙');
+    expect(screen.getByText('地址1')).toBeTruthy();
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
+    await loadMore();
+    await loadMore();
+    // Each page of the book once, in order, around the one refused search.
+    expect(listBodies().filter((b) => b?.keyword === undefined)).toEqual(
+      [1, 2, 3].map((current) => ({ current, size: 10 })),
+    );
+    expect(listBodies().filter((b) => b?.keyword !== undefined)).toHaveLength(1);
+    expect(await screen.findByText('- 暂无更多数据 -')).toBeTruthy();
+    // 搜索 asks the keyword's page 1 again.
+    await search('周');
+    expect(listBodies().slice(-1)).toEqual([{ current: 1, size: 10, keyword: '周' }]);
+  });
+
   it('a refused search without a message says nothing and keeps the rows', async () => {
     await open();
     listAnswer = async () => ({ succ: false, code: -1, msg: '', data: null });

@@ -236,18 +236,22 @@ describe('the cultivated-team box: what it draws and asks', () => {
     expect(screen.queryByTestId('nurture_box.more')).toBeNull();
   });
 
-  it('offers the next page after a page without dealers while the page count says more', async () => {
+  // Only a tap asks a further page: a page without dealers asks nothing by itself.
+  it.each([
+    ['a first page', [page(1, 3, []), page(2, 3, [2]), page(3, 3, [3])], ['培育2', '培育3']],
+    ['a further page', [page(1, 3, [1]), page(2, 3, []), page(3, 3, [3])], ['培育1', '培育3']],
+  ])('after %s without dealers, 点击加载更多 stands while the page count says more', async (_n, answers, shown) => {
     render(<NurtureBox month={MARCH} />);
     await act(async () => {});
-    await answer(0, page(1, 3, [1]));
-    fireEvent.press(screen.getByTestId('nurture_box.more'));
-    await act(async () => {});
-    await answer(1, page(2, 3, []));
-    fireEvent.press(screen.getByTestId('nurture_box.more'));
-    await act(async () => {});
+    for (const [i, json] of answers.entries()) {
+      await answer(i, json);
+      expect(calls).toHaveLength(i + 1);
+      if (i === answers.length - 1) break;
+      fireEvent.press(screen.getByTestId('nurture_box.more'));
+      await act(async () => {});
+    }
     expect(calls.map((c) => c.body.current)).toEqual([1, 2, 3]);
-    await answer(2, page(3, 3, [3]));
-    expect(rows()).toEqual(['培育1', '培育3']);
+    expect(rows()).toEqual(shown);
     expect(screen.queryByTestId('nurture_box.more')).toBeNull();
   });
 

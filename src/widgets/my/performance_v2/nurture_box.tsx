@@ -109,6 +109,8 @@ export function NurtureBox({
           shipment: shortAddZeroPrice(vo.data?.shipmentAchievement ?? 0),
         });
         if (current === 1) onMonthShown?.(q.month);
+        // Only a tap on 点击加载更多 asks a further page, after a page without dealers too.
+        if (answer.rows.length === 0) return { ...answer, nextAtPullUp: true };
       }
       return answer;
     },

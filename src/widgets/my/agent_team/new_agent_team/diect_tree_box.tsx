@@ -118,6 +118,8 @@ export function DiectTreeBox({
     pageSize: TREE_PAGE_SIZE,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // A refused new choice asks no further page until a page 1 of it succeeds.
+    refusalEndsList: true,
     // Only the page count ends the tree: a page without members before the last still leads to the next.
     emptyPageCounts: true,
     fetchPage: (q, page) => treePage(q, page),

@@ -278,13 +278,14 @@ describe('the incentive list', () => {
 });
 
 describe('a new filter of either list', () => {
-  const examRows = (n: number) => checkPage([assessment(n)], 1, 1, { checkAllCount: n, checkPassCount: n });
+  // A first page of two: the rows shown have a page left.
+  const examRows = (n: number) => checkPage([assessment(n)], 1, 2, { checkAllCount: n, checkPassCount: n });
   const honourRows = (n: number) => ({
     succ: true,
     data: {
       excellentDirectorCount: n,
       yearHonorDirectorCount: n,
-      commonPage: { current: 1, pages: 1, records: [{ dataId: n, agentName: `经销商${n}` }] },
+      commonPage: { current: 1, pages: 2, records: [{ dataId: n, agentName: `经销商${n}` }] },
     },
   });
   it.each([
@@ -309,10 +310,12 @@ describe('a new filter of either list', () => {
     const { rerender } = render(box(first));
     await settle();
     await answer(0, rows(1));
+    // The one row leaves the list's end in view: page 2 is asked by itself, and left on its way.
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2]);
     const shownLine = lineOf(id);
     for (const [n, next, seq] of [
-      [1, second, undefined],
-      [2, second, 1],
+      [2, second, undefined],
+      [3, second, 1],
     ] as const) {
       // A new filter, then the same one confirmed again.
       rerender(box(next, seq));
@@ -325,13 +328,14 @@ describe('a new filter of either list', () => {
       expect(lineOf(id)).toEqual(shownLine);
       expect(screen.queryByTestId(`${id}.list.failed`)).toBeNull();
       expect(toast()).toBe(`失败${n}`);
-      // No further page of a filter whose first page failed.
+      // No further page of a filter whose first page failed, as the footer says.
+      expect(screen.getByTestId(`${id}.list.footer`)).toHaveTextContent('- 暂无更多数据 -');
       await endReached(id);
       expect(calls).toHaveLength(n + 1);
     }
     rerender(box({ ...second }));
     await settle();
-    await answer(3, rows(5));
+    await answer(4, rows(5));
     expect(screen.queryByText('经销商1')).toBeNull();
     expect(screen.getByText('经销商5')).toBeTruthy();
     expect(lineOf(id)).not.toEqual(shownLine);

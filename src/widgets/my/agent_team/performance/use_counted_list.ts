@@ -45,6 +45,8 @@ export function useCountedList<T>({
     pageSize,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // A refused new filter asks no further page until a page 1 of it succeeds.
+    refusalEndsList: true,
     // Only the page count ends the list: a page without rows before the last still leads to the next.
     emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
