@@ -19,6 +19,7 @@ import { useScreenUtilInit } from '@/utils/screen_util';
 import { dpAt } from '@/utils/short_hand/units';
 
 import { FadingCircle } from './fading_circle';
+import { watchHeldTapFocus } from './held_tap_focus';
 import {
   addDialogBackPress,
   closeDialog,
@@ -236,6 +237,9 @@ export function OverlayHost() {
   const { width } = useAppWindow();
   // The root keeps the shared screen metrics current through rotation and split screen.
   useScreenUtilInit();
+
+  // On the web the mouse events that end a finger's tap on a hold leave the focus where it is.
+  useEffect(() => watchHeldTapFocus(), []);
 
   const blocking = snapshot.loadings.length > 0 || shownDialogs().length > 0;
   useEffect(() => {
