@@ -153,11 +153,12 @@ it('a cashier opened again while the balance payment is on its way closes once i
   const shown = jest.spyOn(ToastModule, 'shortShowToast');
   await held.pay({ succ: true, code: 200, msg: '', data: null });
   expect(currentRouteName()).toBe('OnlineOrderDetailRoute');
-  expect(shown.mock.calls).toEqual([['支付完成']]);
+  // The cashier opened again tells why it closed.
+  expect(shown.mock.calls).toEqual([['支付完成'], ['该订单邮费已支付']]);
   // Every read the payment led to finds the order paid.
   for (let i = 2; i < held.loads(); i++) await held.load(i, PAID);
   expect(screen.getByText('* 待发货 *')).toBeTruthy();
   await advance(5000);
   expect(Requests.pay).toHaveBeenCalledTimes(1);
-  expect(shown).toHaveBeenCalledTimes(1);
+  expect(shown).toHaveBeenCalledTimes(2);
 });
