@@ -44,6 +44,17 @@ describe('birthdays in a browser', () => {
       await page.getByTestId('blessing.text').filter({ hasNotText: first }).waitFor();
       await page.getByTestId('blessing.card').click();
       await page.getByTestId('card_picker').waitFor();
+      // The chosen template stands full height, its neighbours at 85 %, all three centred in the row.
+      const row = (await page.getByTestId('card_picker.pages').boundingBox())!;
+      for (const [i, scale] of [
+        [0, 0.85],
+        [1, 1],
+        [2, 0.85],
+      ] as const) {
+        const card = (await page.getByTestId(`card_picker.card.${i}`).boundingBox())!;
+        expect(card.height / row.height).toBeCloseTo(scale, 2);
+        expect(Math.abs(card.y + card.height / 2 - (row.y + row.height / 2))).toBeLessThan(1);
+      }
       await page.getByTestId('card_picker.make').click();
       await page.getByTestId('card_preview').waitFor();
       await screenshot(page, 'birthday-card');

@@ -108,7 +108,7 @@ const sessionClocks = new WeakMap<Browser, () => number>();
 
 /**
  * Runs in every page before the app: keeps the text of each toast the page shows, in order. A toast hides itself
- * after two seconds of the page's clock, which a slow test may not look within; the record keeps what was shown.
+ * after a second of the page's clock, which a slow test may not look within; the record keeps what was shown.
  * The page function is sent as source text: plain code only, no helpers of the test's compiler.
  */
 function recordToasts(): void {

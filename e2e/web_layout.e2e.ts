@@ -66,7 +66,7 @@ describe('the web build on a desktop window', () => {
         expect(submit.width).toBeLessThanOrEqual(COLUMN_WIDTH);
 
         await page.getByTestId('login.submit').click();
-        // The toast and its host are read in the page the moment the toast shows: it hides itself two seconds on.
+        // The toast and its host are read in the page the moment the toast shows: it hides itself a second on.
         const shown = await page.waitForFunction(() => {
           const rect = (id: string) => {
             const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();

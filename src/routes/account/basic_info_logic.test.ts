@@ -6,8 +6,8 @@ import {
   buildSubmission,
   checkMainlandCode,
   checkSubmission,
+  digitsOnly,
   docTypeName,
-  phoneMaxLength,
   type FormState,
   type SubmitInput,
 } from './basic_info_logic';
@@ -28,9 +28,10 @@ describe('the mainland SMS code is asked for', () => {
     expect(checkMainlandCode({ ...ready, ...change })).toBe(expected);
   });
 
-  it('with a field limited to 11 digits on the mainland and 15 abroad', () => {
-    expect([phoneMaxLength(true), phoneMaxLength(false)]).toEqual([11, 15]);
-  });
+  it.each([
+    ['keeps every digit typed, however many', '852 6123 4567 8901 2345', '8526123456789012345'],
+    ['drops what is no digit', '+86 139-0000x1111', '8613900001111'],
+  ])('a phone or code field %s', (_what, typed, kept) => expect(digitsOnly(typed)).toBe(kept));
 });
 
 describe('a submission', () => {

@@ -1,6 +1,6 @@
 // The rules of the basic-information form: document types, the checks before an SMS code and before the
 // submission (in the order the dealer meets them), and the submission body.
-import { Length, MAINLAND_COUNTRY_ID } from '@/global/const';
+import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import type { BasicInfoBody } from '@/utils/http/requests_register';
 import type { BasicInfoData } from '@/vo/account/basic_info_entity';
 import { OCRDataVo } from '@/vo/account/ocr_result_vo';
@@ -40,20 +40,16 @@ export function isMainlandRecord(record: BasicInfoData | null | undefined): bool
   return !record || record.countryId === MAINLAND_COUNTRY_ID;
 }
 
-/** Most digits of the phone field: 11 on the mainland, 15 abroad. */
-export function phoneMaxLength(mainland: boolean): number {
-  return mainland ? Length.mobile_mainland_max : Length.mobile_no_mainland_max;
-}
-
 /** The name shown for a document type: the stored name, else the name of the code, else "请选择". */
 export function docTypeName(code: number | null | undefined, storedName: string | null | undefined): string {
   if (storedName) return storedName;
   return DOC_TYPES.find((t) => t.code === code)?.name ?? NO_DOC_TYPE;
 }
 
-/** Only digits, at most `max`. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+/** Only digits, at most `max` when given. */
+export function digitsOnly(text: string, max?: number): string {
+  const digits = text.replace(/\D/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
 }
 
 export type Photos = { front: string; back: string; hand: string };

@@ -10,6 +10,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
+import { CountryVo } from '@/vo/common/country_vo';
 import { ProvincesVo } from '@/vo/common/provincial_city_vo';
 import { StringResponse } from '@/vo/common/string_response';
 import { isHeld, overlayGone } from '@/widgets/common/testing/held_look';
@@ -122,7 +123,7 @@ describe('the basic-information form', () => {
     expect(element3).toHaveBeenCalledWith({ idNo: '330106199208152025', mobileNo: '13900001111', name: '周晓梅' });
     expect(await screen.findByText('验证码已发送')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('basic_info.code'), '24 68-10x9');
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '24 68-10x');
     expect(screen.getByTestId('basic_info.code').props.value).toBe('246810');
     await act(async () => {
       fireEvent.press(screen.getByTestId('basic_info.next'));
@@ -251,6 +252,43 @@ describe('the basic-information form', () => {
     const body = activate.mock.calls[0][0];
     expect([body.idCardHandImg, 'flowId' in body, body.areaCode]).toEqual(['', false, '852']);
     expect(currentParams()).toMatchObject({ signType: 1, hasRealName: false, isResumeAuth: false, applyId: 9 });
+  });
+
+  it.each([
+    ['the mainland', MAINLAND, '139 0000 1111 2222', '1234 5678'],
+    [
+      'abroad',
+      { ...ABROAD, idCardFontImg: 'f', idCardBackImg: 'b', idCardHandImg: 'h' },
+      '6123 4567 8901 2345 6',
+      '1234567',
+    ],
+  ])(
+    'takes every digit typed into the phone and code fields %s, and nothing else',
+    async (_where, record, phone, code) => {
+      serve(record);
+      await open(true);
+      for (const [field, typed] of [
+        ['basic_info.phone', phone],
+        ['basic_info.code', code],
+      ] as const) {
+        fireEvent.changeText(screen.getByTestId(field), `${typed}x-`);
+        expect(screen.getByTestId(field).props.value).toBe(typed.replace(/ /g, ''));
+        expect(screen.getByTestId(field).props.maxLength).toBeUndefined();
+      }
+    },
+  );
+
+  it('shows the loaded area code abroad as it came, and a picked one after "+"', async () => {
+    const picker = jest.spyOn(BottomSheetUtil, 'showCountryPicker').mockImplementation(async (_code, onPicked) => {
+      onPicked?.(new CountryVo().fromJson({ countryName: '中国澳门', areaCode: '853' }));
+      return undefined;
+    });
+    serve(ABROAD);
+    await open(true);
+    expect(screen.getByTestId('basic_info.country')).toHaveTextContent('852', { exact: true });
+    await act(async () => fireEvent.press(screen.getByTestId('basic_info.country')));
+    expect(picker.mock.calls[0][0]).toBe('852');
+    expect(screen.getByTestId('basic_info.country')).toHaveTextContent('+853', { exact: true });
   });
 
   it('registers abroad only with a chosen document type', async () => {

@@ -36,15 +36,11 @@ import {
   docTypeName,
   isMainlandRecord,
   MAINLAND_COUNTRY_ID,
-  phoneMaxLength,
   recordFields,
   TEXT_CODE_SENT,
 } from './basic_info_logic';
 import { OperatingInfoSection } from './operating_info';
 import { registerFailDialog } from './register_failure';
-
-
-const CODE_MAX = 6;
 
 export function BasicInfoPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'BasicInfoPage'>>();
@@ -182,10 +178,9 @@ export function BasicInfoPage() {
         ref={codeField}
         testID="basic_info.code"
         value={code}
-        onChangeText={(t) => setCode(digitsOnly(t, CODE_MAX))}
+        onChangeText={(t) => setCode(digitsOnly(t))}
         hint="请输入验证码"
         keyboardType="number-pad"
-        maxLength={CODE_MAX}
       />
       <View style={{ width: dp(8) }} />
       <VerifyCodeButton
@@ -205,10 +200,9 @@ export function BasicInfoPage() {
     <FormInput
       testID="basic_info.phone"
       value={phone}
-      onChangeText={(t) => edit({ phone: digitsOnly(t, phoneMaxLength(mainland)) })}
+      onChangeText={(t) => edit({ phone: digitsOnly(t) })}
       hint="手机号"
       keyboardType="number-pad"
-      maxLength={phoneMaxLength(mainland)}
     />
   );
   const label = (text: string) => (
@@ -234,7 +228,6 @@ export function BasicInfoPage() {
       {codeRow}
     </>
   );
-  const selectorText = areaCode === '' || areaCode.startsWith('+') ? areaCode : `+${areaCode}`;
   const abroadRows = (
     <>
       <FormRow label="姓名">
@@ -276,7 +269,7 @@ export function BasicInfoPage() {
                 style={[styles.row, { minWidth: dp(80) }]}
               >
                 <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
-                  {selectorText}
+                  {areaCode}
                 </Text>
                 <DropDownIcon size={dp(12)} />
               </Pressable>

@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays, toastLine } from '@/utils/overlay/overlay_store';
+import { TOAST_DURATION_MS } from '@/utils/short_hand/toast';
 import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -119,7 +120,7 @@ describe('VerifyAccount', () => {
     expect(send).toHaveBeenCalledWith({ areaCode: '86', mobile: '', type: 1 });
     expect(toast()).toBe('手机号不能为空');
     await act(async () => {
-      jest.advanceTimersByTime(2000);
+      jest.advanceTimersByTime(TOAST_DURATION_MS);
     });
     expect(toast()).toBe('请重新获取验证码');
     // A failed send leaves the button ready.
@@ -140,7 +141,7 @@ describe('VerifyAccount', () => {
     expect(toast()).toBe('发送过于频繁');
     if (what === '下一步') return;
     await act(async () => {
-      jest.advanceTimersByTime(2000);
+      jest.advanceTimersByTime(TOAST_DURATION_MS);
     });
     expect(toast()).toBe('请重新获取验证码');
   });

@@ -218,6 +218,8 @@ function ModelPickViewPager({
                 width: page,
                 height: dp(350),
                 paddingHorizontal: dp(AppSpacing.item),
+                // Scaled from its top edge, then moved down by half of what it lost: centred in the row.
+                transformOrigin: 'top',
                 transform: [{ translateY: (dp(350) * (1 - s)) / 2 }, { scaleY: s }],
               }}
             >

@@ -236,10 +236,10 @@ describe('a payment', () => {
     serve({ channels: ['alipay'], payAnswer: { succ: false, code: -1, msg: '订单已关闭', data: null } });
     await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
     await tapPay();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('订单已关闭');
     await advance(1500);
     await tapPay();
     expect(calls.pay).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('订单已关闭');
     await advance(1500);
     await tapPay();
     expect(calls.pay).toHaveBeenCalledTimes(2);

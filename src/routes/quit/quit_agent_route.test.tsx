@@ -9,6 +9,7 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { PermissionUtil } from '@/utils/permission_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BalanceInfoResult } from '@/vo/account/balance_info';
@@ -21,6 +22,7 @@ import { IntResponse } from '@/vo/common/int_response';
 import { StringResponse } from '@/vo/common/string_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { overlayGone } from '@/widgets/common/testing/held_look';
+import { DashPathPainter } from '@/widgets/dashed_container/dash_path_painter';
 
 const balance = jest.spyOn(Requests, 'quitBalanceInfo');
 const retail = jest.spyOn(Requests, 'getRetailCount');
@@ -378,6 +380,23 @@ describe('the older quit form', () => {
     detail.mockResolvedValue(new QuitDetailVo().fromJson({ ...ok, data: { isUploadIdCard: true } }));
     await open();
     expect(screen.getByTestId('quit_card_box')).toBeTruthy();
+    // Each tile: a picture area of 154 × 98 inside a dashed outline of dashes 4, gaps 2 and corners of 3.
+    for (const side of ['front', 'back']) {
+      const id = `quit_card_box.photos.${side}`;
+      const area = StyleSheet.flatten(screen.getByTestId(`${id}.area`).props.style);
+      const outline = screen.getByTestId(`${id}.outline`);
+      const box = StyleSheet.flatten(outline.props.style);
+      fireEvent(outline, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: box.width, height: box.height } } });
+      const dashes = within(outline).UNSAFE_getByType(DashPathPainter).props;
+      expect([area.width, area.height]).toEqual([shortSetDp(154), shortSetDp(98)]);
+      expect([box.padding, box.width - area.width, box.height - area.height]).toEqual([1, 2, 2]);
+      expect([dashes.dashedLength, dashes.blankLength, dashes.borderRadius, dashes.strokeWidth]).toEqual([
+        shortSetDp(4),
+        shortSetDp(2),
+        shortSetDp(3),
+        1,
+      ]);
+    }
     await type('quit_agent.card.phone', '13900000002');
     await tap('quit_agent.tick');
     await sendForm();

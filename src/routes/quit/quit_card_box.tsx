@@ -3,11 +3,13 @@
 // addresses live in the form, which reads them at submission.
 import { useShortHand } from '@/utils/short_hand/units';
 import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
-import { UploadIdCard, type IdCardChange } from '@/widgets/account/upload_id_card';
+import { UploadIdCard, type IdCardChange, type IdCardTile } from '@/widgets/account/upload_id_card';
 
 import { BoxView, TitleView } from './box_view';
 
 const CAPTIONS = ['点击上传/拍摄人像面', '点击上传/拍摄国徽面'] as const;
+// The picture fills its tile right up to a fine dashed outline.
+const TILE: IdCardTile = { width: 154, height: 98, padding: 0, radius: 3, dash: 4, gap: 2 };
 
 export type QuitCardBoxProps = {
   visible: boolean;
@@ -33,6 +35,7 @@ export function QuitCardBox({ visible, agentName, card, front, back, onChanged }
         onChange={onChanged}
         refusalKeepsId
         emptyCaptions={CAPTIONS}
+        tile={TILE}
         padding={{ paddingHorizontal: 0 }}
         margin={{ marginBottom: dp(0) }}
         testID="quit_card_box.photos"

@@ -3,6 +3,9 @@
 // paging, a search that keeps its keyword, a page without its numbers, and where the card taps lead.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
@@ -166,6 +169,13 @@ describe('the count', () => {
   it('a city with several stores lists page 1 with the position; no city icon', async () => {
     await open();
     expect(await screen.findByTestId('shop.store.502')).toBeTruthy();
+    // The stores stand on the page's white, from the top bar down.
+    const grounds: unknown[] = [];
+    for (let n = screen.getByTestId('shop.stores.list'); n.props.testID !== 'shop.main'; n = n.parent!) {
+      const ground = typeof n.type === 'string' ? StyleSheet.flatten(n.props.style)?.backgroundColor : undefined;
+      if (ground !== undefined) grounds.push(ground);
+    }
+    expect(grounds).toEqual([AppColors.surface]);
     expect(bodies().slice(0, 2)).toEqual([
       { current: 1, size: 2, cityCode: '310100' },
       { cityCode: '310100', current: 1, size: 10, lat: '31.23', lng: '121.47' },

@@ -133,7 +133,7 @@ export function ShopSelectPage({
           />
         </View>
       </View>
-      <View style={[styles.fill, styles.listGround]}>
+      <View style={styles.fill}>
         <RefreshList<ShopDetail>
           testID={`${T}.list`}
           list={list}
@@ -162,5 +162,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  listGround: { backgroundColor: AppColors.pageBackground },
 });

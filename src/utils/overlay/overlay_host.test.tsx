@@ -79,7 +79,7 @@ describe('toast', () => {
 
   const told = () => screen.queryByTestId('overlay.toast')?.props.children ?? null;
 
-  it('two texts told in one turn are each drawn for 2 s, in order, and touches pass through', () => {
+  it('two texts told in one turn are each drawn for 1 s (iOS), in order, and touches pass through', () => {
     renderApp();
     act(() => {
       shortShowToast('网络异常');
@@ -87,25 +87,25 @@ describe('toast', () => {
     });
     expect(told()).toBe('网络异常');
     expect(screen.getByTestId('overlay.toast.layer')).toHaveProp('pointerEvents', 'none');
-    advance(1999);
+    advance(999);
     expect(told()).toBe('网络异常');
     advance(1);
     expect(told()).toBe('保存成功');
-    advance(1999);
+    advance(999);
     expect(told()).toBe('保存成功');
     advance(1);
     expect(told()).toBeNull();
   });
 
-  it('a text told while another shows comes as soon as that one ends, for its own 2 s', () => {
+  it('a text told while another shows comes as soon as that one ends, for its own 1 s', () => {
     renderApp();
     act(() => shortShowToast('网络异常'));
-    advance(1500);
+    advance(700);
     act(() => shortShowToast('保存成功'));
     expect(told()).toBe('网络异常');
-    advance(500);
+    advance(300);
     expect(told()).toBe('保存成功');
-    advance(1999);
+    advance(999);
     expect(told()).toBe('保存成功');
     advance(1);
     expect(told()).toBeNull();
@@ -113,17 +113,36 @@ describe('toast', () => {
     expect(told()).toBe('已复制');
   });
 
+  it.each([
+    ['ios', 1000],
+    ['web', 1000],
+    ['android', 2000],
+  ])("a toast on %s stands for the platform's short length, %i ms", (os, ms) => {
+    jest.isolateModules(() => {
+      // The modules of this registry read their own react-native.
+      const { Platform: platform } = jest.requireActual<{ Platform: { OS: string } }>('react-native');
+      Object.defineProperty(platform, 'OS', { value: os, configurable: true });
+      const toast = jest.requireActual<typeof import('@/utils/short_hand/toast')>('@/utils/short_hand/toast');
+      const store = jest.requireActual<typeof import('./overlay_store')>('./overlay_store');
+      toast.shortShowToast('网络异常');
+      jest.advanceTimersByTime(ms - 1);
+      expect(store.getOverlaySnapshot().toast?.text).toBe('网络异常');
+      jest.advanceTimersByTime(1);
+      expect(store.getOverlaySnapshot().toast).toBeNull();
+    });
+  });
+
   it('a text equal to the one showing or to one waiting is not told again', () => {
     renderApp();
     act(() => {
       for (const text of ['网络异常', '保存成功', '网络异常', '保存成功']) shortShowToast(text);
     });
-    advance(1000);
+    advance(500);
     act(() => shortShowToast('网络异常'));
     const seen: (string | null)[] = [];
     for (let i = 0; i < 4; i++) {
       seen.push(told());
-      advance(1000);
+      advance(500);
     }
     expect(seen).toEqual(['网络异常', '保存成功', '保存成功', null]);
   });

@@ -1,9 +1,12 @@
+import { Platform } from 'react-native';
+
 import { shortEmpty } from '@/utils/empty_utils';
 import { showToastEntry } from '@/utils/overlay/overlay_store';
 
 const MAX_UNITS = 60;
-// The short length of a platform toast (Android's LENGTH_SHORT).
-export const TOAST_DURATION_MS = 2000;
+// The platform's short toast length: Android's LENGTH_SHORT; 1 s on iOS and on the web, whose toast is the
+// app's own drawing.
+export const TOAST_DURATION_MS = Platform.OS === 'android' ? 2000 : 1000;
 
 /** The first 60 UTF-16 units of a toast text, never splitting a surrogate pair. */
 export function toastText(text: string): string {

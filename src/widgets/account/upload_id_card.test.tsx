@@ -2,10 +2,12 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { PermissionUtil } from '@/utils/permission_util';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OCRDataVo, OCRResultVo } from '@/vo/account/ocr_result_vo';
 import { UploadFileVo } from '@/vo/common/upload_file_vo';
@@ -88,6 +90,16 @@ function mount(props: Parameters<typeof Parent>[0]) {
 }
 
 describe('the identity-photo card', () => {
+  it('draws each tile 158 × 106 with its picture 6 inside the dashed outline', () => {
+    mount({});
+    for (const side of ['front', 'back']) {
+      const area = StyleSheet.flatten(screen.getByTestId(`upload_id_card.${side}.area`).props.style);
+      const box = StyleSheet.flatten(screen.getByTestId(`upload_id_card.${side}.outline`).props.style);
+      expect([box.width, box.height, box.padding]).toEqual([shortSetDp(158), shortSetDp(106), shortSetDp(6)]);
+      expect([area.width, area.height]).toEqual([shortSetDp(146), shortSetDp(94)]);
+    }
+  });
+
   it('asks a mainland agent for two recognised sides and merges them into one record', async () => {
     const onChange = jest.fn();
     mount({ onChange });

@@ -39,6 +39,17 @@ export const PHOTO_HINT = '请确保拍摄/上传的证件的清晰完整度';
 
 export type IdCardChange = (record: OCRDataVo | null, front: string, back: string, hand: string) => void;
 
+/**
+ * A photo tile in design units: the picture area, the room between it and the dashed outline, the outline's
+ * corner radius and, when given, its dash and gap (else the outline's own).
+ */
+export type IdCardTile = { width: number; height: number; padding: number; radius: number; dash?: number; gap?: number };
+
+/** 158 × 106 with 6 of padding around the picture. */
+const CARD_TILE: IdCardTile = { width: 146, height: 94, padding: 6, radius: 4 };
+// The outline's line width: the picture never covers it, however little room a tile leaves.
+const OUTLINE = 1;
+
 export type UploadIdCardProps = {
   title?: ReactNode;
   padding?: ViewStyle;
@@ -58,6 +69,8 @@ export type UploadIdCardProps = {
   refusalKeepsId?: boolean;
   /** Captions of the portrait and emblem tiles while they hold no picture. */
   emptyCaptions?: readonly [string, string];
+  /** The tiles' size and outline (default 158 × 106 with 6 of padding). */
+  tile?: IdCardTile;
   testID?: string;
 };
 
@@ -67,6 +80,7 @@ function Slot({
   slot,
   url,
   caption,
+  tile,
   onTap,
   onDelete,
   testID,
@@ -74,14 +88,16 @@ function Slot({
   slot: PhotoSlot | -1;
   url: string;
   caption?: string;
+  tile: IdCardTile;
   onTap?: () => void;
   onDelete?: () => void;
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const w = dp(158) - dp(12);
-  const h = dp(106) - dp(12);
+  const w = dp(tile.width);
+  const h = dp(tile.height);
+  const inset = Math.max(dp(tile.padding), OUTLINE);
   const placeholder =
     slot === 0 ? (
       <IdCardPlaceholder width={w} height={h} side="front" />
@@ -95,11 +111,15 @@ function Slot({
   const showPhoto = url !== '' && failedUrl !== url;
   const body = (
     <DashedContainer
+      testID={`${testID}.outline`}
       dashColor={AppColors.muted}
-      borderRadius={dp(4)}
-      style={{ width: dp(158), height: dp(106), padding: dp(AppSpacing.snug) }}
+      strokeWidth={OUTLINE}
+      borderRadius={dp(tile.radius)}
+      {...(tile.dash === undefined ? {} : { dashedLength: dp(tile.dash) })}
+      {...(tile.gap === undefined ? {} : { blankLength: dp(tile.gap) })}
+      style={{ width: w + 2 * inset, height: h + 2 * inset, padding: inset }}
     >
-      <View style={styles.fill}>
+      <View testID={`${testID}.area`} style={[styles.fill, { width: w, height: h }]}>
         {placeholder}
         {showPhoto ? (
           <AppImage
@@ -161,6 +181,7 @@ export function UploadIdCard({
   onChange,
   refusalKeepsId = false,
   emptyCaptions,
+  tile = CARD_TILE,
   testID = 'upload_id_card',
 }: UploadIdCardProps) {
   const { dp, sp } = useShortHand();
@@ -254,6 +275,7 @@ export function UploadIdCard({
       slot={n}
       url={url}
       caption={n === 2 ? undefined : emptyCaptions?.[n]}
+      tile={tile}
       onTap={() => onTap(n)}
       onDelete={() => onDelete(n)}
       testID={`${testID}.${SLOT_NAMES[n]}`}
@@ -288,7 +310,7 @@ export function UploadIdCard({
         </Text>
       ) : (
         <View style={[styles.row, { marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) }]}>
-          <Slot slot={-1} url="" testID={`${testID}.sample`} />
+          <Slot slot={-1} url="" tile={tile} testID={`${testID}.sample`} />
           {slot(2, photos.hand)}
         </View>
       )}
@@ -300,7 +322,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { textAlign: 'center' },
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { overflow: 'hidden' },
   delete: { position: 'absolute' },
   caption: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });

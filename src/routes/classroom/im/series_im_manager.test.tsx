@@ -160,8 +160,8 @@ describe('the class management page', () => {
     fireEvent.press(screen.getByTestId(target));
     await flush();
     expect(request).toHaveBeenLastCalledWith(body);
-    // Seen after the empty member list's word.
-    expect(toastLine()).toEqual(['暂无数据', '无权限']);
+    // The empty member list's word has had its moment by then.
+    expect(toastLine()).toEqual(['无权限']);
     expect(isOn(row)).toBe(false);
     fireEvent.press(screen.getByTestId(target));
     await flush();
@@ -215,7 +215,7 @@ describe('the class management page', () => {
     await flush();
     await act(async () => pop());
     await act(async () => answer(ok()));
-    expect(toastLine()).toEqual(['暂无数据', '设置成功']);
+    expect(toastLine()).toEqual(['设置成功']);
   });
 
   it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {

@@ -238,7 +238,8 @@ describe('a new notice', () => {
     await press('live_notice.coupons');
     await afterTapWindow();
     await press('live_notice.submit');
-    expect(toastLine()).toEqual(['请添加直播封面', '至少选择一张优惠券']);
+    // The first refusal's toast has had its moment within the tap window.
+    expect(toastLine()).toEqual(['至少选择一张优惠券']);
     await pickThrough('live_notice.coupons.link', [
       { couponId: 6001, couponName: '满199减30', obtainConditions: 2, condition: 2 },
       { couponId: 6002, couponName: '九折券', obtainConditions: 4, condition: 4 },
