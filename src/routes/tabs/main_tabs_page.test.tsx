@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
 import { AppState } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -126,6 +127,41 @@ describe('the main tabs', () => {
     act(() => Global.mainTabKey.current!.changeIndex(4));
     await act(async () => undefined);
     expect(events).toHaveLength(1);
+    off();
+  });
+
+  /** The root state with the main tabs' navigator on tab `tab`, as an entry of the browser's history holds it. */
+  function withTab(tab: string): NavigationState {
+    const root = Global.navigatorKey.getRootState()!;
+    const tabs = root.routes[root.index].state!;
+    const index = tabs.routes.findIndex((r) => r.name === tab);
+    return { ...root, routes: root.routes.map((r, i) => (i === root.index ? { ...r, state: { ...tabs, index } } : r)) };
+  }
+
+  it.each([
+    ['the browser’s back or forward', () => Global.navigatorKey.resetRoot(withTab('mine'))],
+    ['a link', () => Global.navigatorKey.navigate('/main_tabs', { screen: 'mine' })],
+  ])('a move of the tab navigator by %s is a switch: the tab it names is marked and in front', async (_n, move) => {
+    await openTabs();
+    await act(async () => jest.advanceTimersByTime(300));
+    const events: string[] = [];
+    const off = eventBus.on('main_tab_change', () => events.push('change'));
+    const myRequests = () => sent('live/liveRule/query');
+    const selected = () => [0, 1, 2, 3, 4].filter((i) => tab(i).props.accessibilityState?.selected);
+
+    await act(async () => move());
+    await waitFor(() => expect(myRequests()).toBe(1));
+    expect([selected(), Global.mainTabIndex, events.length]).toEqual([[4], 4, 1]);
+    expect(services.clearHomePops).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('my_tab.setting')).toBeTruthy();
+
+    // A tap on the tab now shown does nothing; a tap on 首页 switches back.
+    fireEvent.press(tab(4));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect([events.length, myRequests()]).toEqual([1, 1]);
+    fireEvent.press(tab(0));
+    await waitFor(() => expect(events).toHaveLength(2));
+    expect([selected(), Global.mainTabIndex]).toEqual([[0], 0]);
     off();
   });
 

@@ -5,7 +5,13 @@
 // access-token timer, the connectivity notice, the unread count, the feature guide, the image-cache
 // budget and a tab switch left pending by the launch page.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import {
+  useNavigationState,
+  useRoute,
+  type NavigationHelpers,
+  type NavigationRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
@@ -54,6 +60,19 @@ export function tabItems(showOperating: boolean): TabItem[] {
 export const TAB_ROUTES = ['home', 'find', 'store', 'message', 'mine'] as const;
 type TabRoute = (typeof TAB_ROUTES)[number];
 type TabParamList = { [K in TabRoute]: undefined };
+/** The route of the main tabs, which holds the state of their tab navigator. */
+type TabsRoute = NavigationRoute<ParamListBase, string>;
+
+/**
+ * The tab the tab navigator shows, from its state as the route of the main tabs holds it; none before it is drawn.
+ * (A state restored from the browser's history or a link may be partial: its router takes the route at `index`, or
+ * the first.)
+ */
+function navigatorTab(state: TabsRoute['state']): number | undefined {
+  if (!state) return undefined;
+  const focused = state.routes[state.index ?? 0];
+  return Math.max(TAB_ROUTES.indexOf(focused?.name as TabRoute), 0);
+}
 
 /** What each tab has been asked to refresh: a key bumped on each switch to it (the store's with its options). */
 type TabAsks = { [K in Exclude<TabRoute, 'store'>]: number } & { store: StoreV2Ask };
@@ -86,8 +105,15 @@ declare module '@/global/global' {
 }
 
 export function MainTabsPage() {
+  // The tab made current last (its switch done); until the tab navigator is drawn (behind the feature guide) it is
+  // also the tab it starts on.
   const [currentIndex, setCurrentIndex] = useState(0);
   const current = useRef(0);
+  // The tab shown and marked is the tab navigator's, whichever way it moved: a tap or `changeIndex` moves it, and so
+  // do the browser's back and forward and a link.
+  const { key } = useRoute();
+  const navigatorIndex = useNavigationState((root) => navigatorTab(root.routes.find((r) => r.key === key)?.state));
+  const shownIndex = navigatorIndex ?? currentIndex;
   const [innerUnreadCount, setInnerUnreadCount] = useState(0);
   const [tabUnreadCount, setTabUnreadCount] = useState(0);
   const guide = useFeatureGuide();
@@ -132,7 +158,8 @@ export function MainTabsPage() {
     onLoaded: (count) => setInnerUnreadCount(count),
   });
 
-  const toAnotherIndex = useCallback((index: number, opts: ChangeIndexOptions = {}) => {
+  /** The switch to tab `index`, whoever moves the tab navigator. */
+  const makeCurrent = useCallback((index: number, opts: ChangeIndexOptions = {}) => {
     current.current = index;
     Global.mainTabIndex = index;
     eventBus.fire('main_tab_change');
@@ -145,8 +172,20 @@ export function MainTabsPage() {
       earlyAsk.current = afterNextPaint(() => setAsks((a) => askedAfterSwitch(a, index, opts)));
     }
     setCurrentIndex(index);
-    tabNavigation.current?.navigate(TAB_ROUTES[index]);
   }, []);
+
+  const toAnotherIndex = useCallback(
+    (index: number, opts: ChangeIndexOptions = {}) => {
+      makeCurrent(index, opts);
+      tabNavigation.current?.navigate(TAB_ROUTES[index]);
+    },
+    [makeCurrent],
+  );
+
+  // The browser's back and forward, or a link, moved the tab navigator by itself: that is a switch too.
+  useLayoutEffect(() => {
+    if (shownIndex !== current.current) makeCurrent(shownIndex);
+  }, [shownIndex, makeCurrent]);
 
   // The second tab's label is checked again once its refresh is over.
   const onFindRefreshed = useCallback(() => void checkStatistics(), [checkStatistics]);
@@ -252,7 +291,7 @@ export function MainTabsPage() {
   // A tab not shown keeps its place (the tab view keeps it laid out). On the web it is also out of sight and of the
   // keyboard's and the reader's way: the tab view leaves it drawn beneath the one shown, reachable by the Tab key.
   const tabPage = (index: number, page: ReactNode) => (
-    <HiddenPage hidden={index !== currentIndex} style={styles.page}>
+    <HiddenPage hidden={index !== shownIndex} style={styles.page}>
       {page}
     </HiddenPage>
   );
@@ -262,7 +301,7 @@ export function MainTabsPage() {
     return (
       <MainTabBar
         items={items}
-        currentIndex={currentIndex}
+        currentIndex={shownIndex}
         showDot={showDot}
         onSelect={(index) => {
           if (index !== current.current) toAnotherIndex(index);
