@@ -57,10 +57,17 @@ module.exports = defineConfig([
       'house/acts-through-page': 'error',
       // What an answer tells is told by the submit hook, whether its page is there or not.
       'house/answer-told-by-hook': 'error',
+      // A paged list tells its empty text through its hook, once it stands empty.
+      'house/empty-text-by-list': 'error',
       // A view that moves by its own gesture keeps it from the browser.
       'house/keeps-drag': 'error',
       'house/exception-reason': 'error',
     },
+  },
+  {
+    // The one place a paged list tells its empty text.
+    files: ['src/widgets/common/use_empty_page_toast.ts'],
+    rules: { 'house/empty-text-by-list': 'off' },
   },
   {
     // The utilities that pages call (log-in, jumps, home pop-ups) navigate and ask through the caller's page.

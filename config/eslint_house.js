@@ -1397,6 +1397,200 @@ const answerToldByHook = {
   },
 };
 
+/** A paged list's own words of its first page and its emptiness. */
+const LIST_FIRST_PAGE_FIELDS = new Set(['isEmpty', 'firstPageSeq', 'lastRefresh']);
+/** What a paged list is made by. */
+const PAGED_LIST_HOOKS = new Set(['usePagedList', 'usePagesAsRows']);
+/** A text named as a list's empty text: `EMPTY_TEXT`, `NO_DATA_TOAST`, `NO_GROUPS_TEXT`, `emptyTextOf(…)`. */
+const EMPTY_TEXT_NAME = /empty|no_?data|no_?match|no_?groups?/i;
+/** The words of an empty list written out. */
+const EMPTY_WORDS = /暂无|没有/;
+
+/**
+ * A paged list tells its empty text in one place, `useEmptyPageToast`: once its first page, and the pages it asks
+ * at once after an empty one, have come and it stands without rows. Refused, in a screen or a widget, a toast of
+ * the empty text (its argument a literal with "暂无" or "没有", a name or a call named as an empty text, or any toast
+ * in a branch whose test reads a `length` or `isEmpty`):
+ * - in a page's fetcher: the `fetchPage` of a `usePagedList(…)` options object (written there, a function of the
+ *   file named there, a `const fetchPage`), a function declared to give a `PageAnswer`, and the functions of the
+ *   file those call; it would tell an empty page 1 whose next page brings rows;
+ * - in an effect (`useEffect`, `useLayoutEffect`) that reads a list's `isEmpty`, `firstPageSeq` or `lastRefresh`,
+ *   or the `rows` or `loaded` of a list made in the file (`usePagedList`, `usePagesAsRows`), in its callback, its
+ *   dependencies or the constants of the file they name.
+ */
+const emptyTextByList = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inFetcher:
+        "`{{name}}` in a page's fetcher tells the empty text as page 1 arrives, before the pages it asks at once: tell it with `useEmptyPageToast`.",
+      inEffect:
+        '`{{name}}` in an effect on the list tells its empty text by hand: tell it with `useEmptyPageToast`, which waits for the pages asked after an empty one and tells each first page once.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    const toastName = (call) => {
+      const callee = call.callee.type === 'ChainExpression' ? call.callee.expression : call.callee;
+      const name = calleeName(callee);
+      if (name && TOAST_NAME.test(name)) return HOOK_TOAST_OPTIONS.has(name) ? null : name;
+      const object = objectName(callee);
+      return name && object && TOAST_NAME.test(object) ? `${object}.${name}` : null;
+    };
+    const isEmptyText = (arg) => {
+      if (!arg) return false;
+      if (arg.type === 'Literal') return typeof arg.value === 'string' && EMPTY_WORDS.test(arg.value);
+      if (arg.type === 'TemplateLiteral') return arg.quasis.some((q) => EMPTY_WORDS.test(q.value.raw));
+      if (arg.type === 'Identifier') return EMPTY_TEXT_NAME.test(arg.name);
+      if (arg.type === 'MemberExpression') return EMPTY_TEXT_NAME.test(calleeName(arg) ?? '');
+      if (arg.type === 'CallExpression') return EMPTY_TEXT_NAME.test(calleeName(arg.callee) ?? '');
+      return false;
+    };
+    /** Whether a test reads a `length` or an `isEmpty`. */
+    const readsEmptiness = (test) => {
+      let found = false;
+      walk(sourceCode, test, (n) => {
+        if (found || isFunction(n)) return false;
+        if (n.type === 'MemberExpression' && !n.computed && ['length', 'isEmpty'].includes(n.property.name))
+          found = true;
+        if (n.type === 'Identifier' && n.name === 'isEmpty') found = true;
+        return !found;
+      });
+      return found;
+    };
+    /** Whether a toast tells an empty text: by its words, or in a branch of a test of emptiness. */
+    const tellsEmpty = (call) => {
+      if (isEmptyText(call.arguments[0])) return true;
+      for (let child = call, n = call.parent; n && !isFunction(child); child = n, n = n.parent) {
+        if ((n.type === 'IfStatement' || n.type === 'ConditionalExpression') && n.test !== child && readsEmptiness(n.test))
+          return true;
+        if (n.type === 'LogicalExpression' && n.right === child && readsEmptiness(n.left)) return true;
+      }
+      return false;
+    };
+    const emptyToastsIn = (fn) => {
+      const found = [];
+      if (!fn.body) return found;
+      walk(sourceCode, fn.body, (n) => {
+        if (n.type === 'CallExpression' && toastName(n) && tellsEmpty(n)) found.push(n);
+        return true;
+      });
+      return found;
+    };
+    const functionNamed = (node) => {
+      if (isFunction(node)) return node;
+      if (node?.type === 'Identifier') return functionOfVariable(findVariable(sourceCode, node, node.name));
+      return null;
+    };
+    /** A fetcher with the functions of the file it calls, and theirs. */
+    const withCalled = (fn) => {
+      const seen = new Set([fn]);
+      const todo = [fn];
+      while (todo.length > 0) {
+        const f = todo.pop();
+        if (!f.body) continue;
+        walk(sourceCode, f.body, (n) => {
+          if (n.type === 'CallExpression' && n.callee.type === 'Identifier') {
+            const called = functionOfVariable(findVariable(sourceCode, n.callee, n.callee.name));
+            if (called && !seen.has(called)) {
+              seen.add(called);
+              todo.push(called);
+            }
+          }
+          return true;
+        });
+      }
+      return [...seen];
+    };
+    /** The variable a paged list is held in, in this file. */
+    const isListVariable = (variable) => {
+      const def = variable?.defs[0];
+      if (def?.type !== 'Variable') return false;
+      const init = def.node.init;
+      return init?.type === 'CallExpression' && PAGED_LIST_HOOKS.has(calleeName(init.callee) ?? '');
+    };
+    /** Whether an identifier is `rows` or `loaded` taken from a list of the file (`const { rows } = list`). */
+    const isListPart = (id) => {
+      if (id.name !== 'rows' && id.name !== 'loaded') return false;
+      const def = findVariable(sourceCode, id, id.name)?.defs[0];
+      if (def?.type !== 'Variable' || def.node.id.type !== 'ObjectPattern') return false;
+      const init = def.node.init;
+      return init?.type === 'Identifier' && isListVariable(findVariable(sourceCode, init, init.name));
+    };
+    /** Whether an effect's callback and dependencies, with the constants they name, read the list's first page. */
+    const readsList = (nodes) => {
+      const seen = new Set();
+      let found = false;
+      const visit = (node) =>
+        walk(sourceCode, node, (n) => {
+          if (found) return false;
+          if (n.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier') {
+            const field = n.property.name;
+            if (LIST_FIRST_PAGE_FIELDS.has(field)) found = true;
+            else if (
+              (field === 'rows' || field === 'loaded') &&
+              n.object.type === 'Identifier' &&
+              isListVariable(findVariable(sourceCode, n.object, n.object.name))
+            )
+              found = true;
+          }
+          if (n.type === 'Identifier' && !(n.parent.type === 'MemberExpression' && n.parent.property === n)) {
+            if (LIST_FIRST_PAGE_FIELDS.has(n.name) || isListPart(n)) found = true;
+            const variable = findVariable(sourceCode, n, n.name);
+            const def = variable?.defs[0];
+            // A constant named there: what it is made of.
+            if (def?.type === 'Variable' && def.node.init && !isFunction(def.node.init) && !seen.has(def.node)) {
+              seen.add(def.node);
+              visit(def.node.init);
+            }
+          }
+          return !found;
+        });
+      for (const node of nodes) if (node) visit(node);
+      return found;
+    };
+    const reported = new Set();
+    const report = (call, messageId) => {
+      if (reported.has(call)) return;
+      reported.add(call);
+      context.report({ node: call, messageId, data: { name: toastName(call) } });
+    };
+    const reportFetcher = (fn) => {
+      if (!fn) return;
+      for (const f of withCalled(fn)) for (const call of emptyToastsIn(f)) report(call, 'inFetcher');
+    };
+    const givesPageAnswer = (fn) => Boolean(fn.returnType) && /\bPageAnswer\b/.test(sourceCode.getText(fn.returnType));
+    const onFunction = (fn) => {
+      if (givesPageAnswer(fn)) reportFetcher(fn);
+      const holder = fn.parent;
+      if (holder?.type === 'VariableDeclarator' && holder.id.type === 'Identifier' && holder.id.name === 'fetchPage')
+        reportFetcher(fn);
+      const hook = effectOf(fn);
+      if (!hook) return;
+      const toasts = emptyToastsIn(fn);
+      if (toasts.length > 0 && readsList([fn.body, fn.parent.arguments[1]])) {
+        for (const call of toasts) report(call, 'inEffect');
+      }
+    };
+    return {
+      ArrowFunctionExpression: onFunction,
+      FunctionExpression: onFunction,
+      FunctionDeclaration: onFunction,
+      CallExpression(node) {
+        if (!PAGED_LIST_HOOKS.has(calleeName(node.callee) ?? '')) return;
+        const options = node.arguments[0];
+        if (options?.type !== 'ObjectExpression') return;
+        for (const p of options.properties) {
+          if (p.type !== 'Property' || p.computed) continue;
+          const key = p.key.type === 'Identifier' ? p.key.name : p.key.value;
+          if (key === 'fetchPage') reportFetcher(functionNamed(p.key === p.value ? p.key : p.value));
+        }
+      },
+    };
+  },
+};
+
 /**
  * A view that moves by its own gesture keeps it from the browser: a finger's sideways swipe on it would otherwise go
  * back through the history, an upright one scroll the page. Refuses, in a screen or a widget, an element that takes
@@ -1512,6 +1706,7 @@ module.exports = {
     'no-back-handler': noBackHandler,
     'acts-through-page': actsThroughPage,
     'answer-told-by-hook': answerToldByHook,
+    'empty-text-by-list': emptyTextByList,
     'keeps-drag': keepsDrag,
     'exception-reason': exceptionReason,
   },

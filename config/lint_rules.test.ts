@@ -1185,3 +1185,146 @@ describe('the rule that the hook tells what an answer says', () => {
     expect(await linted(project, lines, 'src/routes/home/probe.tsx')).toEqual([IMPORTS.length + 2]);
   });
 });
+
+describe('the rule that a paged list tells its empty text through its hook', () => {
+  const refusedLines = refusedLinesOf('house/empty-text-by-list');
+  const IMPORTS = [
+    "import { useCallback, useEffect, useRef } from 'react';",
+    "import { Requests } from '@/utils/http/requests';",
+    "import { shortShowToast } from '@/utils/short_hand/toast';",
+    "import { EMPTY_TEXT } from '@/widgets/common/empty_widget';",
+    "import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';",
+    "import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';",
+  ];
+
+  it('refuses the empty text told in a fetcher: written there, named there, one call down, or giving a page', async () => {
+    const lines = [
+      ...IMPORTS,
+      'const emptyTextOf = (k: string | null) => (k ? "没有符合条件的商品" : EMPTY_TEXT);',
+      'async function couponPage(page: number): Promise<PageAnswer<number>> {',
+      '  const rows = (await Requests.liveCouponList({ current: page })).data?.records ?? [];',
+      "  if (page === 1 && rows.length === 0) shortShowToast('暂无数据'); // ✗",
+      '  return { succ: true, rows };',
+      '}',
+      'async function count(page: number) {',
+      '  const rows = (await Requests.liveCouponList({ current: page })).data?.records ?? [];',
+      '  if (rows.length === 0) shortShowToast(EMPTY_TEXT); // ✗',
+      '  return { succ: true, rows };',
+      '}',
+      'export async function questionPage(page: number): Promise<PageAnswer<number>> {',
+      '  const res = await Requests.getQuestionList({ current: page });',
+      '  if (!res.data?.records?.length) shortShowToast(EMPTY_TEXT); // ✗',
+      '  return { succ: true, rows: res.data?.records ?? [] };',
+      '}',
+      'export function Lists({ kind }: { kind: number }) {',
+      '  const asked = useRef(false);',
+      '  const a = usePagedList({',
+      '    query: 0,',
+      '    fetchPage: async (_q: number, page: number) => {',
+      '      const hand = asked.current;',
+      '      asked.current = true;',
+      '      const rows = (await Requests.getTeamAgentList(page)).data?.records ?? [];',
+      "      if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据'); // ✗",
+      '      return { succ: true, rows };',
+      '    },',
+      '  });',
+      '  const b = usePagedList({ query: 0, fetchPage: (_q: number, page: number) => couponPage(page) });',
+      '  const c = usePagedList({ query: 0, fetchPage: (_q: number, page: number) => count(page) });',
+      '  const fetchPage = useCallback(async (_q: number, page: number) => {',
+      '    const rows = (await Requests.getMpuAddressList(page, kind)).data?.records ?? [];',
+      '    if (page === 1 && rows.length === 0 && kind !== 1) shortShowToast(EMPTY_TEXT); // ✗',
+      '    return { succ: true, rows };',
+      '  }, [kind]);',
+      '  const d = usePagedList({ query: 0, fetchPage });',
+      '  const e = usePagedList({',
+      '    query: { keyword: null as string | null },',
+      '    fetchPage: async (q: { keyword: string | null }, page: number, signal: AbortSignal) => {',
+      '      const answer = await Requests.getSpecialGoodsList(page, q.keyword);',
+      '      if (!signal.aborted && answer.rows.length === 0) {',
+      '        shortShowToast(emptyTextOf(q.keyword)); // ✗',
+      '      }',
+      '      return answer;',
+      '    },',
+      '  });',
+      '  return [a, b, c, d, e];',
+      '}',
+    ];
+    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual(marks(lines));
+  });
+
+  it("refuses the empty text told by an effect on the list's first page, its emptiness, its pull or its rows", async () => {
+    const lines = [
+      ...IMPORTS,
+      "const NO_DATA_TOAST = '暂无数据';",
+      "const NO_GROUPS_TEXT = '暂无数据';",
+      'export function Page({ tree }: { tree: { isEmpty: boolean; firstPageSeq: number } }) {',
+      '  const list = usePagedList({ query: 0, fetchPage: (_q: number, p: number) => Requests.page(p) });',
+      '  const pull = list.lastRefresh;',
+      '  useEffect(() => {',
+      '    if (pull?.ok && list.rows.length === 0) shortShowToast(EMPTY_TEXT); // ✗',
+      '  }, [pull, list.rows.length]);',
+      '  const { firstPageSeq, isEmpty } = list;',
+      '  const emptyFirstPage = firstPageSeq > 0 && list.rows.length === 0;',
+      '  useEffect(() => {',
+      '    if (emptyFirstPage) shortShowToast(NO_DATA_TOAST); // ✗',
+      '  }, [emptyFirstPage, firstPageSeq]);',
+      '  useEffect(() => {',
+      '    if (isEmpty) shortShowToast(EMPTY_TEXT); // ✗',
+      '  }, [isEmpty, firstPageSeq]);',
+      '  const emptySeq = tree.isEmpty ? tree.firstPageSeq : 0;',
+      '  useEffect(() => {',
+      '    if (emptySeq > 0) shortShowToast(EMPTY_TEXT); // ✗',
+      '  }, [emptySeq]);',
+      '  const { rows, loaded } = list;',
+      '  useEffect(() => {',
+      '    if (loaded && rows.length === 0) shortShowToast(NO_GROUPS_TEXT); // ✗',
+      '  }, [rows, loaded]);',
+      '  return list;',
+      '}',
+    ];
+    expect(await refusedLines(lines, 'src/widgets/common/probe.tsx')).toEqual(marks(lines));
+  });
+
+  it("lets the list's hook pass, a fetcher's other words, and effects that tell no empty list", async () => {
+    const lines = [
+      ...IMPORTS,
+      'export function Page({ rows }: { rows: number[] }) {',
+      '  const list = usePagedList({',
+      '    query: 0,',
+      '    fetchPage: async (_q: number, page: number) => {',
+      '      const res = await Requests.getMpuAddrConfig(page);',
+      "      if (res.succ !== true) shortShowToast('配置数据获取失败');",
+      '      return { succ: true, rows: [] };',
+      '    },',
+      '  });',
+      '  useEmptyPageToast(list, EMPTY_TEXT, ({ initial }) => !initial);',
+      '  useEffect(() => {',
+      '    if (list.error) shortShowToast(list.error);',
+      '  }, [list.error, list.failures]);',
+      '  // Rows handed down, not a list of the file.',
+      '  useEffect(() => {',
+      '    if (rows.length === 0) shortShowToast(EMPTY_TEXT);',
+      '  }, [rows]);',
+      '  return list;',
+      '}',
+    ];
+    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([]);
+  });
+
+  it.each([
+    ['a screen', 'src/routes/home/probe.tsx', true],
+    ['a widget', 'src/widgets/common/probe.tsx', true],
+    ['the hook itself', 'src/widgets/common/use_empty_page_toast.ts', false],
+    ['a test', 'src/widgets/common/probe.test.tsx', false],
+  ])('applies to %s (%s): %s', async (_what, file, applies) => {
+    const lines = [
+      ...IMPORTS,
+      'export async function page(p: number): Promise<PageAnswer<number>> {',
+      '  const rows = (await Requests.page(p)).rows;',
+      '  if (rows.length === 0) shortShowToast(EMPTY_TEXT);',
+      '  return { succ: true, rows };',
+      '}',
+    ];
+    expect(await refusedLines(lines, file)).toEqual(applies ? [lines.length - 2] : []);
+  });
+});

@@ -10,7 +10,7 @@ import { AppColors } from '@/global/theme';
 import { useRouteAware, useThisScreen } from '@/navigation';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
@@ -19,6 +19,7 @@ import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import type { SearchWidgetState } from '@/widgets/common/search_widget';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
@@ -61,16 +62,11 @@ export function SpecialGoodsCartRoute() {
     keepQueryOnRefusal: true,
     // The page count ends the list: a page without goods before the last asks for the next one.
     emptyPageCounts: true,
-    fetchPage: async (q, page, signal) => {
-      const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
-      const answer = shopPageAnswer(res, page, q.keyword);
-      // A superseded search says nothing.
-      if (!signal.aborted && answer.succ && page === 1 && answer.rows.length === 0) {
-        shortShowToast(emptyTextOf(q.keyword));
-      }
-      return answer;
-    },
+    fetchPage: async (q, page) =>
+      shopPageAnswer(await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline), page, q.keyword),
   });
+  // In the words of the search whose page stands empty.
+  useEmptyPageToast(list, (q) => emptyTextOf(q.keyword));
 
   // The classes of the class sheet, after 全部商品; a failure is toasted and leaves that one.
   const classes = useLoader(() => Requests.getGoodsClassify({ source: GoodsSource.offline }), [], {

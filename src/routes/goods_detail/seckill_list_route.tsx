@@ -13,7 +13,6 @@ import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { secKillCartTotal } from '@/utils/sec_kill_cart_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { SecKillActVo } from '@/vo/goods/seckill_act_list_vo';
 import { loadSecKillCart } from '@/widgets/cart/sec_kill_cart_loader';
@@ -21,6 +20,7 @@ import { useDelayedTap, useDisposeTapWindowOnLeave } from '@/widgets/common/dela
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { PromDetailPop } from '@/widgets/pop/prom_detail_pop';
@@ -63,7 +63,6 @@ export function SecKillListRoute() {
       void loadSecKillCart();
       if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const rows = putActivityFirst(res.activities, initActId);
-      if (rows.length === 0) shortShowToast(NO_ACTIVITY_TEXT);
       return { succ: true, rows, hasMore: false };
     },
     [initActId],
@@ -73,6 +72,7 @@ export function SecKillListRoute() {
     fetchPage,
     overlay: 'always',
   });
+  useEmptyPageToast(list, NO_ACTIVITY_TEXT);
 
   usePushBack();
   useDisposeTapWindowOnLeave();

@@ -18,9 +18,10 @@ import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ErrorMarkIcon, TruckIcon } from '@/widgets/more_pickup/mpu_address_icons';
@@ -95,7 +96,6 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
         total.current = res.data?.total ?? 0;
         callbacks.current.onTotal?.(total.current, listType);
       }
-      if (page === 1 && rows.length === 0 && listType !== 1) shortShowToast('暂无数据');
       return { succ: true, rows, pages: res.data?.pages ?? 1 };
     },
     [listType],
@@ -107,6 +107,8 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     // A page without addresses before the last one does not end the list: `pages` alone decides.
     emptyPageCounts: true,
   });
+  // The void addresses stand empty without a word.
+  useEmptyPageToast(list, EMPTY_TEXT, () => listType !== 1);
   // The lists have no pull: a return or the event asks page 1 again without a refresh result.
   const reload = list.reload;
   useRouteAware({ onUncovered: () => void reload() });

@@ -1,7 +1,7 @@
 // The agreements a dealer has signed, ten a page with more as the list reaches its end, each opening
 // its signed PDF. Opened with a team member's id it lists hers, else the logged-in dealer's.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -9,7 +9,6 @@ import { useRouteParams, useThisScreen, type ThisScreen } from '@/navigation';
 import { AGREEMENT_PAGE_SIZE } from '@/utils/http/requests_account_info';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -19,6 +18,7 @@ import { ChevronRightIcon, NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import type { AgentAgreement } from '@/vo/my/agreement_list_model';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 
 export const AGREEMENT_TEXT = {
   title: '经销商协议',
@@ -59,10 +59,7 @@ export function AgentAgreementPage() {
   });
 
   // A first page without agreements also says so in a toast; the picture alone carries no text.
-  const { isEmpty, firstPageSeq } = list;
-  useEffect(() => {
-    if (isEmpty) shortShowToast(EMPTY_TEXT);
-  }, [isEmpty, firstPageSeq]);
+  useEmptyPageToast(list, EMPTY_TEXT);
 
   // Without the bundled picture the drawn empty picture stands in, not a blank box.
   const picture =

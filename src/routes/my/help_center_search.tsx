@@ -10,6 +10,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { QuestionItem } from '@/widgets/my/question_list/question_item';
 import {
@@ -27,13 +28,14 @@ export function HelpCenterSearchPage() {
   const [query, setQuery] = useState<SearchQuery | null>(null);
   const list = usePagedList<QuestionVo, SearchQuery | null>({
     query,
-    fetchPage: (q, page, signal) => fetchQuestionPage(searchQuestionBody(q?.text ?? '', page), signal),
+    fetchPage: (q, page) => fetchQuestionPage(searchQuestionBody(q?.text ?? '', page)),
     pageSize: QUESTION_PAGE_SIZE,
     enabled: query !== null,
     overlay: 'always',
     // Only the page count ends the list: a page without hits before the last one does not.
     emptyPageCounts: true,
   });
+  useEmptyPageToast(list);
 
   const search = (text: string) => setQuery((q) => ({ text, seq: (q?.seq ?? 0) + 1 }));
 

@@ -1,12 +1,11 @@
 // 考核结果: the logged-in dealer's quarterly assessments, ten a page under the loading overlay, one
 // card each. A first page without any says so in a toast as well as in the empty state.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { getWordConfig } from '@/utils/word_config';
@@ -19,6 +18,7 @@ import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { ResultCardBox } from '@/widgets/my/performance_v2/result_card_box';
 import { assessmentCard } from '@/widgets/my/performance_v2/result_card_logic';
 import { RESULT_PAGE_SIZE, resultPageAnswer } from '@/widgets/my/performance_v2/result_pages_logic';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 
 export const EXAMINE_TITLE = '考核结果';
 
@@ -34,10 +34,7 @@ export function MyExaminePage() {
     fetchPage: async ({ agentId }, current) =>
       resultPageAnswer(await Requests.agentCheckItemList({ current, size: RESULT_PAGE_SIZE, agentId })),
   });
-  const { isEmpty, firstPageSeq } = list;
-  useEffect(() => {
-    if (isEmpty) shortShowToast(EMPTY_TEXT);
-  }, [isEmpty, firstPageSeq]);
+  useEmptyPageToast(list, EMPTY_TEXT);
 
   return (
     <View testID="my_examine" style={styles.page}>

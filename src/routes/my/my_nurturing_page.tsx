@@ -1,12 +1,11 @@
 // 其他经销商: the dealers one dealer cultivates, ten a page under the loading overlay, each with the
 // size of her team. Opened from a dealer's detail with that dealer's id; the rows open nothing.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { getWordConfig } from '@/utils/word_config';
 import type { NurtureTeamItem } from '@/vo/agent/nurture_team_vo';
@@ -17,6 +16,7 @@ import { usePagedList } from '@/widgets/common/use_paged_list';
 import { DiectTreeItem } from '@/widgets/my/agent_team/new_agent_team/diect_tree_item';
 import { nurtureItemInfo } from '@/widgets/my/agent_team/new_agent_team/nurturing_team_box';
 import { RESULT_PAGE_SIZE, resultPageAnswer } from '@/widgets/my/performance_v2/result_pages_logic';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 
 export const NURTURING_TITLE = '其他经销商';
 
@@ -33,10 +33,7 @@ export function MyNurturingPage() {
     fetchPage: async (q, current) =>
       resultPageAnswer(await Requests.getCultivateAgent({ agentId: q.agentId, current, size: RESULT_PAGE_SIZE })),
   });
-  const { isEmpty, firstPageSeq } = list;
-  useEffect(() => {
-    if (isEmpty) shortShowToast(EMPTY_TEXT);
-  }, [isEmpty, firstPageSeq]);
+  useEmptyPageToast(list, EMPTY_TEXT);
 
   return (
     <View testID="my_nurturing" style={styles.page}>

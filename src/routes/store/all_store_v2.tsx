@@ -16,6 +16,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import type { StoreGoodsVo } from '@/vo/goods/store_goods_list_vo';
 
@@ -129,14 +130,7 @@ export function AllStoreV2({
   );
 
   // Every empty first page (a new ask or a pull-to-refresh) is also said in a toast.
-  const emptyShown = useRef(0);
-  const { firstPageSeq } = list;
-  const emptyFirstPage = firstPageSeq > 0 && list.rows.length === 0;
-  useEffect(() => {
-    if (!emptyFirstPage || emptyShown.current === firstPageSeq) return;
-    emptyShown.current = firstPageSeq;
-    shortShowToast(NO_DATA_TOAST);
-  }, [emptyFirstPage, firstPageSeq]);
+  useEmptyPageToast(list, NO_DATA_TOAST);
 
   const source = query?.source ?? GoodsSource.retail;
 

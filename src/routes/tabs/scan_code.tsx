@@ -20,11 +20,12 @@ import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { IButton } from '@/widgets/common/i_button';
 import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -43,8 +44,6 @@ export function ScanCodeTab() {
   const [orderNo, setOrderNo] = useState('');
   const orderNoRef = useRef('');
   const [query, setQuery] = useState<Query>({ searchVal: '', nonce: 0 });
-  // Only the first load stays quiet about an empty team; a search and a pull say "暂无数据".
-  const asked = useRef(false);
 
   const list = usePagedList<AgentVo, Query>({
     query,
@@ -56,15 +55,14 @@ export function ScanCodeTab() {
     // A page without agents before the last one does not end the list: `current` < `pages` alone decides.
     emptyPageCounts: true,
     fetchPage: async (q, page): Promise<PageAnswer<AgentVo>> => {
-      const hand = asked.current;
-      asked.current = true;
       const res = await Requests.getTeamAgentList(q.searchVal, page);
       if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const rows = res.data?.records ?? [];
-      if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
       return { succ: true, rows, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
     },
   });
+  // Only the first load stays quiet about an empty team; a search and a pull say "暂无数据".
+  useEmptyPageToast(list, EMPTY_TEXT, ({ initial }) => !initial);
 
   // The order number, asked again whenever the tab is uncovered; the latest ask wins.
   const orderNoLoader = useLoader(() => Requests.getScanOrderNo(), [], {

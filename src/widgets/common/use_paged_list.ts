@@ -153,6 +153,8 @@ export type PagedList<T> = {
   lastRefresh: { ok: boolean; seq: number } | null;
   /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
   firstPageSeq: number;
+  /** How the first page shown was asked: by a pull or not, and whether by the list's first request. */
+  firstPageAsk?: { pulled: boolean; initial: boolean };
   /** Pull-to-refresh: the first page again for the current query; rows stay until it answers. */
   refresh: () => Promise<void>;
   /**
@@ -401,6 +403,8 @@ export function usePagedList<T, Q = void>(
   // applied or refused), and the query further pages ask after a refusal, until a first page is applied.
   const aside = useRef<(Standing & { query: Q }) | null>(null);
   const moreOn = useRef<{ query: Q } | null>(null);
+  // First pages asked so far: the first of them is the list's first load.
+  const firstAsks = useRef(0);
   // Pages without rows in a row since the last page asked by anything but the list itself.
   const emptyRun = useRef(0);
   const effectKey = useRef<string | null>(null);
@@ -435,6 +439,7 @@ export function usePagedList<T, Q = void>(
       generation.current += 1;
     }
     const mine = generation.current;
+    const initial = kind !== 'more' && ++firstAsks.current === 1;
     if (!chained) emptyRun.current = 0;
     const from = page.current ?? firstPage - 1;
     const led = ledger.current;
@@ -655,6 +660,7 @@ export function usePagedList<T, Q = void>(
       failureEnded: false,
       lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
       firstPageSeq: s.firstPageSeq + 1,
+      firstPageAsk: { pulled, initial },
     }));
     if (bareAndMore()) void again.current();
   }, []);

@@ -9,7 +9,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
 import type { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message_class_list_entity';
@@ -18,6 +17,7 @@ import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -243,14 +243,8 @@ export function MessageSysList({
     { perItem: (id) => id },
   );
 
-  // A pull answered without messages says so once it is shown; one superseded meanwhile is never shown.
-  const toldPull = useRef(0);
-  const pull = list.lastRefresh;
-  useEffect(() => {
-    if (!pull || pull.seq === toldPull.current) return;
-    toldPull.current = pull.seq;
-    if (pull.ok && list.rows.length === 0) shortShowToast(NO_DATA_TEXT);
-  }, [pull, list.rows.length]);
+  // Only a pull answered without messages says so; the tab's own loads stand empty without a word.
+  useEmptyPageToast(list, NO_DATA_TEXT, ({ pulled }) => pulled);
 
   // The name as the tab has it now, for the category it names.
   const shownName = shown.code === typeCode ? typeName : shown.name;

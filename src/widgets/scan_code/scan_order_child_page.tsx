@@ -3,7 +3,7 @@
 // query it replaced; an empty first page the agent asked for (pull, month, filter) toasts "暂无数据".
 // A refused page is told once by the list: over the records shown, a toast of its message; with none shown,
 // the failure view with 重新加载.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -11,13 +11,13 @@ import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import type { ScanOrderVo } from '@/vo/scan_code/scan_order_record_list_vo';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { ScanArrowDown } from './scan_code_icons';
@@ -39,9 +39,6 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
     const now = new Date();
     return { year: String(now.getFullYear()), month: two(now.getMonth() + 1), skipScan: 0, nonce: 0 };
   });
-  // Only the first load of the tab stays quiet about an empty month.
-  const asked = useRef(false);
-
   const list = usePagedList<ScanOrderVo, Query>({
     query,
     pageSize: SCAN_RECORD_PAGE_SIZE,
@@ -49,16 +46,15 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
     // A page without records before the last one does not end the list: `current` < `pages` alone decides.
     emptyPageCounts: true,
     fetchPage: async (q, page): Promise<PageAnswer<ScanOrderVo>> => {
-      const hand = asked.current;
-      asked.current = true;
       const body = scanRecordBody(kind, page, q.year, q.month, UserUtils.getAgentId(), q.skipScan);
       const res = await Requests.queryScanRecord(body);
       if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const rows = res.result?.records ?? [];
-      if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
       return { succ: true, rows, hasMore: (res.result?.current ?? 0) < (res.result?.pages ?? 0) };
     },
   });
+  // Only the first load of the tab stays quiet about an empty month.
+  useEmptyPageToast(list, EMPTY_TEXT, ({ initial }) => !initial);
 
   // A tap on the selected segment reloads all the same.
   const filter = (skipScan: 0 | 1) => setQuery((q) => ({ ...q, skipScan, nonce: q.nonce + 1 }));

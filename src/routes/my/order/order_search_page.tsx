@@ -12,13 +12,14 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { withLoading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { EMPTY_TEXT } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget, type SearchWidgetState } from '@/widgets/common/search_widget';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { OrderContainer, OrderItemStyle } from '@/widgets/my/order/order_container';
 import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from '@/widgets/my/order/order_goods_visibility';
@@ -57,7 +58,6 @@ export async function searchOrderPage(
   params: OrderSearchParams,
   query: OrderSearchQuery,
   page: number,
-  signal?: AbortSignal,
 ): Promise<PageAnswer<OrderVo>> {
   const search = { searchType: query.searchType, searchText: query.keyword, orderTime: query.orderTime };
   const res = await withLoading(() =>
@@ -65,15 +65,12 @@ export async function searchOrderPage(
       ? Requests.getOnlineMineOrder(page, 0, params.isMpuOrder, params.onlineOrderType, search)
       : Requests.getOnlineReceiveOrder(page, 10, params.statusIndex, { isMpuOrder: params.isMpuOrder, ...search }),
   );
-  const superseded = signal?.aborted === true;
   const data = res.data;
   const rows = data?.records ?? [];
   // No more pages once the answer's `current` is not below its `pages`, with or without rows.
   const current = data?.current ?? page;
   const hasMore = data?.pages != null && current < data.pages;
-  // A refusal is told by the list (a toast over the results, the failure view with none); an empty page 1 that is
-  // not the last is followed at once by the next, which may bring orders.
-  if (!superseded && res.succ === true && page === 1 && rows.length === 0 && !hasMore) shortShowToast('暂无数据');
+  // A refusal is told by the list (a toast over the results, the failure view with none).
   return { succ: res.succ === true, msg: res.msg, rows, hasMore };
 }
 
@@ -96,6 +93,12 @@ export function openSearchedOrder(page: ThisScreen, params: OrderSearchParams, o
   });
 }
 
+/** The search of the page, `idle` where it lists nothing until a pull. */
+type ShownSearch = OrderSearchQuery & { idle: boolean };
+
+/** The page the list makes up without a request: the first load of an idle search. */
+const madeUp = (q: ShownSearch, pulled: boolean) => q.idle && !pulled;
+
 function pageTitle(params: OrderSearchParams): string {
   if (!params.isMine) return '经销商订单';
   return params.onlineOrderType === OnlineOrderType.direct ? '零售订单' : '我的订单';
@@ -114,33 +117,26 @@ export function OrderSearchPage() {
   const fields = params.isMine ? MINE_FIELDS : RECEIVE_FIELDS;
   const searchBox = useRef<SearchWidgetState>(null);
   const [orderDate, setOrderDate] = useState<Date | null>(null);
-  const [query, setQuery] = useState<OrderSearchQuery>({ searchType: 0, keyword: '', orderTime: null, seq: 0 });
-  // An empty submit or a new field empties the list without asking: the first load of that query
-  // answers empty here; a pull-to-refresh afterwards asks the server.
-  const idleSeq = useRef<number | null>(null);
+  // An empty submit or a new field (`idle`) empties the list without asking: the first load of that query
+  // answers empty here, and says nothing; a pull-to-refresh afterwards asks the server.
+  const [query, setQuery] = useState<ShownSearch>({ searchType: 0, keyword: '', orderTime: null, seq: 0, idle: false });
 
   // The clear mark empties the keyword: the next pull lists without it (the results stay until then).
   const keywordCleared = useRef(false);
   // A new search keeps the results shown until it answers, and after a failure, whose further pages then go on
   // with the search they came from.
-  const paged = usePagedList<OrderVo, OrderSearchQuery>({
+  const paged = usePagedList<OrderVo, ShownSearch>({
     query,
-    fetchPage: async (q, page, signal) => {
-      if (idleSeq.current === q.seq) {
-        idleSeq.current = null;
-        return { succ: true, rows: [], hasMore: false };
-      }
-      return searchOrderPage(params, q, page, signal);
-    },
+    fetchPage: async (q, page, _signal, pulled) =>
+      madeUp(q, pulled) ? { succ: true, rows: [], hasMore: false } : searchOrderPage(params, q, page),
     keepRowsOnNewQuery: true,
     emptyPageCounts: true,
   });
+  useEmptyPageToast(paged, EMPTY_TEXT, ({ query: q, pulled }) => !madeUp(q, pulled));
 
   const next = (patch: Partial<OrderSearchQuery>, idle: boolean) => {
-    const seq = query.seq + 1;
-    idleSeq.current = idle ? seq : null;
     keywordCleared.current = false;
-    setQuery({ ...query, ...patch, seq });
+    setQuery({ ...query, ...patch, seq: query.seq + 1, idle });
   };
 
   // Further pages keep to the search the results came from.

@@ -1,12 +1,10 @@
 // "微信绑定列表": the WeChat accounts bound to the logged-in account, all in one answer, each with
 // "解绑". An unbinding starts at a tap, one per binding while it is on its way, and its row leaves once the
 // server agrees.
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type { WxBindVo } from '@/vo/my/wx_bind_list_vo';
@@ -14,6 +12,7 @@ import { CircleImage } from '@/widgets/common/circle_image';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -134,12 +133,7 @@ export function WxBindListPage() {
   const { updateRows } = list;
 
   // A load that finds nothing says so once; a list emptied by unbinding does not.
-  const toasted = useRef(0);
-  useEffect(() => {
-    if (list.firstPageSeq === toasted.current || !list.loaded) return;
-    toasted.current = list.firstPageSeq;
-    if (list.rows.length === 0) shortShowToast(WX_BIND_EMPTY_TEXT);
-  }, [list.firstPageSeq, list.loaded, list.rows.length]);
+  useEmptyPageToast(list, WX_BIND_EMPTY_TEXT);
 
   const unbind = useSubmit(
     async (signal, entry: WxBindVo) => {

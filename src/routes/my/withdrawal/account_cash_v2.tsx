@@ -5,7 +5,7 @@
 // The page reloads the amounts and page 1 when a page above it closes, not after a sheet or a dialog; the
 // filter's route reloads the amounts on its close and page 1 once: the confirmed filter's, or the unchanged
 // one's when it closed otherwise.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
@@ -29,6 +29,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, usePagesAsRows, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { AccountCashBottom } from '@/widgets/my/account_cash_bottom';
 import { AccountCashTop, fundMoneyText } from '@/widgets/my/account_cash_top';
@@ -162,15 +163,8 @@ export function AccountCashV2() {
   });
 
   const list = usePagesAsRows(pages, recordsOf);
-  const records = list.rows;
   // A first page without records says so once, besides the empty list.
-  const toastedSeq = useRef(0);
-  useEffect(() => {
-    if (pages.firstPageSeq === toastedSeq.current) return;
-    toastedSeq.current = pages.firstPageSeq;
-    // 0: nothing has answered yet.
-    if (pages.firstPageSeq > 0 && records.length === 0) shortShowToast(NO_DATA_TEXT);
-  }, [pages.firstPageSeq, records.length]);
+  useEmptyPageToast(list, NO_DATA_TEXT);
   const latest = pages.rows[pages.rows.length - 1];
 
   const choosePeriod = useCallback(() => {

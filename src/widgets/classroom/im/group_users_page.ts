@@ -23,7 +23,7 @@ export async function groupUsersPage(
   const data = res.data;
   if (!data) {
     // Said as it arrives; an answer the list has stopped waiting for says nothing.
-    // eslint-disable-next-line house/answer-told-by-hook -- a paged list's read: a superseded search tells nothing
+    // eslint-disable-next-line house/answer-told-by-hook, house/empty-text-by-list -- a paged list's read: a superseded search tells nothing; no page, so the list's rows stay and only the answer tells it
     if (!signal?.aborted) shortShowToast(EMPTY_TEXT);
     return { succ: true, rows: [], unchanged: true };
   }

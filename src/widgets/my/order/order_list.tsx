@@ -9,8 +9,8 @@ import { eventBus, type OrderEventEntity } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import {
   OrderGoodsVisibilityContext,
   OrderListWindow,
@@ -274,7 +274,7 @@ export function OrderList({
 
   const selection = useNoReceiptSelection();
   const { firstPage, morePage, clear } = selection;
-  const { rows, loaded, updateRows } = paged;
+  const { rows, updateRows } = paged;
   // A confirmation of receipt takes the groups off at once, under its "收款成功"; the reload it asks for
   // draws them anew. The rows it left (none) are no page of the server's: no "暂无数据", and no further
   // page asked over them until a page answers.
@@ -297,9 +297,10 @@ export function OrderList({
     if (appended) morePage(prev.length, rows.length - prev.length);
     else {
       firstPage(rows.length);
-      if (loaded && rows.length === 0 && rows !== emptiedRows) shortShowToast(NO_GROUPS_TEXT);
     }
-  }, [rows, loaded, noReceipt, emptiedRows, firstPage, morePage]);
+  }, [rows, noReceipt, firstPage, morePage]);
+  // The dealer groups say "暂无数据" once a first page leaves them empty (a confirmation's emptying is no page).
+  useEmptyPageToast(paged, NO_GROUPS_TEXT, () => noReceipt);
 
   // A pull-to-refresh reloads this list and lets the other open order pages reload theirs.
   const list = useMemo(

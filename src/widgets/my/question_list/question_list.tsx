@@ -9,6 +9,7 @@ import { AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { QuestionVo } from '@/vo/my/question_list_vo';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 
 import { QuestionItem } from './question_item';
@@ -23,12 +24,13 @@ export function QuestionList({ level, isSelected, testID }: { level: string; isS
   const [shownSelected, setShownSelected] = useState(isSelected);
   const list = usePagedList<QuestionVo, ModuleQuery>({
     query: { level, round },
-    fetchPage: (q, page, signal) => fetchQuestionPage(moduleQuestionBody(q.level, page), signal),
+    fetchPage: (q, page) => fetchQuestionPage(moduleQuestionBody(q.level, page)),
     pageSize: QUESTION_PAGE_SIZE,
     enabled: round >= 0,
     // Only the page count ends the list: a page without questions before the last one does not.
     emptyPageCounts: true,
   });
+  useEmptyPageToast(list);
   // A new choice of this module, seen while rendering so it asks in the same pass.
   if (isSelected !== shownSelected) {
     setShownSelected(isSelected);

@@ -1,11 +1,7 @@
 // One page of help-centre questions as the list hook takes it, for a module's list and for the search.
-// The toasts belong to the answer the list applies: a superseded request (its signal aborted) says
-// nothing when it lands.
 import { Requests } from '@/utils/http/requests';
 import type { QuestionListBody } from '@/utils/http/requests_help_center';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import type { QuestionVo } from '@/vo/my/question_list_vo';
-import { EMPTY_TEXT } from '@/widgets/common/empty_widget';
 import type { PageAnswer } from '@/widgets/common/use_paged_list';
 
 export const QUESTION_PAGE_SIZE = 10;
@@ -23,18 +19,16 @@ export function searchQuestionBody(searchInfo: string, page: number): QuestionLi
 }
 
 /**
- * Asks for one page. Page 1 replaces the list and, empty, toasts "暂无数据"; a failure is told by the list
- * (a toast of its message over the questions shown, the failure view with none). There is more while the page
+ * Asks for one page. Page 1 replaces the list, which says "暂无数据" once it stands empty; a failure is told by
+ * the list (a toast of its message over the questions shown, the failure view with none). There is more while the page
  * returned is below the page count; an answer without a page count falls back to the hook's rule (a full page
  * means there may be more).
  */
-export async function fetchQuestionPage(body: QuestionListBody, signal: AbortSignal): Promise<PageAnswer<QuestionVo>> {
+export async function fetchQuestionPage(body: QuestionListBody): Promise<PageAnswer<QuestionVo>> {
   const res = await Requests.getQuestionList(body);
-  const live = !signal.aborted;
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   const rows = data?.records ?? [];
-  if (live && body.current === 1 && rows.length === 0) shortShowToast(EMPTY_TEXT);
   const pages = data?.pages ?? null;
   if (pages === null) return { succ: true, rows };
   return { succ: true, rows, hasMore: (data?.current ?? body.current) < pages };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -373,6 +373,8 @@ describe('"添加优惠券"', () => {
   ])('a refused query shows %s and opens nothing', async (_, msg, shown) => {
     attached.mockResolvedValue(new LiveDiscountsNopageResult().fromJson({ succ: false, code: 500, msg }));
     mount();
+    // The live without coupons has said so before the tap.
+    await waitFor(() => expect(toast()).toBe('暂无数据'));
     await act(async () => fireEvent.press(screen.getByText('添加优惠券')));
     expect(toast()).toBe(shown);
     expect(push).not.toHaveBeenCalled();

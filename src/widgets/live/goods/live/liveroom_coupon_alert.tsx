@@ -18,6 +18,7 @@ import type { LiveCouponVoDataRecords } from '@/vo/live/live_coupon_list_vo';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { LiveRoomAdd } from './liveroom_add';
@@ -42,8 +43,8 @@ export type LiveroomCouponAlertProps = {
 };
 
 /**
- * One page of the live's coupons. The spinner covers the request; page 1 without coupons says "暂无数据". A
- * success that lacks its paging block (`data`, `current` or `pages`) counts as an empty last page. A refusal
+ * One page of the live's coupons. The spinner covers the request; the sheet says "暂无数据" once it stands
+ * without coupons. A success that lacks its paging block (`data`, `current` or `pages`) counts as an empty last page. A refusal
  * is told by the list: its failure view while no coupon is shown, else a toast of the server's own message.
  */
 export async function fetchCouponPage(roomId: number, page: number): Promise<PageAnswer<LiveCouponVoDataRecords>> {
@@ -60,7 +61,6 @@ export async function fetchCouponPage(roomId: number, page: number): Promise<Pag
   const d = res.data;
   const complete = !!d && d.current != null && d.pages != null;
   const rows = complete ? (d.records ?? []) : [];
-  if (page === 1 && rows.length === 0) shortShowToast('暂无数据');
   return { succ: true, msg: res.msg, rows, hasMore: complete && d.current! < d.pages! };
 }
 
@@ -153,6 +153,7 @@ export function LiveroomCouponAlert({
     // A page without coupons before the last one does not end the list: `current` < `pages` alone decides.
     emptyPageCounts: true,
   });
+  useEmptyPageToast(list);
   const reload = useCallback(() => setRound((r) => r + 1), []);
 
   const onSend = (row: LiveCouponVoDataRecords) => {

@@ -22,13 +22,13 @@ import { Global } from '@/global/global';
 import { AppColors, AppRadii } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { MyTeamVoDataRecords } from '@/vo/my/my_team_vo';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import {
   defaultTreeViewTheme,
   ExpanderModifier,
@@ -142,10 +142,7 @@ export function TeamTreeList({ list, view, onTap, testID = 'diect_tree' }: TeamT
   const page = useThisScreen();
   const openDetail = useCallback((customerId: number) => void page.push('MyAgentDetail', { customerId }), [page]);
   // An empty first page is told once more over the empty view.
-  const emptySeq = list.isEmpty ? list.firstPageSeq : 0;
-  useEffect(() => {
-    if (emptySeq > 0) shortShowToast(EMPTY_TEXT);
-  }, [emptySeq]);
+  useEmptyPageToast(list, EMPTY_TEXT);
 
   // Rows are built into nodes once; a row reads the tap callback of the box it is drawn in.
   const build = useCallback(

@@ -4,14 +4,13 @@
 // until that page 1 answers, and after a failed one. The header's arrows are the sort of the rows shown:
 // a refused sort leaves them, and a pull, a further page and the next tap go on from that sort. The filter
 // is the page's map as it stands, refused or not: every request sends it.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -21,6 +20,7 @@ import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { TableAgentBox, tableAgentInfo } from '@/widgets/my/performance_v2/table_agent_box';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 
 import { SortRule } from '../agent_detail/agent_detail_logic';
 import { SortTitleBox } from '../agent_detail/sort_title_box';
@@ -113,10 +113,7 @@ export function PerformanceRanking({
   const inForce = list.status === 'loading' && !list.failed ? asked.rule : rule;
   const tap = (column: 'a' | 'b') => setAsked((a) => ({ rule: nextRankingRule(inForce, column), sorts: a.sorts + 1 }));
   // An empty first page is also told in a toast, over the empty view.
-  const emptySeq = list.isEmpty ? list.firstPageSeq : 0;
-  useEffect(() => {
-    if (emptySeq > 0) shortShowToast(EMPTY_TEXT);
-  }, [emptySeq]);
+  useEmptyPageToast(list, EMPTY_TEXT);
   const cell = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
   return (
     <View testID={testID} style={styles.root}>

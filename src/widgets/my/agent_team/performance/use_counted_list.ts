@@ -2,12 +2,12 @@
 // query (a new map object starts page 1 again, as a newly confirmed filter does), and counts are
 // taken only from an answer the list applies. A new filter keeps the rows and counts shown until its
 // first page answers, and after a failed one.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Global } from '@/global/global';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 
 import { EMPTY_TEXT, NO_COUNTS, listBody, type ListCounts, type ListFilter } from './performance_lists_logic';
 
@@ -59,10 +59,7 @@ export function useCountedList<T>({
   });
 
   // An empty first page is also told in a toast, over the empty view.
-  const { isEmpty, firstPageSeq } = list;
-  useEffect(() => {
-    if (isEmpty) shortShowToast(EMPTY_TEXT);
-  }, [isEmpty, firstPageSeq]);
+  useEmptyPageToast(list, EMPTY_TEXT);
 
   return { list, counts };
 }
