@@ -31,6 +31,10 @@ const testRunner = '<rootDir>/jest/paced_runner.js';
 
 module.exports = {
   maxWorkers: unitWorkers,
+  // A worker that has run a few hundred suites holds 1.7 to 2.3 GB, and the system needs more than the half second
+  // jest allows to take that down at the end, so every run ended with force-exited workers (none had a timer or a
+  // socket open by then). A worker past this much heap after a suite is started anew, so each ends small.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'app',
