@@ -1185,6 +1185,15 @@ const actsThroughPage = {
 const TOAST_NAME = /toast/i;
 /** The submit hook's own options named for toasts: the texts it tells. */
 const HOOK_TOAST_OPTIONS = new Set(['doneToast', 'failToast']);
+
+/** The toast a call is (`shortShowToast`, `Toast.show`), by its name or its object's, or null. */
+function toastName(call) {
+  const callee = call.callee.type === 'ChainExpression' ? call.callee.expression : call.callee;
+  const name = calleeName(callee);
+  if (name && TOAST_NAME.test(name)) return HOOK_TOAST_OPTIONS.has(name) ? null : name;
+  const object = objectName(callee);
+  return name && object && TOAST_NAME.test(object) ? `${object}.${name}` : null;
+}
 /** The reactions of the page that the hook runs only while the page is there. */
 const PAGE_REACTIONS = new Set(['onDone', 'onFailed']);
 /** The loaders whose first argument is the fetcher of a displayed load. */
@@ -1224,14 +1233,6 @@ const answerToldByHook = {
   },
   create(context) {
     const { sourceCode } = context;
-    /** The toast a call is (`shortShowToast`, `Toast.show`), by its name or its object's, or null. */
-    const toastName = (call) => {
-      const callee = call.callee.type === 'ChainExpression' ? call.callee.expression : call.callee;
-      const name = calleeName(callee);
-      if (name && TOAST_NAME.test(name)) return HOOK_TOAST_OPTIONS.has(name) ? null : name;
-      const object = objectName(callee);
-      return name && object && TOAST_NAME.test(object) ? `${object}.${name}` : null;
-    };
     /** The toasts a function calls; with `nested`, also in the functions written inside it (a timer's, a `.then`'s). */
     const toastsOf = (fn, nested) => {
       const found = [];
@@ -1431,13 +1432,6 @@ const emptyTextByList = {
   },
   create(context) {
     const { sourceCode } = context;
-    const toastName = (call) => {
-      const callee = call.callee.type === 'ChainExpression' ? call.callee.expression : call.callee;
-      const name = calleeName(callee);
-      if (name && TOAST_NAME.test(name)) return HOOK_TOAST_OPTIONS.has(name) ? null : name;
-      const object = objectName(callee);
-      return name && object && TOAST_NAME.test(object) ? `${object}.${name}` : null;
-    };
     const isEmptyText = (arg) => {
       if (!arg) return false;
       if (arg.type === 'Literal') return typeof arg.value === 'string' && EMPTY_WORDS.test(arg.value);

@@ -14,6 +14,7 @@ import {
   openLoggedIn,
   openRoute,
   openTab,
+  PHOTO,
   requestBodyOf,
   screenshot,
   type Session,
@@ -23,12 +24,6 @@ import {
   waitForToast,
   withApp,
 } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function pickPhoto(page: Page, slot: 'front' | 'back' | 'hand'): Promise<void> {
   await page.getByTestId(`upload_id_card.${slot}`).click();

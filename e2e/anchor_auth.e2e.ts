@@ -10,17 +10,12 @@ import {
   callGateway,
   openLoggedIn,
   openRoute,
+  PHOTO,
   screenshot,
   tapWhenTapWindowCloses,
   waitForToast,
   withApp,
 } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function pickPhoto(page: Page, box: string, shown: string): Promise<void> {
   await page.getByTestId(box).click();

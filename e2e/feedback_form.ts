@@ -1,11 +1,7 @@
 // Filling 问题反馈 as a person does: the type from its wheel, a description typed in, one album photo.
 import type { Page } from 'playwright-core';
 
-/** A 1 × 1 PNG, as a photo picked from the album. */
-export const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { PHOTO } from './support';
 
 /** Picks the first type (功能异常), types `text` and adds one album photo; resolves once its cell shows. */
 export async function fillFeedbackForm(page: Page, text: string): Promise<void> {

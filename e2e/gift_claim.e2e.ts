@@ -3,13 +3,7 @@
 // the records.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { rechargeApplicationsOf } from '../gateway/src/features/top_recharge';
-import { openLoggedIn, openRoute, screenshot, withApp } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { openLoggedIn, openRoute, PHOTO, screenshot, withApp } from './support';
 
 describe('the recharge promotion in a browser', () => {
   it('recharges with a voucher, claims gifts and finds the claim in the records', async () => {

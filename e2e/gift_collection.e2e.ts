@@ -3,13 +3,17 @@
 // submitted; 立即查看 on the result page lists both, and one is edited and saved again.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { collectionRecordsOf } from '../gateway/src/features/gift_collection';
-import { openLoggedIn, openRoute, requestBodyOf, screenshot, waitForRoute, waitForToast, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  PHOTO,
+  requestBodyOf,
+  screenshot,
+  waitForRoute,
+  waitForToast,
+  withApp,
+} from './support';
 
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const LINE = 7019;
 
 describe('registering persons for a virtual gift in a browser', () => {

@@ -1,13 +1,7 @@
 // 海外拿货权限 in a browser: from the my tab's service grid, an application with a reason and an album picture
 // uploaded to the stand-in bucket opens its detail 待审批; revoked there with a reason it reads 已撤销, and
 // back on the list 我发起的 shows it first as 已撤销.
-import { LONG_TEST_MS, openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { LONG_TEST_MS, openLoggedIn, openTab, PHOTO, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 const REASON = '在吉隆坡开设体验店，需从海外仓拿货';
 
 describe('海外拿货权限 in a browser', () => {

@@ -6,15 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { REGISTER_SMS_CODE } from '../gateway/src/features/register';
-import { openLogin, waitForTapWindow, waitForToast, withApp, type Session } from './support';
+import { openLogin, PHOTO, type Session, waitForTapWindow, waitForToast, withApp } from './support';
 
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
 const INACTIVE = DEMO_DEALERS.find((d) => d.agent.userType === 2)!.agent;
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function logIn(session: Session, account: string): Promise<void> {
   const { page, gateway } = session;

@@ -3,13 +3,15 @@
 // evidence, revokes it, and finds it in the revocation records.
 import type { Page, Response } from 'playwright-core';
 
-import { openLoggedIn, openRoute, requestBodyOf, tapWhenTapWindowCloses, waitForToast, withApp } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  openLoggedIn,
+  openRoute,
+  PHOTO,
+  requestBodyOf,
+  tapWhenTapWindowCloses,
+  waitForToast,
+  withApp,
+} from './support';
 const DESCRIPTION = '直播间以明显低于指导价的价格销售岚萃雅套装，并称可跨区发货。';
 
 /** The reports side of the violations hub ("/violation_record"), chosen from the title's menu. */

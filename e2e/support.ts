@@ -27,6 +27,12 @@ export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.resolve(process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist'));
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
+/** A 1 × 1 PNG, as a photo picked from the album. */
+export const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {

@@ -10,6 +10,7 @@ import {
   openLoggedIn,
   openLogin,
   openRoute,
+  PHOTO,
   type Session,
   tapWhenTapWindowCloses,
   until,
@@ -17,12 +18,6 @@ import {
   waitForToast,
   withApp,
 } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Gives the ID-card slot a picked photo unless it shows one already. */
 async function ensurePhoto(page: Page, slot: 'front' | 'back'): Promise<void> {
@@ -106,9 +101,7 @@ const ROADS: Road[] = [
       await page.getByTestId('verification_user_info').waitFor();
     },
     answered: (page) =>
-      page
-        .waitForResponse((r) => r.url().includes('accountUsersApi/sendMessage'))
-        .then(() => undefined),
+      page.waitForResponse((r) => r.url().includes('accountUsersApi/sendMessage')).then(() => undefined),
     close: (page) => page.getByTestId('verification_user_info').getByTestId('app_bar.back'),
   },
 ];
@@ -142,7 +135,10 @@ describe('a finger’s tap that closes a page in a browser', () => {
           await answered;
 
           await road.close(page).tap();
-          await page.getByTestId(road.codeButton).getByText(/s 重新获取$/).waitFor();
+          await page
+            .getByTestId(road.codeButton)
+            .getByText(/s 重新获取$/)
+            .waitFor();
           await page.keyboard.type('123456');
           expect(await page.getByTestId(road.field).inputValue()).toBe('123456');
           expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe(

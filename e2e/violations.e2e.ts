@@ -4,13 +4,7 @@
 // with a picture from the notice letter and withdraws it from the appeal detail.
 import type { Page, Response } from 'playwright-core';
 
-import { openLoggedIn, openRoute, requestBodyOf, tapWhenTapWindowCloses, withApp } from './support';
-
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { openLoggedIn, openRoute, PHOTO, requestBodyOf, tapWhenTapWindowCloses, withApp } from './support';
 const REASON = '该直播为品牌授权的清仓专场，价格经区域经理书面同意，附审批截图。';
 
 const answerOf = (page: Page, path: string): Promise<Response> =>

@@ -39,6 +39,21 @@ const order = (over: Partial<SuccessRouteParams>): SuccessRouteParams => ({
   ...over,
 });
 
+/** The cashier finds ¥50 in the balance and offers the balance alone. */
+function offerBalance() {
+  jest
+    .spyOn(Requests, 'cashAccountBalance')
+    .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 50 } }));
+  jest.spyOn(Requests, 'getClientUseableChannel').mockResolvedValue(
+    new PayChannelVo().fromJson({
+      succ: true,
+      code: 200,
+      msg: '',
+      data: [{ channelCode: 'balance', subChannelCode: '', channelName: '余额支付' }],
+    }),
+  );
+}
+
 describe('the order result shows', () => {
   it.each([
     ['postage 0 and 12 with a voucher', order({ postages: [0, 12], isUploadVoucher: true }), true, true],
@@ -270,17 +285,7 @@ describe('支付邮费 paid from the balance once its cashier has closed', () =>
    * the close icon closes the cashier while the payment is on its way. Gives the payment's answer.
    */
   async function payThenClose() {
-    jest
-      .spyOn(Requests, 'cashAccountBalance')
-      .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 50 } }));
-    jest.spyOn(Requests, 'getClientUseableChannel').mockResolvedValue(
-      new PayChannelVo().fromJson({
-        succ: true,
-        code: 200,
-        msg: '',
-        data: [{ channelCode: 'balance', subChannelCode: '', channelName: '余额支付' }],
-      }),
-    );
+    offerBalance();
     // The order detail the page moves on to asks and is answered nothing.
     jest.spyOn(Requests, 'getOnlineOrderDetail').mockReturnValue(new Promise(() => undefined));
     jest.spyOn(Requests, 'queryOrderFbRecord').mockReturnValue(new Promise(() => undefined));
@@ -338,17 +343,7 @@ describe('支付邮费 of two orders, one paid from its own detail', () => {
 
   beforeEach(async () => {
     jest.useFakeTimers();
-    jest
-      .spyOn(Requests, 'cashAccountBalance')
-      .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 50 } }));
-    jest.spyOn(Requests, 'getClientUseableChannel').mockResolvedValue(
-      new PayChannelVo().fromJson({
-        succ: true,
-        code: 200,
-        msg: '',
-        data: [{ channelCode: 'balance', subChannelCode: '', channelName: '余额支付' }],
-      }),
-    );
+    offerBalance();
     pay = jest.spyOn(Requests, 'pay').mockResolvedValue(paid as never);
     poll = jest
       .spyOn(Requests, 'getPayOrderInfo')
